@@ -128,6 +128,21 @@ test('a survey engineer views the submitted record section by section, changes t
   await screenshot(page, 'records-eaves');
   await back(page, 4);
 
+  // The same eaves read as a flat roof's: its south and north rows, a whole number without ".0".
+  await openRecordView(
+    page,
+    'TkInfoEavesGutterInfoNoSunshadePage',
+    { ...MAIN_HOUSE, roofType: 1, isChange: false },
+    '檐沟信息',
+  );
+  await expect(top(page).getByLabel('南侧挑檐尺寸')).toHaveValue('40.5');
+  await expect(top(page).getByLabel('北侧挑檐尺寸')).toHaveValue('30');
+  await expect(top(page).getByText('窗顶到墙顶（屋檐下）尺寸')).toHaveCount(0);
+  await expectViewOnly(page);
+  await expectInsideColumn(page);
+  await screenshot(page, 'records-eaves-flat');
+  await back(page, 4);
+
   // The house records read the order-wide record.
   await touchSection(page, '房屋基本信息');
   const house = { ...ORDER_WIDE, isChange: false };

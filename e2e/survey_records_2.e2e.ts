@@ -219,6 +219,18 @@ test('a survey engineer walks the roof of a pitched-roof house, changes its tile
   // The other roof kind lists its own sub-sections.
   await top(page).getByRole('button', { name: '平屋顶' }).click();
   await expect(chips(page)).toHaveText([/屋顶结构.*待完成/, /朝向尺寸.*待完成/]);
+  // A flat size still to do opens empty, with the flat roof's own rows and no send in view mode.
+  await top(page)
+    .getByRole('button', { name: /^朝向尺寸：/ })
+    .click();
+  await expect.poll(async () => (await routeNames(page)).at(-1)).toBe(R('TkInfoTerraceRoofSizeOrientationPage'));
+  await expect(top(page).getByLabel('屋顶朝向角度')).toHaveValue('');
+  await expect(top(page).getByLabel('长')).toHaveValue('');
+  await expect(top(page).getByText('房顶西南方位照片')).toBeVisible();
+  await expect(top(page).getByRole('button', { name: '提交' })).toHaveCount(0);
+  await expectInsideColumn(page);
+  await screenshot(page, 'records2-flat-size-view');
+  await back(page, HUB);
   await back(page, R('powerStationTkInfoPage'));
   await back(page, home);
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useCreateBloc } from '../../../bloc/base';
 import { PhotoUploadCubit } from '../../../bloc/photo_upload_cubit';
+import type { UploadSingleFileModel } from '../../../models/upload_single_file_model';
 import type { PickedFile } from '../../../platform/media_picker';
 import { h, w } from '../../../util/screen_util';
 import { InfoEntry } from '../../../widgets/form/info_entry';
@@ -13,15 +14,14 @@ import { useBasePage } from '../../base/base_page';
 import type { HouseInfoModel } from './models/house_info_model';
 import {
   type EavesArgs,
+  type EavesPhotoKey,
+  type EavesSizeKey,
   type EavesValues,
   type EavesVariant,
   eavesComplete,
   eavesSave,
-  RECORD_EAVES_PHOTO_TYPES,
-  RECORD_SIDE_TITLES,
+  RECORD_SIDE_OF,
   RECORD_SIDES,
-  type RecordEavesValues,
-  type RecordSide,
   recordEavesEnabled,
   recordEavesFrom,
   recordEavesKeys,
@@ -33,10 +33,11 @@ import {
   EAVES_ROWS,
   type EavesRow,
   eavesRowsOf,
-  type PlainEavesValues,
   plainEavesEnabled,
   plainEavesFrom,
   plainEavesKeys,
+  rowPhotos,
+  rowSize,
   withEavesPhoto,
 } from './rules/roof_record_rules';
 import { formSnapshot, sectionFiles } from './rules/section_form_rules';
@@ -46,16 +47,17 @@ import { CompleteBtn, CompleteBtnKey } from './widgets/complete_btn';
 import { uploadTakenPhoto } from './widgets/record_photo_widgets';
 import { EavesSideGroup } from './widgets/roof_widgets';
 import { SectionFormFrame, useCompleteButton, useSectionRecord, useSectionSave } from './widgets/section_form_frame';
-import { type SectionRecordMode, TkInfoCover, TkInfoFrame } from './widgets/section_record_frame';
+import { type SectionFormMode, TkInfoCover, TkInfoFrame } from './widgets/section_record_frame';
 import './widgets/section_record.css';
 
 /**
- * The eaves as an order view's record. Without a sun room the record is the plain roof's: its
- * `roofType` decides the rows (a flat roof's south and north overhangs, else the eaves side).
+ * The survey with its save, or an order view's record. Without a sun room the record is the plain
+ * roof's: its `roofType` decides the rows (a flat roof's south and north overhangs, else the eaves
+ * side).
  */
-export interface EavesRecordMode extends SectionRecordMode {
-  plainRoofType?: number;
-}
+export type EavesMode =
+  | (Extract<SectionFormMode<EavesPageArgs>, { kind: 'survey' }> & { variant: EavesVariant })
+  | (Extract<SectionFormMode<EavesPageArgs>, { kind: 'record' }> & { plainRoofType?: number });
 
 export interface EavesPageArgs extends EavesArgs {
   id: number;
@@ -64,38 +66,191 @@ export interface EavesPageArgs extends EavesArgs {
   isReadOnly: boolean;
 }
 
-function EavesForm({
-  args,
-  record,
-  variant,
-}: {
-  args: EavesPageArgs;
-  record: HouseInfoModel | null;
-  variant: EavesVariant;
-}) {
+const decimal2 = [decimalFormatter(2)];
+
+function storedEavesValues(record: HouseInfoModel | null, mode: EavesMode): EavesValues {
+  if (mode.kind === 'survey') return storedEaves(record, mode.variant);
+  return mode.plainRoofType === undefined ? recordEavesFrom(record) : plainEavesFrom(record, mode.plainRoofType);
+}
+
+function eavesSubmitReady(values: EavesValues, mode: EavesMode): boolean {
+  if (mode.kind === 'survey') return eavesComplete(values, mode.variant);
+  return mode.plainRoofType === undefined ? recordEavesEnabled(values) : plainEavesEnabled(values, mode.plainRoofType);
+}
+
+/** What the order view sends: the sun room's four sides, or the plain roof's rows; files only with a gutter. */
+function eavesRecordSend(values: EavesValues, plainRoofType: number | undefined) {
+  const has = values.answer === 1;
+  if (plainRoofType === undefined) {
+    return {
+      keys: recordEavesKeys(values),
+      files: has
+        ? RECORD_SIDES.map((side) => {
+            const { fileType } = RECORD_SIDE_OF[side];
+            return [fileType, sectionFiles(sidePhotos(values, RECORD_SIDE_OF[side]))] as const;
+          })
+        : undefined,
+    };
+  }
+  return {
+    keys: plainEavesKeys(values, plainRoofType),
+    files: has
+      ? (['south', 'north', 'side'] as const).map(
+          (row) => [EAVES_ROWS[row].fileType, sectionFiles(rowPhotos(values, row))] as const,
+        )
+      : undefined,
+  };
+}
+
+/**
+ * The eaves of a roof: whether it has a gutter, and each side's overhang and photo. The survey's sides
+ * come from its variant; an order view's record has the sun room's four sides each followed by a line,
+ * or the plain roof's rows with one photo taken on the spot, newest first, a sample beside it.
+ */
+export function EavesGutterForm({ record, mode }: { record: HouseInfoModel | null; mode: EavesMode }) {
   const page = useBasePage();
-  // The eaves section has one code for both survey kinds.
-  const save = useSectionSave(
-    { ...args, readOnly: args.isReadOnly, explorationMode: 1 },
-    SurveySection.eavesGutter,
-    'house',
-  );
-  const [stored] = useState(() => storedEaves(record, variant));
+  const survey = mode.kind === 'survey' ? mode.args : null;
+  const readOnly = survey ? survey.isReadOnly : !(mode.kind === 'record' && mode.editable);
+  const [stored] = useState(() => storedEavesValues(record, mode));
   const [values, setValues] = useState<EavesValues>(stored);
-  const complete = eavesComplete(values, variant);
-  const bindButton = useCompleteButton(complete, CompleteBtnKey);
-  const readOnly = args.isReadOnly;
+  const complete = eavesSubmitReady(values, mode);
+  const bindButton = useCompleteButton(complete, survey ? CompleteBtnKey : undefined);
+  const uploader = useCreateBloc(() => new PhotoUploadCubit());
+  const setSize = (key: EavesSizeKey, text: string) =>
+    setValues((current) => ({ ...current, sizes: { ...current.sizes, [key]: text } }));
+  const setPhotos = (key: EavesPhotoKey, photos: readonly UploadSingleFileModel[]) =>
+    setValues((current) => ({ ...current, photos: { ...current.photos, [key]: photos } }));
+
+  const submit = () => {
+    if (!complete) return;
+    if (mode.kind === 'survey') {
+      void mode.save(eavesSave(values, mode.variant, mode.args));
+      return;
+    }
+    void mode.send(eavesRecordSend(values, mode.plainRoofType));
+  };
+  const footer = readOnly ? null : <CompleteBtn ref={bindButton} text="提交" onTap={submit} />;
+
+  if (mode.kind === 'record' && mode.plainRoofType === undefined) {
+    return (
+      <TkInfoFrame title="檐沟信息" unFocusOnTap footer={footer}>
+        <div style={{ height: h(18) }} />
+        <TkInfoCover covered={readOnly}>
+          <IsWidget
+            title="是否有檐沟"
+            value={stored.answer === 1}
+            noDefault={stored.answer === -1}
+            enabled={!readOnly}
+            bottomPadding={18}
+            onChanged={(yes) => setValues((current) => ({ ...current, answer: yes ? 1 : 0 }))}
+          />
+        </TkInfoCover>
+        <QzLine margin={`0 ${w(18)}`} />
+        {values.answer === 1 &&
+          RECORD_SIDES.map((side) => {
+            const { sizeKey, fileType, title } = RECORD_SIDE_OF[side];
+            return (
+              <div key={side}>
+                <EavesSideGroup
+                  title={title}
+                  size={sideSize(values, RECORD_SIDE_OF[side])}
+                  photos={sidePhotos(values, RECORD_SIDE_OF[side])}
+                  readOnly={readOnly}
+                  canDelete={false}
+                  onSizeChange={(text) => setSize(sizeKey, text)}
+                  onPhotosChange={(photos) => setPhotos(fileType, photos)}
+                />
+                <QzLine margin={`0 ${w(18)}`} />
+              </div>
+            );
+          })}
+      </TkInfoFrame>
+    );
+  }
+
+  if (mode.kind === 'record' && mode.plainRoofType !== undefined) {
+    const roofType = mode.plainRoofType;
+    const flat = roofType === 1;
+    const take = async (row: EavesRow, file: PickedFile) => {
+      const photo = await uploadTakenPhoto(uploader, file);
+      if (photo) setValues((current) => withEavesPhoto(current, row, photo));
+    };
+    const group = (row: EavesRow) => {
+      const photos = [...rowPhotos(values, row)].reverse();
+      return (
+        <div key={row}>
+          <TkInfoCover covered={readOnly && !flat}>
+            <InfoEntry
+              title={EAVES_ROWS[row].title}
+              unit={EAVES_ROWS[row].unit}
+              inputFormatters={decimal2}
+              keyboardType="decimal"
+              text={rowSize(values, row)}
+              readOnly={readOnly}
+              inputWidth={70}
+              style={{ padding: `${h(14)} ${w(18)}` }}
+              onChanged={(text) => setSize(EAVES_ROWS[row].sizeKey, text)}
+            />
+          </TkInfoCover>
+          <PhotoGrid
+            className="qz-tk-tiles"
+            style={{ padding: `0 ${w(18)} ${h(18)}`, gap: w(10) }}
+            photos={photos.map((photo) => ({ url: photo.fileUrl ?? '', rejected: photo.auditStatus ?? false }))}
+            maxCount={1}
+            editable={!readOnly}
+            source="camera"
+            tileWidth={107}
+            addWidth={100}
+            onAdd={(file) => void take(row, file)}
+            onPreview={(index) => {
+              const url = photos[index]?.fileUrl;
+              if (url) PhotoPreViewWrapper.showPhotoPreView([new PhotoPreviewItem('0', url)], 0);
+            }}
+            trailing={<SketchMapWidget width={107} height={107} sketchMap={null} />}
+          />
+        </div>
+      );
+    };
+    return (
+      <TkInfoFrame title="檐沟信息" unFocusOnTap footer={footer}>
+        <div style={{ height: h(18) }} />
+        <TkInfoCover covered={readOnly}>
+          <IsWidget
+            title="是否有檐沟"
+            answer={values.answer === -1 ? null : values.answer === 1}
+            bottomPadding={18}
+            onChanged={(yes) => setValues((current) => ({ ...current, answer: yes ? 1 : 0 }))}
+          />
+        </TkInfoCover>
+        {values.answer === 1 ? (
+          // A flat roof's whole block is covered in view mode, photos included.
+          <TkInfoCover covered={readOnly && flat}>
+            <div className="qz-tk-band" style={{ background: '#fff' }}>
+              <QzLine margin={`0 ${w(18)}`} />
+              {eavesRowsOf(roofType).map((row, index) => (
+                <div key={row}>
+                  {index > 0 && <QzLine margin={`0 ${w(18)}`} />}
+                  {group(row)}
+                </div>
+              ))}
+            </div>
+          </TkInfoCover>
+        ) : (
+          <div style={{ height: h(20) }} />
+        )}
+      </TkInfoFrame>
+    );
+  }
+
+  if (mode.kind !== 'survey') return null;
+  const { args, variant } = mode;
   return (
     <SectionFormFrame
       title="檐沟信息"
       record={record}
       statusKey="mainAuxiliaryEavesGutterStatus"
       dirty={formSnapshot({ ...values }) !== formSnapshot({ ...stored })}
-      footer={
-        readOnly ? null : (
-          <CompleteBtn ref={bindButton} text="提交" onTap={() => complete && save(eavesSave(values, variant, args))} />
-        )
-      }
+      footer={footer}
     >
       <div style={{ height: h(18) }} />
       <IsWidget
@@ -118,12 +273,8 @@ function EavesForm({
                 readOnly={readOnly}
                 isCorrect={args.isCorrect}
                 setLoading={page.setLoadingStatus}
-                onSizeChange={(text) =>
-                  setValues((current) => ({ ...current, sizes: { ...current.sizes, [side.sizeKey]: text } }))
-                }
-                onPhotosChange={(photos) =>
-                  setValues((current) => ({ ...current, photos: { ...current.photos, [side.fileType]: photos } }))
-                }
+                onSizeChange={(text) => setSize(side.sizeKey, text)}
+                onPhotosChange={(photos) => setPhotos(side.fileType, photos)}
               />
             </div>
           ))}
@@ -133,198 +284,16 @@ function EavesForm({
   );
 }
 
-/**
- * The sun-room eaves as an order view's record: the four sides each followed by a line, stored photos
- * kept, and the view's send.
- */
-function SunshadeEavesRecord({ record, recordMode }: { record: HouseInfoModel | null; recordMode: SectionRecordMode }) {
-  const { editable, send } = recordMode;
-  const [stored] = useState(() => recordEavesFrom(record));
-  const [values, setValues] = useState<RecordEavesValues>(stored);
-  const enabled = recordEavesEnabled(values);
-  const bindButton = useCompleteButton(enabled);
-  const submit = () => {
-    if (!enabled) return;
-    void send({
-      keys: recordEavesKeys(values),
-      files:
-        values.choice === 1
-          ? RECORD_SIDES.map((side) => [RECORD_EAVES_PHOTO_TYPES[side], sectionFiles(values.photos[side])] as const)
-          : undefined,
-    });
-  };
-  const sideSection = (side: RecordSide) => (
-    <div key={side}>
-      <EavesSideGroup
-        title={RECORD_SIDE_TITLES[side]}
-        size={values.sizes[side]}
-        photos={values.photos[side]}
-        readOnly={!editable}
-        canDelete={false}
-        onSizeChange={(text) => setValues((current) => ({ ...current, sizes: { ...current.sizes, [side]: text } }))}
-        onPhotosChange={(photos) =>
-          setValues((current) => ({ ...current, photos: { ...current.photos, [side]: photos } }))
-        }
-      />
-      <QzLine margin={`0 ${w(18)}`} />
-    </div>
-  );
-  return (
-    <TkInfoFrame
-      title="檐沟信息"
-      unFocusOnTap
-      footer={editable ? <CompleteBtn ref={bindButton} text="提交" onTap={submit} /> : null}
-    >
-      <div style={{ height: h(18) }} />
-      <TkInfoCover covered={!editable}>
-        <IsWidget
-          title="是否有檐沟"
-          value={stored.choice === 1}
-          noDefault={stored.choice === -1}
-          enabled={editable}
-          bottomPadding={18}
-          onChanged={(yes) => setValues((current) => ({ ...current, choice: yes ? 1 : 0 }))}
-        />
-      </TkInfoCover>
-      <QzLine margin={`0 ${w(18)}`} />
-      {values.choice === 1 && RECORD_SIDES.map(sideSection)}
-    </TkInfoFrame>
-  );
-}
-
-const decimal2 = [decimalFormatter(2)];
-
-/**
- * The eaves record of a roof without a sun room: a size and one photo taken on the spot per row,
- * newest first, a sample beside it; sizes and photos are sent only with a gutter.
- */
-function PlainEavesRecord({
-  record,
-  recordMode,
-  roofType,
-}: {
-  record: HouseInfoModel | null;
-  recordMode: SectionRecordMode;
-  roofType: number;
-}) {
-  const { editable, send } = recordMode;
-  const [stored] = useState(() => plainEavesFrom(record, roofType));
-  const [values, setValues] = useState<PlainEavesValues>(stored);
-  const enabled = plainEavesEnabled(values, roofType);
-  const bindButton = useCompleteButton(enabled);
-  const rows = eavesRowsOf(roofType);
-  const flat = roofType === 1;
-  const uploader = useCreateBloc(() => new PhotoUploadCubit());
-
-  const take = async (row: EavesRow, file: PickedFile) => {
-    const photo = await uploadTakenPhoto(uploader, file);
-    if (photo) setValues((current) => withEavesPhoto(current, row, photo));
-  };
-
-  const submit = () => {
-    if (!enabled) return;
-    void send({
-      keys: plainEavesKeys(values, roofType),
-      files:
-        values.answer === 1
-          ? (['south', 'north', 'side'] as const).map(
-              (row) => [EAVES_ROWS[row].fileType, sectionFiles(values.photos[row])] as const,
-            )
-          : undefined,
-    });
-  };
-
-  const group = (row: EavesRow) => {
-    const photos = [...values.photos[row]].reverse();
-    return (
-      <div key={row}>
-        <TkInfoCover covered={!editable && !flat}>
-          <InfoEntry
-            title={EAVES_ROWS[row].title}
-            unit={EAVES_ROWS[row].unit}
-            inputFormatters={decimal2}
-            keyboardType="decimal"
-            text={values.sizes[row]}
-            readOnly={!editable}
-            inputWidth={70}
-            style={{ padding: `${h(14)} ${w(18)}` }}
-            onChanged={(text) => setValues((current) => ({ ...current, sizes: { ...current.sizes, [row]: text } }))}
-          />
-        </TkInfoCover>
-        <PhotoGrid
-          className="qz-tk-tiles"
-          style={{ padding: `0 ${w(18)} ${h(18)}`, gap: w(10) }}
-          photos={photos.map((photo) => ({ url: photo.fileUrl ?? '', rejected: photo.auditStatus ?? false }))}
-          maxCount={1}
-          editable={editable}
-          source="camera"
-          tileWidth={107}
-          addWidth={100}
-          onAdd={(file) => void take(row, file)}
-          onPreview={(index) => {
-            const url = photos[index]?.fileUrl;
-            if (url) PhotoPreViewWrapper.showPhotoPreView([new PhotoPreviewItem('0', url)], 0);
-          }}
-          trailing={<SketchMapWidget width={107} height={107} sketchMap={null} />}
-        />
-      </div>
-    );
-  };
-
-  return (
-    <TkInfoFrame
-      title="檐沟信息"
-      unFocusOnTap
-      footer={editable ? <CompleteBtn ref={bindButton} text="提交" onTap={submit} /> : null}
-    >
-      <div style={{ height: h(18) }} />
-      <TkInfoCover covered={!editable}>
-        <IsWidget
-          title="是否有檐沟"
-          answer={values.answer === -1 ? null : values.answer === 1}
-          bottomPadding={18}
-          onChanged={(yes) => setValues((current) => ({ ...current, answer: yes ? 1 : 0 }))}
-        />
-      </TkInfoCover>
-      {values.answer === 1 ? (
-        // A flat roof's whole block is covered in view mode, photos included.
-        <TkInfoCover covered={!editable && flat}>
-          <div className="qz-tk-band" style={{ background: '#fff' }}>
-            <QzLine margin={`0 ${w(18)}`} />
-            {rows.map((row, index) => (
-              <div key={row}>
-                {index > 0 && <QzLine margin={`0 ${w(18)}`} />}
-                {group(row)}
-              </div>
-            ))}
-          </div>
-        </TkInfoCover>
-      ) : (
-        <div style={{ height: h(20) }} />
-      )}
-    </TkInfoFrame>
-  );
-}
-
-/**
- * The eaves of a roof. Record mode (the order views) shows the eaves of the house the opener made
- * current, the sun room's or the plain roof's, sent the view's way.
- */
-export function EavesGutterForm(
-  props: { record: HouseInfoModel | null } & (
-    | { args: EavesPageArgs; variant: EavesVariant; recordMode?: undefined }
-    | { args?: undefined; variant?: undefined; recordMode: EavesRecordMode }
-  ),
-) {
-  const { recordMode } = props;
-  if (recordMode?.plainRoofType !== undefined)
-    return <PlainEavesRecord record={props.record} recordMode={recordMode} roofType={recordMode.plainRoofType} />;
-  if (recordMode) return <SunshadeEavesRecord record={props.record} recordMode={recordMode} />;
-  return <EavesForm args={props.args} record={props.record} variant={props.variant} />;
-}
-
 /** "檐沟信息" of the house in hand: whether it has a gutter, and each side's overhang and photo. */
 export function EavesGutterPage({ args, variant }: { args: EavesPageArgs; variant: EavesVariant }) {
   const record = useSectionRecord(args.houseId);
-  return <EavesGutterForm key={record ? 'record' : 'empty'} args={args} record={record} variant={variant} />;
+  // The eaves section has one code for both survey kinds.
+  const save = useSectionSave(
+    { ...args, readOnly: args.isReadOnly, explorationMode: 1 },
+    SurveySection.eavesGutter,
+    'house',
+  );
+  return (
+    <EavesGutterForm key={record ? 'record' : 'empty'} record={record} mode={{ kind: 'survey', args, save, variant }} />
+  );
 }

@@ -23,7 +23,6 @@ import {
   ORIENTATIONS,
   orientationOf,
   PITCHED_STYLES,
-  type PitchedSizeValues as PitchedSizeRecordValues,
   pitchedSizeEnabled,
   pitchedSizeFrom,
   pitchedSizeKeys,
@@ -46,9 +45,8 @@ import {
   roofPhotoBlocks,
 } from './widgets/roof_widgets';
 import { SectionFormFrame, useCompleteButton, useSectionRecord, useSectionSave } from './widgets/section_form_frame';
-import { RoofRecordFrame, TkInfoCover } from './widgets/section_record_frame';
+import { RoofRecordFrame, type SectionFormMode, TkInfoCover } from './widgets/section_record_frame';
 import './widgets/survey_widgets.css';
-import type { RoofSizeRecordMode } from './terrace_roof_size_form';
 
 type Args = RoofSubFormArgs & { houseId: string };
 
@@ -57,21 +55,136 @@ function typedMeasure(text: string, current: number): { text: string; value: num
   return { text, value: parseDecimal(text) ?? current };
 }
 
-function PitchedSizeForm({ args, record }: { args: Args; record: HouseInfoModel | null }) {
+const decimal2 = [decimalFormatter(2)];
+const recordEntryStyle = { padding: `${h(14)} ${w(18)}` };
+
+/** The two angles typed in degrees, each with the text it was typed as. */
+type Measure = 'angle' | 'slope';
+const MEASURE_TEXT = { angle: 'angleText', slope: 'slopeText' } as const;
+
+function withMeasure(values: PitchedSizeValues, measure: Measure, text: string): PitchedSizeValues {
+  return { ...values, [MEASURE_TEXT[measure]]: text, [measure]: typedRecordMeasure(text, values[measure]) };
+}
+
+/**
+ * The survey with its save, or an order view's record, whose sub-section status decides what is
+ * shown stored, with the view's send.
+ */
+export type PitchedSizeMode =
+  | Extract<SectionFormMode<Args>, { kind: 'survey' }>
+  | (Extract<SectionFormMode<Args>, { kind: 'record' }> & { status: number });
+
+function storedPitchedSizeValues(record: HouseInfoModel | null, mode: PitchedSizeMode): PitchedSizeValues {
+  return mode.kind === 'record' ? pitchedSizeFrom(record, mode.status) : storedPitchedSize(record, mode.args.status);
+}
+
+/**
+ * The size and orientation of a pitched roof; the rows after the style show once a style is chosen.
+ * The survey measures its angles and photographs them; the order view's record, on a white page, has
+ * the angles typed, a photo taken on the spot per side, and sends the roof kind with them.
+ */
+export function PitchedRoofSizeForm({ record, mode }: { record: HouseInfoModel | null; mode: PitchedSizeMode }) {
   const page = useBasePage();
-  const save = useSectionSave(args, SurveySection.roof, 'house', SUB_FORM_SAVED);
-  const [stored] = useState(() => storedPitchedSize(record, args.status));
+  const survey = mode.kind === 'survey' ? mode.args : null;
+  const readOnly = survey ? survey.readOnly : !(mode.kind === 'record' && mode.editable);
+  const [stored] = useState(() => storedPitchedSizeValues(record, mode));
   const [values, setValues] = useState<PitchedSizeValues>(stored);
-  const complete = pitchedSizeComplete(values);
-  const bindButton = useCompleteButton(complete, CompleteBtnKey);
+  const complete = survey ? pitchedSizeComplete(values) : pitchedSizeEnabled(values);
+  const bindButton = useCompleteButton(complete, survey ? CompleteBtnKey : undefined);
   const change = (patch: Partial<PitchedSizeValues>) => setValues((current) => ({ ...current, ...patch }));
+  const chosen = values.style > 0;
+
+  const submit = () => {
+    if (!complete) return;
+    if (mode.kind === 'survey') {
+      void mode.save(pitchedSizeSave(values, mode.args));
+      return;
+    }
+    void mode.send({
+      keys: { isSunshineShed: 0, roofPXType: 4, roofType: 2, ...pitchedSizeKeys(values) },
+      files: roofPhotoFiles(values.photos).map(([key, photos]) => [key, sectionFiles(photos)] as const),
+    });
+  };
+
+  if (mode.kind === 'record') {
+    const sides = currentSides(values);
+    const measureEntry = (measure: Measure, title: string) => (
+      <InfoEntry
+        // A new style draws the fields again from what they hold.
+        key={`${measure}-${values.style}`}
+        title={title}
+        unit="度"
+        hintText="请输入"
+        keyboardType="decimal"
+        inputFormatters={decimal2}
+        defaultValue={values[MEASURE_TEXT[measure]] === '' ? '' : storedNumberText(values[measure], mode.status)}
+        readOnly={readOnly}
+        style={recordEntryStyle}
+        onChanged={(text) => setValues((current) => withMeasure(current, measure, text))}
+      />
+    );
+    return (
+      <RoofRecordFrame title="尺寸朝向" showButton={!readOnly && chosen} bindButton={bindButton} onSubmit={submit}>
+        <TkInfoCover covered={readOnly}>
+          <InfoSelectListWidget
+            title="斜屋顶样式"
+            options={PITCHED_STYLES}
+            initialIndex={stored.style - 1}
+            readOnly={readOnly}
+            showLine
+            onSelect={(label) => change({ style: PITCHED_STYLES.indexOf(label as never) + 1 })}
+          />
+          {chosen && (
+            <>
+              <InfoSelectListWidget
+                title="屋顶朝向"
+                options={ORIENTATIONS}
+                initialIndex={stored.orientation - 1}
+                readOnly={readOnly}
+                showLine
+                onSelect={(label) => change({ orientation: orientationOf(label) })}
+              />
+              {measureEntry('angle', '屋顶朝向角度')}
+              <QzLine margin={`0 ${w(18)}`} />
+              {measureEntry('slope', '屋顶坡度')}
+              <QzLine margin={`0 ${w(18)}`} />
+              <RoofSketch
+                picture={pitchedSketchUrl(
+                  values.style,
+                  sides.map(([label]) => label),
+                )}
+              />
+              <QzLine margin={`0 ${w(18)}`} />
+              <RoofSizeBlock
+                title="屋顶尺寸"
+                entries={sides}
+                readOnly={readOnly}
+                onChange={(label, text) => setValues((current) => withPitchedSide(current, label, text))}
+              />
+            </>
+          )}
+        </TkInfoCover>
+        {chosen && (
+          <RecordRoofPhotoRows
+            photos={values.photos}
+            roofKind={2}
+            editable={!readOnly}
+            onChange={(key, list) =>
+              setValues((current) => ({ ...current, photos: { ...current.photos, [key]: list } }))
+            }
+          />
+        )}
+        <div style={{ height: h(25) }} />
+      </RoofRecordFrame>
+    );
+  }
+
   const photoBlock = roofPhotoBlocks(values, setValues, {
     setLoading: page.setLoadingStatus,
     roofKind: 2,
-    readOnly: args.readOnly,
-    isCorrect: args.isCorrect,
+    readOnly,
+    isCorrect: mode.args.isCorrect,
   });
-  const chosen = values.style > 0;
   return (
     <SectionFormFrame
       title="尺寸朝向"
@@ -79,22 +192,14 @@ function PitchedSizeForm({ args, record }: { args: Args; record: HouseInfoModel 
       statusKey="mainAuxiliaryRoofStatus"
       bannerless
       dirty={formSnapshot({ ...values }) !== formSnapshot({ ...stored })}
-      footer={
-        !chosen ? null : (
-          <RoofFormFooter
-            readOnly={args.readOnly}
-            bindButton={bindButton}
-            onSubmit={() => complete && save(pitchedSizeSave(values, args))}
-          />
-        )
-      }
+      footer={!chosen ? null : <RoofFormFooter readOnly={readOnly} bindButton={bindButton} onSubmit={submit} />}
     >
       <RoofStyleRow
         title="斜屋顶样式"
         pickerTitle="选择斜屋顶样式"
         type={2}
         value={values.style}
-        readOnly={args.readOnly}
+        readOnly={readOnly}
         onChange={(style) => change({ style })}
       />
       <div className="qz-roof-band" style={{ height: h(9) }} />
@@ -102,7 +207,7 @@ function PitchedSizeForm({ args, record }: { args: Args; record: HouseInfoModel 
         <>
           <RoofOrientationRow
             value={values.orientation}
-            readOnly={args.readOnly}
+            readOnly={readOnly}
             onChange={(orientation) => change({ orientation })}
           />
           <MeasureRow
@@ -110,7 +215,7 @@ function PitchedSizeForm({ args, record }: { args: Args; record: HouseInfoModel 
             measure="compass"
             text={values.angleText}
             fetched={values.angleFetched}
-            readOnly={args.readOnly}
+            readOnly={readOnly}
             onChange={(text) => {
               const typed = typedMeasure(text, values.angle);
               change({ angleText: typed.text, angle: typed.value });
@@ -126,7 +231,7 @@ function PitchedSizeForm({ args, record }: { args: Args; record: HouseInfoModel 
             measure="tilt"
             text={values.slopeText}
             fetched={values.slopeFetched}
-            readOnly={args.readOnly}
+            readOnly={readOnly}
             onChange={(text) => {
               const typed = typedMeasure(text, values.slope);
               change({ slopeText: typed.text, slope: typed.value });
@@ -141,7 +246,7 @@ function PitchedSizeForm({ args, record }: { args: Args; record: HouseInfoModel 
           <RoofSizeBlock
             title="屋顶尺寸"
             entries={sizesOf(values.sizeMaps, values.style)}
-            readOnly={args.readOnly}
+            readOnly={readOnly}
             onChange={(label, text) =>
               setValues((current) => ({
                 ...current,
@@ -158,128 +263,11 @@ function PitchedSizeForm({ args, record }: { args: Args; record: HouseInfoModel 
   );
 }
 
-const decimal2 = [decimalFormatter(2)];
-const recordEntryStyle = { padding: `${h(14)} ${w(18)}` };
-
-/** The two angles typed in degrees, each with the text it was typed as. */
-type Measure = 'angle' | 'slope';
-const MEASURE_TEXT = { angle: 'angleText', slope: 'slopeText' } as const;
-
-function withMeasure(values: PitchedSizeRecordValues, measure: Measure, text: string): PitchedSizeRecordValues {
-  return { ...values, [MEASURE_TEXT[measure]]: text, [measure]: typedRecordMeasure(text, values[measure]) };
-}
-
-/**
- * The pitched roof size record of an order view: the rows after the style show once a style is
- * chosen, angles are typed, a photo taken on the spot per side; the view sends the roof kind with them.
- */
-function PitchedSizeRecord({ record, recordMode }: { record: HouseInfoModel | null; recordMode: RoofSizeRecordMode }) {
-  const { editable, send, status } = recordMode;
-  const [stored] = useState(() => pitchedSizeFrom(record, status));
-  const [values, setValues] = useState<PitchedSizeRecordValues>(stored);
-  const enabled = pitchedSizeEnabled(values);
-  const bindButton = useCompleteButton(enabled);
-  const chosen = values.style >= 1;
-  const sides = currentSides(values);
-
-  const submit = () => {
-    if (!enabled) return;
-    void send({
-      keys: { isSunshineShed: 0, roofPXType: 4, roofType: 2, ...pitchedSizeKeys(values) },
-      files: roofPhotoFiles(values.photos).map(([key, photos]) => [key, sectionFiles(photos)] as const),
-    });
-  };
-
-  const styleRow = (
-    <InfoSelectListWidget
-      title="斜屋顶样式"
-      options={PITCHED_STYLES}
-      initialIndex={stored.style - 1}
-      readOnly={!editable}
-      showLine
-      onSelect={(label) => setValues((current) => ({ ...current, style: PITCHED_STYLES.indexOf(label as never) + 1 }))}
-    />
-  );
-
-  const measureEntry = (measure: Measure, title: string) => (
-    <InfoEntry
-      // A new style draws the fields again from what they hold.
-      key={`${measure}-${values.style}`}
-      title={title}
-      unit="度"
-      hintText="请输入"
-      keyboardType="decimal"
-      inputFormatters={decimal2}
-      defaultValue={values[MEASURE_TEXT[measure]] === '' ? '' : storedNumberText(values[measure], status)}
-      readOnly={!editable}
-      style={recordEntryStyle}
-      onChanged={(text) => setValues((current) => withMeasure(current, measure, text))}
-    />
-  );
-
-  return (
-    <RoofRecordFrame title="尺寸朝向" showButton={editable && chosen} bindButton={bindButton} onSubmit={submit}>
-      <TkInfoCover covered={!editable}>
-        {styleRow}
-        {chosen && (
-          <>
-            <InfoSelectListWidget
-              title="屋顶朝向"
-              options={ORIENTATIONS}
-              initialIndex={stored.orientation - 1}
-              readOnly={!editable}
-              showLine
-              onSelect={(label) => setValues((current) => ({ ...current, orientation: orientationOf(label) }))}
-            />
-            {measureEntry('angle', '屋顶朝向角度')}
-            <QzLine margin={`0 ${w(18)}`} />
-            {measureEntry('slope', '屋顶坡度')}
-            <QzLine margin={`0 ${w(18)}`} />
-            <RoofSketch
-              picture={pitchedSketchUrl(
-                values.style,
-                sides.map(([label]) => label),
-              )}
-            />
-            <QzLine margin={`0 ${w(18)}`} />
-            <RoofSizeBlock
-              title="屋顶尺寸"
-              entries={sides}
-              readOnly={!editable}
-              onChange={(label, text) => setValues((current) => withPitchedSide(current, label, text))}
-            />
-          </>
-        )}
-      </TkInfoCover>
-      {chosen && (
-        <RecordRoofPhotoRows
-          photos={values.photos}
-          roofKind={2}
-          editable={editable}
-          onChange={(key, list) => setValues((current) => ({ ...current, photos: { ...current.photos, [key]: list } }))}
-        />
-      )}
-      <div style={{ height: h(25) }} />
-    </RoofRecordFrame>
-  );
-}
-
-/**
- * The size and orientation of a pitched roof. In record mode (the order views) it is the record of
- * the house the opener made current, sent the view's way.
- */
-export function PitchedRoofSizeForm(
-  props: { record: HouseInfoModel | null } & (
-    | { args: Args; recordMode?: undefined }
-    | { args?: undefined; recordMode: RoofSizeRecordMode }
-  ),
-) {
-  if (props.recordMode) return <PitchedSizeRecord record={props.record} recordMode={props.recordMode} />;
-  return <PitchedSizeForm args={props.args} record={props.record} />;
-}
-
 /** "尺寸朝向" of the pitched roof of the house in hand; also what the office reviews. */
 export function PitchedRoofSizeOrientationView({ args }: { args: Args }) {
   const record = useSectionRecord(args.houseId);
-  return <PitchedRoofSizeForm key={record ? 'record' : 'empty'} args={args} record={record} />;
+  const save = useSectionSave(args, SurveySection.roof, 'house', SUB_FORM_SAVED);
+  return (
+    <PitchedRoofSizeForm key={record ? 'record' : 'empty'} record={record} mode={{ kind: 'survey', args, save }} />
+  );
 }

@@ -96,15 +96,17 @@ function RoofHubRecord({ recordMode }: { recordMode: RoofHubRecordMode }) {
   );
 }
 
+/** The survey with its answers saved as given, or an order view's record with its own rows. */
+export type RoofHubMode = { kind: 'survey'; args: RoofBasicArgs } | ({ kind: 'record' } & RoofHubRecordMode);
+
 /**
- * The roof of a house without a sun room: its kind, then its sub-sections. In record mode (the order
- * views) the record of the house the opener made current, with the view's sub-section records.
+ * The roof of a house without a sun room: its kind, then its sub-sections. The survey saves each
+ * answer at once and reloads the house, so it keeps its own container; the order view's record
+ * chooses the kind on the page and opens the view's sub-section records.
  */
-export function RooftopNoSunshadeForm(
-  props: { args: RoofBasicArgs; recordMode?: undefined } | { args?: undefined; recordMode: RoofHubRecordMode },
-) {
-  if (props.recordMode) return <RoofHubRecord recordMode={props.recordMode} />;
-  return <RooftopNoSunshadeView args={props.args} />;
+export function RooftopNoSunshadeForm({ mode }: { mode: RoofHubMode }) {
+  if (mode.kind === 'record') return <RoofHubRecord recordMode={mode} />;
+  return <RooftopNoSunshadeView args={mode.args} />;
 }
 
 /** "屋顶基本信息" of a flat or pitched roof: answers saved as given, then the roof's sub-sections. */

@@ -23,7 +23,6 @@ import {
 } from './rules/roof_form_rules';
 import {
   ROOF_SIZE_LABELS,
-  type RooftopValues,
   rooftopEnabled,
   rooftopFrom,
   sizeJson,
@@ -53,37 +52,145 @@ import {
   roofPhotoBlocks,
 } from './widgets/roof_widgets';
 import { SectionFormFrame, useCompleteButton, useSectionRecord, useSectionSave } from './widgets/section_form_frame';
-import { type SectionRecordMode, TkInfoCover, TkInfoFrame } from './widgets/section_record_frame';
+import { type SectionFormMode, TkInfoCover, TkInfoFrame } from './widgets/section_record_frame';
 import './widgets/section_record.css';
 import './widgets/survey_widgets.css';
 
 type Args = SectionFormArgs & RoofFormArgs;
 
-function SunshadeRoofForm({ args, record }: { args: Args; record: HouseInfoModel | null }) {
+const recordDecimal2 = [decimalFormatter(2)];
+const recordEntryStyle = { padding: `${h(14)} ${w(18)}` };
+const ORIENTATIONS = ['西南', '东南'] as const;
+
+const DIRECTIONS = [
+  ['southeastPhotoRoof', '房屋东南方位照片'],
+  ['southPhotoRoof', '房屋正南方位照片'],
+  ['southwestPhotoRoof', '房屋西南方位照片'],
+] as const;
+
+export type RooftopSunshadeMode = SectionFormMode<Args>;
+
+/**
+ * The roof of a sun-room house: outline, orientation, sizes and photos. The survey measures its
+ * angle and photographs it; the order view's record chooses the outline from a list, types angle and
+ * sizes, takes a photo on the spot per corner, and sends the view's way.
+ */
+export function RooftopSunshadeForm({ record, mode }: { record: HouseInfoModel | null; mode: RooftopSunshadeMode }) {
   const page = useBasePage();
-  const save = useSectionSave(args, SurveySection.roof, 'house');
-  const [stored] = useState(() => storedSunshadeRoof(record));
+  const survey = mode.kind === 'survey' ? mode.args : null;
+  const readOnly = survey ? survey.readOnly : !(mode.kind === 'record' && mode.editable);
+  const [stored] = useState(() => (survey ? storedSunshadeRoof(record) : rooftopFrom(record)));
   const [values, setValues] = useState<SunshadeRoofValues>(stored);
-  const complete = sunshadeRoofComplete(values);
-  const bindButton = useCompleteButton(complete, CompleteBtnKey);
+  const complete = survey ? sunshadeRoofComplete(values) : rooftopEnabled(values);
+  const bindButton = useCompleteButton(complete, survey ? CompleteBtnKey : undefined);
   const change = (patch: Partial<SunshadeRoofValues>) => setValues((current) => ({ ...current, ...patch }));
+
+  const submit = () => {
+    if (!complete) return;
+    if (mode.kind === 'survey') {
+      void mode.save(sunshadeRoofSave(values, mode.args));
+      return;
+    }
+    void mode.send({
+      keys: {
+        isSunshineShed: 1,
+        roofStyle: values.roofStyle,
+        roofOrientation: values.orientation,
+        roofOrientationAngle: values.angle,
+        roofDimensionsJson: sizeJson(values),
+      },
+      files: DIRECTIONS.map(([fileType]) => [fileType, sectionFiles(values.photos[fileType])] as const),
+    });
+  };
+
+  if (mode.kind === 'record') {
+    const outline = SunshadeRooftopType.fromRoofStyle(values.roofStyle);
+    const picture = outline ? sunshadeRooftopOutlineUrl(outline) : '';
+    return (
+      <TkInfoFrame
+        title="屋顶基本信息"
+        footer={!readOnly && outline ? <CompleteBtn ref={bindButton} text="提交" onTap={submit} /> : null}
+      >
+        <TkInfoCover covered={readOnly}>
+          <WithTitleInfoSelectList
+            title="阳光棚屋顶样式"
+            options={SunshadeRooftopType.choiceTexts}
+            selectedIndex={values.roofStyle - 1}
+            readOnly={readOnly}
+            onSelect={(label) => {
+              const chosen = SunshadeRooftopType.values.find((member) => member.text === label);
+              if (chosen) change({ roofStyle: chosen.roofStyle });
+            }}
+          />
+          {outline && (
+            <>
+              <QzLine margin={`0 ${w(18)}`} />
+              <WithTitleInfoSelectList
+                title="屋顶朝向"
+                options={ORIENTATIONS}
+                selectedIndex={values.orientation - 1}
+                readOnly={readOnly}
+                onSelect={(label) => change({ orientation: label === '西南' ? 1 : 2 })}
+              />
+              <InfoEntry
+                title="屋顶朝向角度"
+                unit="度"
+                inputFormatters={recordDecimal2}
+                defaultValue={positiveText(stored.angle)}
+                readOnly={readOnly}
+                style={recordEntryStyle}
+                onChanged={(text) => change({ angle: typedNumber(text) })}
+              />
+              <QzLine margin={`0 ${w(18)}`} />
+              <button
+                type="button"
+                className="qz-tk-sketch"
+                aria-label="查看房屋尺寸测量示意图"
+                onClick={() => PhotoPreViewWrapper.showPhotoPreView([new PhotoPreviewItem('0', picture)], 0)}
+              >
+                <RooftopStyleSketch image={picture} />
+              </button>
+              <InfoItemTitle title="房屋尺寸" />
+              {(ROOF_SIZE_LABELS[values.roofStyle] ?? []).map((label) => (
+                <InfoEntry
+                  // The outline decides the entries: a new outline starts them from its own sizes.
+                  key={`${values.roofStyle}-${label}`}
+                  title={label}
+                  unit="米"
+                  inputFormatters={recordDecimal2}
+                  defaultValue={sizeText(values, label)}
+                  readOnly={readOnly}
+                  style={recordEntryStyle}
+                  onChanged={(text) => setValues((current) => withSize(current, label, text))}
+                />
+              ))}
+              <QzLine margin={`0 ${w(18)}`} />
+            </>
+          )}
+        </TkInfoCover>
+        {outline &&
+          DIRECTIONS.map(([fileType, title]) => (
+            <TkInfoLivePhotographWidget
+              key={fileType}
+              title={title}
+              photos={values.photos[fileType]}
+              editable={!readOnly}
+              onChange={(photos) =>
+                setValues((current) => ({ ...current, photos: { ...current.photos, [fileType]: photos } }))
+              }
+            />
+          ))}
+      </TkInfoFrame>
+    );
+  }
+
   const chosen = values.roofStyle > 0;
   const labels = SUNSHADE_SIZE_LABELS[values.roofStyle] ?? [];
   const photoBlock = roofPhotoBlocks(values, setValues, {
     setLoading: page.setLoadingStatus,
-    readOnly: args.readOnly,
-    isCorrect: args.isCorrect,
+    readOnly,
+    isCorrect: mode.args.isCorrect,
   });
-  const styleRow = (
-    <RoofStyleRow
-      title="阳光棚屋顶样式"
-      pickerTitle="选择阳光棚屋顶样式"
-      type={1}
-      value={values.roofStyle}
-      readOnly={args.readOnly}
-      onChange={(code) => change({ roofStyle: code })}
-    />
-  );
   return (
     <SectionFormFrame
       title="屋顶基本信息"
@@ -93,23 +200,22 @@ function SunshadeRoofForm({ args, record }: { args: Args; record: HouseInfoModel
       // A roof without its outline holds nothing to judge.
       auditable={chosen}
       dirty={formSnapshot({ ...values }) !== formSnapshot({ ...stored })}
-      footer={
-        !chosen ? null : (
-          <RoofFormFooter
-            readOnly={args.readOnly}
-            bindButton={bindButton}
-            onSubmit={() => complete && save(sunshadeRoofSave(values, args))}
-          />
-        )
-      }
+      footer={!chosen ? null : <RoofFormFooter readOnly={readOnly} bindButton={bindButton} onSubmit={submit} />}
     >
-      {styleRow}
+      <RoofStyleRow
+        title="阳光棚屋顶样式"
+        pickerTitle="选择阳光棚屋顶样式"
+        type={1}
+        value={values.roofStyle}
+        readOnly={readOnly}
+        onChange={(code) => change({ roofStyle: code })}
+      />
       <div className="qz-roof-band" style={{ height: h(9) }} />
       {chosen && (
         <>
           <RoofOrientationRow
             value={values.orientation}
-            readOnly={args.readOnly}
+            readOnly={readOnly}
             onChange={(code) => change({ orientation: code })}
           />
           <MeasureRow
@@ -117,7 +223,7 @@ function SunshadeRoofForm({ args, record }: { args: Args; record: HouseInfoModel
             measure="compass"
             text={values.angleText}
             fetched={values.angleTaken}
-            readOnly={args.readOnly}
+            readOnly={readOnly}
             onChange={(text) => {
               // Emptying the field keeps the last angle: only a new number replaces it.
               const angle = parseDecimal(text);
@@ -133,7 +239,7 @@ function SunshadeRoofForm({ args, record }: { args: Args; record: HouseInfoModel
           <RoofSizeBlock
             title="房屋尺寸"
             entries={sizesOf(values.sizeMaps, values.roofStyle)}
-            readOnly={args.readOnly}
+            readOnly={readOnly}
             onChange={(label, text) =>
               setValues((current) => ({
                 ...current,
@@ -150,146 +256,11 @@ function SunshadeRoofForm({ args, record }: { args: Args; record: HouseInfoModel
   );
 }
 
-const recordDecimal2 = [decimalFormatter(2)];
-const recordEntryStyle = { padding: `${h(14)} ${w(18)}` };
-const ORIENTATIONS = ['西南', '东南'] as const;
-
-type Direction = 'southeast' | 'south' | 'southwest';
-const DIRECTIONS: ReadonlyArray<readonly [Direction, string, string]> = [
-  ['southeast', '房屋东南方位照片', 'southeastPhotoRoof'],
-  ['south', '房屋正南方位照片', 'southPhotoRoof'],
-  ['southwest', '房屋西南方位照片', 'southwestPhotoRoof'],
-];
-
-/**
- * The sun-room roof as an order view's record: the outline chosen from a list, typed angle and sizes,
- * a photo taken on the spot per corner, and the view's send.
- */
-function RooftopSunshadeRecord({
-  record,
-  recordMode,
-}: {
-  record: HouseInfoModel | null;
-  recordMode: SectionRecordMode;
-}) {
-  const { editable, send } = recordMode;
-  const [stored] = useState(() => rooftopFrom(record));
-  const [values, setValues] = useState<RooftopValues>(stored);
-  const enabled = rooftopEnabled(values);
-  const bindButton = useCompleteButton(enabled);
-  const outline = SunshadeRooftopType.fromRoofStyle(values.style);
-
-  const submit = () => {
-    if (!enabled) return;
-    void send({
-      keys: {
-        isSunshineShed: 1,
-        roofStyle: values.style,
-        roofOrientation: values.orientation,
-        roofOrientationAngle: values.angle,
-        roofDimensionsJson: sizeJson(values),
-      },
-      files: DIRECTIONS.map(([direction, , fileType]) => [fileType, sectionFiles(values[direction])] as const),
-    });
-  };
-
-  const chooser = (
-    <WithTitleInfoSelectList
-      title="阳光棚屋顶样式"
-      options={SunshadeRooftopType.choiceTexts}
-      selectedIndex={values.style - 1}
-      readOnly={!editable}
-      onSelect={(label) => {
-        const chosen = SunshadeRooftopType.values.find((member) => member.text === label);
-        if (chosen) setValues((current) => ({ ...current, style: chosen.roofStyle }));
-      }}
-    />
-  );
-
-  const picture = outline ? sunshadeRooftopOutlineUrl(outline) : '';
-  return (
-    <TkInfoFrame
-      title="屋顶基本信息"
-      footer={editable && outline ? <CompleteBtn ref={bindButton} text="提交" onTap={submit} /> : null}
-    >
-      <TkInfoCover covered={!editable}>
-        {chooser}
-        {outline && (
-          <>
-            <QzLine margin={`0 ${w(18)}`} />
-            <WithTitleInfoSelectList
-              title="屋顶朝向"
-              options={ORIENTATIONS}
-              selectedIndex={values.orientation - 1}
-              readOnly={!editable}
-              onSelect={(label) => setValues((current) => ({ ...current, orientation: label === '西南' ? 1 : 2 }))}
-            />
-            <InfoEntry
-              title="屋顶朝向角度"
-              unit="度"
-              inputFormatters={recordDecimal2}
-              defaultValue={positiveText(stored.angle)}
-              readOnly={!editable}
-              style={recordEntryStyle}
-              onChanged={(text) => setValues((current) => ({ ...current, angle: typedNumber(text) }))}
-            />
-            <QzLine margin={`0 ${w(18)}`} />
-            <button
-              type="button"
-              className="qz-tk-sketch"
-              aria-label="查看房屋尺寸测量示意图"
-              onClick={() => PhotoPreViewWrapper.showPhotoPreView([new PhotoPreviewItem('0', picture)], 0)}
-            >
-              <RooftopStyleSketch image={picture} />
-            </button>
-            <InfoItemTitle title="房屋尺寸" />
-            {(ROOF_SIZE_LABELS[values.style] ?? []).map((label) => (
-              <InfoEntry
-                // The outline decides the entries: a new outline starts them from its own sizes.
-                key={`${values.style}-${label}`}
-                title={label}
-                unit="米"
-                inputFormatters={recordDecimal2}
-                defaultValue={sizeText(values, label)}
-                readOnly={!editable}
-                style={recordEntryStyle}
-                onChanged={(text) => setValues((current) => withSize(current, label, text))}
-              />
-            ))}
-            <QzLine margin={`0 ${w(18)}`} />
-          </>
-        )}
-      </TkInfoCover>
-      {outline &&
-        DIRECTIONS.map(([direction, title]) => (
-          <TkInfoLivePhotographWidget
-            key={direction}
-            title={title}
-            photos={values[direction]}
-            editable={editable}
-            onChange={(photos) => setValues((current) => ({ ...current, [direction]: photos }))}
-          />
-        ))}
-    </TkInfoFrame>
-  );
-}
-
-/**
- * The roof of a sun-room house. In record mode (the order views) it is the record of the house the
- * opener made current, sent the view's way.
- */
-export function RooftopSunshadeForm(
-  props: { record: HouseInfoModel | null } & (
-    | { args: Args; recordMode?: undefined }
-    | { args?: undefined; recordMode: SectionRecordMode }
-  ),
-) {
-  if (props.recordMode) return <RooftopSunshadeRecord record={props.record} recordMode={props.recordMode} />;
-  return <SunshadeRoofForm args={props.args} record={props.record} />;
-}
-
 /** "屋顶基本信息" of a sun-room house surveyed by hand: outline, sizes, orientation and photos. */
 export function RooftopSunshadeView({ args }: { args: Args }) {
   const record = useSectionRecord(args.houseId);
-  return <RooftopSunshadeForm key={record ? 'record' : 'empty'} args={args} record={record} />;
+  const save = useSectionSave(args, SurveySection.roof, 'house');
+  return (
+    <RooftopSunshadeForm key={record ? 'record' : 'empty'} record={record} mode={{ kind: 'survey', args, save }} />
+  );
 }

@@ -18,10 +18,13 @@ import { PhotoPreViewWrapper, PhotoPreviewItem } from '../../../widgets/photo_vi
 import { BasePage } from '../../base/base_page';
 import { shelterUniversalRoute } from '../field_visit_routes';
 import { MAX_SHELTER_PHOTOS, ShelterFormCubit } from './bloc/shelter_form_cubit';
+import { ShelterRecordCubit } from './bloc/shelter_record_cubit';
 import { RooftopShelterInfoData } from './models/rooftop_shelter_info_entity';
-import { asksRemovable, hasPhotos, isMeasured } from './rules/shelter_form_rules';
+import { asksRemovable, hasPhotos, isMeasured, type ShelterInput } from './rules/shelter_form_rules';
 import type { ShelterForm } from './rules/shelter_kind_rules';
+import type { ShelterRecordPage } from './rules/shelter_record_rules';
 import { IsWidget } from './widgets/choice_widgets';
+import { TkInfoCover } from './widgets/section_record_frame';
 import type { ElectricWireImgHandle } from './widgets/shelter/electric_wire_img';
 import { ShelterButton } from './widgets/shelter/shelter_button';
 import { WireDrawingBlock } from './widgets/shelter/wire_drawing_block';
@@ -31,30 +34,47 @@ const TWO_DECIMALS = [new InputNumberFormat(2).formatter];
 
 type Cubit = ShelterFormCubit;
 
+type TextField = 'w1' | 'w2' | 'length' | 'width' | 'thick' | 'distanceToRoof' | 'distanceToRoofHorizontal';
+
+/** What the rows show and change; either container holds these under the same names. */
+interface ShelterFields {
+  values: Pick<ShelterInput, TextField | 'remark' | 'removable'>;
+  setText: (field: TextField | 'remark', text: string) => void;
+  setRemovable: (removable: boolean) => void;
+}
+
+/**
+ * How the rows are shown: the survey's, read-only when asked; or an order view's record, covered
+ * unless it may change, its entries hinted and its answer never unset.
+ */
+type ShelterLook =
+  | { kind: 'survey'; form: ShelterForm; readOnly: boolean }
+  | { kind: 'record'; form: ShelterRecordPage; covered: boolean };
+
 function Entry({
-  cubit,
+  fields,
+  look,
   field,
   title,
   unit,
-  readOnly,
 }: {
-  cubit: Cubit;
-  field: 'w1' | 'w2' | 'length' | 'width' | 'thick' | 'distanceToRoof' | 'distanceToRoofHorizontal';
+  fields: ShelterFields;
+  look: ShelterLook;
+  field: TextField;
   title: string;
   unit: string;
-  readOnly: boolean;
 }) {
-  const text = useBlocState(cubit, (state) => state.input[field]);
   return (
     <InfoEntry
       className="qz-shelter-entry"
       title={title}
       unit={unit}
-      text={text}
-      readOnly={readOnly}
+      text={fields.values[field]}
+      hintText={look.kind === 'record' ? '请输入' : undefined}
+      readOnly={look.kind === 'survey' ? look.readOnly : undefined}
       keyboardType="decimal"
       inputFormatters={TWO_DECIMALS}
-      onChanged={(value) => cubit.setText(field, value)}
+      onChanged={(value) => fields.setText(field, value)}
     />
   );
 }
@@ -103,32 +123,36 @@ function PhotoBlock({ cubit, readOnly }: { cubit: Cubit; readOnly: boolean }) {
   );
 }
 
-function Removable({ cubit, readOnly }: { cubit: Cubit; readOnly: boolean }) {
-  const removable = useBlocState(cubit, (state) => state.input.removable);
+function Removable({ fields, look }: { fields: ShelterFields; look: ShelterLook }) {
+  const { removable } = fields.values;
+  if (look.kind === 'record') {
+    return (
+      <IsWidget title="障碍物是否可以移除" answer={removable === 1} onChanged={(value) => fields.setRemovable(value)} />
+    );
+  }
   return (
     <IsWidget
       title="障碍物是否可以移除"
       answer={removable === -1 ? null : removable === 1}
-      enabled={!readOnly}
+      enabled={!look.readOnly}
       bottomPadding={16}
-      onChanged={(value) => cubit.setRemovable(value)}
+      onChanged={(value) => fields.setRemovable(value)}
     />
   );
 }
 
-function Remark({ cubit, readOnly }: { cubit: Cubit; readOnly: boolean }) {
-  const remark = useBlocState(cubit, (state) => state.input.remark);
-  const controller = useTextEditingController(remark);
+function Remark({ fields, look }: { fields: ShelterFields; look: ShelterLook }) {
+  const controller = useTextEditingController(fields.values.remark);
   return (
     <div className="qz-shelter-remark" style={{ padding: `${h(12)} ${w(18)}` }}>
       <InfoItemTitle title="备注" leftPadding="0" />
       <MultiRowInputWidget
         controller={controller}
         hintText="请输入..."
-        maxLength={200}
-        readOnly={readOnly}
+        maxLength={look.kind === 'survey' ? 200 : undefined}
+        readOnly={look.kind === 'survey' ? look.readOnly : look.covered}
         ariaLabel="备注"
-        onChanged={(text) => cubit.setText('remark', text)}
+        onChanged={(text) => fields.setText('remark', text)}
       />
     </div>
   );
@@ -211,6 +235,99 @@ export function ShelterFormView({
 }
 
 /**
+ * The rows of an obstacle, for the survey and for an order view's record: sketch, wire course and
+ * distances, position, size, removal, photos and remark as the kind asks. The record covers its rows
+ * unless it may change, and drops the keyboard on a tap.
+ */
+function ShelterLayout({
+  look,
+  fields,
+  title,
+  pageBgColor,
+  drawing,
+  photos,
+  foot,
+}: {
+  look: ShelterLook;
+  fields: ShelterFields;
+  title: string;
+  pageBgColor: string;
+  drawing: ReactNode;
+  photos: ReactNode;
+  foot: ReactNode;
+}) {
+  const { form } = look;
+  const record = look.kind === 'record';
+  const covered = look.kind === 'record' && look.covered;
+  const measured = isMeasured(form);
+  const size =
+    form === 'parapetWall'
+      ? { unit: '厘米', length: '高度', width: '厚度' }
+      : { unit: '米', length: '长', width: '宽' };
+  const entry = (field: TextField, text: string, unit: string) => (
+    <Entry fields={fields} look={look} field={field} title={text} unit={unit} />
+  );
+  const distances = (
+    <div className="qz-shelter-distances">
+      {entry('distanceToRoof', '距离屋顶高度', '米')}
+      {entry('distanceToRoofHorizontal', '距离屋顶水平距离', '米')}
+    </div>
+  );
+  return (
+    <BasePage title={title} pageBgColor={pageBgColor}>
+      <div className="qz-shelter-form" onPointerDown={record ? () => NavigatorUtils.unFocus() : undefined}>
+        <div className="qz-shelter-form__body">
+          {measured && <ShelterSketchWidget />}
+          {form === 'electricWire' && (
+            <>
+              <ShelterSketchWidget wire title="电线走势图示意图" subTitle="（示意图中电线横跨屋顶）" />
+              <TkInfoCover covered={covered}>
+                <QzLine />
+              </TkInfoCover>
+              <TkInfoCover covered={covered}>{drawing}</TkInfoCover>
+              {!record && <QzLine />}
+              <TkInfoCover covered={covered}>{distances}</TkInfoCover>
+            </>
+          )}
+          {measured && (
+            <TkInfoCover covered={covered}>
+              <div className="qz-shelter-section">
+                <InfoItemTitle title="障碍物定位尺寸" />
+                <div className="qz-shelter-section__row">
+                  {entry('w1', 'W1', '米')}
+                  {entry('w2', 'W2', '米')}
+                </div>
+              </div>
+            </TkInfoCover>
+          )}
+          {(measured || form === 'parapetWall') && (
+            <TkInfoCover covered={covered}>
+              <div className="qz-shelter-section">
+                <InfoItemTitle title="障碍物尺寸" />
+                <div className={`qz-shelter-section__row${measured ? ' qz-shelter-section__row--three' : ''}`}>
+                  {entry('length', size.length, size.unit)}
+                  {entry('width', size.width, size.unit)}
+                  {measured && entry('thick', '高', '米')}
+                </div>
+              </div>
+            </TkInfoCover>
+          )}
+          {asksRemovable(form) && (
+            <TkInfoCover covered={covered}>
+              {record && <QzLine />}
+              <Removable fields={fields} look={look} />
+            </TkInfoCover>
+          )}
+          {photos}
+          {form === 'other' && <Remark fields={fields} look={look} />}
+        </div>
+        {foot}
+      </div>
+    </BasePage>
+  );
+}
+
+/**
  * The form's page for the given arguments. A `footer` (a reviewer's bar) stands below the fields
  * in place of the save button.
  */
@@ -240,61 +357,109 @@ export function ShelterFormContent({
     );
   });
   const board = useRef<ElectricWireImgHandle | null>(null);
+  const input = useBlocState(cubit, (state) => state.input);
   const readOnly = args.isReadOnly;
   const heading = form === 'periphery' ? '周边障碍物' : '屋顶障碍物';
-  const size =
-    form === 'parapetWall'
-      ? { unit: '厘米', length: '高度', width: '厚度' }
-      : { unit: '米', length: '长', width: '宽' };
   return (
-    <BasePage title={`${heading}${args.title}`} pageBgColor={form === 'periphery' ? '#F5F6F8' : '#FFFFFF'}>
-      <div className="qz-shelter-form">
-        <div className="qz-shelter-form__body">
-          {isMeasured(form) && <ShelterSketchWidget />}
-          {form === 'electricWire' && (
-            <>
-              <ShelterSketchWidget wire title="电线走势图示意图" subTitle="（示意图中电线横跨屋顶）" />
-              <QzLine />
-              <WireDrawing cubit={cubit} readOnly={readOnly} board={board} />
-              <QzLine />
-              <div className="qz-shelter-distances">
-                <Entry cubit={cubit} field="distanceToRoof" title="距离屋顶高度" unit="米" readOnly={readOnly} />
-                <Entry
-                  cubit={cubit}
-                  field="distanceToRoofHorizontal"
-                  title="距离屋顶水平距离"
-                  unit="米"
-                  readOnly={readOnly}
-                />
-              </div>
-            </>
-          )}
-          {isMeasured(form) && (
-            <div className="qz-shelter-section">
-              <InfoItemTitle title="障碍物定位尺寸" />
-              <div className="qz-shelter-section__row">
-                <Entry cubit={cubit} field="w1" title="W1" unit="米" readOnly={readOnly} />
-                <Entry cubit={cubit} field="w2" title="W2" unit="米" readOnly={readOnly} />
-              </div>
-            </div>
-          )}
-          {(isMeasured(form) || form === 'parapetWall') && (
-            <div className="qz-shelter-section">
-              <InfoItemTitle title="障碍物尺寸" />
-              <div className={`qz-shelter-section__row${isMeasured(form) ? ' qz-shelter-section__row--three' : ''}`}>
-                <Entry cubit={cubit} field="length" title={size.length} unit={size.unit} readOnly={readOnly} />
-                <Entry cubit={cubit} field="width" title={size.width} unit={size.unit} readOnly={readOnly} />
-                {isMeasured(form) && <Entry cubit={cubit} field="thick" title="高" unit="米" readOnly={readOnly} />}
-              </div>
-            </div>
-          )}
-          {asksRemovable(form) && <Removable cubit={cubit} readOnly={readOnly} />}
-          {hasPhotos(form) && <PhotoBlock cubit={cubit} readOnly={readOnly} />}
-          {form === 'other' && <Remark cubit={cubit} readOnly={readOnly} />}
-        </div>
-        {footer ?? (!readOnly && <SaveButton cubit={cubit} board={board} />)}
-        <Saving cubit={cubit} form={form} />
-      </div>
-    </BasePage>
+    <ShelterLayout
+      look={{ kind: 'survey', form, readOnly }}
+      fields={{
+        values: input,
+        setText: (field, text) => cubit.setText(field, text),
+        setRemovable: (removable) => cubit.setRemovable(removable),
+      }}
+      title={`${heading}${args.title}`}
+      pageBgColor={form === 'periphery' ? '#F5F6F8' : '#FFFFFF'}
+      drawing={<WireDrawing cubit={cubit} readOnly={readOnly} board={board} />}
+      photos={hasPhotos(form) && <PhotoBlock cubit={cubit} readOnly={readOnly} />}
+      foot={
+        <>
+          {footer ?? (!readOnly && <SaveButton cubit={cubit} board={board} />)}
+          <Saving cubit={cubit} form={form} />
+        </>
+      }
+    />
+  );
+}
+
+/** What an order view's obstacle record is opened with; "isChange" alone opens it for change. */
+export interface ShelterRecordArgs {
+  title: string;
+  houseId: string;
+  barrierId: string;
+  orderId: string;
+  isCorrect: number;
+  isChange: boolean;
+  itemModel: RooftopShelterInfoData | null;
+}
+
+const RECORD_TITLES: Record<ShelterRecordPage, (title: string) => string> = {
+  universal: (title) => `屋顶障碍物${title}`,
+  other: () => '屋顶障碍物其他',
+  parapetWall: () => '屋顶障碍物女儿墙',
+  electricWire: () => '屋顶障碍物电线',
+};
+
+/** "提交" of a record: sends when its rule allows, and closes once the server took it. */
+function RecordSubmit({ cubit, capture }: { cubit: ShelterRecordCubit; capture?: () => Promise<Blob | null> }) {
+  const enabled = useBlocState(cubit, (state) => state.enabled);
+  const submit = async () => {
+    const outcome = await cubit.save(capture);
+    if (outcome === 'saved') {
+      NavigatorUtils.unFocus();
+      NavigatorUtils.pop();
+    } else if (typeof outcome === 'object') void QzEasyLoading.showToast(outcome.toast);
+  };
+  return (
+    <div className="qz-shelter-form__foot">
+      <ShelterButton enabled={enabled} text="提交" onTap={() => submit()} />
+    </div>
+  );
+}
+
+/**
+ * An obstacle as an order view's record: the survey's rows with the view's container, which keeps
+ * the stored wire diagram by its address and sends the view's body for the record's kind.
+ */
+export function ShelterRecordContent({ page, args }: { page: ShelterRecordPage; args: ShelterRecordArgs }) {
+  const cubit = useCreateBloc(
+    () =>
+      new ShelterRecordCubit(
+        page,
+        {
+          houseId: args.houseId,
+          barrierId: args.barrierId,
+          orderId: args.orderId,
+          isCorrect: args.isCorrect,
+          title: args.title,
+        },
+        args.itemModel,
+      ),
+  );
+  const board = useRef<ElectricWireImgHandle | null>(null);
+  const values = useBlocState(cubit, (state) => state.values);
+  const capture = page === 'electricWire' ? async () => (await board.current?.capture()) ?? null : undefined;
+  return (
+    <ShelterLayout
+      look={{ kind: 'record', form: page, covered: !args.isChange }}
+      fields={{
+        values,
+        setText: (field, text) => cubit.setText(field, text),
+        setRemovable: (removable) => cubit.setRemovable(removable),
+      }}
+      title={RECORD_TITLES[page](args.title)}
+      pageBgColor="#FFFFFF"
+      drawing={
+        <WireDrawingBlock
+          storedUrl={values.drawingUrl || null}
+          clearable
+          board={board}
+          onClear={() => cubit.clearDrawing()}
+          onTouched={() => cubit.markDrawn()}
+        />
+      }
+      photos={null}
+      foot={args.isChange && <RecordSubmit cubit={cubit} capture={capture} />}
+    />
   );
 }

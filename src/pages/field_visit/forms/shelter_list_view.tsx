@@ -9,6 +9,7 @@ import { sp } from '../../../util/screen_util';
 import { showShelterList } from '../../../widgets/obstacle_sheet/shelter_list';
 import { BasePage } from '../../base/base_page';
 import { type ShelterListArgs, ShelterListCubit } from './bloc/shelter_list_cubit';
+import { ShelterRecordListCubit } from './bloc/shelter_record_cubit';
 import { barrierName, type RooftopShelterInfoData } from './models/rooftop_shelter_info_entity';
 import {
   FORM_PATHS,
@@ -18,6 +19,12 @@ import {
   type ShelterForm,
   type ShelterFormRoute,
 } from './rules/shelter_kind_rules';
+import {
+  RECORD_SHELTER_KINDS,
+  recordShelterKindOf,
+  recordShelterName,
+  type ShelterRecordPage,
+} from './rules/shelter_record_rules';
 import { ProgressRow } from './widgets/progress_row';
 import { ShelterButton } from './widgets/shelter/shelter_button';
 import { RooftopShelterEmptyWidget } from './widgets/shelter/shelter_empty_widget';
@@ -31,6 +38,68 @@ export interface ShelterListViewProps extends ShelterListArgs {
   formPath?: (form: ShelterForm) => string;
   /** Stands below the rows while the list holds objects, in place of the add button. */
   footer?: (barriers: readonly RooftopShelterInfoData[]) => ReactNode;
+}
+
+/** One row of the list as its mode shows it. */
+interface ShelterRowLook {
+  name: string;
+  done: boolean;
+  titleColor: string;
+  deleteButton: ReactNode;
+  onTap: () => void;
+}
+
+/** The rows of a list (or its failure or empty state) on the page, with what stands below them. */
+function ShelterListLayout({
+  title,
+  pageBgColor,
+  status,
+  barriers,
+  isAudit,
+  row,
+  foot,
+  onLoad,
+}: {
+  title: string;
+  pageBgColor: string;
+  status: 'loading' | 'success' | 'failure';
+  barriers: readonly RooftopShelterInfoData[];
+  isAudit?: boolean;
+  row: (barrier: RooftopShelterInfoData) => ShelterRowLook;
+  foot: ReactNode;
+  onLoad: () => void;
+}) {
+  let body: React.ReactNode;
+  if (status === 'failure') {
+    body = <EmptyStatusWidget type={EmptyStatusType.fail} refreshText="刷新" onRefresh={onLoad} />;
+  } else if (status === 'success' && barriers.length === 0) {
+    body = <RooftopShelterEmptyWidget />;
+  } else {
+    body = barriers.map((barrier, index) => {
+      const look = row(barrier);
+      return (
+        <div className="qz-shelter-row" key={barrier.barrierId || index}>
+          <ProgressRow
+            isDone={look.done}
+            title={look.name}
+            titleStyle={{ color: look.titleColor, fontSize: sp(16), fontWeight: 500 }}
+            statusCode={barrier.status ?? 1}
+            isAudit={isAudit}
+            deleteButton={look.deleteButton}
+            onTap={look.onTap}
+          />
+        </div>
+      );
+    });
+  }
+  return (
+    <BasePage title={title} pageBgColor={pageBgColor} buildComplete={onLoad}>
+      <div className="qz-shelter-list-page">
+        <div className="qz-shelter-list-page__rows">{body}</div>
+        {foot}
+      </div>
+    </BasePage>
+  );
 }
 
 /** The shading objects of a house: rows that open their forms, delete, and the add sheet. */
@@ -84,57 +153,142 @@ export function ShelterListView(props: ShelterListViewProps) {
     QzEasyLoading.dismiss();
   };
 
-  let body: React.ReactNode;
-  if (status === 'failure') {
-    body = <EmptyStatusWidget type={EmptyStatusType.fail} refreshText="刷新" onRefresh={() => void cubit.load()} />;
-  } else if (status === 'success' && barriers.length === 0) {
-    body = <RooftopShelterEmptyWidget />;
-  } else {
-    body = barriers.map((barrier, index) => {
-      const name = barrierName(barrier, names);
-      const label = kindLabel(position, barrier.barrierType);
-      return (
-        <div className="qz-shelter-row" key={barrier.barrierId ?? index}>
-          <ProgressRow
-            isDone
-            title={name}
-            titleStyle={{ color: '#000', fontSize: sp(16), fontWeight: 500 }}
-            statusCode={barrier.status ?? 1}
-            isAudit={footer !== undefined}
-            deleteButton={
-              isReadOnly ? null : (
-                <button
-                  type="button"
-                  className="qz-shelter-row__delete"
-                  onClick={(event) => {
-                    event.stopPropagation();
-                    void remove(barrier);
-                  }}
-                >
-                  删除
-                </button>
-              )
-            }
-            onTap={() => void open(label, name, barrier.houseId ?? '', barrier.barrierId ?? '', barrier)}
-          />
-        </div>
-      );
-    });
-  }
-
   return (
-    <BasePage title={title} pageBgColor="#F5F6F8" buildComplete={() => void cubit.load()}>
-      <div className="qz-shelter-list-page">
-        <div className="qz-shelter-list-page__rows">{body}</div>
-        {footer
+    <ShelterListLayout
+      title={title}
+      pageBgColor="#F5F6F8"
+      status={status}
+      barriers={barriers}
+      isAudit={footer !== undefined}
+      onLoad={() => void cubit.load()}
+      row={(barrier) => {
+        const name = barrierName(barrier, names);
+        const label = kindLabel(position, barrier.barrierType);
+        return {
+          name,
+          done: true,
+          titleColor: '#000',
+          deleteButton: isReadOnly ? null : (
+            <button
+              type="button"
+              className="qz-shelter-row__delete"
+              onClick={(event) => {
+                event.stopPropagation();
+                void remove(barrier);
+              }}
+            >
+              删除
+            </button>
+          ),
+          onTap: () => void open(label, name, barrier.houseId ?? '', barrier.barrierId ?? '', barrier),
+        };
+      }}
+      foot={
+        footer
           ? status === 'success' && barriers.length > 0 && footer(barriers)
           : !isReadOnly &&
             isCorrect !== 1 && (
               <div className="qz-shelter-list-page__foot">
                 <ShelterButton enabled text="添加障碍物" onTap={() => add()} />
               </div>
-            )}
-      </div>
-    </BasePage>
+            )
+      }
+    />
+  );
+}
+
+/** What an order view's obstacle list is opened with; "isChange" alone lets it add and delete. */
+export interface ShelterRecordListArgs {
+  orderId: string;
+  houseId: string;
+  /** The house's rooftop obstacle section; 1 is still to do. */
+  status: number;
+  isCorrect: number;
+  isChange: boolean;
+}
+
+/**
+ * The rooftop obstacles of a house as an order view's record: the survey's rows with the view's
+ * container; a row opens the view's record page of its kind (`recordPath`), always to look at, and
+ * in change mode the list adds and deletes without asking.
+ */
+export function ShelterRecordListView({
+  args,
+  recordPath,
+}: {
+  args: ShelterRecordListArgs;
+  recordPath: (page: ShelterRecordPage) => string;
+}) {
+  const cubit = useCreateBloc(() => new ShelterRecordListCubit(args.houseId, args.orderId, args.status));
+  const status = useBlocState(cubit, (state) => state.status);
+  const barriers = useBlocState(cubit, (state) => state.barriers);
+  const deleting = useBlocState(cubit, (state) => state.deleting);
+
+  const open = async (name: string, houseId: string, barrierId: string, itemModel: RooftopShelterInfoData | null) => {
+    await NavigatorUtils.push(recordPath(recordShelterKindOf(name)?.page ?? 'universal'), {
+      arguments: {
+        title: name,
+        houseId,
+        orderId: args.orderId,
+        itemModel,
+        isCorrect: args.isCorrect,
+        barrierId,
+        isChange: false,
+      },
+    });
+    void cubit.load();
+  };
+
+  const add = async () => {
+    const [name] =
+      (await showShelterList(
+        [],
+        RECORD_SHELTER_KINDS.map((item) => item.name),
+      )) ?? [];
+    const kind = name ? recordShelterKindOf(name) : undefined;
+    if (!kind) return;
+    const created = await cubit.create(kind.code);
+    if (created) await open(kind.name, created.houseId ?? '', created.barrierId ?? '', null);
+  };
+
+  return (
+    <ShelterListLayout
+      title="屋顶障碍物信息"
+      pageBgColor="#FFFFFF"
+      status={status}
+      barriers={barriers}
+      onLoad={() => void cubit.load()}
+      row={(barrier) => {
+        const name = recordShelterName(barrier.barrierType);
+        const barrierId = barrier.barrierId ?? '';
+        const done = barrier.status === 2;
+        return {
+          name,
+          done,
+          titleColor: done ? '#000' : '#676767',
+          deleteButton: args.isChange ? (
+            <button
+              type="button"
+              className="qz-shelter-row__delete"
+              aria-disabled={deleting.includes(barrierId)}
+              onClick={(event) => {
+                event.stopPropagation();
+                void cubit.remove(barrierId);
+              }}
+            >
+              删除
+            </button>
+          ) : null,
+          onTap: () => void open(name, barrier.houseId ?? '', barrierId, barrier),
+        };
+      }}
+      foot={
+        args.isChange && (
+          <div className="qz-shelter-list-page__foot">
+            <ShelterButton enabled text="添加障碍物" onTap={() => add()} />
+          </div>
+        )
+      }
+    />
   );
 }

@@ -26,7 +26,6 @@ import {
 } from './rules/roof_form_rules';
 import {
   FLAT_SIZE_NAMES,
-  type FlatSizeValues as FlatSizeRecordValues,
   flatSizeEnabled,
   flatSizeFrom,
   flatSizeKeys,
@@ -42,27 +41,111 @@ import { CompleteBtn, CompleteBtnKey } from './widgets/complete_btn';
 import { RecordRoofPhotoRows } from './widgets/record_photo_widgets';
 import { MeasureRow, RoofOrientationRow, RoofSizeBlock, roofPhotoBlocks } from './widgets/roof_widgets';
 import { SectionFormFrame, useCompleteButton, useSectionRecord, useSectionSave } from './widgets/section_form_frame';
-import { RoofRecordFrame, type SectionRecordMode, TkInfoCover, useTypedOnly } from './widgets/section_record_frame';
+import { RoofRecordFrame, type SectionFormMode, TkInfoCover, useTypedOnly } from './widgets/section_record_frame';
 
 type Args = RoofSubFormArgs & { houseId: string };
 
 const SIZE_NAMES: Readonly<Record<string, string>> = Object.fromEntries(FLAT_SIZE_FIELDS);
 
-function FlatSizeForm({ args, record }: { args: Args; record: HouseInfoModel | null }) {
+const decimal2 = [decimalFormatter(2)];
+const recordEntryStyle = { padding: `${h(14)} ${w(18)}` };
+
+/**
+ * The survey with its save, or an order view's record, whose sub-section status decides what is
+ * shown stored, with the view's send.
+ */
+export type FlatSizeMode =
+  | Extract<SectionFormMode<Args>, { kind: 'survey' }>
+  | (Extract<SectionFormMode<Args>, { kind: 'record' }> & { status: number });
+
+function storedFlatSizeValues(record: HouseInfoModel | null, mode: FlatSizeMode): FlatSizeValues {
+  return mode.kind === 'record' ? flatSizeFrom(record, mode.status) : storedFlatSize(record, mode.args.status);
+}
+
+/**
+ * The size and orientation of a flat roof. The survey measures the angle and, on a drone survey, asks
+ * the owner's wishes instead of sizes and photos; the order view's record, on a white page, has two
+ * orientations, a typed angle, length and width and a photo taken on the spot per side, and sends the
+ * roof kind with them.
+ */
+export function TerraceRoofSizeForm({ record, mode }: { record: HouseInfoModel | null; mode: FlatSizeMode }) {
   const page = useBasePage();
-  const manual = args.explorationMode === 1;
-  const save = useSectionSave(args, SurveySection.roof, 'house', SUB_FORM_SAVED);
-  const [stored] = useState(() => storedFlatSize(record, args.status));
+  const survey = mode.kind === 'survey' ? mode.args : null;
+  const readOnly = survey ? survey.readOnly : !(mode.kind === 'record' && mode.editable);
+  const manual = survey?.explorationMode === 1;
+  const [stored] = useState(() => storedFlatSizeValues(record, mode));
   const [values, setValues] = useState<FlatSizeValues>(stored);
   const requirements = useTextEditingController(stored.requirements);
-  const complete = flatSizeComplete(values, manual);
-  const bindButton = useCompleteButton(complete, CompleteBtnKey);
+  const complete = survey ? flatSizeComplete(values, manual) : flatSizeEnabled(values);
+  const bindButton = useCompleteButton(complete, survey ? CompleteBtnKey : undefined);
   const change = (patch: Partial<FlatSizeValues>) => setValues((current) => ({ ...current, ...patch }));
+  const shownAngle = mode.kind === 'record' ? storedNumberText(stored.angle, mode.status) : '';
+  const typedAngle = useTypedOnly(shownAngle, (text) =>
+    setValues((current) => ({ ...current, angleText: text, angle: typedMeasure(text, current.angle) })),
+  );
+
+  const submit = () => {
+    if (!complete) return;
+    if (mode.kind === 'survey') {
+      void mode.save(flatSizeSave(values, mode.args));
+      return;
+    }
+    void mode.send({
+      keys: { isSunshineShed: 0, roofPXType: 2, roofType: 1, ...flatSizeKeys(values) },
+      files: roofPhotoFiles(values.photos).map(([key, photos]) => [key, sectionFiles(photos)] as const),
+    });
+  };
+
+  if (mode.kind === 'record') {
+    return (
+      <RoofRecordFrame title="朝向尺寸" showButton={!readOnly} bindButton={bindButton} onSubmit={submit}>
+        <TkInfoCover covered={readOnly}>
+          <InfoSelectListWidget
+            title="屋顶朝向"
+            options={ORIENTATIONS}
+            initialIndex={stored.orientation - 1}
+            readOnly={readOnly}
+            showLine
+            onSelect={(label) => change({ orientation: orientationOf(label) })}
+          />
+          <InfoEntry
+            title="屋顶朝向角度"
+            unit="度"
+            hintText="请输入"
+            keyboardType="decimal"
+            inputFormatters={decimal2}
+            defaultValue={shownAngle}
+            readOnly={readOnly}
+            style={recordEntryStyle}
+            onChanged={typedAngle}
+          />
+          <QzLine margin={`0 ${w(18)}`} />
+          <RoofSizeBlock
+            title="屋顶尺寸"
+            entries={values.sizes.filter(([key]) => key in FLAT_SIZE_NAMES)}
+            names={FLAT_SIZE_NAMES}
+            readOnly={readOnly}
+            onChange={(label, text) =>
+              setValues((current) => ({ ...current, sizes: withSize(current.sizes, label, text) }))
+            }
+          />
+        </TkInfoCover>
+        <RecordRoofPhotoRows
+          photos={values.photos}
+          roofKind={1}
+          editable={!readOnly}
+          onChange={(key, list) => setValues((current) => ({ ...current, photos: { ...current.photos, [key]: list } }))}
+        />
+        <div style={{ height: h(25) }} />
+      </RoofRecordFrame>
+    );
+  }
+
   const photoBlock = roofPhotoBlocks(values, setValues, {
     setLoading: page.setLoadingStatus,
     roofKind: 1,
-    readOnly: args.readOnly,
-    isCorrect: args.isCorrect,
+    readOnly,
+    isCorrect: mode.args.isCorrect,
   });
   const installRow = (
     <InfoSelectListWidget
@@ -70,7 +153,7 @@ function FlatSizeForm({ args, record }: { args: Args; record: HouseInfoModel | n
       title="安装方式"
       options={FLAT_INSTALL_OPTIONS}
       initialIndex={stored.installType - 1}
-      readOnly={args.readOnly}
+      readOnly={readOnly}
       showLine
       onSelect={(text) => change({ installType: text === '混凝土预制块' ? 1 : 2 })}
     />
@@ -83,17 +166,13 @@ function FlatSizeForm({ args, record }: { args: Args; record: HouseInfoModel | n
       bannerless
       dirty={formSnapshot({ ...values }) !== formSnapshot({ ...stored })}
       footer={
-        args.readOnly ? (
-          <div style={{ height: h(24) }} />
-        ) : (
-          <CompleteBtn ref={bindButton} text="提交" onTap={() => complete && save(flatSizeSave(values, args))} />
-        )
+        readOnly ? <div style={{ height: h(24) }} /> : <CompleteBtn ref={bindButton} text="提交" onTap={submit} />
       }
     >
       <RoofOrientationRow
         ref={RoofOrientationKey}
         value={stored.orientation}
-        readOnly={args.readOnly}
+        readOnly={readOnly}
         onChange={(orientation) => change({ orientation })}
       />
       <MeasureRow
@@ -101,7 +180,7 @@ function FlatSizeForm({ args, record }: { args: Args; record: HouseInfoModel | n
         measure="compass"
         text={values.angleText}
         fetched={values.angleFetched}
-        readOnly={args.readOnly}
+        readOnly={readOnly}
         onChange={(text) => change({ angleText: text, angle: parseDecimal(text) ?? values.angle })}
         onMeasured={(text) => {
           const angle = measuredAngle(text);
@@ -115,7 +194,7 @@ function FlatSizeForm({ args, record }: { args: Args; record: HouseInfoModel | n
             title="屋顶尺寸"
             entries={values.sizes}
             names={SIZE_NAMES}
-            readOnly={args.readOnly}
+            readOnly={readOnly}
             onChange={(label, text) =>
               setValues((current) => ({ ...current, sizes: setSize(current.sizes, label, text) }))
             }
@@ -134,7 +213,7 @@ function FlatSizeForm({ args, record }: { args: Args; record: HouseInfoModel | n
               controller={requirements}
               hintText="请输入..."
               maxLength={200}
-              readOnly={args.readOnly}
+              readOnly={readOnly}
               ariaLabel="业主其他要求"
               onChanged={(text) => change({ requirements: text })}
             />
@@ -145,100 +224,14 @@ function FlatSizeForm({ args, record }: { args: Args; record: HouseInfoModel | n
   );
 }
 
-/** A roof size as an order view's record: the status of its sub-section decides what is shown stored. */
-export interface RoofSizeRecordMode extends SectionRecordMode {
-  status: number;
-}
-
-const decimal2 = [decimalFormatter(2)];
-const recordEntryStyle = { padding: `${h(14)} ${w(18)}` };
-
-/**
- * The flat roof size record of an order view: two orientations, a typed angle, length and width and a
- * photo taken on the spot per side; the view sends the roof kind with them.
- */
-function FlatSizeRecord({ record, recordMode }: { record: HouseInfoModel | null; recordMode: RoofSizeRecordMode }) {
-  const { editable, send, status } = recordMode;
-  const [stored] = useState(() => flatSizeFrom(record, status));
-  const [values, setValues] = useState<FlatSizeRecordValues>(stored);
-  const enabled = flatSizeEnabled(values);
-  const bindButton = useCompleteButton(enabled);
-  const shownAngle = storedNumberText(stored.angle, status);
-  const typedAngle = useTypedOnly(shownAngle, (text) =>
-    setValues((current) => ({ ...current, angleText: text, angle: typedMeasure(text, current.angle) })),
-  );
-
-  const submit = () => {
-    if (!enabled) return;
-    void send({
-      keys: { isSunshineShed: 0, roofPXType: 2, roofType: 1, ...flatSizeKeys(values) },
-      files: roofPhotoFiles(values.photos).map(([key, photos]) => [key, sectionFiles(photos)] as const),
-    });
-  };
-
-  return (
-    <RoofRecordFrame title="朝向尺寸" showButton={editable} bindButton={bindButton} onSubmit={submit}>
-      <TkInfoCover covered={!editable}>
-        <InfoSelectListWidget
-          title="屋顶朝向"
-          options={ORIENTATIONS}
-          initialIndex={stored.orientation - 1}
-          readOnly={!editable}
-          showLine
-          onSelect={(label) => setValues((current) => ({ ...current, orientation: orientationOf(label) }))}
-        />
-        <InfoEntry
-          title="屋顶朝向角度"
-          unit="度"
-          hintText="请输入"
-          keyboardType="decimal"
-          inputFormatters={decimal2}
-          defaultValue={shownAngle}
-          readOnly={!editable}
-          style={recordEntryStyle}
-          onChanged={typedAngle}
-        />
-        <QzLine margin={`0 ${w(18)}`} />
-        <RoofSizeBlock
-          title="屋顶尺寸"
-          entries={values.sizes.filter(([key]) => key in FLAT_SIZE_NAMES)}
-          names={FLAT_SIZE_NAMES}
-          readOnly={!editable}
-          onChange={(label, text) =>
-            setValues((current) => ({ ...current, sizes: withSize(current.sizes, label, text) }))
-          }
-        />
-      </TkInfoCover>
-      <RecordRoofPhotoRows
-        photos={values.photos}
-        roofKind={1}
-        editable={editable}
-        onChange={(key, list) => setValues((current) => ({ ...current, photos: { ...current.photos, [key]: list } }))}
-      />
-      <div style={{ height: h(25) }} />
-    </RoofRecordFrame>
-  );
-}
-
-/**
- * The size and orientation of a flat roof. In record mode (the order views) it is the record of the
- * house the opener made current, sent the view's way.
- */
-export function TerraceRoofSizeForm(
-  props: { record: HouseInfoModel | null } & (
-    | { args: Args; recordMode?: undefined }
-    | { args?: undefined; recordMode: RoofSizeRecordMode }
-  ),
-) {
-  if (props.recordMode) return <FlatSizeRecord record={props.record} recordMode={props.recordMode} />;
-  return <FlatSizeForm args={props.args} record={props.record} />;
-}
-
 /**
  * "朝向尺寸" of the flat roof of the house in hand; a drone survey asks the owner's wishes instead of
  * sizes and photos. Also what the office reviews.
  */
 export function TerraceRoofSizeOrientationView({ args }: { args: Args }) {
   const record = useSectionRecord(args.houseId);
-  return <TerraceRoofSizeForm key={record ? 'record' : 'empty'} args={args} record={record} />;
+  const save = useSectionSave(args, SurveySection.roof, 'house', SUB_FORM_SAVED);
+  return (
+    <TerraceRoofSizeForm key={record ? 'record' : 'empty'} record={record} mode={{ kind: 'survey', args, save }} />
+  );
 }

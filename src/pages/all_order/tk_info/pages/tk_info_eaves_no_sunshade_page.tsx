@@ -10,6 +10,9 @@ export default function TkInfoEavesGutterInfoNoSunshadePage() {
   const record = useHouseRecordOnce(args.houseId);
   const send = useTkInfoSend(args, SurveySection.eavesGutter, 'quiet');
   return (
-    <EavesGutterForm record={record} recordMode={{ editable: args.isChange, send, plainRoofType: args.roofType }} />
+    <EavesGutterForm
+      record={record}
+      mode={{ kind: 'record', editable: args.isChange, send, plainRoofType: args.roofType }}
+    />
   );
 }

@@ -9,5 +9,5 @@ export default function TkInfoEavesGutterInfoSunshadePage() {
   const args = useRouteArgs(TkInfoRoutes.eavesSunshade);
   const record = useHouseRecordOnce(args.houseId);
   const send = useTkInfoSend(args, SurveySection.eavesGutter, 'quiet');
-  return <EavesGutterForm record={record} recordMode={{ editable: args.isChange, send }} />;
+  return <EavesGutterForm record={record} mode={{ kind: 'record', editable: args.isChange, send }} />;
 }

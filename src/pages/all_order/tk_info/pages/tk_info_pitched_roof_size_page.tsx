@@ -10,5 +10,10 @@ export default function TkInfoPitchedRoofSizeOrientationPage() {
   const args = useRouteArgs(TkInfoRoofRoutes.pitchedSize);
   const record = useHouseRecordOnce(args.houseId);
   const send = useTkInfoSend(args, SurveySection.roof, 'quiet', SUB_FORM_SAVED);
-  return <PitchedRoofSizeForm record={record} recordMode={{ editable: args.isChange, send, status: args.roofType4 }} />;
+  return (
+    <PitchedRoofSizeForm
+      record={record}
+      mode={{ kind: 'record', editable: args.isChange, send, status: args.roofType4 }}
+    />
+  );
 }

@@ -8,7 +8,8 @@ export default function TkInfoNoSunRoomTopPage() {
   const args = useRouteArgs(TkInfoRoofRoutes.hub);
   return (
     <RooftopNoSunshadeForm
-      recordMode={{
+      mode={{
+        kind: 'record',
         id: args.id,
         orderId: args.orderId,
         houseId: args.houseId,

@@ -9,5 +9,5 @@ export default function TkInfoRooftopSunshadeBasicInfoPage() {
   const args = useRouteArgs(TkInfoRoutes.rooftopSunshade);
   const record = useHouseRecordOnce(args.houseId);
   const send = useTkInfoSend(args, SurveySection.roof, 'quiet');
-  return <RooftopSunshadeForm record={record} recordMode={{ editable: args.isChange, send }} />;
+  return <RooftopSunshadeForm record={record} mode={{ kind: 'record', editable: args.isChange, send }} />;
 }

@@ -1,6 +1,6 @@
-import { TkInfoShelterWireView } from '../widgets/tk_info_shelter_view';
+import { TkInfoShelterView } from '../widgets/tk_info_shelter_view';
 
 /** The record of an electric wire over the roof. */
 export default function TkInfoShelterInfoElectricWirePage() {
-  return <TkInfoShelterWireView />;
+  return <TkInfoShelterView page="electricWire" />;
 }

@@ -1,6 +1,6 @@
-import { TkInfoShelterSizeView } from '../widgets/tk_info_shelter_view';
+import { TkInfoShelterView } from '../widgets/tk_info_shelter_view';
 
 /** The record of a rooftop obstacle of the kind 其他, with its remark. */
 export default function TkInfoShelterOtherPage() {
-  return <TkInfoShelterSizeView page="other" />;
+  return <TkInfoShelterView page="other" />;
 }

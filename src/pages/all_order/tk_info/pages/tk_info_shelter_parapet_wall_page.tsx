@@ -1,6 +1,6 @@
-import { TkInfoShelterSizeView } from '../widgets/tk_info_shelter_view';
+import { TkInfoShelterView } from '../widgets/tk_info_shelter_view';
 
 /** The record of a parapet wall: its height and thickness. */
 export default function TkInfoShelterParapetWallPage() {
-  return <TkInfoShelterSizeView page="parapetWall" />;
+  return <TkInfoShelterView page="parapetWall" />;
 }

@@ -1,6 +1,6 @@
-import { TkInfoShelterSizeView } from '../widgets/tk_info_shelter_view';
+import { TkInfoShelterView } from '../widgets/tk_info_shelter_view';
 
 /** The record of a rooftop obstacle of the common kinds. */
 export default function TkInfoShelterUniversalPage() {
-  return <TkInfoShelterSizeView page="universal" />;
+  return <TkInfoShelterView page="universal" />;
 }

@@ -10,5 +10,10 @@ export default function TkInfoTerraceRoofSizeOrientationPage() {
   const args = useRouteArgs(TkInfoRoofRoutes.flatSize);
   const record = useHouseRecordOnce(args.houseId);
   const send = useTkInfoSend(args, SurveySection.roof, 'quiet', SUB_FORM_SAVED);
-  return <TerraceRoofSizeForm record={record} recordMode={{ editable: args.isChange, send, status: args.roofType2 }} />;
+  return (
+    <TerraceRoofSizeForm
+      record={record}
+      mode={{ kind: 'record', editable: args.isChange, send, status: args.roofType2 }}
+    />
+  );
 }

@@ -754,28 +754,42 @@ describe('sun-room eaves in record mode', () => {
   });
 
   it('shows stored sizes only with a photo on every side', () => {
-    expect(recordEavesFrom(record(stored)).sizes).toEqual({ east: '35', south: '35.5', west: '30', north: '0' });
+    expect(recordEavesFrom(record(stored)).sizes).toEqual({
+      eastOverhangSize: '35',
+      southOverhangSize: '35.5',
+      westOverhangSize: '30',
+      northOverhangSize: '0',
+    });
     const missing = recordEavesFrom(record({ ...stored, eavesNorthSide: [] }));
-    expect(missing.sizes).toEqual({ east: '', south: '', west: '', north: '' });
+    expect(missing.sizes).toEqual({
+      eastOverhangSize: '',
+      southOverhangSize: '',
+      westOverhangSize: '',
+      northOverhangSize: '',
+    });
   });
 
   it('leaves the answer unset while the section is still to do', () => {
-    expect(recordEavesFrom(record({ ...stored, mainAuxiliaryEavesGutterStatus: 1 })).choice).toBe(-1);
-    expect(recordEavesFrom(null).choice).toBe(-1);
+    expect(recordEavesFrom(record({ ...stored, mainAuxiliaryEavesGutterStatus: 1 })).answer).toBe(-1);
+    expect(recordEavesFrom(null).answer).toBe(-1);
   });
 
   it.each([
-    ['unset', { choice: -1 }, false],
-    ['no gutter', { choice: 0 }, true],
+    ['unset', { answer: -1 }, false],
+    ['no gutter', { answer: 0 }, true],
     ['a gutter with all four sides', {}, true],
-    ['a gutter with a size emptied', { sizes: { east: '', south: '1', west: '1', north: '1' } }, false],
+    [
+      'a gutter with a size emptied',
+      { sizes: { eastOverhangSize: '', southOverhangSize: '1', westOverhangSize: '1', northOverhangSize: '1' } },
+      false,
+    ],
   ])('%s', (_name, patch, expected) => {
     expect(recordEavesEnabled({ ...recordEavesFrom(record(stored)), ...patch })).toBe(expected);
   });
 
   it('sends only the answer without a gutter, and the sizes as typed with one', () => {
     const values = recordEavesFrom(record(stored));
-    expect(recordEavesKeys({ ...values, choice: 0 })).toEqual({ isSunshineShed: 1, isEavesGutter: 0 });
+    expect(recordEavesKeys({ ...values, answer: 0 })).toEqual({ isSunshineShed: 1, isEavesGutter: 0 });
     expect(Object.entries(recordEavesKeys(values))).toEqual([
       ['eastOverhangSize', '35'],
       ['westOverhangSize', '30'],

@@ -701,11 +701,16 @@ export interface EavesVariant {
 export const SUNSHADE_EAVES: EavesVariant = { sunshade: true, sides: [EAST, SOUTH, WEST, NORTH] };
 export const NO_SUNSHADE_EAVES: EavesVariant = { sunshade: false, sides: [SOUTH, NORTH] };
 
+/** The keys of an overhang size: the sides, and a plain pitched roof's window-top-to-wall-top. */
+export type EavesSizeKey = EavesSide['sizeKey'] | 'windowTopToWallTop';
+export type EavesPhotoKey = EavesSide['fileType'] | 'eavesSide';
+
+/** The eaves of every kind and mode, sizes and photos under their record keys. */
 export interface EavesValues {
   /** -1 not answered, 1 has a gutter, 0 none. */
   answer: number;
-  sizes: Readonly<Partial<Record<EavesSide['sizeKey'], string>>>;
-  photos: Readonly<Partial<Record<EavesSide['fileType'], readonly UploadSingleFileModel[]>>>;
+  sizes: Readonly<Partial<Record<EavesSizeKey, string>>>;
+  photos: Readonly<Partial<Record<EavesPhotoKey, readonly UploadSingleFileModel[]>>>;
 }
 
 export function sideSize(values: EavesValues, side: EavesSide): string {
@@ -780,21 +785,14 @@ export function eavesSave(values: EavesValues, variant: EavesVariant, args: Eave
 // ---- sun-room eaves in record mode ----
 
 export type RecordSide = 'east' | 'south' | 'west' | 'north';
-/** A record side's title, in the survey form's words. */
-export const RECORD_SIDE_TITLES: Readonly<Record<RecordSide, string>> = {
-  east: EAST.title,
-  south: SOUTH.title,
-  west: WEST.title,
-  north: NORTH.title,
+/** A record side as the survey form has it: its title, size key and photo type. */
+export const RECORD_SIDE_OF: Readonly<Record<RecordSide, EavesSide>> = {
+  east: EAST,
+  south: SOUTH,
+  west: WEST,
+  north: NORTH,
 };
 export const RECORD_SIDES: readonly RecordSide[] = ['east', 'south', 'west', 'north'];
-
-export interface RecordEavesValues {
-  /** 1 has an eaves gutter, 0 has none, -1 not answered. */
-  choice: number;
-  sizes: Readonly<Record<RecordSide, string>>;
-  photos: Readonly<Record<RecordSide, readonly UploadSingleFileModel[]>>;
-}
 
 /** A stored size as the entry shows it: "35" for 35.0, "35.5" as it is. */
 export function recordEavesSizeText(value: number | null | undefined): string {
@@ -802,57 +800,47 @@ export function recordEavesSizeText(value: number | null | undefined): string {
   return String(value);
 }
 
-const SIDE_SIZES = {
-  east: 'eastOverhangSize',
-  south: 'southOverhangSize',
-  west: 'westOverhangSize',
-  north: 'northOverhangSize',
-} as const;
-const SIDE_PHOTOS = {
-  east: 'eavesEastSide',
-  south: 'eavesSouthSide',
-  west: 'eavesWestSide',
-  north: 'eavesNorthSide',
-} as const;
-
-export const RECORD_EAVES_PHOTO_TYPES = SIDE_PHOTOS;
-
-export function recordEavesFrom(record: HouseInfoModel | null): RecordEavesValues {
-  const photos = {
-    east: recordPhotosOf(record?.eavesEastSide),
-    south: recordPhotosOf(record?.eavesSouthSide),
-    west: recordPhotosOf(record?.eavesWestSide),
-    north: recordPhotosOf(record?.eavesNorthSide),
-  };
-  const choice = !record || record.mainAuxiliaryEavesGutterStatus === 1 ? -1 : recordCodeOrUnset(record.isEavesGutter);
+/**
+ * The record's reading of the sun-room eaves: photos without reject marks, a stored size as its
+ * number's text, shown only with a photo on every side.
+ */
+export function recordEavesFrom(record: HouseInfoModel | null): EavesValues {
+  const photos: Partial<Record<EavesPhotoKey, readonly UploadSingleFileModel[]>> = {};
+  for (const side of RECORD_SIDES)
+    photos[RECORD_SIDE_OF[side].fileType] = recordPhotosOf(record?.[RECORD_SIDE_OF[side].fileType]);
+  const answer = !record || record.mainAuxiliaryEavesGutterStatus === 1 ? -1 : recordCodeOrUnset(record.isEavesGutter);
   // Stored sizes only count with a photo on every side.
-  const complete = choice !== -1 && RECORD_SIDES.every((side) => photos[side].length > 0);
-  const size = (side: RecordSide) => (complete ? recordEavesSizeText(record?.[SIDE_SIZES[side]]) : '');
-  return {
-    choice,
-    sizes: { east: size('east'), south: size('south'), west: size('west'), north: size('north') },
-    photos,
-  };
+  const complete =
+    answer !== -1 && RECORD_SIDES.every((side) => (photos[RECORD_SIDE_OF[side].fileType] ?? []).length > 0);
+  const sizes: Partial<Record<EavesSizeKey, string>> = {};
+  for (const side of RECORD_SIDES) {
+    const { sizeKey } = RECORD_SIDE_OF[side];
+    sizes[sizeKey] = complete ? recordEavesSizeText(record?.[sizeKey]) : '';
+  }
+  return { answer, sizes, photos };
 }
 
 function recordCodeOrUnset(value: number | null | undefined): number {
   return value === null || value === undefined ? -1 : value;
 }
 
-export function recordEavesEnabled(values: RecordEavesValues): boolean {
-  if (values.choice === -1) return false;
-  if (values.choice !== 1) return true;
-  return RECORD_SIDES.every((side) => values.sizes[side] !== '' && Boolean(values.photos[side][0]?.fileUrl));
+export function recordEavesEnabled(values: EavesValues): boolean {
+  if (values.answer === -1) return false;
+  if (values.answer !== 1) return true;
+  return RECORD_SIDES.every(
+    (side) =>
+      sideSize(values, RECORD_SIDE_OF[side]) !== '' && Boolean(sidePhotos(values, RECORD_SIDE_OF[side])[0]?.fileUrl),
+  );
 }
 
 /** The section keys of the eaves save, in the server's order; files only with a gutter. */
-export function recordEavesKeys(values: RecordEavesValues): SectionKeys {
-  if (values.choice !== 1) return { isSunshineShed: 1, isEavesGutter: 0 };
+export function recordEavesKeys(values: EavesValues): SectionKeys {
+  if (values.answer !== 1) return { isSunshineShed: 1, isEavesGutter: 0 };
   return {
-    eastOverhangSize: values.sizes.east,
-    westOverhangSize: values.sizes.west,
-    southOverhangSize: values.sizes.south,
-    northOverhangSize: values.sizes.north,
+    eastOverhangSize: sideSize(values, EAST),
+    westOverhangSize: sideSize(values, WEST),
+    southOverhangSize: sideSize(values, SOUTH),
+    northOverhangSize: sideSize(values, NORTH),
     isSunshineShed: 1,
     isEavesGutter: 1,
   };

@@ -10,6 +10,7 @@ import {
   pitchedSizeKeys,
   type RoofStyle,
   type RoofSubStatuses,
+  roofPhotoFiles,
   roofStyleChoice,
   roofStyleOf,
   sizeMapFrom,
@@ -162,6 +163,25 @@ describe('roof sizes', () => {
     });
     const dimensions = pitchedSizeKeys(third).roofDimensionsJson;
     expect(typeof dimensions === 'string' && JSON.parse(dimensions)).toMatchObject({ L6: '9' });
+  });
+
+  it.each([
+    ['flat', () => flatSizeFrom(record({ roofOrientation: 1, roofOrientationAngle: 12, ...roofPhotos }), 2)],
+    ['pitched', () => pitchedSizeFrom(record({ slopingRoofStyle: 1, roofOrientation: 1, ...roofPhotos }), 2)],
+  ] as const)('the %s record reads the survey angle photos empty and never sends them', (_kind, read) => {
+    const values = read();
+    expect(values.photos.orientationPicture).toEqual([]);
+    // The survey's angle photo, had it one, is no part of what the order view sends.
+    const withAnglePhoto = {
+      ...values,
+      photos: { ...values.photos, orientationPicture: values.photos.southPhotoRoof },
+    };
+    expect(roofPhotoFiles(withAnglePhoto.photos).map(([key]) => key)).toEqual([
+      'southeastPhotoRoof',
+      'southPhotoRoof',
+      'southwestPhotoRoof',
+    ]);
+    expect(values.photos.southPhotoRoof).toHaveLength(1);
   });
 
   it.each([

@@ -2,7 +2,14 @@ import type { UploadSingleFileModel } from '../../../../models/upload_single_fil
 import type { SavedPhotoRecord } from '../../../../widgets/photo/have_sketch_to_upload_widget';
 import type { SectionKeys, SectionValue } from '../../field_visit_api';
 import type { HouseInfoModel } from '../models/house_info_model';
-import { storedNumberText } from './roof_form_rules';
+import {
+  type EavesPhotoKey,
+  type EavesSizeKey,
+  type EavesValues,
+  type FlatSizeValues,
+  type PitchedSizeValues,
+  storedNumberText,
+} from './roof_form_rules';
 import { decimalText, parseDecimal, recordPhotos } from './section_form_rules';
 
 // ---- the roof hub ----
@@ -122,32 +129,32 @@ const photosFilled = (photos: RoofPhotos) => ROOF_PHOTO_ROWS.every(([key]) => ph
 export const typedMeasure = (text: string, value: number): number =>
   text === '' ? value : (parseDecimal(text) ?? value);
 
-export interface FlatSizeValues {
-  readonly orientation: number;
-  readonly angle: number;
-  readonly angleText: string;
-  readonly sizes: SizeMap;
-  readonly photos: RoofPhotos;
-}
-
 export const FLAT_SIZE_NAMES: Readonly<Record<string, string>> = { length: '长', width: '宽' };
 
+/**
+ * The record's reading of a flat roof: a missing angle is 0 and shows no text, and the parts only the
+ * survey asks (install way, the owner's wishes, the angle photo) start empty.
+ */
 export function flatSizeFrom(record: HouseInfoModel | null, status: number): FlatSizeValues {
   const empty: FlatSizeValues = {
     orientation: -1,
     angle: 0,
     angleText: '',
+    angleFetched: false,
+    installType: -1,
     sizes: sizeMapFrom(['length', 'width'], null),
-    photos: NO_PHOTOS,
+    photos: { ...NO_PHOTOS, orientationPicture: [] },
+    requirements: '',
   };
   if (status === 1 || !record) return empty;
   const angle = record.roofOrientationAngle ?? 0;
   return {
+    ...empty,
     orientation: storedCode(record.roofOrientation),
     angle,
     angleText: angle > 0 ? decimalText(angle) : '',
     sizes: sizeMapFrom(['length', 'width'], record.roofDimensionsJson),
-    photos: roofPhotos(record),
+    photos: { ...roofPhotos(record), orientationPicture: [] },
   };
 }
 
@@ -166,60 +173,58 @@ export const PITCHED_STYLES = ['短廈', '内廈', '内廈带立柱', '外廈', 
 export const pitchedLabels = (style: number): readonly string[] =>
   style === 3 ? ['L1', 'L2', 'L3', 'L4', 'L5', 'L6'] : ['L1', 'L2', 'L3', 'L4', 'L5'];
 
-export interface PitchedSizeValues {
-  /** -1 until chosen. */
-  readonly style: number;
-  /** Each style keeps what was typed for it. */
-  readonly maps: Readonly<Record<number, SizeMap>>;
-  readonly orientation: number;
-  readonly angle: number;
-  readonly angleText: string;
-  readonly slope: number;
-  readonly slopeText: string;
-  readonly photos: RoofPhotos;
-}
-
 const emptyMaps = (): Record<number, SizeMap> =>
   Object.fromEntries([1, 2, 3, 4, 5].map((style) => [style, sizeMapFrom(pitchedLabels(style), null)]));
 
+/**
+ * The record's reading of a pitched roof: missing measures are 0, their texts as the fields start
+ * with, and the survey's own angle and slope photos start empty.
+ */
 export function pitchedSizeFrom(record: HouseInfoModel | null, status: number): PitchedSizeValues {
   const empty: PitchedSizeValues = {
     style: -1,
-    maps: emptyMaps(),
+    sizeMaps: emptyMaps(),
     orientation: -1,
     angle: 0,
     angleText: '',
+    angleFetched: false,
     slope: 0,
     slopeText: '',
-    photos: NO_PHOTOS,
+    slopeFetched: false,
+    photos: { ...NO_PHOTOS, orientationPicture: [], roofPitchPicture: [] },
   };
   if (status === 1 || !record) return empty;
   // A style this page has no sketch for stands as none chosen.
   const code = storedCode(record.slopingRoofStyle);
   const style = code <= 5 ? code : -1;
-  const maps = emptyMaps();
-  if (style >= 1 && style <= 5) maps[style] = sizeMapFrom(pitchedLabels(style), record.roofDimensionsJson);
+  const sizeMaps = emptyMaps();
+  if (style >= 1 && style <= 5) sizeMaps[style] = sizeMapFrom(pitchedLabels(style), record.roofDimensionsJson);
   const angle = record.roofOrientationAngle ?? 0;
   const slope = record.roofSlope ?? 0;
   // The angle and the slope report what their fields start with.
   return {
+    ...empty,
     style,
-    maps,
+    sizeMaps,
     orientation: storedCode(record.roofOrientation),
     angle,
     angleText: storedNumberText(angle, status),
     slope,
     slopeText: storedNumberText(slope, status),
-    photos: roofPhotos(record),
+    photos: { ...roofPhotos(record), orientationPicture: [], roofPitchPicture: [] },
   };
 }
 
 /** The sides shown: the chosen style's, style 1's while none is chosen or for an unknown style. */
-export const currentSides = (values: PitchedSizeValues): SizeMap => values.maps[values.style] ?? values.maps[1]!;
+export const currentSides = (values: PitchedSizeValues): SizeMap =>
+  values.sizeMaps[values.style] ?? values.sizeMaps[1]!;
 
 export function withPitchedSide(values: PitchedSizeValues, label: string, text: string): PitchedSizeValues {
-  if (values.style < 1 || !values.maps[values.style]) return values;
-  return { ...values, maps: { ...values.maps, [values.style]: withSize(values.maps[values.style]!, label, text) } };
+  if (values.style < 1 || !values.sizeMaps[values.style]) return values;
+  return {
+    ...values,
+    sizeMaps: { ...values.sizeMaps, [values.style]: withSize(values.sizeMaps[values.style]!, label, text) },
+  };
 }
 
 export function pitchedSizeEnabled(values: PitchedSizeValues): boolean {
@@ -233,7 +238,7 @@ export function pitchedSizeEnabled(values: PitchedSizeValues): boolean {
 }
 
 export function pitchedSizeKeys(values: PitchedSizeValues): SectionKeys {
-  const sides = values.style >= 1 && values.maps[values.style] ? sizeJson(values.maps[values.style]!) : '{}';
+  const sides = values.style >= 1 && values.sizeMaps[values.style] ? sizeJson(values.sizeMaps[values.style]!) : '{}';
   return {
     slopingRoofStyle: values.style,
     roofOrientation: values.orientation,
@@ -252,7 +257,7 @@ export function roofPhotoFiles(photos: RoofPhotos) {
 export type EavesRow = 'south' | 'north' | 'side';
 
 export const EAVES_ROWS: Readonly<
-  Record<EavesRow, { fileType: string; sizeKey: string; title: string; unit: string }>
+  Record<EavesRow, { fileType: EavesPhotoKey; sizeKey: EavesSizeKey; title: string; unit: string }>
 > = {
   south: { fileType: 'eavesSouthSide', sizeKey: 'southOverhangSize', title: '南侧挑檐尺寸', unit: '厘米' },
   north: { fileType: 'eavesNorthSide', sizeKey: 'northOverhangSize', title: '北侧挑檐尺寸', unit: '厘米' },
@@ -262,12 +267,10 @@ export const EAVES_ROWS: Readonly<
 /** The rows of a roof kind: a flat roof has its south and north overhangs, any other the eaves side. */
 export const eavesRowsOf = (roofType: number): readonly EavesRow[] => (roofType === 1 ? ['south', 'north'] : ['side']);
 
-export interface PlainEavesValues {
-  /** 1 has an eaves gutter, 0 none, -1 not answered. */
-  readonly answer: number;
-  readonly sizes: Readonly<Record<EavesRow, string>>;
-  readonly photos: Readonly<Record<EavesRow, readonly UploadSingleFileModel[]>>;
-}
+/** A row's size and photos in the eaves values. */
+export const rowSize = (values: EavesValues, row: EavesRow): string => values.sizes[EAVES_ROWS[row].sizeKey] ?? '';
+export const rowPhotos = (values: EavesValues, row: EavesRow): readonly UploadSingleFileModel[] =>
+  values.photos[EAVES_ROWS[row].fileType] ?? [];
 
 /** A stored size as its text: "30" for 30.0. */
 const sizeText = (value: number | null | undefined): string =>
@@ -278,52 +281,55 @@ const cutZero = (text: string): string => {
   return point >= 0 && Number(text.slice(point + 1)) === 0 ? text.slice(0, point) : text;
 };
 
-export function plainEavesFrom(record: HouseInfoModel | null, roofType: number): PlainEavesValues {
+/**
+ * The record's reading of the eaves of a roof without a sun room: stored sizes count only with every
+ * photo of the roof kind, a whole number without its ".0".
+ */
+export function plainEavesFrom(record: HouseInfoModel | null, roofType: number): EavesValues {
   const photos = {
-    south: storedPhotos(record?.eavesSouthSide),
-    north: storedPhotos(record?.eavesNorthSide),
-    side: storedPhotos(record?.eavesSide),
+    eavesSouthSide: storedPhotos(record?.eavesSouthSide),
+    eavesNorthSide: storedPhotos(record?.eavesNorthSide),
+    eavesSide: storedPhotos(record?.eavesSide),
   };
   const answer = !record || record.mainAuxiliaryEavesGutterStatus === 1 ? -1 : (record.isEavesGutter ?? -1);
   const rows = eavesRowsOf(roofType);
-  // Stored sizes count only with every photo of the roof kind.
-  const complete = answer !== -1 && rows.every((row) => photos[row].length > 0);
+  const complete =
+    answer !== -1 && rows.every((row) => photos[EAVES_ROWS[row].fileType as keyof typeof photos].length > 0);
   const size = (row: EavesRow, value: number | null | undefined) =>
     complete && rows.includes(row) ? sizeText(value) : '';
   return {
     answer,
     sizes: {
-      south: size('south', record?.southOverhangSize),
-      north: size('north', record?.northOverhangSize),
-      side: size('side', record?.windowTopToWallTop),
+      southOverhangSize: size('south', record?.southOverhangSize),
+      northOverhangSize: size('north', record?.northOverhangSize),
+      windowTopToWallTop: size('side', record?.windowTopToWallTop),
     },
     photos,
   };
 }
 
-export function plainEavesEnabled(values: PlainEavesValues, roofType: number): boolean {
+export function plainEavesEnabled(values: EavesValues, roofType: number): boolean {
   if (values.answer === -1) return false;
   if (values.answer !== 1) return true;
-  return eavesRowsOf(roofType).every((row) => values.sizes[row] !== '' && Boolean(values.photos[row][0]?.fileUrl));
+  return eavesRowsOf(roofType).every(
+    (row) => rowSize(values, row) !== '' && Boolean(rowPhotos(values, row)[0]?.fileUrl),
+  );
 }
 
 /** The section keys after the common ones; sizes only with a gutter and only when filled. */
-export function plainEavesKeys(values: PlainEavesValues, roofType: number): SectionKeys {
+export function plainEavesKeys(values: EavesValues, roofType: number): SectionKeys {
   const keys: Record<string, SectionValue> = { isSunshineShed: 0, isEavesGutter: values.answer, roofType };
   if (values.answer !== 1) return keys;
   for (const row of ['south', 'north', 'side'] as const) {
-    if (values.sizes[row] !== '') keys[EAVES_ROWS[row].sizeKey] = values.sizes[row];
+    const size = rowSize(values, row);
+    if (size !== '') keys[EAVES_ROWS[row].sizeKey] = size;
   }
   return keys;
 }
 
 /** A new photo of a row: a lone entry without an address gives way to it. */
-export function withEavesPhoto(
-  values: PlainEavesValues,
-  row: EavesRow,
-  photo: UploadSingleFileModel,
-): PlainEavesValues {
-  const current = values.photos[row];
+export function withEavesPhoto(values: EavesValues, row: EavesRow, photo: UploadSingleFileModel): EavesValues {
+  const current = rowPhotos(values, row);
   const kept = current.length === 1 && !current[0]?.fileUrl ? [] : current;
-  return { ...values, photos: { ...values.photos, [row]: [...kept, photo] } };
+  return { ...values, photos: { ...values.photos, [EAVES_ROWS[row].fileType]: [...kept, photo] } };
 }

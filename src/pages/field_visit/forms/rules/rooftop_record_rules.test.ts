@@ -24,13 +24,13 @@ describe('sun-room roof basics', () => {
 
   it("fills only the stored outline's sizes and marks a rejected photo", () => {
     const values = rooftopFrom(record(stored));
-    expect(values).toMatchObject({ style: 2, orientation: 1, angle: 30 });
+    expect(values).toMatchObject({ roofStyle: 2, orientation: 1, angle: 30 });
     expect(sizeText(values, 'L5')).toBe('7');
-    expect(values.sizes[1]).toEqual([
+    expect(values.sizeMaps[1]).toEqual([
       ['L1', ''],
       ['L2', ''],
     ]);
-    expect(values.south[0]).toMatchObject({ fileName: 's.jpg', auditStatus: true });
+    expect(values.photos.southPhotoRoof[0]).toMatchObject({ fileName: 's.jpg', auditStatus: true });
     expect(rooftopEnabled(values)).toBe(true);
   });
 
@@ -40,7 +40,7 @@ describe('sun-room roof basics', () => {
     ['no outline', { roofStyle: 0 }],
   ])('%s opens with no outline', (_name, patch) => {
     const values = rooftopFrom(record({ ...stored, ...patch }));
-    expect(values.style).toBe(-1);
+    expect(values.roofStyle).toBe(-1);
     expect(rooftopEnabled(values)).toBe(false);
   });
 
@@ -52,16 +52,16 @@ describe('sun-room roof basics', () => {
   });
 
   it('keeps the sizes typed under each outline and sends only the chosen one', () => {
-    let values = { ...rooftopFrom(record(stored)), style: 1 };
+    let values = { ...rooftopFrom(record(stored)), roofStyle: 1 };
     values = withSize(withSize(values, 'L1', '10'), 'L2', '6.5');
-    values = { ...values, style: 2 };
+    values = { ...values, roofStyle: 2 };
     expect(sizeText(values, 'L1')).toBe('3');
-    values = { ...values, style: 1 };
+    values = { ...values, roofStyle: 1 };
     expect(sizeJson(values)).toBe('{"L1":"10","L2":"6.5"}');
   });
 
   it('needs every size of the outline with auxiliary building', () => {
-    let values = { ...rooftopFrom(record(stored)), style: 7 };
+    let values = { ...rooftopFrom(record(stored)), roofStyle: 7 };
     for (const label of ['L1', 'L2', 'L3', 'L4', 'L5', 'L6']) values = withSize(values, label, '2');
     expect(rooftopEnabled(values)).toBe(false);
     expect(rooftopEnabled(withSize(values, 'H', '3'))).toBe(true);

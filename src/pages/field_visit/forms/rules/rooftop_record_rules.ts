@@ -2,9 +2,8 @@ import { SunshadeRooftopType } from '../../../../config/sunshade_rooftop_type';
 import type { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
 import type { SavedPhotoRecord } from '../../../../widgets/photo/have_sketch_to_upload_widget';
 import type { HouseInfoModel } from '../models/house_info_model';
+import type { SunshadeRoofValues } from './roof_form_rules';
 import { recordPhotos } from './section_form_rules';
-
-type Photos = readonly UploadSingleFileModel[];
 
 /** The stored photos of a list as the record views hold them (rejected mark from audit status 2). */
 export function storedPhotos(items: readonly SavedPhotoRecord[] | null | undefined): UploadSingleFileModel[] {
@@ -31,17 +30,6 @@ export type SizeMap = ReadonlyArray<readonly [label: string, text: string]>;
 
 const emptySizes = (style: number): SizeMap => (ROOF_SIZE_LABELS[style] ?? []).map((label) => [label, ''] as const);
 
-export interface RooftopValues {
-  style: number;
-  orientation: number;
-  angle: number;
-  /** The sizes typed under each outline, kept while another outline is shown. */
-  sizes: Readonly<Record<number, SizeMap>>;
-  southeast: Photos;
-  south: Photos;
-  southwest: Photos;
-}
-
 /** The stored sizes: a JSON object of texts, or nothing usable. */
 export function readSizeMap(text: string | null | undefined): SizeMap | null {
   if (!text) return null;
@@ -62,60 +50,68 @@ function allSizes(): Record<number, SizeMap> {
   return sizes;
 }
 
-export function rooftopFrom(record: HouseInfoModel | null): RooftopValues {
-  const empty: RooftopValues = {
-    style: -1,
+/**
+ * The record's reading of a sun-room roof: a missing angle is 0, the sizes stored for an outline
+ * stand only when every one is a text, and the survey's angle photo starts empty.
+ */
+export function rooftopFrom(record: HouseInfoModel | null): SunshadeRoofValues {
+  const empty: SunshadeRoofValues = {
+    roofStyle: -1,
     orientation: -1,
     angle: 0,
-    sizes: allSizes(),
-    southeast: [],
-    south: [],
-    southwest: [],
+    angleText: '',
+    angleTaken: false,
+    sizeMaps: allSizes(),
+    photos: { orientationPicture: [], southeastPhotoRoof: [], southPhotoRoof: [], southwestPhotoRoof: [] },
   };
   // A section still to do shows nothing of what the record may hold.
   if (!record || record.mainAuxiliaryRoofStatus === 1) return empty;
-  const style = SunshadeRooftopType.fromRoofStyle(record.roofStyle)?.roofStyle ?? -1;
-  const sizes = allSizes();
-  const stored = style > 0 ? readSizeMap(record.roofDimensionsJson) : null;
-  if (stored) sizes[style] = stored;
+  const roofStyle = SunshadeRooftopType.fromRoofStyle(record.roofStyle)?.roofStyle ?? -1;
+  const sizeMaps = allSizes();
+  const stored = roofStyle > 0 ? readSizeMap(record.roofDimensionsJson) : null;
+  if (stored) sizeMaps[roofStyle] = stored;
   return {
-    style,
+    ...empty,
+    roofStyle,
     orientation: codeOf(record.roofOrientation),
     angle: record.roofOrientationAngle ?? 0,
-    sizes,
-    southeast: storedPhotos(record.southeastPhotoRoof),
-    south: storedPhotos(record.southPhotoRoof),
-    southwest: storedPhotos(record.southwestPhotoRoof),
+    sizeMaps,
+    photos: {
+      orientationPicture: [],
+      southeastPhotoRoof: storedPhotos(record.southeastPhotoRoof),
+      southPhotoRoof: storedPhotos(record.southPhotoRoof),
+      southwestPhotoRoof: storedPhotos(record.southwestPhotoRoof),
+    },
   };
 }
 
 /** The text of one size under the chosen outline. */
-export function sizeText(values: RooftopValues, label: string): string {
-  return values.sizes[values.style]?.find(([key]) => key === label)?.[1] ?? '';
+export function sizeText(values: SunshadeRoofValues, label: string): string {
+  return values.sizeMaps[values.roofStyle]?.find(([key]) => key === label)?.[1] ?? '';
 }
 
-export function withSize(values: RooftopValues, label: string, text: string): RooftopValues {
-  const current = values.sizes[values.style] ?? [];
+export function withSize(values: SunshadeRoofValues, label: string, text: string): SunshadeRoofValues {
+  const current = values.sizeMaps[values.roofStyle] ?? [];
   const next = current.some(([key]) => key === label)
     ? current.map(([key, value]) => [key, key === label ? text : value] as const)
     : [...current, [label, text] as const];
-  return { ...values, sizes: { ...values.sizes, [values.style]: next } };
+  return { ...values, sizeMaps: { ...values.sizeMaps, [values.roofStyle]: next } };
 }
 
-export function rooftopEnabled(values: RooftopValues): boolean {
-  if (values.style < 1) return false;
-  const sizes = values.sizes[values.style] ?? [];
+export function rooftopEnabled(values: SunshadeRoofValues): boolean {
+  if (values.roofStyle < 1) return false;
+  const sizes = values.sizeMaps[values.roofStyle] ?? [];
   return (
     sizes.every(([, text]) => text !== '') &&
     values.angle > 0 &&
     values.orientation >= 1 &&
-    values.southeast.length > 0 &&
-    values.south.length > 0 &&
-    values.southwest.length > 0
+    values.photos.southeastPhotoRoof.length > 0 &&
+    values.photos.southPhotoRoof.length > 0 &&
+    values.photos.southwestPhotoRoof.length > 0
   );
 }
 
 /** The chosen outline's sizes as the server keeps them: label to typed text, in order. */
-export function sizeJson(values: RooftopValues): string {
-  return JSON.stringify(Object.fromEntries(values.sizes[values.style] ?? []));
+export function sizeJson(values: SunshadeRoofValues): string {
+  return JSON.stringify(Object.fromEntries(values.sizeMaps[values.roofStyle] ?? []));
 }

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { answer, forgetRequests, loginAs, logout, requestsSeen } from '../../../../test';
-import { VisitPaths } from '../../../field_visit/field_visit_api';
-import { RooftopShelterInfoData } from '../../../field_visit/forms/models/rooftop_shelter_info_entity';
-import { TkShelterCubit } from './tk_info_shelter_cubits';
+import { VisitPaths } from '../../field_visit_api';
+import { RooftopShelterInfoData } from '../models/rooftop_shelter_info_entity';
+import { ShelterRecordCubit } from './shelter_record_cubit';
 
 const HOUSE = 'TK2611042H2';
 const target = { houseId: HOUSE, barrierId: `${HOUSE}-R3`, orderId: 'TK2611042', isCorrect: 0, title: '' };
@@ -11,7 +11,7 @@ const edits = () => requestsSeen(VisitPaths.houseBarrierEdit).map((request) => r
 
 /** A wire just cleared and drawn again, with both distances. */
 function drawnWire() {
-  const cubit = new TkShelterCubit('electricWire', target, RooftopShelterInfoData.fromJson({ status: 2 }));
+  const cubit = new ShelterRecordCubit('electricWire', target, RooftopShelterInfoData.fromJson({ status: 2 }));
   cubit.setText('distanceToRoof', '2');
   cubit.setText('distanceToRoofHorizontal', '0.5');
   cubit.markDrawn();
@@ -57,7 +57,7 @@ describe('saving a drawn wire', () => {
 
   it('ignores 提交 while a save is under way', async () => {
     answer(VisitPaths.houseBarrierEdit, { code: 200, data: null }, { delayMs: 50 });
-    const cubit = new TkShelterCubit(
+    const cubit = new ShelterRecordCubit(
       'parapetWall',
       target,
       RooftopShelterInfoData.fromJson({ barrierSize: '{"length":30,"width":24}' }),

@@ -1,23 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { RooftopShelterInfoData } from '../../../field_visit/forms/models/rooftop_shelter_info_entity';
+import { RooftopShelterInfoData } from '../models/rooftop_shelter_info_entity';
 import {
   cutZeroFraction,
-  EMPTY_TK_SHELTER,
+  EMPTY_SHELTER_RECORD,
   POSITION_INVALID,
+  RECORD_SHELTER_KINDS,
+  recordShelterKindOf,
+  recordShelterName,
+  type ShelterRecordValues,
   SIZE_INVALID,
-  TK_SHELTER_KINDS,
-  type TkShelterValues,
-  tkShelterBody,
-  tkShelterCanSave,
-  tkShelterKindOf,
-  tkShelterName,
-  tkShelterStart,
-} from './tk_info_shelter_rules';
+  shelterRecordBody,
+  shelterRecordCanSave,
+  shelterRecordStart,
+} from './shelter_record_rules';
 
 const item = (json: Record<string, unknown>) => RooftopShelterInfoData.fromJson(json);
 const target = { houseId: 'H2', barrierId: 'B7', orderId: 'O1', isCorrect: 0, title: '烟囱' };
-const measured: TkShelterValues = {
-  ...EMPTY_TK_SHELTER,
+const measured: ShelterRecordValues = {
+  ...EMPTY_SHELTER_RECORD,
   w1: '1.5',
   w2: '2',
   length: '0.8',
@@ -38,12 +38,12 @@ describe('obstacle kinds', () => {
     [9, '空调外机', 'universal'],
     [10, '其他', 'other'],
   ])('code %i reads %s and opens the %s page', (code, name, page) => {
-    expect(tkShelterName(code)).toBe(name);
-    expect(tkShelterKindOf(name)).toEqual({ code, name, page });
+    expect(recordShelterName(code)).toBe(name);
+    expect(recordShelterKindOf(name)).toEqual({ code, name, page });
   });
 
   it('offers eleven kinds, 风水神兽 before 其他, and names an unknown code plainly', () => {
-    expect(TK_SHELTER_KINDS.map((kind) => kind.name)).toEqual([
+    expect(RECORD_SHELTER_KINDS.map((kind) => kind.name)).toEqual([
       '烟囱',
       '女儿墙',
       '老虎窗',
@@ -56,8 +56,8 @@ describe('obstacle kinds', () => {
       '风水神兽',
       '其他',
     ]);
-    expect(tkShelterName(42)).toBe('障碍物');
-    expect(tkShelterName(null)).toBe('障碍物');
+    expect(recordShelterName(42)).toBe('障碍物');
+    expect(recordShelterName(null)).toBe('障碍物');
   });
 });
 
@@ -69,8 +69,8 @@ describe('start values', () => {
       removable: 1,
       remark: '旧支架',
     });
-    expect(tkShelterStart('other', stored)).toEqual({
-      ...EMPTY_TK_SHELTER,
+    expect(shelterRecordStart('other', stored)).toEqual({
+      ...EMPTY_SHELTER_RECORD,
       w1: '2.5',
       w2: '2',
       length: '0.8',
@@ -80,28 +80,28 @@ describe('start values', () => {
       remark: '旧支架',
     });
     // The generic page has no remark.
-    expect(tkShelterStart('universal', stored).remark).toBe('');
+    expect(shelterRecordStart('universal', stored).remark).toBe('');
   });
 
   it.each([
-    ['no record', null, EMPTY_TK_SHELTER],
-    ['no removable stored', item({}), EMPTY_TK_SHELTER],
-    ['texts that are no JSON object', item({ locationSize: 'w1=1', barrierSize: '[1,2]' }), EMPTY_TK_SHELTER],
+    ['no record', null, EMPTY_SHELTER_RECORD],
+    ['no removable stored', item({}), EMPTY_SHELTER_RECORD],
+    ['texts that are no JSON object', item({ locationSize: 'w1=1', barrierSize: '[1,2]' }), EMPTY_SHELTER_RECORD],
   ])('starts empty and not removable with %s', (_name, stored, expected) => {
-    expect(tkShelterStart('universal', stored)).toEqual(expected);
+    expect(shelterRecordStart('universal', stored)).toEqual(expected);
   });
 
   it('reads the parapet wall height and thickness from its size', () => {
-    const values = tkShelterStart('parapetWall', item({ barrierSize: '{"length":30,"width":24}' }));
+    const values = shelterRecordStart('parapetWall', item({ barrierSize: '{"length":30,"width":24}' }));
     expect([values.length, values.width]).toEqual(['30', '24']);
-    expect(tkShelterCanSave('parapetWall', values)).toBe(true);
+    expect(shelterRecordCanSave('parapetWall', values)).toBe(true);
   });
 
   it.each([
     ['a saved wire', 2, ['3', '2.5'], true],
     ['a wire still to do', 1, ['', ''], false],
   ])('shows %s with its distances cut and its diagram', (_name, status, distances, enabled) => {
-    const values = tkShelterStart(
+    const values = shelterRecordStart(
       'electricWire',
       item({
         status,
@@ -112,7 +112,7 @@ describe('start values', () => {
     );
     expect([values.distanceToRoof, values.distanceToRoofHorizontal]).toEqual(distances);
     expect([values.drawingUrl, values.drawingName]).toEqual(['https://files.example/d.png', 'd.png']);
-    expect(tkShelterCanSave('electricWire', values)).toBe(enabled);
+    expect(shelterRecordCanSave('electricWire', values)).toBe(enabled);
   });
 
   it.each([
@@ -126,7 +126,7 @@ describe('start values', () => {
 });
 
 describe('enable rules', () => {
-  it.each<[string, 'universal' | 'other' | 'parapetWall' | 'electricWire', Partial<TkShelterValues>, boolean]>([
+  it.each<[string, 'universal' | 'other' | 'parapetWall' | 'electricWire', Partial<ShelterRecordValues>, boolean]>([
     ['all five measurements', 'universal', measured, true],
     ['one measurement emptied', 'universal', { ...measured, thick: '' }, false],
     ['removable and remark do not count', 'other', { ...measured, removable: 0, remark: '' }, true],
@@ -147,13 +147,13 @@ describe('enable rules', () => {
     ['wire cleared and not drawn', 'electricWire', { distanceToRoof: '2', distanceToRoofHorizontal: '1' }, false],
     ['wire drawn with one distance', 'electricWire', { drawn: true, distanceToRoof: '2' }, false],
   ])('%s', (_name, page, values, enabled) => {
-    expect(tkShelterCanSave(page, { ...EMPTY_TK_SHELTER, ...values })).toBe(enabled);
+    expect(shelterRecordCanSave(page, { ...EMPTY_SHELTER_RECORD, ...values })).toBe(enabled);
   });
 });
 
 describe('save bodies', () => {
   it('writes the generic body with the kind of its title and the stored forms with their spacing', () => {
-    const body = tkShelterBody('universal', { ...target, title: '老虎窗' }, measured);
+    const body = shelterRecordBody('universal', { ...target, title: '老虎窗' }, measured);
     expect(body).toEqual({
       ok: true,
       body: {
@@ -178,16 +178,20 @@ describe('save bodies', () => {
       ]);
   });
 
-  it.each(TK_SHELTER_KINDS.filter((kind) => kind.page === 'universal'))(
+  it.each(RECORD_SHELTER_KINDS.filter((kind) => kind.page === 'universal'))(
     'the generic page sends $code for $name',
     (kind) => {
-      const body = tkShelterBody('universal', { ...target, title: kind.name }, measured);
+      const body = shelterRecordBody('universal', { ...target, title: kind.name }, measured);
       expect(body.ok && body.body.barrierType).toBe(kind.code);
     },
   );
 
   it('writes the other body with kind 10 and the remark, and the parapet body without kind or removable', () => {
-    const other = tkShelterBody('other', { ...target, isCorrect: 1 }, { ...measured, removable: 1, remark: '旧底座' });
+    const other = shelterRecordBody(
+      'other',
+      { ...target, isCorrect: 1 },
+      { ...measured, removable: 1, remark: '旧底座' },
+    );
     expect(other.ok && Object.entries(other.body)).toEqual([
       ['houseId', 'H2'],
       ['barrierType', 10],
@@ -198,25 +202,25 @@ describe('save bodies', () => {
       ['locationSize', '{"w1": 1.5, "w2": 2}'],
       ['barrierSize', '{"length": 0.8, "width": 0.6, "thick": 1.2}'],
     ]);
-    const parapet = tkShelterBody('parapetWall', target, { ...EMPTY_TK_SHELTER, length: '30', width: '24' });
+    const parapet = shelterRecordBody('parapetWall', target, { ...EMPTY_SHELTER_RECORD, length: '30', width: '24' });
     expect(parapet).toEqual({
       ok: true,
       body: { houseId: 'H2', barrierId: 'B7', isCorrect: 0, barrierSize: '{"length":30,"width":24}' },
     });
   });
 
-  it.each<[string, 'universal' | 'parapetWall', Partial<TkShelterValues>, string]>([
+  it.each<[string, 'universal' | 'parapetWall', Partial<ShelterRecordValues>, string]>([
     ['a position ending in a point', 'universal', { ...measured, w1: '0.' }, POSITION_INVALID],
     ['a size ending in a point', 'universal', { ...measured, thick: '1.' }, SIZE_INVALID],
     ['both wrong: the position is named first', 'universal', { ...measured, w2: '2.', length: '1.' }, POSITION_INVALID],
     ['a parapet height ending in a point', 'parapetWall', { length: '30.', width: '24' }, SIZE_INVALID],
   ])('refuses %s', (_name, page, values, toast) => {
-    expect(tkShelterBody(page, target, { ...EMPTY_TK_SHELTER, ...values })).toEqual({ ok: false, toast });
+    expect(shelterRecordBody(page, target, { ...EMPTY_SHELTER_RECORD, ...values })).toEqual({ ok: false, toast });
   });
 
   it('sends the wire distances as typed texts with one diagram reference', () => {
-    const values = { ...EMPTY_TK_SHELTER, distanceToRoof: '2', distanceToRoofHorizontal: '0.5', drawn: true };
-    expect(tkShelterBody('electricWire', { ...target, isCorrect: 1 }, values, 'oss-1.png')).toEqual({
+    const values = { ...EMPTY_SHELTER_RECORD, distanceToRoof: '2', distanceToRoofHorizontal: '0.5', drawn: true };
+    expect(shelterRecordBody('electricWire', { ...target, isCorrect: 1 }, values, 'oss-1.png')).toEqual({
       ok: true,
       body: {
         houseId: 'H2',

@@ -6,21 +6,18 @@ import {
   editHouseBarrier,
   reportNoHouseBarrier,
   requestHouseBarrierList,
-} from '../../../field_visit/field_visit_api';
-import type {
-  HouseBarrierCreated,
-  RooftopShelterInfoData,
-} from '../../../field_visit/forms/models/rooftop_shelter_info_entity';
+} from '../../field_visit_api';
+import type { HouseBarrierCreated, RooftopShelterInfoData } from '../models/rooftop_shelter_info_entity';
 import {
-  type TkShelterPage,
-  type TkShelterTarget,
-  type TkShelterValues,
-  tkShelterBody,
-  tkShelterCanSave,
-  tkShelterStart,
-} from '../rules/tk_info_shelter_rules';
+  type ShelterRecordPage,
+  type ShelterRecordTarget,
+  type ShelterRecordValues,
+  shelterRecordBody,
+  shelterRecordCanSave,
+  shelterRecordStart,
+} from '../rules/shelter_record_rules';
 
-export interface TkShelterListState {
+export interface ShelterRecordListState {
   readonly status: 'loading' | 'success' | 'failure';
   readonly barriers: readonly RooftopShelterInfoData[];
   /** Obstacles whose delete is under way: a second tap on their "删除" does nothing. */
@@ -28,7 +25,7 @@ export interface TkShelterListState {
 }
 
 /** The rooftop obstacles of one house as the survey record holds them. */
-export class TkShelterListCubit extends Cubit<TkShelterListState> {
+export class ShelterRecordListCubit extends Cubit<ShelterRecordListState> {
   constructor(
     readonly houseId: string,
     readonly orderId: string,
@@ -79,27 +76,27 @@ export class TkShelterListCubit extends Cubit<TkShelterListState> {
   }
 }
 
-export interface TkShelterState {
-  readonly values: TkShelterValues;
+export interface ShelterRecordState {
+  readonly values: ShelterRecordValues;
   readonly enabled: boolean;
   readonly saving: boolean;
 }
 
-export type TkShelterOutcome = 'saved' | 'disabled' | 'failed' | { toast: string };
+export type ShelterRecordOutcome = 'saved' | 'disabled' | 'failed' | { toast: string };
 
 /** One obstacle's record page: its values and the save. */
-export class TkShelterCubit extends Cubit<TkShelterState> {
+export class ShelterRecordCubit extends Cubit<ShelterRecordState> {
   constructor(
-    readonly page: TkShelterPage,
-    readonly target: TkShelterTarget,
+    readonly page: ShelterRecordPage,
+    readonly target: ShelterRecordTarget,
     item: RooftopShelterInfoData | null,
   ) {
-    const values = tkShelterStart(page, item);
-    super({ values, enabled: tkShelterCanSave(page, values), saving: false });
+    const values = shelterRecordStart(page, item);
+    super({ values, enabled: shelterRecordCanSave(page, values), saving: false });
   }
 
-  private change(values: TkShelterValues): void {
-    this.emit({ ...this.state, values, enabled: tkShelterCanSave(this.page, values) });
+  private change(values: ShelterRecordValues): void {
+    this.emit({ ...this.state, values, enabled: shelterRecordCanSave(this.page, values) });
   }
 
   setText(
@@ -122,8 +119,8 @@ export class TkShelterCubit extends Cubit<TkShelterState> {
   }
 
   /** Sends the record; the wire page captures and uploads a new diagram first. One save at a time. */
-  async save(capture?: () => Promise<Blob | null>): Promise<TkShelterOutcome> {
-    const outcome = await this.task<TkShelterOutcome>('save', 'droppable', async (signal, emit) => {
+  async save(capture?: () => Promise<Blob | null>): Promise<ShelterRecordOutcome> {
+    const outcome = await this.task<ShelterRecordOutcome>('save', 'droppable', async (signal, emit) => {
       if (!this.state.enabled) return 'disabled';
       const { values } = this.state;
       emit({ ...this.state, saving: true });
@@ -138,7 +135,7 @@ export class TkShelterCubit extends Cubit<TkShelterState> {
           if (!uploaded?.fileName) return 'failed';
           drawingName = uploaded.fileName;
         }
-        const body = tkShelterBody(this.page, this.target, values, drawingName);
+        const body = shelterRecordBody(this.page, this.target, values, drawingName);
         if (!body.ok) return { toast: body.toast };
         return (await editHouseBarrier(body.body, { signal })) ? 'saved' : 'failed';
       } finally {
