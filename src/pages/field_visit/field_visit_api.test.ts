@@ -225,4 +225,5 @@ for (const [name, call] of CALLS) describeRequestFailures(name, { call });
 describeRequestFailures('submitVisitResult', {
   call: () => submitVisitResult({ orderId: 'TK2611004' }),
   kindOf: resultKind,
+  reconciled: true,
 });

@@ -272,8 +272,8 @@ export function submitVisit(body: OrderIdBody, options: CallOptions = {}): Promi
 }
 
 /**
- * `submitVisit` telling its failures apart: after a time-out the server may have taken the survey,
- * so the hub reloads before it lets the engineer send again.
+ * `submitVisit` as a result; a lost answer is left to the caller, who looks for the order on the
+ * to-survey tab (`surveyHandedIn`).
  */
 export function submitVisitResult(
   body: OrderIdBody,
@@ -284,7 +284,24 @@ export function submitVisitResult(
     method: 'POST',
     parameters: { ...body },
     signal: options.signal,
+    reconciled: true,
   });
+}
+
+/**
+ * Whether the engineer's to-survey tab no longer holds the order, as after a handed-in survey;
+ * null when that could not be learnt.
+ */
+export async function surveyHandedIn(userId: number | string, orderId: string, options: CallOptions = {}) {
+  const params: VisitOrderListParams = { userId, searchType: 1, page: 1, pageSize: 20, searchContent: orderId };
+  const page = await QzHttp.requestResult(VisitPaths.orderList, {
+    type: VisitOrderListModel,
+    method: 'POST',
+    parameters: { ...params },
+    signal: options.signal,
+    silent: true,
+  });
+  return page.ok ? !(page.value.data ?? []).some((row) => row.orderId === orderId) : null;
 }
 
 /** Removes a house record; nothing is sent for an id that is no number. */

@@ -1,8 +1,10 @@
 import { delay } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeSurveyRowJson } from '../../../mocks/factories/survey';
+import { surveyOrders } from '../../../mocks/handlers/field_visit';
 import { userSession } from '../../../models/current_user';
-import { HTTP_TIMEOUT_MS } from '../../../services/qz_http';
+import { UNCONFIRMED_TEXT } from '../../../services/api/unknown_outcome';
+import { requestsSeen } from '../../../test';
 import { recordStates } from '../../../test/bloc_states';
 import { answer, type Reply } from '../../../test/stand_in';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
@@ -19,7 +21,7 @@ import {
   type VisitOrderState,
   visitOrderParams,
 } from './visit_order_bloc';
-import { SUBMIT_NOT_DONE_TEXT, VisitSubmitCubit } from './visit_submit_cubit';
+import { SUBMIT_NOT_DONE_TEXT, VisitSubmitCubit, type VisitSubmitStatus } from './visit_submit_cubit';
 
 /** Answers a survey path from the request body; `undefined` lets the stand-in answer. */
 function answerWith(
@@ -320,7 +322,6 @@ describe('VisitSubmitCubit', () => {
   it.each([
     ['a refusal', (): Reply => ({ code: 500, message: '请先完成踏勘步骤' }), 'failed', null],
     ['an answer without isSucceed', (): Reply => ({ message: '', data: {} }), 'failed', SUBMIT_NOT_DONE_TEXT],
-    ['an error status', (): Reply => ({ status: 503 }), 'failed', null],
   ])('reports %s as not done', async (_name, reply, status, notice) => {
     answerWith(VisitPaths.submit, reply);
     const cubit = new VisitSubmitCubit();
@@ -332,18 +333,63 @@ describe('VisitSubmitCubit', () => {
     ]);
   });
 
-  it('after a time-out the outcome is unknown', async () => {
-    answerWith(VisitPaths.submit, async () => {
-      await delay('infinite');
-      return undefined;
-    });
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  // The survey went out and its answer was lost (or never came): `held` says whether the server
+  // took it, `check` how the to-survey tab answers when asked; `sequence` is what reached the
+  // server, a second tap included.
+  const SUBMIT = VisitPaths.submit;
+  const LIST = VisitPaths.orderList;
+  it.each<[string, 'lost' | 'error', boolean, 'ok' | 'fails', VisitSubmitStatus, string | null, string[]]>([
+    ['a lost answer the server took: done, nothing sent again', 'lost', true, 'ok', 'done', null, [SUBMIT, LIST]],
+    ['an error status the server took: done', 'error', true, 'ok', 'done', null, [SUBMIT, LIST]],
+    [
+      'a lost answer the server shows nothing of: failed and told, the next tap sends',
+      'lost',
+      false,
+      'ok',
+      'failed',
+      '网络异常',
+      [SUBMIT, LIST, SUBMIT],
+    ],
+    [
+      'the check fails too: unknown and told, the next tap asks first',
+      'lost',
+      false,
+      'fails',
+      'unknown',
+      UNCONFIRMED_TEXT,
+      [SUBMIT, LIST, LIST, SUBMIT],
+    ],
+  ])('%s', async (_name, fault, held, check, status, told, sequence) => {
+    const ORDER = 'TK2611004';
+    answer(
+      SUBMIT,
+      async () => {
+        if (held) {
+          const taken = surveyOrders().find((o) => o.row.orderId === ORDER)!;
+          taken.tab = null;
+          taken.row.processNodeStatus = 1004;
+        }
+        return fault === 'error' ? { status: 503 } : 'offline';
+      },
+      { times: 1 },
+    );
+    if (check === 'fails') answer(LIST, 'offline', { times: 1 });
     const cubit = new VisitSubmitCubit();
     const states = statuses(cubit);
-    const done = cubit.submit('TK2611004');
-    await vi.advanceTimersByTimeAsync(HTTP_TIMEOUT_MS + 100);
-    await done;
-    expect(states.map((s) => s.status)).toEqual(['sending', 'unknown']);
+    const before = requestsSeen().length;
+    await cubit.submit(ORDER);
+    expect(states.map((s) => s.status)).toEqual(['sending', status]);
+    if (told === null) expect(states[1]!.notice).toBeNull();
+    else expect(states[1]!.notice).toContain(told);
+    if (status !== 'done') {
+      await cubit.submit(ORDER);
+      expect(cubit.state.status).toBe('done');
+    }
+    expect(
+      requestsSeen()
+        .slice(before)
+        .map((request) => request.endpoint),
+    ).toEqual(sequence);
     QzEasyLoading.resetForTest();
   });
 });

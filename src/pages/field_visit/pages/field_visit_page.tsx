@@ -81,7 +81,8 @@ export default function FieldVisitPage() {
       void QzEasyLoading.showToast('提交成功');
       NavigatorUtils.pop();
     } else if (state.status === 'unknown') {
-      // The server may have taken it: no second submission before the detail says otherwise.
+      // The server may have taken it: the detail comes again, and the next tap asks before it sends.
+      if (state.notice) void QzEasyLoading.showToast(state.notice);
       submitKey.currentState?.setBtnStatus(false);
       load();
     } else if (state.notice) {

@@ -342,12 +342,14 @@ describe('survey hub', () => {
     await waitFor(() => expect(submit().getAttribute('aria-disabled')).toBe('false'));
   });
 
-  it('a submission without an answer in time reloads the detail before the button takes a tap again', async () => {
+  it('a submission whose outcome cannot be learnt reloads the detail, and the next tap asks before it sends', async () => {
     // This one steps a fake clock of its own over the client's time-out.
     vi.useRealTimers();
     let release = () => {};
     let holdDetail = false;
-    answer(VisitPaths.submit, 'timeout');
+    answer(VisitPaths.submit, 'timeout', { times: 1 });
+    // The to-survey tab cannot be read either: the outcome stays unknown.
+    answer(VisitPaths.orderList, 'offline', { times: 1 });
     answer(VisitPaths.detail, async () => {
       if (holdDetail) await new Promise<void>((resolve) => (release = resolve));
       return undefined;
@@ -372,6 +374,12 @@ describe('survey hub', () => {
     act(() => release());
     await waitFor(() => expect(submit().getAttribute('aria-disabled')).toBe('false'));
     expect(names().at(-1)).toBe(fieldVisitRoute.path);
+    // The tab still holds the order, so the survey goes once more, and the hub closes.
+    const lists = requests.to(VisitPaths.orderList).length;
+    fireEvent.click(submit());
+    await waitFor(() => expect(requests.to(VisitPaths.submit)).toHaveLength(2));
+    expect(requests.to(VisitPaths.orderList)).toHaveLength(lists + 1);
+    await waitFor(() => expect(names().at(-1)).not.toBe(fieldVisitRoute.path));
     requests.stop();
   });
 
