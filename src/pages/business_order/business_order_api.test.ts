@@ -4,11 +4,14 @@ import { businessOrderStore } from '../../mocks/handlers/business_order';
 import { userSession } from '../../models/current_user';
 import { answer, loginAs, requestsSeen } from '../../test';
 import { describeRequestFailures, resultKind } from '../../test/request_failures';
+import { agreeBody, CLOSE_SOURCE_PENDING_WORK } from './bloc/business_wait_done_bloc';
 import {
   BusinessOrderPaths,
   checkPowerStationOrderBefore,
   checkPowerStationOrderInfo,
   closeApply,
+  type DocumentFileReference,
+  type DocumentsSubmission,
   deletePowerStationOrderInfo,
   fetchAwaitRecordPage,
   fetchCloseAuditPage,
@@ -26,8 +29,36 @@ import {
   updatePowerStationOrderInfo,
   uploadIdCardImage,
 } from './business_order_api';
+import { OwnerInfo, saveIdCardInfoBody } from './models/owner_info';
+import { RectifyAndReformModel } from './models/rectify_and_reform_model';
+import { StationModel, savePowerStationBody } from './models/station_model';
+import { deleteBody, resurveyBody } from './rules/rectify_rules';
 
 type Json = Record<string, unknown>;
+const STATION = savePowerStationBody(new StationModel(), [], '');
+const identity = (change: Partial<Pick<OwnerInfo, 'ownerUserId' | 'ownerName' | 'idCard'>>) =>
+  saveIdCardInfoBody(new OwnerInfo().with(change));
+const REMINDER = { ownerUserId: null, ownerPhone: null, orderId: 'HLV1' };
+const deletion = (orderId: string) => ({ ...deleteBody(null), orderId });
+const closeApplication = (orderId: string) => ({
+  orderId,
+  source: CLOSE_SOURCE_PENDING_WORK,
+  userId: 10011,
+  userName: '',
+});
+const documents = (orderId: string, address: string, fileReqList: DocumentFileReference[]): DocumentsSubmission => ({
+  orderId,
+  electricStationProvinceCode: null,
+  electricStationCityCode: null,
+  electricStationCountyCode: null,
+  electricStationTownCode: null,
+  electricStationProvinceName: null,
+  electricStationCityName: null,
+  electricStationCountyName: null,
+  electricStationTownName: null,
+  electricStationAddress: address,
+  fileReqList,
+});
 const QUERY = { searchType: 1, page: 1, searchName: '', billingPartnerId: 10011 };
 const AREA = {
   electricStationProvinceCode: '330000',
@@ -77,22 +108,22 @@ describe('requests against the stand-in', () => {
 
   it('a refusal without a text comes back as it came, for the container to tell', async () => {
     answer(BusinessOrderPaths.savePowerStationOrderInfo, { code: 500, message: '' });
-    expect(await savePowerStationOrderInfo({})).toMatchObject({ ok: false, kind: 'business', message: '' });
+    expect(await savePowerStationOrderInfo(STATION)).toMatchObject({ ok: false, kind: 'business', message: '' });
   });
 
   it('the identity save answers fileNo and risk, a missing risk read as under review', async () => {
-    const saved = await saveIdCardInfo({
-      ownerUserId: 20001,
-      ownerName: '郑国栋',
-      idCard: '340104199003072131',
-      fileNo: '',
-    });
+    const saved = await saveIdCardInfo(
+      identity({ ownerUserId: 20001, ownerName: '郑国栋', idCard: '340104199003072131' }),
+    );
     expect(saved).toEqual({
       ok: true,
       value: { fileNo: expect.stringMatching(/^FN20001/), ownerRiskAssessmentResult: 1 },
     });
     answer(BusinessOrderPaths.saveIdCardInfo, { data: { fileNo: 'F1' } });
-    expect(await saveIdCardInfo({})).toEqual({ ok: true, value: { fileNo: 'F1', ownerRiskAssessmentResult: 2 } });
+    expect(await saveIdCardInfo(identity({}))).toEqual({
+      ok: true,
+      value: { fileNo: 'F1', ownerRiskAssessmentResult: 2 },
+    });
   });
 
   it('the pre-check refuses an owner without saved identity data', async () => {
@@ -135,27 +166,30 @@ describeRequestFailures('order page of the other tabs', {
   call: () => fetchFollowPage({ ...QUERY, searchType: 2 }),
   kindOf: resultKind,
 });
-describeRequestFailures('reminder to sign', { call: () => signMessageToOwner({ orderId: 'HLV1' }) });
+describeRequestFailures('reminder to sign', { call: () => signMessageToOwner(REMINDER), kindOf: resultKind });
 describeRequestFailures('owner check', { call: () => checkPowerStationOrderBefore(20001), kindOf: resultKind });
 describeRequestFailures('card picture upload', {
   call: () => uploadIdCardImage(new Uint8Array([1]), 'down', new AbortController().signal),
 });
-describeRequestFailures('identity save', { call: () => saveIdCardInfo({ ownerUserId: 20001 }), kindOf: resultKind });
+describeRequestFailures('identity save', {
+  call: () => saveIdCardInfo(identity({ ownerUserId: 20001 })),
+  kindOf: resultKind,
+});
 describeRequestFailures('station pre-check', { call: () => checkPowerStationOrderInfo(20001, 1), kindOf: resultKind });
-describeRequestFailures('station save', { call: () => savePowerStationOrderInfo({}), kindOf: resultKind });
+describeRequestFailures('station save', { call: () => savePowerStationOrderInfo(STATION), kindOf: resultKind });
 describeRequestFailures('engineer list', { call: () => fetchExplorationPersons(AREA), kindOf: resultKind });
 describeRequestFailures('survey assignment', { call: () => saveVisitPersonInfo(ASSIGNMENT), kindOf: resultKind });
 describeRequestFailures('order documents', { call: () => fetchOrderDocuments('HLV1'), kindOf: resultKind });
 describeRequestFailures('document submission', {
-  call: () => submitOrderDocuments({ orderId: 'HLV1' }),
+  call: () => submitOrderDocuments(documents('HLV1', '', [])),
   kindOf: resultKind,
 });
 describeRequestFailures('pending work', { call: () => fetchToDoDetail('HLV1'), kindOf: resultKind });
 describeRequestFailures('agreeing to the proposal', {
-  call: () => saveStayDoInfo({ orderId: 'HLV1' }),
+  call: () => saveStayDoInfo(agreeBody(null)),
   kindOf: resultKind,
 });
-describeRequestFailures('close request', { call: () => closeApply({ orderId: 'HLV1' }), kindOf: resultKind });
+describeRequestFailures('close request', { call: () => closeApply(closeApplication('HLV1')), kindOf: resultKind });
 describeRequestFailures('close audit page', { call: () => fetchCloseAuditPage(1, 10002), kindOf: resultKind });
 
 describeRequestFailures('rectification detail', {
@@ -163,11 +197,11 @@ describeRequestFailures('rectification detail', {
   kindOf: resultKind,
 });
 describeRequestFailures('rectification submission', {
-  call: () => updatePowerStationOrderInfo({ orderId: 'HLV202611150023' }),
+  call: () => updatePowerStationOrderInfo(resurveyBody(RectifyAndReformModel.fromJson({ orderId: 'HLV202611150023' }))),
   kindOf: resultKind,
 });
 describeRequestFailures('order deletion', {
-  call: () => deletePowerStationOrderInfo({ orderId: 'HLV202611150021' }),
+  call: () => deletePowerStationOrderInfo(deletion('HLV202611150021')),
   kindOf: resultKind,
 });
 
@@ -195,9 +229,9 @@ describe('rectification requests against the stand-in', () => {
   });
 
   it('a deleted order is gone from the rectification tab', async () => {
-    expect((await deletePowerStationOrderInfo({ orderId: 'HLV202611150021' })).ok).toBe(true);
+    expect((await deletePowerStationOrderInfo(deletion('HLV202611150021'))).ok).toBe(true);
     expect(businessOrderStore().orders.some((order) => order.row.orderId === 'HLV202611150021')).toBe(false);
-    expect((await deletePowerStationOrderInfo({ orderId: 'HLV202611150021' })).ok).toBe(false);
+    expect((await deletePowerStationOrderInfo(deletion('HLV202611150021'))).ok).toBe(false);
   });
 });
 
@@ -206,7 +240,14 @@ describe('documents, pending work and close requests against the stand-in', () =
     userSession.currentUser = null;
   });
 
-  const reference = (fileType: string, fileName: string) => ({ orderId: 'HLV202612010001', fileType, fileName });
+  const reference = (fileType: string, fileName: string): DocumentFileReference => ({
+    orderId: 'HLV202612010001',
+    fileType,
+    processNode: 1,
+    fileName,
+    bucketName: 'business-home',
+    fileSerialNumber: '0',
+  });
 
   it.each([
     ['no product sheet', [reference('houseCertificate', 'a.jpg')], '文三路88号', '请上传房产证明文件和产品单页'],
@@ -218,11 +259,7 @@ describe('documents, pending work and close requests against the stand-in', () =
     ],
   ])('refuses documents with %s and keeps what it had', async (_case, fileReqList, address, message) => {
     await loginAs(11);
-    const result = await submitOrderDocuments({
-      orderId: 'HLV202612010001',
-      electricStationAddress: address,
-      fileReqList,
-    });
+    const result = await submitOrderDocuments(documents('HLV202612010001', address, fileReqList));
     expect(!result.ok && result.message).toBe(message);
     const detail = await fetchOrderDocuments('HLV202612010001');
     expect(detail.ok && detail.value.houseCertificate).toEqual([]);
@@ -232,11 +269,12 @@ describe('documents, pending work and close requests against the stand-in', () =
     await loginAs(11);
     const detail = await fetchToDoDetail('HLV202610200006');
     expect(detail.ok && [detail.value.todoType, detail.value.rectificationInstallProduct]).toEqual([2, 3]);
-    expect((await saveStayDoInfo({ orderId: 'HLV202610200006', modifyInstallProduct: 3 })).ok).toBe(true);
-    expect((await saveStayDoInfo({ orderId: 'HLV202610200006', modifyInstallProduct: 3 })).ok).toBe(false);
+    const agreement = agreeBody(detail.ok ? detail.value : null);
+    expect((await saveStayDoInfo(agreement)).ok).toBe(true);
+    expect((await saveStayDoInfo(agreement)).ok).toBe(false);
 
-    expect((await closeApply({ orderId: 'HLV202612010001', source: 102 })).ok).toBe(true);
-    const twice = await closeApply({ orderId: 'HLV202612010001', source: 102 });
+    expect((await closeApply(closeApplication('HLV202612010001'))).ok).toBe(true);
+    const twice = await closeApply(closeApplication('HLV202612010001'));
     expect(!twice.ok && twice.message).toBe('该订单已申请关单');
     const salesman = await fetchCloseAuditPage(1, 10011);
     expect(salesman.ok && salesman.value.data).toEqual([]);

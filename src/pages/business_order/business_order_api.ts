@@ -1,4 +1,4 @@
-import { JsonType, listOf } from '../../generated/json/base/json_convert';
+import { type JsonMap, JsonType, listOf } from '../../generated/json/base/json_convert';
 import { AllOrderDetailModel } from '../../models/all_order_detail_model';
 import { ResponseNullModel } from '../../models/response_null_model';
 import type { UploadSingleFileModel } from '../../models/upload_single_file_model';
@@ -8,7 +8,9 @@ import { ApplyForDeliveryListItemModel } from '../apply_for_delivery/models/appl
 import { AwaitRecordOrderItemModel } from './models/await_record_order_item_model';
 import { BusinessFollowEntity } from './models/business_follow_entity';
 import { ExplorationPersonInfoEntity } from './models/exploration_person_info_entity';
+import type { IdentitySave } from './models/owner_info';
 import { RectifyAndReformModel } from './models/rectify_and_reform_model';
+import type { StationSave } from './models/station_model';
 
 /** Every server path of the business orders. */
 export const BusinessOrderPaths = {
@@ -44,7 +46,16 @@ export interface OrderPageQuery {
   billingPartnerId: number;
 }
 
-function pageBody(query: OrderPageQuery): Record<string, unknown> {
+/** The body of a tab's page, keys in the server's order. */
+export interface OrderPageBody {
+  searchType: number;
+  pageSize: number;
+  page: number;
+  searchName: string;
+  billingPartnerId: number;
+}
+
+function pageBody(query: OrderPageQuery): OrderPageBody {
   return {
     searchType: query.searchType,
     pageSize: PAGE_SIZE,
@@ -62,7 +73,7 @@ export async function fetchAwaitRecordPage(
   const result = await QzHttp.requestResult(BusinessOrderPaths.orderList, {
     ...post,
     type: JsonType.map,
-    parameters: pageBody(query),
+    parameters: { ...pageBody(query) },
     signal,
   });
   if (!result.ok) return result;
@@ -79,20 +90,29 @@ export function fetchFollowPage(
   return QzHttp.requestResult(BusinessOrderPaths.orderList, {
     ...post,
     type: BusinessFollowEntity,
-    parameters: pageBody(query),
+    parameters: { ...pageBody(query) },
     signal,
   });
 }
 
-/** Asks the server to remind the owner to sign; true when it did. */
-export async function signMessageToOwner(params: Record<string, unknown>, signal?: AbortSignal): Promise<boolean> {
-  const answer = await QzHttp.request(BusinessOrderPaths.signMessageToOwner, {
+/** The owner of a signing-tab order, whom the reminder goes to. */
+export interface SignReminder {
+  ownerUserId: number | null;
+  ownerPhone: string | null;
+  orderId: string | null;
+}
+
+/** Asks the server to remind the owner to sign; it did when the answer says `isSucceed`. */
+export function signMessageToOwner(
+  reminder: SignReminder,
+  signal?: AbortSignal,
+): Promise<HttpResult<ResponseNullModel>> {
+  return QzHttp.requestResult(BusinessOrderPaths.signMessageToOwner, {
     ...post,
     type: ResponseNullModel,
-    parameters: params,
+    parameters: { ...reminder },
     signal,
   });
-  return answer?.isSucceed === true;
 }
 
 /** Whether an order may be recorded for the owner; a refusal without a text is the caller's to tell. */
@@ -122,14 +142,11 @@ export interface SavedIdentity {
 }
 
 /** Saves the owner's identity data (body from `saveIdCardInfoBody`). */
-export async function saveIdCardInfo(
-  body: Record<string, unknown>,
-  signal?: AbortSignal,
-): Promise<HttpResult<SavedIdentity>> {
+export async function saveIdCardInfo(body: IdentitySave, signal?: AbortSignal): Promise<HttpResult<SavedIdentity>> {
   const result = await QzHttp.requestResult(BusinessOrderPaths.saveIdCardInfo, {
     ...post,
     type: JsonType.map,
-    parameters: body,
+    parameters: { ...body },
     signal,
   });
   if (!result.ok) return result;
@@ -161,14 +178,11 @@ export function checkPowerStationOrderInfo(
 }
 
 /** Creates the business order from the station (body from `savePowerStationBody`). */
-export function savePowerStationOrderInfo(
-  body: Record<string, unknown>,
-  signal?: AbortSignal,
-): Promise<HttpResult<unknown>> {
+export function savePowerStationOrderInfo(body: StationSave, signal?: AbortSignal): Promise<HttpResult<unknown>> {
   return QzHttp.requestResult(BusinessOrderPaths.savePowerStationOrderInfo, {
     ...post,
     type: JsonType.dynamic,
-    parameters: body,
+    parameters: { ...body },
     signal,
   });
 }
@@ -231,15 +245,38 @@ export function fetchOrderDocuments(orderId: string, signal?: AbortSignal): Prom
   });
 }
 
+/** One stored file of a document group as the document submission names it. */
+export interface DocumentFileReference {
+  orderId: string;
+  fileType: string;
+  processNode: number;
+  fileName: string;
+  bucketName: string;
+  /** The group's position plus the file's, as text. */
+  fileSerialNumber: string;
+}
+
+/** The station address of the order and the files of every document group. */
+export interface DocumentsSubmission {
+  orderId: string;
+  electricStationProvinceCode: string | null;
+  electricStationCityCode: string | null;
+  electricStationCountyCode: string | null;
+  electricStationTownCode: string | null;
+  electricStationProvinceName: string | null;
+  electricStationCityName: string | null;
+  electricStationCountyName: string | null;
+  electricStationTownName: string | null;
+  electricStationAddress: string | null;
+  fileReqList: DocumentFileReference[];
+}
+
 /** Sends the station address and the file references of every document group. */
-export function submitOrderDocuments(
-  body: Record<string, unknown>,
-  signal?: AbortSignal,
-): Promise<HttpResult<unknown>> {
+export function submitOrderDocuments(body: DocumentsSubmission, signal?: AbortSignal): Promise<HttpResult<unknown>> {
   return QzHttp.requestResult(BusinessOrderPaths.updateUploadFileStatus, {
     ...post,
     type: JsonType.dynamic,
-    parameters: body,
+    parameters: { ...body },
     signal,
   });
 }
@@ -254,28 +291,43 @@ export function fetchToDoDetail(orderId: string, signal?: AbortSignal): Promise<
   });
 }
 
+/** A value of the pending-work record as it came, '' where it had none. */
+type OrEmpty<T> = T | '';
+
+/** Agreeing to the install product the survey proposed, with the pending work it answers. */
+export interface StayDoAgreement {
+  orderId: OrEmpty<string>;
+  todoType: OrEmpty<number>;
+  billingPartnerId: OrEmpty<number>;
+  billingPartnerName: OrEmpty<string>;
+  billingPartnerPhone: OrEmpty<string>;
+  modifyInstallProduct: OrEmpty<number>;
+}
+
+/** A close application: the order, where it comes from, and who applies. */
+export interface CloseApplication {
+  orderId: OrEmpty<string>;
+  source: number;
+  userId: OrEmpty<number>;
+  userName: OrEmpty<string>;
+}
+
 /** Agrees to the install product the survey proposed. */
-export function saveStayDoInfo(
-  body: Record<string, unknown>,
-  signal?: AbortSignal,
-): Promise<HttpResult<ResponseNullModel>> {
+export function saveStayDoInfo(body: StayDoAgreement, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
   return QzHttp.requestResult(BusinessOrderPaths.saveStayDoInfo, {
     ...post,
     type: ResponseNullModel,
-    parameters: body,
+    parameters: { ...body },
     signal,
   });
 }
 
 /** Applies for the order to be closed. */
-export function closeApply(
-  body: Record<string, unknown>,
-  signal?: AbortSignal,
-): Promise<HttpResult<ResponseNullModel>> {
+export function closeApply(body: CloseApplication, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
   return QzHttp.requestResult(BusinessOrderPaths.closeApply, {
     ...post,
     type: ResponseNullModel,
-    parameters: body,
+    parameters: { ...body },
     signal,
   });
 }
@@ -294,28 +346,149 @@ export function fetchRectificationDetail(
   });
 }
 
+/** Who a rectification concerns, sent with its answer; '' or 0 where the record has nothing. */
+export interface RectificationParties {
+  ownerUserId: number;
+  ownerPhone: string;
+  billingPartnerId: number;
+  billingPartnerPhone: string;
+  explorationPartnerId: OrEmpty<number>;
+  explorationPartnerPhone: string;
+  rectificationType: OrEmpty<number>;
+}
+
+/** A new survey after a technical rejection. */
+export interface ResurveyAnswer extends RectificationParties {
+  orderId: string | null;
+  expectedExplorationTime: string | null;
+  rectificationRemarks: string | null;
+}
+
+/** Accepting what the survey submitted, with the chosen payment mode. */
+export interface AcceptAnswer extends RectificationParties {
+  orderId: string | null;
+  expectedExplorationTime: string | null;
+  rectificationApplicationMode: number | null;
+  rectificationInstallProduct: number | null;
+  modifyInstallProduct: number | null;
+  modifyInstallMode: number;
+}
+
+/** An identity-card side of a rectification, in the business bucket. */
+export interface RectificationCardSide {
+  bucketName: string;
+  fileName: string | null;
+  isCorrect: number;
+  processNode: number;
+}
+
+/** The owner as a rectification corrects it. */
+export interface RectifiedOwner {
+  ownerName: string;
+  ownerContactPhone: string;
+  idCard: string;
+  nationality: string;
+  gender: number;
+  birthDate: string;
+  address: string;
+  idCardUp: RectificationCardSide;
+  idCardDown: RectificationCardSide;
+  issueTime: string;
+  expireTime: string;
+}
+
+/** The station address as a rectification sends it; '' for what is unset. */
+export interface RectifiedStation {
+  electricStationProvinceCode: string;
+  electricStationProvinceName: string;
+  electricStationCityCode: string;
+  electricStationCityName: string;
+  electricStationCountyCode: string;
+  electricStationCountyName: string;
+  electricStationTownCode: string;
+  electricStationTownName: string;
+  electricStationAddress: string;
+}
+
+/** Corrected owner data, station address and documents. */
+export interface InformationAnswer extends RectificationParties, RectifiedStation {
+  orderId: string | null;
+  expectedExplorationTime: string | null;
+  rectificationApplicationMode: number | null;
+  rectificationInstallProduct: number | null;
+  modifyInstallProduct: number | null;
+  modifyInstallMode: number | null;
+  businessOrderRectifyDetailReqDto: RectifiedOwner & {
+    riskControlStationStatus: OrEmpty<number>;
+    ownerUserInfoStatus: OrEmpty<number>;
+    houseCertificateStatus: number;
+    householdInfoStatus: OrEmpty<number>;
+    whitePaperStatus: OrEmpty<number>;
+    houseSpecialStatus: OrEmpty<number>;
+  };
+  /** Each the file record as its model writes it. */
+  rectificationPhotoList: JsonMap[];
+}
+
+/** The full re-entry of a rejected order from its rejection record. */
+export interface FullReentryAnswer extends RectifiedStation {
+  orderId: string | null;
+  rectificationApplicationMode: number | null;
+  modifyInstallMode: number | null;
+  expectedExplorationTime: string | null;
+  ownerUserId: number;
+  ownerPhone: string;
+  billingPartnerId: number;
+  billingPartnerPhone: string;
+  rectificationType: OrEmpty<number>;
+  businessOrderRectifyDetailReqDto: RectifiedOwner & {
+    ownerUserInfoStatus: OrEmpty<number>;
+    houseSpecialStatus: OrEmpty<number>;
+    houseCertificateStatus: number;
+    whitePaperStatus: OrEmpty<number>;
+    householdInfoStatus: OrEmpty<number>;
+    validityPeriod: string;
+  };
+  /** Each the file record as its model writes it. */
+  rectificationPhotoList: JsonMap[];
+}
+
+/** What the rectification's second button sends. */
+export type RectificationUpdate = ResurveyAnswer | AcceptAnswer | InformationAnswer | FullReentryAnswer;
+
+/** Closing a rejected order by deleting its information. */
+export interface OrderDeletion {
+  orderId: string;
+  applyId: OrEmpty<number>;
+  ownerUserId: number;
+  ownerPhone: string;
+  billingPartnerId: number;
+  billingPartnerPhone: string;
+  rectificationType: OrEmpty<number>;
+}
+
 /** Sends an accepted, corrected or re-entered rectification. */
 export function updatePowerStationOrderInfo(
-  body: Record<string, unknown>,
+  body: RectificationUpdate,
   signal?: AbortSignal,
 ): Promise<HttpResult<ResponseNullModel>> {
   return QzHttp.requestResult(BusinessOrderPaths.updatePowerStationOrderInfo, {
     ...post,
     type: ResponseNullModel,
-    parameters: body,
+    parameters: { ...body },
     signal,
   });
 }
 
 /** Closes a rejected order by deleting its order information. */
 export function deletePowerStationOrderInfo(
-  body: Record<string, unknown>,
+  body: OrderDeletion,
   signal?: AbortSignal,
 ): Promise<HttpResult<ResponseNullModel>> {
   return QzHttp.requestResult(BusinessOrderPaths.deletePowerStationOrderInfo, {
     ...post,
     type: ResponseNullModel,
-    parameters: body,
+    parameters: { ...body },
     signal,
   });
 }

@@ -6,6 +6,7 @@ import { bodiesFrom, logout } from '../../test';
 import { describeRequestFailures, resultKind } from '../../test/request_failures';
 import { OfficeApi, OfficeApiPaths, verdictOf } from './office_api';
 import { loginAsManager } from './test/office_session';
+import { HELD, NOT_HELD, okValue } from './test/results';
 
 beforeEach(async () => {
   await loginAsManager();
@@ -23,13 +24,15 @@ const STATUSES = {
 describe('office requests', () => {
   it('asks one page of the kind with the filter, null for what is unset', async () => {
     const bodies = bodiesFrom(OfficeApiPaths.approvalPage);
-    const page = await OfficeApi.approvalPage({
-      dataSource: 'bill',
-      pageNum: 1,
-      keyword: null,
-      startTime: '2026-11-01',
-      endTime: null,
-    });
+    const page = await okValue(
+      OfficeApi.approvalPage({
+        dataSource: 'bill',
+        pageNum: 1,
+        keyword: null,
+        startTime: '2026-11-01',
+        endTime: null,
+      }),
+    );
     expect(bodies()).toEqual([
       {
         dataSource: 'bill',
@@ -41,8 +44,8 @@ describe('office requests', () => {
         endTime: null,
       },
     ]);
-    expect(page?.data?.map((row) => row.submitTime?.slice(0, 10))).toEqual(['2026-12-20', '2026-11-08']);
-    expect(page?.pages).toBe(1);
+    expect(page.data?.map((row) => row.submitTime?.slice(0, 10))).toEqual(['2026-12-20', '2026-11-08']);
+    expect(page.pages).toBe(1);
   });
 
   it('sends the close verdict with the remark, warehouse 0 and the auditor', async () => {
@@ -71,18 +74,21 @@ describe('office requests', () => {
     expect(verdictOf(await OfficeApi.reviewItem({ orderId: 'HLV09BI001', reviewType: 2, submitStatus: 3 }))).toBe(
       'accepted',
     );
-    expect(await OfficeApi.itemReviewHeld({ orderId: 'HLV09BI001', reviewType: 2, submitStatus: 3 })).toBe(true);
-    expect(await OfficeApi.itemReviewHeld({ orderId: 'HLV09BI001', reviewType: 1, submitStatus: 2 })).toBe(false);
+    expect(await OfficeApi.itemReviewHeld({ orderId: 'HLV09BI001', reviewType: 2, submitStatus: 3 })).toEqual(HELD);
+    expect(await OfficeApi.itemReviewHeld({ orderId: 'HLV09BI001', reviewType: 1, submitStatus: 2 })).toEqual(NOT_HELD);
     controlApi.failNext(500);
-    expect(await OfficeApi.itemReviewHeld({ orderId: 'HLV09BI001', reviewType: 2, submitStatus: 3 })).toBeNull();
+    expect(await OfficeApi.itemReviewHeld({ orderId: 'HLV09BI001', reviewType: 2, submitStatus: 3 })).toMatchObject({
+      ok: false,
+      kind: 'status',
+    });
     for (const type of [1, 3, 4, 5] as const) {
       await OfficeApi.reviewItem({ orderId: 'HLV09BI001', reviewType: type, submitStatus: 2 });
     }
-    expect(await OfficeApi.isBillPending('HLV09BI001')).toBe(true);
+    expect(await OfficeApi.isBillPending('HLV09BI001')).toEqual(HELD);
     expect(
       verdictOf(await OfficeApi.reviewOrder({ orderId: 'HLV09BI001', statuses: STATUSES, reason: '证明不清晰' })),
     ).toBe('accepted');
-    expect(await OfficeApi.isBillPending('HLV09BI001')).toBe(false);
+    expect(await OfficeApi.isBillPending('HLV09BI001')).toEqual(NOT_HELD);
     expect(bodies()[0]).toEqual({
       orderId: 'HLV09BI001',
       businessManagerId: 10009,
@@ -110,15 +116,16 @@ describe('office requests', () => {
   });
 
   it('reads the business record of an order', async () => {
-    const record = await OfficeApi.businessOrderDetails('HLV09BI002');
-    expect(record?.orderId).toBe('HLV09BI002');
-    expect(record?.whitePaper?.[0]?.fileUrl).toBe('/mock/office-files/product-sheet.svg');
-    expect(await OfficeApi.businessOrderDetails('NOPE')).toBeNull();
+    const record = await okValue(OfficeApi.businessOrderDetails('HLV09BI002'));
+    expect(record.orderId).toBe('HLV09BI002');
+    expect(record.whitePaper?.[0]?.fileUrl).toBe('/mock/office-files/product-sheet.svg');
+    expect(await OfficeApi.businessOrderDetails('NOPE')).toMatchObject({ ok: false, kind: 'business' });
   });
 });
 
 describeRequestFailures('approval page', {
   call: () => OfficeApi.approvalPage({ dataSource: 'bill', pageNum: 1, keyword: null, startTime: null, endTime: null }),
+  kindOf: resultKind,
 });
 // Its container asks the list after a lost answer, so the client leaves an unknown outcome to it.
 describeRequestFailures('close verdict', {
@@ -126,7 +133,10 @@ describeRequestFailures('close verdict', {
   kindOf: resultKind,
   reconciled: true,
 });
-describeRequestFailures('business record', { call: () => OfficeApi.businessOrderDetails('HLV09BI001') });
+describeRequestFailures('business record', {
+  call: () => OfficeApi.businessOrderDetails('HLV09BI001'),
+  kindOf: resultKind,
+});
 // Its container reads the item back after a lost answer, so the client leaves an unknown outcome to it.
 describeRequestFailures('item verdict', {
   call: () => OfficeApi.reviewItem({ orderId: 'HLV09BI001', reviewType: 1, submitStatus: 2 }),
@@ -139,4 +149,7 @@ describeRequestFailures('order verdict', {
   kindOf: resultKind,
   reconciled: true,
 });
-describeRequestFailures('bill still pending', { call: () => OfficeApi.isBillPending('HLV09BI001') });
+describeRequestFailures('bill still pending', {
+  call: () => OfficeApi.isBillPending('HLV09BI001'),
+  kindOf: resultKind,
+});

@@ -75,6 +75,63 @@ export interface DesignChildVerdict {
   auditType: '1' | '2';
 }
 
+/** The close verdict of an approval list row. */
+export interface CloseOrderDecision {
+  orderId: string;
+  remark: string;
+  verdict: CloseOrderVerdict;
+}
+
+/** The whole order's verdict of the business information audit. */
+export interface OrderReview {
+  orderId: string;
+  statuses: OrderReviewStatuses;
+  reason: string | null;
+}
+
+/** The survey's overall verdict: 1 pass, 2 reject with the opinion. */
+export interface SurveyVerdict {
+  userId: number;
+  orderId: string;
+  textRecord: string;
+  status: 1 | 2;
+}
+
+/** A delivery's verdict; an empty reason passes it. */
+export interface DeliveryVerdict {
+  orderId: string;
+  reason: string;
+}
+
+/** A close request's verdict; `type` 1 is the partner's, any other the office's. */
+export interface CloseOrderAudit {
+  type: number;
+  orderId: string;
+  rejectReason: string;
+  warehouseId: number;
+  verdict: CloseOrderVerdict;
+}
+
+/** The design's verdict over its two child audits. */
+export interface DesignVerdict {
+  orderId: string;
+  designDrawStatus: number;
+  designMaterialStatus: number;
+  textRecord: string;
+}
+
+/** A replenishment request passed (1) or rejected (0). */
+export interface ReplenishmentVerdict {
+  supplementId: string;
+  auditStatus: 0 | 1;
+}
+
+/** How an approval list read-back narrows its rows; `silent` when the caller tells a failure. */
+export interface PendingQuery {
+  match?: (row: AuditPageModelData) => boolean;
+  silent?: boolean;
+}
+
 export interface ItemReview {
   orderId: string;
   reviewType: Exclude<ReviewType, 0>;
@@ -120,8 +177,27 @@ export async function decideChecked(
 }
 
 /** `reconciled`: the caller settles a lost answer itself and tells the user. */
-function rawVerdict(path: string, parameters: Record<string, unknown>, signal?: AbortSignal, reconciled = false) {
-  return QzHttp.requestResult(path, { type: ResponseNullModel, method: 'POST', parameters, signal, reconciled });
+function rawVerdict(path: string, body: object, signal?: AbortSignal, reconciled = false) {
+  return QzHttp.requestResult(path, {
+    type: ResponseNullModel,
+    method: 'POST',
+    parameters: { ...body },
+    signal,
+    reconciled,
+  });
+}
+
+/** A read-back as `submitChecked` takes it: null when the server could not be asked. */
+export function landedOf(held: HttpResult<boolean>): boolean | null {
+  return held.ok ? held.value : null;
+}
+
+/** A design without an order number cannot be read back. */
+const CANCELLED_READ: HttpResult<never> = { ok: false, kind: 'cancelled', message: '' };
+
+/** A read answer mapped to what the caller wants; a failure passes through as it came. */
+function mapped<T, U>(result: HttpResult<T>, to: (value: T) => U): HttpResult<U> {
+  return result.ok ? { ok: true, value: to(result.value) } : result;
 }
 
 /** How the survey record keeps a section or obstacle verdict: 5 passed, 6 rejected. */
@@ -161,11 +237,11 @@ export interface BarrierAuditBody {
   item: SurveyAuditItem;
 }
 
-/** Every request of the office approvals and the business audits. */
+/** Every request of the office approvals and the business audits; each answers an `HttpResult`. */
 export const OfficeApi = {
-  /** One page of pending work of one kind; null when the request failed (the client told the user). */
-  approvalPage(query: ApprovalQuery, signal?: AbortSignal, silent = false): Promise<AuditPageModelEntity | null> {
-    return QzHttp.request(OfficeApiPaths.approvalPage, {
+  /** One page of pending work of one kind; a failure has been told by the client unless `silent`. */
+  approvalPage(query: ApprovalQuery, signal?: AbortSignal, silent = false): Promise<HttpResult<AuditPageModelEntity>> {
+    return QzHttp.requestResult(OfficeApiPaths.approvalPage, {
       silent,
       type: AuditPageModelEntity,
       method: 'POST',
@@ -187,7 +263,7 @@ export const OfficeApi = {
    * the list whether the request is still there (see `verdictOf`).
    */
   closeOrderVerdict(
-    { orderId, remark, verdict }: { orderId: string; remark: string; verdict: CloseOrderVerdict },
+    { orderId, remark, verdict }: CloseOrderDecision,
     signal?: AbortSignal,
   ): Promise<HttpResult<ResponseNullModel>> {
     const user = userSession.currentUser;
@@ -206,9 +282,9 @@ export const OfficeApi = {
     );
   },
 
-  /** The business record of an order; null when it could not be had. `silent` for a read-back. */
-  businessOrderDetails(orderId: string, signal?: AbortSignal, silent = false): Promise<BusinessInfoModel | null> {
-    return QzHttp.request(OfficeApiPaths.businessOrderDetails, {
+  /** The business record of an order. `silent` for a read-back. */
+  businessOrderDetails(orderId: string, signal?: AbortSignal, silent = false): Promise<HttpResult<BusinessInfoModel>> {
+    return QzHttp.requestResult(OfficeApiPaths.businessOrderDetails, {
       silent,
       type: BusinessInfoModel,
       method: 'POST',
@@ -233,15 +309,14 @@ export const OfficeApi = {
     );
   },
 
-  /** Whether the record holds an item's verdict as given; null when the record could not be read. */
+  /** Whether the record holds an item's verdict as given. */
   async itemReviewHeld(
     { orderId, reviewType, submitStatus }: ItemReview,
     signal?: AbortSignal,
-  ): Promise<boolean | null> {
-    const record = await OfficeApi.businessOrderDetails(orderId, signal, true);
-    if (!record) return null;
+  ): Promise<HttpResult<boolean>> {
     const key = ITEM_STATUS_KEYS[reviewType];
-    return record[key] === submitStatus;
+    const record = await OfficeApi.businessOrderDetails(orderId, signal, true);
+    return mapped(record, (found) => found[key] === submitStatus);
   },
 
   /**
@@ -249,7 +324,7 @@ export const OfficeApi = {
    * is left to the caller, who asks the bill audits whether the order is still there.
    */
   reviewOrder(
-    { orderId, statuses, reason }: { orderId: string; statuses: OrderReviewStatuses; reason: string | null },
+    { orderId, statuses, reason }: OrderReview,
     signal?: AbortSignal,
   ): Promise<HttpResult<ResponseNullModel>> {
     return rawVerdict(
@@ -260,45 +335,45 @@ export const OfficeApi = {
     );
   },
 
-  /** Whether an order still waits in the caller's bill audits; null when that could not be learnt. */
-  isBillPending(orderId: string, signal?: AbortSignal): Promise<boolean | null> {
+  /** Whether an order still waits in the caller's bill audits. */
+  isBillPending(orderId: string, signal?: AbortSignal): Promise<HttpResult<boolean>> {
     return OfficeApi.isApprovalPending('bill', orderId, signal);
   },
 
   /**
    * Whether an order still waits among the caller's approvals of one kind (`match` narrows the rows
-   * of the order, e.g. to one supplement); null when that could not be learnt. `silent` for a
+   * of the order, e.g. to one supplement). `silent` for a
    * read-back whose failure the caller tells.
    */
   async isApprovalPending(
     dataSource: string,
     orderId: string,
     signal?: AbortSignal,
-    { match, silent = false }: { match?: (row: AuditPageModelData) => boolean; silent?: boolean } = {},
-  ): Promise<boolean | null> {
+    { match, silent = false }: PendingQuery = {},
+  ): Promise<HttpResult<boolean>> {
     const page = await OfficeApi.approvalPage(
       { dataSource, pageNum: 1, keyword: orderId, startTime: null, endTime: null },
       signal,
       silent,
     );
-    return page ? (page.data ?? []).some((row) => row.orderId === orderId && (match?.(row) ?? true)) : null;
+    return mapped(page, (found) => (found.data ?? []).some((row) => row.orderId === orderId && (match?.(row) ?? true)));
   },
 
-  /** Whether a verdict on an approval has been taken: its entry has left the list; null when unknown. */
+  /** Whether a verdict on an approval has been taken: its entry has left the list. */
   async approvalDecided(
     dataSource: string,
     orderId: string,
     signal?: AbortSignal,
     match?: (row: AuditPageModelData) => boolean,
-  ): Promise<boolean | null> {
+  ): Promise<HttpResult<boolean>> {
     const pending = await OfficeApi.isApprovalPending(dataSource, orderId, signal, { match, silent: true });
-    return pending === null ? null : !pending;
+    return mapped(pending, (waiting) => !waiting);
   },
 
-  /** The submitted survey of an order, house by house; null when it could not be had. */
+  /** The submitted survey of an order, house by house. */
   /** `silent` for a read-back whose failure the caller tells. */
-  surveyDetail(orderId: string, signal?: AbortSignal, silent = false): Promise<FieldVisitAuditListModel | null> {
-    return QzHttp.request(OfficeApiPaths.surveyDetail, {
+  surveyDetail(orderId: string, signal?: AbortSignal, silent = false): Promise<HttpResult<FieldVisitAuditListModel>> {
+    return QzHttp.requestResult(OfficeApiPaths.surveyDetail, {
       silent,
       type: FieldVisitAuditListModel,
       method: 'POST',
@@ -311,10 +386,7 @@ export const OfficeApi = {
    * The survey's overall verdict: 1 pass, 2 reject with the opinion. A lost answer is left to the
    * caller, who asks the survey approvals.
    */
-  surveySubmit(
-    body: { userId: number; orderId: string; textRecord: string; status: 1 | 2 },
-    signal?: AbortSignal,
-  ): Promise<HttpResult<ResponseNullModel>> {
+  surveySubmit(body: SurveyVerdict, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
     return rawVerdict(OfficeApiPaths.surveySubmit, { ...body }, signal, true);
   },
 
@@ -328,17 +400,18 @@ export const OfficeApi = {
     return rawVerdict(OfficeApiPaths.barrierAudit, { ...body }, signal, true);
   },
 
-  /** Whether the survey's house holds a section verdict as given; null when it could not be read. */
-  async houseVerdictHeld(body: HouseAuditBody, signal?: AbortSignal): Promise<boolean | null> {
+  /** Whether the survey's house holds a section verdict as given. */
+  async houseVerdictHeld(body: HouseAuditBody, signal?: AbortSignal): Promise<HttpResult<boolean>> {
     const survey = await OfficeApi.surveyDetail(body.orderId, signal, true);
-    if (!survey) return null;
-    const house = (survey.houseList ?? []).find((candidate) => candidate?.houseId === body.houseId);
-    return house?.[body.item] === heldStatus(body.status);
+    return mapped(survey, (found) => {
+      const house = (found.houseList ?? []).find((candidate) => candidate?.houseId === body.houseId);
+      return house?.[body.item] === heldStatus(body.status);
+    });
   },
 
-  /** Whether a house's obstacle holds its verdict as given; null when the list could not be read. */
-  async barrierVerdictHeld(body: BarrierAuditBody, signal?: AbortSignal): Promise<boolean | null> {
-    const list = await QzHttp.request(VisitPaths.houseBarrierList, {
+  /** Whether a house's obstacle holds its verdict as given. */
+  async barrierVerdictHeld(body: BarrierAuditBody, signal?: AbortSignal): Promise<HttpResult<boolean>> {
+    const list = await QzHttp.requestResult(VisitPaths.houseBarrierList, {
       silent: true,
       type: RooftopShelterInfoEntity,
       method: 'POST',
@@ -346,13 +419,14 @@ export const OfficeApi = {
       isList: true,
       signal,
     });
-    if (!list) return null;
-    const barrier = (list.data ?? []).find((candidate) => candidate?.barrierId === body.barrierId);
-    return barrier?.status === heldStatus(body.status);
+    return mapped(list, (found) => {
+      const barrier = (found.data ?? []).find((candidate) => candidate?.barrierId === body.barrierId);
+      return barrier?.status === heldStatus(body.status);
+    });
   },
 
-  deliveryDetail(orderId: string, signal?: AbortSignal): Promise<DeliveryAuditVerifyDetailModel | null> {
-    return QzHttp.request(OfficeApiPaths.deliveryDetail, {
+  deliveryDetail(orderId: string, signal?: AbortSignal): Promise<HttpResult<DeliveryAuditVerifyDetailModel>> {
+    return QzHttp.requestResult(OfficeApiPaths.deliveryDetail, {
       type: DeliveryAuditVerifyDetailModel,
       method: 'POST',
       parameters: { orderId },
@@ -364,10 +438,7 @@ export const OfficeApi = {
    * A delivery's verdict: a pass without reason (2), a rejection with one (3). A lost answer is
    * left to the caller, who asks the delivery approvals whether it is still there.
    */
-  deliveryVerify(
-    { orderId, reason }: { orderId: string; reason: string },
-    signal?: AbortSignal,
-  ): Promise<HttpResult<ResponseNullModel>> {
+  deliveryVerify({ orderId, reason }: DeliveryVerdict, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
     return rawVerdict(
       OfficeApiPaths.deliveryVerify,
       { orderId, reason, userId: userSession.currentUser?.accid ?? null, verifyStatus: reason === '' ? 2 : 3 },
@@ -376,9 +447,9 @@ export const OfficeApi = {
     );
   },
 
-  /** The material a close request sends back; null when it could not be had. */
-  closeMaterials(orderId: string, signal?: AbortSignal): Promise<DeliveryAuditMaterModel[] | null> {
-    return QzHttp.request(OfficeApiPaths.closeMaterials, {
+  /** The material a close request sends back. */
+  closeMaterials(orderId: string, signal?: AbortSignal): Promise<HttpResult<DeliveryAuditMaterModel[]>> {
+    return QzHttp.requestResult(OfficeApiPaths.closeMaterials, {
       type: listOf(DeliveryAuditMaterModel),
       method: 'POST',
       parameters: { orderId },
@@ -386,17 +457,18 @@ export const OfficeApi = {
     });
   },
 
-  /** The photo addresses of a close request; null when they could not be had. */
-  async closeFiles(orderId: string, signal?: AbortSignal): Promise<string[] | null> {
-    const data = await QzHttp.request(OfficeApiPaths.closeFiles, {
+  /** The photo addresses of a close request. */
+  async closeFiles(orderId: string, signal?: AbortSignal): Promise<HttpResult<string[]>> {
+    const data = await QzHttp.requestResult(OfficeApiPaths.closeFiles, {
       type: JsonType.map,
       method: 'GET',
       parameters: { orderId },
       signal,
     });
-    if (!data) return null;
-    const list = data.fileUrlList;
-    return Array.isArray(list) ? list.filter((url): url is string => typeof url === 'string') : [];
+    return mapped(data, (found) => {
+      const list = found.fileUrlList;
+      return Array.isArray(list) ? list.filter((url): url is string => typeof url === 'string') : [];
+    });
   },
 
   /**
@@ -404,13 +476,7 @@ export const OfficeApi = {
    * warehouse the material goes back to (0 for none). A lost answer is left to the caller.
    */
   closeOrderAudit(
-    {
-      type,
-      orderId,
-      rejectReason,
-      warehouseId,
-      verdict,
-    }: { type: number; orderId: string; rejectReason: string; warehouseId: number; verdict: CloseOrderVerdict },
+    { type, orderId, rejectReason, warehouseId, verdict }: CloseOrderAudit,
     signal?: AbortSignal,
   ): Promise<HttpResult<ResponseNullModel>> {
     const user = userSession.currentUser;
@@ -420,8 +486,8 @@ export const OfficeApi = {
       : rawVerdict(OfficeApiPaths.closeOrderManageAudit, { orderId, rejectReason, warehouseId, ...who }, signal, true);
   },
 
-  returnWarehouses(orderId: string, signal?: AbortSignal): Promise<WarehouseModel | null> {
-    return QzHttp.request(OfficeApiPaths.returnWarehouses, {
+  returnWarehouses(orderId: string, signal?: AbortSignal): Promise<HttpResult<WarehouseModel>> {
+    return QzHttp.requestResult(OfficeApiPaths.returnWarehouses, {
       type: WarehouseModel,
       method: 'GET',
       parameters: { orderId },
@@ -430,8 +496,8 @@ export const OfficeApi = {
   },
 
   /** `silent` for a read-back whose failure the caller tells. */
-  designDetail(orderId: string, signal?: AbortSignal, silent = false): Promise<DesignWorkModel | null> {
-    return QzHttp.request(OfficeApiPaths.designDetail, {
+  designDetail(orderId: string, signal?: AbortSignal, silent = false): Promise<HttpResult<DesignWorkModel>> {
+    return QzHttp.requestResult(OfficeApiPaths.designDetail, {
       silent,
       type: DesignWorkModel,
       method: 'POST',
@@ -445,12 +511,7 @@ export const OfficeApi = {
    * rejection. A lost answer is left to the caller, who asks the design approvals.
    */
   designAudit(
-    {
-      orderId,
-      designDrawStatus,
-      designMaterialStatus,
-      textRecord,
-    }: { orderId: string; designDrawStatus: number; designMaterialStatus: number; textRecord: string },
+    { orderId, designDrawStatus, designMaterialStatus, textRecord }: DesignVerdict,
     signal?: AbortSignal,
   ): Promise<HttpResult<ResponseNullModel>> {
     const user = userSession.currentUser;
@@ -492,20 +553,22 @@ export const OfficeApi = {
     );
   },
 
-  /** Whether the design holds a child verdict as given; null when it could not be read. */
+  /** Whether the design holds a child verdict as given. */
   async designChildHeld(
     { orderId, auditStatus, auditType }: DesignChildVerdict,
     signal?: AbortSignal,
-  ): Promise<boolean | null> {
-    if (orderId === null) return null;
+  ): Promise<HttpResult<boolean>> {
+    if (orderId === null) return CANCELLED_READ;
     const design = await OfficeApi.designDetail(orderId, signal, true);
-    if (!design) return null;
-    return (auditType === '1' ? design.designDrawStatus : design.designMaterialStatus) === auditStatus;
+    return mapped(
+      design,
+      (found) => (auditType === '1' ? found.designDrawStatus : found.designMaterialStatus) === auditStatus,
+    );
   },
 
-  /** The audit state of every node of a construction; null when it could not be had. */
-  constructionAuditStatus(constructionId: number, signal?: AbortSignal): Promise<ConstructionStateEntity | null> {
-    return QzHttp.request(OfficeApiPaths.constructionAuditStatus, {
+  /** The audit state of every node of a construction. */
+  constructionAuditStatus(constructionId: number, signal?: AbortSignal): Promise<HttpResult<ConstructionStateEntity>> {
+    return QzHttp.requestResult(OfficeApiPaths.constructionAuditStatus, {
       type: ConstructionStateEntity,
       method: 'GET',
       parameters: { constructionId },
@@ -527,13 +590,13 @@ export const OfficeApi = {
     );
   },
 
-  /** The material lines of a replenishment request; null when they could not be had. */
+  /** The material lines of a replenishment request. */
   replenishmentLines(
     orderId: string,
     supplementId: string,
     signal?: AbortSignal,
-  ): Promise<ReplenishmentAuditItemData[] | null> {
-    return QzHttp.request(supplyDetailPath(orderId, supplementId), {
+  ): Promise<HttpResult<ReplenishmentAuditItemData[]>> {
+    return QzHttp.requestResult(supplyDetailPath(orderId, supplementId), {
       type: listOf(ReplenishmentAuditItemData),
       method: 'GET',
       parameters: {},
@@ -546,7 +609,7 @@ export const OfficeApi = {
    * caller, who asks the supply approvals whether the request is still there.
    */
   replenishmentVerdict(
-    { supplementId, auditStatus }: { supplementId: string; auditStatus: 0 | 1 },
+    { supplementId, auditStatus }: ReplenishmentVerdict,
     signal?: AbortSignal,
   ): Promise<HttpResult<ResponseNullModel>> {
     return rawVerdict(

@@ -4,6 +4,7 @@ import { officeStore } from '../../mocks/handlers/office';
 import { answer, describeRequestFailures, loginAs, logout, requestsSeen } from '../../test';
 import { resultKind } from '../../test/request_failures';
 import { OfficeApi, OfficeApiPaths, verdictOf } from './office_api';
+import { okValue } from './test/results';
 
 beforeEach(async () => {
   await loginAs(10);
@@ -15,13 +16,13 @@ const installRow = () => officeStore().approvals.find((e) => e.role === 10 && e.
 describe('project audit requests', () => {
   it('reads the node states of the construction it is asked for', async () => {
     const id = installRow().constructionId as number;
-    const entity = await OfficeApi.constructionAuditStatus(id);
+    const entity = await okValue(OfficeApi.constructionAuditStatus(id));
     expect(requestsSeen(OfficeApiPaths.constructionAuditStatus)[0]).toMatchObject({
       method: 'GET',
       query: { constructionId: String(id) },
     });
-    expect(entity?.constructionId).toBe(id);
-    expect(entity?.constructionStatusDTOList?.map((n) => n.code)).toEqual([
+    expect(entity.constructionId).toBe(id);
+    expect(entity.constructionStatusDTOList?.map((n) => n.code)).toEqual([
       '1100',
       '1200',
       '2100',
@@ -46,7 +47,7 @@ describe('project audit requests', () => {
 
   it('joins the ids of a replenishment as encoded path segments', async () => {
     answer(`${OfficeApiPaths.supplyDetail}/*`, { data: [] }, { method: 'GET' });
-    expect(await OfficeApi.replenishmentLines('HLV/../x', 'S?1#2')).toEqual([]);
+    expect(await OfficeApi.replenishmentLines('HLV/../x', 'S?1#2')).toEqual({ ok: true, value: [] });
     const [seen] = requestsSeen((r) => r.endpoint.startsWith(OfficeApiPaths.supplyDetail));
     expect(seen!.endpoint).toBe(`${OfficeApiPaths.supplyDetail}/HLV%2F..%2Fx/S%3F1%232`);
   });
@@ -65,13 +66,19 @@ describe('project audit requests', () => {
   });
 });
 
-describeRequestFailures('construction audit states', { call: () => OfficeApi.constructionAuditStatus(1001) });
+describeRequestFailures('construction audit states', {
+  call: () => OfficeApi.constructionAuditStatus(1001),
+  kindOf: resultKind,
+});
 describeRequestFailures('construction audit submission', {
   call: () => OfficeApi.submitConstructionAudit(1001),
   kindOf: resultKind,
   reconciled: true,
 });
-describeRequestFailures('replenishment lines', { call: () => OfficeApi.replenishmentLines('HLV10SU001', 'S-10-1') });
+describeRequestFailures('replenishment lines', {
+  call: () => OfficeApi.replenishmentLines('HLV10SU001', 'S-10-1'),
+  kindOf: resultKind,
+});
 describeRequestFailures('replenishment verdict', {
   call: () => OfficeApi.replenishmentVerdict({ supplementId: 'S-10-1', auditStatus: 1 }),
   kindOf: resultKind,

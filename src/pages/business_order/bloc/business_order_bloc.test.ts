@@ -167,7 +167,13 @@ describe('reminder to sign', () => {
     answer(BusinessOrderPaths.signMessageToOwner, { code: 500, message: '发送失败' });
     const bloc = new BusinessOrderBloc();
     const record = recordStates(bloc);
-    bloc.add(new BusinessSignEvent(BusinessOrderPaths.signMessageToOwner, {}));
+    bloc.add(
+      new BusinessSignEvent(BusinessOrderPaths.signMessageToOwner, {
+        ownerUserId: null,
+        ownerPhone: null,
+        orderId: null,
+      }),
+    );
     await bloc.settle();
     expect(record.states.map((s) => s.signSucceed)).toEqual([false]);
   });

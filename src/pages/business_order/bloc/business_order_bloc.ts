@@ -8,6 +8,7 @@ import {
   fetchFollowPage,
   type OrderPageQuery,
   PAGE_SIZE,
+  type SignReminder,
   saveVisitPersonInfo,
   signMessageToOwner,
 } from '../business_order_api';
@@ -81,7 +82,7 @@ export class BusinessSearchEvent extends BusinessOrderEvent {
 export class BusinessSignEvent extends BusinessOrderEvent {
   constructor(
     readonly url: string,
-    readonly params: Record<string, unknown>,
+    readonly params: SignReminder,
   ) {
     super();
   }
@@ -201,9 +202,9 @@ export class BusinessOrderBloc extends Bloc<BusinessOrderEvent, BusinessOrderSta
   }
 
   private async _signMsgToOwner(event: BusinessSignEvent, emit: Emitter<BusinessOrderState>, signal: AbortSignal) {
-    const succeeded = await signMessageToOwner(event.params, signal);
+    const result = await signMessageToOwner(event.params, signal);
     if (emit.isDone) return;
-    emit(this.state.clone({ signSucceed: succeeded }));
+    emit(this.state.clone({ signSucceed: result.ok && result.value.isSucceed === true }));
   }
 
   /** Whether an order may be recorded for the owner of an application; a refusal has been told. One check at a time. */

@@ -7,6 +7,7 @@ import type { HttpResult } from '../../../services/qz_http';
 import {
   deletePowerStationOrderInfo,
   fetchRectificationDetail,
+  type RectificationUpdate,
   closeApply as sendCloseApply,
   updatePowerStationOrderInfo,
 } from '../business_order_api';
@@ -209,7 +210,7 @@ export class BusinessOrderRectifyAndReformCubit extends Cubit<BusinessOrderRecti
         void this.ui.toast(problem);
         return null;
       }
-      let body: Record<string, unknown>;
+      let body: RectificationUpdate;
       if (kind === 'resurvey') body = resurveyBody(model);
       else if (kind === 'accept') body = acceptBody(model);
       else if (owner) body = informationBody(model, owner);

@@ -4,7 +4,12 @@ import { SketchMap } from '../../../config/sketch_map';
 import type { AllOrderDetailModel } from '../../../models/all_order_detail_model';
 import { UploadSingleFileModel } from '../../../models/upload_single_file_model';
 import { BUCKET_NAME } from '../../../services/api/api';
-import { fetchOrderDocuments, submitOrderDocuments } from '../business_order_api';
+import {
+  type DocumentFileReference,
+  type DocumentsSubmission,
+  fetchOrderDocuments,
+  submitOrderDocuments,
+} from '../business_order_api';
 import { PowerStationOrderInfoDetailEntity } from '../models/power_station_order_info_detail_entity';
 import { type StationArea, stationAreaFields } from '../models/station_area';
 
@@ -131,7 +136,7 @@ export function canSubmitDocuments(groups: readonly Files[], address: string | n
  * One reference per file, groups in order. The serial number is the group's position plus the
  * file's position within it, both from 0, as text: the server reads it so.
  */
-export function documentFileReqs(orderId: string, groups: readonly Files[]): Record<string, unknown>[] {
+export function documentFileReqs(orderId: string, groups: readonly Files[]): DocumentFileReference[] {
   return DOCUMENT_GROUPS.flatMap((group, groupIndex) =>
     (groups[groupIndex] ?? []).map((file, fileIndex) => ({
       orderId,
@@ -148,7 +153,7 @@ export function documentsBody(
   orderId: string,
   record: PowerStationOrderInfoDetailEntity,
   groups: readonly Files[],
-): Record<string, unknown> {
+): DocumentsSubmission {
   return {
     orderId,
     electricStationProvinceCode: record.electricStationProvinceCode,

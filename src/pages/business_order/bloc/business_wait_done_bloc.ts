@@ -4,9 +4,17 @@ import { userSession } from '../../../models/current_user';
 import type { ResponseNullModel } from '../../../models/response_null_model';
 import { isOutcomeUnknown } from '../../../services/api/unknown_outcome';
 import type { HttpResult } from '../../../services/qz_http';
-import { BusinessOrderPaths, closeApply, fetchToDoDetail, saveStayDoInfo } from '../business_order_api';
+import {
+  BusinessOrderPaths,
+  type CloseApplication,
+  closeApply,
+  fetchToDoDetail,
+  type StayDoAgreement,
+  saveStayDoInfo,
+} from '../business_order_api';
 
-type Params = Record<string, unknown>;
+/** What an event of the pending work sends. */
+type Params = { orderId: string } | StayDoAgreement | CloseApplication;
 
 /** The to-do type whose install product the salesman confirms. */
 export const TODO_CONFIRM_PRODUCT = 2;
@@ -30,22 +38,22 @@ export class WaitInfoEvent extends BussinessWaitDoneEvent {
 
 /** Agrees to the install product the survey proposed. */
 export class UploadPreceptEvent extends BussinessWaitDoneEvent {
-  constructor(params: Params) {
+  constructor(override readonly params: StayDoAgreement) {
     super(BusinessOrderPaths.saveStayDoInfo, params);
   }
 }
 
 /** Applies for the order to be closed. */
 export class CloseOrderEvent extends BussinessWaitDoneEvent {
-  constructor(params: Params) {
+  constructor(override readonly params: CloseApplication) {
     super(BusinessOrderPaths.closeApply, params);
   }
 }
 
-const orEmpty = (value: unknown) => (value === null || value === undefined ? '' : value);
+const orEmpty = <T>(value: T | null | undefined): T | '' => (value === null || value === undefined ? '' : value);
 
 /** The agree body: the detail's values as they came, empty text for missing ones. */
-export function agreeBody(detail: AllOrderDetailModel | null): Params {
+export function agreeBody(detail: AllOrderDetailModel | null): StayDoAgreement {
   return {
     orderId: orEmpty(detail?.orderId),
     todoType: orEmpty(detail?.todoType),
@@ -57,7 +65,7 @@ export function agreeBody(detail: AllOrderDetailModel | null): Params {
 }
 
 /** The close body: the order and the logged-in user who applies. */
-export function closeBody(detail: AllOrderDetailModel | null): Params {
+export function closeBody(detail: AllOrderDetailModel | null): CloseApplication {
   const user = userSession.currentUser;
   return {
     orderId: orEmpty(detail?.orderId),

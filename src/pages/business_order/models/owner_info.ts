@@ -224,8 +224,27 @@ export function ageVerdict(info: OwnerInfo, now: Date = new Date()): AgeVerdict 
   return { allowed: true, needRiskAssessment: true };
 }
 
+/** The identity save, keys in the server's order; the card sides are their stored file records. */
+export interface IdentitySave {
+  ownerUserId: number;
+  ownerName: string;
+  ownerContactPhone: string;
+  idCard: string;
+  nationality: string;
+  gender: number;
+  birthDate: string;
+  address: string;
+  idCardUp: JsonMap | null;
+  idCardDown: JsonMap | null;
+  fileNo: string;
+  billingPartnerPhone: string;
+  issueTime: string;
+  expireTime: string;
+  applicationMode: number;
+}
+
 /** The body of the identity save, in the server's key order. */
-export function saveIdCardInfoBody(info: OwnerInfo): Record<string, unknown> {
+export function saveIdCardInfoBody(info: OwnerInfo): IdentitySave {
   return {
     ownerUserId: info.ownerUserId,
     ownerName: info.ownerName,

@@ -182,12 +182,49 @@ export function stationInputProblem(station: StationModel, photos: readonly Sele
   return yardImageProblem(photos);
 }
 
+/** A house photo of the station save, numbered from 1. */
+export interface CourtyardPhotoReference {
+  fileType: 'courtyardAppearance';
+  fileSerialNumber: number;
+  fileName: string;
+  bucketName: string;
+}
+
+/** The station save, keys in the server's order. */
+export interface StationSave {
+  ownerUserName: string;
+  ownerPhone: string;
+  ownerCard: string;
+  ownerUserId: number;
+  applicationMode: number;
+  ownerRiskAssessmentResult: number;
+  applyId: number;
+  billingPartnerId: number;
+  billingPartnerName: string;
+  billingPartnerPhone: string;
+  electricStationAddress: string;
+  electricStationLongitude: string;
+  electricStationLatitude: string;
+  installProduct: number;
+  electricStationProvinceCode: string;
+  electricStationCityCode: string;
+  electricStationCountyCode: string;
+  electricStationTownCode: string;
+  electricStationProvinceName: string;
+  electricStationCityName: string;
+  electricStationCountyName: string;
+  electricStationTownName: string;
+  courtyardAppearancePhotoList: CourtyardPhotoReference[];
+  agreeToPunch: number;
+  otherConditionsExplain: string;
+}
+
 /** The body of the station save, in the server's key order. */
 export function savePowerStationBody(
   station: StationModel,
   photos: readonly SelectImageModel[],
   otherConditionsExplain: string,
-): Record<string, unknown> {
+): StationSave {
   return {
     ownerUserName: station.ownerUserName,
     ownerPhone: station.ownerPhone,

@@ -1,6 +1,16 @@
 import { ProductType } from '../../../config/enum_config';
+import type { JsonMap } from '../../../generated/json/base/json_convert';
 import type { UserInfoModel } from '../../../models/user_info_model';
 import { DateUtil } from '../../../util/date_util';
+import type {
+  AcceptAnswer,
+  CloseApplication,
+  FullReentryAnswer,
+  InformationAnswer,
+  OrderDeletion,
+  RectificationParties,
+  ResurveyAnswer,
+} from '../business_order_api';
 import { OwnerInfo, parseCardDate } from '../models/owner_info';
 import {
   type BusinessOrderRejectInfo,
@@ -9,8 +19,6 @@ import {
   type DocumentListKey,
   type RectifyAndReformModel,
 } from '../models/rectify_and_reform_model';
-
-type Body = Record<string, unknown>;
 
 /** Where a close application comes from: the rectification page. */
 export const CLOSE_SOURCE_RECTIFICATION = 103;
@@ -59,11 +67,11 @@ export function actionBarOf(model: RectifyAndReformModel | null): ActionBar | nu
 
 export const isInformationType = (type: number | null | undefined) => type === 6 || type === 7 || type === 10;
 
-const orEmpty = (value: unknown) => (value === null || value === undefined ? '' : value);
-const or0 = (value: unknown) => (value === null || value === undefined ? 0 : value);
-const orNull = (value: unknown) => (value === undefined ? null : value);
+const orEmpty = <T>(value: T | null | undefined): T | '' => (value === null || value === undefined ? '' : value);
+const or0 = <T>(value: T | null | undefined): T | 0 => (value === null || value === undefined ? 0 : value);
+const orNull = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
 
-function commonKeys(model: RectifyAndReformModel): Body {
+function commonKeys(model: RectifyAndReformModel): RectificationParties {
   return {
     ownerUserId: or0(model.ownerUserId),
     ownerPhone: orEmpty(model.ownerPhone),
@@ -76,7 +84,7 @@ function commonKeys(model: RectifyAndReformModel): Body {
 }
 
 /** A new survey after a technical rejection. */
-export function resurveyBody(model: RectifyAndReformModel): Body {
+export function resurveyBody(model: RectifyAndReformModel): ResurveyAnswer {
   return {
     orderId: orNull(model.orderId),
     expectedExplorationTime: orNull(model.expectedExplorationTime),
@@ -86,7 +94,7 @@ export function resurveyBody(model: RectifyAndReformModel): Body {
 }
 
 /** Accepting what the survey submitted, with the chosen payment mode. */
-export function acceptBody(model: RectifyAndReformModel): Body {
+export function acceptBody(model: RectifyAndReformModel): AcceptAnswer {
   return {
     orderId: orNull(model.orderId),
     expectedExplorationTime: orNull(model.expectedExplorationTime),
@@ -102,7 +110,7 @@ export function acceptBody(model: RectifyAndReformModel): Body {
 export function rectificationPhotoList(
   lists: Partial<Record<DocumentListKey, readonly DesignOrderFileVO[] | null>>,
   orderId: string | null,
-): Body[] {
+): JsonMap[] {
   return DOCUMENT_LIST_KEYS.flatMap((key) =>
     (lists[key] ?? []).map((record, index) =>
       DesignOrderFileVO.fromJson({
@@ -120,7 +128,7 @@ export function rectificationPhotoList(
 const cardSide = (fileName: string | null) => ({ bucketName: 'business-home', fileName, isCorrect: 0, processNode: 0 });
 
 /** Corrected owner data, station address and documents. */
-export function informationBody(model: RectifyAndReformModel, owner: OwnerInfo): Body {
+export function informationBody(model: RectifyAndReformModel, owner: OwnerInfo): InformationAnswer {
   const reject = model.rejectInfo;
   return {
     orderId: orNull(model.orderId),
@@ -163,7 +171,7 @@ export function informationBody(model: RectifyAndReformModel, owner: OwnerInfo):
 }
 
 /** Closing by deleting the order information. */
-export function deleteBody(model: RectifyAndReformModel | null): Body {
+export function deleteBody(model: RectifyAndReformModel | null): OrderDeletion {
   return {
     orderId: orEmpty(model?.orderId),
     applyId: orEmpty(model?.applyId),
@@ -176,7 +184,7 @@ export function deleteBody(model: RectifyAndReformModel | null): Body {
 }
 
 /** Applying for the order to be closed. */
-export function closeApplyBody(model: RectifyAndReformModel | null, user: UserInfoModel | null): Body {
+export function closeApplyBody(model: RectifyAndReformModel | null, user: UserInfoModel | null): CloseApplication {
   return {
     orderId: orEmpty(model?.orderId),
     source: CLOSE_SOURCE_RECTIFICATION,
@@ -324,7 +332,11 @@ export function fullReentryProblem(reject: BusinessOrderRejectInfo, owner: Owner
 const isEmptyList = (list: readonly unknown[] | null | undefined) => (list ?? []).length === 0;
 
 /** The full re-entry: the owner, the station address and the documents of the rejection record. */
-export function fullReentryBody(model: RectifyAndReformModel, reject: BusinessOrderRejectInfo, owner: OwnerInfo): Body {
+export function fullReentryBody(
+  model: RectifyAndReformModel,
+  reject: BusinessOrderRejectInfo,
+  owner: OwnerInfo,
+): FullReentryAnswer {
   const household =
     isEmptyList(reject.householdDirectoryHomePage) &&
     isEmptyList(reject.householdDirectoryMyPage) &&

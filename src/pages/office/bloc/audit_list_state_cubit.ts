@@ -3,7 +3,7 @@ import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
 import type { AuditPageModelData } from '../../../models/office/audit_page_model_entity';
 import { auditPageCount } from '../../../models/office/audit_page_model_entity';
 import { PagedListCubit } from '../../../widgets/list/paged_list_cubit';
-import { decideChecked, OfficeApi } from '../office_api';
+import { decideChecked, landedOf, OfficeApi } from '../office_api';
 import { type AuditListFilter, type DateRangeResult, NO_FILTER, withDateRange } from '../rules/audit_list_filter_rules';
 
 export class AuditListState {
@@ -33,7 +33,7 @@ export class AuditListStateCubit extends Cubit<AuditListState> {
     this.list = new PagedListCubit<AuditPageModelData>(async (pageNum, _pageSize, signal) => {
       const { keyword, startTime, endTime } = this.state.filter;
       const page = await this.api.approvalPage({ dataSource, pageNum, keyword, startTime, endTime }, signal);
-      return page ? { rows: page.data ?? [], pages: auditPageCount(page) } : null;
+      return page.ok ? { rows: page.value.data ?? [], pages: auditPageCount(page.value) } : null;
     });
   }
 
@@ -83,7 +83,7 @@ export class AuditListStateCubit extends Cubit<AuditListState> {
         decided = await decideChecked({
           unheard: this.unheard.has(orderId),
           send: () => this.api.closeOrderVerdict({ orderId, remark, verdict }, signal),
-          landed: () => this.api.approvalDecided(this.dataSource, orderId, signal),
+          landed: async () => landedOf(await this.api.approvalDecided(this.dataSource, orderId, signal)),
           tell: (text) => {
             if (!signal.aborted) void this.ui.toast(text);
           },

@@ -1,7 +1,7 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
 import type { ConstructionItemStateModel } from '../../../models/office/construction_state_entity';
-import { decideChecked, OfficeApi } from '../office_api';
+import { decideChecked, landedOf, OfficeApi } from '../office_api';
 import { submitGate } from '../rules/pm_audit_rules';
 
 export const NO_ROWS_TEXT = '获取条目列表出错';
@@ -33,13 +33,14 @@ export class PMAuditListStateCubit extends Cubit<PMAuditListState> {
   getStatusList(): Promise<void> {
     return this.task('load', 'restartable', async (signal) => {
       this.ui.loading();
-      const entity = await this.api.constructionAuditStatus(this.routeConstructionId, signal);
+      const answer = await this.api.constructionAuditStatus(this.routeConstructionId, signal);
       this.ui.dismiss();
       if (signal.aborted) return;
-      if (!entity) {
+      if (!answer.ok) {
         this.emit(this.state.clone({ status: this.state.status === 'loading' ? 'failed' : this.state.status }));
         return;
       }
+      const entity = answer.value;
       const ids = { orderId: entity.orderId ?? '', constructionId: entity.constructionId ?? 0 };
       const rows = entity.constructionStatusDTOList ?? [];
       if (rows.length === 0) {
@@ -66,8 +67,15 @@ export class PMAuditListStateCubit extends Cubit<PMAuditListState> {
         decided = await decideChecked({
           unheard: this.unheard,
           send: () => this.api.submitConstructionAudit(constructionId, signal),
-          landed: () =>
-            this.api.approvalDecided('install', orderId, signal, (row) => row.constructionId === constructionId),
+          landed: async () =>
+            landedOf(
+              await this.api.approvalDecided(
+                'install',
+                orderId,
+                signal,
+                (row) => row.constructionId === constructionId,
+              ),
+            ),
           tell: (text) => {
             if (!signal.aborted) void this.ui.toast(text);
           },

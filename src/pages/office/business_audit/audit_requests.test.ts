@@ -8,6 +8,7 @@ import { requestsSeen } from '../../../test/requests';
 import { answer } from '../../../test/stand_in';
 import { OfficeApi, OfficeApiPaths, verdictOf } from '../office_api';
 import { loginAsManager } from '../test/office_session';
+import { HELD, NOT_HELD, okValue } from '../test/results';
 import { barrierAudit, barrierAuditParams, houseAudit, houseAuditParams } from './house_audit';
 
 const SURVEY = 'HLV09SU001';
@@ -23,11 +24,11 @@ afterEach(logout);
 
 describe('survey audit requests', () => {
   it('reads the survey with its houses, its attachments and the flags', async () => {
-    const survey = await OfficeApi.surveyDetail(SURVEY);
-    expect(survey?.houseList?.map((house) => house?.houseType)).toEqual([1, 2, 3]);
-    expect(survey?.houseList?.[0]?.estimateSurveyCapacity).toBe(12);
-    expect(survey?.orderFileReqs?.map((file) => file?.fileType)).toEqual(['otherContentPicture', 'otherContentVideo']);
-    expect([survey?.hasAgreeOrReject, survey?.hasReject]).toEqual([false, false]);
+    const survey = await okValue(OfficeApi.surveyDetail(SURVEY));
+    expect(survey.houseList?.map((house) => house?.houseType)).toEqual([1, 2, 3]);
+    expect(survey.houseList?.[0]?.estimateSurveyCapacity).toBe(12);
+    expect(survey.orderFileReqs?.map((file) => file?.fileType)).toEqual(['otherContentPicture', 'otherContentVideo']);
+    expect([survey.hasAgreeOrReject, survey.hasReject]).toEqual([false, false]);
   });
 
   it('builds the section bodies in their order and sends them without a user', async () => {
@@ -54,8 +55,8 @@ describe('survey audit requests', () => {
       status: 2,
     });
     expect(verdictOf(await houseAudit(body))).toBe('accepted');
-    expect(await OfficeApi.houseVerdictHeld(body)).toBe(true);
-    expect(await OfficeApi.houseVerdictHeld({ ...body, status: 1 })).toBe(false);
+    expect(await OfficeApi.houseVerdictHeld(body)).toEqual(HELD);
+    expect(await OfficeApi.houseVerdictHeld({ ...body, status: 1 })).toEqual(NOT_HELD);
     expect(houses()).toEqual([{ orderId: SURVEY, status: 2, houseId: `${SURVEY}H1`, item: 'mainAuxiliaryRoofStatus' }]);
     expect(officeStore().surveys.get(SURVEY)?.houseList).toEqual(
       expect.arrayContaining([expect.objectContaining({ houseId: `${SURVEY}H1`, mainAuxiliaryRoofStatus: 6 })]),
@@ -70,8 +71,8 @@ describe('survey audit requests', () => {
       status: 1,
     });
     expect(verdictOf(await barrierAudit(obstacle))).toBe('accepted');
-    expect(await OfficeApi.barrierVerdictHeld(obstacle)).toBe(true);
-    expect(await OfficeApi.barrierVerdictHeld({ ...obstacle, status: 2 })).toBe(false);
+    expect(await OfficeApi.barrierVerdictHeld(obstacle)).toEqual(HELD);
+    expect(await OfficeApi.barrierVerdictHeld({ ...obstacle, status: 2 })).toEqual(NOT_HELD);
     expect(barriers()).toEqual([{ ...obstacle }]);
     // The obstacle is passed; the section it belongs to waits for the list's verdict.
     const house = (officeStore().surveys.get(SURVEY)!.houseList as Record<string, unknown>[])[1]!;
@@ -124,12 +125,15 @@ describe('design, delivery and close-order requests', () => {
         auditType: '1',
       },
     ]);
-    expect((await OfficeApi.designDetail(DESIGN))?.designDrawStatus).toBe(1);
+    expect((await okValue(OfficeApi.designDetail(DESIGN))).designDrawStatus).toBe(1);
     // Read back: the drawings hold the pass, the materials not.
-    expect(await OfficeApi.designChildHeld({ orderId: DESIGN, auditStatus: 1, auditType: '1' })).toBe(true);
-    expect(await OfficeApi.designChildHeld({ orderId: DESIGN, auditStatus: 1, auditType: '2' })).toBe(false);
+    expect(await OfficeApi.designChildHeld({ orderId: DESIGN, auditStatus: 1, auditType: '1' })).toEqual(HELD);
+    expect(await OfficeApi.designChildHeld({ orderId: DESIGN, auditStatus: 1, auditType: '2' })).toEqual(NOT_HELD);
     controlApi.failNext(500);
-    expect(await OfficeApi.designChildHeld({ orderId: DESIGN, auditStatus: 1, auditType: '1' })).toBeNull();
+    expect(await OfficeApi.designChildHeld({ orderId: DESIGN, auditStatus: 1, auditType: '1' })).toMatchObject({
+      ok: false,
+      kind: 'status',
+    });
   });
 
   it('sends the design verdict with both statuses and names nobody without a user', async () => {
@@ -159,12 +163,15 @@ describe('design, delivery and close-order requests', () => {
   });
 
   it('reads the close request: material by POST, then photos by GET', async () => {
-    expect((await OfficeApi.closeMaterials(CLOSE))?.map((line) => line.materialName)).toEqual(['光伏组件', '逆变器']);
-    expect(await OfficeApi.closeFiles(CLOSE)).toHaveLength(2);
+    expect((await okValue(OfficeApi.closeMaterials(CLOSE))).map((line) => line.materialName)).toEqual([
+      '光伏组件',
+      '逆变器',
+    ]);
+    expect(await okValue(OfficeApi.closeFiles(CLOSE))).toHaveLength(2);
     const files = requestsSeen(OfficeApiPaths.closeFiles);
     expect(files.map((request) => [request.method, request.query.orderId])).toEqual([['GET', CLOSE]]);
-    const warehouses = await OfficeApi.returnWarehouses(CLOSE);
-    expect([warehouses?.list?.length, warehouses?.sortOrderId]).toEqual([3, 32]);
+    const warehouses = await okValue(OfficeApi.returnWarehouses(CLOSE));
+    expect([warehouses.list?.length, warehouses.sortOrderId]).toEqual([3, 32]);
   });
 
   it('sends the partner audit without a warehouse and the manager audit with one', async () => {
@@ -189,7 +196,7 @@ describe('design, delivery and close-order requests', () => {
   });
 });
 
-describeRequestFailures('survey detail', { call: () => OfficeApi.surveyDetail(SURVEY) });
+describeRequestFailures('survey detail', { call: () => OfficeApi.surveyDetail(SURVEY), kindOf: resultKind });
 // Its container asks the survey approvals after a lost answer, so the client leaves an unknown outcome to it.
 describeRequestFailures('survey verdict', {
   call: () => OfficeApi.surveySubmit({ userId: 10009, orderId: SURVEY, textRecord: '', status: 1 }),
@@ -219,23 +226,23 @@ describeRequestFailures('obstacle verdict', {
   kindOf: resultKind,
   reconciled: true,
 });
-describeRequestFailures('delivery detail', { call: () => OfficeApi.deliveryDetail(DELIVERY) });
+describeRequestFailures('delivery detail', { call: () => OfficeApi.deliveryDetail(DELIVERY), kindOf: resultKind });
 // Its container asks the approvals after a lost answer, so the client leaves an unknown outcome to it.
 describeRequestFailures('delivery verdict', {
   call: () => OfficeApi.deliveryVerify({ orderId: DELIVERY, reason: '' }),
   kindOf: resultKind,
   reconciled: true,
 });
-describeRequestFailures('close material', { call: () => OfficeApi.closeMaterials(CLOSE) });
-describeRequestFailures('close photos', { call: () => OfficeApi.closeFiles(CLOSE) });
+describeRequestFailures('close material', { call: () => OfficeApi.closeMaterials(CLOSE), kindOf: resultKind });
+describeRequestFailures('close photos', { call: () => OfficeApi.closeFiles(CLOSE), kindOf: resultKind });
 // Its container settles a lost answer (by the office's approvals, or not at all for a partner's), so the client leaves it to it.
 describeRequestFailures('close verdict by the partner', {
   call: () => OfficeApi.closeOrderAudit({ type: 1, orderId: CLOSE, rejectReason: '', warehouseId: 0, verdict: 2 }),
   kindOf: resultKind,
   reconciled: true,
 });
-describeRequestFailures('return warehouses', { call: () => OfficeApi.returnWarehouses(CLOSE) });
-describeRequestFailures('design detail', { call: () => OfficeApi.designDetail(DESIGN) });
+describeRequestFailures('return warehouses', { call: () => OfficeApi.returnWarehouses(CLOSE), kindOf: resultKind });
+describeRequestFailures('design detail', { call: () => OfficeApi.designDetail(DESIGN), kindOf: resultKind });
 // Its container asks the design approvals after a lost answer, so the client leaves an unknown outcome to it.
 describeRequestFailures('design verdict', {
   call: () => OfficeApi.designAudit({ orderId: DESIGN, designDrawStatus: 1, designMaterialStatus: 1, textRecord: '' }),

@@ -241,28 +241,23 @@ describe.each(CONTAINERS)('$name after a lost answer', (container) => {
       approvalDecided: async (dataSource, orderId, _signal, match) => {
         const row = { orderId, constructionId: 1001, supplementId: 'S-10-1' };
         asked.push([dataSource, orderId, match?.(row as never) ?? false]);
-        const told = reads[reading++];
-        return told === undefined ? false : told;
+        return readBack(reads[reading++]);
       },
       houseVerdictHeld: async (body) => {
         asked.push(['survey record', body.houseId, body.item === 'mainAuxiliaryRoofStatus' && body.status === 2]);
-        const told = reads[reading++];
-        return told === undefined ? false : told;
+        return readBack(reads[reading++]);
       },
       barrierVerdictHeld: async (body) => {
         asked.push(['obstacle list', body.houseId, body.barrierId === 'HLV09SU001B1' && body.status === 1]);
-        const told = reads[reading++];
-        return told === undefined ? false : told;
+        return readBack(reads[reading++]);
       },
       designChildHeld: async (verdict) => {
         asked.push(['design record', verdict.orderId ?? '', verdict.auditType === '2' && verdict.auditStatus === 2]);
-        const told = reads[reading++];
-        return told === undefined ? false : told;
+        return readBack(reads[reading++]);
       },
       itemReviewHeld: async (review) => {
         asked.push(['record', review.orderId, review.reviewType === 2 && review.submitStatus === 3]);
-        const told = reads[reading++];
-        return told === undefined ? false : told;
+        return readBack(reads[reading++]);
       },
     };
     const under = container.make(ui, api);
@@ -275,6 +270,12 @@ describe.each(CONTAINERS)('$name after a lost answer', (container) => {
   });
 });
 
+/** What a read-back answers: held or not, or (null) a failed read; past the script, not held. */
+function readBack(told: boolean | null | undefined): HttpResult<boolean> {
+  if (told === null) return { ok: false, kind: 'status', status: 500, message: '网络异常' };
+  return { ok: true, value: told ?? false };
+}
+
 describe("a partner's close verdict after a lost answer", () => {
   it('cannot be looked up: told unconfirmed, and the next tap sends nothing until the page is opened again', async () => {
     const shown: string[] = [];
@@ -283,7 +284,7 @@ describe("a partner's close verdict after a lost answer", () => {
     const api: Api = {
       ...OfficeApi,
       closeOrderAudit: async () => (sent++ === 0 ? lost : taken),
-      approvalDecided: async () => true,
+      approvalDecided: async () => readBack(true),
     };
     const cubit = new CustomsDocumentAuditCubit(undefined, ui, api);
     const verdict = { ...CLOSE_BY_OFFICE, type: 1 };

@@ -1,6 +1,6 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
-import { decideChecked, OfficeApi, type ReviewType } from '../../office_api';
+import { decideChecked, landedOf, OfficeApi, type ReviewType } from '../../office_api';
 import type { BusinessInfoModel } from '../models/business_info_model';
 import { hasRefuseItem, isAllAudit, orderVerdictReason, REVIEW_ITEMS, statusesOf } from './review_items';
 
@@ -46,7 +46,7 @@ export class BizInfoAuditCubit extends Cubit<BizInfoAuditState> {
       if (this.state.status !== 'loading') emit(this.state.clone({ status: 'loading' }));
       const model = await this.api.businessOrderDetails(orderId, signal);
       if (emit.isDone) return;
-      emit(this.state.clone(model ? { status: 'loaded', businessModel: model } : { status: 'failure' }));
+      emit(this.state.clone(model.ok ? { status: 'loaded', businessModel: model.value } : { status: 'failure' }));
     }).then(() => undefined);
   }
 
@@ -90,7 +90,7 @@ export class BizInfoAuditCubit extends Cubit<BizInfoAuditState> {
         decided = await decideChecked({
           unheard: this.unheard,
           send: () => this.api.reviewOrder({ orderId, statuses: statusesOf(model), reason: check.textRecord }, signal),
-          landed: () => this.api.approvalDecided('bill', orderId, signal),
+          landed: async () => landedOf(await this.api.approvalDecided('bill', orderId, signal)),
           tell: (text) => {
             if (!signal.aborted) void this.ui.toast(text);
           },
@@ -119,7 +119,7 @@ export class BizInfoAuditCubit extends Cubit<BizInfoAuditState> {
         decided = await decideChecked({
           unheard: this.unheard,
           send: () => this.api.reviewItem(review, signal),
-          landed: () => this.api.itemReviewHeld(review, signal),
+          landed: async () => landedOf(await this.api.itemReviewHeld(review, signal)),
           tell: (text) => {
             if (!signal.aborted) void this.ui.toast(text);
           },

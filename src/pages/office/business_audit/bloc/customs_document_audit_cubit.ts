@@ -1,7 +1,7 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
 import { noQuery } from '../../../../services/api/unknown_outcome';
-import { type CloseOrderVerdict, decideChecked, OfficeApi } from '../../office_api';
+import { type CloseOrderVerdict, decideChecked, landedOf, OfficeApi } from '../../office_api';
 import { CloseOrderDetailModel } from '../models/close_order_models';
 
 export type CloseAuditSendStatus = 'idle' | 'sending' | 'failed' | 'done';
@@ -46,7 +46,10 @@ export class CustomsDocumentAuditCubit extends Cubit<CustomsDocumentAuditState> 
       const detail = CloseOrderDetailModel.fromJson({});
       emit(
         this.state.clone({
-          detail: copyState(detail, { materialInfoRes: materials ?? [], fileUrlList: files ?? [] }),
+          detail: copyState(detail, {
+            materialInfoRes: materials.ok ? materials.value : [],
+            fileUrlList: files.ok ? files.value : [],
+          }),
         }),
       );
     }).then(() => undefined);
@@ -67,7 +70,10 @@ export class CustomsDocumentAuditCubit extends Cubit<CustomsDocumentAuditState> 
           send: () => this.api.closeOrderAudit(verdict, signal),
           // Only the office's audits are in its approvals; a partner's lost verdict cannot be looked
           // up, so it is not sent again until the page is opened afresh.
-          landed: verdict.type === 1 ? noQuery : () => this.api.approvalDecided('orderclose', verdict.orderId, signal),
+          landed:
+            verdict.type === 1
+              ? noQuery
+              : async () => landedOf(await this.api.approvalDecided('orderclose', verdict.orderId, signal)),
           tell: (text) => {
             if (!signal.aborted) void this.ui.toast(text);
           },

@@ -1,6 +1,6 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
-import { decideChecked, OfficeApi } from '../../office_api';
+import { decideChecked, landedOf, OfficeApi } from '../../office_api';
 import type { DeliveryAuditVerifyDetailModel } from '../models/delivery_audit_models';
 
 export type DeliveryLoadStatus = 'loading' | 'loaded' | 'failure';
@@ -33,7 +33,7 @@ export class DeliveryAuditCubit extends Cubit<DeliveryAuditState> {
       if (this.state.status !== 'loading') emit(this.state.clone({ status: 'loading' }));
       const detail = await this.api.deliveryDetail(orderId, signal);
       if (emit.isDone) return;
-      emit(this.state.clone(detail ? { status: 'loaded', detail } : { status: 'failure' }));
+      emit(this.state.clone(detail.ok ? { status: 'loaded', detail: detail.value } : { status: 'failure' }));
     }).then(() => undefined);
   }
 
@@ -53,7 +53,7 @@ export class DeliveryAuditCubit extends Cubit<DeliveryAuditState> {
         decided = await decideChecked({
           unheard: this.unheard,
           send: () => this.api.deliveryVerify({ orderId, reason }, signal),
-          landed: () => this.api.approvalDecided('delivery', orderId, signal),
+          landed: async () => landedOf(await this.api.approvalDecided('delivery', orderId, signal)),
           tell: (text) => {
             if (!signal.aborted) void this.ui.toast(text);
           },

@@ -1,6 +1,6 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
-import { decideChecked, OfficeApi } from '../../office_api';
+import { decideChecked, landedOf, OfficeApi } from '../../office_api';
 import { DesignWorkModel } from '../models/design_work_model';
 
 export type ChildAuditStatus = 'idle' | 'sending' | 'failed' | 'done';
@@ -45,7 +45,7 @@ abstract class DesignChildAuditCubit extends Cubit<DesignChildAuditState> {
         decided = await decideChecked({
           unheard: this.unheard,
           send: () => this.api.designChildAudit(verdict, signal),
-          landed: () => this.api.designChildHeld(verdict, signal),
+          landed: async () => landedOf(await this.api.designChildHeld(verdict, signal)),
           tell: (text) => {
             if (!signal.aborted) void this.ui.toast(text);
           },

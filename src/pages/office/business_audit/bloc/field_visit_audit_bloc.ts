@@ -2,7 +2,7 @@ import { Bloc, copyState, type Emitter, type StateChange } from '../../../../blo
 import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
 import { userSession } from '../../../../models/current_user';
 import type { HouseInfoModel } from '../../../field_visit/forms/models/house_info_model';
-import { decideChecked, OfficeApi } from '../../office_api';
+import { decideChecked, landedOf, OfficeApi } from '../../office_api';
 import type { OrderFileModel } from '../models/field_visit_audit_list_model';
 
 export abstract class FieldVisitAuditEvent {}
@@ -92,13 +92,14 @@ export class FieldVisitAuditBloc extends Bloc<FieldVisitAuditEvent, FieldVisitAu
     emit: Emitter<FieldVisitAuditState>,
     signal: AbortSignal,
   ): Promise<void> {
-    const model = await this.api.surveyDetail(event.orderId, signal);
+    const answer = await this.api.surveyDetail(event.orderId, signal);
     if (emit.isDone) return;
-    if (!model) {
+    if (!answer.ok) {
       // A failed reload keeps what was shown; only a first load shows the failure view.
       emit(this.state.clone({ event, status: this.state.status === 'loaded' ? 'loaded' : 'failure' }));
       return;
     }
+    const model = answer.value;
     emit(
       this.state.clone({
         event,
@@ -129,7 +130,7 @@ export class FieldVisitAuditBloc extends Bloc<FieldVisitAuditEvent, FieldVisitAu
       decided = await decideChecked({
         unheard: this.unheard,
         send: () => this.api.surveySubmit(body, signal),
-        landed: () => this.api.approvalDecided('survey', event.orderId, signal),
+        landed: async () => landedOf(await this.api.approvalDecided('survey', event.orderId, signal)),
         tell: (text) => {
           if (!signal.aborted) void this.ui.toast(text);
         },

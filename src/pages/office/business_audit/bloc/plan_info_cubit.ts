@@ -1,6 +1,6 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
-import { decideChecked, OfficeApi } from '../../office_api';
+import { decideChecked, landedOf, OfficeApi } from '../../office_api';
 import type { DesignWorkModel } from '../models/design_work_model';
 
 /** What the hub rows show before the first answer: no chip. */
@@ -56,13 +56,14 @@ export class PlanInfoCubit extends Cubit<PlanInfoState> {
 
   getDesignInfo(orderId: string): Promise<void> {
     return this.task('load', 'restartable', async (signal, emit) => {
-      const model = await this.api.designDetail(orderId, signal);
+      const answer = await this.api.designDetail(orderId, signal);
       if (emit.isDone) return;
-      if (!model) {
+      if (!answer.ok) {
         // A failed reload keeps the record and rows already shown.
         emit(this.state.clone({ status: this.state.model ? 'loaded' : 'failure' }));
         return;
       }
+      const model = answer.value;
       emit(
         this.state.clone({
           status: 'loaded',
@@ -103,7 +104,7 @@ export class PlanInfoCubit extends Cubit<PlanInfoState> {
               },
               signal,
             ),
-          landed: () => this.api.approvalDecided('design', orderId, signal),
+          landed: async () => landedOf(await this.api.approvalDecided('design', orderId, signal)),
           tell: (text) => {
             if (!signal.aborted) void this.ui.toast(text);
           },

@@ -1,6 +1,6 @@
 import { Cubit } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
-import { decideChecked, OfficeApi, type SurveyAuditItem } from '../../office_api';
+import { decideChecked, landedOf, OfficeApi, type SurveyAuditItem } from '../../office_api';
 import { barrierAuditParams, houseAuditParams } from '../house_audit';
 
 /** What a verdict is about: a whole section of a house, or one obstacle of it. */
@@ -47,13 +47,15 @@ export class SectionVerdictCubit extends Cubit<SectionVerdictState> {
           ? {
               unheard: this.unheard,
               send: () => this.api.houseAudit(houseAuditParams({ ...target, status }), signal),
-              landed: () => this.api.houseVerdictHeld(houseAuditParams({ ...target, status }), signal),
+              landed: async () =>
+                landedOf(await this.api.houseVerdictHeld(houseAuditParams({ ...target, status }), signal)),
               tell,
             }
           : {
               unheard: this.unheard,
               send: () => this.api.barrierAudit(barrierAuditParams({ ...target, status }), signal),
-              landed: () => this.api.barrierVerdictHeld(barrierAuditParams({ ...target, status }), signal),
+              landed: async () =>
+                landedOf(await this.api.barrierVerdictHeld(barrierAuditParams({ ...target, status }), signal)),
               tell,
             },
       );

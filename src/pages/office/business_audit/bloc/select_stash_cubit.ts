@@ -23,8 +23,9 @@ export class SelectStashCubit extends Cubit<SelectStashState> {
 
   getData(orderId: string): Promise<void> {
     return this.task('load', 'restartable', async (signal, emit) => {
-      const model = await OfficeApi.returnWarehouses(orderId, signal);
-      if (emit.isDone || !model) return;
+      const answer = await OfficeApi.returnWarehouses(orderId, signal);
+      if (emit.isDone || !answer.ok) return;
+      const model = answer.value;
       const warehouses = (model.list ?? []).filter((item): item is WarehouseInfoModel => item !== null);
       emit(this.state.clone({ warehouses, selected: preselectedWarehouse(model) }));
     }).then(() => undefined);

@@ -1,6 +1,6 @@
 import { Bloc, copyState, type StateChange } from '../../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../../bloc/container_ui';
-import { decideChecked, OfficeApi } from '../../../office_api';
+import { decideChecked, landedOf, OfficeApi } from '../../../office_api';
 import type { ReplenishmentAuditItemData } from '../models/replenishment_audit_item_entity';
 
 export abstract class ReplenishmentAuditEvent {}
@@ -54,7 +54,7 @@ export class ReplenishmentAuditBloc extends Bloc<ReplenishmentAuditEvent, Replen
       ReplenishmentInfoEvent,
       async (event, emit, signal) => {
         const lines = await this.api.replenishmentLines(event.orderId, event.supplementId, signal);
-        emit(this.state.clone({ itemList: lines ?? [], isLoaded: true }));
+        emit(this.state.clone({ itemList: lines.ok ? lines.value : [], isLoaded: true }));
       },
       'restartable',
     );
@@ -72,12 +72,14 @@ export class ReplenishmentAuditBloc extends Bloc<ReplenishmentAuditEvent, Replen
                 { supplementId: event.supplementId, auditStatus: event.auditStatus },
                 signal,
               ),
-            landed: () =>
-              this.api.approvalDecided(
-                'supply',
-                event.orderId,
-                signal,
-                (row) => row.supplementId === event.supplementId,
+            landed: async () =>
+              landedOf(
+                await this.api.approvalDecided(
+                  'supply',
+                  event.orderId,
+                  signal,
+                  (row) => row.supplementId === event.supplementId,
+                ),
               ),
             tell: (text) => {
               if (!signal.aborted) void this.ui.toast(text);
