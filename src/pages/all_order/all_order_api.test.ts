@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { describeRequestFailures, loginAs, requestsSeen } from '../../test';
+import { describeRequestFailures, loginAs, requestsSeen, resultKind } from '../../test';
 import { AllOrderApi } from './all_order_api';
 
 const LIST = {
@@ -61,13 +61,15 @@ describe('all-orders requests', () => {
 
   it('the partner reads two pages of orders from the stand-in', async () => {
     await loginAs(2);
-    const first = await AllOrderApi.list(LIST);
+    const firstResult = await AllOrderApi.list(LIST);
+    const first = firstResult.ok ? firstResult.value : null;
     expect(first?.pages).toBe(2);
     expect(first?.data).toHaveLength(20);
-    const second = await AllOrderApi.list({ ...LIST, page: 2 });
+    const secondResult = await AllOrderApi.list({ ...LIST, page: 2 });
+    const second = secondResult.ok ? secondResult.value : null;
     expect(second?.data?.length).toBeGreaterThan(0);
     expect(second?.data?.map((row) => row.orderId)).not.toContain(first?.data?.[0]?.orderId);
   });
 });
 
-for (const [name, call] of CALLS) describeRequestFailures<unknown>(name, { call });
+for (const [name, call] of CALLS) describeRequestFailures(name, { call, kindOf: resultKind });

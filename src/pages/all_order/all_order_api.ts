@@ -1,7 +1,7 @@
 import type { AnyToken } from '../../generated/json/base/json_convert';
 import { AllOrderDetailModel } from '../../models/all_order_detail_model';
 import { ResponseNullModel } from '../../models/response_null_model';
-import { QzHttp } from '../../services/qz_http';
+import { type HttpResult, QzHttp } from '../../services/qz_http';
 import { VisitPaths } from '../field_visit/field_visit_api';
 import { FieldVisitRectificationDetailModelEntity } from '../field_visit/forms/models/house_info_model';
 import { AllOrderData } from './models/all_order_data';
@@ -37,31 +37,38 @@ export interface CloseApplyParams {
   userName: string;
 }
 
-const post = <K extends AnyToken>(path: string, type: K, parameters: object, signal?: AbortSignal) =>
-  QzHttp.request(path, { type, method: 'POST', parameters: { ...parameters }, signal });
+/** A request about one order. */
+export interface OrderQuery {
+  orderId: string;
+}
 
-/** Every request of the all-orders area; each gives its model or null (the client has told the user). */
+const post = <K extends AnyToken>(path: string, type: K, body: object, signal?: AbortSignal) =>
+  QzHttp.requestResult(path, { type, method: 'POST', parameters: { ...body }, signal });
+
+const ofOrder = (orderId: string): OrderQuery => ({ orderId });
+
+/** Every request of the all-orders area; a failure has been told by the client. */
 export const AllOrderApi = {
-  list(params: AllOrderListParams, signal?: AbortSignal): Promise<AllOrderData | null> {
+  list(params: AllOrderListParams, signal?: AbortSignal): Promise<HttpResult<AllOrderData>> {
     return post(AllOrderApiPaths.list, AllOrderData, params, signal);
   },
 
-  detail(orderId: string, signal?: AbortSignal): Promise<AllOrderDetailModel | null> {
-    return post(AllOrderApiPaths.detail, AllOrderDetailModel, { orderId }, signal);
+  detail(orderId: string, signal?: AbortSignal): Promise<HttpResult<AllOrderDetailModel>> {
+    return post(AllOrderApiPaths.detail, AllOrderDetailModel, ofOrder(orderId), signal);
   },
 
   /** The signing detail for `state` 2, the design detail otherwise. */
-  signDesignDetail(state: number, orderId: string, signal?: AbortSignal): Promise<AllOrderSignData | null> {
+  signDesignDetail(state: number, orderId: string, signal?: AbortSignal): Promise<HttpResult<AllOrderSignData>> {
     const path = state === 2 ? AllOrderApiPaths.signDetail : AllOrderApiPaths.designDetail;
-    return post(path, AllOrderSignData, { orderId }, signal);
+    return post(path, AllOrderSignData, ofOrder(orderId), signal);
   },
 
-  closeApply(params: CloseApplyParams, signal?: AbortSignal): Promise<ResponseNullModel | null> {
+  closeApply(params: CloseApplyParams, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
     return post(AllOrderApiPaths.closeApply, ResponseNullModel, params, signal);
   },
 
   /** The submitted survey record of an order: the order-wide record and one per house. */
-  surveyDetail(orderId: string, signal?: AbortSignal): Promise<FieldVisitRectificationDetailModelEntity | null> {
-    return post(VisitPaths.rectificationDetail, FieldVisitRectificationDetailModelEntity, { orderId }, signal);
+  surveyDetail(orderId: string, signal?: AbortSignal): Promise<HttpResult<FieldVisitRectificationDetailModelEntity>> {
+    return post(VisitPaths.rectificationDetail, FieldVisitRectificationDetailModelEntity, ofOrder(orderId), signal);
   },
 };

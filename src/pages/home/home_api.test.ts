@@ -65,26 +65,24 @@ describe('what the home requests send', () => {
   });
 });
 
-const nothing = (result: unknown) => result === null;
-
 // Every endpoint of the area, through the shared failure table.
 describe('home requests', () => {
   describeRequestFailures('grid-connection counts', {
     call: () => requestOrderCounts(WorkbenchPaths.cityCount, { accid: 42 }),
-    isNothing: nothing,
+    kindOf: resultKind,
   });
   describeRequestFailures('survey counts', {
     call: () => requestOrderCounts(WorkbenchPaths.surveyCount, { userId: 42 }),
-    isNothing: nothing,
+    kindOf: resultKind,
   });
   describeRequestFailures('approval counts', {
     call: () => requestApprovalCounts({ userId: 42, roleType: 9 }),
-    isNothing: nothing,
+    kindOf: resultKind,
   });
-  describeRequestFailures('exception count', { call: () => requestExceptionCount(42), isNothing: nothing });
+  describeRequestFailures('exception count', { call: () => requestExceptionCount(42), kindOf: resultKind });
   describeRequestFailures('team membership', {
     call: () => requestIsJoinTeam(joinTeamCheckPath(42)),
-    isNothing: nothing,
+    kindOf: resultKind,
   });
   describeRequestFailures('team join', {
     call: () => joinTeam({ userId: 42, constructionTeamLeaderId: 7 }),
@@ -92,10 +90,10 @@ describe('home requests', () => {
   });
   describeRequestFailures('settled amounts', {
     call: () => requestSettledAmounts({ userId: 42, roleType: 2 }),
-    isNothing: nothing,
+    kindOf: resultKind,
   });
-  describeRequestFailures('sign status', { call: () => requestSignStatus(), isNothing: nothing });
-  describeRequestFailures('licence state', { call: () => requestCaptainState(4), isNothing: nothing });
-  describeRequestFailures('contract address', { call: () => requestContractAddress(4, 2), isNothing: nothing });
-  describeRequestFailures('contract sign status', { call: () => requestSignContractStatus(4), isNothing: nothing });
+  describeRequestFailures('sign status', { call: () => requestSignStatus(), kindOf: resultKind });
+  describeRequestFailures('licence state', { call: () => requestCaptainState(4), kindOf: resultKind });
+  describeRequestFailures('contract address', { call: () => requestContractAddress(4, 2), kindOf: resultKind });
+  describeRequestFailures('contract sign status', { call: () => requestSignContractStatus(4), kindOf: resultKind });
 });

@@ -3,7 +3,37 @@ import { CaptainLicenseStatusEntity, SignContractModelEntity } from '../../model
 import { type HttpResult, QzHttp } from '../../services/qz_http';
 import { HomeOrderInfoModel, HomeOrderManageData, QueryRoleStatusModeData } from './models/home_order_info_model';
 
-type Params = Record<string, unknown>;
+/**
+ * Whom the workbench asks about: the grid-connection partner by `accid`, every other role by
+ * `userId`, the office roles with their role.
+ */
+export interface WorkbenchQuery {
+  accid?: number | null;
+  userId?: number | null;
+  roleType?: number;
+}
+
+/** The amounts of a user of a role. */
+export interface AmountsQuery {
+  userId: number;
+  roleType: number;
+}
+
+/** A team member joining the team of the leader whose code was scanned. */
+export interface JoinTeamBody {
+  userId: number | null;
+  constructionTeamLeaderId: number | null;
+}
+
+/** The team leader's cards name him by his user id. */
+export interface CaptainQuery {
+  userId: number | null | undefined;
+}
+
+/** Confirmation of the registration data (1) or signing of the contract (2). */
+export interface ContractAddressQuery extends CaptainQuery {
+  type: 1 | 2;
+}
 
 /** Server paths of the workbench. */
 export const WorkbenchPaths = {
@@ -26,7 +56,7 @@ export const CaptainPaths = {
   signCheck: 'business/business/constructionOrder/app/querySignContractStatus',
 } as const;
 
-const idSegment = (value: unknown) =>
+const idSegment = (value: number | null | undefined) =>
   encodeURIComponent(typeof value === 'number' || typeof value === 'string' ? String(value) : '');
 
 /** The membership check of a team member, its user in the query. */
@@ -38,26 +68,40 @@ export function joinTeamCheckPath(accid: number | null | undefined): string {
  * The counters behind a role's tiles. `path` is one of the count paths; the grid-connection count
  * names its user in the path and sends no body.
  */
-export function requestOrderCounts(path: string, params: Params, signal?: AbortSignal) {
+export function requestOrderCounts(
+  path: string,
+  params: WorkbenchQuery,
+  signal?: AbortSignal,
+): Promise<HttpResult<HomeOrderInfoModel>> {
   if (path === WorkbenchPaths.cityCount) {
-    return QzHttp.request(`${path}/${idSegment(params.accid)}`, { type: HomeOrderInfoModel, method: 'POST', signal });
+    return QzHttp.requestResult(`${path}/${idSegment(params.accid)}`, {
+      type: HomeOrderInfoModel,
+      method: 'POST',
+      signal,
+    });
   }
-  return QzHttp.request(path, { type: HomeOrderInfoModel, method: 'POST', parameters: params, signal });
+  return QzHttp.requestResult(path, { type: HomeOrderInfoModel, method: 'POST', parameters: { ...params }, signal });
 }
 
 /** The approval counts of the office roles (`userId`, `roleType`). */
-export function requestApprovalCounts(params: Params, signal?: AbortSignal): Promise<HomeOrderManageData | null> {
-  return QzHttp.request(WorkbenchPaths.approvalCount, {
+export function requestApprovalCounts(
+  params: WorkbenchQuery,
+  signal?: AbortSignal,
+): Promise<HttpResult<HomeOrderManageData>> {
+  return QzHttp.requestResult(WorkbenchPaths.approvalCount, {
     type: HomeOrderManageData,
     method: 'POST',
-    parameters: params,
+    parameters: { ...params },
     signal,
   });
 }
 
 /** How many orders of the grid-connection partner have an exception. */
-export function requestExceptionCount(accid: unknown, signal?: AbortSignal): Promise<number | null> {
-  return QzHttp.request(`${WorkbenchPaths.exceptionCount}?accId=${idSegment(accid)}`, {
+export function requestExceptionCount(
+  accid: number | null | undefined,
+  signal?: AbortSignal,
+): Promise<HttpResult<number>> {
+  return QzHttp.requestResult(`${WorkbenchPaths.exceptionCount}?accId=${idSegment(accid)}`, {
     type: JsonType.int,
     method: 'GET',
     signal,
@@ -65,44 +109,45 @@ export function requestExceptionCount(accid: unknown, signal?: AbortSignal): Pro
 }
 
 /** Whether the member is in a team: true or false, anything else when the answer says neither. */
-export function requestIsJoinTeam(path: string, signal?: AbortSignal): Promise<unknown> {
-  return QzHttp.request(path, { type: JsonType.dynamic, method: 'GET', signal });
+export function requestIsJoinTeam(path: string, signal?: AbortSignal): Promise<HttpResult<unknown>> {
+  return QzHttp.requestResult(path, { type: JsonType.dynamic, method: 'GET', signal });
 }
 
 /** Joins the team of a scanned leader; the failure kind tells a refusal from an outcome never heard. */
-export function joinTeam(params: Params, signal?: AbortSignal): Promise<HttpResult<JsonMap>> {
+export function joinTeam(body: JoinTeamBody, signal?: AbortSignal): Promise<HttpResult<JsonMap>> {
   return QzHttp.requestResult(WorkbenchPaths.joinTeam, {
     type: JsonType.map,
     method: 'POST',
-    parameters: params,
+    parameters: { ...body },
     signal,
   });
 }
 
 /** The unsettled and settled amounts (`userId`, `roleType`), as the server wrote them. */
-export function requestSettledAmounts(params: Params, signal?: AbortSignal): Promise<unknown> {
-  return QzHttp.request(WorkbenchPaths.settledAmount, {
+export function requestSettledAmounts(params: AmountsQuery, signal?: AbortSignal): Promise<HttpResult<unknown>> {
+  return QzHttp.requestResult(WorkbenchPaths.settledAmount, {
     type: JsonType.dynamic,
     method: 'POST',
-    parameters: params,
+    parameters: { ...params },
     signal,
   });
 }
 
 /** The business partner's sign status. */
-export function requestSignStatus(signal?: AbortSignal): Promise<QueryRoleStatusModeData | null> {
-  return QzHttp.request(WorkbenchPaths.signStatus, { type: QueryRoleStatusModeData, method: 'GET', signal });
+export function requestSignStatus(signal?: AbortSignal): Promise<HttpResult<QueryRoleStatusModeData>> {
+  return QzHttp.requestResult(WorkbenchPaths.signStatus, { type: QueryRoleStatusModeData, method: 'GET', signal });
 }
 
 /** The team leader's registration and contract state. */
 export function requestCaptainState(
   userId: number | null | undefined,
   signal?: AbortSignal,
-): Promise<CaptainLicenseStatusEntity | null> {
-  return QzHttp.request(CaptainPaths.state, {
+): Promise<HttpResult<CaptainLicenseStatusEntity>> {
+  const query: CaptainQuery = { userId };
+  return QzHttp.requestResult(CaptainPaths.state, {
     type: CaptainLicenseStatusEntity,
     method: 'POST',
-    parameters: { userId },
+    parameters: { ...query },
     signal,
   });
 }
@@ -112,16 +157,26 @@ export function requestContractAddress(
   userId: number | null | undefined,
   type: 1 | 2,
   signal?: AbortSignal,
-): Promise<SignContractModelEntity | null> {
-  return QzHttp.request(CaptainPaths.contractAddress, {
+): Promise<HttpResult<SignContractModelEntity>> {
+  const query: ContractAddressQuery = { userId, type };
+  return QzHttp.requestResult(CaptainPaths.contractAddress, {
     type: SignContractModelEntity,
     method: 'POST',
-    parameters: { userId, type },
+    parameters: { ...query },
     signal,
   });
 }
 
 /** The contract's sign status (3 is signed). */
-export function requestSignContractStatus(userId: number | null | undefined, signal?: AbortSignal) {
-  return QzHttp.request(CaptainPaths.signCheck, { type: JsonType.map, method: 'POST', parameters: { userId }, signal });
+export function requestSignContractStatus(
+  userId: number | null | undefined,
+  signal?: AbortSignal,
+): Promise<HttpResult<JsonMap>> {
+  const query: CaptainQuery = { userId };
+  return QzHttp.requestResult(CaptainPaths.signCheck, {
+    type: JsonType.map,
+    method: 'POST',
+    parameters: { ...query },
+    signal,
+  });
 }

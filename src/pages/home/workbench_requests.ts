@@ -1,10 +1,9 @@
 import type { UserInfoModel } from '../../models/user_info_model';
-import type { Params } from './bloc/order_info_event';
-import { joinTeamCheckPath, WorkbenchPaths } from './home_api';
+import { type AmountsQuery, joinTeamCheckPath, WorkbenchPaths, type WorkbenchQuery } from './home_api';
 
-export interface PathAndParams {
+export interface PathAndParams<P = WorkbenchQuery> {
   url: string;
-  params: Params;
+  params: P;
 }
 
 /** What the workbench asks for a role, beside the message count, the captain event and the sign status. */
@@ -13,7 +12,7 @@ export interface WorkbenchRequests {
   count: PathAndParams;
   exception: PathAndParams | null;
   joinTeam: string | null;
-  amounts: PathAndParams | null;
+  amounts: PathAndParams<AmountsQuery> | null;
 }
 
 const COUNT_PATHS: Record<number, string> = {
@@ -32,7 +31,7 @@ export function workbenchRequestsFor(user: UserInfoModel | null): WorkbenchReque
   const role = user?.roleType;
   if (!user || role == null) return null;
   const accid = user.accid;
-  const params: Params =
+  const params: WorkbenchQuery =
     role === 1 ? { accid } : role === 9 || role === 10 ? { userId: accid, roleType: role } : { userId: accid };
   return {
     count: { url: COUNT_PATHS[role] ?? '', params },

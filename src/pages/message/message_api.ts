@@ -1,6 +1,6 @@
-import { JsonType, listOf } from '../../generated/json/base/json_convert';
+import { type JsonMap, JsonType, listOf } from '../../generated/json/base/json_convert';
 import { userSession } from '../../models/current_user';
-import { QzHttp } from '../../services/qz_http';
+import { type HttpResult, QzHttp } from '../../services/qz_http';
 import { MessageItemEntity } from './models/message_item_entity';
 
 export const MessageApiPaths = {
@@ -8,24 +8,36 @@ export const MessageApiPaths = {
   read: 'business/business/message/doMessageRead/',
 } as const;
 
-/** All messages of the logged-in user (the server does not page them); null without a user or on failure. */
-export function requestMessageList(signal?: AbortSignal): Promise<MessageItemEntity[] | null> {
+/** The inbox of a user on this platform (1, the phone). */
+export interface MessageListQuery {
+  platformType: 1;
+  userId: string;
+}
+
+/**
+ * All messages of the logged-in user (the server does not page them). Without a user nothing is
+ * sent and nothing told, as for a cancelled request.
+ */
+export function requestMessageList(signal?: AbortSignal): Promise<HttpResult<MessageItemEntity[]>> {
   const accid = userSession.currentUser?.accid;
-  if (accid == null) return Promise.resolve(null);
-  return QzHttp.request(MessageApiPaths.list, {
+  if (accid == null) return Promise.resolve({ ok: false, kind: 'cancelled', message: '' });
+  const query: MessageListQuery = { platformType: 1, userId: String(accid) };
+  return QzHttp.requestResult(MessageApiPaths.list, {
     type: listOf(MessageItemEntity),
     method: 'POST',
-    parameters: { platformType: 1, userId: String(accid) },
+    parameters: { ...query },
     signal,
   });
 }
 
-/** Marks one message read on the server; true when the server confirmed it. */
-export async function requestMessageRead(id: number, signal?: AbortSignal): Promise<boolean> {
-  const answer = await QzHttp.request(`${MessageApiPaths.read}${encodeURIComponent(String(id))}`, {
+/** Marks one message read on the server; read only when the answer says it succeeded. */
+export function requestMessageRead(id: number, signal?: AbortSignal): Promise<HttpResult<JsonMap>> {
+  return QzHttp.requestResult(`${MessageApiPaths.read}${encodeURIComponent(String(id))}`, {
     type: JsonType.map,
     method: 'PUT',
     signal,
   });
-  return answer?.isSucceed === true;
 }
+
+/** True when the server confirmed the message read. */
+export const messageMarkedRead = (result: HttpResult<JsonMap>): boolean => result.ok && result.value.isSucceed === true;

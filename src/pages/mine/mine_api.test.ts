@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { decryptPassword } from '../../mocks/demo_rsa';
 import { findUserByPhone } from '../../mocks/factories/users';
 import { userSession } from '../../models/current_user';
-import { answer, describeRequestFailures, loginAs, logout, requestsSeen } from '../../test';
-import { MineApi, MineApiPaths } from './mine_api';
+import { answer, describeRequestFailures, loginAs, logout, requestsSeen, resultKind } from '../../test';
+import { MineApi, MineApiPaths, succeeded } from './mine_api';
 
 afterEach(() => logout());
 
@@ -80,7 +80,7 @@ describe('profile requests', () => {
 
   it('sends both passwords encrypted, each on its own', async () => {
     await loginAs(2);
-    expect(await MineApi.updatePassword('Demo1234', 'Next5678')).toBe(true);
+    expect(succeeded(await MineApi.updatePassword('Demo1234', 'Next5678'))).toBe(true);
     const body = requestsSeen(MineApiPaths.updatePassword)[0]?.body as Record<string, string>;
     expect(body.oldPassword).not.toContain('Demo1234');
     expect(decryptPassword(body.oldPassword ?? '')).toBe('Demo1234');
@@ -89,7 +89,9 @@ describe('profile requests', () => {
 
   it('refuses a wrong old password with the server message', async () => {
     await loginAs(2);
-    expect(await MineApi.updatePassword('Wrong999', 'Next5678')).toBe(false);
+    const refused = await MineApi.updatePassword('Wrong999', 'Next5678');
+    expect(refused.ok).toBe(false);
+    expect(resultKind(refused)).toBe('business');
     expect(findUserByPhone('13800000002')?.password).toBe('Demo1234');
   });
 
@@ -97,13 +99,13 @@ describe('profile requests', () => {
     await loginAs(2);
     answer(MineApiPaths.addSalesman, { data: { phone: '13711112222', password: 'Init0000' } });
     const added = await MineApi.addNewSalesman('13711112222');
-    expect(added).toEqual({ phone: '13711112222' });
+    expect(added).toEqual({ ok: true, value: { phone: '13711112222' } });
     expect(JSON.stringify(added)).not.toContain('Init0000');
   });
 
   it('closes the account with the code, the account id and the token', async () => {
     const user = await loginAs(2);
-    expect(await MineApi.closeAccount('123456')).toBe(true);
+    expect(succeeded(await MineApi.closeAccount('123456'))).toBe(true);
     expect(requestsSeen(MineApiPaths.closeAccount)[0]?.body).toEqual({
       code: '123456',
       accId: user.accid,
@@ -114,30 +116,33 @@ describe('profile requests', () => {
 
   it('a wrong closing code keeps the account', async () => {
     await loginAs(2);
-    expect(await MineApi.closeAccount('000000')).toBe(false);
+    expect(succeeded(await MineApi.closeAccount('000000'))).toBe(false);
     expect(findUserByPhone('13800000002')).toBeDefined();
   });
 
-  it('logout sends the token and tells nothing back', async () => {
+  it('logout sends the token and ends the session there', async () => {
     const user = await loginAs(2);
-    await expect(MineApi.logout(user.token ?? null)).resolves.toBeUndefined();
+    expect((await MineApi.logout(user.token ?? null)).ok).toBe(true);
     expect(requestsSeen(MineApiPaths.logout)[0]?.body).toEqual({ token: user.token });
     // The stand-in ended that session.
-    expect(await MineApi.getMineInfo()).toBeNull();
+    expect(resultKind(await MineApi.getMineInfo())).toBe('loginExpired');
     expect(userSession.currentUser).toBeNull();
   });
 });
 
-describeRequestFailures('my information', { call: () => MineApi.getMineInfo() });
-describeRequestFailures('licence state', { call: () => MineApi.queryTeamBusinessAndContractStatus() });
-describeRequestFailures('contracts', { call: () => MineApi.getMineSignedContract() });
-describeRequestFailures('licence', { call: () => MineApi.queryBusinessInfo() });
-describeRequestFailures('partners', { call: () => MineApi.getPartnerList() });
-describeRequestFailures('bind referrer', { call: () => MineApi.bindReferrer(1) });
-describeRequestFailures('salesman team', { call: () => MineApi.getSalesmanTeam() });
-describeRequestFailures('salesman', { call: () => MineApi.getSalesmanInfo(1) });
-describeRequestFailures('switch', { call: () => MineApi.changeSalesmanStatus(1, true) });
-describeRequestFailures('new salesman', { call: () => MineApi.addNewSalesman('13711112222') });
-describeRequestFailures('password', { call: () => MineApi.updatePassword('Demo1234', 'Next5678') });
-describeRequestFailures('closing code', { call: () => MineApi.sendCloseCode() });
-describeRequestFailures('close account', { call: () => MineApi.closeAccount('123456') });
+describeRequestFailures('my information', { call: () => MineApi.getMineInfo(), kindOf: resultKind });
+describeRequestFailures('licence state', {
+  call: () => MineApi.queryTeamBusinessAndContractStatus(),
+  kindOf: resultKind,
+});
+describeRequestFailures('contracts', { call: () => MineApi.getMineSignedContract(), kindOf: resultKind });
+describeRequestFailures('licence', { call: () => MineApi.queryBusinessInfo(), kindOf: resultKind });
+describeRequestFailures('partners', { call: () => MineApi.getPartnerList(), kindOf: resultKind });
+describeRequestFailures('bind referrer', { call: () => MineApi.bindReferrer(1), kindOf: resultKind });
+describeRequestFailures('salesman team', { call: () => MineApi.getSalesmanTeam(), kindOf: resultKind });
+describeRequestFailures('salesman', { call: () => MineApi.getSalesmanInfo(1), kindOf: resultKind });
+describeRequestFailures('switch', { call: () => MineApi.changeSalesmanStatus(1, true), kindOf: resultKind });
+describeRequestFailures('new salesman', { call: () => MineApi.addNewSalesman('13711112222'), kindOf: resultKind });
+describeRequestFailures('password', { call: () => MineApi.updatePassword('Demo1234', 'Next5678'), kindOf: resultKind });
+describeRequestFailures('closing code', { call: () => MineApi.sendCloseCode(), kindOf: resultKind });
+describeRequestFailures('close account', { call: () => MineApi.closeAccount('123456'), kindOf: resultKind });

@@ -1,9 +1,9 @@
-import { JsonType, listOf } from '../../generated/json/base/json_convert';
+import { type JsonMap, JsonType, listOf } from '../../generated/json/base/json_convert';
 import { CaptainLicenseStatusEntity } from '../../models/captain_license_models';
 import { userSession } from '../../models/current_user';
 import { ResponseNullModel } from '../../models/response_null_model';
 import { EncryptUtil } from '../../services/encrypt_util';
-import { QzHttp } from '../../services/qz_http';
+import { type HttpResult, QzHttp } from '../../services/qz_http';
 import { CaptainLicenseInfoEntity, MineSignedContractEntity } from './models/mine_document_entities';
 import { MineDrawerData } from './models/mine_drawer_entity';
 import { MineInformationEntity } from './models/mine_information_entity';
@@ -50,115 +50,185 @@ export const MineApiPaths = {
 
 const user = () => userSession.currentUser;
 
-async function done(path: string, parameters: Record<string, unknown>, signal?: AbortSignal): Promise<boolean> {
-  const answer = await QzHttp.request(path, { type: ResponseNullModel, method: 'POST', parameters, signal });
-  return answer?.isSucceed === true;
+/** A request about one account by its user id. */
+export interface UserIdBody {
+  userId: number | null;
 }
 
-/** Every request of the profile pages; loads give the model or null (the client has told the user). */
+/** The signed contracts of an account of a role. */
+export interface ContractQuery {
+  accId: number | null;
+  type: number | null;
+}
+
+/** The salesmen under an account of a role. */
+export interface SalesmanTeamQuery {
+  accId: number | null;
+  roleType: number | null;
+}
+
+export interface ReferrerBinding {
+  referrerId: number;
+}
+
+/** 1 enables the salesman's account, 2 disables it. */
+export interface SalesmanStatusChange {
+  accId: number;
+  status: 1 | 2;
+}
+
+export interface NewSalesmanBody {
+  phone: string;
+}
+
+/** The account made for a new salesman, as far as this phone keeps it. */
+export interface NewSalesman {
+  phone: string;
+}
+
+export interface LogoutBody {
+  token: string | null;
+}
+
+/** Both passwords, each encrypted on its own. */
+export interface PasswordChange {
+  oldPassword: string;
+  newPassword: string;
+}
+
+/** A text code to a phone; type 5 is the code that closes an account. */
+export interface SmsCodeRequest {
+  phone: string | null;
+  type: number;
+}
+
+export interface AccountClosing {
+  code: string;
+  accId: number | null;
+  token: string | null;
+}
+
+/** True when an action request came back and the server carried it out. */
+export const succeeded = (result: HttpResult<ResponseNullModel>): boolean =>
+  result.ok && result.value.isSucceed === true;
+
+function action(path: string, body: object, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
+  return QzHttp.requestResult(path, { type: ResponseNullModel, method: 'POST', parameters: { ...body }, signal });
+}
+
+/** Every request of the profile pages; a failure has been told by the client unless it says otherwise. */
 export const MineApi = {
-  getMineInfo(signal?: AbortSignal): Promise<MineInformationEntity | null> {
-    return QzHttp.request(MineApiPaths.myInformation, { type: MineInformationEntity, method: 'POST', signal });
+  getMineInfo(signal?: AbortSignal): Promise<HttpResult<MineInformationEntity>> {
+    return QzHttp.requestResult(MineApiPaths.myInformation, { type: MineInformationEntity, method: 'POST', signal });
   },
 
-  queryTeamBusinessAndContractStatus(signal?: AbortSignal): Promise<CaptainLicenseStatusEntity | null> {
-    return QzHttp.request(MineApiPaths.licenceState, {
+  queryTeamBusinessAndContractStatus(signal?: AbortSignal): Promise<HttpResult<CaptainLicenseStatusEntity>> {
+    const body: UserIdBody = { userId: user()?.accid ?? null };
+    return QzHttp.requestResult(MineApiPaths.licenceState, {
       type: CaptainLicenseStatusEntity,
       method: 'POST',
-      parameters: { userId: user()?.accid ?? null },
+      parameters: { ...body },
       signal,
     });
   },
 
-  getMineSignedContract(signal?: AbortSignal): Promise<MineSignedContractEntity | null> {
-    return QzHttp.request(MineApiPaths.myContract, {
+  getMineSignedContract(signal?: AbortSignal): Promise<HttpResult<MineSignedContractEntity>> {
+    const body: ContractQuery = { accId: user()?.accid ?? null, type: user()?.roleType ?? null };
+    return QzHttp.requestResult(MineApiPaths.myContract, {
       type: MineSignedContractEntity,
       method: 'POST',
-      parameters: { accId: user()?.accid ?? null, type: user()?.roleType ?? null },
+      parameters: { ...body },
       signal,
     });
   },
 
-  queryBusinessInfo(signal?: AbortSignal): Promise<CaptainLicenseInfoEntity | null> {
-    return QzHttp.request(MineApiPaths.businessInfo, {
+  queryBusinessInfo(signal?: AbortSignal): Promise<HttpResult<CaptainLicenseInfoEntity>> {
+    const body: UserIdBody = { userId: user()?.accid ?? null };
+    return QzHttp.requestResult(MineApiPaths.businessInfo, {
       type: CaptainLicenseInfoEntity,
       method: 'POST',
-      parameters: { userId: user()?.accid ?? null },
+      parameters: { ...body },
       signal,
     });
   },
 
-  getPartnerList(signal?: AbortSignal): Promise<MineDrawerData | null> {
-    return QzHttp.request(MineApiPaths.partnerList, { type: MineDrawerData, signal });
+  getPartnerList(signal?: AbortSignal): Promise<HttpResult<MineDrawerData>> {
+    return QzHttp.requestResult(MineApiPaths.partnerList, { type: MineDrawerData, signal });
   },
 
-  bindReferrer(referrerId: number, signal?: AbortSignal): Promise<boolean> {
-    return done(MineApiPaths.bindReferrer, { referrerId }, signal);
+  bindReferrer(referrerId: number, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
+    const body: ReferrerBinding = { referrerId };
+    return action(MineApiPaths.bindReferrer, body, signal);
   },
 
-  getSalesmanTeam(signal?: AbortSignal): Promise<SalesmanMemberInfo[] | null> {
-    return QzHttp.request(MineApiPaths.salesmanTeam, {
+  getSalesmanTeam(signal?: AbortSignal): Promise<HttpResult<SalesmanMemberInfo[]>> {
+    const body: SalesmanTeamQuery = { accId: user()?.accid ?? null, roleType: user()?.roleType ?? null };
+    return QzHttp.requestResult(MineApiPaths.salesmanTeam, {
       type: listOf(SalesmanMemberInfo),
       method: 'POST',
-      parameters: { accId: user()?.accid ?? null, roleType: user()?.roleType ?? null },
+      parameters: { ...body },
       signal,
     });
   },
 
-  getSalesmanInfo(accId: number, signal?: AbortSignal): Promise<SalesmanMemberInfo | null> {
-    return QzHttp.request(`${MineApiPaths.salesmanInfo}${accId}`, { type: SalesmanMemberInfo, signal });
+  getSalesmanInfo(accId: number, signal?: AbortSignal): Promise<HttpResult<SalesmanMemberInfo>> {
+    return QzHttp.requestResult(`${MineApiPaths.salesmanInfo}${accId}`, { type: SalesmanMemberInfo, signal });
   },
 
-  async changeSalesmanStatus(accId: number, enabled: boolean, signal?: AbortSignal): Promise<boolean> {
-    const answer = await QzHttp.request(MineApiPaths.salesmanStatus, {
+  changeSalesmanStatus(accId: number, enabled: boolean, signal?: AbortSignal): Promise<HttpResult<JsonMap>> {
+    const body: SalesmanStatusChange = { accId, status: enabled ? 1 : 2 };
+    return QzHttp.requestResult(MineApiPaths.salesmanStatus, {
       type: JsonType.map,
       method: 'POST',
-      parameters: { accId, status: enabled ? 1 : 2 },
+      parameters: { ...body },
       signal,
     });
-    return answer !== null;
   },
 
   /** The new account's login phone; the initial password in the answer is dropped here. */
-  async addNewSalesman(phone: string, signal?: AbortSignal): Promise<{ phone: string } | null> {
-    const answer = await QzHttp.request(MineApiPaths.addSalesman, {
+  async addNewSalesman(phone: string, signal?: AbortSignal): Promise<HttpResult<NewSalesman>> {
+    const body: NewSalesmanBody = { phone };
+    const result = await QzHttp.requestResult(MineApiPaths.addSalesman, {
       type: JsonType.map,
       method: 'POST',
-      parameters: { phone },
+      parameters: { ...body },
       signal,
     });
-    if (answer === null) return null;
-    const login = answer.phone;
-    return { phone: typeof login === 'string' || typeof login === 'number' ? String(login) : '' };
+    if (!result.ok) return result;
+    const login = result.value.phone;
+    return { ok: true, value: { phone: typeof login === 'string' || typeof login === 'number' ? String(login) : '' } };
   },
 
-  /** Best effort and silent: the session ends on the device whatever the answer. */
-  async logout(token: string | null, signal?: AbortSignal): Promise<void> {
-    await QzHttp.requestResult(MineApiPaths.logout, {
+  /** Best effort: the session ends on the device whatever the answer. */
+  logout(token: string | null, signal?: AbortSignal): Promise<HttpResult<JsonMap>> {
+    const body: LogoutBody = { token };
+    return QzHttp.requestResult(MineApiPaths.logout, {
       type: JsonType.map,
       method: 'POST',
-      parameters: { token },
+      parameters: { ...body },
       signal,
     });
   },
 
-  updatePassword(oldPassword: string, newPassword: string, signal?: AbortSignal): Promise<boolean> {
-    return done(
-      MineApiPaths.updatePassword,
-      { oldPassword: EncryptUtil.rsaEncrypt(oldPassword), newPassword: EncryptUtil.rsaEncrypt(newPassword) },
-      signal,
-    );
+  updatePassword(
+    oldPassword: string,
+    newPassword: string,
+    signal?: AbortSignal,
+  ): Promise<HttpResult<ResponseNullModel>> {
+    const body: PasswordChange = {
+      oldPassword: EncryptUtil.rsaEncrypt(oldPassword),
+      newPassword: EncryptUtil.rsaEncrypt(newPassword),
+    };
+    return action(MineApiPaths.updatePassword, body, signal);
   },
 
-  sendCloseCode(signal?: AbortSignal): Promise<boolean> {
-    return done(MineApiPaths.sendSmsByToken, { phone: user()?.phone ?? null, type: 5 }, signal);
+  sendCloseCode(signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
+    const body: SmsCodeRequest = { phone: user()?.phone ?? null, type: 5 };
+    return action(MineApiPaths.sendSmsByToken, body, signal);
   },
 
-  closeAccount(code: string, signal?: AbortSignal): Promise<boolean> {
-    return done(
-      MineApiPaths.closeAccount,
-      { code, accId: user()?.accid ?? null, token: user()?.token ?? null },
-      signal,
-    );
+  closeAccount(code: string, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
+    const body: AccountClosing = { code, accId: user()?.accid ?? null, token: user()?.token ?? null };
+    return action(MineApiPaths.closeAccount, body, signal);
   },
 };

@@ -45,12 +45,12 @@ export class AllOrderBloc extends Bloc<BaseAllOrderEvent, AllOrderState> {
       OrderDetailEvent,
       async (event, emit, signal) => {
         emit(this.state.clone({ detailStatus: 'loading' }));
-        const model = await AllOrderApi.detail(event.orderId, signal);
+        const result = await AllOrderApi.detail(event.orderId, signal);
         if (emit.isDone) return;
         // A failed reload keeps the detail on screen.
         emit(
-          model
-            ? this.state.clone({ detailModel: model, detailStatus: 'success' })
+          result.ok
+            ? this.state.clone({ detailModel: result.value, detailStatus: 'success' })
             : this.state.clone({ detailStatus: this.state.detailModel ? 'success' : 'failure' }),
         );
       },
@@ -60,11 +60,11 @@ export class AllOrderBloc extends Bloc<BaseAllOrderEvent, AllOrderState> {
       SignDesignOrderEvent,
       async (event, emit, signal) => {
         emit(this.state.clone({ signStatus: 'loading' }));
-        const data = await AllOrderApi.signDesignDetail(event.state, event.orderId, signal);
+        const result = await AllOrderApi.signDesignDetail(event.state, event.orderId, signal);
         if (emit.isDone) return;
         emit(
-          data
-            ? this.state.clone({ signData: data, signStatus: 'success' })
+          result.ok
+            ? this.state.clone({ signData: result.value, signStatus: 'success' })
             : this.state.clone({ signData: null, signStatus: 'failure' }),
         );
       },

@@ -59,7 +59,7 @@ export class AllOrderListCubit extends PagedListCubit<AllOrderDataData> {
     super(async (page, pageSize, signal) => {
       if (!canRequestAllOrders()) return null;
       const answer = await AllOrderApi.list(allOrderListParams(conditions.query, page, pageSize), signal);
-      return answer ? { rows: answer.data ?? [], pages: answer.pages } : null;
+      return answer.ok ? { rows: answer.value.data ?? [], pages: answer.value.pages } : null;
     });
     this.conditions = conditions;
   }
@@ -76,7 +76,7 @@ export class AllOrderListCubit extends PagedListCubit<AllOrderDataData> {
         { userId: user?.accid ?? null, source: 101, closeReason: reason, orderId, userName: user?.name ?? '' },
         signal,
       );
-      return answer?.isSucceed === true;
+      return answer.ok && answer.value.isSucceed === true;
     }).then((taken) => taken === true);
   }
 

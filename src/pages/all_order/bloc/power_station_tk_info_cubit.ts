@@ -25,8 +25,9 @@ export class PowerStationTkInfoCubit extends Cubit<PowerStationTkInfoState> {
   load(): Promise<FieldVisitRectificationDetailModelEntity | null> {
     return this.task('load', 'restartable', async (signal, emit) => {
       if (!this.state.detail) emit(this.state.clone({ status: 'loading' }));
-      const detail = await AllOrderApi.surveyDetail(this.orderId, signal);
+      const result = await AllOrderApi.surveyDetail(this.orderId, signal);
       if (emit.isDone) return null;
+      const detail = result.ok ? result.value : null;
       emit(
         detail
           ? this.state.clone({ detail, status: 'success' })

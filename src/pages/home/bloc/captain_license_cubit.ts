@@ -24,26 +24,28 @@ export class CaptainLicenseCubit extends Cubit<CaptainLicenseState> {
   /** Asks for the state; one asked for while a query is on its way is dropped. */
   queryState(): Promise<void> {
     return this.task('state', 'droppable', async (signal, emit) => {
-      const answer = await requestCaptainState(userSession.currentUser?.accid, signal);
+      const result = await requestCaptainState(userSession.currentUser?.accid, signal);
       emit(
-        answer ? this.state.clone({ status: 'loaded', captainState: answer }) : this.state.clone({ status: 'failed' }),
+        result.ok
+          ? this.state.clone({ status: 'loaded', captainState: result.value })
+          : this.state.clone({ status: 'failed' }),
       );
     }).then(() => undefined);
   }
 
   /** The address of the confirmation (1) or signing (2) page, or null when none came. */
   async contractAddress(type: 1 | 2): Promise<string | null> {
-    const answer = await this.task('contract', 'droppable', (signal) =>
+    const result = await this.task('contract', 'droppable', (signal) =>
       requestContractAddress(userSession.currentUser?.accid, type, signal),
     );
-    return answer?.h5Url ?? null;
+    return result?.ok ? (result.value.h5Url ?? null) : null;
   }
 
   /** True when the contract is signed; the card then hides at once, before the next query. */
   async checkSigned(): Promise<boolean> {
     const signed = await this.task('signCheck', 'droppable', async (signal, emit) => {
-      const answer = await requestSignContractStatus(userSession.currentUser?.accid, signal);
-      if (answer?.signContractStatus !== 3) return false;
+      const result = await requestSignContractStatus(userSession.currentUser?.accid, signal);
+      if (!result.ok || result.value.signContractStatus !== 3) return false;
       const held = this.state.captainState;
       if (held) emit(this.state.clone({ captainState: copyState(held, { buttonStatus: 0 }) }));
       return true;

@@ -239,7 +239,7 @@ describe('answers', () => {
     bloc.add(new OrderInfoEvent(requests.count.url, requests.count.params));
     bloc.add(new UserSettMoneyEvent(requests.amounts!.params, requests.amounts!.url));
     bloc.add(new OrderExceptionEvent(WorkbenchPaths.surveyCount, { accid: 42 }));
-    bloc.add(new JoinTeamScanEvent(WorkbenchPaths.joinTeam, {}));
+    bloc.add(new JoinTeamScanEvent(WorkbenchPaths.joinTeam, { userId: null, constructionTeamLeaderId: null }));
     await waitFor(() => expect(requestsSeen()).toHaveLength(4));
     bloc.close();
     await bloc.settle();
@@ -290,7 +290,7 @@ describe('answers', () => {
     answer(WorkbenchPaths.settledAmount, { data: [1, 2] });
     const bloc = new OrderInfoBloc();
     const { states } = recordStates(bloc);
-    bloc.add(new UserSettMoneyEvent({}, WorkbenchPaths.settledAmount));
+    bloc.add(new UserSettMoneyEvent({ userId: 42, roleType: 2 }, WorkbenchPaths.settledAmount));
     await bloc.settle();
     expect(states).toHaveLength(0);
   });
@@ -313,7 +313,7 @@ describe('answers', () => {
     answer(WorkbenchPaths.joinTeam, { status: 500, body: {} });
     const bloc = new OrderInfoBloc();
     const { states } = recordStates(bloc);
-    bloc.add(new JoinTeamScanEvent(WorkbenchPaths.joinTeam, {}));
+    bloc.add(new JoinTeamScanEvent(WorkbenchPaths.joinTeam, { userId: null, constructionTeamLeaderId: 7 }));
     await bloc.settle();
     expect(states).toHaveLength(1);
     expect(bloc.state.isJoinTeamSuccess).toBe(false);

@@ -1,6 +1,7 @@
 import { Bloc, copyState } from '../../../bloc/base';
 import { requestCompressConfig } from '../../../services/api/api';
 import { isOutcomeUnknown } from '../../../services/api/unknown_outcome';
+import type { HttpResult } from '../../../services/qz_http';
 import { ThumbnailQuery } from '../../../widgets/thumbnail/thumbnail_query';
 import {
   joinTeam,
@@ -48,11 +49,19 @@ export class OrderInfoBloc extends Bloc<BaseOrderInfoEvent, OrderInfoState> {
       OrderInfoEvent,
       async (event, emit, signal) => {
         if (event.url.includes(WorkbenchPaths.approvalCount)) {
-          const answer = await requestApprovalCounts(event.params, signal);
-          emit(this.state.clone({ manageData: answer, countStatus: answer ? 'loaded' : 'failed' }));
+          const result = await requestApprovalCounts(event.params, signal);
+          emit(
+            result.ok
+              ? this.state.clone({ manageData: result.value, countStatus: 'loaded' })
+              : this.state.clone({ manageData: null, countStatus: 'failed' }),
+          );
         } else {
-          const answer = await this.requestCounts(event, signal);
-          emit(this.state.clone({ orderInfo: answer, countStatus: answer ? 'loaded' : 'failed' }));
+          const result = await this.requestCounts(event, signal);
+          emit(
+            result.ok
+              ? this.state.clone({ orderInfo: result.value, countStatus: 'loaded' })
+              : this.state.clone({ orderInfo: null, countStatus: 'failed' }),
+          );
         }
       },
       'restartable',
@@ -60,17 +69,17 @@ export class OrderInfoBloc extends Bloc<BaseOrderInfoEvent, OrderInfoState> {
     this.on(
       OrderExceptionEvent,
       async (event, emit, signal) => {
-        const answer = await requestExceptionCount(event.params.accid, signal);
-        emit(this.state.clone({ exceptionCount: answer }));
+        const result = await requestExceptionCount(event.params.accid, signal);
+        emit(this.state.clone({ exceptionCount: result.ok ? result.value : null }));
       },
       'restartable',
     );
     this.on(
       CurrentUserJoinTeamEvent,
       async (event, emit, signal) => {
-        const answer = await requestIsJoinTeam(event.url, signal);
-        if (typeof answer !== 'boolean') return;
-        emit(this.state.clone({ isJoinTeam: answer }));
+        const result = await requestIsJoinTeam(event.url, signal);
+        if (!result.ok || typeof result.value !== 'boolean') return;
+        emit(this.state.clone({ isJoinTeam: result.value }));
       },
       'restartable',
     );
@@ -94,7 +103,9 @@ export class OrderInfoBloc extends Bloc<BaseOrderInfoEvent, OrderInfoState> {
     this.on(
       UserSettMoneyEvent,
       async (event, emit, signal) => {
-        const answer = await requestSettledAmounts(event.params, signal);
+        const result = await requestSettledAmounts(event.params, signal);
+        if (!result.ok) return;
+        const answer = result.value;
         if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) return;
         const amounts = answer as Record<string, unknown>;
         emit(
@@ -110,8 +121,8 @@ export class OrderInfoBloc extends Bloc<BaseOrderInfoEvent, OrderInfoState> {
       SingStatusEvent,
       // The event names the one path of the sign status; the request module holds it.
       async (_event, emit, signal) => {
-        const answer = await requestSignStatus(signal);
-        emit(this.state.clone({ roleStatusData: answer }));
+        const result = await requestSignStatus(signal);
+        emit(this.state.clone({ roleStatusData: result.ok ? result.value : null }));
       },
       'restartable',
     );
@@ -137,9 +148,9 @@ export class OrderInfoBloc extends Bloc<BaseOrderInfoEvent, OrderInfoState> {
     this.emit(this.state.clone({ orderInfo: copyState(info, { countdown, seconds }) }));
   }
 
-  private requestCounts(event: OrderInfoEvent, signal: AbortSignal): Promise<HomeOrderInfoModel | null> {
+  private requestCounts(event: OrderInfoEvent, signal: AbortSignal): Promise<HttpResult<HomeOrderInfoModel>> {
     // Roles without counts of their own: loaded, with nothing to count.
-    if (event.url === '') return Promise.resolve(new HomeOrderInfoModel());
+    if (event.url === '') return Promise.resolve({ ok: true, value: new HomeOrderInfoModel() });
     return requestOrderCounts(event.url, event.params, signal);
   }
 }

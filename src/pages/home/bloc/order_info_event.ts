@@ -1,4 +1,4 @@
-export type Params = Record<string, unknown>;
+import type { AmountsQuery, JoinTeamBody, WorkbenchQuery } from '../home_api';
 
 export abstract class BaseOrderInfoEvent {}
 
@@ -6,7 +6,7 @@ export abstract class BaseOrderInfoEvent {}
 export class OrderInfoEvent extends BaseOrderInfoEvent {
   constructor(
     readonly url: string,
-    readonly params: Params,
+    readonly params: WorkbenchQuery,
   ) {
     super();
   }
@@ -15,7 +15,7 @@ export class OrderInfoEvent extends BaseOrderInfoEvent {
 export class OrderExceptionEvent extends BaseOrderInfoEvent {
   constructor(
     readonly url: string,
-    readonly params: Params,
+    readonly params: WorkbenchQuery,
   ) {
     super();
   }
@@ -30,7 +30,7 @@ export class CurrentUserJoinTeamEvent extends BaseOrderInfoEvent {
 export class JoinTeamScanEvent extends BaseOrderInfoEvent {
   constructor(
     readonly url: string,
-    readonly params: Params,
+    readonly params: JoinTeamBody,
   ) {
     super();
   }
@@ -38,7 +38,7 @@ export class JoinTeamScanEvent extends BaseOrderInfoEvent {
 
 export class UserSettMoneyEvent extends BaseOrderInfoEvent {
   constructor(
-    readonly params: Params,
+    readonly params: AmountsQuery,
     readonly url: string,
   ) {
     super();

@@ -18,9 +18,9 @@ export class MessageManager {
   }
 
   async getMessage(): Promise<void> {
-    const list = await requestMessageList();
+    const result = await requestMessageList();
     // A failure keeps the badge as it was; an answered empty inbox has nothing unread.
-    if (list) this.updateMessageCount(list);
+    if (result.ok) this.updateMessageCount(result.value);
   }
 
   updateMessageCount(list: readonly MessageItemEntity[]): void {

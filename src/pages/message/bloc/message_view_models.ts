@@ -1,6 +1,6 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
 import { MessageCountEvent } from '../../../util/event_bus';
-import { requestMessageList, requestMessageRead } from '../message_api';
+import { messageMarkedRead, requestMessageList, requestMessageRead } from '../message_api';
 import { isUnread, type MessageItemEntity } from '../models/message_item_entity';
 
 /** Where the list stands; a failed load keeps the rows that were shown. */
@@ -57,14 +57,15 @@ export class MessageListViewModel {
   getMessageList(): Promise<void> {
     return this.cubit.load(async (signal) => {
       if (this.cubit.state.status === 'failed') this.cubit.updateMessageList('loading');
-      const answer = await requestMessageList(signal);
+      const result = await requestMessageList(signal);
       // Replaced by a newer load, or the page has gone.
       if (signal.aborted) return;
       // A failure (the client has told the user) leaves the rows that were shown.
-      if (!answer) {
+      if (!result.ok) {
         this.cubit.updateMessageList('failed');
         return;
       }
+      const answer = result.value;
       this.messageList = [...answer];
       this.cubit.updateMessageList(answer.length > 0 ? 'loaded' : 'empty');
     });
@@ -93,7 +94,7 @@ export class MessageViewModel {
     const id = this.message.id;
     if (id == null || !isUnread(this.message)) return Promise.resolve();
     return this.cubit.read(async (signal) => {
-      if (!(await requestMessageRead(id, signal)) || signal.aborted) return;
+      if (!messageMarkedRead(await requestMessageRead(id, signal)) || signal.aborted) return;
       this.message.isRead = 1;
       this.cubit.changeMessageItemRead();
       MessageCountEvent.sendSubEvent();

@@ -1,5 +1,6 @@
 import { Cubit, copyState } from '../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
+import type { HttpResult } from '../../../services/qz_http';
 import { MineApi } from '../mine_api';
 
 export type LoadStatus = 'loading' | 'loaded' | 'failed';
@@ -16,7 +17,7 @@ export class MineLoadState<T> {
 /** One read-only record of a profile page: loaded on opening, failure as a state, "刷新" loads again. */
 export class MineLoadCubit<T> extends Cubit<MineLoadState<T>> {
   constructor(
-    private readonly loader: (signal: AbortSignal) => Promise<T | null>,
+    private readonly loader: (signal: AbortSignal) => Promise<HttpResult<T>>,
     initial: MineLoadState<T> = new MineLoadState<T>(),
   ) {
     super(initial);
@@ -25,9 +26,13 @@ export class MineLoadCubit<T> extends Cubit<MineLoadState<T>> {
   load(): Promise<void> {
     return this.task('load', 'restartable', async (signal, emit) => {
       if (this.state.status !== 'loading') emit(this.state.clone({ status: 'loading' }));
-      const value = await this.loader(signal);
+      const result = await this.loader(signal);
       if (signal.aborted) return;
-      emit(value === null ? this.state.clone({ status: 'failed' }) : this.state.clone({ status: 'loaded', value }));
+      emit(
+        result.ok
+          ? this.state.clone({ status: 'loaded', value: result.value })
+          : this.state.clone({ status: 'failed' }),
+      );
     }).then(() => undefined);
   }
 }

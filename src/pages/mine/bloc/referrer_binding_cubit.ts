@@ -1,6 +1,6 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
-import { MineApi } from '../mine_api';
+import { MineApi, succeeded } from '../mine_api';
 
 export const INVALID_CODE_TEXT = '二维码无效';
 
@@ -30,7 +30,7 @@ export class ReferrerBindingCubit extends Cubit<ReferrerBindingState> {
   async bind(referrerId: number): Promise<boolean> {
     const bound = await this.task('bind', 'droppable', async (signal, emit) => {
       emit(this.state.clone({ status: 'binding' }));
-      const done = await this.api.bindReferrer(referrerId, signal);
+      const done = succeeded(await this.api.bindReferrer(referrerId, signal));
       emit(this.state.clone({ status: done ? 'bound' : 'idle' }));
       return done;
     });

@@ -25,7 +25,7 @@ export async function leaveAccount(): Promise<void> {
 const LOGOUT_WAIT_MS = 3000;
 
 /** "退出登录": tells the server while the token is still sent, then always leaves, whatever it answered. */
-export async function logOut(send: (token: string | null, signal: AbortSignal) => Promise<void>): Promise<void> {
+export async function logOut(send: (token: string | null, signal: AbortSignal) => Promise<unknown>): Promise<void> {
   const token = userSession.currentUser?.token ?? null;
   await send(token, AbortSignal.timeout(LOGOUT_WAIT_MS)).catch(() => undefined);
   await leaveAccount();

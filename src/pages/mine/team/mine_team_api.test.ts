@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { userSession } from '../../../models/current_user';
+import type { HttpResult } from '../../../services/qz_http';
 import { answer, forgetRequests, loginAs, requestsSeen } from '../../../test';
 import { describeRequestFailures, resultKind } from '../../../test/request_failures';
 import { TeamApiPaths } from '../mine_api';
-import { MineTeamApi } from './mine_team_api';
+import { actionDone, MineTeamApi } from './mine_team_api';
 import { TeamInfoEntity } from './models/team_info_entity';
 
 afterEach(() => {
@@ -12,7 +13,13 @@ afterEach(() => {
 
 const UPDATE = { phone: '13912345678', emergencyContact: '王芳', emergencyContactPhone: '13987654321', workType: 2 };
 
-type Call = [string, () => Promise<unknown>, string, string, (accid: number) => Record<string, unknown> | null];
+type Call = [
+  string,
+  () => Promise<HttpResult<unknown>>,
+  string,
+  string,
+  (accid: number) => Record<string, unknown> | null,
+];
 const CALLS: Call[] = [
   ['team info', () => MineTeamApi.getTeamInfo(), TeamApiPaths.teamInfo, 'GET', () => null],
   ['work types', () => MineTeamApi.getWorkTypeList(), TeamApiPaths.workTypes, 'GET', () => null],
@@ -83,7 +90,8 @@ describe('installation team requests', () => {
 
   it('reads the team with its members in every review state', async () => {
     await loginAs(4);
-    const team = await MineTeamApi.getTeamInfo();
+    const result = await MineTeamApi.getTeamInfo();
+    const team = result.ok ? result.value : null;
     expect(team?.constructionTeamName).toBe('蜀山一队');
     expect(new Set(team?.workersInfo?.map((w) => w.workerApprovalStatus))).toEqual(new Set([1, 2, 3, 4]));
   });
@@ -95,13 +103,15 @@ describe('installation team requests', () => {
   ])('an action answered with %s counts as %s', async (_name, data, done) => {
     await loginAs(4);
     answer(TeamApiPaths.removeWorker, { data, message: 'ok' });
-    expect(await MineTeamApi.remove(205)).toBe(done);
+    expect(actionDone(await MineTeamApi.remove(205))).toBe(done);
   });
 
-  it('a refused action is false', async () => {
+  it('a refused action is a business failure, not done', async () => {
     await loginAs(4);
     answer(TeamApiPaths.updateTeam, { code: 500, message: '名称重复' }, { method: 'ALL', times: 1 });
-    expect(await MineTeamApi.modifyTeamName(88, '重复')).toBe(false);
+    const refused = await MineTeamApi.modifyTeamName(88, '重复');
+    expect(resultKind(refused)).toBe('business');
+    expect(actionDone(refused)).toBe(false);
   });
 
   it('converts lenient codes and writes every key back', () => {
@@ -115,7 +125,7 @@ describe('installation team requests', () => {
 });
 
 for (const [name, call] of CALLS) {
-  if (name !== 'update worker') describeRequestFailures(`team ${name}`, { call });
+  if (name !== 'update worker') describeRequestFailures(`team ${name}`, { call, kindOf: resultKind });
 }
 // The worker's container reads a lost update back, so the client leaves an unknown outcome to it.
 describeRequestFailures('team update worker', {
@@ -133,6 +143,7 @@ describe('reading a lost worker update back', () => {
   ])('%s', async (_, held, expected) => {
     await loginAs(4);
     answer(TeamApiPaths.workerInfo, held === 'offline' ? 'offline' : { data: { id: 301, ...held } }, { method: 'ALL' });
-    expect(await MineTeamApi.workerHeld(301, UPDATE)).toBe(expected);
+    const read = await MineTeamApi.workerHeld(301, UPDATE);
+    expect(read.ok ? read.value : null).toBe(expected);
   });
 });

@@ -19,90 +19,141 @@ export interface WorkerUpdate {
 
 const accid = () => userSession.currentUser?.accid ?? null;
 
-/** An action counts as done only for a code-200 answer without an object payload. */
-async function action(path: string, parameters: Record<string, unknown>, signal?: AbortSignal): Promise<boolean> {
-  const answer = await QzHttp.request(path, { type: JsonType.map, method: 'POST', parameters, signal });
-  return answer?.isSucceed === true;
+/** A request about the signed-in account by its user id (a worker's own id for his orders). */
+export interface TeamUserBody {
+  userId: number | null;
 }
 
-/** Every request of the installation team; loads give the record or null (the client has told the user). */
+export interface TeamRename {
+  teamId: number;
+  teamName: string;
+  userId: number | null;
+}
+
+export interface ApprovalSubmission {
+  userId: number | null;
+  constructionTeamId: number;
+}
+
+export interface WorkerQuery {
+  workerId: number;
+}
+
+/** The worker's details as sent, under his id. */
+export interface WorkerUpdateBody extends WorkerUpdate {
+  workerId: number;
+}
+
+export interface WorkerRemoval {
+  id: number;
+}
+
+/** One page of the team's orders. */
+export interface TeamOrderPageQuery {
+  userId: number | null;
+  pageNum: number;
+  pageSize: number;
+}
+
+/** An action counts as done only for a code-200 answer without an object payload. */
+export const actionDone = (result: HttpResult<JsonMap>): boolean => result.ok && result.value.isSucceed === true;
+
+function action(path: string, body: object, signal?: AbortSignal): Promise<HttpResult<JsonMap>> {
+  return QzHttp.requestResult(path, { type: JsonType.map, method: 'POST', parameters: { ...body }, signal });
+}
+
+/** Every request of the installation team; a failure has been told by the client unless it says otherwise. */
 export const MineTeamApi = {
-  getTeamInfo(signal?: AbortSignal): Promise<TeamInfoEntity | null> {
-    return QzHttp.request(TeamApiPaths.teamInfo, { type: TeamInfoEntity, parameters: { userId: accid() }, signal });
+  getTeamInfo(signal?: AbortSignal): Promise<HttpResult<TeamInfoEntity>> {
+    const query: TeamUserBody = { userId: accid() };
+    return QzHttp.requestResult(TeamApiPaths.teamInfo, { type: TeamInfoEntity, parameters: { ...query }, signal });
   },
 
-  modifyTeamName(teamId: number, teamName: string, signal?: AbortSignal): Promise<boolean> {
-    return action(TeamApiPaths.updateTeam, { teamId, teamName, userId: accid() }, signal);
+  modifyTeamName(teamId: number, teamName: string, signal?: AbortSignal): Promise<HttpResult<JsonMap>> {
+    const body: TeamRename = { teamId, teamName, userId: accid() };
+    return action(TeamApiPaths.updateTeam, body, signal);
   },
 
-  submitApprovalMaterial(teamId: number, signal?: AbortSignal): Promise<boolean> {
-    return action(TeamApiPaths.submitApproval, { userId: accid(), constructionTeamId: teamId }, signal);
+  submitApprovalMaterial(teamId: number, signal?: AbortSignal): Promise<HttpResult<JsonMap>> {
+    const body: ApprovalSubmission = { userId: accid(), constructionTeamId: teamId };
+    return action(TeamApiPaths.submitApproval, body, signal);
   },
 
-  getWorkTypeList(signal?: AbortSignal): Promise<WorkTypeModelEntity[] | null> {
-    return QzHttp.request(TeamApiPaths.workTypes, { type: listOf(WorkTypeModelEntity), signal });
+  getWorkTypeList(signal?: AbortSignal): Promise<HttpResult<WorkTypeModelEntity[]>> {
+    return QzHttp.requestResult(TeamApiPaths.workTypes, { type: listOf(WorkTypeModelEntity), signal });
   },
 
-  getWorkerInfo(workerId: number, signal?: AbortSignal): Promise<TeamInfoWorkersInfo | null> {
-    return QzHttp.request(TeamApiPaths.workerInfo, { type: TeamInfoWorkersInfo, parameters: { workerId }, signal });
+  getWorkerInfo(workerId: number, signal?: AbortSignal): Promise<HttpResult<TeamInfoWorkersInfo>> {
+    const query: WorkerQuery = { workerId };
+    return QzHttp.requestResult(TeamApiPaths.workerInfo, {
+      type: TeamInfoWorkersInfo,
+      parameters: { ...query },
+      signal,
+    });
   },
 
   /** A lost answer is left to the caller, who reads the worker back. */
   updateWorkerInfo(workerId: number, update: WorkerUpdate, signal?: AbortSignal): Promise<HttpResult<JsonMap>> {
+    const body: WorkerUpdateBody = { workerId, ...update };
     return QzHttp.requestResult(TeamApiPaths.updateWorker, {
       type: JsonType.map,
       method: 'POST',
-      parameters: { workerId, ...update },
+      parameters: { ...body },
       signal,
       reconciled: true,
     });
   },
 
-  /** Whether the server holds the worker's details as sent; null when that could not be learnt. */
-  async workerHeld(workerId: number, update: WorkerUpdate, signal?: AbortSignal): Promise<boolean | null> {
+  /** Whether the server holds the worker's details as sent; a failure when that could not be learnt. */
+  async workerHeld(workerId: number, update: WorkerUpdate, signal?: AbortSignal): Promise<HttpResult<boolean>> {
+    const query: WorkerQuery = { workerId };
     const held = await QzHttp.requestResult(TeamApiPaths.workerInfo, {
       type: TeamInfoWorkersInfo,
-      parameters: { workerId },
+      parameters: { ...query },
       signal,
       silent: true,
     });
-    if (!held.ok) return null;
+    if (!held.ok) return held;
     const worker = held.value;
-    return (
+    const same =
       worker.phone === update.phone &&
       worker.emergencyContact === update.emergencyContact &&
       worker.emergencyContactPhone === update.emergencyContactPhone &&
-      worker.workType === update.workType
-    );
+      worker.workType === update.workType;
+    return { ok: true, value: same };
   },
 
-  remove(id: number, signal?: AbortSignal): Promise<boolean> {
-    return action(TeamApiPaths.removeWorker, { id }, signal);
+  remove(id: number, signal?: AbortSignal): Promise<HttpResult<JsonMap>> {
+    const body: WorkerRemoval = { id };
+    return action(TeamApiPaths.removeWorker, body, signal);
   },
 
-  getWorkViewByOrder(pageNum: number, signal?: AbortSignal): Promise<TeamOrderPageModelEntity | null> {
-    return QzHttp.request(TeamApiPaths.workViewByOrder, {
+  getWorkViewByOrder(pageNum: number, signal?: AbortSignal): Promise<HttpResult<TeamOrderPageModelEntity>> {
+    const body: TeamOrderPageQuery = { userId: accid(), pageNum, pageSize: 30 };
+    return QzHttp.requestResult(TeamApiPaths.workViewByOrder, {
       type: TeamOrderPageModelEntity,
       method: 'POST',
-      parameters: { userId: accid(), pageNum, pageSize: 30 },
+      parameters: { ...body },
       signal,
     });
   },
 
-  getAllMemberList(signal?: AbortSignal): Promise<TeamMemberUserInfoEntity[] | null> {
-    return QzHttp.request(TeamApiPaths.workViewUsers, {
+  getAllMemberList(signal?: AbortSignal): Promise<HttpResult<TeamMemberUserInfoEntity[]>> {
+    const body: TeamUserBody = { userId: accid() };
+    return QzHttp.requestResult(TeamApiPaths.workViewUsers, {
       type: listOf(TeamMemberUserInfoEntity),
       method: 'POST',
-      parameters: { userId: accid() },
+      parameters: { ...body },
       signal,
     });
   },
 
-  getOrderInfoList(userId: number, signal?: AbortSignal): Promise<TeamMemberOrderModelEntity[] | null> {
-    return QzHttp.request(TeamApiPaths.workViewByUser, {
+  getOrderInfoList(userId: number, signal?: AbortSignal): Promise<HttpResult<TeamMemberOrderModelEntity[]>> {
+    const body: TeamUserBody = { userId };
+    return QzHttp.requestResult(TeamApiPaths.workViewByUser, {
       type: listOf(TeamMemberOrderModelEntity),
       method: 'POST',
-      parameters: { userId },
+      parameters: { ...body },
       signal,
     });
   },

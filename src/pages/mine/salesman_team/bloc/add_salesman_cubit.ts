@@ -1,6 +1,7 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
-import { MineApi } from '../../mine_api';
+import type { HttpResult } from '../../../../services/qz_http';
+import { MineApi, type NewSalesman } from '../../mine_api';
 
 export class AddSalesmanState {
   readonly status: 'idle' | 'sending' | 'added' = 'idle';
@@ -20,18 +21,18 @@ export class AddSalesmanCubit extends Cubit<AddSalesmanState> {
   }
 
   /** The new account's login, under the overlay; null when nothing was added (told by the client). */
-  async add(phone: string): Promise<{ phone: string } | null> {
+  async add(phone: string): Promise<NewSalesman | null> {
     const added = await this.task('add', 'droppable', async (signal, emit) => {
       emit(this.state.clone({ status: 'sending' }));
       this.ui.loading();
-      let login: { phone: string } | null;
+      let result: HttpResult<NewSalesman>;
       try {
-        login = await this.api.addNewSalesman(phone, signal);
+        result = await this.api.addNewSalesman(phone, signal);
       } finally {
         this.ui.dismiss();
       }
-      emit(this.state.clone({ status: login ? 'added' : 'idle' }));
-      return login;
+      emit(this.state.clone({ status: result.ok ? 'added' : 'idle' }));
+      return result.ok ? result.value : null;
     });
     return added ?? null;
   }

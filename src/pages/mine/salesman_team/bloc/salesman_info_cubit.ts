@@ -1,5 +1,6 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
+import type { HttpResult } from '../../../../services/qz_http';
 import { MineApi } from '../../mine_api';
 import type { SalesmanMemberInfo } from '../../models/salesman_member_info';
 
@@ -36,17 +37,21 @@ export class SalesmanInfoCubit extends Cubit<SalesmanInfoState> {
     return this.task('load', 'restartable', async (signal, emit) => {
       if (this.state.status !== 'loading') emit(this.state.clone({ status: 'loading' }));
       this.ui.loading();
-      let info: SalesmanMemberInfo | null;
+      let result: HttpResult<SalesmanMemberInfo>;
       try {
-        info = await this.api.getSalesmanInfo(this.accId, signal);
+        result = await this.api.getSalesmanInfo(this.accId, signal);
       } finally {
         this.ui.dismiss();
       }
       if (signal.aborted) return;
       emit(
-        info === null
-          ? this.state.clone({ status: 'failed' })
-          : this.state.clone({ status: 'loaded', salesmanInfo: info, accountEnabled: info.status === 1 }),
+        result.ok
+          ? this.state.clone({
+              status: 'loaded',
+              salesmanInfo: result.value,
+              accountEnabled: result.value.status === 1,
+            })
+          : this.state.clone({ status: 'failed' }),
       );
     }).then(() => undefined);
   }
@@ -59,7 +64,7 @@ export class SalesmanInfoCubit extends Cubit<SalesmanInfoState> {
       this.ui.loading();
       let done: boolean;
       try {
-        done = await this.api.changeSalesmanStatus(this.accId, enabled, signal);
+        done = (await this.api.changeSalesmanStatus(this.accId, enabled, signal)).ok;
       } finally {
         this.ui.dismiss();
       }

@@ -1,5 +1,6 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
+import type { HttpResult } from '../../../../services/qz_http';
 import { MineApi } from '../../mine_api';
 import type { SalesmanMemberInfo } from '../../models/salesman_member_info';
 
@@ -25,14 +26,18 @@ export class SalesmanTeamMembersCubit extends Cubit<SalesTeamMembersState> {
   requestMembers(): Promise<void> {
     return this.task('members', 'restartable', async (signal, emit) => {
       this.ui.loading();
-      let members: SalesmanMemberInfo[] | null;
+      let result: HttpResult<SalesmanMemberInfo[]>;
       try {
-        members = await this.api.getSalesmanTeam(signal);
+        result = await this.api.getSalesmanTeam(signal);
       } finally {
         this.ui.dismiss();
       }
       if (signal.aborted) return;
-      emit(members === null ? this.state.clone({ status: 'failed' }) : this.state.clone({ status: 'loaded', members }));
+      emit(
+        result.ok
+          ? this.state.clone({ status: 'loaded', members: result.value })
+          : this.state.clone({ status: 'failed' }),
+      );
     }).then(() => undefined);
   }
 }

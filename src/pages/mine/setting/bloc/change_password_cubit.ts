@@ -1,6 +1,6 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
-import { MineApi } from '../../mine_api';
+import { MineApi, succeeded } from '../../mine_api';
 
 export const MISMATCH_TEXT = '新密码两次输入不一致';
 export const CHANGED_TEXT = '修改密码成功';
@@ -30,7 +30,7 @@ export class ChangePasswordCubit extends Cubit<ChangePasswordState> {
     }
     const changed = await this.task('change', 'droppable', async (signal, emit) => {
       emit(this.state.clone({ status: 'sending' }));
-      const done = await this.api.updatePassword(old, next, signal);
+      const done = succeeded(await this.api.updatePassword(old, next, signal));
       if (emit.isDone) return false;
       emit(this.state.clone({ status: done ? 'changed' : 'idle' }));
       if (done) void this.ui.toast(CHANGED_TEXT);

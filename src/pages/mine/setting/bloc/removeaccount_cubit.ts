@@ -1,6 +1,6 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
-import { MineApi } from '../../mine_api';
+import { MineApi, succeeded } from '../../mine_api';
 
 export const SEND_CODE_TEXT = '发送验证码';
 export const RESEND_TEXT = '重新发送验证码';
@@ -35,7 +35,7 @@ export class RemoveaccountCubit extends Cubit<RemoveAccountState> {
     return this.task('send', 'droppable', async (signal, emit) => {
       // No second request while one is under way.
       emit(this.state.clone({ canResend: false }));
-      const sent = await this.api.sendCloseCode(signal);
+      const sent = succeeded(await this.api.sendCloseCode(signal));
       if (signal.aborted) return;
       if (!sent) {
         // A failed sending must not leave the user without a way to ask again.
@@ -50,7 +50,9 @@ export class RemoveaccountCubit extends Cubit<RemoveAccountState> {
 
   /** Closes the account with the code; true once the server closed it. A tap while one is on its way is ignored. */
   async closeAccount(code: string): Promise<boolean> {
-    const closed = await this.task('close', 'droppable', (signal) => this.api.closeAccount(code, signal));
+    const closed = await this.task('close', 'droppable', async (signal) =>
+      succeeded(await this.api.closeAccount(code, signal)),
+    );
     return closed === true;
   }
 

@@ -1,6 +1,7 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
-import { MineTeamApi } from '../mine_team_api';
+import type { HttpResult } from '../../../../services/qz_http';
+import { actionDone, MineTeamApi } from '../mine_team_api';
 import { TeamInfoEntity } from '../models/team_info_entity';
 
 export class TeamInfoState {
@@ -28,14 +29,14 @@ export class TeamInfoCubit extends Cubit<TeamInfoState> {
   load({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
     return this.task('load', 'restartable', async (signal, emit) => {
       if (showLoading) this.ui.loading();
-      let team: TeamInfoEntity | null;
+      let result: HttpResult<TeamInfoEntity>;
       try {
-        team = await this.api.getTeamInfo(signal);
+        result = await this.api.getTeamInfo(signal);
       } finally {
         if (showLoading) this.ui.dismiss();
       }
       const loads = this.state.loads + 1;
-      if (team) emit(this.state.clone({ status: 'loaded', team, loads }));
+      if (result.ok) emit(this.state.clone({ status: 'loaded', team: result.value, loads }));
       else emit(this.state.clone({ status: this.state.team ? 'loaded' : 'failed', loads }));
     });
   }
@@ -48,7 +49,7 @@ export class TeamInfoCubit extends Cubit<TeamInfoState> {
       this.ui.loading();
       let done: boolean;
       try {
-        done = await this.api.modifyTeamName(team.id ?? 0, name, signal);
+        done = actionDone(await this.api.modifyTeamName(team.id ?? 0, name, signal));
       } finally {
         this.ui.dismiss();
       }
@@ -66,7 +67,7 @@ export class TeamInfoCubit extends Cubit<TeamInfoState> {
       if (!team?.workersInfo || team.id == null) return false;
       this.ui.loading();
       try {
-        return await this.api.submitApprovalMaterial(team.id, signal);
+        return actionDone(await this.api.submitApprovalMaterial(team.id, signal));
       } finally {
         this.ui.dismiss();
       }

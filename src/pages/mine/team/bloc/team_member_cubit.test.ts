@@ -119,7 +119,8 @@ describe('team member container', () => {
       let reading = 0;
       const held = vi.spyOn(MineTeamApi, 'workerHeld').mockImplementation(async () => {
         const told = reads[reading++];
-        return told === undefined ? false : told;
+        if (told === null) return { ok: false, kind: 'offline', message: '网络异常' };
+        return { ok: true, value: told ?? false };
       });
       expect(await cubit.submit()).toBe(done);
       expect(shown).toEqual(told);

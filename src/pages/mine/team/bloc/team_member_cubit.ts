@@ -2,7 +2,7 @@ import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
 import { submitChecked } from '../../../../services/api/unknown_outcome';
 import { DeleteTeamMemberEvent, GlobalEventBus } from '../../../../util/event_bus';
-import { MineTeamApi } from '../mine_team_api';
+import { actionDone, MineTeamApi } from '../mine_team_api';
 import { TeamInfoWorkersInfo } from '../models/team_info_entity';
 import type { WorkTypeModelEntity } from '../models/work_type_model_entity';
 
@@ -43,12 +43,14 @@ export class TeamMemberCubit extends Cubit<TeamMemberState> {
   load(workerId: number): Promise<void> {
     return this.task('load', 'restartable', async (signal, emit) => {
       emit(this.state.clone({ status: 'loading' }));
-      const worker = await MineTeamApi.getWorkerInfo(workerId, signal);
-      if (!worker) {
+      const loaded = await MineTeamApi.getWorkerInfo(workerId, signal);
+      if (!loaded.ok) {
         emit(this.state.clone({ status: 'failed' }));
         return;
       }
-      const workTypes = (await MineTeamApi.getWorkTypeList(signal)) ?? [];
+      const worker = loaded.value;
+      const types = await MineTeamApi.getWorkTypeList(signal);
+      const workTypes = types.ok ? types.value : [];
       emit(this.state.clone({ status: 'loaded', worker, workTypes, isFinish: isFinish(worker) }));
     });
   }
@@ -91,7 +93,10 @@ export class TeamMemberCubit extends Cubit<TeamMemberState> {
       const checked = await submitChecked({
         unheard: this.unheard,
         send: () => MineTeamApi.updateWorkerInfo(workerId, update, signal),
-        landed: () => MineTeamApi.workerHeld(workerId, update, signal),
+        landed: async () => {
+          const held = await MineTeamApi.workerHeld(workerId, update, signal);
+          return held.ok ? held.value : null;
+        },
         tell: (text) => {
           if (!signal.aborted) void this.ui.toast(text);
         },
@@ -108,7 +113,7 @@ export class TeamMemberCubit extends Cubit<TeamMemberState> {
     return this.task('remove', 'droppable', async (signal) => {
       const { worker } = this.state;
       if (!worker) return false;
-      const done = await MineTeamApi.remove(worker.id ?? 0, signal);
+      const done = actionDone(await MineTeamApi.remove(worker.id ?? 0, signal));
       if (done && !signal.aborted) GlobalEventBus.get().fire(new DeleteTeamMemberEvent(worker.userId ?? 0));
       return done;
     }).then((done) => done === true);

@@ -1,5 +1,6 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
+import type { HttpResult } from '../../../../services/qz_http';
 import { DeleteTeamMemberEvent, GlobalEventBus } from '../../../../util/event_bus';
 import { MineTeamApi } from '../mine_team_api';
 import type {
@@ -62,11 +63,12 @@ export class TeamOrderListCubit extends Cubit<TeamOrderListState> {
       } finally {
         if (pageNum === 1) this.ui.dismiss();
       }
-      if (!answer) {
+      if (!answer.ok) {
         emit(this.state.clone({ loads, started: true }));
         return;
       }
-      const rows = answer.data ?? [];
+      const page = answer.value;
+      const rows = page.data ?? [];
       if (rows.length === 0) {
         void this.ui.toast(NO_DATA_TEXT);
         emit(this.state.clone(pageNum === 1 ? { orders: [], pageNum: 1, loads, started: true } : { loads }));
@@ -78,8 +80,8 @@ export class TeamOrderListCubit extends Cubit<TeamOrderListState> {
         this.state.clone({
           orders,
           pageNum: next,
-          pages: answer.pages,
-          noMore: answer.pages < next,
+          pages: page.pages,
+          noMore: page.pages < next,
           loads,
           started: true,
         }),
@@ -118,17 +120,18 @@ export class TeamMemberListCubit extends Cubit<TeamMemberListState> {
     return this.task('members', 'restartable', async (signal, emit) => {
       emit(this.state.clone({ expanded: {}, orders: {} }));
       this.ui.loading();
-      let members: TeamMemberUserInfoEntity[] | null;
+      let result: HttpResult<TeamMemberUserInfoEntity[]>;
       try {
-        members = await this.api.getAllMemberList(signal);
+        result = await this.api.getAllMemberList(signal);
       } finally {
         this.ui.dismiss();
       }
       const loads = this.state.loads + 1;
-      if (!members) {
+      if (!result.ok) {
         emit(this.state.clone({ loads }));
         return;
       }
+      const members = result.value;
       if (members.length === 0) void this.ui.toast(NO_DATA_TEXT);
       emit(this.state.clone({ members, loads }));
     });
@@ -141,12 +144,13 @@ export class TeamMemberListCubit extends Cubit<TeamMemberListState> {
       emit(this.state.clone({ expanded: { ...this.state.expanded, [userId]: open } }));
       if (!open || this.state.orders[userId]) return;
       this.ui.loading();
-      let groups: TeamMemberOrderModelEntity[] | null;
+      let result: HttpResult<TeamMemberOrderModelEntity[]>;
       try {
-        groups = await this.api.getOrderInfoList(userId, signal);
+        result = await this.api.getOrderInfoList(userId, signal);
       } finally {
         this.ui.dismiss();
       }
+      const groups = result.ok ? result.value : null;
       emit(this.state.clone({ orders: { ...this.state.orders, [userId]: groups } }));
     });
   }
