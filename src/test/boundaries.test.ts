@@ -591,11 +591,8 @@ function partTangles(edges: Edge[], parts = AREA_PARTS): { mutual: string[]; cor
   return { mutual, coreImports };
 }
 
-/**
- * Temporary: parts that still import each other. The survey forms read the oblique roof route of
- * the drone roof part, whose pages show the forms. A stale entry fails the test.
- */
-const MUTUAL_PARTS_ALLOWED = ['field_visit: forms ↔ uav_house'];
+/** Temporary: parts that still import each other; empty now, and to stay so. A stale entry fails. */
+const MUTUAL_PARTS_ALLOWED: string[] = [];
 
 describe('parts of one area', () => {
   it('are found tangled on a small graph: a pair both ways, a nested pair, a core reaching up', () => {

@@ -6,7 +6,7 @@ import {
   terraceRoofSizeRoute,
   terraceRoofStructureRoute,
 } from '../../field_visit_routes';
-import { obliqueOrientationDimensionRoute } from '../../uav_house/uav_house_routes';
+import { obliqueOrientationDimensionRoute } from '../../field_visit_routes';
 import type { HouseInfoModel } from '../models/house_info_model';
 import { FLAT_ROOF_SECTIONS, PITCHED_ROOF_SECTIONS, ROOF_CODES } from './roof_form_rules';
 

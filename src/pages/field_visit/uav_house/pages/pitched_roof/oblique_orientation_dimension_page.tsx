@@ -23,7 +23,8 @@ import {
   STYLE_PLACEHOLDER,
   storedOblique,
 } from '../../rules/uav_house_rules';
-import { obliqueOrientationDimensionRoute, type RouteValues, UAV_ROOF_SAVED } from '../../uav_house_routes';
+import { obliqueOrientationDimensionRoute } from '../../../field_visit_routes';
+import { type RouteValues, UAV_ROOF_SAVED } from '../../uav_house_routes';
 import { AngleWidget } from '../../widgets/angle_widget';
 import { setBottomButton } from '../../widgets/bottom_button_view';
 import { RoofOrientation } from '../../widgets/roof_orientation';
