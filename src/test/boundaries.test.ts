@@ -881,7 +881,6 @@ const VIEW_REQUEST_ALLOW_LIST: Edge[] = [
   { from: 'src/pages/login/pages/scan_result_page.tsx', to: 'src/pages/login/login_api.ts' },
   { from: 'src/pages/login/pages/select_area_page.tsx', to: 'src/pages/login/login_api.ts' },
   { from: 'src/pages/login/pages/user_certified_page.tsx', to: 'src/pages/login/login_api.ts' },
-  { from: 'src/pages/mine/setting/pages/setting_page.tsx', to: 'src/pages/mine/mine_api.ts' },
 ];
 
 describe('views and requests', () => {
