@@ -79,10 +79,7 @@ export class BusinessSearchEvent extends BusinessOrderEvent {
 
 /** Reminds the owner of an order to sign. */
 export class BusinessSignEvent extends BusinessOrderEvent {
-  constructor(
-    readonly url: string,
-    readonly params: Record<string, unknown>,
-  ) {
+  constructor(readonly params: Record<string, unknown>) {
     super();
   }
 }
