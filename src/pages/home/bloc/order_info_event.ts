@@ -1,3 +1,5 @@
+import { joinTeamCheckPath } from '../home_api';
+
 export type Params = Record<string, unknown>;
 
 export abstract class BaseOrderInfoEvent {}
@@ -25,13 +27,15 @@ export class CurrentUserJoinTeamEvent extends BaseOrderInfoEvent {
   constructor(readonly url: string) {
     super();
   }
+
+  /** Whether the account `accid` is in a construction team yet. */
+  static forUser(accid: number | null | undefined): CurrentUserJoinTeamEvent {
+    return new CurrentUserJoinTeamEvent(joinTeamCheckPath(accid));
+  }
 }
 
 export class JoinTeamScanEvent extends BaseOrderInfoEvent {
-  constructor(
-    readonly url: string,
-    readonly params: Params,
-  ) {
+  constructor(readonly params: Params) {
     super();
   }
 }
@@ -45,8 +49,5 @@ export class UserSettMoneyEvent extends BaseOrderInfoEvent {
   }
 }
 
-export class SingStatusEvent extends BaseOrderInfoEvent {
-  constructor(readonly url: string) {
-    super();
-  }
-}
+/** The sign status has one path; the request module holds it. */
+export class SingStatusEvent extends BaseOrderInfoEvent {}
