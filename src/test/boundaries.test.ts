@@ -948,7 +948,6 @@ const OVERLAY_OWNERS = ['src/util/qz_easy_loading.ts', 'src/bloc/container_ui.ts
  * below are called from views as much as from containers. A stale entry fails.
  */
 const OVERLAY_ALLOW_LIST: string[] = [
-  'src/pages/construction/under_construction/delivery_note_download.ts',
   'src/platform/identity_picture.ts',
   'src/platform/launch_util.ts',
   'src/platform/media_picker.ts',
