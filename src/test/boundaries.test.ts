@@ -866,8 +866,6 @@ function requestViolation(from: string, to: string, typeOnly = false): string | 
  * passing a path into its container's event, a page that sends itself). A stale entry fails.
  */
 const VIEW_REQUEST_ALLOW_LIST: Edge[] = [
-  { from: 'src/pages/login/pages/phone_number_code_page.tsx', to: 'src/pages/login/login_api.ts' },
-  { from: 'src/pages/login/pages/phone_number_password_page.tsx', to: 'src/pages/login/login_api.ts' },
   { from: 'src/pages/login/pages/proxy_setting_page.tsx', to: 'src/pages/login/login_api.ts' },
   { from: 'src/pages/login/pages/salesman_certified_entrance.tsx', to: 'src/pages/login/login_api.ts' },
 ];
