@@ -942,8 +942,11 @@ function overlayViolation(file: string): string | null {
 const OVERLAY_OWNERS = ['src/util/qz_easy_loading.ts', 'src/bloc/container_ui.ts', 'src/services/qz_http.ts'];
 
 /**
- * Temporary: helpers that still call the overlay, to shrink to nothing. The device and form helpers
- * below are called from views as much as from containers. A stale entry fails.
+ * Shared helpers that tell the user themselves, as the HTTP client does: the device helpers (a
+ * refused permission, a camera or photo that cannot be read, an app that cannot be opened), the
+ * input formatters and the copy button are called from views as much as from containers, and the
+ * upload reports a local file it cannot read for every container that uploads. An area's helper is
+ * never added here: it takes its container's ContainerUi. A stale entry fails.
  */
 const OVERLAY_ALLOW_LIST: string[] = [
   'src/platform/identity_picture.ts',
