@@ -867,7 +867,6 @@ function requestViolation(from: string, to: string, typeOnly = false): string | 
  */
 const VIEW_REQUEST_ALLOW_LIST: Edge[] = [
   { from: 'src/pages/login/pages/proxy_setting_page.tsx', to: 'src/pages/login/login_api.ts' },
-  { from: 'src/pages/login/pages/salesman_certified_entrance.tsx', to: 'src/pages/login/login_api.ts' },
 ];
 
 describe('views and requests', () => {
