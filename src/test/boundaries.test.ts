@@ -862,12 +862,10 @@ function requestViolation(from: string, to: string, typeOnly = false): string | 
 }
 
 /**
- * Temporary: views that still import their area's request module, to shrink to nothing (a page
- * passing a path into its container's event, a page that sends itself). A stale entry fails.
+ * Views that import a request module anyway; empty, and to stay so: a page sends through its
+ * container, whose events carry no paths. A stale entry fails.
  */
-const VIEW_REQUEST_ALLOW_LIST: Edge[] = [
-  { from: 'src/pages/login/pages/proxy_setting_page.tsx', to: 'src/pages/login/login_api.ts' },
-];
+const VIEW_REQUEST_ALLOW_LIST: Edge[] = [];
 
 describe('views and requests', () => {
   it.each<[string, string, string | null]>([
