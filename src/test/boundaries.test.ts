@@ -591,11 +591,8 @@ function partTangles(edges: Edge[], parts = AREA_PARTS): { mutual: string[]; cor
   return { mutual, coreImports };
 }
 
-/**
- * Temporary: parts that still import each other. The survey forms read the oblique roof route of
- * the drone roof part, whose pages show the forms. A stale entry fails the test.
- */
-const MUTUAL_PARTS_ALLOWED = ['field_visit: forms ↔ uav_house'];
+/** Temporary: parts that still import each other; empty now, and to stay so. A stale entry fails. */
+const MUTUAL_PARTS_ALLOWED: string[] = [];
 
 describe('parts of one area', () => {
   it('are found tangled on a small graph: a pair both ways, a nested pair, a core reaching up', () => {
@@ -865,27 +862,10 @@ function requestViolation(from: string, to: string, typeOnly = false): string | 
 }
 
 /**
- * Temporary: views that still import their area's request module, to shrink to nothing (a page
- * passing a path into its container's event, a page that sends itself). A stale entry fails.
+ * Views that import a request module anyway; empty, and to stay so: a page sends through its
+ * container, whose events carry no paths. A stale entry fails.
  */
-const VIEW_REQUEST_ALLOW_LIST: Edge[] = [
-  { from: 'src/pages/business_order/pages/order_tabs.tsx', to: 'src/pages/business_order/business_order_api.ts' },
-  {
-    from: 'src/pages/construction/under_construction/pages/under_basic_page.tsx',
-    to: 'src/pages/construction/core/construction_api.ts',
-  },
-  { from: 'src/pages/home/pages/workbench_page.tsx', to: 'src/pages/home/home_api.ts' },
-  { from: 'src/pages/home/widgets/home_header.tsx', to: 'src/pages/home/home_api.ts' },
-  { from: 'src/pages/login/pages/fill_in_user_info_page.tsx', to: 'src/pages/login/login_api.ts' },
-  { from: 'src/pages/login/pages/phone_number_code_page.tsx', to: 'src/pages/login/login_api.ts' },
-  { from: 'src/pages/login/pages/phone_number_password_page.tsx', to: 'src/pages/login/login_api.ts' },
-  { from: 'src/pages/login/pages/proxy_setting_page.tsx', to: 'src/pages/login/login_api.ts' },
-  { from: 'src/pages/login/pages/salesman_certified_entrance.tsx', to: 'src/pages/login/login_api.ts' },
-  { from: 'src/pages/login/pages/scan_result_page.tsx', to: 'src/pages/login/login_api.ts' },
-  { from: 'src/pages/login/pages/select_area_page.tsx', to: 'src/pages/login/login_api.ts' },
-  { from: 'src/pages/login/pages/user_certified_page.tsx', to: 'src/pages/login/login_api.ts' },
-  { from: 'src/pages/mine/setting/pages/setting_page.tsx', to: 'src/pages/mine/mine_api.ts' },
-];
+const VIEW_REQUEST_ALLOW_LIST: Edge[] = [];
 
 describe('views and requests', () => {
   it.each<[string, string, string | null]>([
@@ -959,11 +939,13 @@ function overlayViolation(file: string): string | null {
 const OVERLAY_OWNERS = ['src/util/qz_easy_loading.ts', 'src/bloc/container_ui.ts', 'src/services/qz_http.ts'];
 
 /**
- * Temporary: helpers that still call the overlay, to shrink to nothing. The device and form helpers
- * below are called from views as much as from containers. A stale entry fails.
+ * Shared helpers that tell the user themselves, as the HTTP client does: the device helpers (a
+ * refused permission, a camera or photo that cannot be read, an app that cannot be opened), the
+ * input formatters and the copy button are called from views as much as from containers, and the
+ * upload reports a local file it cannot read for every container that uploads. An area's helper is
+ * never added here: it takes its container's ContainerUi. A stale entry fails.
  */
 const OVERLAY_ALLOW_LIST: string[] = [
-  'src/pages/construction/under_construction/delivery_note_download.ts',
   'src/platform/identity_picture.ts',
   'src/platform/launch_util.ts',
   'src/platform/media_picker.ts',

@@ -166,3 +166,27 @@ export const pitchedRoofTileStyleRoute = defineRoute(page('pitchedRoofTileStyleP
 });
 export const surroundingObstacleStateRoute = defineRoute(page('SurroundingObstacleStateInfoPage'));
 export const obstacleIsRemoveRoute = defineRoute(page('ObstacleIsRemovePage'));
+
+/** What every drone roof form is opened with; the record itself is in the app-wide survey state. */
+export const uavRoofFormArgs = {
+  id: arg.int(),
+  orderId: arg.string(),
+  houseId: arg.string(''),
+  isCorrect: arg.int(0),
+  // Without a loaded record the roof page passes none; the save then sends none.
+  installProduct: arg.int(null),
+  readOnly: arg.bool(false),
+  explorationMode: arg.int(2),
+};
+
+/** The pitched roof's style, orientation and elevation sketch, opened by the manual roof page in drone mode; it
+ * sits here because both the survey forms and the drone roof pages open it. */
+export const obliqueOrientationDimensionRoute = defineRoute(
+  '/pages/field_visit/uav_house/pitched_roof/ObliqueOrientationDimensionPage',
+  {
+    ...uavRoofFormArgs,
+    roofType4: arg.int(0),
+    /** 1 大弯钩, 2 前拉后拽. */
+    pitchedRoofInstallType: arg.int(1),
+  },
+).returns<number>();

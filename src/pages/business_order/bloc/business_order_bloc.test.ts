@@ -156,7 +156,7 @@ describe('reminder to sign', () => {
     const bloc = new BusinessOrderBloc();
     const record = recordStates(bloc);
     const params = { ownerUserId: 20104, ownerPhone: '13922220004', orderId: 'HLV202610280004' };
-    bloc.add(new BusinessSignEvent(BusinessOrderPaths.signMessageToOwner, params));
+    bloc.add(new BusinessSignEvent(params));
     await bloc.settle();
     await run(bloc, [3, 4, 1]);
     expect(requestsSeen(BusinessOrderPaths.signMessageToOwner).map((request) => request.body)).toEqual([params]);
@@ -167,13 +167,7 @@ describe('reminder to sign', () => {
     answer(BusinessOrderPaths.signMessageToOwner, { code: 500, message: '发送失败' });
     const bloc = new BusinessOrderBloc();
     const record = recordStates(bloc);
-    bloc.add(
-      new BusinessSignEvent(BusinessOrderPaths.signMessageToOwner, {
-        ownerUserId: null,
-        ownerPhone: null,
-        orderId: null,
-      }),
-    );
+    bloc.add(new BusinessSignEvent({ ownerUserId: null, ownerPhone: null, orderId: null }));
     await bloc.settle();
     expect(record.states.map((s) => s.signSucceed)).toEqual([false]);
   });

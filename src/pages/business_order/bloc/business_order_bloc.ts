@@ -80,10 +80,7 @@ export class BusinessSearchEvent extends BusinessOrderEvent {
 
 /** Reminds the owner of an order to sign. */
 export class BusinessSignEvent extends BusinessOrderEvent {
-  constructor(
-    readonly url: string,
-    readonly params: SignReminder,
-  ) {
+  constructor(readonly params: SignReminder) {
     super();
   }
 }

@@ -18,7 +18,6 @@ import {
   tabHasMore,
   tabRows,
 } from '../bloc/business_order_bloc';
-import { BusinessOrderPaths } from '../business_order_api';
 import { BusinessOrderRoutes, OrderTargetPaths } from '../business_order_routes';
 import type { AwaitRecordOrderItemModel } from '../models/await_record_order_item_model';
 import type { BusinessFollowData } from '../models/business_follow_entity';
@@ -218,7 +217,7 @@ export function SignContractList() {
   const bloc = useBloc(BusinessOrderBloc);
   const remind = (row: BusinessFollowData) =>
     bloc.add(
-      new BusinessSignEvent(BusinessOrderPaths.signMessageToOwner, {
+      new BusinessSignEvent({
         ownerUserId: row.ownerUserId,
         ownerPhone: row.ownerPhone,
         orderId: row.orderId,

@@ -1,13 +1,8 @@
 import type { IRouterProvider } from '../../../routers/i_router_provider';
 import { lazyPage, lazyPageWith } from '../../../routers/lazy_page';
 import type { RouteTable } from '../../../routers/route_table';
-import {
-  freehandSketchRoute,
-  obliqueOrientationDimensionRoute,
-  roofInfoRoute,
-  roofOrientationDimensionRoute,
-  roofTypeRoute,
-} from './uav_house_routes';
+import { obliqueOrientationDimensionRoute } from '../field_visit_routes';
+import { freehandSketchRoute, roofInfoRoute, roofOrientationDimensionRoute, roofTypeRoute } from './uav_house_routes';
 
 /** The drone-mode roof pages. */
 export class UavHouseRouter implements IRouterProvider {

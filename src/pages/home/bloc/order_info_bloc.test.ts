@@ -191,7 +191,7 @@ describe('answers', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const bloc = new OrderInfoBloc();
     try {
-      bloc.add(new JoinTeamScanEvent(WorkbenchPaths.joinTeam, { userId: 42, constructionTeamLeaderId: 7 }));
+      bloc.add(new JoinTeamScanEvent({ userId: 42, constructionTeamLeaderId: 7 }));
       await vi.advanceTimersByTimeAsync(HTTP_TIMEOUT_MS + 100);
     } finally {
       vi.useRealTimers();
@@ -208,7 +208,7 @@ describe('answers', () => {
   ])('after %s of a join nothing more is asked', async (_, breakIt) => {
     breakIt();
     const bloc = new OrderInfoBloc();
-    bloc.add(new JoinTeamScanEvent(WorkbenchPaths.joinTeam, { userId: 42, constructionTeamLeaderId: 7 }));
+    bloc.add(new JoinTeamScanEvent({ userId: 42, constructionTeamLeaderId: 7 }));
     await bloc.settle();
     await settled();
     expect(requestsSeen(WorkbenchPaths.checkIsJoinTeam)).toHaveLength(0);
@@ -239,7 +239,7 @@ describe('answers', () => {
     bloc.add(new OrderInfoEvent(requests.count.url, requests.count.params));
     bloc.add(new UserSettMoneyEvent(requests.amounts!.params, requests.amounts!.url));
     bloc.add(new OrderExceptionEvent(WorkbenchPaths.surveyCount, { accid: 42 }));
-    bloc.add(new JoinTeamScanEvent(WorkbenchPaths.joinTeam, { userId: null, constructionTeamLeaderId: null }));
+    bloc.add(new JoinTeamScanEvent({ userId: null, constructionTeamLeaderId: null }));
     await waitFor(() => expect(requestsSeen()).toHaveLength(4));
     bloc.close();
     await bloc.settle();
@@ -302,7 +302,7 @@ describe('answers', () => {
     answer(WorkbenchPaths.joinTeam, { data: joined });
     const bloc = new OrderInfoBloc();
     const { states } = recordStates(bloc);
-    bloc.add(new JoinTeamScanEvent(WorkbenchPaths.joinTeam, { userId: 42, constructionTeamLeaderId: 7 }));
+    bloc.add(new JoinTeamScanEvent({ userId: 42, constructionTeamLeaderId: 7 }));
     await bloc.settle();
     expect(states).toHaveLength(1);
     expect(bloc.state.isJoinTeamSuccess).toBe(success);
@@ -313,7 +313,7 @@ describe('answers', () => {
     answer(WorkbenchPaths.joinTeam, { status: 500, body: {} });
     const bloc = new OrderInfoBloc();
     const { states } = recordStates(bloc);
-    bloc.add(new JoinTeamScanEvent(WorkbenchPaths.joinTeam, { userId: null, constructionTeamLeaderId: 7 }));
+    bloc.add(new JoinTeamScanEvent({ userId: null, constructionTeamLeaderId: 7 }));
     await bloc.settle();
     expect(states).toHaveLength(1);
     expect(bloc.state.isJoinTeamSuccess).toBe(false);

@@ -119,7 +119,6 @@ export class OrderInfoBloc extends Bloc<BaseOrderInfoEvent, OrderInfoState> {
     );
     this.on(
       SingStatusEvent,
-      // The event names the one path of the sign status; the request module holds it.
       async (_event, emit, signal) => {
         const result = await requestSignStatus(signal);
         emit(this.state.clone({ roleStatusData: result.ok ? result.value : null }));

@@ -1,4 +1,4 @@
-import type { AmountsQuery, JoinTeamBody, WorkbenchQuery } from '../home_api';
+import { type AmountsQuery, type JoinTeamBody, joinTeamCheckPath, type WorkbenchQuery } from '../home_api';
 
 export abstract class BaseOrderInfoEvent {}
 
@@ -25,13 +25,15 @@ export class CurrentUserJoinTeamEvent extends BaseOrderInfoEvent {
   constructor(readonly url: string) {
     super();
   }
+
+  /** Whether the account `accid` is in a construction team yet. */
+  static forUser(accid: number | null | undefined): CurrentUserJoinTeamEvent {
+    return new CurrentUserJoinTeamEvent(joinTeamCheckPath(accid));
+  }
 }
 
 export class JoinTeamScanEvent extends BaseOrderInfoEvent {
-  constructor(
-    readonly url: string,
-    readonly params: JoinTeamBody,
-  ) {
+  constructor(readonly params: JoinTeamBody) {
     super();
   }
 }
@@ -45,8 +47,5 @@ export class UserSettMoneyEvent extends BaseOrderInfoEvent {
   }
 }
 
-export class SingStatusEvent extends BaseOrderInfoEvent {
-  constructor(readonly url: string) {
-    super();
-  }
-}
+/** The sign status has one path; the request module holds it. */
+export class SingStatusEvent extends BaseOrderInfoEvent {}

@@ -16,7 +16,6 @@ import {
   SingStatusEvent,
   UserSettMoneyEvent,
 } from '../bloc/order_info_event';
-import { WorkbenchPaths } from '../home_api';
 import { HeaderBg } from '../widgets/header_bg';
 import { HomeHeader } from '../widgets/home_header';
 import { OrderList } from '../widgets/order_list';
@@ -45,7 +44,7 @@ export function WorkbenchPage() {
     void MessageManager.instance.getMessage();
     GlobalEventBus.get().fire(new HeaderCaptainEvent());
     if (withCompressConfig) void bloc.requestCompressConfig();
-    if (needsSignStatus(userSession.currentUser)) bloc.add(new SingStatusEvent(WorkbenchPaths.signStatus));
+    if (needsSignStatus(userSession.currentUser)) bloc.add(new SingStatusEvent());
   };
   const onRefresh = () => refresh(false);
   const onRefreshRef = useRef(onRefresh);

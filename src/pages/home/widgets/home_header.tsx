@@ -15,7 +15,6 @@ import { MinePaths } from '../../mine/mine_routes';
 import { OrderInfoBloc } from '../bloc/order_info_bloc';
 import { CurrentUserJoinTeamEvent, JoinTeamScanEvent, SingStatusEvent } from '../bloc/order_info_event';
 import type { Amount } from '../bloc/order_info_state';
-import { joinTeamCheckPath, WorkbenchPaths } from '../home_api';
 import { CaptainLicenseStateWidget } from './captain_license_state_widget';
 import { AllOrderIcon, EyeIcon, HeadIcon, QrIcon, ScanIcon, TeamIcon } from './home_icons';
 import { showQRCodeDialog } from './qr_code_dialog';
@@ -87,7 +86,7 @@ export function HomeHeader() {
     await NavigatorUtils.push(signingRoute, {
       arguments: { isShowSignBt: false, roleType: state.roleStatusData?.roleType ?? -1 },
     });
-    bloc.add(new SingStatusEvent(WorkbenchPaths.signStatus));
+    bloc.add(new SingStatusEvent());
   };
 
   const settled = role !== null && SETTLED_ROLES.has(role);
@@ -143,7 +142,7 @@ function useJoinTeam(bloc: OrderInfoBloc, role: number | null): boolean {
   const [isShowScan, setIsShowScan] = useState(false);
   useEffect(() => {
     if (userSession.currentUser?.roleType === 5) {
-      bloc.add(new CurrentUserJoinTeamEvent(joinTeamCheckPath(userSession.currentUser.accid)));
+      bloc.add(CurrentUserJoinTeamEvent.forUser(userSession.currentUser.accid));
     }
   }, [bloc]);
 
@@ -179,7 +178,7 @@ async function scanLeaderCode(bloc: OrderInfoBloc) {
       return;
     }
     bloc.add(
-      new JoinTeamScanEvent(WorkbenchPaths.joinTeam, {
+      new JoinTeamScanEvent({
         userId: userSession.currentUser?.accid ?? 0,
         constructionTeamLeaderId: leaderId,
       }),

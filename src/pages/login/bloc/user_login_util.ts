@@ -6,6 +6,7 @@ import type { UserInfoModel } from '../../../models/user_info_model';
 import { StorageUtil } from '../../../platform/local_storage';
 import { homeRoute } from '../../../routers/app_routes';
 import type { Route, RouteTarget } from '../../../routers/define_route';
+import { JPushUtil } from '../../../routers/jpush_util';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import type { ArgInput, ArgSpec } from '../../../routers/route_args';
 import type { TransitionType } from '../../../routers/route_table';
@@ -149,5 +150,16 @@ export const UserLoginUtil = {
   ): void {
     bloc.cleanState();
     void NavigatorUtils.push(path, { clearStack: true, arguments: args, transition: transition ?? 'native' });
+  },
+
+  /** Ends the session here: record, current user, token header and push alias; the login page opens afresh. */
+  logOut(): void {
+    void StorageUtil.clearItem();
+    userSession.currentUser = null;
+    LoginApi.takeSessionToken();
+    void JPushUtil.getInstance()
+      .closeJPushLink()
+      .catch(() => undefined);
+    void NavigatorUtils.push(LoginPaths.loginPage, { clearStack: true, transition: 'fadeIn' });
   },
 };

@@ -9,7 +9,6 @@ import { QzShortListView } from '../../../widgets/list/qz_short_list_view';
 import { BasePage } from '../../base/base_page';
 import { ScanInfoBloc } from '../bloc/scan_info/scan_info_bloc';
 import { GetTownShipListEvent, UploadInfoEvent } from '../bloc/scan_info/scan_info_event';
-import { LoginApiPaths } from '../login_api';
 import { LoginPaths } from '../login_routes';
 import { intendedAreaText } from '../models/intended_area_model';
 import type { TownShipDataTownShipList } from '../models/town_ship_model';
@@ -105,12 +104,7 @@ export function FillInUserInfoPage({ eiId, roleId }: { eiId: number; roleId: num
       return;
     }
     QzEasyLoading.showLoading({ maskType: 'clear' });
-    bloc.add(
-      new GetTownShipListEvent(
-        { districtCode: formRef.current.areaData?.countyCode ?? '' },
-        LoginApiPaths.townShipQuery,
-      ),
-    );
+    bloc.add(new GetTownShipListEvent({ districtCode: formRef.current.areaData?.countyCode ?? '' }));
   };
 
   const deleteTown = (town: TownShipDataTownShipList) => {

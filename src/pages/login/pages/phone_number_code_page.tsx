@@ -10,7 +10,6 @@ import { h, sp, w } from '../../../util/screen_util';
 import { VerificationBox } from '../../../widgets/login_input/verification_box';
 import { PhoneNumberBloc } from '../bloc/phone_number_bloc/phone_number_bloc';
 import { VerifyPhoneNumberEvent } from '../bloc/phone_number_bloc/phone_number_event';
-import { LoginApi } from '../login_api';
 import { LoginPaths } from '../login_routes';
 import { LoginRegisteButtonWidget } from '../widgets/login_widget/login_registe_button_widget';
 import { LoginRegisterTitleWidget } from '../widgets/login_widget/login_register_title_widget';
@@ -30,7 +29,7 @@ export function PhoneNumberCodePage({ mobileNumber, registerType }: { mobileNumb
     QzEasyLoading.dismiss();
     if (!user) return;
     userSession.currentUser = user;
-    LoginApi.takeSessionToken();
+    bloc.takeSessionToken();
     void NavigatorUtils.push(LoginPaths.phoneNumberPasswordPage, { arguments: { mobileNumber, registerType } });
   };
 
@@ -43,7 +42,7 @@ export function PhoneNumberCodePage({ mobileNumber, registerType }: { mobileNumb
     // The session of the old number ends as a logout does.
     await StorageUtil.clearItem();
     userSession.currentUser = null;
-    LoginApi.takeSessionToken();
+    bloc.takeSessionToken();
     void JPushUtil.getInstance().closeJPushLink();
     void NavigatorUtils.push(LoginPaths.loginPage, { clearStack: true, transition: 'fadeIn' });
   };

@@ -8,7 +8,6 @@ import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h, sp, w } from '../../../util/screen_util';
 import { PhoneNumberBloc } from '../bloc/phone_number_bloc/phone_number_bloc';
 import { VerifyPhoneNumberEvent } from '../bloc/phone_number_bloc/phone_number_event';
-import { LoginApi } from '../login_api';
 import { LoginPaths } from '../login_routes';
 import { LoginRegisteButtonWidget } from '../widgets/login_widget/login_registe_button_widget';
 import { LoginRegisterTextFieldPasswordWidget } from '../widgets/login_widget/login_register_text_field_password_widget';
@@ -63,7 +62,7 @@ export function PhoneNumberPasswordPage({ registerType }: { registerType: boolea
     );
     QzEasyLoading.dismiss();
     if (!saved || !userSession.currentUser) return;
-    LoginApi.takeSessionToken();
+    bloc.takeSessionToken();
     void QzEasyLoading.showToast(PASSWORD_SET_TEXT);
     NavigatorUtils.unFocus();
     void NavigatorUtils.push(LoginPaths.loginPwdPage, { arguments: { isForgetPwd: true } });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QzHttp } from '../../../services/qz_http';
 import { resetEnvironment, useEnvironment } from '../../../test';
+import { fakeContainerUi } from '../../../test/container_ui';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { PrefKeys, SharedPreferencesUtil } from '../../../util/shared_preferences';
 import { clearProxySetting, ProxySettingPage, saveProxySetting } from './proxy_setting_page';
@@ -43,6 +44,17 @@ describe('saving the proxy', () => {
     expect(toast).toHaveBeenCalledWith('代理设置已关闭...');
     expect(prefs.containsKey(PrefKeys.ipKey) || prefs.containsKey(PrefKeys.portKey)).toBe(false);
     expect(QzHttp.getInstance().currentProxy()).toBe('DIRECT');
+  });
+});
+
+describe('the screen the proxy is told on', () => {
+  it("is the caller's: refusals and both outcomes reach it, not the app's overlay", async () => {
+    const ui = fakeContainerUi();
+    expect(await saveProxySetting('10.0.1', '8888', ui)).toBe(false);
+    expect(await saveProxySetting('10.0.0.1', '8888', ui)).toBe(true);
+    await clearProxySetting(ui);
+    expect(ui.toasts).toEqual(['IP地址输入有误', '代理设置生效...', '代理设置已关闭...']);
+    expect(toast).not.toHaveBeenCalled();
   });
 });
 

@@ -3,19 +3,21 @@ import { CenterPopup } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { Log } from '../../../util/log_util';
 import { openOverlay } from '../../../util/overlay_host';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { PrefKeys, SharedPreferencesUtil } from '../../../util/shared_preferences';
 import { TextEditingController } from '../../../widgets/form/text_controller';
 import { LoginInput } from '../../../widgets/login_input/login_input';
-import { LoginApi } from '../login_api';
+import { clearProxySetting, saveProxySetting } from '../bloc/proxy_setting';
 import './login.css';
 
-export const PROXY_EMPTY_TEXT = '信息不可为空...';
-export const PROXY_BAD_IP_TEXT = 'IP地址输入有误';
-export const PROXY_ON_TEXT = '代理设置生效...';
-export const PROXY_OFF_TEXT = '代理设置已关闭...';
+export {
+  clearProxySetting,
+  PROXY_BAD_IP_TEXT,
+  PROXY_EMPTY_TEXT,
+  PROXY_OFF_TEXT,
+  PROXY_ON_TEXT,
+  saveProxySetting,
+} from '../bloc/proxy_setting';
 
 /** The stored address and port, or both empty when either is missing. */
 function storedProxy(): { ip: string; port: string } {
@@ -23,33 +25,6 @@ function storedProxy(): { ip: string; port: string } {
   const ip = prefs.getString(PrefKeys.ipKey);
   const port = prefs.getString(PrefKeys.portKey);
   return ip && port ? { ip, port } : { ip: '', port: '' };
-}
-
-/** Stores the proxy and turns it on; false (with its toast) when the input is refused. */
-export async function saveProxySetting(ip: string, port: string): Promise<boolean> {
-  Log.d(`ip地址: ${ip}  端口: ${port}`);
-  if (!ip || !port) {
-    void QzEasyLoading.showToast(PROXY_EMPTY_TEXT);
-    return false;
-  }
-  if (ip.split('.').length !== 4) {
-    void QzEasyLoading.showToast(PROXY_BAD_IP_TEXT);
-    return false;
-  }
-  await SharedPreferencesUtil.setString(PrefKeys.ipKey, ip);
-  await SharedPreferencesUtil.setString(PrefKeys.portKey, port);
-  LoginApi.switchProxy(true);
-  NavigatorUtils.unFocus();
-  void QzEasyLoading.showToast(PROXY_ON_TEXT);
-  return true;
-}
-
-export async function clearProxySetting(): Promise<void> {
-  await SharedPreferencesUtil.sharedPreferences.remove(PrefKeys.ipKey);
-  await SharedPreferencesUtil.sharedPreferences.remove(PrefKeys.portKey);
-  LoginApi.switchProxy(false);
-  NavigatorUtils.unFocus();
-  void QzEasyLoading.showToast(PROXY_OFF_TEXT);
 }
 
 /** The developer dialog that routes the app's traffic through a capturing proxy. */

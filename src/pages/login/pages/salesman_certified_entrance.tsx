@@ -1,25 +1,11 @@
-import { userSession } from '../../../models/current_user';
-import { StorageUtil } from '../../../platform/local_storage';
-import { JPushUtil } from '../../../routers/jpush_util';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../routers/route_context';
 import { h, sp, w } from '../../../util/screen_util';
 import { ButtonWidget } from '../../../widgets/buttons/button_widget';
 import { BasePage } from '../../base/base_page';
-import { LoginApi } from '../login_api';
+import { UserLoginUtil } from '../bloc/user_login_util';
 import { LoginPaths } from '../login_routes';
 import { StatusPicture } from '../widgets/role_audit_widget/onboarding_icons';
-
-/** Ends the session here: record, current user, token header and push alias. */
-export function logOut(): void {
-  void StorageUtil.clearItem();
-  userSession.currentUser = null;
-  LoginApi.takeSessionToken();
-  void JPushUtil.getInstance()
-    .closeJPushLink()
-    .catch(() => undefined);
-  void NavigatorUtils.push(LoginPaths.loginPage, { clearStack: true, transition: 'fadeIn' });
-}
 
 export function SalesManCertifiedEntrancePage({ roleType }: { roleType: number }) {
   return (
@@ -32,7 +18,7 @@ export function SalesManCertifiedEntrancePage({ roleType }: { roleType: number }
       right={
         <button
           type="button"
-          onClick={logOut}
+          onClick={() => UserLoginUtil.logOut()}
           style={{
             border: 'none',
             padding: 0,

@@ -10,7 +10,6 @@ import { sp, w } from '../../../util/screen_util';
 import { BasePage, useBasePage } from '../../base/base_page';
 import { ScanInfoBloc } from '../bloc/scan_info/scan_info_bloc';
 import { BindingScanInfoEvent, ScanRequestEvent, UnbindTeamEvent } from '../bloc/scan_info/scan_info_event';
-import { LoginApiPaths } from '../login_api';
 import { LoginPaths } from '../login_routes';
 import type { ScanModel } from '../models/scan_model';
 import { BottomButtonWidget } from '../widgets/role_audit_widget/bottom_button_widget';
@@ -77,7 +76,7 @@ export function SacnResultPage({ uuid, roleId }: { success: boolean; uuid: strin
 
   const cancel = () => {
     Log.d(`isBound: ${isBound}`);
-    if (isBound && shownModel) bloc.add(new UnbindTeamEvent(LoginApiPaths.removeCombatTeam, bindParams(shownModel)));
+    if (isBound && shownModel) bloc.add(new UnbindTeamEvent(bindParams(shownModel)));
     else if (!isBound) NavigatorUtils.pop();
   };
 

@@ -7,7 +7,6 @@ import { h, sp, w } from '../../../util/screen_util';
 import { useBottomSpace } from '../../../widgets/buttons/bottom_inset';
 import { BasePage } from '../../base/base_page';
 import { SaveAreaEvent, SelectAreaBloc } from '../bloc/select_area/select_area_bloc';
-import { LoginApiPaths } from '../login_api';
 import { LoginPaths } from '../login_routes';
 import {
   type AreaChoice,
@@ -39,7 +38,7 @@ export function SelectAreaPage({ partnerType, subsidyMethod }: { partnerType: nu
   const confirm = () => {
     if (!canConfirm) return;
     QzEasyLoading.showLoading();
-    bloc.add(new SaveAreaEvent(LoginApiPaths.saveAreaInfo, buildAreaBody(partnerType, subsidyMethod, choice)));
+    bloc.add(new SaveAreaEvent(buildAreaBody(partnerType, subsidyMethod, choice)));
   };
 
   const gap = (n: number) => <div style={{ height: h(n) }} />;

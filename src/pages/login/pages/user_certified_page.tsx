@@ -17,7 +17,6 @@ import { UserInfoBloc } from '../bloc/user_info_bloc';
 import { UserOcrBloc } from '../bloc/user_ocr/user_ocr_bloc';
 import { SaveUserInfoEvent, UpdateOcrEvent } from '../bloc/user_ocr/user_ocr_event';
 import type { UserOcrState } from '../bloc/user_ocr/user_ocr_state';
-import { LoginApiPaths } from '../login_api';
 import { LoginPaths } from '../login_routes';
 import {
   AGE_REFUSAL_TEXT,
@@ -84,7 +83,7 @@ export function UserCertifiedPage({ roleType }: { roleType: number }) {
     if (!shown.current) return;
     if (outcome.kind === 'passed') {
       page.setLoadingStatus(true);
-      bloc.add(new UpdateOcrEvent(LoginApiPaths.updateOcrResult, { roleId: roleType, result: 2 }));
+      bloc.add(new UpdateOcrEvent({ roleId: roleType, result: 2 }));
       return;
     }
     page.setLoadingStatus(false);
@@ -176,9 +175,7 @@ export function UserCertifiedPage({ roleType }: { roleType: number }) {
     }
     void showInfoConfirmAlert(model.name, model.idCard, () => {
       page.setLoadingStatus(true);
-      bloc.add(
-        new SaveUserInfoEvent(LoginApiPaths.saveUserInfo, buildSaveBody(userSession.currentUser?.accid ?? null, model)),
-      );
+      bloc.add(new SaveUserInfoEvent(buildSaveBody(userSession.currentUser?.accid ?? null, model)));
     });
   };
 

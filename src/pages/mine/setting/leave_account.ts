@@ -6,6 +6,7 @@ import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { QzHttp } from '../../../services/qz_http';
 import { ACCOUNT_PREF_KEYS, SharedPreferencesUtil } from '../../../util/shared_preferences';
 import { forgetAllDocuments } from '../../pdf/document_cache';
+import { MineApi } from '../mine_api';
 
 /**
  * Ends the session on the device: the login record, the current user, the token header, the push
@@ -25,7 +26,10 @@ export async function leaveAccount(): Promise<void> {
 const LOGOUT_WAIT_MS = 3000;
 
 /** "退出登录": tells the server while the token is still sent, then always leaves, whatever it answered. */
-export async function logOut(send: (token: string | null, signal: AbortSignal) => Promise<unknown>): Promise<void> {
+export async function logOut(
+  send: (token: string | null, signal: AbortSignal) => Promise<unknown> = (token, signal) =>
+    MineApi.logout(token, signal),
+): Promise<void> {
   const token = userSession.currentUser?.token ?? null;
   await send(token, AbortSignal.timeout(LOGOUT_WAIT_MS)).catch(() => undefined);
   await leaveAccount();

@@ -7,6 +7,7 @@ import { noQuery, submitChecked } from '../../../../services/api/unknown_outcome
 import type { HttpResult } from '../../../../services/qz_http';
 import { type ActionOutcome, actionOutcome, ConstructionApi } from '../../core/construction_api';
 import type { ConstructionDataData, ConstructionModel } from '../../core/models/construction_model';
+import { openDeliveryNote } from '../../under_construction/delivery_note_download';
 import {
   ConfirmationTeamMemberEvent,
   ConstructionListEvent,
@@ -84,6 +85,11 @@ export class ConstructionOrderBloc extends Bloc<DamageCargoEvent, DamageCargoSta
     this.on(ConstructionListEvent, (event) => this.loadTab(event));
     this.registerLoads();
     this.registerActions();
+  }
+
+  /** Opens the order's delivery note, one table page per sheet. */
+  openDeliveryNote(orderId: string): Promise<void> {
+    return openDeliveryNote(orderId, this.ui);
   }
 
   private readonly paging = new TabPaging<DamageCargoState>({

@@ -27,7 +27,7 @@ const photo = () => makePickedFile(new Blob([new Uint8Array([0xff, 0xd8, 0xff])]
 
 async function loaded(twoCode: string, index = 0) {
   const bloc = new BasicBloc();
-  bloc.add(new NodeStatusEvent(NodePaths.houseNodeStatus, params(twoCode)));
+  bloc.add(new NodeStatusEvent(params(twoCode)));
   await bloc.settle();
   if (index > 0) {
     bloc.add(new SelectNodeStatusEvent({ ...params(twoCode), index }));
@@ -38,7 +38,6 @@ async function loaded(twoCode: string, index = 0) {
 
 const saveOf = (bloc: BasicBloc, twoCode: string) =>
   new SubmitNodeStatusEvent(
-    NodePaths.submitHouseNodeData,
     basicSaveBody(UNDER, constructionId, bloc.state.currentStatus!, twoCode, bloc.state.nodeList),
   );
 
@@ -51,7 +50,7 @@ describe('loading a basic works node', () => {
   it('selects the first house, reads its items and marks the load finished', async () => {
     const bloc = new BasicBloc();
     const { states } = recordStates(bloc);
-    bloc.add(new NodeStatusEvent(NodePaths.houseNodeStatus, params('2100')));
+    bloc.add(new NodeStatusEvent(params('2100')));
     await bloc.settle();
     expect(states).toHaveLength(1);
     const [state] = states;
@@ -73,7 +72,7 @@ describe('loading a basic works node', () => {
   it('keeps the rows shown when a reload fails', async () => {
     const bloc = await loaded('2100');
     answer(NodePaths.houseNodeStatus, { status: 500 });
-    bloc.add(new NodeStatusEvent(NodePaths.houseNodeStatus, params('2100')));
+    bloc.add(new NodeStatusEvent(params('2100')));
     await bloc.settle();
     expect(bloc.state.nodeStatusList).toHaveLength(2);
     expect(bloc.state.loadStatus).toBe('failure');
@@ -176,7 +175,7 @@ describe('saving', () => {
     bloc.add(saveOf(bloc, '2100'));
     await bloc.settle();
     expect(bloc.state.isSaveSuccess).toBe(true);
-    bloc.add(new NodeStatusEvent(NodePaths.houseNodeStatus, params('2100')));
+    bloc.add(new NodeStatusEvent(params('2100')));
     await bloc.settle();
     expect(bloc.state.nodeStatusList[0]!.status).toBe(2);
     expect(bloc.state.nodeList[0]!.nodeDataList).toHaveLength(1);
@@ -241,13 +240,13 @@ describe('module serial numbers', () => {
   it('an accepted code is counted on the next load; a duplicate is refused', async () => {
     const bloc = await loaded('2300');
     expect([bloc.state.snList.length, bloc.state.waitScanNum]).toEqual([0, '6']);
-    bloc.add(new SubmitNodeSNCodeEvent(NodePaths.scanSnCode, snBody('SN-0001')));
+    bloc.add(new SubmitNodeSNCodeEvent(snBody('SN-0001')));
     await bloc.settle();
     expect(bloc.state.isSnSubmitted).toBe(true);
-    bloc.add(new NodeStatusEvent(NodePaths.houseNodeStatus, params('2300')));
+    bloc.add(new NodeStatusEvent(params('2300')));
     await bloc.settle();
     expect([bloc.state.snList.map((e) => e.value), bloc.state.waitScanNum]).toEqual([['SN-0001'], '5']);
-    bloc.add(new SubmitNodeSNCodeEvent(NodePaths.scanSnCode, snBody('SN-0001')));
+    bloc.add(new SubmitNodeSNCodeEvent(snBody('SN-0001')));
     await bloc.settle();
     expect(bloc.state.isSnSubmitted).toBe(false);
     expect(progressStore().get(constructionId)!.nodes[4]!.houses[0]!.items[1]!.nodeDataList).toHaveLength(1);
@@ -264,7 +263,7 @@ describe('the basic works node read by the project audit', () => {
 
   it("reads through the manager's paths and never shows one house's items under another", async () => {
     const bloc = new BasicBloc(undefined, 'audit');
-    bloc.add(new NodeStatusEvent(NodePaths.auditHouseNodeStatus, audited));
+    bloc.add(new NodeStatusEvent(audited));
     await bloc.settle();
     expect(requestsSeen(NodePaths.auditHouseNodeStatus)).toHaveLength(1);
     expect(requestsSeen(NodePaths.auditHouseNodeData)).toHaveLength(1);

@@ -2,10 +2,9 @@ type Body = Record<string, unknown>;
 
 export abstract class BasicEvent {}
 
-/** A full load of the house rows and the selected house's items. */
+/** A full load of the house rows and the selected house's items, from the side the container was made for. */
 export class NodeStatusEvent extends BasicEvent {
   constructor(
-    readonly url: string,
     readonly params: { orderId: string; twoCode: string; constructionId: number },
     readonly isSubmitClick?: boolean,
   ) {
@@ -50,19 +49,13 @@ export class DeleteAllImageEvent extends BasicEvent {
 }
 
 export class SubmitNodeStatusEvent extends BasicEvent {
-  constructor(
-    readonly url: string,
-    readonly params: Body,
-  ) {
+  constructor(readonly params: Body) {
     super();
   }
 }
 
 export class SubmitNodeSNCodeEvent extends BasicEvent {
-  constructor(
-    readonly url: string,
-    readonly params: Body,
-  ) {
+  constructor(readonly params: Body) {
     super();
   }
 }

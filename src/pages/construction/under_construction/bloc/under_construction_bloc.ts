@@ -6,6 +6,7 @@ import { isOrderChangedCode } from '../../../../services/qz_http';
 import { type ActionOutcome, actionOutcome, ConstructionApi, NodeApi } from '../../core/construction_api';
 import type { UnderDrawingData } from '../../core/models/construction_model';
 import type { ConstructionStatusData } from '../../core/models/construction_status_model';
+import { openDeliveryNote } from '../delivery_note_download';
 import { canSubmitNodes, nodeRows, nodeRowsSlot } from '../rules/node_status_rules';
 
 type Body = Record<string, unknown>;
@@ -148,6 +149,11 @@ export class UnderConstructionBloc extends Bloc<BaseUnderConstructionEvent, Unde
       },
       'droppable',
     );
+  }
+
+  /** Opens the order's delivery note, one table page per sheet. */
+  openDeliveryNote(orderId: string): Promise<void> {
+    return openDeliveryNote(orderId, this.ui);
   }
 
   /** The page acted on the replenishment check. */

@@ -5,7 +5,6 @@ import { useRouteArgs } from '../../../../routers/route_context';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../util/empty_status';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { BasePage } from '../../../base/base_page';
-import { NodePaths } from '../../core/construction_api';
 import { BasicBloc } from '../bloc/basic_bloc';
 import {
   AngleChangedEvent,
@@ -70,8 +69,7 @@ export function UnderBasicPage({
   const state = useBlocState(bloc, (s) => s);
   const [buttonRef] = useState(() => underRefreshKey.claim());
   const params = { orderId, twoCode, constructionId };
-  const load = (isSubmitClick?: boolean) =>
-    bloc.add(new NodeStatusEvent(NodePaths.houseNodeStatus, params, isSubmitClick));
+  const load = (isSubmitClick?: boolean) => bloc.add(new NodeStatusEvent(params, isSubmitClick));
   useOnStart(() => {
     QzEasyLoading.showLoading({ maskType: 'clear' });
     load();
@@ -83,7 +81,6 @@ export function UnderBasicPage({
     QzEasyLoading.showLoading({ maskType: 'clear' });
     bloc.add(
       new SubmitNodeStatusEvent(
-        NodePaths.submitHouseNodeData,
         basicSaveBody(orderId, constructionId, current.currentStatus, twoCode, current.nodeList),
       ),
     );
@@ -157,7 +154,7 @@ export function UnderBasicPage({
         orderId={orderId}
         constructionId={constructionId}
         onRefresh={() => load(true)}
-        onScanned={(body) => bloc.add(new SubmitNodeSNCodeEvent(NodePaths.scanSnCode, body))}
+        onScanned={(body) => bloc.add(new SubmitNodeSNCodeEvent(body))}
         onAngle={(code, text) => bloc.add(new AngleChangedEvent(code, text))}
       />
     );

@@ -6,7 +6,6 @@ import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { showPictureForUrl } from '../../../../widgets/photo_view/picture_util';
 import type { UnderDrawingData } from '../../core/models/construction_model';
 import { DrawingStatusEvent, UnderConstructionBloc } from '../bloc/under_construction_bloc';
-import { openDeliveryNote } from '../delivery_note_download';
 import './under_construction.css';
 import { ArrowIcon } from '../../../../widgets/icon/arrow_icon';
 import { useOnStart } from '../../core/widgets/use_on_start';
@@ -41,9 +40,9 @@ const TILES: ReadonlyArray<{ title: Tile; kind: 'pdf' | 'png' | 'excel' }> = [
   { title: '配货单', kind: 'excel' },
 ];
 
-function openTile(title: Tile, data: UnderDrawingData, orderId: string): void {
+function openTile(title: Tile, data: UnderDrawingData, openNote: () => void): void {
   if (title === '配货单') {
-    void openDeliveryNote(orderId);
+    openNote();
     return;
   }
   const address =
@@ -86,7 +85,7 @@ export function UnderDrawingPage({ orderId }: { orderId: string }) {
           <button
             type="button"
             key={tile.title}
-            onClick={() => openTile(tile.title, data, orderId)}
+            onClick={() => openTile(tile.title, data, () => void bloc.openDeliveryNote(orderId))}
             style={{
               height: 173,
               background: '#fff',

@@ -1,12 +1,12 @@
 import type { AnyRoute } from '../../../../routers/define_route';
 import {
+  obliqueOrientationDimensionRoute,
   pitchedRoofSizeRoute,
   pitchedRoofStructureRoute,
   pitchedRoofTileStyleRoute,
   terraceRoofSizeRoute,
   terraceRoofStructureRoute,
 } from '../../field_visit_routes';
-import { obliqueOrientationDimensionRoute } from '../../uav_house/uav_house_routes';
 import type { HouseInfoModel } from '../models/house_info_model';
 import { FLAT_ROOF_SECTIONS, PITCHED_ROOF_SECTIONS, ROOF_CODES } from './roof_form_rules';
 

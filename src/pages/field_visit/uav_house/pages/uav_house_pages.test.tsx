@@ -8,16 +8,11 @@ import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { answer, renderApp, requestsSeen, settled, settleTransitions } from '../../../../test';
 import { CLICK_GUARD_MS } from '../../../../util/click_widget';
 import { VisitPaths } from '../../field_visit_api';
+import { obliqueOrientationDimensionRoute } from '../../field_visit_routes';
 import { HouseInfoBloc, HouseInfoState } from '../../forms/bloc/house_info_bloc';
 import { HouseInfoModel } from '../../forms/models/house_info_model';
 import { setUpSurveyPages } from '../../test/survey_pages';
-import {
-  freehandSketchRoute,
-  obliqueOrientationDimensionRoute,
-  roofInfoRoute,
-  roofOrientationDimensionRoute,
-  roofTypeRoute,
-} from '../uav_house_routes';
+import { freehandSketchRoute, roofInfoRoute, roofOrientationDimensionRoute, roofTypeRoute } from '../uav_house_routes';
 
 const fake = setUpSurveyPages();
 

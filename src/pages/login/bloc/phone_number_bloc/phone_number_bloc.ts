@@ -55,4 +55,9 @@ export class PhoneNumberBloc extends Bloc<PhoneNumberEvent, PhoneNumberState> {
     );
     return result !== undefined && succeeded(result);
   }
+
+  /** Requests from now on carry the token of the session's account, or none once it has left. */
+  takeSessionToken(): void {
+    LoginApi.takeSessionToken();
+  }
 }

@@ -56,7 +56,7 @@ describe('ScanInfoBloc', () => {
       'uploadFileSuccess',
       LoginApiPaths.updateRole,
     ],
-    ['unbinding', new UnbindTeamEvent('x', team), 'unbindSuccess', LoginApiPaths.removeCombatTeam],
+    ['unbinding', new UnbindTeamEvent(team), 'unbindSuccess', LoginApiPaths.removeCombatTeam],
   ];
 
   it.each(rows)('a %s that succeeds sets its flag and emits once', async (_name, event, flag, path) => {
@@ -159,22 +159,22 @@ describe('ScanInfoBloc', () => {
 
   it('townships: a list, an answer without data as an empty list, a failure leaves them', async () => {
     const bloc = new ScanInfoBloc();
-    await run(new GetTownShipListEvent({ districtCode: '330106' }, LoginApiPaths.townShipQuery), bloc);
+    await run(new GetTownShipListEvent({ districtCode: '330106' }), bloc);
     expect(bloc.state.townShipList?.map((town) => town.addressName)).toEqual(['北山街道', '西溪街道', '灵隐街道']);
 
     controlApi.failNext(500);
-    await run(new GetTownShipListEvent({ districtCode: '330106' }, LoginApiPaths.townShipQuery), bloc);
+    await run(new GetTownShipListEvent({ districtCode: '330106' }), bloc);
     expect(bloc.state.townShipList).toHaveLength(3);
 
     answer(LoginApiPaths.townShipQuery, { status: 200, body: { code: 200, message: 'ok' } });
-    await run(new GetTownShipListEvent({ districtCode: '330106' }, LoginApiPaths.townShipQuery), bloc);
+    await run(new GetTownShipListEvent({ districtCode: '330106' }), bloc);
     expect(bloc.state.townShipList).toEqual([]);
   });
 
   it('a later request clears the one-shot flags but not the role save nor the townships', async () => {
     const bloc = new ScanInfoBloc();
     await run(new RoleSelectEvent({ roleId: 1 }), bloc);
-    await run(new GetTownShipListEvent({ districtCode: '330110' }, LoginApiPaths.townShipQuery), bloc);
+    await run(new GetTownShipListEvent({ districtCode: '330110' }), bloc);
     await run(new BindingScanInfoEvent(team), bloc);
     await run(new ScanRequestEvent({ uuid: DEMO_QR_TEXT }), bloc);
     const state = bloc.state;
@@ -251,7 +251,7 @@ describe('ScanInfoBloc signals and order', () => {
     controlApi.setHang(true);
     const bloc = new ScanInfoBloc();
     const { states } = recordStates(bloc);
-    bloc.add(new GetTownShipListEvent({ districtCode: '330106' }, LoginApiPaths.townShipQuery));
+    bloc.add(new GetTownShipListEvent({ districtCode: '330106' }));
     await waitForRequest((r) => r.path.includes(LoginApiPaths.townShipQuery));
     bloc.close();
     await bloc.settle();

@@ -46,19 +46,13 @@ export class UploadFileEvent extends ScanInfoEvent {
 }
 
 export class UnbindTeamEvent extends ScanInfoEvent {
-  constructor(
-    readonly url: string,
-    readonly params: Params,
-  ) {
+  constructor(readonly params: Params) {
     super();
   }
 }
 
 export class GetTownShipListEvent extends ScanInfoEvent {
-  constructor(
-    readonly params: Params,
-    readonly url: string,
-  ) {
+  constructor(readonly params: Params) {
     super();
   }
 }

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { controlApi } from '../../../../mocks/control';
 import { loginAs, recordStates } from '../../../../test';
-import { LoginApiPaths } from '../../login_api';
 import { SaveAreaEvent, SelectAreaBloc } from './select_area_bloc';
 
 const body = { srId: 3, province: '浙江省', provinceCode: '330000', city: '杭州市', cityCode: '330100' };
@@ -19,7 +18,7 @@ describe('SelectAreaBloc', () => {
     const bloc = new SelectAreaBloc();
     const { states } = recordStates(bloc);
     arrange();
-    bloc.add(new SaveAreaEvent(LoginApiPaths.saveAreaInfo, body));
+    bloc.add(new SaveAreaEvent(body));
     await bloc.settle();
     expect(states.map((state) => state.isSaved)).toEqual([saved]);
   });

@@ -4,10 +4,7 @@ import { LoginApi, succeeded } from '../../login_api';
 export abstract class SelectAreaEvent {}
 
 export class SaveAreaEvent extends SelectAreaEvent {
-  constructor(
-    readonly url: string,
-    readonly params: Record<string, unknown>,
-  ) {
+  constructor(readonly params: Record<string, unknown>) {
     super();
   }
 }

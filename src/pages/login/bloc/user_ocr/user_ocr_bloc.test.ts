@@ -126,7 +126,7 @@ describe('UserOcrBloc', () => {
     const bloc = new UserOcrBloc();
     const states = recorded(bloc);
     bloc.add(new UploadImageEvent(1, new Uint8Array([1]), event));
-    bloc.add(new SaveUserInfoEvent('auth/service/update', { name: '郑国栋' }));
+    bloc.add(new SaveUserInfoEvent({ name: '郑国栋' }));
     await waitForRequest('auth/service/update');
     bloc.close();
     // Both requests would otherwise wait for the time-out.
@@ -139,8 +139,8 @@ describe('UserOcrBloc', () => {
     const bloc = new UserOcrBloc();
     forgetRequests();
     const body = { idCard: '340104199003072131', name: '郑国栋' };
-    bloc.add(new SaveUserInfoEvent('auth/service/update', body));
-    bloc.add(new SaveUserInfoEvent('auth/service/update', body));
+    bloc.add(new SaveUserInfoEvent(body));
+    bloc.add(new SaveUserInfoEvent(body));
     await bloc.settle();
     expect(requestsSeen('auth/service/update')).toHaveLength(1);
     expect(bloc.state.isSaved).toBe(true);
@@ -169,7 +169,7 @@ describe('UserOcrBloc', () => {
   ])('a save that is %s sets isSaved to %s', async (_name, saved, arrange) => {
     const bloc = new UserOcrBloc();
     arrange();
-    bloc.add(new SaveUserInfoEvent('auth/service/update', { idCard: '340104199003072131', name: '郑国栋' }));
+    bloc.add(new SaveUserInfoEvent({ idCard: '340104199003072131', name: '郑国栋' }));
     await bloc.settle();
     expect(bloc.state.isSaved).toBe(saved);
     expect(requestsSeen().at(-1)?.endpoint).toBe('auth/service/update');
@@ -177,15 +177,15 @@ describe('UserOcrBloc', () => {
 
   it('records the result; a failed recording keeps the save so the face capture opens again', async () => {
     const bloc = new UserOcrBloc();
-    bloc.add(new SaveUserInfoEvent('auth/service/update', { idCard: '340104199003072131', name: '郑国栋' }));
+    bloc.add(new SaveUserInfoEvent({ idCard: '340104199003072131', name: '郑国栋' }));
     await bloc.settle();
 
     controlApi.failNext(500);
-    bloc.add(new UpdateOcrEvent('auth/service/updateOcrResult', { roleId: 3, result: 2 }));
+    bloc.add(new UpdateOcrEvent({ roleId: 3, result: 2 }));
     await bloc.settle();
     expect([bloc.state.isOcrUpdated, bloc.state.isSaved, bloc.state.ocrResultModel]).toEqual([false, true, null]);
 
-    bloc.add(new UpdateOcrEvent('auth/service/updateOcrResult', { roleId: 3, result: 2 }));
+    bloc.add(new UpdateOcrEvent({ roleId: 3, result: 2 }));
     await bloc.settle();
     expect(bloc.state.isOcrUpdated).toBe(true);
     expect([bloc.state.ocrResultModel?.roleId, bloc.state.ocrResultModel?.name]).toEqual([3, '郑国栋']);

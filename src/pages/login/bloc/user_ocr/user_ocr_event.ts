@@ -31,19 +31,13 @@ export class UploadImageEvent extends UserOcrEvent {
 }
 
 export class SaveUserInfoEvent extends UserOcrEvent {
-  constructor(
-    readonly url: string,
-    readonly params: Record<string, unknown>,
-  ) {
+  constructor(readonly params: Record<string, unknown>) {
     super();
   }
 }
 
 export class UpdateOcrEvent extends UserOcrEvent {
-  constructor(
-    readonly url: string,
-    readonly params: Record<string, unknown>,
-  ) {
+  constructor(readonly params: Record<string, unknown>) {
     super();
   }
 }

@@ -7,7 +7,6 @@ import { openOverlay } from '../../../../util/overlay_host';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { BasePage } from '../../../base/base_page';
 import { LoginPaths } from '../../../login/login_routes';
-import { MineApi } from '../../mine_api';
 import { MinePaths } from '../../mine_routes';
 import { maskedSettingPhone } from '../../rules/mine_rules';
 import { MineCard, MineRow } from '../../widgets/mine_widgets';
@@ -55,7 +54,7 @@ export default function SettingPage() {
   const logout = async () => {
     if (leaving) return;
     setLeaving(true);
-    await logOut((token, signal) => MineApi.logout(token, signal));
+    await logOut();
   };
 
   return (

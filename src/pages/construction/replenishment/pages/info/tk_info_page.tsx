@@ -15,7 +15,6 @@ import { ConstructionOrderBloc } from '../../bloc/construction_order_bloc';
 import { DrawingStatusEvent } from '../../bloc/damage_cargo_event';
 import { ConstructionPaths } from '../../replenishment_routes';
 import '../../widgets/delivery/delivery.css';
-import { openDeliveryNote } from '../../../under_construction/delivery_note_download';
 
 export const FILE_MISSING_TEXT = '文件不存在或已损坏';
 export const UNSUPPORTED_TEXT = '暂不支持此操作';
@@ -90,7 +89,7 @@ export function TkInfoPage({ orderId }: { orderId: string }) {
       { title: '设计图', kind: 'pdf', onTap: () => showPdf(data.constructionDrawing ?? '') },
       { title: '踏勘草图', kind: 'png', onTap: () => showPhoto(data.explorationSketch ?? '') },
       { title: '房屋俯视全景', kind: 'png', onTap: () => showPhoto(data.houseOverlooksPanorama ?? '') },
-      { title: '配货单', kind: 'excel', onTap: () => void openDeliveryNote(orderId) },
+      { title: '配货单', kind: 'excel', onTap: () => void bloc.openDeliveryNote(orderId) },
     ];
     return (
       <div>

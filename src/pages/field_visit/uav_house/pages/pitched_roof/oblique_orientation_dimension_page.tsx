@@ -9,6 +9,7 @@ import { useTextEditingController } from '../../../../../widgets/form/text_contr
 import { ArrowIcon } from '../../../../../widgets/icon/arrow_icon';
 import { HaveSketchToUploadWidget } from '../../../../../widgets/photo/have_sketch_to_upload_widget';
 import { useBasePage } from '../../../../base/base_page';
+import { obliqueOrientationDimensionRoute } from '../../../field_visit_routes';
 import type { HouseInfoModel } from '../../../forms/models/house_info_model';
 import { formSnapshot } from '../../../forms/rules/section_form_rules';
 import { SurveySection } from '../../../forms/rules/section_save_rules';
@@ -23,7 +24,7 @@ import {
   STYLE_PLACEHOLDER,
   storedOblique,
 } from '../../rules/uav_house_rules';
-import { obliqueOrientationDimensionRoute, type RouteValues, UAV_ROOF_SAVED } from '../../uav_house_routes';
+import { type RouteValues, UAV_ROOF_SAVED } from '../../uav_house_routes';
 import { AngleWidget } from '../../widgets/angle_widget';
 import { setBottomButton } from '../../widgets/bottom_button_view';
 import { RoofOrientation } from '../../widgets/roof_orientation';
