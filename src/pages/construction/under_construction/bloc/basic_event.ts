@@ -1,3 +1,5 @@
+import type { SnSubmission } from '../../core/construction_api';
+
 type Body = Record<string, unknown>;
 
 export abstract class BasicEvent {}
@@ -61,7 +63,7 @@ export class SubmitNodeStatusEvent extends BasicEvent {
 export class SubmitNodeSNCodeEvent extends BasicEvent {
   constructor(
     readonly url: string,
-    readonly params: Body,
+    readonly params: SnSubmission,
   ) {
     super();
   }
