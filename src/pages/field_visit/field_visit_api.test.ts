@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { surveyOrders } from '../../mocks/handlers/field_visit';
 import { ResponseNullModel } from '../../models/response_null_model';
+import type { HttpResult } from '../../services/qz_http';
 import { answer } from '../../test';
 import { describeRequestFailures, resultKind } from '../../test/request_failures';
 import {
@@ -13,6 +14,7 @@ import {
   infoConfirm,
   inHouseUploadInfo,
   pathSegment,
+  rectificationTaken,
   reportNoHouseBarrier,
   requestDesignDetail,
   requestHouseBarrierList,
@@ -25,8 +27,8 @@ import {
   requestVisitOrderList,
   signIn,
   submitDesignConfirm,
-  submitVisit,
   submitVisitResult,
+  taken,
   VisitPaths,
   visitConfirm,
 } from './field_visit_api';
@@ -49,7 +51,7 @@ const CONFIRM_BODY = {
 } as const;
 
 // Every survey call: what it sends.
-const CALLS: Array<[string, () => Promise<unknown>, string, Record<string, unknown>]> = [
+const CALLS: Array<[string, () => Promise<HttpResult<unknown>>, string, Record<string, unknown>]> = [
   [
     'signIn',
     () => signIn('TK2611001', '117.2361', '31.8283'),
@@ -75,7 +77,12 @@ const CALLS: Array<[string, () => Promise<unknown>, string, Record<string, unkno
     { orderId: 'TK2611041', confirmStatus: 1, rejectReason: '' },
   ],
   ['visitConfirm', () => visitConfirm(CONFIRM_BODY), 'exploration/confirm', { ...CONFIRM_BODY }],
-  ['submitVisit', () => submitVisit({ orderId: 'TK2611004' }), 'exploration/submit', { orderId: 'TK2611004' }],
+  [
+    'submitVisitResult',
+    () => submitVisitResult({ orderId: 'TK2611004' }),
+    'exploration/submit',
+    { orderId: 'TK2611004' },
+  ],
   ['delRoom', () => delRoom(5012.7), 'deleteHouse/5012', {}],
   ['addRoom', () => addRoom('TK2611001'), 'addHouse/TK2611001/3', {}],
   [
@@ -165,19 +172,20 @@ describe('survey calls', () => {
   });
 
   it('answers the actions as done and the detail as its model', async () => {
-    expect(await signIn('TK2611001', '117.2361', '31.8283')).toBe(true);
-    expect((await submitVisit({ orderId: 'TK2611004' }))?.isSucceed).toBe(true);
+    expect(taken(await signIn('TK2611001', '117.2361', '31.8283'))).toBe(true);
+    expect(taken(await submitVisitResult({ orderId: 'TK2611004' }))).toBe(true);
     const detail = await requestVisitDetail({ orderId: 'TK2611001' });
-    expect(detail).toBeInstanceOf(VisitConfirmListModel);
-    expect(detail?.signStatus).toBe(1);
+    if (!detail.ok) throw new Error(`detail failed: ${detail.kind}`);
+    expect(detail.value).toBeInstanceOf(VisitConfirmListModel);
+    expect(detail.value.signStatus).toBe(1);
   });
 
   it.each([
     ['an error code', { code: 500, message: '签到失败' }],
     ['an answer without isSucceed', { code: 200, message: '', data: { done: 1 } }],
-  ])('signIn is false for %s', async (_name, envelope) => {
+  ])('signIn is not taken for %s', async (_name, envelope) => {
     answer(VisitPaths.signIn, { status: 200, body: envelope });
-    expect(await signIn('TK2611001', '1', '2')).toBe(false);
+    expect(taken(await signIn('TK2611001', '1', '2'))).toBe(false);
   });
 
   it.each([
@@ -187,26 +195,29 @@ describe('survey calls', () => {
     ['an error code', { code: 500, message: '仍有驳回项未整改' }, false],
   ])('commitRectification answers %s as %s', async (_name, envelope, expected) => {
     answer(VisitPaths.commitRectification, { status: 200, body: envelope });
-    expect(await commitRectification({ userId: 2, orderId: 'TK2611032', textRecord: 'x' })).toBe(expected);
+    expect(rectificationTaken(await commitRectification({ userId: 2, orderId: 'TK2611032', textRecord: 'x' }))).toBe(
+      expected,
+    );
   });
 
   it('reads the house list and the obstacles as whole envelopes', async () => {
     const list = await requestHouseList('TK2611001');
-    expect(list?.code).toBe(200);
-    expect(list?.data?.map((house) => [house.houseType, house.houseName])).toEqual([
+    if (!list.ok) throw new Error(`house list failed: ${list.kind}`);
+    expect(list.value.code).toBe(200);
+    expect(list.value.data?.map((house) => [house.houseType, house.houseName])).toEqual([
       [1, '全局信息'],
       [2, '主屋信息'],
     ]);
     const barriers = await requestHouseBarrierList({ houseId: 'TK2611001H2', orderId: 'TK2611001' });
-    expect(barriers?.data).toEqual([]);
+    expect(barriers.ok && barriers.value.data).toEqual([]);
   });
 
   it('adds a side house to the order and removes it again by its record id', async () => {
     const order = () => surveyOrders().find((o) => o.row.orderId === 'TK2611001')!;
-    expect((await addRoom('TK2611001'))?.isSucceed).toBe(true);
+    expect(taken(await addRoom('TK2611001'))).toBe(true);
     const added = order().houses.at(-1)!;
     expect(added).toMatchObject({ houseType: 3, houseName: '副屋信息1' });
-    expect((await delRoom(Number(added.id)))?.isSucceed).toBe(true);
+    expect(taken(await delRoom(Number(added.id)))).toBe(true);
     expect(order().houses).toHaveLength(2);
   });
 
@@ -215,15 +226,13 @@ describe('survey calls', () => {
     const requests = recordSurveyRequests();
     await addRoom('TK/2406');
     expect(requests.sent.map((r) => r.path)).toEqual([`${SERVER}addHouse/TK%2F2406/3`]);
-    expect(await delRoom(Number.NaN)).toBeNull();
+    expect(await delRoom(Number.NaN)).toMatchObject({ ok: false, kind: 'cancelled' });
     expect(requests.sent).toHaveLength(1);
     requests.stop();
   });
 });
 
-for (const [name, call] of CALLS) describeRequestFailures(name, { call });
-describeRequestFailures('submitVisitResult', {
-  call: () => submitVisitResult({ orderId: 'TK2611004' }),
-  kindOf: resultKind,
-  reconciled: true,
-});
+// The hand-in's container reads the to-survey tab back after an unknown outcome, so the client keeps quiet.
+const RECONCILED = new Set(['submitVisitResult']);
+for (const [name, call] of CALLS)
+  describeRequestFailures(name, { call, kindOf: resultKind, reconciled: RECONCILED.has(name) });

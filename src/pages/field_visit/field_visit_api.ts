@@ -164,25 +164,28 @@ function post<K extends AnyToken>(
   type: K,
   body: object,
   options: CallOptions,
-): Promise<TypeOf<K> | null> {
-  return QzHttp.request(path, { type, method: 'POST', parameters: { ...body }, signal: options.signal });
+): Promise<HttpResult<TypeOf<K>>> {
+  return QzHttp.requestResult(path, { type, method: 'POST', parameters: { ...body }, signal: options.signal });
 }
 
 const action = (path: string, body: object, options: CallOptions) => post(path, ResponseNullModel, body, options);
 
-/** Signs the engineer in at the house; true only when the server says so. */
-export async function signIn(
+/** Nothing was sent: a request the client itself declined, told to nobody. */
+const NOT_SENT: HttpResult<never> = Object.freeze({ ok: false, kind: 'cancelled', message: '' });
+
+/** Whether an action's answer says the server took it. */
+export function taken(result: HttpResult<{ readonly isSucceed?: boolean | null }>): boolean {
+  return result.ok && result.value.isSucceed === true;
+}
+
+/** Signs the engineer in at the house; the caller asks `taken` whether the server says so. */
+export function signIn(
   orderId: string,
   longitude: string,
   latitude: string,
   options: CallOptions = {},
-): Promise<boolean> {
-  const answer = await action(
-    VisitPaths.signIn,
-    { orderId, signLongitude: longitude, signLatitude: latitude },
-    options,
-  );
-  return answer?.isSucceed === true;
+): Promise<HttpResult<ResponseNullModel>> {
+  return action(VisitPaths.signIn, { orderId, signLongitude: longitude, signLatitude: latitude }, options);
 }
 
 /** The sign-in as a result; a lost answer is left to the caller, who asks the server whether it holds it. */
@@ -201,8 +204,8 @@ export function signInResult(
   });
 }
 
-/** Whether the server shows the order signed in; null when that could not be learnt. */
-export async function signInHeld(orderId: string, options: CallOptions = {}): Promise<boolean | null> {
+/** Whether the server shows the order signed in; a failure when that could not be learnt. */
+export async function signInHeld(orderId: string, options: CallOptions = {}): Promise<HttpResult<boolean>> {
   const record = await QzHttp.requestResult(VisitPaths.signDetail, {
     type: SignInModel,
     method: 'POST',
@@ -210,7 +213,7 @@ export async function signInHeld(orderId: string, options: CallOptions = {}): Pr
     signal: options.signal,
     silent: true,
   });
-  return record.ok ? record.value.signStatus === 1 : null;
+  return record.ok ? { ok: true, value: record.value.signStatus === 1 } : record;
 }
 
 /** The sign-in record of an order, as the caller's model. */
@@ -218,7 +221,7 @@ export function requestSignInStatus<K extends AnyToken>(
   type: K,
   body: OrderIdBody,
   options: CallOptions = {},
-): Promise<TypeOf<K> | null> {
+): Promise<HttpResult<TypeOf<K>>> {
   return post(VisitPaths.signDetail, type, body, options);
 }
 
@@ -238,9 +241,9 @@ export function saveSectionResult(
 
 /**
  * The survey record of a house with every field it can hold (a field the server left out reads as
- * empty), for a check of what a save left; null when it could not be had.
+ * empty), for a check of what a save left; a failure when it could not be had.
  */
-export async function houseRecord(houseId: HouseId, options: CallOptions = {}): Promise<JsonMap | null> {
+export async function houseRecord(houseId: HouseId, options: CallOptions = {}): Promise<HttpResult<JsonMap>> {
   const record = await QzHttp.requestResult(VisitPaths.houseDetailByHouseId, {
     type: HouseInfoModel,
     method: 'POST',
@@ -248,27 +251,29 @@ export async function houseRecord(houseId: HouseId, options: CallOptions = {}): 
     signal: options.signal,
     silent: true,
   });
-  return record.ok ? record.value.toJson() : null;
+  return record.ok ? { ok: true, value: record.value.toJson() } : record;
 }
 
 /** Saves one survey section with its section body. */
-export function inHouseUploadInfo(body: SectionSaveBody, options: CallOptions = {}): Promise<ResponseNullModel | null> {
+export function inHouseUploadInfo(
+  body: SectionSaveBody,
+  options: CallOptions = {},
+): Promise<HttpResult<ResponseNullModel>> {
   return action(VisitPaths.saveSection, body, options);
 }
 
 export function submitDesignConfirm(
   body: DesignConfirmBody,
   options: CallOptions = {},
-): Promise<ResponseNullModel | null> {
+): Promise<HttpResult<ResponseNullModel>> {
   return action(VisitPaths.designConfirm, body, options);
 }
 
-export function visitConfirm(body: VisitConfirmBody, options: CallOptions = {}): Promise<ResponseNullModel | null> {
+export function visitConfirm(
+  body: VisitConfirmBody,
+  options: CallOptions = {},
+): Promise<HttpResult<ResponseNullModel>> {
   return action(VisitPaths.confirm, body, options);
-}
-
-export function submitVisit(body: OrderIdBody, options: CallOptions = {}): Promise<ResponseNullModel | null> {
-  return action(VisitPaths.submit, body, options);
 }
 
 /**
@@ -305,17 +310,17 @@ export async function surveyHandedIn(userId: number | string, orderId: string, o
 }
 
 /** Removes a house record; nothing is sent for an id that is no number. */
-export async function delRoom(id: number, options: CallOptions = {}): Promise<ResponseNullModel | null> {
+export function delRoom(id: number, options: CallOptions = {}): Promise<HttpResult<ResponseNullModel>> {
   const path = deleteHousePath(id);
-  return path === null ? null : action(path, {}, options);
+  return path === null ? Promise.resolve(NOT_SENT) : action(path, {}, options);
 }
 
 /** Adds an auxiliary house to the order. */
-export function addRoom(orderId: string, options: CallOptions = {}): Promise<ResponseNullModel | null> {
+export function addRoom(orderId: string, options: CallOptions = {}): Promise<HttpResult<ResponseNullModel>> {
   return action(addHousePath(orderId), {}, options);
 }
 
-export function infoConfirm(body: InfoConfirmBody, options: CallOptions = {}): Promise<ResponseNullModel | null> {
+export function infoConfirm(body: InfoConfirmBody, options: CallOptions = {}): Promise<HttpResult<ResponseNullModel>> {
   return action(VisitPaths.orderInfoConfirm, body, options);
 }
 
@@ -324,7 +329,7 @@ export function requestTKConfirmEchoDate<K extends AnyToken>(
   type: K,
   body: OrderIdBody,
   options: CallOptions = {},
-): Promise<TypeOf<K> | null> {
+): Promise<HttpResult<TypeOf<K>>> {
   return post(VisitPaths.confirmDetail, type, body, options);
 }
 
@@ -334,7 +339,7 @@ export function requestTKConfirmEchoDate<K extends AnyToken>(
 export function requestVisitOrderList(
   params: VisitOrderListParams,
   options: CallOptions = {},
-): Promise<VisitOrderListModel | null> {
+): Promise<HttpResult<VisitOrderListModel>> {
   return post(VisitPaths.orderList, VisitOrderListModel, params, options);
 }
 
@@ -342,17 +347,20 @@ export function requestVisitOrderList(
 export function requestVisitDetail(
   params: OrderIdBody,
   options: CallOptions = {},
-): Promise<VisitConfirmListModel | null> {
+): Promise<HttpResult<VisitConfirmListModel>> {
   return post(VisitPaths.detail, VisitConfirmListModel, params, options);
 }
 
 /** The survey record of one house. */
-export function requestHouseDetail(houseId: HouseId, options: CallOptions = {}): Promise<HouseInfoModel | null> {
+export function requestHouseDetail(houseId: HouseId, options: CallOptions = {}): Promise<HttpResult<HouseInfoModel>> {
   return post(VisitPaths.houseDetailByHouseId, HouseInfoModel, { houseId }, options);
 }
 
 /** The station design of an order. */
-export function requestDesignDetail(orderId: string, options: CallOptions = {}): Promise<DesignConfirmModel | null> {
+export function requestDesignDetail(
+  orderId: string,
+  options: CallOptions = {},
+): Promise<HttpResult<DesignConfirmModel>> {
   return post(VisitPaths.designDetail, DesignConfirmModel, { orderId }, options);
 }
 
@@ -360,24 +368,30 @@ export function requestDesignDetail(orderId: string, options: CallOptions = {}):
 export function requestRectificationDetail(
   orderId: string,
   options: CallOptions = {},
-): Promise<FieldVisitRectificationDetailModelEntity | null> {
+): Promise<HttpResult<FieldVisitRectificationDetailModelEntity>> {
   return post(VisitPaths.rectificationDetail, FieldVisitRectificationDetailModelEntity, { orderId }, options);
 }
 
-/** Sends the rectification of a rejected survey; true only for a success without payload. */
-export async function commitRectification(body: RectificationBody, options: CallOptions = {}): Promise<boolean> {
-  const answer = await QzHttp.request(VisitPaths.commitRectification, {
+/** Whether a rectification answer is the bare success the server gives when it took the rectification. */
+export function rectificationTaken(result: HttpResult<unknown>): boolean {
+  return (
+    result.ok && isJsonMap(result.value) && result.value.isSucceed === true && Object.keys(result.value).length === 1
+  );
+}
+
+/** Sends the rectification of a rejected survey; `rectificationTaken` reads its answer. */
+export function commitRectification(body: RectificationBody, options: CallOptions = {}): Promise<HttpResult<unknown>> {
+  return QzHttp.requestResult(VisitPaths.commitRectification, {
     type: JsonType.dynamic,
     method: 'POST',
     parameters: { ...body },
     signal: options.signal,
   });
-  return isJsonMap(answer) && answer.isSucceed === true && Object.keys(answer).length === 1;
 }
 
 /** The houses of an order with their section states, as the whole envelope. */
-export function requestHouseList(orderId: string, options: CallOptions = {}): Promise<HouseListModel | null> {
-  return QzHttp.request(`${VisitPaths.houseList}${pathSegment(orderId)}`, {
+export function requestHouseList(orderId: string, options: CallOptions = {}): Promise<HttpResult<HouseListModel>> {
+  return QzHttp.requestResult(`${VisitPaths.houseList}${pathSegment(orderId)}`, {
     type: HouseListModel,
     method: 'POST',
     parameters: {},
@@ -390,8 +404,8 @@ export function requestHouseList(orderId: string, options: CallOptions = {}): Pr
 export function requestHouseBarrierList(
   body: BarrierListBody,
   options: CallOptions = {},
-): Promise<RooftopShelterInfoEntity | null> {
-  return QzHttp.request(VisitPaths.houseBarrierList, {
+): Promise<HttpResult<RooftopShelterInfoEntity>> {
+  return QzHttp.requestResult(VisitPaths.houseBarrierList, {
     type: RooftopShelterInfoEntity,
     method: 'POST',
     parameters: { ...body },
@@ -411,29 +425,32 @@ export function createHouseBarrier(
   barrierType: number,
   barrierPosition: 1 | 2 | null,
   options: CallOptions = {},
-): Promise<HouseBarrierCreated | null> {
+): Promise<HttpResult<HouseBarrierCreated>> {
   const body = barrierPosition === null ? { houseId, barrierType } : { houseId, barrierType, barrierPosition };
   return post(VisitPaths.houseBarrierSave, HouseBarrierCreated, body, options);
 }
 
-/** Removes a shading object; true once the server took it. */
-export async function deleteHouseBarrier(barrierId: string, options: CallOptions = {}): Promise<boolean> {
-  const answer = await action(VisitPaths.houseBarrierDel, { barrierId }, options);
-  return answer?.isSucceed === true;
+/** Removes a shading object; `taken` tells whether the server took it. */
+export function deleteHouseBarrier(
+  barrierId: string,
+  options: CallOptions = {},
+): Promise<HttpResult<ResponseNullModel>> {
+  return action(VisitPaths.houseBarrierDel, { barrierId }, options);
 }
 
-/** Saves a shading object form with its kind's body; true once the server took it. */
-export async function editHouseBarrier(body: BarrierEditBody, options: CallOptions = {}): Promise<boolean> {
-  const answer = await action(VisitPaths.houseBarrierEdit, body, options);
-  return answer?.isSucceed === true;
+/** Saves a shading object form with its kind's body; `taken` tells whether the server took it. */
+export function editHouseBarrier(
+  body: BarrierEditBody,
+  options: CallOptions = {},
+): Promise<HttpResult<ResponseNullModel>> {
+  return action(VisitPaths.houseBarrierEdit, body, options);
 }
 
-/** Tells the server that a roof carries no shading objects. */
-export async function reportNoHouseBarrier(
+/** Tells the server that a roof carries no shading objects; `taken` tells whether it took it. */
+export function reportNoHouseBarrier(
   houseId: string,
   orderId: string,
   options: CallOptions = {},
-): Promise<boolean> {
-  const answer = await action(VisitPaths.nonHouseBarrier, { houseId, orderId }, options);
-  return answer?.isSucceed === true;
+): Promise<HttpResult<ResponseNullModel>> {
+  return action(VisitPaths.nonHouseBarrier, { houseId, orderId }, options);
 }

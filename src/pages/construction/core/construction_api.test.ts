@@ -3,10 +3,31 @@ import { ResponseNullModel } from '../../../models/response_null_model';
 import type { HttpResult } from '../../../services/qz_http';
 import { answer, forgetRequests, loginAs, requestsSeen } from '../../../test';
 import { describeRequestFailures, resultKind } from '../../../test/request_failures';
-import { actionOutcome, ConstructionApi, ConstructionApiPaths } from './construction_api';
+import {
+  actionOutcome,
+  ConstructionApi,
+  ConstructionApiPaths,
+  type CrewSubmission,
+  type MaterialListParams,
+  type OrderRefusal,
+  type ReplenishmentSubmission,
+} from './construction_api';
+
+const MATERIALS: MaterialListParams = {
+  pageNum: 2,
+  pageSize: 10,
+  orderId: 'A',
+  materialName: '',
+  firstClassifyId: null,
+  secondClassifyId: null,
+  thirdClassifyId: null,
+};
+const SENDER = { userId: 4, orderId: 'A' } as const;
+const REPLENISHMENT: ReplenishmentSubmission = { ...SENDER, supplyType: 2, supplyRemark: '碰坏', materialList: [] };
+const CREW: CrewSubmission = { ...SENDER, receiveUserId: 302, groupLeaderId: 303 };
 
 const CALLS: Array<[string, () => Promise<HttpResult<unknown>>]> = [
-  ['order list', () => ConstructionApi.orderList({ pageNum: 1, constructionOrderStatus: 2 })],
+  ['order list', () => ConstructionApi.orderList({ pageNum: 1, userId: 4, constructionOrderStatus: 2 })],
   ['order crew', () => ConstructionApi.orderCrew('A')],
   ['team users', () => ConstructionApi.teamUsers(301)],
   ['receipt information', () => ConstructionApi.confirmReceiveInfo('A')],
@@ -15,22 +36,25 @@ const CALLS: Array<[string, () => Promise<HttpResult<unknown>>]> = [
   ['construction information', () => ConstructionApi.conWaitInfo('A')],
   ['drawings', () => ConstructionApi.drawing('A')],
   ['supplements', () => ConstructionApi.replenishmentInfo('A')],
-  ['design materials', () => ConstructionApi.materialList({ pageNum: 1, orderId: 'A' })],
+  ['design materials', () => ConstructionApi.materialList(MATERIALS)],
   ['material categories', () => ConstructionApi.materialOptions({ level: 1, orderId: 'A' })],
 ];
 for (const [name, call] of CALLS) describeRequestFailures(`construction ${name}`, { call, kindOf: resultKind });
 // Writes whose lost answer their container settles by reading the order back.
 const RECONCILED: Array<[string, () => Promise<HttpResult<unknown>>]> = [
-  ['goods receipt', () => ConstructionApi.receiveGoods({ orderId: 'A' })],
-  ['pick-up clock-in', () => ConstructionApi.receiveClockIn({ orderId: 'A' })],
-  ['damage replenishment', () => ConstructionApi.damagedReplenishment({ orderId: 'A' })],
-  ['shortage replenishment', () => ConstructionApi.signForReplenishment({ orderId: 'A' })],
-  ['acceptance', () => ConstructionApi.accept({ orderId: 'A' })],
-  ['refusal', () => ConstructionApi.refuse({ orderId: 'A' })],
-  ['crew submission', () => ConstructionApi.submitCrew({ orderId: 'A' })],
-  ['person change', () => ConstructionApi.changePerson({ orderId: 'A' })],
+  ['goods receipt', () => ConstructionApi.receiveGoods({ ...SENDER, materialList: [], fileList: [] })],
+  [
+    'pick-up clock-in',
+    () => ConstructionApi.receiveClockIn({ ...SENDER, clockInAddress: '合肥', clockInLng: '1', clockInLat: '2' }),
+  ],
+  ['damage replenishment', () => ConstructionApi.damagedReplenishment(REPLENISHMENT)],
+  ['shortage replenishment', () => ConstructionApi.signForReplenishment(REPLENISHMENT)],
+  ['acceptance', () => ConstructionApi.accept(SENDER)],
+  ['refusal', () => ConstructionApi.refuse({ ...SENDER, reasonForRejection: 1, refuseRemark: '忙' })],
+  ['crew submission', () => ConstructionApi.submitCrew(CREW)],
+  ['person change', () => ConstructionApi.changePerson(CREW)],
   ['supplement change', () => ConstructionApi.updateSupplyMaterial('S1', [{ materialId: 1, supplyNum: 2 }])],
-  ['supplement receipt', () => ConstructionApi.damagedReceiveGoods({ orderId: 'A', supplementId: 'S1' })],
+  ['supplement receipt', () => ConstructionApi.damagedReceiveGoods({ ...SENDER, supplementId: 'S1' })],
 ];
 for (const [name, call] of RECONCILED) {
   describeRequestFailures(`construction ${name}`, { call, kindOf: resultKind, reconciled: true });
@@ -95,11 +119,11 @@ describe('requests sent', () => {
     ],
     [
       'a page of design materials posts its filters whole',
-      () => ConstructionApi.materialList({ pageNum: 2, pageSize: 10, orderId: 'A', firstClassifyId: null }),
+      () => ConstructionApi.materialList(MATERIALS),
       'POST',
       ConstructionApiPaths.materialList,
       {},
-      { pageNum: 2, pageSize: 10, orderId: 'A', firstClassifyId: null },
+      MATERIALS,
     ],
   ])('%s', async (_name, call, method, path, query, body) => {
     await loginAs(4);
@@ -143,7 +167,8 @@ describe('reading a lost submission back', () => {
     supplyRemark,
     supplementDetailsDTOS: rows.map(([materialId, supplyNum]) => ({ materialId, supplyNum, supplyType })),
   });
-  const damage = {
+  const damage: ReplenishmentSubmission = {
+    userId: 4,
     orderId: 'SG1',
     supplyType: 2,
     supplyRemark: '运输途中碰坏',
@@ -152,7 +177,8 @@ describe('reading a lost submission back', () => {
       { materialId: 5, supplyNum: 1 },
     ],
   };
-  const shortage = {
+  const shortage: ReplenishmentSubmission = {
+    userId: 4,
     orderId: 'SG1',
     supplyRemark: '到货缺件',
     materialList: [
@@ -160,7 +186,7 @@ describe('reading a lost submission back', () => {
       { materialId: 5, supplyNum: 1, supplyType: 2 },
     ],
   };
-  it.each<[string, Record<string, unknown>, unknown, boolean | null]>([
+  it.each<[string, ReplenishmentSubmission, unknown, boolean | null]>([
     [
       'a damage one with its reason and rows is held',
       damage,
@@ -220,7 +246,7 @@ describe('reading a lost submission back', () => {
     expect(await ConstructionApi.replenishmentHeld(sent)).toBe(expected);
   });
 
-  const clockIn = { orderId: 'SG1', clockInLng: '117.2272', clockInLat: '31.8206' };
+  const clockIn = { userId: 4, orderId: 'SG1', clockInAddress: '合肥', clockInLng: '117.2272', clockInLat: '31.8206' };
   it.each<[string, unknown, boolean | null]>([
     ['the receipt holds the place sent', { clockInLng: '117.2272', clockInLat: '31.8206' }, true],
     ['an earlier place is not it', { clockInLng: '117.2000', clockInLat: '31.8206' }, false],
@@ -233,7 +259,7 @@ describe('reading a lost submission back', () => {
   });
   const listed = (rows: unknown) =>
     rows === 'offline' ? ('offline' as const) : { data: { rows: 1, pages: 1, data: rows } };
-  it.each<[string, 'acceptHeld' | 'refusalHeld', Record<string, unknown>, unknown, boolean | null]>([
+  it.each<[string, 'acceptHeld' | 'refusalHeld', Partial<OrderRefusal>, unknown, boolean | null]>([
     ['an accepted order waits for its crew', 'acceptHeld', {}, [{ orderId: 'SG1', workOrderStatus: 6006 }], true],
     ['an order still waiting is not accepted', 'acceptHeld', {}, [{ orderId: 'SG1', workOrderStatus: 6002 }], false],
     ['a refused order is not accepted', 'acceptHeld', {}, [{ orderId: 'SG1', workOrderStatus: 6003 }], false],
@@ -269,7 +295,7 @@ describe('reading a lost submission back', () => {
   ])('order state: %s', async (_, read, extra, rows, expected) => {
     await loginAs(4);
     answer(ConstructionApiPaths.orderList, listed(rows));
-    expect(await ConstructionApi[read]({ userId: 4, orderId: 'SG1', ...extra })).toBe(expected);
+    expect(await ConstructionApi[read]({ userId: 4, orderId: 'SG1', reasonForRejection: 0, ...extra })).toBe(expected);
     expect(requestsSeen(ConstructionApiPaths.orderList)[0]?.body).toMatchObject({
       keywords: 'SG1',
       constructionOrderStatus: 2,
@@ -282,9 +308,9 @@ describe('reading a lost submission back', () => {
     recipientFlag,
     groupLeaderFlag,
   });
-  const crew = { orderId: 'SG1', receiveUserId: 302, groupLeaderId: 303, orderUserIds: [301, 302, 303] };
-  const change = { orderId: 'SG1', receiveUserId: 302, groupLeaderId: 303 };
-  it.each<[string, Record<string, unknown>, unknown, boolean | null]>([
+  const crew = { userId: 4, orderId: 'SG1', receiveUserId: 302, groupLeaderId: 303, orderUserIds: [301, 302, 303] };
+  const change = { userId: 4, orderId: 'SG1', receiveUserId: 302, groupLeaderId: 303 };
+  it.each<[string, CrewSubmission, unknown, boolean | null]>([
     ['the crew sent, its receiver and leader', crew, [member(303, 0, 1), member(301), member(302, 1)], true],
     ['a member missing', crew, [member(302, 1), member(303, 0, 1)], false],
     ['another receiver', crew, [member(301, 1), member(302), member(303, 0, 1)], false],

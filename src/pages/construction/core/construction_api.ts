@@ -1,4 +1,4 @@
-import { JsonType, listOf } from '../../../generated/json/base/json_convert';
+import { type JsonMap, JsonType, listOf } from '../../../generated/json/base/json_convert';
 import { MaterialClassifyModeData, MaterialListModeData } from '../../../models/material_list_mode_entity';
 import { ResponseNullModel } from '../../../models/response_null_model';
 import { api } from '../../../services/api/api';
@@ -90,22 +90,169 @@ export const ConstructionApiPaths = {
 const segment = (path: string, id: string | number | null | undefined) =>
   `${path}/${encodeURIComponent(String(id ?? ''))}`;
 
+/** A model row as the server reads it back: the row's own JSON. */
+type JsonRow = JsonMap;
+
+/** The account a construction body is sent for; pages without a user send 0, '' or null as they always did. */
+export type SenderId = number | string | null;
+
+/** One page of a construction order tab. */
+export interface ConstructionListBody {
+  readonly pageNum: number;
+  readonly userId: SenderId;
+  readonly constructionOrderStatus: number;
+  /** The 待施工 tab sends keywords only when there are some. */
+  readonly keywords?: string;
+}
+
+/** The order a read-back looks up, and whose list it reads. */
+export interface OrderLookup {
+  readonly orderId: string;
+  readonly userId?: SenderId;
+  readonly constructionPersonId?: SenderId;
+}
+
+export interface OrderAcceptance {
+  readonly userId: SenderId;
+  readonly orderId: string;
+}
+
+/** A refusal carries only the field of its reason: a remark (reason 1) or a date to take orders again. */
+export interface OrderRefusal {
+  readonly userId: SenderId;
+  readonly orderId: string;
+  readonly reasonForRejection: number;
+  readonly refuseRemark?: string;
+  readonly availableTime?: string;
+}
+
+/** A new crew is sent whole (`orderUserIds`); a change sends only the receiver and the leader. */
+export interface CrewSubmission {
+  readonly userId: SenderId;
+  readonly orderId: string;
+  readonly receiveUserId: number | null;
+  readonly groupLeaderId: number | null;
+  readonly orderUserIds?: readonly number[];
+}
+
+export interface ClockInSubmission {
+  readonly userId: SenderId;
+  readonly orderId: string;
+  readonly clockInAddress: string;
+  readonly clockInLng: string;
+  readonly clockInLat: string;
+}
+
+export interface ConstructionFileReference {
+  readonly fileName: string | null;
+  readonly bucketName: string | null;
+  readonly fileType: string;
+}
+
+export interface ReceiptMaterialRow {
+  readonly materialId?: number | string | null;
+  readonly materialName?: string | null;
+  readonly specification?: string | null;
+  readonly modelNumber?: string | null;
+  readonly unit?: string | null;
+  readonly receivableNum?: number | null;
+  readonly netReceiptsNum: number;
+}
+
+export interface ReceiptSubmission {
+  readonly userId: SenderId;
+  readonly orderId: string;
+  readonly materialList: readonly ReceiptMaterialRow[];
+  readonly fileList: readonly ConstructionFileReference[];
+}
+
+/** A replenishment: of one type (damage 2, shortage 1) for all rows, or each row's own type when none is given. */
+export interface ReplenishmentSubmission {
+  readonly userId: SenderId;
+  readonly orderId: string;
+  readonly supplyType?: number;
+  readonly supplyRemark: string;
+  readonly materialList: readonly JsonRow[];
+  readonly fileList?: readonly ConstructionFileReference[] | null;
+}
+
+export interface SupplementReceipt {
+  readonly userId: SenderId;
+  readonly orderId: string;
+  readonly supplementId: string;
+}
+
+export interface MaterialListParams {
+  readonly pageNum: number;
+  readonly pageSize: number;
+  readonly orderId: string;
+  readonly materialName: string;
+  readonly firstClassifyId: number | null;
+  readonly secondClassifyId: number | null;
+  readonly thirdClassifyId: number | null;
+}
+
+/** The options of one classification level; the lower levels name the choice above them. */
+export interface MaterialOptionsParams {
+  readonly level: number;
+  readonly orderId: string;
+  readonly parentId?: number;
+}
+
+/** A construction or rectification sent for audit, by the team member who sends it. */
+export interface ConstructionSubmission {
+  readonly constructionId: number;
+  readonly constructionPersonId: SenderId;
+  readonly constructionPersonName: string;
+  readonly orderId: string;
+}
+
+/** The rectification of the risk-control rejections of a construction. */
+export type RiskControlSubmission = Omit<ConstructionSubmission, 'orderId'>;
+
+/** A serial number of a house: a camera scan is type 2, a typed code type 4. */
+export interface SnSubmission {
+  readonly orderId: string;
+  readonly constructionId: number;
+  readonly houseId: string;
+  readonly value: string;
+  readonly detailId: string;
+  readonly houseType: number;
+  readonly type: 2 | 4;
+  readonly status: number;
+  readonly constructionPersonId: SenderId;
+  readonly constructionPersonName: string;
+}
+
 type Body = Record<string, unknown>;
 
 const post = <K extends Parameters<typeof QzHttp.requestResult>[1]['type']>(
   path: string,
   type: K,
   signal: AbortSignal | undefined,
-  parameters?: Body,
+  parameters?: object,
   isList = false,
-) => QzHttp.requestResult(path, { type, method: 'POST', parameters, isList, signal });
+) =>
+  QzHttp.requestResult(path, {
+    type,
+    method: 'POST',
+    parameters: parameters === undefined ? undefined : { ...parameters },
+    isList,
+    signal,
+  });
 
-const action = (path: string, parameters: Body, signal?: AbortSignal) =>
+const action = (path: string, parameters: object, signal?: AbortSignal) =>
   post(path, ResponseNullModel, signal, parameters);
 
 /** A submission whose lost answer the caller settles by reading the order back and tells itself. */
-const checkedAction = (path: string, parameters: Body, signal?: AbortSignal) =>
-  QzHttp.requestResult(path, { type: ResponseNullModel, method: 'POST', parameters, signal, reconciled: true });
+const checkedAction = (path: string, parameters: object, signal?: AbortSignal) =>
+  QzHttp.requestResult(path, {
+    type: ResponseNullModel,
+    method: 'POST',
+    parameters: { ...parameters },
+    signal,
+    reconciled: true,
+  });
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -116,9 +263,6 @@ export function materialKey(rows: readonly { materialId?: unknown; supplyNum?: u
     .sort()
     .join(',');
 }
-
-const sentRows = (value: unknown): Body[] =>
-  Array.isArray(value) ? value.filter((row): row is Body => typeof row === 'object' && row !== null) : [];
 
 /** The 待施工 tab, where an order waits for acceptance and its crew. */
 const TO_BE_TAB = 2;
@@ -139,12 +283,12 @@ const rectificationSubmitted = (status: number) => status === 6014 || status ===
  * `held` accepts; false when the list no longer has it, null when the list could not be read.
  */
 async function workOrderHeld(
-  params: Body,
+  params: OrderLookup,
   held: (workOrderStatus: number) => boolean,
   signal?: AbortSignal,
   tab = TO_BE_TAB,
 ): Promise<boolean | null> {
-  const orderId = text(params.orderId);
+  const orderId = params.orderId;
   if (orderId === '') return null;
   const userId = params.userId ?? params.constructionPersonId ?? null;
   const list = await QzHttp.requestResult(ConstructionApiPaths.orderList, {
@@ -177,35 +321,36 @@ export function actionOutcome(result: HttpResult<ResponseNullModel>): ActionOutc
 }
 
 export const ConstructionApi = {
-  orderList: (params: Body, signal?: AbortSignal) =>
+  orderList: (params: ConstructionListBody, signal?: AbortSignal) =>
     post(ConstructionApiPaths.orderList, ConstructionModel, signal, params, true),
   /** A lost answer is left to the caller, who reads the order's state back (`acceptHeld`). */
-  accept: (params: Body, signal?: AbortSignal) => checkedAction(ConstructionApiPaths.accept, params, signal),
+  accept: (params: OrderAcceptance, signal?: AbortSignal) => checkedAction(ConstructionApiPaths.accept, params, signal),
   /** A lost answer is left to the caller, who reads the order's state back (`refusalHeld`). */
-  refuse: (params: Body, signal?: AbortSignal) => checkedAction(ConstructionApiPaths.refuse, params, signal),
+  refuse: (params: OrderRefusal, signal?: AbortSignal) => checkedAction(ConstructionApiPaths.refuse, params, signal),
   /** Whether the order shows the acceptance sent (`accept`); null when that could not be learnt. */
-  acceptHeld: (params: Body, signal?: AbortSignal) =>
+  acceptHeld: (params: OrderAcceptance, signal?: AbortSignal) =>
     workOrderHeld(params, (status) => status >= ACCEPTED_FROM, signal),
   /**
    * Whether the order shows the refusal sent (`refuse`): 6003 for a refusal with a reason (1), 6005
    * for one with a date to take orders again. Null when that could not be learnt.
    */
-  refusalHeld: (params: Body, signal?: AbortSignal) =>
+  refusalHeld: (params: OrderRefusal, signal?: AbortSignal) =>
     workOrderHeld(params, (status) => status === (params.reasonForRejection === 1 ? 6003 : 6005), signal),
   orderCrew: (orderId: string, signal?: AbortSignal) =>
     post(segment(ConstructionApiPaths.orderCrew, orderId), TeamMemberEntity, signal, undefined, true),
   teamUsers: (constructionTeamId: number, signal?: AbortSignal) =>
     post(segment(ConstructionApiPaths.teamUsers, constructionTeamId), listOf(TeamMemberData), signal),
   /** A lost answer is left to the caller, who reads the order's crew back (`crewHeld`). */
-  submitCrew: (params: Body, signal?: AbortSignal) => checkedAction(ConstructionApiPaths.submitCrew, params, signal),
+  submitCrew: (params: CrewSubmission, signal?: AbortSignal) =>
+    checkedAction(ConstructionApiPaths.submitCrew, params, signal),
   /** A lost answer is left to the caller, who reads the order's crew back (`crewHeld`). */
-  changePerson: (params: Body, signal?: AbortSignal) =>
+  changePerson: (params: CrewSubmission, signal?: AbortSignal) =>
     checkedAction(ConstructionApiPaths.changePerson, params, signal),
   /**
    * Whether the order's crew shows the receiver and the group leader sent, and, when `orderUserIds`
    * was sent, exactly those members. Null when the crew could not be read.
    */
-  crewHeld: async (params: Body, signal?: AbortSignal): Promise<boolean | null> => {
+  crewHeld: async (params: CrewSubmission, signal?: AbortSignal): Promise<boolean | null> => {
     const orderId = text(params.orderId);
     if (orderId === '') return null;
     const crew = await QzHttp.requestResult(segment(ConstructionApiPaths.orderCrew, orderId), {
@@ -230,10 +375,10 @@ export const ConstructionApi = {
     return ids(members.map((member) => member.userId)) === ids(params.orderUserIds);
   },
   /** A lost answer is left to the caller, who reads the clock-in back. */
-  receiveClockIn: (params: Body, signal?: AbortSignal) =>
+  receiveClockIn: (params: ClockInSubmission, signal?: AbortSignal) =>
     checkedAction(ConstructionApiPaths.receiveClockIn, params, signal),
   /** Whether the order's receipt holds the clock-in at the place sent; null when that could not be learnt. */
-  clockInHeld: async (params: Body, signal?: AbortSignal): Promise<boolean | null> => {
+  clockInHeld: async (params: ClockInSubmission, signal?: AbortSignal): Promise<boolean | null> => {
     const orderId = text(params.orderId);
     if (orderId === '') return null;
     const receipt = await QzHttp.requestResult(segment(ConstructionApiPaths.confirmReceiveInfo, orderId), {
@@ -249,11 +394,11 @@ export const ConstructionApi = {
   confirmReceiveInfo: (orderId: string, signal?: AbortSignal) =>
     post(segment(ConstructionApiPaths.confirmReceiveInfo, orderId), TakeDeliveryModel, signal),
   /** A lost answer is left to the caller, who reads the receipt back. */
-  receiveGoods: (params: Body, signal?: AbortSignal) =>
+  receiveGoods: (params: ReceiptSubmission, signal?: AbortSignal) =>
     QzHttp.requestResult(ConstructionApiPaths.receiveGoods, {
       type: ResponseNullModel,
       method: 'POST',
-      parameters: params,
+      parameters: { ...params },
       signal,
       reconciled: true,
     }),
@@ -269,17 +414,17 @@ export const ConstructionApi = {
     return (receipt.value.harvestTime ?? '') !== '';
   },
   /** A lost answer is left to the caller, who reads the order's replenishments back. */
-  damagedReplenishment: (params: Body, signal?: AbortSignal) =>
+  damagedReplenishment: (params: ReplenishmentSubmission, signal?: AbortSignal) =>
     checkedAction(ConstructionApiPaths.damagedReplenishment, params, signal),
   /** A lost answer is left to the caller, who reads the order's replenishments back. */
-  signForReplenishment: (params: Body, signal?: AbortSignal) =>
+  signForReplenishment: (params: ReplenishmentSubmission, signal?: AbortSignal) =>
     checkedAction(ConstructionApiPaths.signForReplenishment, params, signal),
   /**
    * Whether the order holds the replenishment sent: for each type among its rows, one with the same
    * reason and the same materials and quantities (an identical one is taken for it). Null when the
    * order could not be read.
    */
-  replenishmentHeld: async (params: Body, signal?: AbortSignal): Promise<boolean | null> => {
+  replenishmentHeld: async (params: ReplenishmentSubmission, signal?: AbortSignal): Promise<boolean | null> => {
     const orderId = text(params.orderId);
     if (orderId === '') return null;
     const held = await QzHttp.requestResult(segment(ConstructionApiPaths.replenishmentInfo, orderId), {
@@ -290,8 +435,8 @@ export const ConstructionApi = {
       silent: true,
     });
     if (!held.ok) return null;
-    const remark = text(params.supplyRemark);
-    const rows = sentRows(params.materialList);
+    const remark = params.supplyRemark;
+    const rows = params.materialList;
     const sentType = params.supplyType;
     const types = typeof sentType === 'number' ? [sentType] : [...new Set(rows.map((row) => row.supplyType))];
     return types.every((type) => {
@@ -321,7 +466,7 @@ export const ConstructionApi = {
   replenishmentInfo: (orderId: string, signal?: AbortSignal) =>
     post(segment(ConstructionApiPaths.replenishmentInfo, orderId), listOf(ReplenishmentAcceptanceData), signal, {}),
   /** The body is the supplement's material rows as a JSON array; a lost answer is read back (`supplementHeld`). */
-  updateSupplyMaterial: (supplementId: string, rows: Body[], signal?: AbortSignal) =>
+  updateSupplyMaterial: (supplementId: string, rows: JsonRow[], signal?: AbortSignal) =>
     QzHttp.requestResult(segment(ConstructionApiPaths.updateSupplyMaterial, supplementId), {
       type: ResponseNullModel,
       method: 'POST',
@@ -330,7 +475,7 @@ export const ConstructionApi = {
       reconciled: true,
     }),
   /** A lost answer is left to the caller, who reads the supplement back (`supplementHeld`). */
-  damagedReceiveGoods: (params: Body, signal?: AbortSignal) =>
+  damagedReceiveGoods: (params: SupplementReceipt, signal?: AbortSignal) =>
     checkedAction(ConstructionApiPaths.damagedReceiveGoods, params, signal),
   /**
    * Whether the order's supplement `supplementId`, read back, is as `held` wants it; false when the
@@ -354,9 +499,9 @@ export const ConstructionApi = {
     const supplement = list.value.find((candidate) => candidate.supplementId === supplementId);
     return supplement ? held(supplement) : false;
   },
-  materialList: (params: Body, signal?: AbortSignal) =>
+  materialList: (params: MaterialListParams, signal?: AbortSignal) =>
     post(ConstructionApiPaths.materialList, MaterialListModeData, signal, params),
-  materialOptions: (params: Body, signal?: AbortSignal) =>
+  materialOptions: (params: MaterialOptionsParams, signal?: AbortSignal) =>
     post(ConstructionApiPaths.materialOptions, listOf(MaterialClassifyModeData), signal, params),
   /** Downloads the order's delivery note to `localPath`; `done` runs only when the file was written. */
   deliveryNote: (orderId: string, localPath: string, done: (file: string) => void) =>
@@ -382,17 +527,20 @@ export const NodeApi = {
   allStatus: (constructionId: number, signal?: AbortSignal) =>
     get(UnderConstructionApi.allStatusUrl(constructionId), ConstructionStatusModel, signal, true),
   /** A lost answer is left to the caller, who reads the order's state back (`submittedHeld`). */
-  submitFirst: (params: Body, signal?: AbortSignal) => checkedAction(NodePaths.submitFirst, params, signal),
+  submitFirst: (params: ConstructionSubmission, signal?: AbortSignal) =>
+    checkedAction(NodePaths.submitFirst, params, signal),
   /** A lost answer is left to the caller, who reads the order's state back (`rectifiedHeld`). */
-  submitNonFirst: (params: Body, signal?: AbortSignal) => checkedAction(NodePaths.submitNonFirst, params, signal),
+  submitNonFirst: (params: ConstructionSubmission, signal?: AbortSignal) =>
+    checkedAction(NodePaths.submitNonFirst, params, signal),
   /** Whether the 施工中 list shows the construction submitted (`submitFirst`); null when that could not be learnt. */
-  submittedHeld: (params: Body, signal?: AbortSignal) =>
+  submittedHeld: (params: ConstructionSubmission, signal?: AbortSignal) =>
     workOrderHeld(params, constructionSubmitted, signal, UNDER_TAB),
   /** Whether the 施工中 list shows the rectification submitted (`submitNonFirst`); null when that could not be learnt. */
-  rectifiedHeld: (params: Body, signal?: AbortSignal) =>
+  rectifiedHeld: (params: ConstructionSubmission, signal?: AbortSignal) =>
     workOrderHeld(params, rectificationSubmitted, signal, UNDER_TAB),
-  submitRectification: (params: Body, signal?: AbortSignal) => action(NodePaths.submitRectification, params, signal),
-  scanSnCode: (params: Body, signal?: AbortSignal) => action(NodePaths.scanSnCode, params, signal),
+  submitRectification: (params: RiskControlSubmission, signal?: AbortSignal) =>
+    action(NodePaths.submitRectification, params, signal),
+  scanSnCode: (params: SnSubmission, signal?: AbortSignal) => action(NodePaths.scanSnCode, params, signal),
   /** Asks whether a serial number may be used: type 2 an inverter's, 3 a grid-connection box's. */
   checkSnCode: (orderId: string, sn: string, type: number, signal?: AbortSignal) =>
     post(NodePaths.checkSnCode, ResponseNullModel, signal, { orderId, sn, type }),

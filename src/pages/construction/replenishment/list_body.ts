@@ -1,4 +1,5 @@
 import type { userSession } from '../../../models/current_user';
+import type { ConstructionListBody } from '../core/construction_api';
 import { ConstructionTab, type ConstructionTabStatus } from './bloc/damage_cargo_state';
 
 type User = Pick<NonNullable<typeof userSession.currentUser>, 'accid'> | null | undefined;
@@ -12,7 +13,7 @@ export function listBody(
   pageNum: number,
   keywords: string,
   user: User,
-): Record<string, unknown> & { pageNum: number; constructionOrderStatus: ConstructionTabStatus } {
+): ConstructionListBody & { constructionOrderStatus: ConstructionTabStatus } {
   if (status === ConstructionTab.toBe) {
     const body = { pageNum, userId: user?.accid ?? 0, constructionOrderStatus: status };
     return keywords ? { ...body, keywords } : body;

@@ -2,14 +2,44 @@ import { describe, expect, it } from 'vitest';
 import { makePickedFile } from '../../../platform/media_picker';
 import type { HttpResult } from '../../../services/qz_http';
 import { answer, describeRequestFailures, fakeContainerUi, loginAs, requestsSeen, resultKind } from '../../../test';
-import { ConstructionApiPaths, NodeApi, NodePaths, UnderConstructionApi } from '../core/construction_api';
+import {
+  ConstructionApiPaths,
+  type ConstructionSubmission,
+  NodeApi,
+  NodePaths,
+  type SnSubmission,
+  UnderConstructionApi,
+} from '../core/construction_api';
 import { commitOutcome, MixinConstruction } from './mixin_construction';
 import { UploadUtil } from './upload_util';
 
+const SUBMISSION: ConstructionSubmission = {
+  constructionId: 7013,
+  constructionPersonId: 4,
+  constructionPersonName: '施工员',
+  orderId: 'SG1',
+};
+const SN: SnSubmission = {
+  orderId: 'SG1',
+  constructionId: 7013,
+  houseId: 'H1',
+  value: 'SN1',
+  detailId: 'D1',
+  houseType: 1,
+  type: 4,
+  status: 2,
+  constructionPersonId: 4,
+  constructionPersonName: '施工员',
+};
+
 const CALLS: Array<[string, () => Promise<HttpResult<unknown>>]> = [
   ['node status', () => NodeApi.allStatus(7013)],
-  ['risk-control submission', () => NodeApi.submitRectification({ constructionId: 7013 })],
-  ['serial number', () => NodeApi.scanSnCode({ value: 'SN1' })],
+  [
+    'risk-control submission',
+    () =>
+      NodeApi.submitRectification({ constructionId: 7013, constructionPersonId: 4, constructionPersonName: '施工员' }),
+  ],
+  ['serial number', () => NodeApi.scanSnCode(SN)],
   ['order check', () => NodeApi.checkOrderStatus('SG1')],
   ['risk-control list', () => NodeApi.rectificationList('SG1', 7013)],
   ['house rows', () => NodeApi.houseNodeStatus({ twoCode: '2100' })],
@@ -26,8 +56,8 @@ const CALLS: Array<[string, () => Promise<HttpResult<unknown>>]> = [
 for (const [name, call] of CALLS) describeRequestFailures(`node ${name}`, { call, kindOf: resultKind });
 // Submissions whose lost answer their container settles by reading the order back.
 const RECONCILED: Array<[string, () => Promise<HttpResult<unknown>>]> = [
-  ['construction submission', () => NodeApi.submitFirst({ constructionId: 7013 })],
-  ['rectification submission', () => NodeApi.submitNonFirst({ constructionId: 7013 })],
+  ['construction submission', () => NodeApi.submitFirst(SUBMISSION)],
+  ['rectification submission', () => NodeApi.submitNonFirst(SUBMISSION)],
 ];
 for (const [name, call] of RECONCILED) {
   describeRequestFailures(`node ${name}`, { call, kindOf: resultKind, reconciled: true });
@@ -36,7 +66,7 @@ for (const [name, call] of RECONCILED) {
 describe('reading a submission back from the 施工中 list', () => {
   const listed = (rows: unknown) =>
     rows === 'offline' ? ('offline' as const) : { data: { rows: 1, pages: 1, data: rows } };
-  const sent = { constructionId: 7013, constructionPersonId: 4, orderId: 'SG1' };
+  const sent = SUBMISSION;
   it.each<[string, 'submittedHeld' | 'rectifiedHeld', unknown, boolean | null]>([
     ['a construction under audit was submitted', 'submittedHeld', [{ orderId: 'SG1', workOrderStatus: 6012 }], true],
     ['one sent back for rectification was too', 'submittedHeld', [{ orderId: 'SG1', workOrderStatus: 6013 }], true],

@@ -1,5 +1,5 @@
 import { Bloc, copyState, type StateChange } from '../../../bloc/base';
-import { requestDesignDetail, submitDesignConfirm } from '../field_visit_api';
+import { requestDesignDetail, submitDesignConfirm, taken } from '../field_visit_api';
 import { DesignConfirmModel } from '../models/design_confirm_model';
 
 export class DesignConfirmEvent {
@@ -38,7 +38,11 @@ export class DesignConfirmBloc extends Bloc<DesignConfirmEvent | DesignSubmitEve
         emit(this.state.clone({ status: 'loading' }));
         const detail = await requestDesignDetail(event.orderId, { signal });
         if (emit.isDone) return;
-        emit(detail ? this.state.clone({ detail, status: 'success' }) : this.state.clone({ status: 'failure' }));
+        emit(
+          detail.ok
+            ? this.state.clone({ detail: detail.value, status: 'success' })
+            : this.state.clone({ status: 'failure' }),
+        );
       },
       'restartable',
     );
@@ -53,7 +57,7 @@ export class DesignConfirmBloc extends Bloc<DesignConfirmEvent | DesignSubmitEve
           { signal },
         );
         if (emit.isDone) return;
-        emit(this.state.clone({ submitStatus: answer?.isSucceed === true ? 'done' : 'failed' }));
+        emit(this.state.clone({ submitStatus: taken(answer) ? 'done' : 'failed' }));
       },
       'droppable',
     );

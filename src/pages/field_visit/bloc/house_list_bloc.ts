@@ -27,8 +27,8 @@ export class HouseListBloc extends Bloc<HouseListEvent, HouseListState> {
       async (event, emit, signal) => {
         const answer = await requestHouseList(event.orderId, { signal });
         if (emit.isDone) return;
-        if (!answer) emit(this.state.clone({ failed: true }));
-        else emit(this.state.clone({ houseList: answer.data, failed: false }));
+        if (!answer.ok) emit(this.state.clone({ failed: true }));
+        else emit(this.state.clone({ houseList: answer.value.data, failed: false }));
       },
       'restartable',
     );

@@ -1,5 +1,7 @@
 import { Cubit } from '../../../bloc/base';
-import { addRoom, delRoom, inHouseUploadInfo, type SectionSaveBody } from '../field_visit_api';
+import type { ResponseNullModel } from '../../../models/response_null_model';
+import type { HttpResult } from '../../../services/qz_http';
+import { addRoom, delRoom, inHouseUploadInfo, type SectionSaveBody, taken } from '../field_visit_api';
 
 export type HouseTKAction = 'add' | 'delete' | 'complete';
 
@@ -14,15 +16,12 @@ export class HouseTKCubit extends Cubit<HouseTKState> {
     super({ busy: null });
   }
 
-  private async run(
-    action: HouseTKAction,
-    send: (signal: AbortSignal) => Promise<{ isSucceed?: boolean | null } | null>,
-  ) {
+  private async run(action: HouseTKAction, send: (signal: AbortSignal) => Promise<HttpResult<ResponseNullModel>>) {
     let done = false;
     await this.task(action, 'droppable', async (signal, emit) => {
       emit({ busy: action });
       const answer = await send(signal);
-      done = answer?.isSucceed === true;
+      done = taken(answer);
       if (!emit.isDone) emit({ busy: null });
     });
     return done;

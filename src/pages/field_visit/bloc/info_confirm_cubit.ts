@@ -1,5 +1,5 @@
 import { Cubit } from '../../../bloc/base';
-import { infoConfirm } from '../field_visit_api';
+import { infoConfirm, taken } from '../field_visit_api';
 
 export type InfoConfirmStatus = 'idle' | 'sending' | 'done' | 'failed';
 
@@ -21,7 +21,7 @@ export class InfoConfirmCubit extends Cubit<InfoConfirmStatus> {
         },
         { signal },
       );
-      if (!emit.isDone) emit(answer?.isSucceed === true ? 'done' : 'failed');
+      if (!emit.isDone) emit(taken(answer) ? 'done' : 'failed');
     }).then(() => undefined);
   }
 }

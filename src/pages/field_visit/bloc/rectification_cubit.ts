@@ -5,6 +5,7 @@ import { CELL_FILE } from '../../../widgets/batch_image/select_image_model';
 import {
   commitRectification,
   type RectificationBody,
+  rectificationTaken,
   requestRectificationDetail,
   type SurveyFileReference,
 } from '../field_visit_api';
@@ -90,11 +91,15 @@ export class RectificationCubit extends Cubit<RectificationState> {
   load(): Promise<FieldVisitRectificationDetailModelEntity | null> {
     return this.task('load', 'restartable', async (signal, emit) => {
       emit({ ...this.state, status: 'loading' });
-      const detail = await requestRectificationDetail(this.orderId, { signal });
+      const answer = await requestRectificationDetail(this.orderId, { signal });
       if (emit.isDone) return null;
       // A failed reload keeps the detail on screen.
-      emit(detail ? { ...this.state, detail, status: 'success' } : { ...this.state, status: 'failure' });
-      return detail;
+      if (!answer.ok) {
+        emit({ ...this.state, status: 'failure' });
+        return null;
+      }
+      emit({ ...this.state, detail: answer.value, status: 'success' });
+      return answer.value;
     }).then((detail) => detail ?? null);
   }
 
@@ -110,10 +115,10 @@ export class RectificationCubit extends Cubit<RectificationState> {
     const sent = files.filter((item) => item.type !== CELL_FILE || item.fileName !== '');
     const outcome = await this.task<RectificationOutcome>('submit', 'droppable', async (signal, emit) => {
       emit({ ...this.state, submitting: true });
-      const done = await commitRectification(rectificationBody(userId, this.orderId, note, sent), { signal });
+      const answer = await commitRectification(rectificationBody(userId, this.orderId, note, sent), { signal });
       if (emit.isDone) return 'failed';
       emit({ ...this.state, submitting: false });
-      return done ? 'submitted' : 'failed';
+      return rectificationTaken(answer) ? 'submitted' : 'failed';
     });
     return outcome ?? 'busy';
   }

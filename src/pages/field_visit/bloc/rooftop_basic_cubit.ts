@@ -101,7 +101,7 @@ export class RooftopBasicCubit extends Cubit<RooftopBasicState> {
         send: () => saveSectionResult(body, { signal }),
         landed: async () => {
           const record = await houseRecord(this.args.houseId, { signal });
-          return record === null ? null : sectionHeld(body, record);
+          return record.ok ? sectionHeld(body, record.value) : null;
         },
         tell: (text) => {
           if (!signal.aborted) void this.ui.toast(text);

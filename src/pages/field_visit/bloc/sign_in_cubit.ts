@@ -49,8 +49,8 @@ export class SignInCubit extends Cubit<SignInState> {
       if (emit.isDone) return;
       emit({ ...this.state, location });
       const info = await requestSignInStatus(SignInModel, { orderId: this.orderId }, { signal });
-      if (emit.isDone || !info) return;
-      emit({ ...this.state, signInInfo: info, isSignedIn: info.signStatus === 1 });
+      if (emit.isDone || !info.ok) return;
+      emit({ ...this.state, signInInfo: info.value, isSignedIn: info.value.signStatus === 1 });
     }).then(() => undefined);
   }
 
@@ -69,7 +69,10 @@ export class SignInCubit extends Cubit<SignInState> {
             signInResult(this.orderId, coordinateText(location.longitude), coordinateText(location.latitude), {
               signal,
             }),
-          landed: () => signInHeld(this.orderId, { signal }),
+          landed: async () => {
+            const held = await signInHeld(this.orderId, { signal });
+            return held.ok ? held.value : null;
+          },
           tell: (text) => {
             if (!signal.aborted) void this.ui.toast(text);
           },

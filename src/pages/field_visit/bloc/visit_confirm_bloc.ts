@@ -8,6 +8,7 @@ import { api, BUCKET_NAME } from '../../../services/api/api';
 import {
   requestTKConfirmEchoDate,
   type SurveyFileReference,
+  taken,
   type VisitConfirmBody,
   visitConfirm,
 } from '../field_visit_api';
@@ -240,7 +241,7 @@ export class VisitConfirmBloc extends Bloc<VisitConfirmEvent, VisitConfirmState>
         const echo = await requestTKConfirmEchoDate(FieldVisitConfirmModel, { ...event.params }, { signal });
         if (emit.isDone) return;
         // What the engineer has already typed or photographed is not replaced by the saved form.
-        const change = echoChange(echo);
+        const change = echoChange(echo.ok ? echo.value : null);
         for (const field of this.state.touched) delete (change as Record<string, unknown>)[field];
         emit(this.state.clone(change));
       },
@@ -254,7 +255,7 @@ export class VisitConfirmBloc extends Bloc<VisitConfirmEvent, VisitConfirmState>
         const body = visitConfirmBody(this.state, event.orderId, userSession.currentUser?.accid);
         const answer = await visitConfirm(body, { signal });
         if (emit.isDone) return;
-        emit(this.state.clone({ submitStatus: answer?.isSucceed === true ? 'done' : 'failed' }));
+        emit(this.state.clone({ submitStatus: taken(answer) ? 'done' : 'failed' }));
       },
       'droppable',
     );

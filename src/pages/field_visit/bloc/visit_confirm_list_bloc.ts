@@ -32,7 +32,7 @@ export class VisitConfirmListBloc extends Bloc<VisitConfirmListEvent, VisitConfi
         if (!heldForOrder) emit(this.state.clone({ detail: null, status: 'loading' }));
         const detail = await requestVisitDetail({ ...event.params }, { signal });
         if (emit.isDone) return;
-        if (detail) emit(this.state.clone({ detail, status: 'success' }));
+        if (detail.ok) emit(this.state.clone({ detail: detail.value, status: 'success' }));
         // A failed reload keeps the detail on screen; without one the hub shows its failure view.
         else if (!heldForOrder) emit(this.state.clone({ status: 'failure' }));
       },

@@ -108,7 +108,8 @@ export type EarlyVisitOrders = EarlyRequest<ListParams, VisitOrderListModel>;
 export async function sendFirstVisitOrders(tab: VisitOrderTab): Promise<SentRequest<ListParams, VisitOrderListModel>> {
   const params = visitOrderParams(tab, 1, null);
   if (!params) throw new Error('nobody is logged in');
-  return { params, answer: await requestVisitOrderList({ ...params }) };
+  const answer = await requestVisitOrderList({ ...params });
+  return { params, answer: answer.ok ? answer.value : null };
 }
 
 /** The survey order page's three tabs, each loaded page by page. */
@@ -139,9 +140,10 @@ export class VisitOrderBloc extends Bloc<VisitOrderEvent, VisitOrderState> {
     const first = page === 1;
     const held = tabRows(this.state, tab) ?? [];
     if (first && held.length === 0) emit(this.state.clone({ status: withTab(this.state.status, tab, 'loading') }));
-    const answer = await EarlyRequest.answer(this.early, event.params, () =>
-      requestVisitOrderList({ ...event.params }, { signal }),
-    );
+    const answer = await EarlyRequest.answer(this.early, event.params, async () => {
+      const sent = await requestVisitOrderList({ ...event.params }, { signal });
+      return sent.ok ? sent.value : null;
+    });
     if (emit.isDone) return;
     const state = this.state;
     const rows = tabRows(state, tab) ?? [];

@@ -73,6 +73,13 @@ const SUN_ROOM_HOUSE = {
   eavesNorthSide: [pic('n.jpg')],
 };
 
+/** A house record as the server holds it now. */
+async function houseDetail(houseId: string): Promise<HouseInfoModel> {
+  const record = await requestHouseDetail(houseId);
+  if (!record.ok) throw new Error(`the house record could not be read: ${record.kind}`);
+  return record.value;
+}
+
 const houseArgs = { id: 5410, orderId: 'TK2611041', houseId: 'TK2611041H1' };
 const roomArgs = { id: 5411, orderId: 'TK2611041', houseId: 'TK2611041H2' };
 
@@ -355,14 +362,14 @@ describe('sun-room inner room', () => {
 
   it('leaves the stored pictures where the survey record showed them after a send', async () => {
     const user = userEvent.setup();
-    const before = (await requestHouseDetail('TK2611041H2'))!;
+    const before = await houseDetail('TK2611041H2');
     const view = await openRecord(TkInfoRoutes.sunRoom, { ...roomArgs, isChange: true, isCorrect: 0 }, [
       ORDER_WIDE,
       before.toJson(),
     ]);
     await user.click(within(page()).getByRole('button', { name: '提交' }));
     await waitFor(() => expect(view.names()).toEqual(['/']));
-    const after = (await requestHouseDetail('TK2611041H2'))!;
+    const after = await houseDetail('TK2611041H2');
     const addresses = (house: HouseInfoModel) => (house.interiorPanorama ?? []).map((photo) => photo.fileUrl);
     expect(addresses(after)).toEqual(addresses(before));
     expect(addresses(after)).toHaveLength(2);

@@ -5,7 +5,7 @@ import {
   MaterialClassifyType,
   MaterialListModeDataData,
 } from '../../../../models/material_list_mode_entity';
-import { ConstructionApi } from '../../core/construction_api';
+import { ConstructionApi, type MaterialOptionsParams } from '../../core/construction_api';
 
 export const MATERIAL_PAGE_SIZE = 10;
 export const NOTHING_CHOSEN_TEXT = '最少选择一种物料';
@@ -114,9 +114,10 @@ export class AddMaterialCubit extends Cubit<AddMaterialState> {
   loadOptions(level: MaterialClassifyType): Promise<void> {
     const [first, second] = this.state.classifyIds;
     if (level !== MaterialClassifyType.orderStatus && first === 0) return Promise.resolve();
-    const params: Record<string, unknown> = { level, orderId: this.orderId };
-    if (level === MaterialClassifyType.orderNode) params.parentId = first;
-    if (level === MaterialClassifyType.orderMode) params.parentId = second;
+    const parentId =
+      level === MaterialClassifyType.orderNode ? first : level === MaterialClassifyType.orderMode ? second : undefined;
+    const params: MaterialOptionsParams =
+      parentId === undefined ? { level, orderId: this.orderId } : { level, orderId: this.orderId, parentId };
     return this.task('options', 'restartable', async (signal, emit) => {
       const result = await ConstructionApi.materialOptions(params, signal);
       if (!result.ok) return;

@@ -10,7 +10,13 @@ import type { HttpResult } from '../../../../services/qz_http';
 import { QzHttp } from '../../../../services/qz_http';
 import { answer, answerInTurn, loginAs, requestsSeen, settled, waitForRequest } from '../../../../test';
 import { recordStates } from '../../../../test/bloc_states';
-import { ConstructionApi, ConstructionApiPaths } from '../../core/construction_api';
+import {
+  type ClockInSubmission,
+  ConstructionApi,
+  ConstructionApiPaths,
+  type OrderRefusal,
+  type ReceiptSubmission,
+} from '../../core/construction_api';
 import { ConstructionDataData, ConstructionModel } from '../../core/models/construction_model';
 import { ConstructionOrderBloc, mergePage, UPDATE_CLOCK_IN_TEXT } from './construction_order_bloc';
 import {
@@ -58,6 +64,8 @@ afterEach(() => {
   userSession.currentUser = null;
   QzHttp.resetForTest();
 });
+
+const RECEIPT: ReceiptSubmission = { userId: 4, orderId: 'SG1', materialList: [], fileList: [] };
 
 describe('list merge', () => {
   it.each<[string, TabSlice, number, number, ConstructionModel | null, string[], boolean, boolean]>([
@@ -160,7 +168,7 @@ describe('acceptance', () => {
     await loginAs('13800000004');
     arrange();
     const { states } = recordStates(bloc);
-    bloc.add(new OrderTakingEvent({ orderId: A }, row(A)));
+    bloc.add(new OrderTakingEvent({ userId: 4, orderId: A }, row(A)));
     await bloc.settle();
     const last = states.at(-1)!;
     expect(last.isOrderTakingSuccess).toBe(false);
@@ -170,7 +178,7 @@ describe('acceptance', () => {
 
   it('a member cannot accept: the stand-in refuses and nothing is marked', async () => {
     await loginAs('13800000005');
-    bloc.add(new OrderTakingEvent({ orderId: A }, row(A)));
+    bloc.add(new OrderTakingEvent({ userId: 5, orderId: A }, row(A)));
     await bloc.settle();
     expect(bloc.state.isOrderTakingSuccess).toBe(false);
     expect(bloc.state.orderChanged).toBe(false);
@@ -178,7 +186,7 @@ describe('acceptance', () => {
 });
 
 describe('refusal', () => {
-  it.each<[string, Record<string, unknown>, number]>([
+  it.each<[string, Omit<OrderRefusal, 'userId' | 'orderId'>, number]>([
     ['a personal reason', { reasonForRejection: 1, refuseRemark: '人手不足' }, 6003],
     ['a time conflict with the free day', { reasonForRejection: 2, availableTime: '2027-01-05' }, 6005],
   ])('%s refuses the order', async (_name, reason, status) => {
@@ -194,7 +202,7 @@ describe('refusal', () => {
     refuseWith(ConstructionApiPaths.refuse, 21002, '订单已关闭');
     const heard: string[] = [];
     const sub = Constant.closeOrderBus.listen((e) => heard.push(e));
-    bloc.add(new RejectOrderEvent({ orderId: 'SG202612260002', reasonForRejection: 1, refuseRemark: 'x' }));
+    bloc.add(new RejectOrderEvent({ userId: 4, orderId: 'SG202612260002', reasonForRejection: 1, refuseRemark: 'x' }));
     await bloc.settle();
     sub.cancel();
     expect([bloc.state.isRejectOrderSuccess, bloc.state.orderChanged]).toEqual([false, true]);
@@ -364,16 +372,23 @@ describe('clock-in address update, with the screen and the requests handed in', 
     const sent: unknown[] = [];
     const api = {
       ...ConstructionApi,
-      receiveClockIn: async (params: Record<string, unknown>) => {
+      receiveClockIn: async (params: ClockInSubmission) => {
         sent.push(params);
         return result;
       },
       clockInHeld: async () => false,
     };
     const updating = new ConstructionOrderBloc(new DamageCargoState(), ui, api);
-    updating.add(new UpdateSubmitReceiveClockInEvent({ orderId: 'A', clockInAddress: '新地址' }));
+    const clockIn = {
+      userId: 4,
+      orderId: 'A',
+      clockInAddress: '新地址',
+      clockInLng: '117.2272',
+      clockInLat: '31.8206',
+    };
+    updating.add(new UpdateSubmitReceiveClockInEvent(clockIn));
     await updating.settle();
-    expect(sent).toEqual([{ orderId: 'A', clockInAddress: '新地址' }]);
+    expect(sent).toEqual([clockIn]);
     expect(shown).toEqual(toasts);
     expect(updating.state.updatedClockInAddress).toBe(address);
     expect(updating.state.isUpdateClockInSuccess).toBe(address !== null);
@@ -413,7 +428,7 @@ describe('goods receipt after a lost answer', () => {
       },
     };
     const receiving = new ConstructionOrderBloc(new DamageCargoState(), ui, api);
-    receiving.add(new SubmitReceiveGoodsEvent({ orderId: 'SG1' }));
+    receiving.add(new SubmitReceiveGoodsEvent(RECEIPT));
     await receiving.settle();
     expect(receiving.state).toMatchObject({
       isReceiveGoodsSuccess: received,
@@ -422,7 +437,7 @@ describe('goods receipt after a lost answer', () => {
     });
     expect(shown).toEqual(toasts);
     if (!received) {
-      receiving.add(new SubmitReceiveGoodsEvent({ orderId: 'SG1' }));
+      receiving.add(new SubmitReceiveGoodsEvent(RECEIPT));
       await receiving.settle();
       expect(receiving.state.isReceiveGoodsSuccess).toBe(true);
     }
@@ -446,11 +461,18 @@ describe('submissions read back after a lost answer', () => {
     | 'submitCrew'
     | 'changePerson';
   type Read = 'replenishmentHeld' | 'clockInHeld' | 'acceptHeld' | 'refusalHeld' | 'crewHeld';
-  const params = { orderId: 'SG1', supplyRemark: '少两块组件' };
+  const sender = { userId: 4, orderId: 'SG1' };
+  const replenishment = { ...sender, supplyRemark: '少两块组件', materialList: [] };
+  const clockIn = { ...sender, clockInAddress: '合肥', clockInLng: '117.2272', clockInLat: '31.8206' };
+  const crew = { ...sender, receiveUserId: 302, groupLeaderId: 303 };
+  const wholeCrew = { ...crew, orderUserIds: [301, 302, 303] };
+  const refusal = { ...sender, reasonForRejection: 1, refuseRemark: '人手不足' };
   // `told`: the success text a confirmed submission tells (the shortage and update pages tell their own).
   const paths: Array<{
     name: string;
     event: () => DamageCargoEvent;
+    /** The body the event carries, sent and read back as it is. */
+    body: object;
     send: Send;
     read: Read;
     flag: DamageCargoFlag;
@@ -458,7 +480,8 @@ describe('submissions read back after a lost answer', () => {
   }> = [
     {
       name: 'damage replenishment',
-      event: () => new SubmitOrderEvent(params),
+      event: () => new SubmitOrderEvent(replenishment),
+      body: replenishment,
       send: 'damagedReplenishment',
       read: 'replenishmentHeld',
       flag: 'isDamagedReplenishmentSuccess',
@@ -466,7 +489,8 @@ describe('submissions read back after a lost answer', () => {
     },
     {
       name: 'shortage replenishment',
-      event: () => new SubmitReplenishmentEvent(params),
+      event: () => new SubmitReplenishmentEvent(replenishment),
+      body: replenishment,
       send: 'signForReplenishment',
       read: 'replenishmentHeld',
       flag: 'isSignReplenishmentSuccess',
@@ -474,7 +498,8 @@ describe('submissions read back after a lost answer', () => {
     },
     {
       name: 'pick-up clock-in',
-      event: () => new SubmitReceiveClockInEvent(params),
+      event: () => new SubmitReceiveClockInEvent(clockIn),
+      body: clockIn,
       send: 'receiveClockIn',
       read: 'clockInHeld',
       flag: 'isReceiveClockInSuccess',
@@ -482,7 +507,8 @@ describe('submissions read back after a lost answer', () => {
     },
     {
       name: 'clock-in address update',
-      event: () => new UpdateSubmitReceiveClockInEvent(params),
+      event: () => new UpdateSubmitReceiveClockInEvent(clockIn),
+      body: clockIn,
       send: 'receiveClockIn',
       read: 'clockInHeld',
       flag: 'isUpdateClockInSuccess',
@@ -491,7 +517,8 @@ describe('submissions read back after a lost answer', () => {
     {
       // The accepted order opens its crew page, which says nothing more.
       name: 'acceptance',
-      event: () => new OrderTakingEvent(params, ConstructionDataData.fromJson({ orderId: 'SG1' })),
+      event: () => new OrderTakingEvent(sender, ConstructionDataData.fromJson({ orderId: 'SG1' })),
+      body: sender,
       send: 'accept',
       read: 'acceptHeld',
       flag: 'isOrderTakingSuccess',
@@ -499,7 +526,8 @@ describe('submissions read back after a lost answer', () => {
     },
     {
       name: 'refusal',
-      event: () => new RejectOrderEvent(params),
+      event: () => new RejectOrderEvent(refusal),
+      body: refusal,
       send: 'refuse',
       read: 'refusalHeld',
       flag: 'isRejectOrderSuccess',
@@ -507,7 +535,8 @@ describe('submissions read back after a lost answer', () => {
     },
     {
       name: 'crew assignment',
-      event: () => new SubmitTeamMemberEvent(params),
+      event: () => new SubmitTeamMemberEvent(wholeCrew),
+      body: wholeCrew,
       send: 'submitCrew',
       read: 'crewHeld',
       flag: 'isSubmitTeamMemberSuccess',
@@ -515,7 +544,8 @@ describe('submissions read back after a lost answer', () => {
     },
     {
       name: 'change of receiver and leader',
-      event: () => new SubmitChangePersonEvent(params),
+      event: () => new SubmitChangePersonEvent(crew),
+      body: crew,
       send: 'changePerson',
       read: 'crewHeld',
       flag: 'isChangePersonSuccess',
@@ -536,9 +566,9 @@ describe('submissions read back after a lost answer', () => {
       let reading = 0;
       const api = {
         ...ConstructionApi,
-        [path.send]: async (body: Record<string, unknown>) => (sent.push(body) === 1 ? lost : taken),
-        [path.read]: async (body: Record<string, unknown>) => {
-          expect(body).toEqual(params);
+        [path.send]: async (body: object) => (sent.push(body) === 1 ? lost : taken),
+        [path.read]: async (body: object) => {
+          expect(body).toEqual(path.body);
           const told = checks[reading++];
           return told === undefined ? false : told;
         },
@@ -555,7 +585,7 @@ describe('submissions read back after a lost answer', () => {
         await submitting.settle();
         expect(submitting.state[path.flag]).toBe(true);
       }
-      expect(sent).toEqual(Array.from({ length: sends }, () => params));
+      expect(sent).toEqual(Array.from({ length: sends }, () => path.body));
       submitting.close();
     });
   });

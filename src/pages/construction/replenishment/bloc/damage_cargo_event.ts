@@ -1,13 +1,20 @@
+import type {
+  ClockInSubmission,
+  ConstructionListBody,
+  CrewSubmission,
+  OrderAcceptance,
+  OrderRefusal,
+  ReceiptSubmission,
+  ReplenishmentSubmission,
+} from '../../core/construction_api';
 import type { ConstructionDataData } from '../../core/models/construction_model';
 import type { ConstructionTabStatus } from './damage_cargo_state';
-
-type Body = Record<string, unknown>;
 
 export abstract class DamageCargoEvent {}
 
 /** One page of a tab; `params` is the list body (page number, user, tab status, keywords). */
 export class ConstructionListEvent extends DamageCargoEvent {
-  constructor(readonly params: Body & { pageNum: number; constructionOrderStatus: ConstructionTabStatus }) {
+  constructor(readonly params: ConstructionListBody & { constructionOrderStatus: ConstructionTabStatus }) {
     super();
   }
 }
@@ -15,7 +22,7 @@ export class ConstructionListEvent extends DamageCargoEvent {
 /** Accepts a dispatched order; `row` is the order the acceptance is for. */
 export class OrderTakingEvent extends DamageCargoEvent {
   constructor(
-    readonly params: Body,
+    readonly params: OrderAcceptance,
     readonly row: ConstructionDataData,
   ) {
     super();
@@ -23,7 +30,7 @@ export class OrderTakingEvent extends DamageCargoEvent {
 }
 
 export class RejectOrderEvent extends DamageCargoEvent {
-  constructor(readonly params: Body) {
+  constructor(readonly params: OrderRefusal) {
     super();
   }
 }
@@ -35,25 +42,25 @@ export class ConfirmationTeamMemberEvent extends DamageCargoEvent {
 }
 
 export class SubmitTeamMemberEvent extends DamageCargoEvent {
-  constructor(readonly params: Body) {
+  constructor(readonly params: CrewSubmission) {
     super();
   }
 }
 
 export class SubmitChangePersonEvent extends DamageCargoEvent {
-  constructor(readonly params: Body) {
+  constructor(readonly params: CrewSubmission) {
     super();
   }
 }
 
 export class SubmitReceiveClockInEvent extends DamageCargoEvent {
-  constructor(readonly params: Body) {
+  constructor(readonly params: ClockInSubmission) {
     super();
   }
 }
 
 export class UpdateSubmitReceiveClockInEvent extends DamageCargoEvent {
-  constructor(readonly params: Body) {
+  constructor(readonly params: ClockInSubmission) {
     super();
   }
 }
@@ -65,19 +72,19 @@ export class GetConfirmReceiveInfoEvent extends DamageCargoEvent {
 }
 
 export class SubmitReceiveGoodsEvent extends DamageCargoEvent {
-  constructor(readonly params: Body) {
+  constructor(readonly params: ReceiptSubmission) {
     super();
   }
 }
 
 export class SubmitOrderEvent extends DamageCargoEvent {
-  constructor(readonly params: Body) {
+  constructor(readonly params: ReplenishmentSubmission) {
     super();
   }
 }
 
 export class SubmitReplenishmentEvent extends DamageCargoEvent {
-  constructor(readonly params: Body) {
+  constructor(readonly params: ReplenishmentSubmission) {
     super();
   }
 }

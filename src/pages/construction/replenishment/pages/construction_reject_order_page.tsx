@@ -5,6 +5,7 @@ import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../routers/route_context';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { BasePage } from '../../../base/base_page';
+import type { OrderRefusal } from '../../core/construction_api';
 import { ConstructionOrderBloc } from '../bloc/construction_order_bloc';
 import { RejectOrderEvent } from '../bloc/damage_cargo_event';
 import { ConstructionPaths } from '../replenishment_routes';
@@ -24,7 +25,7 @@ export default function ConstructionRejectOrderRoute() {
 export function refusalBody(
   orderId: string,
   reason: { reasonForRejection: number; refuseRemark: string; availableTime: string },
-): Record<string, unknown> {
+): OrderRefusal {
   const base = { userId: userSession.currentUser?.accid ?? '', orderId, reasonForRejection: reason.reasonForRejection };
   return reason.reasonForRejection === 1
     ? { ...base, refuseRemark: reason.refuseRemark }

@@ -231,7 +231,7 @@ describe('module serial numbers', () => {
     value,
     detailId: 'D6',
     houseType: 1,
-    type: 2,
+    type: 2 as const,
     status: 2,
     constructionPersonId: 10004,
     constructionPersonName: finishedAccountName(4),

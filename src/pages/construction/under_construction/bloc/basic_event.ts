@@ -1,3 +1,5 @@
+import type { SnSubmission } from '../../core/construction_api';
+
 type Body = Record<string, unknown>;
 
 export abstract class BasicEvent {}
@@ -55,7 +57,7 @@ export class SubmitNodeStatusEvent extends BasicEvent {
 }
 
 export class SubmitNodeSNCodeEvent extends BasicEvent {
-  constructor(readonly params: Body) {
+  constructor(readonly params: SnSubmission) {
     super();
   }
 }

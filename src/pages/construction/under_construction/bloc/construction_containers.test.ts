@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { constructionStore } from '../../../../mocks/handlers/construction';
 import { UNCONFIRMED_TEXT } from '../../../../services/api/unknown_outcome';
 import { answer, type FakeContainerUi, fakeContainerUi, loginAs, recordStates, requestsSeen } from '../../../../test';
-import { ConstructionApiPaths, NodePaths } from '../../core/construction_api';
+import { ConstructionApiPaths, type ConstructionSubmission, NodePaths } from '../../core/construction_api';
 import { ConstructionStatusDataConstructionStatusDTOList } from '../../core/models/construction_status_model';
 import { canSubmitNodes, RECTIFICATION_BLOCKING } from '../rules/node_status_rules';
 import {
@@ -24,6 +24,14 @@ import {
 const rows = (...pairs: Array<[string, number | null]>) =>
   pairs.map(([code, status]) => ConstructionStatusDataConstructionStatusDTOList.fromJson({ code, status }));
 const node = (code: string, status: number | null) => ({ code, name: code, status, statusValue: '' });
+
+/** A submission as the page sends it, by the team member on the order. */
+const submission = (constructionId: number, orderId: string): ConstructionSubmission => ({
+  constructionId,
+  constructionPersonId: 4,
+  constructionPersonName: '施工员',
+  orderId,
+});
 
 describe('when the construction may be submitted', () => {
   it.each([
@@ -94,7 +102,7 @@ describe('information tab', () => {
   ])('a submission %s closes the page: %s', async (_case, reply, closes) => {
     answer(NodePaths.submitFirst, reply);
     const bloc = new UnderConstructionBloc();
-    bloc.add(new SubmitStatusEvent({ constructionId: 1, orderId: UNDER }));
+    bloc.add(new SubmitStatusEvent(submission(1, UNDER)));
     await bloc.settle();
     expect(bloc.state.isSubmitted).toBe(closes);
   });
@@ -142,7 +150,7 @@ describe('rectification', () => {
     const order = orderOf(RECTIFYING);
     answer(NodePaths.allStatus, { data: { constructionStatusDTOList: [node('2200', 4)] } }, { method: 'GET' });
     const bloc = new RectificationBloc();
-    bloc.add(new RectificationSubmitEvent({ constructionId: order.constructionId, orderId: order.orderId }));
+    bloc.add(new RectificationSubmitEvent(submission(order.constructionId, order.orderId)));
     await bloc.settle();
     // The stand-in judges the nodes itself: 2200 is still rejected there.
     expect(bloc.state.isSubmitted).toBe(false);
@@ -184,7 +192,7 @@ describe('submissions read back after a lost answer', () => {
       path: NodePaths.submitFirst,
       takenAs: 6012,
       bloc: (ui: FakeContainerUi) => new UnderConstructionBloc(undefined, ui),
-      event: (params: Record<string, unknown>) => new SubmitStatusEvent(params),
+      event: (params: ConstructionSubmission) => new SubmitStatusEvent(params),
     },
     {
       name: 'rectification',
@@ -192,7 +200,7 @@ describe('submissions read back after a lost answer', () => {
       path: NodePaths.submitNonFirst,
       takenAs: 6014,
       bloc: (ui: FakeContainerUi) => new RectificationBloc(undefined, ui),
-      event: (params: Record<string, unknown>) => new RectificationSubmitEvent(params),
+      event: (params: ConstructionSubmission) => new RectificationSubmitEvent(params),
     },
   ];
   // `taken`: the server took the first sending before its answer was lost; `readFails`: the first
@@ -212,7 +220,7 @@ describe('submissions read back after a lost answer', () => {
   describe.each(paths)('$name', (path) => {
     it.each(cases)('%s', async (_, taken, readFails, outcome, toasts, sends) => {
       const order = orderOf(path.orderId);
-      const params = { constructionId: order.constructionId, constructionPersonId: 4, orderId: order.orderId };
+      const params = submission(order.constructionId, order.orderId);
       answer(
         path.path,
         () => {
@@ -244,7 +252,7 @@ describe('submissions read back after a lost answer', () => {
     answer(NodePaths.submitFirst, 'offline', { times: 1 });
     answer(ConstructionApiPaths.orderList, 'offline', { times: 1 });
     const bloc = new UnderConstructionBloc(undefined, fakeContainerUi());
-    bloc.add(new SubmitStatusEvent({ constructionId: order.constructionId, orderId: order.orderId }));
+    bloc.add(new SubmitStatusEvent(submission(order.constructionId, order.orderId)));
     await bloc.settle();
     bloc.add(new ConstructionStatusEvent(order.constructionId));
     await bloc.settle();
@@ -304,7 +312,9 @@ describe('risk-control rejection', () => {
   it('a refused submission leaves the page to try again', async () => {
     answer(NodePaths.submitRectification, { code: 500, message: '请完成全部整改项后提交' });
     const bloc = new RiskControlRejectionBloc();
-    bloc.add(new RiskControlSubmitEvent({ constructionId: 1 }));
+    bloc.add(
+      new RiskControlSubmitEvent({ constructionId: 1, constructionPersonId: 4, constructionPersonName: '施工员' }),
+    );
     await bloc.settle();
     expect(bloc.state.isSubmitted).toBe(false);
   });

@@ -3,12 +3,10 @@ import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui'
 import { initialSlot, type LoadSlot } from '../../../../bloc/load_slot';
 import { submitChecked } from '../../../../services/api/unknown_outcome';
 import { isOrderChangedCode } from '../../../../services/qz_http';
-import { type ActionOutcome, actionOutcome, NodeApi } from '../../core/construction_api';
+import { type ActionOutcome, actionOutcome, type ConstructionSubmission, NodeApi } from '../../core/construction_api';
 import type { ConstructionStatusData } from '../../core/models/construction_status_model';
 import { canSubmitNodes, nodeRows, nodeRowsSlot, RECTIFICATION_BLOCKING } from '../rules/node_status_rules';
 import type { OrderCheck } from './under_construction_bloc';
-
-type Body = Record<string, unknown>;
 
 export abstract class RectificationEvent {}
 
@@ -19,7 +17,7 @@ export class RectificationListEvent extends RectificationEvent {
 }
 
 export class RectificationSubmitEvent extends RectificationEvent {
-  constructor(readonly params: Body) {
+  constructor(readonly params: ConstructionSubmission) {
     super();
   }
 }

@@ -1,9 +1,7 @@
 import { Bloc, copyState, type StateChange } from '../../../../bloc/base';
 import { initialSlot, type LoadSlot, slotAfterKeeping } from '../../../../bloc/load_slot';
-import { NodeApi } from '../../core/construction_api';
+import { NodeApi, type RiskControlSubmission } from '../../core/construction_api';
 import type { RiskControlRejectionData } from '../../core/models/risk_control_rejection_model';
-
-type Body = Record<string, unknown>;
 
 export abstract class RiskControlRejectionEvent {}
 
@@ -17,7 +15,7 @@ export class RiskControlListEvent extends RiskControlRejectionEvent {
 }
 
 export class RiskControlSubmitEvent extends RiskControlRejectionEvent {
-  constructor(readonly params: Body) {
+  constructor(readonly params: RiskControlSubmission) {
     super();
   }
 }

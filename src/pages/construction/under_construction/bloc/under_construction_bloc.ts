@@ -3,13 +3,18 @@ import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui'
 import { initialSlot, type LoadSlot } from '../../../../bloc/load_slot';
 import { submitChecked } from '../../../../services/api/unknown_outcome';
 import { isOrderChangedCode } from '../../../../services/qz_http';
-import { type ActionOutcome, actionOutcome, ConstructionApi, NodeApi } from '../../core/construction_api';
+import {
+  type ActionOutcome,
+  actionOutcome,
+  ConstructionApi,
+  type ConstructionSubmission,
+  NodeApi,
+  type SnSubmission,
+} from '../../core/construction_api';
 import type { UnderDrawingData } from '../../core/models/construction_model';
 import type { ConstructionStatusData } from '../../core/models/construction_status_model';
 import { openDeliveryNote } from '../delivery_note_download';
 import { canSubmitNodes, nodeRows, nodeRowsSlot } from '../rules/node_status_rules';
-
-type Body = Record<string, unknown>;
 
 export abstract class BaseUnderConstructionEvent {}
 
@@ -20,7 +25,7 @@ export class ConstructionStatusEvent extends BaseUnderConstructionEvent {
 }
 
 export class SubmitStatusEvent extends BaseUnderConstructionEvent {
-  constructor(readonly params: Body) {
+  constructor(readonly params: ConstructionSubmission) {
     super();
   }
 }
@@ -38,7 +43,7 @@ export class DrawingStatusEvent extends BaseUnderConstructionEvent {
 }
 
 export class SubmitSNCodeEvent extends BaseUnderConstructionEvent {
-  constructor(readonly params: Body) {
+  constructor(readonly params: SnSubmission) {
     super();
   }
 }

@@ -2,6 +2,7 @@ import { userSession } from '../../../../models/current_user';
 import { QRCode } from '../../../../platform/qr_code_util';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { acceptScannedCode, checkSerialNumber } from '../../../../widgets/form/code_rules';
+import type { SnSubmission } from '../../core/construction_api';
 import type { ConstructionNodesDataDataNodeDataList } from '../../core/models/construction_node_model';
 import { UnderConstructionRoutes } from '../under_construction_routes';
 import './under_construction.css';
@@ -19,7 +20,7 @@ export interface UnderSnInputItemProps {
   snList: readonly ConstructionNodesDataDataNodeDataList[];
   onRefresh: () => void;
   /** A scanned code, as the body the container posts. */
-  onScanned: (body: Record<string, unknown>) => void;
+  onScanned: (body: SnSubmission) => void;
   isProjectAudit?: boolean;
   isReadOnly: boolean;
 }
@@ -29,7 +30,7 @@ export function snBody(
   fields: Pick<UnderSnInputItemProps, 'orderId' | 'constructionId' | 'houseId' | 'detailId' | 'houseType'>,
   value: string,
   type: 2 | 4,
-): Record<string, unknown> {
+): SnSubmission {
   const user = userSession.currentUser;
   return {
     orderId: fields.orderId,

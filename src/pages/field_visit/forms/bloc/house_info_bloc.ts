@@ -55,7 +55,7 @@ export class HouseInfoBloc extends Bloc<HouseInfoEvent, HouseInfoState> {
     return this.task(`house-${event.houseId}`, 'restartable', async (signal, emit) => {
       const record = await requestHouseDetail(event.houseId, { signal });
       if (emit.isDone) return;
-      this.store(event.houseId, record, emit);
+      this.store(event.houseId, record.ok ? record.value : null, emit);
     }).then(() => undefined);
   }
 

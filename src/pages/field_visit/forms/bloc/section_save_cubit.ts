@@ -46,7 +46,7 @@ export class SectionSaveCubit extends Cubit<SectionSaveState> {
         landed: async () => {
           if (houseId === '') return null;
           const record = await this.api.houseRecord(houseId, { signal });
-          return record === null ? null : sectionHeld(body, record);
+          return record.ok ? sectionHeld(body, record.value) : null;
         },
         tell: (text) => {
           if (!signal.aborted) void this.ui.toast(text);

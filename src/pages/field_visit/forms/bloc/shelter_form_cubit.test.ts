@@ -19,11 +19,12 @@ async function formFor(
   more: Partial<ShelterContext> = {},
 ) {
   const created = await createHouseBarrier(HOUSE, type, 1);
+  if (!created.ok) throw new Error(`the obstacle was not created: ${created.kind}`);
   const ctx: ShelterContext = {
     form,
     title: '水箱',
     houseId: HOUSE,
-    barrierId: created!.barrierId!,
+    barrierId: created.value.barrierId!,
     orderId: 'TK2611001',
     isCorrect: 0,
     barrierType: record.barrierType ?? null,
@@ -36,7 +37,7 @@ async function formFor(
 
 async function stored(barrierId: string) {
   const list = await requestHouseBarrierList({ houseId: HOUSE, orderId: 'TK2611001' });
-  return list?.data?.find((item) => item.barrierId === barrierId);
+  return list.ok ? list.value.data?.find((item) => item.barrierId === barrierId) : undefined;
 }
 
 const keep = { confirm: async () => true };

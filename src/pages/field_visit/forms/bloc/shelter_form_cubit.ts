@@ -1,7 +1,7 @@
 import { Cubit } from '../../../../bloc/base';
 import type { PickedFile } from '../../../../platform/media_picker';
 import { api } from '../../../../services/api/api';
-import { editHouseBarrier } from '../../field_visit_api';
+import { editHouseBarrier, taken } from '../../field_visit_api';
 import type { RooftopShelterInfoData } from '../models/rooftop_shelter_info_entity';
 import {
   asksRectifyConfirm,
@@ -132,7 +132,7 @@ export class ShelterFormCubit extends Cubit<ShelterFormState> {
         }
         const body = saveBody(this.ctx, input, drawingName);
         if (!body.ok) return { kind: 'invalid', toast: body.toast };
-        return (await editHouseBarrier(body.body, { signal })) ? { kind: 'saved' } : { kind: 'failed' };
+        return taken(await editHouseBarrier(body.body, { signal })) ? { kind: 'saved' } : { kind: 'failed' };
       } finally {
         if (!emit.isDone) emit({ ...this.state, saving: false });
       }

@@ -4,6 +4,7 @@ import {
   deleteHouseBarrier,
   reportNoHouseBarrier,
   requestHouseBarrierList,
+  taken,
 } from '../../field_visit_api';
 import type { HouseBarrierCreated, RooftopShelterInfoData } from '../models/rooftop_shelter_info_entity';
 import type { BarrierPosition } from '../rules/shelter_kind_rules';
@@ -44,11 +45,11 @@ export class ShelterListCubit extends Cubit<ShelterListState> {
       const body = this.args.listsByHouseOnly ? { houseId } : { houseId, orderId };
       const answer = await requestHouseBarrierList(body, { signal });
       if (emit.isDone) return;
-      if (!answer) {
+      if (!answer.ok) {
         emit({ ...this.state, status: 'failure' });
         return;
       }
-      const barriers = answer.data ?? [];
+      const barriers = answer.value.data ?? [];
       emit({ ...this.state, status: 'success', barriers });
       // A roof still to do that came back empty has no obstacles; a view only must not say so.
       if (position === 1 && barriers.length === 0 && status === 1 && reportsEmptyRoof) {
@@ -62,7 +63,8 @@ export class ShelterListCubit extends Cubit<ShelterListState> {
     const created = await this.task('change', 'droppable', async (signal, emit) => {
       emit({ ...this.state, busy: true });
       try {
-        return await createHouseBarrier(this.args.houseId, barrierType, this.args.position, { signal });
+        const answer = await createHouseBarrier(this.args.houseId, barrierType, this.args.position, { signal });
+        return answer.ok ? answer.value : null;
       } finally {
         if (!emit.isDone) emit({ ...this.state, busy: false });
       }
@@ -75,7 +77,7 @@ export class ShelterListCubit extends Cubit<ShelterListState> {
     const done = await this.task('change', 'droppable', async (signal, emit) => {
       emit({ ...this.state, busy: true });
       try {
-        return await deleteHouseBarrier(barrierId, { signal });
+        return taken(await deleteHouseBarrier(barrierId, { signal }));
       } finally {
         if (!emit.isDone) emit({ ...this.state, busy: false });
       }

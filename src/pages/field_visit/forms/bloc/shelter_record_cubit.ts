@@ -6,6 +6,7 @@ import {
   editHouseBarrier,
   reportNoHouseBarrier,
   requestHouseBarrierList,
+  taken,
 } from '../../field_visit_api';
 import type { HouseBarrierCreated, RooftopShelterInfoData } from '../models/rooftop_shelter_info_entity';
 import {
@@ -40,11 +41,11 @@ export class ShelterRecordListCubit extends Cubit<ShelterRecordListState> {
       if (this.state.status === 'failure') emit({ ...this.state, status: 'loading' });
       const answer = await requestHouseBarrierList({ houseId: this.houseId }, { signal });
       if (emit.isDone) return;
-      if (!answer) {
+      if (!answer.ok) {
         emit({ ...this.state, status: 'failure' });
         return;
       }
-      const barriers = answer.data ?? [];
+      const barriers = answer.value.data ?? [];
       emit({ ...this.state, status: 'success', barriers });
       // A house still to do whose roof came back empty has no obstacles; the server is told so.
       if (barriers.length === 0 && this.sectionStatus === 1) {
@@ -55,9 +56,10 @@ export class ShelterRecordListCubit extends Cubit<ShelterRecordListState> {
 
   /** Creates an obstacle of the kind; its ids, or null when the server refused. */
   async create(barrierType: number): Promise<HouseBarrierCreated | null> {
-    const created = await this.task('create', 'droppable', (signal) =>
-      createHouseBarrier(this.houseId, barrierType, null, { signal }),
-    );
+    const created = await this.task('create', 'droppable', async (signal) => {
+      const answer = await createHouseBarrier(this.houseId, barrierType, null, { signal });
+      return answer.ok ? answer.value : null;
+    });
     return created ?? null;
   }
 
@@ -66,7 +68,7 @@ export class ShelterRecordListCubit extends Cubit<ShelterRecordListState> {
     if (!barrierId || this.state.deleting.includes(barrierId)) return Promise.resolve();
     return this.task(`delete:${barrierId}`, 'droppable', async (signal, emit) => {
       emit({ ...this.state, deleting: [...this.state.deleting, barrierId] });
-      const done = await deleteHouseBarrier(barrierId, { signal });
+      const done = taken(await deleteHouseBarrier(barrierId, { signal }));
       if (emit.isDone) return;
       const deleting = this.state.deleting.filter((id) => id !== barrierId);
       // By id: another delete may have shortened the list meanwhile.
@@ -137,7 +139,7 @@ export class ShelterRecordCubit extends Cubit<ShelterRecordState> {
         }
         const body = shelterRecordBody(this.page, this.target, values, drawingName);
         if (!body.ok) return { toast: body.toast };
-        return (await editHouseBarrier(body.body, { signal })) ? 'saved' : 'failed';
+        return taken(await editHouseBarrier(body.body, { signal })) ? 'saved' : 'failed';
       } finally {
         if (!emit.isDone) emit({ ...this.state, saving: false });
       }

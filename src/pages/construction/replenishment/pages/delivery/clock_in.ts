@@ -1,4 +1,5 @@
 import type { BaiduLocation } from '../../../../../platform/location';
+import type { ClockInSubmission } from '../../../core/construction_api';
 
 export const LOCATION_FAILED_TEXT = '定位失败，请重试';
 
@@ -24,7 +25,7 @@ export function clockInParams(
   userId: number | null | undefined,
   orderId: string | null | undefined,
   location: BaiduLocation | null | undefined,
-): Record<string, unknown> | null {
+): ClockInSubmission | null {
   const latitude = location?.latitude;
   const longitude = location?.longitude;
   if (!usable(latitude) || !usable(longitude) || (latitude === 0 && longitude === 0)) return null;
