@@ -2,6 +2,7 @@ import { type JsonMap, JsonType, listOf } from '../../../generated/json/base/jso
 import { MaterialClassifyModeData, MaterialListModeData } from '../../../models/material_list_mode_entity';
 import { ResponseNullModel } from '../../../models/response_null_model';
 import { api } from '../../../services/api/api';
+import type { CheckedSubmission } from '../../../services/api/unknown_outcome';
 import { type HttpResult, isOrderChangedCode, QzHttp } from '../../../services/qz_http';
 import { BackMaterialModeData } from './models/back_material_mode_entity';
 import { ConstructedInfoModel } from './models/constructed_info_model';
@@ -318,6 +319,15 @@ export function actionOutcome(result: HttpResult<ResponseNullModel>): ActionOutc
   }
   if (result.kind === 'business' && isOrderChangedCode(result.code)) return 'orderChanged';
   return result.kind === 'timeout' ? 'unknown' : 'failed';
+}
+
+/**
+ * How a checked action ended: its answer decides, or, when none came, whether the server shows it.
+ * An action that could not be confirmed counts as failed; its container asks first next time.
+ */
+export function checkedActionOutcome(checked: CheckedSubmission<ResponseNullModel>): ActionOutcome {
+  if (checked.kind === 'answered') return actionOutcome(checked.result);
+  return checked.kind === 'landed' ? 'success' : 'failed';
 }
 
 export const ConstructionApi = {

@@ -5,7 +5,7 @@ import { TabPaging } from '../../../../bloc/tab_paging';
 import type { ResponseNullModel } from '../../../../models/response_null_model';
 import { noQuery, submitChecked } from '../../../../services/api/unknown_outcome';
 import type { HttpResult } from '../../../../services/qz_http';
-import { type ActionOutcome, actionOutcome, ConstructionApi } from '../../core/construction_api';
+import { type ActionOutcome, ConstructionApi, checkedActionOutcome } from '../../core/construction_api';
 import type { ConstructionDataData, ConstructionModel } from '../../core/models/construction_model';
 import { openDeliveryNote } from '../../under_construction/delivery_note_download';
 import {
@@ -224,8 +224,7 @@ export class ConstructionOrderBloc extends Bloc<DamageCargoEvent, DamageCargoSta
         });
         if (emit.isDone) return;
         const receiptUnheard = checked.kind === 'unheard';
-        let outcome: ActionOutcome = checked.kind === 'landed' ? 'success' : 'failed';
-        if (checked.kind === 'answered') outcome = actionOutcome(checked.result);
+        const outcome = checkedActionOutcome(checked);
         emit(
           this.state.clone({
             isSubmitting: false,
@@ -298,8 +297,7 @@ export class ConstructionOrderBloc extends Bloc<DamageCargoEvent, DamageCargoSta
     });
     if (checked.kind === 'unheard') this.unheard.add(flag);
     else this.unheard.delete(flag);
-    let outcome: ActionOutcome = checked.kind === 'landed' ? 'success' : 'failed';
-    if (checked.kind === 'answered') outcome = actionOutcome(checked.result);
+    const outcome = checkedActionOutcome(checked);
     if (emit.isDone) return outcome;
     emit(this.state.clone({ isSubmitting: false }));
     if (outcome === 'success') emit(this.state.clone({ ...check.success?.(event), [flag]: true }));

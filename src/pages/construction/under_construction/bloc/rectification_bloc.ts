@@ -3,7 +3,7 @@ import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui'
 import { initialSlot, type LoadSlot } from '../../../../bloc/load_slot';
 import { submitChecked } from '../../../../services/api/unknown_outcome';
 import { isOrderChangedCode } from '../../../../services/qz_http';
-import { type ActionOutcome, actionOutcome, type ConstructionSubmission, NodeApi } from '../../core/construction_api';
+import { type ConstructionSubmission, checkedActionOutcome, NodeApi } from '../../core/construction_api';
 import type { ConstructionStatusData } from '../../core/models/construction_status_model';
 import { canSubmitNodes, nodeRows, nodeRowsSlot, RECTIFICATION_BLOCKING } from '../rules/node_status_rules';
 import type { OrderCheck } from './under_construction_bloc';
@@ -84,8 +84,7 @@ export class RectificationBloc extends Bloc<RectificationEvent, RectificationSta
           },
         });
         if (emit.isDone) return;
-        let outcome: ActionOutcome = checked.kind === 'landed' ? 'success' : 'failed';
-        if (checked.kind === 'answered') outcome = actionOutcome(checked.result);
+        const outcome = checkedActionOutcome(checked);
         emit(
           this.state.clone({
             isSubmitted: outcome === 'success' || outcome === 'orderChanged',

@@ -4,10 +4,9 @@ import { initialSlot, type LoadSlot } from '../../../../bloc/load_slot';
 import { submitChecked } from '../../../../services/api/unknown_outcome';
 import { isOrderChangedCode } from '../../../../services/qz_http';
 import {
-  type ActionOutcome,
-  actionOutcome,
   ConstructionApi,
   type ConstructionSubmission,
+  checkedActionOutcome,
   NodeApi,
   type SnSubmission,
 } from '../../core/construction_api';
@@ -107,8 +106,7 @@ export class UnderConstructionBloc extends Bloc<BaseUnderConstructionEvent, Unde
           },
         });
         if (emit.isDone) return;
-        let outcome: ActionOutcome = checked.kind === 'landed' ? 'success' : 'failed';
-        if (checked.kind === 'answered') outcome = actionOutcome(checked.result);
+        const outcome = checkedActionOutcome(checked);
         emit(
           this.state.clone({
             isSubmitted: outcome === 'success' || outcome === 'orderChanged',
