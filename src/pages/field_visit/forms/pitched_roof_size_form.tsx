@@ -45,7 +45,7 @@ import {
   roofPhotoBlocks,
 } from './widgets/roof_widgets';
 import { SectionFormFrame, useCompleteButton, useSectionRecord, useSectionSave } from './widgets/section_form_frame';
-import { RoofRecordFrame, type SectionFormMode, TkInfoCover } from './widgets/section_record_frame';
+import { RoofRecordFrame, type SectionFormModeWith, TkInfoCover } from './widgets/section_record_frame';
 import './widgets/survey_widgets.css';
 
 type Args = RoofSubFormArgs & { houseId: string };
@@ -70,9 +70,7 @@ function withMeasure(values: PitchedSizeValues, measure: Measure, text: string):
  * The survey with its save, or an order view's record, whose sub-section status decides what is
  * shown stored, with the view's send.
  */
-export type PitchedSizeMode =
-  | Extract<SectionFormMode<Args>, { kind: 'survey' }>
-  | (Extract<SectionFormMode<Args>, { kind: 'record' }> & { status: number });
+export type PitchedSizeMode = SectionFormModeWith<Args, { status: number }>;
 
 function storedPitchedSizeValues(record: HouseInfoModel | null, mode: PitchedSizeMode): PitchedSizeValues {
   return mode.kind === 'record' ? pitchedSizeFrom(record, mode.status) : storedPitchedSize(record, mode.args.status);

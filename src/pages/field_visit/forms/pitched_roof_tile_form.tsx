@@ -27,7 +27,7 @@ import { CompleteBtnKey } from './widgets/complete_btn';
 import { TkInfoLivePhotographWidget } from './widgets/record_photo_widgets';
 import { RoofFormFooter, RoofPhotoBlock } from './widgets/roof_widgets';
 import { SectionFormFrame, useCompleteButton, useSectionRecord, useSectionSave } from './widgets/section_form_frame';
-import { RoofRecordFrame, type SectionFormMode, TkInfoCover } from './widgets/section_record_frame';
+import { RoofRecordFrame, type SectionFormModeWith, TkInfoCover } from './widgets/section_record_frame';
 import './widgets/survey_widgets.css';
 import { SurveyInputWidget } from './widgets/survey_input_widget';
 
@@ -65,9 +65,7 @@ function storedTileValues(record: HouseInfoModel | null, mode: TileMode): Record
 }
 
 /** The survey with its save, or an order view's record with the sub-section's status and the view's send. */
-export type TileMode =
-  | Extract<SectionFormMode<Args>, { kind: 'survey' }>
-  | (Extract<SectionFormMode<Args>, { kind: 'record' }> & { status: number });
+export type TileMode = SectionFormModeWith<Args, { status: number }>;
 
 /**
  * The tiles of a pitched roof. The survey shows the install form chosen on the roof form for

@@ -26,7 +26,7 @@ import { SurveySection } from './rules/section_save_rules';
 import { CompleteBtnKey } from './widgets/complete_btn';
 import { RoofFormFooter } from './widgets/roof_widgets';
 import { SectionFormFrame, useCompleteButton, useSectionRecord, useSectionSave } from './widgets/section_form_frame';
-import { RoofRecordFrame, type SectionFormMode, TkInfoCover, useTypedOnly } from './widgets/section_record_frame';
+import { RoofRecordFrame, type SectionFormModeWith, TkInfoCover, useTypedOnly } from './widgets/section_record_frame';
 import { SurveyInputWidget } from './widgets/survey_input_widget';
 
 /** What a roof sub-form is opened with: the section arguments and the sub-form's stored status. */
@@ -93,9 +93,7 @@ function StructureRows({
  * The survey with its save, or an order view's record: its slab row titled by the view, with the
  * sub-section's status and the view's send.
  */
-export type StructureMode =
-  | Extract<SectionFormMode<RoofSubFormArgs>, { kind: 'survey' }>
-  | (Extract<SectionFormMode<RoofSubFormArgs>, { kind: 'record' }> & { slabTitle: string; status: number });
+export type StructureMode = SectionFormModeWith<RoofSubFormArgs, { slabTitle: string; status: number }>;
 
 function storedStructureValues(record: HouseInfoModel | null, mode: StructureMode): RecordStructureValues {
   if (mode.kind === 'record') return recordStructureFrom(record, mode.status);

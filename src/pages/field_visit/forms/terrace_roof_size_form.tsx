@@ -41,7 +41,7 @@ import { CompleteBtn, CompleteBtnKey } from './widgets/complete_btn';
 import { RecordRoofPhotoRows } from './widgets/record_photo_widgets';
 import { MeasureRow, RoofOrientationRow, RoofSizeBlock, roofPhotoBlocks } from './widgets/roof_widgets';
 import { SectionFormFrame, useCompleteButton, useSectionRecord, useSectionSave } from './widgets/section_form_frame';
-import { RoofRecordFrame, type SectionFormMode, TkInfoCover, useTypedOnly } from './widgets/section_record_frame';
+import { RoofRecordFrame, type SectionFormModeWith, TkInfoCover, useTypedOnly } from './widgets/section_record_frame';
 
 type Args = RoofSubFormArgs & { houseId: string };
 
@@ -54,9 +54,7 @@ const recordEntryStyle = { padding: `${h(14)} ${w(18)}` };
  * The survey with its save, or an order view's record, whose sub-section status decides what is
  * shown stored, with the view's send.
  */
-export type FlatSizeMode =
-  | Extract<SectionFormMode<Args>, { kind: 'survey' }>
-  | (Extract<SectionFormMode<Args>, { kind: 'record' }> & { status: number });
+export type FlatSizeMode = SectionFormModeWith<Args, { status: number }>;
 
 function storedFlatSizeValues(record: HouseInfoModel | null, mode: FlatSizeMode): FlatSizeValues {
   return mode.kind === 'record' ? flatSizeFrom(record, mode.status) : storedFlatSize(record, mode.args.status);

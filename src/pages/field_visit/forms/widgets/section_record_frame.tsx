@@ -43,6 +43,10 @@ export type SectionFormMode<A = SectionFormArgs> =
   | { kind: 'survey'; args: A; save: (request: SectionSaveRequest) => Promise<void> }
   | { kind: 'record'; editable: boolean; send: (request: TkInfoSendRequest) => Promise<void> };
 
+/** A form's mode whose record view carries what that form's record needs besides (`R`). */
+export type SectionFormModeWith<A, R> =
+  Extract<SectionFormMode<A>, { kind: 'survey' }> | (Extract<SectionFormMode<A>, { kind: 'record' }> & R);
+
 /** The form arguments of a record view; the form's own save is never used in record mode. */
 export function recordFormArgs(args: TkInfoArgs): SectionFormArgs {
   return {
