@@ -187,11 +187,6 @@ function rawVerdict(path: string, body: object, signal?: AbortSignal, reconciled
   });
 }
 
-/** A read-back as `submitChecked` takes it: null when the server could not be asked. */
-export function landedOf(held: HttpResult<boolean>): boolean | null {
-  return held.ok ? held.value : null;
-}
-
 /** A design without an order number cannot be read back. */
 const CANCELLED_READ: HttpResult<never> = { ok: false, kind: 'cancelled', message: '' };
 

@@ -27,6 +27,11 @@ export type CheckedSubmission<T> =
  */
 export const noQuery = async (): Promise<null> => null;
 
+/** A read-back answered as a result, as `landed` takes it: null when the server could not be asked. */
+export function landedOf(held: HttpResult<boolean>): boolean | null {
+  return held.ok ? held.value : null;
+}
+
 export interface CheckedSubmitOptions<T> {
   /** An earlier sending was never answered nor checked: the server is asked before anything is sent. */
   unheard: boolean;

@@ -1,7 +1,7 @@
 import { Cubit } from '../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
 import { type BaiduLocation, locationPlatform } from '../../../platform/location';
-import { submitChecked } from '../../../services/api/unknown_outcome';
+import { landedOf, submitChecked } from '../../../services/api/unknown_outcome';
 import { requestSignInStatus, signInHeld, signInResult } from '../field_visit_api';
 import { SignInModel } from '../models/sign_in_model';
 
@@ -69,10 +69,7 @@ export class SignInCubit extends Cubit<SignInState> {
             signInResult(this.orderId, coordinateText(location.longitude), coordinateText(location.latitude), {
               signal,
             }),
-          landed: async () => {
-            const held = await signInHeld(this.orderId, { signal });
-            return held.ok ? held.value : null;
-          },
+          landed: async () => landedOf(await signInHeld(this.orderId, { signal })),
           tell: (text) => {
             if (!signal.aborted) void this.ui.toast(text);
           },

@@ -2,8 +2,9 @@ import { Cubit, copyState, type StateChange } from '../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
 import type { AuditPageModelData } from '../../../models/office/audit_page_model_entity';
 import { auditPageCount } from '../../../models/office/audit_page_model_entity';
+import { landedOf } from '../../../services/api/unknown_outcome';
 import { PagedListCubit } from '../../../widgets/list/paged_list_cubit';
-import { decideChecked, landedOf, OfficeApi } from '../office_api';
+import { decideChecked, OfficeApi } from '../office_api';
 import { type AuditListFilter, type DateRangeResult, NO_FILTER, withDateRange } from '../rules/audit_list_filter_rules';
 
 export class AuditListState {

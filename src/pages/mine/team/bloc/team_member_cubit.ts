@@ -1,6 +1,6 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
-import { submitChecked } from '../../../../services/api/unknown_outcome';
+import { landedOf, submitChecked } from '../../../../services/api/unknown_outcome';
 import { DeleteTeamMemberEvent, GlobalEventBus } from '../../../../util/event_bus';
 import { actionDone, MineTeamApi } from '../mine_team_api';
 import { TeamInfoWorkersInfo } from '../models/team_info_entity';
@@ -93,10 +93,7 @@ export class TeamMemberCubit extends Cubit<TeamMemberState> {
       const checked = await submitChecked({
         unheard: this.unheard,
         send: () => MineTeamApi.updateWorkerInfo(workerId, update, signal),
-        landed: async () => {
-          const held = await MineTeamApi.workerHeld(workerId, update, signal);
-          return held.ok ? held.value : null;
-        },
+        landed: async () => landedOf(await MineTeamApi.workerHeld(workerId, update, signal)),
         tell: (text) => {
           if (!signal.aborted) void this.ui.toast(text);
         },

@@ -1,6 +1,7 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
-import { decideChecked, landedOf, OfficeApi, type ReviewType } from '../../office_api';
+import { landedOf } from '../../../../services/api/unknown_outcome';
+import { decideChecked, OfficeApi, type ReviewType } from '../../office_api';
 import type { BusinessInfoModel } from '../models/business_info_model';
 import { hasRefuseItem, isAllAudit, orderVerdictReason, REVIEW_ITEMS, statusesOf } from './review_items';
 

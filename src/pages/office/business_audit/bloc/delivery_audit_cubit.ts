@@ -1,6 +1,7 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
-import { decideChecked, landedOf, OfficeApi } from '../../office_api';
+import { landedOf } from '../../../../services/api/unknown_outcome';
+import { decideChecked, OfficeApi } from '../../office_api';
 import type { DeliveryAuditVerifyDetailModel } from '../models/delivery_audit_models';
 
 export type DeliveryLoadStatus = 'loading' | 'loaded' | 'failure';

@@ -1,6 +1,7 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
-import { decideChecked, landedOf, OfficeApi } from '../../office_api';
+import { landedOf } from '../../../../services/api/unknown_outcome';
+import { decideChecked, OfficeApi } from '../../office_api';
 import { DesignWorkModel } from '../models/design_work_model';
 
 export type ChildAuditStatus = 'idle' | 'sending' | 'failed' | 'done';

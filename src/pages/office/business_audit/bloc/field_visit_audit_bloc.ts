@@ -1,8 +1,9 @@
 import { Bloc, copyState, type Emitter, type StateChange } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
 import { userSession } from '../../../../models/current_user';
+import { landedOf } from '../../../../services/api/unknown_outcome';
 import type { HouseInfoModel } from '../../../field_visit/forms/models/house_info_model';
-import { decideChecked, landedOf, OfficeApi } from '../../office_api';
+import { decideChecked, OfficeApi } from '../../office_api';
 import type { OrderFileModel } from '../models/field_visit_audit_list_model';
 
 export abstract class FieldVisitAuditEvent {}

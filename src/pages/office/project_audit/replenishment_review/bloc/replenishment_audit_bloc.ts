@@ -1,6 +1,7 @@
 import { Bloc, copyState, type StateChange } from '../../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../../bloc/container_ui';
-import { decideChecked, landedOf, OfficeApi } from '../../../office_api';
+import { landedOf } from '../../../../../services/api/unknown_outcome';
+import { decideChecked, OfficeApi } from '../../../office_api';
 import type { ReplenishmentAuditItemData } from '../models/replenishment_audit_item_entity';
 
 export abstract class ReplenishmentAuditEvent {}
