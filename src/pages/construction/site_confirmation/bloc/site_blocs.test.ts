@@ -19,19 +19,23 @@ beforeEach(async () => {
 });
 
 describe('site confirmation container', () => {
-  it('loads the information; a failed load is a failure state', async () => {
+  it('loads the information; a failed load is a failure state that keeps what was loaded', async () => {
+    answer(`${SitePaths.processInfo}/:id`, 'offline', { times: 1 });
     const bloc = new SiteConfirmationBloc();
+    const { states } = recordStates(bloc);
     bloc.add(new QueryInfoEvent(PENDING));
     await bloc.settle();
-    expect([bloc.state.isLoaded, bloc.state.isLoadFailed, bloc.state.drawingInfoModeData?.designUrl]).toEqual([
-      true,
-      false,
-      '/mock/media/sample-design.pdf',
-    ]);
+    bloc.add(new QueryInfoEvent(PENDING));
+    await bloc.settle();
     answer(`${SitePaths.processInfo}/:id`, { status: 500 });
     bloc.add(new QueryInfoEvent(PENDING));
     await bloc.settle();
-    expect([bloc.state.isLoadFailed, bloc.state.drawingInfoModeData]).toEqual([true, null]);
+    expect(states.map((s) => [s.info.status, s.info.value?.designUrl ?? null])).toEqual([
+      ['failure', null],
+      ['success', '/mock/media/sample-design.pdf'],
+      ['failure', '/mock/media/sample-design.pdf'],
+    ]);
+    expect(states.at(-1)!.info.message).not.toBe('');
   });
 
   it('only an accepted photo submission opens step 2, also after an earlier success', async () => {
