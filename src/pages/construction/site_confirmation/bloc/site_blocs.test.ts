@@ -77,7 +77,7 @@ describe('clock-in container', () => {
     const first = new PunchBloc();
     first.add(new PunchInfoEvent(CLOCK_IN));
     await first.settle();
-    expect([first.state.isLoaded, first.state.isLoadFailed]).toEqual([false, true]);
+    expect([first.state.punchInfo.status, first.state.punchInfo.value]).toEqual(['failure', null]);
 
     const bloc = new PunchBloc();
     bloc.add(new PunchInfoEvent(CLOCK_IN));
@@ -85,18 +85,14 @@ describe('clock-in container', () => {
     answer(`${SitePaths.clockingInfo}/:id`, 'offline');
     bloc.add(new PunchInfoEvent(CLOCK_IN));
     await bloc.settle();
-    expect([bloc.state.isLoaded, bloc.state.isLoadFailed, bloc.state.punchInfo.faceInfo?.length]).toEqual([
-      true,
-      false,
-      4,
-    ]);
+    expect([bloc.state.punchInfo.status, bloc.state.punchInfo.value?.faceInfo?.length]).toEqual(['failure', 4]);
   });
 
   it('loads the members with colleagues masked', async () => {
     const bloc = new PunchBloc();
     bloc.add(new PunchInfoEvent(CLOCK_IN));
     await bloc.settle();
-    const members = bloc.state.punchInfo.faceInfo ?? [];
+    const members = bloc.state.punchInfo.value?.faceInfo ?? [];
     expect(members.map((m) => [m.userId, m.faceStatus])).toEqual([
       [10004, 0],
       [10005, 0],
@@ -129,6 +125,6 @@ describe('clock-in container', () => {
     await bloc.settle();
     await waitForRequest(`${SitePaths.clockingInfo}/${CLOCK_IN}`);
     await bloc.settle();
-    expect(bloc.state.isLoaded).toBe(true);
+    expect(bloc.state.punchInfo.status).toBe('success');
   });
 });
