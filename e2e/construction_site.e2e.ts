@@ -1,5 +1,17 @@
 import type { Page } from '@playwright/test';
-import { expect, HOME, loginAs, openPath, requestsSeen, routeNames, screenshot, settled, test, top } from './fixtures';
+import {
+  allowFailedRequests,
+  expect,
+  HOME,
+  loginAs,
+  openPath,
+  requestsSeen,
+  routeNames,
+  screenshot,
+  settled,
+  test,
+  top,
+} from './fixtures';
 import { clipOf, makeJpeg } from './photo_kit';
 
 const ORDERS = '/pages/construction/replenishment/ConstructionOrderPage';
@@ -158,5 +170,29 @@ test.describe('site confirmation and start-work clock-in', () => {
     await shot(page, 'construction-site-07-result');
     await top(page).getByRole('button', { name: '进入施工中订单' }).click();
     await expect.poll(() => routeNames(page)).toEqual([HOME, ORDERS]);
+  });
+
+  test('a failed first load of either step offers "刷新", which loads it', async ({ appPage: page }) => {
+    allowFailedRequests(page);
+    await page.evaluate(() => window.__qzDemo!.control.onlyPaths('getStartClockingInfo'));
+    await page.evaluate(() => window.__qzDemo!.control.failNext(502));
+    await openPath(page, PUNCH, { arguments: { orderId: 'SG202612210013' } });
+    await expect(top(page).getByRole('button', { name: '刷新' })).toBeVisible();
+    await expect(top(page).getByRole('button', { name: '提交' })).toHaveCount(0);
+    await expect(page.getByText('登录成功')).toHaveCount(0, { timeout: 10000 });
+    await shot(page, 'construction-site-08-members-failed');
+    await top(page).getByRole('button', { name: '刷新' }).click();
+    await expect(top(page).getByText('人脸识别验证')).toBeVisible();
+    await expect(top(page).getByRole('button', { name: '提交' })).toBeVisible();
+
+    await page.evaluate(() => window.__qzDemo!.control.onlyPaths('getConstructionProcessInfo'));
+    await page.evaluate(() => window.__qzDemo!.control.failNext(502));
+    await openPath(page, PHOTOS, { arguments: { orderId: 'SG202612220011', isShow: false, status: 6008 } });
+    await expect(top(page).getByRole('button', { name: '刷新' })).toBeVisible();
+    await expect(top(page).getByRole('button', { name: '下一步' })).toHaveCount(0);
+    await shot(page, 'construction-site-09-info-failed');
+    await top(page).getByRole('button', { name: '刷新' }).click();
+    await expect(top(page).getByText('拍摄房顶东南方位照片')).toBeVisible();
+    await expect(top(page).getByRole('button', { name: '下一步' })).toBeVisible();
   });
 });

@@ -113,8 +113,13 @@ export class MixinConstruction {
     url: string,
     signal?: AbortSignal,
   ): Promise<ConstructionNodeStatusData[] | null> {
-    const result = await NodeApi.nodeStatusList(url, { orderId, constructionId, twoCode }, signal);
+    const result = await this.nodeStatusListResult(orderId, constructionId, twoCode, url, signal);
     return result.ok ? result.value : null;
+  }
+
+  /** As `requestAllNodeStatusList`, with the answer as it came, for a load slot. */
+  nodeStatusListResult(orderId: string, constructionId: string, twoCode: number, url: string, signal?: AbortSignal) {
+    return NodeApi.nodeStatusList(url, { orderId, constructionId, twoCode }, signal);
   }
 
   async requestNotRoomAndInverterNodeData(constructionId: string, twoCode: number, url: string, signal?: AbortSignal) {

@@ -1,8 +1,9 @@
 import { Bloc, copyState, type StateChange } from '../../../../bloc/base';
+import { initialSlot, type LoadSlot, slotAfter } from '../../../../bloc/load_slot';
 import { userSession } from '../../../../models/current_user';
 import { isOutcomeUnknown } from '../../../../services/api/unknown_outcome';
 import { isOrderChangedCode } from '../../../../services/qz_http';
-import { PunchInfoModeData } from '../models/site_models';
+import type { PunchInfoModeData } from '../models/site_models';
 import { maskedMembers } from '../rules/site_rules';
 import { SiteApi, type StartClockIn } from '../site_api';
 
@@ -23,10 +24,8 @@ export class SubmitPunchEvent extends PunchEvent {
 export type PunchOutcome = 'none' | 'submitted' | 'orderChanged';
 
 export class PunchState {
-  readonly isLoaded: boolean = false;
-  /** The first load failed: the failure view with "刷新". */
-  readonly isLoadFailed: boolean = false;
-  readonly punchInfo: PunchInfoModeData = new PunchInfoModeData();
+  /** The members and video; `null` until the first load answers, so only that one failing shows "刷新". */
+  readonly punchInfo: LoadSlot<PunchInfoModeData | null> = initialSlot(null);
   readonly isSubmitting: boolean = false;
   readonly outcome: PunchOutcome = 'none';
 
@@ -45,14 +44,11 @@ export class PunchBloc extends Bloc<PunchEvent, PunchState> {
       async (event, emit, signal) => {
         // A reload keeps the list shown, and with it the video already uploaded.
         const result = await SiteApi.clockingInfo(event.orderId, signal);
-        if (!result.ok) {
-          emit(this.state.clone({ isLoadFailed: !this.state.isLoaded }));
-          return;
+        if (result.ok) {
+          const user = userSession.currentUser;
+          result.value.faceInfo = maskedMembers(result.value.faceInfo ?? [], user?.accid, user?.roleType);
         }
-        const info = result.value;
-        const user = userSession.currentUser;
-        info.faceInfo = maskedMembers(info.faceInfo ?? [], user?.accid, user?.roleType);
-        emit(this.state.clone({ isLoaded: true, isLoadFailed: false, punchInfo: info }));
+        emit(this.state.clone({ punchInfo: slotAfter(this.state.punchInfo, result) }));
       },
       'restartable',
     );

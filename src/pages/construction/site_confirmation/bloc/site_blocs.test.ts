@@ -19,19 +19,23 @@ beforeEach(async () => {
 });
 
 describe('site confirmation container', () => {
-  it('loads the information; a failed load is a failure state', async () => {
+  it('loads the information; a failed load is a failure state that keeps what was loaded', async () => {
+    answer(`${SitePaths.processInfo}/:id`, 'offline', { times: 1 });
     const bloc = new SiteConfirmationBloc();
+    const { states } = recordStates(bloc);
     bloc.add(new QueryInfoEvent(PENDING));
     await bloc.settle();
-    expect([bloc.state.isLoaded, bloc.state.isLoadFailed, bloc.state.drawingInfoModeData?.designUrl]).toEqual([
-      true,
-      false,
-      '/mock/media/sample-design.pdf',
-    ]);
+    bloc.add(new QueryInfoEvent(PENDING));
+    await bloc.settle();
     answer(`${SitePaths.processInfo}/:id`, { status: 500 });
     bloc.add(new QueryInfoEvent(PENDING));
     await bloc.settle();
-    expect([bloc.state.isLoadFailed, bloc.state.drawingInfoModeData]).toEqual([true, null]);
+    expect(states.map((s) => [s.info.status, s.info.value?.designUrl ?? null])).toEqual([
+      ['failure', null],
+      ['success', '/mock/media/sample-design.pdf'],
+      ['failure', '/mock/media/sample-design.pdf'],
+    ]);
+    expect(states.at(-1)!.info.message).not.toBe('');
   });
 
   it('only an accepted photo submission opens step 2, also after an earlier success', async () => {
@@ -73,7 +77,7 @@ describe('clock-in container', () => {
     const first = new PunchBloc();
     first.add(new PunchInfoEvent(CLOCK_IN));
     await first.settle();
-    expect([first.state.isLoaded, first.state.isLoadFailed]).toEqual([false, true]);
+    expect([first.state.punchInfo.status, first.state.punchInfo.value]).toEqual(['failure', null]);
 
     const bloc = new PunchBloc();
     bloc.add(new PunchInfoEvent(CLOCK_IN));
@@ -81,18 +85,14 @@ describe('clock-in container', () => {
     answer(`${SitePaths.clockingInfo}/:id`, 'offline');
     bloc.add(new PunchInfoEvent(CLOCK_IN));
     await bloc.settle();
-    expect([bloc.state.isLoaded, bloc.state.isLoadFailed, bloc.state.punchInfo.faceInfo?.length]).toEqual([
-      true,
-      false,
-      4,
-    ]);
+    expect([bloc.state.punchInfo.status, bloc.state.punchInfo.value?.faceInfo?.length]).toEqual(['failure', 4]);
   });
 
   it('loads the members with colleagues masked', async () => {
     const bloc = new PunchBloc();
     bloc.add(new PunchInfoEvent(CLOCK_IN));
     await bloc.settle();
-    const members = bloc.state.punchInfo.faceInfo ?? [];
+    const members = bloc.state.punchInfo.value?.faceInfo ?? [];
     expect(members.map((m) => [m.userId, m.faceStatus])).toEqual([
       [10004, 0],
       [10005, 0],
@@ -125,6 +125,6 @@ describe('clock-in container', () => {
     await bloc.settle();
     await waitForRequest(`${SitePaths.clockingInfo}/${CLOCK_IN}`);
     await bloc.settle();
-    expect(bloc.state.isLoaded).toBe(true);
+    expect(bloc.state.punchInfo.status).toBe('success');
   });
 });

@@ -1,4 +1,5 @@
 import { Bloc, copyState, type StateChange } from '../../../../bloc/base';
+import { initialSlot, type LoadSlot, slotAfter } from '../../../../bloc/load_slot';
 import { isOrderChangedCode } from '../../../../services/qz_http';
 import type { DrawingInfoModeData } from '../models/site_models';
 import { type DrawingVerdict, type RoofPhotoSubmission, SiteApi } from '../site_api';
@@ -26,9 +27,8 @@ export class SubmitDrawingEvent extends SiteConfirmationEvent {
 export class SiteConfirmationState {
   /** The roof photos were accepted by the last submission (only that one opens step 2). */
   readonly isSubmitted: boolean = false;
-  readonly isLoaded: boolean = false;
-  readonly isLoadFailed: boolean = false;
-  readonly drawingInfoModeData: DrawingInfoModeData | null = null;
+  /** The order's confirmation information; `null` until it first loads. */
+  readonly info: LoadSlot<DrawingInfoModeData | null> = initialSlot(null);
   /** The drawing verdict was taken (or the order changed meanwhile): the flow closes. */
   readonly isFinished: boolean = false;
   readonly isSubmitting: boolean = false;
@@ -68,13 +68,7 @@ export class SiteConfirmationBloc extends Bloc<SiteConfirmationEvent, SiteConfir
       QueryInfoEvent,
       async (event, emit, signal) => {
         const result = await SiteApi.processInfo(event.orderId, signal);
-        emit(
-          this.state.clone({
-            isLoaded: true,
-            isLoadFailed: !result.ok,
-            drawingInfoModeData: result.ok ? result.value : null,
-          }),
-        );
+        emit(this.state.clone({ info: slotAfter(this.state.info, result) }));
       },
       'restartable',
     );

@@ -29,7 +29,8 @@ export default function ConfirmationPhotoPage() {
   const entry = status === SITE_PENDING;
   // The entries of each section, as its grid last reported them (after a deletion succeeded).
   const [sections, setSections] = useState<Sections | null>(null);
-  const info = state.drawingInfoModeData;
+  const info = state.info.value;
+  const failed = state.info.status === 'failure';
 
   const load = () => {
     QzEasyLoading.showLoading();
@@ -39,7 +40,7 @@ export default function ConfirmationPhotoPage() {
 
   const jumpPage = () =>
     void NavigatorUtils.push(SiteRoutes.obstacleIdentification, {
-      arguments: { drawingInfoModeData: bloc.state.drawingInfoModeData, isShow, orderId },
+      arguments: { drawingInfoModeData: bloc.state.info.value, isShow, orderId },
     });
   useBlocListener(bloc, (next, previous) => {
     QzEasyLoading.dismiss();
@@ -79,9 +80,7 @@ export default function ConfirmationPhotoPage() {
 
   const body = () => {
     if (!info) {
-      return state.isLoadFailed ? (
-        <EmptyStatusWidget type={EmptyStatusType.fail} refreshText="刷新" onRefresh={load} />
-      ) : null;
+      return failed ? <EmptyStatusWidget type={EmptyStatusType.fail} refreshText="刷新" onRefresh={load} /> : null;
     }
     if (!entry) {
       return stored.map((file, index) => (
@@ -115,7 +114,7 @@ export default function ConfirmationPhotoPage() {
 
   return (
     <BasePage title="现场确认" pageBgColor="#F3F4F8">
-      {info || state.isLoadFailed ? (
+      {info || failed ? (
         <div className="qz-site-page">
           {info ? <StepHeader step={1} onOtherStep={entry ? undefined : jumpPage} /> : null}
           <div className="qz-site-scroll">{body()}</div>

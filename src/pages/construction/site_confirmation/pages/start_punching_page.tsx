@@ -58,7 +58,8 @@ export default function StartPunchingPage() {
     else if (next.outcome === 'orderChanged') NavigatorUtils.pop(1);
   });
 
-  const members = state.punchInfo.faceInfo ?? [];
+  const info = state.punchInfo.value;
+  const members = info?.faceInfo ?? [];
   const submit = () => {
     if (!file) {
       void QzEasyLoading.showToast(NO_VIDEO_TEXT);
@@ -73,13 +74,13 @@ export default function StartPunchingPage() {
   };
 
   const list = () => {
-    if (!state.isLoaded) {
-      return state.isLoadFailed ? (
+    if (!info) {
+      return state.punchInfo.status === 'failure' ? (
         <EmptyStatusWidget type={EmptyStatusType.fail} refreshText="刷新" onRefresh={load} />
       ) : null;
     }
     if (members.length === 0) return <EmptyStatusWidget type={EmptyStatusType.noMessage} />;
-    const safeVideoUrl = state.punchInfo.safeVideoUrl;
+    const safeVideoUrl = info.safeVideoUrl;
     return (
       <>
         <div className="qz-punch-head">
@@ -135,7 +136,7 @@ export default function StartPunchingPage() {
     <BasePage title="开工打卡" pageBgColor="#F3F4F8" onTapLeft={() => NavigatorUtils.pop(0)}>
       <div className="qz-site-page">
         <div className="qz-site-scroll">{list()}</div>
-        {!isEchoContent && state.isLoaded && members.length > 0 ? (
+        {!isEchoContent && info && members.length > 0 ? (
           <div className="qz-site-bottom">
             <QzSubmitBtn text="提交" enabled={!state.isSubmitting} onTap={submit} />
           </div>

@@ -70,6 +70,9 @@ describe('loading node 1100', () => {
     answer(NodePaths.nodeData, { data: [] });
     await cubit.requestNodeStatusData();
     expect(cubit.state.dataList).toBe(shown);
+    answer(NodePaths.nodeData, 'offline', { times: 1 });
+    await cubit.requestNodeStatusData();
+    expect([cubit.state.dataList, cubit.state.load]).toEqual([shown, 'failure']);
 
     const failed = new DistributionboxCubit(
       {
@@ -83,7 +86,7 @@ describe('loading node 1100', () => {
     );
     answer(NodePaths.nodeData, { status: 500 });
     await failed.requestNodeStatusData();
-    expect([failed.state.dataList, failed.state.loadFailed]).toEqual([null, true]);
+    expect([failed.state.dataList, failed.state.load]).toEqual([null, 'failure']);
   });
 
   it.each([

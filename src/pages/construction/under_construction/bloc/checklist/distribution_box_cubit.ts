@@ -1,5 +1,6 @@
 import { Cubit, copyState, type StateChange } from '../../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../../bloc/container_ui';
+import type { LoadStatus } from '../../../../../bloc/load_slot';
 import { SketchMap, type SketchMapMember } from '../../../../../config/sketch_map';
 import { userSession } from '../../../../../models/current_user';
 import type { UploadSingleFileModel } from '../../../../../models/upload_single_file_model';
@@ -80,7 +81,8 @@ export class DistributionboxState {
   readonly boxSnId: number | null = null;
   readonly deleteFileIds: readonly number[] = [];
   readonly editStatus: boolean = false;
-  readonly loadFailed: boolean = false;
+  /** How the last load went; a failure keeps the items shown, and shows "刷新" only while there are none. */
+  readonly load: LoadStatus = 'initial';
 
   clone(change: StateChange<DistributionboxState> = {}): DistributionboxState {
     return copyState(this, change);
@@ -161,7 +163,7 @@ export class DistributionboxCubit extends Cubit<DistributionboxState> {
       if (signal.aborted) return;
       const change: StateChange<DistributionboxState> = {
         statusData: statusData ?? this.state.statusData,
-        loadFailed: envelope === null && this.state.dataList === null,
+        load: envelope === null ? 'failure' : 'success',
       };
       // An empty answer keeps what is shown.
       if (items.length > 0) Object.assign(change, this.defaultData(items));
@@ -201,7 +203,6 @@ export class DistributionboxCubit extends Cubit<DistributionboxState> {
       boxSnId,
       deleteFileIds: [],
       editStatus: false,
-      loadFailed: false,
     };
   }
 

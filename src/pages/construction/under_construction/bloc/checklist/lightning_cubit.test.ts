@@ -74,8 +74,17 @@ describe('loading node 2500', () => {
     answer(NodePaths.houseNodeStatus, { status: 500 });
     const cubit = await opened();
     expect(ui.toasts).toContain(SYSTEM_ERROR);
-    expect([cubit.state.dataList, cubit.state.loadFailed]).toEqual([null, true]);
+    expect([cubit.state.dataList, cubit.state.load]).toEqual([null, 'failure']);
     expect(requestsSeen(NodePaths.houseNodeData)).toHaveLength(0);
+  });
+
+  it('a failed reload of the houses keeps the items shown, without the retry', async () => {
+    const cubit = await opened();
+    const shown = cubit.state.dataList;
+    expect(shown).not.toBeNull();
+    answer(NodePaths.houseNodeStatus, 'offline');
+    await cubit.requestLightingNodeData();
+    expect([cubit.state.dataList, cubit.state.load]).toEqual([shown, 'failure']);
   });
 
   it.each([

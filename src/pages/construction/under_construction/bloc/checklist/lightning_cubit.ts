@@ -1,5 +1,6 @@
 import { Cubit, copyState, type StateChange } from '../../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../../bloc/container_ui';
+import type { LoadStatus } from '../../../../../bloc/load_slot';
 import { SketchMap } from '../../../../../config/sketch_map';
 import type { UploadSingleFileModel } from '../../../../../models/upload_single_file_model';
 import type { PickedFile } from '../../../../../platform/media_picker';
@@ -47,7 +48,8 @@ export class LightningState {
   readonly loadedCounts: Readonly<Record<string, number>> = {};
   readonly deleteFileIds: readonly number[] = [];
   readonly editStatus: boolean = false;
-  readonly loadFailed: boolean = false;
+  /** How the last load went; a failure keeps the items shown, and shows "刷新" only while there are none. */
+  readonly load: LoadStatus = 'initial';
 
   clone(change: StateChange<LightningState> = {}): LightningState {
     return copyState(this, change);
@@ -128,10 +130,10 @@ export class LightningCubit extends Cubit<LightningState> {
       if (signal.aborted) return;
       if (rooms === null) {
         void this.ui.toast(SYSTEM_ERROR);
-        this.emit(this.state.clone({ loadFailed: this.state.dataList === null }));
+        this.emit(this.state.clone({ load: 'failure' }));
         return;
       }
-      this.emit(this.state.clone({ roomList: rooms, currentIndex: 0, loadFailed: false }));
+      this.emit(this.state.clone({ roomList: rooms, currentIndex: 0, load: 'success' }));
       const first = rooms[0];
       if (first) await this.loadRoom(first, signal);
     }).then(() => undefined);
@@ -167,7 +169,7 @@ export class LightningCubit extends Cubit<LightningState> {
       }
       return item;
     });
-    return { dataList, captures, loadedCounts, deleteFileIds: [], editStatus: false, loadFailed: false };
+    return { dataList, captures, loadedCounts, deleteFileIds: [], editStatus: false, load: 'success' };
   }
 
   /** Another house drops what the chosen one had not saved. */
@@ -176,7 +178,7 @@ export class LightningCubit extends Cubit<LightningState> {
     const house = this.state.roomList?.[index];
     if (!house) return Promise.resolve();
     // The audit must never judge one house by another's items.
-    const stale = this.source === 'audit' ? { dataList: null } : {};
+    const stale = this.source === 'audit' ? { dataList: null, load: 'initial' as const } : {};
     this.emit(this.state.clone({ currentIndex: index, ...this.cleared(), ...stale }));
     return this.task('load', 'restartable', (signal) => this.loadRoom(house, signal)).then(() => undefined);
   }

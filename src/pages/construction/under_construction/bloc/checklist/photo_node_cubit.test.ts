@@ -35,6 +35,18 @@ describe('the panorama', () => {
     return cubit;
   };
 
+  it('a failed load offers a retry only while no items are shown', async () => {
+    answer(NodePaths.nodeData, { status: 500 }, { times: 1 });
+    const cubit = await open(UNDER_ORDER);
+    expect([cubit.state.dataList, cubit.state.load]).toEqual([null, 'failure']);
+    await cubit.requestNodeStatusData();
+    const shown = cubit.state.dataList;
+    expect([shown?.length, cubit.state.load]).toEqual([1, 'success']);
+    answer(NodePaths.nodeData, 'offline');
+    await cubit.requestNodeStatusData();
+    expect([cubit.state.dataList, cubit.state.load]).toEqual([shown, 'failure']);
+  });
+
   it('one photo; removing it empties the item and enables the save; the save sends the node constants', async () => {
     const cubit = await open(UNDER_ORDER);
     cubit.saveDataByTransform(captainUpload('a.png'));

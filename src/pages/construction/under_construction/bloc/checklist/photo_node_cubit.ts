@@ -1,5 +1,6 @@
 import { Cubit, copyState, type StateChange } from '../../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../../bloc/container_ui';
+import type { LoadStatus } from '../../../../../bloc/load_slot';
 import { SketchMap, type SketchMapMember } from '../../../../../config/sketch_map';
 import { UploadSingleFileModel } from '../../../../../models/upload_single_file_model';
 import type { PickedFile } from '../../../../../platform/media_picker';
@@ -69,7 +70,8 @@ export class PhotoNodeState {
   readonly photos: CaptureLists = EMPTY_LISTS;
   readonly deleteFileIds: readonly number[] = [];
   readonly editStatus: boolean = false;
-  readonly loadFailed: boolean = false;
+  /** How the last load went; a failure keeps the items shown, and shows "刷新" only while there are none. */
+  readonly load: LoadStatus = 'initial';
 
   clone(change: StateChange<PhotoNodeState> = {}): PhotoNodeState {
     return copyState(this, change);
@@ -134,7 +136,7 @@ export class PhotoNodeCubit extends Cubit<PhotoNodeState> {
       if (signal.aborted) return;
       const change: StateChange<PhotoNodeState> = {
         statusData: statusData ?? this.state.statusData,
-        loadFailed: envelope === null && this.state.dataList === null,
+        load: envelope === null ? 'failure' : 'success',
       };
       // An empty answer keeps what is shown.
       if (items.length > 0) Object.assign(change, this.defaultData(items));
@@ -161,7 +163,7 @@ export class PhotoNodeCubit extends Cubit<PhotoNodeState> {
         files: photos.files.map((f) => UploadSingleFileModel.fromJson({ ...f.toJson(), status: 1, canDelete: true })),
       };
     }
-    return { dataList, photos, deleteFileIds: [], editStatus: false, loadFailed: false };
+    return { dataList, photos, deleteFileIds: [], editStatus: false };
   }
 
   private ownItem(): ConstructionNodesDataData | undefined {
@@ -272,7 +274,7 @@ export class PanoramicCubit extends PhotoNodeCubit {
       this.emit(
         this.state.clone({
           statusData: statusData ?? this.state.statusData,
-          loadFailed: envelope === null && this.state.dataList === null,
+          load: envelope === null ? 'failure' : 'success',
           // An empty answer keeps what is shown.
           ...(dataList
             ? {

@@ -88,7 +88,7 @@ export function DistributionBoxPage(props: DistributionBoxPageProps) {
   const items = state.dataList;
   let body: React.ReactNode = null;
   if (items === null) {
-    if (state.loadFailed)
+    if (state.load === 'failure')
       body = (
         <EmptyStatusWidget
           type={EmptyStatusType.fail}

@@ -1,4 +1,5 @@
 import { Cubit, copyState, type StateChange, useBlocState, useCreateBloc } from '../../../../../bloc/base';
+import { initialSlot, type LoadSlot, slotAfter } from '../../../../../bloc/load_slot';
 import { NavigatorUtils } from '../../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../../routers/route_context';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../../util/empty_status';
@@ -10,9 +11,8 @@ import { UnderConstructionRoutes } from '../../under_construction_routes';
 import '../../widgets/under_construction.css';
 
 export class InverterlistState {
-  readonly dataList: readonly ConstructionNodeStatusData[] | null = null;
-  readonly hasData: boolean = true;
-  readonly loadFailed: boolean = false;
+  /** The inverters' rows; `null` until the first answer, so only a failed first load shows "刷新". */
+  readonly rows: LoadSlot<readonly ConstructionNodeStatusData[] | null> = initialSlot(null);
 
   clone(change: StateChange<InverterlistState> = {}): InverterlistState {
     return copyState(this, change);
@@ -36,7 +36,7 @@ export class InverterlistCubit extends Cubit<InverterlistState> {
 
   requestInverterNodeListData(): Promise<void> {
     return this.task('load', 'restartable', async (signal) => {
-      const rows = await this.node.requestAllNodeStatusList(
+      const result = await this.node.nodeStatusListResult(
         this.node.orderId ?? '',
         this.node.constructionId ?? '',
         this.node.twoCode ?? 0,
@@ -44,17 +44,7 @@ export class InverterlistCubit extends Cubit<InverterlistState> {
         signal,
       );
       if (signal.aborted) return;
-      if (rows === null) {
-        this.emit(this.state.clone({ loadFailed: this.state.dataList === null }));
-        return;
-      }
-      this.emit(
-        this.state.clone({
-          hasData: rows.length > 0,
-          loadFailed: false,
-          ...(rows.length > 0 ? { dataList: rows } : {}),
-        }),
-      );
+      this.emit(this.state.clone({ rows: slotAfter(this.state.rows, result) }));
     }).then(() => undefined);
   }
 }
@@ -150,18 +140,21 @@ export function InverterListPage(args: InverterListPageProps) {
   };
 
   let body: React.ReactNode = null;
-  if (state.loadFailed) {
-    body = (
-      <EmptyStatusWidget
-        type={EmptyStatusType.fail}
-        refreshText="刷新"
-        onRefresh={() => void bloc.requestInverterNodeListData()}
-      />
-    );
-  } else if (!state.hasData) {
+  const rows = state.rows.value;
+  if (rows === null) {
+    if (state.rows.status === 'failure') {
+      body = (
+        <EmptyStatusWidget
+          type={EmptyStatusType.fail}
+          refreshText="刷新"
+          onRefresh={() => void bloc.requestInverterNodeListData()}
+        />
+      );
+    }
+  } else if (rows.length === 0) {
     body = <EmptyStatusWidget type={EmptyStatusType.noMessage} />;
   } else {
-    body = (state.dataList ?? []).map((row, index) => (
+    body = rows.map((row, index) => (
       // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the server's order
       <ListRowWidget key={index} data={row} isAudit={!!audit} onTap={() => void open(row)} />
     ));

@@ -68,14 +68,13 @@ export function LightningProtectionPage(props: LightningProtectionPageProps) {
   const items = state.dataList;
   let body: React.ReactNode;
   if (items === null) {
+    const failed = state.load === 'failure';
     body = (
-      <>
-        <EmptyStatusWidget
-          type={state.loadFailed ? EmptyStatusType.fail : EmptyStatusType.noMessage}
-          refreshText={state.loadFailed ? '刷新' : undefined}
-          onRefresh={state.loadFailed ? () => void bloc.requestLightingNodeData() : undefined}
-        />
-      </>
+      <EmptyStatusWidget
+        type={failed ? EmptyStatusType.fail : EmptyStatusType.noMessage}
+        refreshText={failed ? '刷新' : undefined}
+        onRefresh={failed ? () => void bloc.requestLightingNodeData() : undefined}
+      />
     );
   } else {
     body = (

@@ -76,11 +76,12 @@ export function PhotoNodePage({
   const status = state.statusData?.status;
   let body: React.ReactNode;
   if (items === null) {
+    const failed = state.load === 'failure';
     body = (
       <EmptyStatusWidget
-        type={state.loadFailed ? EmptyStatusType.fail : EmptyStatusType.noMessage}
-        refreshText={state.loadFailed ? '刷新' : undefined}
-        onRefresh={state.loadFailed ? () => void bloc.requestNodeStatusData() : undefined}
+        type={failed ? EmptyStatusType.fail : EmptyStatusType.noMessage}
+        refreshText={failed ? '刷新' : undefined}
+        onRefresh={failed ? () => void bloc.requestNodeStatusData() : undefined}
       />
     );
   } else {
