@@ -18,8 +18,12 @@ const RESULT_CALLS: Array<[string, () => Promise<HttpResult<unknown>>]> = [
   ['password reset', () => LoginApi.resetPassword({ phone: '13800000001', code: '123456', password: 'a' })],
   ['step info', () => LoginApi.stepInfo({ roleId: 1 })],
   ['settlement password check', () => LoginApi.verifySettlementPassword({ password: 'a' })],
-  ['settlement password', () => LoginApi.setSettlementPassword({ password: 'a' })],
-  ['settlement password reset', () => LoginApi.resetSettlementPassword({ password: 'a', code: '123456' })],
+  ['settlement password', () => LoginApi.setSettlementPassword({ password: 'a', confirmPassword: 'a' })],
+  [
+    'settlement password reset',
+    () =>
+      LoginApi.resetSettlementPassword({ code: '123456', phone: '13800000001', password: 'a', confirmPassword: 'a' }),
+  ],
   ['role choice', () => LoginApi.saveSelectRoles({ roleId: 3 })],
   ['QR information', () => LoginApi.qrInfo('qrcode:QZ-TEAM-0001')],
   ['team binding', () => LoginApi.saveCombatTeam({ combatTeamId: 71, combatTeamCrewId: 501 })],
@@ -114,8 +118,13 @@ describe('what the login requests send', () => {
     ],
     [
       'password reset',
-      () => LoginApi.resetPassword({ phone: '1', code: '2' }),
-      { method: 'POST', endpoint: 'auth/mobile/resetPassword', query: {}, body: { phone: '1', code: '2' } },
+      () => LoginApi.resetPassword({ phone: '1', code: '2', password: 'e' }),
+      {
+        method: 'POST',
+        endpoint: 'auth/mobile/resetPassword',
+        query: {},
+        body: { phone: '1', code: '2', password: 'e' },
+      },
     ],
     [
       'step info',

@@ -49,11 +49,33 @@ export const LoginApiPaths = {
 
 type Params = Record<string, unknown>;
 
+/** A login by password (type 1, encrypted) or by SMS code (type 2). */
+export type LoginBody = { type: 1; username: string; password: string } | { type: 2; username: string; code: string };
+
+/** An SMS code for a purpose: 1 login, 2 registration, 3 reset, 8 forgotten password, … */
+export type SmsBody = { type: number; phone: string };
+
+/** A forgotten password set anew with the code sent to the phone; the password encrypted. */
+export type ResetPasswordBody = { phone: string; code: string; password: string };
+
+export type StepInfoQuery = { roleId: number };
+
+/** Settlement-password bodies; every password encrypted. */
+export type SettlementPasswordCheck = { password: string };
+export type SettlementPasswordSetting = { password: string; confirmPassword: string };
+export type SettlementPasswordReset = {
+  code: string;
+  /** The logged-in user's phone; left out of the body when the session has none. */
+  phone: string | null | undefined;
+  password: string;
+  confirmPassword: string;
+};
+
 /** The outcome of an action: the answer, whose `isSucceed` tells whether the server took it. */
 export type ActionResult = HttpResult<ResponseNullModel>;
 
-function action(path: string, parameters: Params, signal?: AbortSignal): Promise<ActionResult> {
-  return QzHttp.requestResult(path, { type: ResponseNullModel, method: 'POST', parameters, signal });
+function action(path: string, body: object, signal?: AbortSignal): Promise<ActionResult> {
+  return QzHttp.requestResult(path, { type: ResponseNullModel, method: 'POST', parameters: { ...body }, signal });
 }
 
 /** An action the server took: an answer that says it succeeded. */
@@ -68,10 +90,10 @@ export function succeeded(result: ActionResult): result is { ok: true; value: Re
  */
 export const LoginApi = {
   // Login and registration.
-  login: (params: Params, signal?: AbortSignal) =>
+  login: (params: LoginBody, signal?: AbortSignal) =>
     QzHttp.requestResult(LoginApiPaths.login, { type: UserInfoModel, method: 'POST', parameters: params, signal }),
   /** An SMS code for the purpose in `params.type` (1 login, 2 registration, 3 reset, …). */
-  sendSms: (params: Params, signal?: AbortSignal) => action(LoginApiPaths.sendSms, params, signal),
+  sendSms: (params: SmsBody, signal?: AbortSignal) => action(LoginApiPaths.sendSms, params, signal),
   /** The registration code (type 2), or the code for moving a logged-in account to a new phone (type 4). */
   sendRegisterSms: (registerType: boolean, phone: string, signal?: AbortSignal) =>
     action(
@@ -92,9 +114,10 @@ export const LoginApi = {
   setPassword: (password: string, confirmPassword: string, signal?: AbortSignal) =>
     action(LoginApiPaths.setPassword, { password, confirmPassword }, signal),
   /** A forgotten password reset by SMS code. */
-  resetPassword: (params: Params, signal?: AbortSignal) => action(LoginApiPaths.resetPassword, params, signal),
+  resetPassword: (params: ResetPasswordBody, signal?: AbortSignal) =>
+    action(LoginApiPaths.resetPassword, params, signal),
   /** `silent` for a check of what the server holds, whose failures the caller tells. */
-  stepInfo: (params: Params, signal?: AbortSignal, silent = false) =>
+  stepInfo: (params: StepInfoQuery, signal?: AbortSignal, silent = false) =>
     QzHttp.requestResult(LoginApiPaths.stepInfo, {
       type: UserStepInfoModel,
       method: 'GET',
@@ -104,10 +127,11 @@ export const LoginApi = {
     }),
 
   // The settlement password of the logged-in user.
-  verifySettlementPassword: (params: Params, signal?: AbortSignal) =>
+  verifySettlementPassword: (params: SettlementPasswordCheck, signal?: AbortSignal) =>
     action(LoginApiPaths.settlementVerify, params, signal),
-  setSettlementPassword: (params: Params, signal?: AbortSignal) => action(LoginApiPaths.settlementSet, params, signal),
-  resetSettlementPassword: (params: Params, signal?: AbortSignal) =>
+  setSettlementPassword: (params: SettlementPasswordSetting, signal?: AbortSignal) =>
+    action(LoginApiPaths.settlementSet, params, signal),
+  resetSettlementPassword: (params: SettlementPasswordReset, signal?: AbortSignal) =>
     action(LoginApiPaths.settlementReset, params, signal),
 
   // Role choice, invitation and profile.

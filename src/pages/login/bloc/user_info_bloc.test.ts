@@ -229,7 +229,7 @@ describe('settlement password', () => {
 describe('submissions and one-shot signals', () => {
   it('a second login tap while the first is on its way is not sent', async () => {
     const { bloc, states } = start();
-    const params = { type: 1, username: PHONE, password: EncryptUtil.rsaEncrypt(DEMO_PASSWORD) };
+    const params = { type: 1 as const, username: PHONE, password: EncryptUtil.rsaEncrypt(DEMO_PASSWORD) };
     bloc.add(new PwdLoginEvent(params));
     bloc.add(new PwdLoginEvent(params));
     await bloc.settle();

@@ -6,7 +6,14 @@ import { userSession } from '../../../models/current_user';
 import type { ResponseNullModel } from '../../../models/response_null_model';
 import type { UserInfoModel } from '../../../models/user_info_model';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { type ActionResult, LoginApi } from '../login_api';
+import {
+  type ActionResult,
+  LoginApi,
+  type LoginBody,
+  type SettlementPasswordCheck,
+  type SettlementPasswordReset,
+  type SettlementPasswordSetting,
+} from '../login_api';
 import {
   type BaseUserInfoEvent,
   CodeLoginEvent,
@@ -24,8 +31,6 @@ export const SMS_SENT_TEXT = '验证码发送成功';
 export function smsSentToast(echoed: string | null | undefined): string {
   return Env.isNotProductionEnv() && echoed ? `${SMS_SENT_TEXT}：${echoed}` : SMS_SENT_TEXT;
 }
-
-type Params = Record<string, unknown>;
 
 const answerOf = (result: ActionResult): ResponseNullModel | null => (result.ok ? result.value : null);
 
@@ -91,7 +96,7 @@ export class UserInfoBloc extends Bloc<BaseUserInfoEvent, UserInfoState> {
     );
   }
 
-  private async login(params: Params, emit: Emitter<UserInfoState>, signal: AbortSignal): Promise<void> {
+  private async login(params: LoginBody, emit: Emitter<UserInfoState>, signal: AbortSignal): Promise<void> {
     userSession.currentUser = null;
     this.api.takeSessionToken();
     NavigatorUtils.unFocus();
@@ -143,9 +148,9 @@ export class UserInfoBloc extends Bloc<BaseUserInfoEvent, UserInfoState> {
     this.emit(this.state.clone({ userInfoModel: user, stepInfo: this.state.stepInfoAskedAnew() }));
   }
 
-  private settlementPassword(
-    send: (params: Params, signal: AbortSignal) => Promise<ActionResult>,
-    params: Params,
+  private settlementPassword<B>(
+    send: (params: B, signal: AbortSignal) => Promise<ActionResult>,
+    params: B,
   ): Promise<ResponseNullModel | null> {
     // One lane per request: a second tap while one is on its way is ignored.
     return this.task(send, 'droppable', async (signal) => answerOf(await send(params, signal))).then(
@@ -153,15 +158,15 @@ export class UserInfoBloc extends Bloc<BaseUserInfoEvent, UserInfoState> {
     );
   }
 
-  veriftyPwdFromSettlement(params: Params): Promise<ResponseNullModel | null> {
+  veriftyPwdFromSettlement(params: SettlementPasswordCheck): Promise<ResponseNullModel | null> {
     return this.settlementPassword(this.api.verifySettlementPassword, params);
   }
 
-  settingPwdFromSettlement(params: Params): Promise<ResponseNullModel | null> {
+  settingPwdFromSettlement(params: SettlementPasswordSetting): Promise<ResponseNullModel | null> {
     return this.settlementPassword(this.api.setSettlementPassword, params);
   }
 
-  forgetPwdFromSettlemnt(params: Params): Promise<ResponseNullModel | null> {
+  forgetPwdFromSettlemnt(params: SettlementPasswordReset): Promise<ResponseNullModel | null> {
     return this.settlementPassword(this.api.resetSettlementPassword, params);
   }
 }
