@@ -30,7 +30,7 @@ const RESULT_CALLS: Array<[string, () => Promise<HttpResult<unknown>>]> = [
   ['team unbinding', () => LoginApi.removeCombatTeam({ combatTeamId: 71, combatTeamCrewId: 501 })],
   ['intended areas', () => LoginApi.businessAreas(501)],
   ['townships', () => LoginApi.townShips({ districtCode: '330106' })],
-  ['role information', () => LoginApi.updateRole({ roleType: 1 })],
+  ['role information', () => LoginApi.updateRole({ roleType: 1, capacitySummary: [] })],
   ['area children', () => LoginApi.areaChildren('330000')],
   ['service area', () => LoginApi.saveAreaInfo({ roleType: 3 })],
   ['identity', () => LoginApi.saveUserInfo({ name: '郑国栋' })],

@@ -60,6 +60,44 @@ export type ResetPasswordBody = { phone: string; code: string; password: string 
 
 export type StepInfoQuery = { roleId: number };
 
+/** The role the user takes on. */
+export type RoleChoice = { roleId: number };
+
+/** The combat team a QR code stands for and the member who handed it out. */
+export type TeamMembership = {
+  combatTeamId: ScanModel['combatTeamId'];
+  combatTeamCrewId: ScanModel['eiId'];
+};
+
+export type TownShipQuery = { districtCode: string };
+
+/** The profile of a role: experience, intended area and its towns, and who referred the user. */
+export type RoleProfileUpdate = {
+  experience: number;
+  province: string;
+  city: string;
+  district: string;
+  provinceCode: string;
+  cityCode: string;
+  districtCode: string;
+  roleType: number;
+  addressInfo: { code: string; addressName: string }[];
+  /** Both only when someone referred the user. */
+  referrer?: number;
+  referrerInfo?: string;
+};
+
+/** An uploaded proof document as the role's record lists it. */
+export type ProofFileEntry = {
+  srcFileName: UploadSingleFileModel['srcFileName'];
+  fileName: UploadSingleFileModel['fileName'];
+  bucketName: string;
+  fileUrl: UploadSingleFileModel['fileUrl'];
+};
+
+/** The capacity proof of a role. */
+export type RoleProofUpdate = { roleType: number; capacitySummary: ProofFileEntry[] };
+
 /** Settlement-password bodies; every password encrypted. */
 export type SettlementPasswordCheck = { password: string };
 export type SettlementPasswordSetting = { password: string; confirmPassword: string };
@@ -135,11 +173,13 @@ export const LoginApi = {
     action(LoginApiPaths.settlementReset, params, signal),
 
   // Role choice, invitation and profile.
-  saveSelectRoles: (params: Params, signal?: AbortSignal) => action(LoginApiPaths.saveSelectRoles, params, signal),
+  saveSelectRoles: (params: RoleChoice, signal?: AbortSignal) => action(LoginApiPaths.saveSelectRoles, params, signal),
   qrInfo: (uuid: string, signal?: AbortSignal) =>
     QzHttp.requestResult(LoginApiPaths.getQrInfo, { type: ScanModel, method: 'GET', parameters: { uuid }, signal }),
-  saveCombatTeam: (params: Params, signal?: AbortSignal) => action(LoginApiPaths.saveCombatTeam, params, signal),
-  removeCombatTeam: (params: Params, signal?: AbortSignal) => action(LoginApiPaths.removeCombatTeam, params, signal),
+  saveCombatTeam: (params: TeamMembership, signal?: AbortSignal) =>
+    action(LoginApiPaths.saveCombatTeam, params, signal),
+  removeCombatTeam: (params: TeamMembership, signal?: AbortSignal) =>
+    action(LoginApiPaths.removeCombatTeam, params, signal),
   businessAreas: (eiId: number, signal?: AbortSignal) =>
     QzHttp.requestResult(LoginApiPaths.businessAreaByEiId, {
       type: IntendedAreaModel,
@@ -148,15 +188,16 @@ export const LoginApi = {
       isList: true,
       signal,
     }),
-  townShips: (params: Params, signal?: AbortSignal) =>
+  townShips: (params: TownShipQuery, signal?: AbortSignal) =>
     QzHttp.requestResult(LoginApiPaths.townShipQuery, {
       type: TownShipModel,
       method: 'POST',
-      parameters: params,
+      parameters: { ...params },
       isList: true,
       signal,
     }),
-  updateRole: (params: Params, signal?: AbortSignal) => action(LoginApiPaths.updateRole, params, signal),
+  updateRole: (params: RoleProfileUpdate | RoleProofUpdate, signal?: AbortSignal) =>
+    action(LoginApiPaths.updateRole, params, signal),
 
   // Service area.
   areaChildren: (parentCode: string, signal?: AbortSignal) =>
