@@ -1,7 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { copyState } from '../../bloc/base';
 import type { HttpResult } from '../../services/qz_http';
 import { describeRequestFailures, loginAs, requestsSeen, resultKind, settled } from '../../test';
 import { LoginApi } from './login_api';
+import { UserCertifiedModel } from './models/user_certified_model';
+import { buildSaveBody } from './rules/user_certified_rules';
 
 const picture = () => new File([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], 'card.jpg', { type: 'image/jpeg' });
 const proof = () => new File(['%PDF-1.4'], '台区容量汇总表.pdf', { type: 'application/pdf' });
@@ -32,8 +35,20 @@ const RESULT_CALLS: Array<[string, () => Promise<HttpResult<unknown>>]> = [
   ['townships', () => LoginApi.townShips({ districtCode: '330106' })],
   ['role information', () => LoginApi.updateRole({ roleType: 1, capacitySummary: [] })],
   ['area children', () => LoginApi.areaChildren('330000')],
-  ['service area', () => LoginApi.saveAreaInfo({ roleType: 3 })],
-  ['identity', () => LoginApi.saveUserInfo({ name: '郑国栋' })],
+  [
+    'service area',
+    () =>
+      LoginApi.saveAreaInfo({
+        srId: 3,
+        province: '浙江省',
+        provinceCode: '330000',
+        city: '杭州市',
+        cityCode: '330100',
+        district: '西湖区',
+        districtCode: '330106',
+      }),
+  ],
+  ['identity', () => LoginApi.saveUserInfo(buildSaveBody(7, copyState(new UserCertifiedModel(), { name: '郑国栋' })))],
   ['recognition result', () => LoginApi.updateOcrResult({ roleId: 3, result: 2 })],
   ['audit state', () => LoginApi.approveState(3)],
   ['bank list', () => LoginApi.bankList()],

@@ -8,7 +8,7 @@ import { BankListModel } from './models/bank_list_model';
 import { IntendedAreaModel } from './models/intended_area_model';
 import { OcrResultModel } from './models/ocr_result_model';
 import { ScanModel } from './models/scan_model';
-import { SelectAreaModelModel } from './models/select_area_model_model';
+import { type SelectAreaModelData, SelectAreaModelModel } from './models/select_area_model_model';
 import { SigningModel } from './models/signing_model';
 import { SigningStatusModel } from './models/signing_status_model';
 import { SubBranchModel } from './models/sub_branch_model';
@@ -46,8 +46,6 @@ export const LoginApiPaths = {
   signUrl: 'auth/role/service/getSignUrl',
   signStatus: 'auth/role/service/querySignInfo',
 } as const;
-
-type Params = Record<string, unknown>;
 
 /** A login by password (type 1, encrypted) or by SMS code (type 2). */
 export type LoginBody = { type: 1; username: string; password: string } | { type: 2; username: string; code: string };
@@ -97,6 +95,40 @@ export type ProofFileEntry = {
 
 /** The capacity proof of a role. */
 export type RoleProofUpdate = { roleType: number; capacitySummary: ProofFileEntry[] };
+
+/** The service area of a partner: district left empty for type 4, towns only when some were picked. */
+export type AreaSaveBody = {
+  srId: number;
+  province: string;
+  provinceCode: string;
+  city: string;
+  cityCode: string;
+  district: string;
+  districtCode: string;
+  subsidyMethod?: number;
+  addressInfo?: { code: SelectAreaModelData['adcode']; addressName: SelectAreaModelData['name'] }[];
+};
+
+/** An identity-card side as the file service stored it. */
+export type IdCardFile = { fileName: string; srcFileName: string; bucketName: string };
+
+/** The certified identity of the account, keys in the order the server lists them. */
+export type IdentitySaveBody = {
+  accid: number | null;
+  name: string;
+  idCard: string;
+  nation: string;
+  sex: number;
+  birthday: string;
+  issueTime: string;
+  expireTime: string;
+  address: string;
+  idCardUpDTO: IdCardFile;
+  idCardDownDTO: IdCardFile;
+};
+
+/** The face check's outcome for a role. */
+export type OcrResultBody = { roleId: number; result: number };
 
 /** Settlement-password bodies; every password encrypted. */
 export type SettlementPasswordCheck = { password: string };
@@ -208,15 +240,15 @@ export const LoginApi = {
       isList: true,
       signal,
     }),
-  saveAreaInfo: (params: Params, signal?: AbortSignal) => action(LoginApiPaths.saveAreaInfo, params, signal),
+  saveAreaInfo: (params: AreaSaveBody, signal?: AbortSignal) => action(LoginApiPaths.saveAreaInfo, params, signal),
 
   // Certification.
-  saveUserInfo: (params: Params, signal?: AbortSignal) => action(LoginApiPaths.saveUserInfo, params, signal),
-  updateOcrResult: (params: Params, signal?: AbortSignal) =>
+  saveUserInfo: (params: IdentitySaveBody, signal?: AbortSignal) => action(LoginApiPaths.saveUserInfo, params, signal),
+  updateOcrResult: (params: OcrResultBody, signal?: AbortSignal) =>
     QzHttp.requestResult(LoginApiPaths.updateOcrResult, {
       type: OcrResultModel,
       method: 'POST',
-      parameters: params,
+      parameters: { ...params },
       signal,
     }),
   /** An identity-card picture, from memory, compressed by the file service; null when it failed (shown). */
