@@ -13,6 +13,7 @@ import {
   type SettlementPasswordCheck,
   type SettlementPasswordReset,
   type SettlementPasswordSetting,
+  succeeded,
 } from '../login_api';
 import {
   type BaseUserInfoEvent,
@@ -31,6 +32,9 @@ export const SMS_SENT_TEXT = '验证码发送成功';
 export function smsSentToast(echoed: string | null | undefined): string {
   return Env.isNotProductionEnv() && echoed ? `${SMS_SENT_TEXT}：${echoed}` : SMS_SENT_TEXT;
 }
+
+const TAP_DROPPED: ActionResult = Object.freeze({ ok: false, kind: 'cancelled', message: '' });
+const NOT_TAKEN: ActionResult = Object.freeze({ ok: false, kind: 'business', message: '' });
 
 const answerOf = (result: ActionResult): ResponseNullModel | null => (result.ok ? result.value : null);
 
@@ -148,25 +152,25 @@ export class UserInfoBloc extends Bloc<BaseUserInfoEvent, UserInfoState> {
     this.emit(this.state.clone({ userInfoModel: user, stepInfo: this.state.stepInfoAskedAnew() }));
   }
 
-  private settlementPassword<B>(
+  private async settlementPassword<B>(
     send: (params: B, signal: AbortSignal) => Promise<ActionResult>,
     params: B,
-  ): Promise<ResponseNullModel | null> {
-    // One lane per request: a second tap while one is on its way is ignored.
-    return this.task(send, 'droppable', async (signal) => answerOf(await send(params, signal))).then(
-      (answer) => answer ?? null,
-    );
+  ): Promise<ActionResult> {
+    // One lane per request: a second tap while one is on its way is ignored, and reads as not sent.
+    const result = (await this.task(send, 'droppable', (signal) => send(params, signal))) ?? TAP_DROPPED;
+    // The pages read `ok` alone: an answer that does not say it succeeded is a refusal.
+    return !result.ok || succeeded(result) ? result : NOT_TAKEN;
   }
 
-  veriftyPwdFromSettlement(params: SettlementPasswordCheck): Promise<ResponseNullModel | null> {
+  veriftyPwdFromSettlement(params: SettlementPasswordCheck): Promise<ActionResult> {
     return this.settlementPassword(this.api.verifySettlementPassword, params);
   }
 
-  settingPwdFromSettlement(params: SettlementPasswordSetting): Promise<ResponseNullModel | null> {
+  settingPwdFromSettlement(params: SettlementPasswordSetting): Promise<ActionResult> {
     return this.settlementPassword(this.api.setSettlementPassword, params);
   }
 
-  forgetPwdFromSettlemnt(params: SettlementPasswordReset): Promise<ResponseNullModel | null> {
+  forgetPwdFromSettlemnt(params: SettlementPasswordReset): Promise<ActionResult> {
     return this.settlementPassword(this.api.resetSettlementPassword, params);
   }
 }
