@@ -1,7 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { copyState } from '../../bloc/base';
 import type { HttpResult } from '../../services/qz_http';
 import { describeRequestFailures, loginAs, requestsSeen, resultKind, settled } from '../../test';
 import { LoginApi } from './login_api';
+import { UserCertifiedModel } from './models/user_certified_model';
+import { buildSaveBody } from './rules/user_certified_rules';
 
 const picture = () => new File([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], 'card.jpg', { type: 'image/jpeg' });
 const proof = () => new File(['%PDF-1.4'], '台区容量汇总表.pdf', { type: 'application/pdf' });
@@ -18,18 +21,34 @@ const RESULT_CALLS: Array<[string, () => Promise<HttpResult<unknown>>]> = [
   ['password reset', () => LoginApi.resetPassword({ phone: '13800000001', code: '123456', password: 'a' })],
   ['step info', () => LoginApi.stepInfo({ roleId: 1 })],
   ['settlement password check', () => LoginApi.verifySettlementPassword({ password: 'a' })],
-  ['settlement password', () => LoginApi.setSettlementPassword({ password: 'a' })],
-  ['settlement password reset', () => LoginApi.resetSettlementPassword({ password: 'a', code: '123456' })],
+  ['settlement password', () => LoginApi.setSettlementPassword({ password: 'a', confirmPassword: 'a' })],
+  [
+    'settlement password reset',
+    () =>
+      LoginApi.resetSettlementPassword({ code: '123456', phone: '13800000001', password: 'a', confirmPassword: 'a' }),
+  ],
   ['role choice', () => LoginApi.saveSelectRoles({ roleId: 3 })],
   ['QR information', () => LoginApi.qrInfo('qrcode:QZ-TEAM-0001')],
   ['team binding', () => LoginApi.saveCombatTeam({ combatTeamId: 71, combatTeamCrewId: 501 })],
   ['team unbinding', () => LoginApi.removeCombatTeam({ combatTeamId: 71, combatTeamCrewId: 501 })],
   ['intended areas', () => LoginApi.businessAreas(501)],
   ['townships', () => LoginApi.townShips({ districtCode: '330106' })],
-  ['role information', () => LoginApi.updateRole({ roleType: 1 })],
+  ['role information', () => LoginApi.updateRole({ roleType: 1, capacitySummary: [] })],
   ['area children', () => LoginApi.areaChildren('330000')],
-  ['service area', () => LoginApi.saveAreaInfo({ roleType: 3 })],
-  ['identity', () => LoginApi.saveUserInfo({ name: '郑国栋' })],
+  [
+    'service area',
+    () =>
+      LoginApi.saveAreaInfo({
+        srId: 3,
+        province: '浙江省',
+        provinceCode: '330000',
+        city: '杭州市',
+        cityCode: '330100',
+        district: '西湖区',
+        districtCode: '330106',
+      }),
+  ],
+  ['identity', () => LoginApi.saveUserInfo(buildSaveBody(7, copyState(new UserCertifiedModel(), { name: '郑国栋' })))],
   ['recognition result', () => LoginApi.updateOcrResult({ roleId: 3, result: 2 })],
   ['audit state', () => LoginApi.approveState(3)],
   ['bank list', () => LoginApi.bankList()],
@@ -114,8 +133,13 @@ describe('what the login requests send', () => {
     ],
     [
       'password reset',
-      () => LoginApi.resetPassword({ phone: '1', code: '2' }),
-      { method: 'POST', endpoint: 'auth/mobile/resetPassword', query: {}, body: { phone: '1', code: '2' } },
+      () => LoginApi.resetPassword({ phone: '1', code: '2', password: 'e' }),
+      {
+        method: 'POST',
+        endpoint: 'auth/mobile/resetPassword',
+        query: {},
+        body: { phone: '1', code: '2', password: 'e' },
+      },
     ],
     [
       'step info',

@@ -8,7 +8,7 @@ import { BankListModel } from './models/bank_list_model';
 import { IntendedAreaModel } from './models/intended_area_model';
 import { OcrResultModel } from './models/ocr_result_model';
 import { ScanModel } from './models/scan_model';
-import { SelectAreaModelModel } from './models/select_area_model_model';
+import { type SelectAreaModelData, SelectAreaModelModel } from './models/select_area_model_model';
 import { SigningModel } from './models/signing_model';
 import { SigningStatusModel } from './models/signing_status_model';
 import { SubBranchModel } from './models/sub_branch_model';
@@ -47,13 +47,105 @@ export const LoginApiPaths = {
   signStatus: 'auth/role/service/querySignInfo',
 } as const;
 
-type Params = Record<string, unknown>;
+/** A login by password (type 1, encrypted) or by SMS code (type 2). */
+export type LoginBody = { type: 1; username: string; password: string } | { type: 2; username: string; code: string };
+
+/** An SMS code for a purpose: 1 login, 2 registration, 3 reset, 8 forgotten password, … */
+export type SmsBody = { type: number; phone: string };
+
+/** A forgotten password set anew with the code sent to the phone; the password encrypted. */
+export type ResetPasswordBody = { phone: string; code: string; password: string };
+
+export type StepInfoQuery = { roleId: number };
+
+/** The role the user takes on. */
+export type RoleChoice = { roleId: number };
+
+/** The combat team a QR code stands for and the member who handed it out. */
+export type TeamMembership = {
+  combatTeamId: ScanModel['combatTeamId'];
+  combatTeamCrewId: ScanModel['eiId'];
+};
+
+export type TownShipQuery = { districtCode: string };
+
+/** The profile of a role: experience, intended area and its towns, and who referred the user. */
+export type RoleProfileUpdate = {
+  experience: number;
+  province: string;
+  city: string;
+  district: string;
+  provinceCode: string;
+  cityCode: string;
+  districtCode: string;
+  roleType: number;
+  addressInfo: { code: string; addressName: string }[];
+  /** Both only when someone referred the user. */
+  referrer?: number;
+  referrerInfo?: string;
+};
+
+/** An uploaded proof document as the role's record lists it. */
+export type ProofFileEntry = {
+  srcFileName: UploadSingleFileModel['srcFileName'];
+  fileName: UploadSingleFileModel['fileName'];
+  bucketName: string;
+  fileUrl: UploadSingleFileModel['fileUrl'];
+};
+
+/** The capacity proof of a role. */
+export type RoleProofUpdate = { roleType: number; capacitySummary: ProofFileEntry[] };
+
+/** The service area of a partner: district left empty for type 4, towns only when some were picked. */
+export type AreaSaveBody = {
+  srId: number;
+  province: string;
+  provinceCode: string;
+  city: string;
+  cityCode: string;
+  district: string;
+  districtCode: string;
+  subsidyMethod?: number;
+  addressInfo?: { code: SelectAreaModelData['adcode']; addressName: SelectAreaModelData['name'] }[];
+};
+
+/** An identity-card side as the file service stored it. */
+export type IdCardFile = { fileName: string; srcFileName: string; bucketName: string };
+
+/** The certified identity of the account, keys in the order the server lists them. */
+export type IdentitySaveBody = {
+  accid: number | null;
+  name: string;
+  idCard: string;
+  nation: string;
+  sex: number;
+  birthday: string;
+  issueTime: string;
+  expireTime: string;
+  address: string;
+  idCardUpDTO: IdCardFile;
+  idCardDownDTO: IdCardFile;
+};
+
+/** The face check's outcome for a role. */
+export type OcrResultBody = { roleId: number; result: number };
+
+/** Settlement-password bodies; every password encrypted. */
+export type SettlementPasswordCheck = { password: string };
+export type SettlementPasswordSetting = { password: string; confirmPassword: string };
+export type SettlementPasswordReset = {
+  code: string;
+  /** The logged-in user's phone; left out of the body when the session has none. */
+  phone: string | null | undefined;
+  password: string;
+  confirmPassword: string;
+};
 
 /** The outcome of an action: the answer, whose `isSucceed` tells whether the server took it. */
 export type ActionResult = HttpResult<ResponseNullModel>;
 
-function action(path: string, parameters: Params, signal?: AbortSignal): Promise<ActionResult> {
-  return QzHttp.requestResult(path, { type: ResponseNullModel, method: 'POST', parameters, signal });
+function action(path: string, body: object, signal?: AbortSignal): Promise<ActionResult> {
+  return QzHttp.requestResult(path, { type: ResponseNullModel, method: 'POST', parameters: { ...body }, signal });
 }
 
 /** An action the server took: an answer that says it succeeded. */
@@ -68,10 +160,10 @@ export function succeeded(result: ActionResult): result is { ok: true; value: Re
  */
 export const LoginApi = {
   // Login and registration.
-  login: (params: Params, signal?: AbortSignal) =>
+  login: (params: LoginBody, signal?: AbortSignal) =>
     QzHttp.requestResult(LoginApiPaths.login, { type: UserInfoModel, method: 'POST', parameters: params, signal }),
   /** An SMS code for the purpose in `params.type` (1 login, 2 registration, 3 reset, …). */
-  sendSms: (params: Params, signal?: AbortSignal) => action(LoginApiPaths.sendSms, params, signal),
+  sendSms: (params: SmsBody, signal?: AbortSignal) => action(LoginApiPaths.sendSms, params, signal),
   /** The registration code (type 2), or the code for moving a logged-in account to a new phone (type 4). */
   sendRegisterSms: (registerType: boolean, phone: string, signal?: AbortSignal) =>
     action(
@@ -92,9 +184,10 @@ export const LoginApi = {
   setPassword: (password: string, confirmPassword: string, signal?: AbortSignal) =>
     action(LoginApiPaths.setPassword, { password, confirmPassword }, signal),
   /** A forgotten password reset by SMS code. */
-  resetPassword: (params: Params, signal?: AbortSignal) => action(LoginApiPaths.resetPassword, params, signal),
+  resetPassword: (params: ResetPasswordBody, signal?: AbortSignal) =>
+    action(LoginApiPaths.resetPassword, params, signal),
   /** `silent` for a check of what the server holds, whose failures the caller tells. */
-  stepInfo: (params: Params, signal?: AbortSignal, silent = false) =>
+  stepInfo: (params: StepInfoQuery, signal?: AbortSignal, silent = false) =>
     QzHttp.requestResult(LoginApiPaths.stepInfo, {
       type: UserStepInfoModel,
       method: 'GET',
@@ -104,18 +197,21 @@ export const LoginApi = {
     }),
 
   // The settlement password of the logged-in user.
-  verifySettlementPassword: (params: Params, signal?: AbortSignal) =>
+  verifySettlementPassword: (params: SettlementPasswordCheck, signal?: AbortSignal) =>
     action(LoginApiPaths.settlementVerify, params, signal),
-  setSettlementPassword: (params: Params, signal?: AbortSignal) => action(LoginApiPaths.settlementSet, params, signal),
-  resetSettlementPassword: (params: Params, signal?: AbortSignal) =>
+  setSettlementPassword: (params: SettlementPasswordSetting, signal?: AbortSignal) =>
+    action(LoginApiPaths.settlementSet, params, signal),
+  resetSettlementPassword: (params: SettlementPasswordReset, signal?: AbortSignal) =>
     action(LoginApiPaths.settlementReset, params, signal),
 
   // Role choice, invitation and profile.
-  saveSelectRoles: (params: Params, signal?: AbortSignal) => action(LoginApiPaths.saveSelectRoles, params, signal),
+  saveSelectRoles: (params: RoleChoice, signal?: AbortSignal) => action(LoginApiPaths.saveSelectRoles, params, signal),
   qrInfo: (uuid: string, signal?: AbortSignal) =>
     QzHttp.requestResult(LoginApiPaths.getQrInfo, { type: ScanModel, method: 'GET', parameters: { uuid }, signal }),
-  saveCombatTeam: (params: Params, signal?: AbortSignal) => action(LoginApiPaths.saveCombatTeam, params, signal),
-  removeCombatTeam: (params: Params, signal?: AbortSignal) => action(LoginApiPaths.removeCombatTeam, params, signal),
+  saveCombatTeam: (params: TeamMembership, signal?: AbortSignal) =>
+    action(LoginApiPaths.saveCombatTeam, params, signal),
+  removeCombatTeam: (params: TeamMembership, signal?: AbortSignal) =>
+    action(LoginApiPaths.removeCombatTeam, params, signal),
   businessAreas: (eiId: number, signal?: AbortSignal) =>
     QzHttp.requestResult(LoginApiPaths.businessAreaByEiId, {
       type: IntendedAreaModel,
@@ -124,15 +220,16 @@ export const LoginApi = {
       isList: true,
       signal,
     }),
-  townShips: (params: Params, signal?: AbortSignal) =>
+  townShips: (params: TownShipQuery, signal?: AbortSignal) =>
     QzHttp.requestResult(LoginApiPaths.townShipQuery, {
       type: TownShipModel,
       method: 'POST',
-      parameters: params,
+      parameters: { ...params },
       isList: true,
       signal,
     }),
-  updateRole: (params: Params, signal?: AbortSignal) => action(LoginApiPaths.updateRole, params, signal),
+  updateRole: (params: RoleProfileUpdate | RoleProofUpdate, signal?: AbortSignal) =>
+    action(LoginApiPaths.updateRole, params, signal),
 
   // Service area.
   areaChildren: (parentCode: string, signal?: AbortSignal) =>
@@ -143,15 +240,15 @@ export const LoginApi = {
       isList: true,
       signal,
     }),
-  saveAreaInfo: (params: Params, signal?: AbortSignal) => action(LoginApiPaths.saveAreaInfo, params, signal),
+  saveAreaInfo: (params: AreaSaveBody, signal?: AbortSignal) => action(LoginApiPaths.saveAreaInfo, params, signal),
 
   // Certification.
-  saveUserInfo: (params: Params, signal?: AbortSignal) => action(LoginApiPaths.saveUserInfo, params, signal),
-  updateOcrResult: (params: Params, signal?: AbortSignal) =>
+  saveUserInfo: (params: IdentitySaveBody, signal?: AbortSignal) => action(LoginApiPaths.saveUserInfo, params, signal),
+  updateOcrResult: (params: OcrResultBody, signal?: AbortSignal) =>
     QzHttp.requestResult(LoginApiPaths.updateOcrResult, {
       type: OcrResultModel,
       method: 'POST',
-      parameters: params,
+      parameters: { ...params },
       signal,
     }),
   /** An identity-card picture, from memory, compressed by the file service; null when it failed (shown). */

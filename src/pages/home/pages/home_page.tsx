@@ -272,15 +272,13 @@ function MessageButton() {
 /** Checks the settlement password; true once the server accepted it. */
 async function checkPassword(bloc: UserInfoBloc, password: string): Promise<boolean> {
   const encrypted = EncryptUtil.rsaEncrypt(password);
-  const answer = await bloc.veriftyPwdFromSettlement({ password: encrypted });
-  return answer?.isSucceed === true;
+  return (await bloc.veriftyPwdFromSettlement({ password: encrypted })).ok;
 }
 
 /** Sets the first settlement password; "设置成功!" and true once the server took it. */
 async function setPassword(bloc: UserInfoBloc, password: string): Promise<boolean> {
   const encrypted = EncryptUtil.rsaEncrypt(password);
-  const answer = await bloc.settingPwdFromSettlement({ password: encrypted, confirmPassword: encrypted });
-  if (answer?.isSucceed !== true) return false;
+  if (!(await bloc.settingPwdFromSettlement({ password: encrypted, confirmPassword: encrypted })).ok) return false;
   void QzEasyLoading.showToast('设置成功!');
   if (userSession.currentUser) userSession.currentUser.hasSettlementPassword = true;
   return true;
@@ -289,11 +287,11 @@ async function setPassword(bloc: UserInfoBloc, password: string): Promise<boolea
 /** Sets a new settlement password with the code sent to the user's phone; true once the server took it. */
 async function resetPassword(bloc: UserInfoBloc, { code, password }: { code: string; password: string }) {
   const encrypted = EncryptUtil.rsaEncrypt(password);
-  const answer = await bloc.forgetPwdFromSettlemnt({
+  const result = await bloc.forgetPwdFromSettlemnt({
     code,
     phone: userSession.currentUser?.phone,
     password: encrypted,
     confirmPassword: encrypted,
   });
-  return answer?.isSucceed === true;
+  return result.ok;
 }

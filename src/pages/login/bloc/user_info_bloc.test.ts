@@ -4,6 +4,7 @@ import { initialSlot } from '../../../bloc/load_slot';
 import { decryptPassword } from '../../../mocks/demo_rsa';
 import { DEMO_PASSWORD, DEMO_SMS_CODE, findUserByPhone, findUserByToken } from '../../../mocks/factories/users';
 import { userSession } from '../../../models/current_user';
+import { ResponseNullModel } from '../../../models/response_null_model';
 import { UserInfoModel } from '../../../models/user_info_model';
 import { EncryptUtil } from '../../../services/encrypt_util';
 import {
@@ -16,6 +17,7 @@ import {
   useEnvironment,
 } from '../../../test';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
+import { type ActionResult, LoginApi } from '../login_api';
 import { UserStepInfoModel } from '../models/user_step_info_model';
 import { UserInfoBloc } from './user_info_bloc';
 import {
@@ -210,9 +212,12 @@ describe('settlement password', () => {
     await loginAs(PHONE);
     const bloc = new UserInfoBloc();
     const first = EncryptUtil.rsaEncrypt('135790');
-    expect((await bloc.settingPwdFromSettlement({ password: first, confirmPassword: first }))?.isSucceed).toBe(true);
-    expect((await bloc.veriftyPwdFromSettlement({ password: EncryptUtil.rsaEncrypt('135790') }))?.isSucceed).toBe(true);
-    expect(await bloc.veriftyPwdFromSettlement({ password: EncryptUtil.rsaEncrypt('000000') })).toBeNull();
+    expect((await bloc.settingPwdFromSettlement({ password: first, confirmPassword: first })).ok).toBe(true);
+    expect((await bloc.veriftyPwdFromSettlement({ password: EncryptUtil.rsaEncrypt('135790') })).ok).toBe(true);
+    expect(await bloc.veriftyPwdFromSettlement({ password: EncryptUtil.rsaEncrypt('000000') })).toMatchObject({
+      ok: false,
+      kind: 'business',
+    });
     const next = EncryptUtil.rsaEncrypt('246800');
     const reset = await bloc.forgetPwdFromSettlemnt({
       code: DEMO_SMS_CODE,
@@ -220,16 +225,29 @@ describe('settlement password', () => {
       password: next,
       confirmPassword: next,
     });
-    expect(reset?.isSucceed).toBe(true);
+    expect(reset.ok).toBe(true);
     expect(findUserByPhone(PHONE)!.settlementPassword).toBe('246800');
     expect(bloc.state.userInfoModel).toBeNull();
+  });
+
+  it('an answer that does not say it succeeded, and a second tap while one is on its way, read as not ok', async () => {
+    let release: (result: ActionResult) => void = () => {};
+    const api: typeof LoginApi = {
+      ...LoginApi,
+      verifySettlementPassword: () => new Promise<ActionResult>((resolve) => (release = resolve)),
+    };
+    const bloc = new UserInfoBloc(new UserInfoState(), fakeContainerUi(), api);
+    const first = bloc.veriftyPwdFromSettlement({ password: 'e' });
+    expect(await bloc.veriftyPwdFromSettlement({ password: 'e' })).toMatchObject({ ok: false, kind: 'cancelled' });
+    release({ ok: true, value: ResponseNullModel.fromJson({ isSucceed: false }) });
+    expect(await first).toMatchObject({ ok: false, kind: 'business' });
   });
 });
 
 describe('submissions and one-shot signals', () => {
   it('a second login tap while the first is on its way is not sent', async () => {
     const { bloc, states } = start();
-    const params = { type: 1, username: PHONE, password: EncryptUtil.rsaEncrypt(DEMO_PASSWORD) };
+    const params = { type: 1 as const, username: PHONE, password: EncryptUtil.rsaEncrypt(DEMO_PASSWORD) };
     bloc.add(new PwdLoginEvent(params));
     bloc.add(new PwdLoginEvent(params));
     await bloc.settle();

@@ -6,7 +6,15 @@ import { userSession } from '../../../models/current_user';
 import type { ResponseNullModel } from '../../../models/response_null_model';
 import type { UserInfoModel } from '../../../models/user_info_model';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { type ActionResult, LoginApi } from '../login_api';
+import {
+  type ActionResult,
+  LoginApi,
+  type LoginBody,
+  type SettlementPasswordCheck,
+  type SettlementPasswordReset,
+  type SettlementPasswordSetting,
+  succeeded,
+} from '../login_api';
 import {
   type BaseUserInfoEvent,
   CodeLoginEvent,
@@ -25,7 +33,8 @@ export function smsSentToast(echoed: string | null | undefined): string {
   return Env.isNotProductionEnv() && echoed ? `${SMS_SENT_TEXT}：${echoed}` : SMS_SENT_TEXT;
 }
 
-type Params = Record<string, unknown>;
+const TAP_DROPPED: ActionResult = Object.freeze({ ok: false, kind: 'cancelled', message: '' });
+const NOT_TAKEN: ActionResult = Object.freeze({ ok: false, kind: 'business', message: '' });
 
 const answerOf = (result: ActionResult): ResponseNullModel | null => (result.ok ? result.value : null);
 
@@ -91,7 +100,7 @@ export class UserInfoBloc extends Bloc<BaseUserInfoEvent, UserInfoState> {
     );
   }
 
-  private async login(params: Params, emit: Emitter<UserInfoState>, signal: AbortSignal): Promise<void> {
+  private async login(params: LoginBody, emit: Emitter<UserInfoState>, signal: AbortSignal): Promise<void> {
     userSession.currentUser = null;
     this.api.takeSessionToken();
     NavigatorUtils.unFocus();
@@ -143,25 +152,25 @@ export class UserInfoBloc extends Bloc<BaseUserInfoEvent, UserInfoState> {
     this.emit(this.state.clone({ userInfoModel: user, stepInfo: this.state.stepInfoAskedAnew() }));
   }
 
-  private settlementPassword(
-    send: (params: Params, signal: AbortSignal) => Promise<ActionResult>,
-    params: Params,
-  ): Promise<ResponseNullModel | null> {
-    // One lane per request: a second tap while one is on its way is ignored.
-    return this.task(send, 'droppable', async (signal) => answerOf(await send(params, signal))).then(
-      (answer) => answer ?? null,
-    );
+  private async settlementPassword<B>(
+    send: (params: B, signal: AbortSignal) => Promise<ActionResult>,
+    params: B,
+  ): Promise<ActionResult> {
+    // One lane per request: a second tap while one is on its way is ignored, and reads as not sent.
+    const result = (await this.task(send, 'droppable', (signal) => send(params, signal))) ?? TAP_DROPPED;
+    // The pages read `ok` alone: an answer that does not say it succeeded is a refusal.
+    return !result.ok || succeeded(result) ? result : NOT_TAKEN;
   }
 
-  veriftyPwdFromSettlement(params: Params): Promise<ResponseNullModel | null> {
+  veriftyPwdFromSettlement(params: SettlementPasswordCheck): Promise<ActionResult> {
     return this.settlementPassword(this.api.verifySettlementPassword, params);
   }
 
-  settingPwdFromSettlement(params: Params): Promise<ResponseNullModel | null> {
+  settingPwdFromSettlement(params: SettlementPasswordSetting): Promise<ActionResult> {
     return this.settlementPassword(this.api.setSettlementPassword, params);
   }
 
-  forgetPwdFromSettlemnt(params: Params): Promise<ResponseNullModel | null> {
+  forgetPwdFromSettlemnt(params: SettlementPasswordReset): Promise<ActionResult> {
     return this.settlementPassword(this.api.resetSettlementPassword, params);
   }
 }

@@ -1,33 +1,33 @@
+import type { LoginBody, ResetPasswordBody, SmsBody, StepInfoQuery } from '../login_api';
+
 export abstract class BaseUserInfoEvent {}
 
-type Params = Record<string, unknown>;
-
 export class PwdLoginEvent extends BaseUserInfoEvent {
-  constructor(readonly params: Params) {
+  constructor(readonly params: Extract<LoginBody, { type: 1 }>) {
     super();
   }
 }
 
 export class CodeLoginEvent extends BaseUserInfoEvent {
-  constructor(readonly params: Params) {
+  constructor(readonly params: Extract<LoginBody, { type: 2 }>) {
     super();
   }
 }
 
 export class SendSmsEvent extends BaseUserInfoEvent {
-  constructor(readonly params: Params) {
+  constructor(readonly params: SmsBody) {
     super();
   }
 }
 
 export class RegisterSendCodeEvent extends BaseUserInfoEvent {
-  constructor(readonly params: Params) {
+  constructor(readonly params: SmsBody) {
     super();
   }
 }
 
 export class ForgetPasswordEvent extends BaseUserInfoEvent {
-  constructor(readonly params: Params) {
+  constructor(readonly params: ResetPasswordBody) {
     super();
   }
 }
@@ -35,7 +35,7 @@ export class ForgetPasswordEvent extends BaseUserInfoEvent {
 export class StepInfoEvent extends BaseUserInfoEvent {
   constructor(
     readonly url: string,
-    readonly params: Params,
+    readonly params: StepInfoQuery,
   ) {
     super();
   }

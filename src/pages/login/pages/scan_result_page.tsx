@@ -10,6 +10,7 @@ import { sp, w } from '../../../util/screen_util';
 import { BasePage, useBasePage } from '../../base/base_page';
 import { ScanInfoBloc } from '../bloc/scan_info/scan_info_bloc';
 import { BindingScanInfoEvent, ScanRequestEvent, UnbindTeamEvent } from '../bloc/scan_info/scan_info_event';
+import type { TeamMembership } from '../login_api';
 import { LoginPaths } from '../login_routes';
 import type { ScanModel } from '../models/scan_model';
 import { BottomButtonWidget } from '../widgets/role_audit_widget/bottom_button_widget';
@@ -27,7 +28,7 @@ const cancelLook = {
   textStyle: { color: '#102FA5', fontSize: sp(16) },
 };
 
-function bindParams(model: ScanModel) {
+function bindParams(model: ScanModel): TeamMembership {
   return { combatTeamId: model.combatTeamId, combatTeamCrewId: model.eiId };
 }
 

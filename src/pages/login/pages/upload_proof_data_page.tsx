@@ -9,6 +9,7 @@ import { BasePage } from '../../base/base_page';
 import { ProofFilesCubit } from '../bloc/proof_files/proof_files_cubit';
 import { ScanInfoBloc } from '../bloc/scan_info/scan_info_bloc';
 import { UploadFileEvent } from '../bloc/scan_info/scan_info_event';
+import type { RoleProofUpdate } from '../login_api';
 import { LoginPaths } from '../login_routes';
 import { FillInBottomButton } from '../widgets/role_audit_widget/fill_in_widgets';
 import {
@@ -19,7 +20,7 @@ import {
 } from '../widgets/role_audit_widget/proof_file_widgets';
 import '../widgets/role_audit_widget/onboarding.css';
 
-export function buildProofBody(roleId: number, files: UploadSingleFileModel[]) {
+export function buildProofBody(roleId: number, files: UploadSingleFileModel[]): RoleProofUpdate {
   return {
     roleType: roleId,
     capacitySummary: files.map((file) => ({

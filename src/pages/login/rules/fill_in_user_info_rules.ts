@@ -1,3 +1,4 @@
+import type { RoleProfileUpdate } from '../login_api';
 import type { IntendedAreaData } from '../models/intended_area_model';
 import type { TownShipDataTownShipList } from '../models/town_ship_model';
 
@@ -21,9 +22,9 @@ export function profileComplete(form: ProfileForm): boolean {
   );
 }
 
-export function buildProfileBody(form: ProfileForm, roleId: number): Record<string, unknown> {
+export function buildProfileBody(form: ProfileForm, roleId: number): RoleProfileUpdate {
   const area = form.areaData;
-  const body: Record<string, unknown> = {
+  const body: RoleProfileUpdate = {
     experience: form.experience,
     province: area?.province ?? '',
     city: area?.town ?? '',

@@ -1,3 +1,4 @@
+import type { AreaSaveBody } from '../login_api';
 import type { SelectAreaModelData } from '../models/select_area_model_model';
 
 export const PROVINCE_HINT = '选择省';
@@ -42,8 +43,8 @@ export function canConfirmArea(partnerType: number, choice: AreaChoice): boolean
   return province && city && district;
 }
 
-export function buildAreaBody(partnerType: number, subsidyMethod: number, choice: AreaChoice) {
-  const body: Record<string, unknown> = {
+export function buildAreaBody(partnerType: number, subsidyMethod: number, choice: AreaChoice): AreaSaveBody {
+  const body: AreaSaveBody = {
     srId: partnerType,
     province: choice.province,
     provinceCode: choice.provinceCode,

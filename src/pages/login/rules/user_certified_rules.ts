@@ -1,5 +1,6 @@
 import { BaiduUtil } from '../../../services/baidu/baidu_util';
 import { StringUtil } from '../../../util/string_util';
+import type { IdentitySaveBody } from '../login_api';
 import type { UserCertifiedModel } from '../models/user_certified_model';
 
 export const AGE_REFUSAL_TEXT = '年龄不符合本单位要求，感谢您的认可！';
@@ -12,7 +13,7 @@ export function isAgeRefused(roleType: number, idCard: string, now: Date = new D
 }
 
 /** The body of the identity save, keys in the order the server lists them. */
-export function buildSaveBody(accid: number | null, model: UserCertifiedModel): Record<string, unknown> {
+export function buildSaveBody(accid: number | null, model: UserCertifiedModel): IdentitySaveBody {
   const file = (record: UserCertifiedModel['idCardUpFile']) => ({
     fileName: record?.fileName ?? '',
     srcFileName: record?.srcFileName ?? '',

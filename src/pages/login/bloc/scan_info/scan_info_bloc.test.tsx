@@ -42,7 +42,18 @@ beforeEach(async () => {
 });
 
 const team = { combatTeamId: 71, combatTeamCrewId: 501 };
-const profile = { roleType: 1, addressInfo: [{ code: '330106001', addressName: '北山街道' }] };
+const profile = {
+  experience: 1,
+  province: '浙江省',
+  city: '杭州市',
+  district: '西湖区',
+  provinceCode: '330000',
+  cityCode: '330100',
+  districtCode: '330106',
+  roleType: 1,
+  addressInfo: [{ code: '330106001', addressName: '北山街道' }],
+};
+const proofFile = { srcFileName: '证明.pdf', fileName: 'a.pdf', bucketName: 'qz', fileUrl: 'https://files.test/a.pdf' };
 
 describe('ScanInfoBloc', () => {
   type Row = [string, ScanInfoEvent, keyof ScanInfoState, string];
@@ -52,7 +63,7 @@ describe('ScanInfoBloc', () => {
     ['profile save', new UploadInfoEvent(profile), 'uploadInfoSuccess', LoginApiPaths.updateRole],
     [
       'proof save',
-      new UploadFileEvent({ roleType: 1, capacitySummary: [{ fileName: 'a.pdf' }] }),
+      new UploadFileEvent({ roleType: 1, capacitySummary: [proofFile] }),
       'uploadFileSuccess',
       LoginApiPaths.updateRole,
     ],

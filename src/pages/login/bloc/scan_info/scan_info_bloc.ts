@@ -44,7 +44,6 @@ export class ScanInfoBloc extends Bloc<ScanInfoEvent, ScanInfoState> {
       async (event, _emit, signal) => {
         const ok = succeeded(await this.api.saveSelectRoles(event.params, signal));
         if (ok && !signal.aborted) {
-          // The request body is untyped: the route checks the role id as it opens.
           void this.openPage(LoginPaths.registerStatusVerifyPage.path, { roleId: event.params.roleId });
         }
       },

@@ -1,16 +1,16 @@
-type Params = Record<string, unknown>;
+import type { RoleChoice, RoleProfileUpdate, RoleProofUpdate, TeamMembership, TownShipQuery } from '../../login_api';
 
 export abstract class ScanInfoEvent {}
 
 export class RoleSelectEvent extends ScanInfoEvent {
-  constructor(readonly params: Params) {
+  constructor(readonly params: RoleChoice) {
     super();
   }
 }
 
 /** Saves role 1 and opens the registration qualification page itself. */
 export class EnterpriseSaveRoleEvent extends ScanInfoEvent {
-  constructor(readonly params: Params) {
+  constructor(readonly params: RoleChoice) {
     super();
   }
 }
@@ -22,7 +22,7 @@ export class ScanRequestEvent extends ScanInfoEvent {
 }
 
 export class BindingScanInfoEvent extends ScanInfoEvent {
-  constructor(readonly params: Params) {
+  constructor(readonly params: TeamMembership) {
     super();
   }
 }
@@ -34,25 +34,25 @@ export class AreaListEvent extends ScanInfoEvent {
 }
 
 export class UploadInfoEvent extends ScanInfoEvent {
-  constructor(readonly params: Params) {
+  constructor(readonly params: RoleProfileUpdate) {
     super();
   }
 }
 
 export class UploadFileEvent extends ScanInfoEvent {
-  constructor(readonly params: Params) {
+  constructor(readonly params: RoleProofUpdate) {
     super();
   }
 }
 
 export class UnbindTeamEvent extends ScanInfoEvent {
-  constructor(readonly params: Params) {
+  constructor(readonly params: TeamMembership) {
     super();
   }
 }
 
 export class GetTownShipListEvent extends ScanInfoEvent {
-  constructor(readonly params: Params) {
+  constructor(readonly params: TownShipQuery) {
     super();
   }
 }

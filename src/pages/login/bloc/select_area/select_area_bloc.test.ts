@@ -3,7 +3,15 @@ import { controlApi } from '../../../../mocks/control';
 import { loginAs, recordStates } from '../../../../test';
 import { SaveAreaEvent, SelectAreaBloc } from './select_area_bloc';
 
-const body = { srId: 3, province: '浙江省', provinceCode: '330000', city: '杭州市', cityCode: '330100' };
+const body = {
+  srId: 3,
+  province: '浙江省',
+  provinceCode: '330000',
+  city: '杭州市',
+  cityCode: '330100',
+  district: '西湖区',
+  districtCode: '330106',
+};
 
 describe('SelectAreaBloc', () => {
   // An applicant choosing the area of a new role.

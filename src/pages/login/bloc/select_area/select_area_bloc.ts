@@ -1,10 +1,10 @@
 import { Bloc } from '../../../../bloc/base';
-import { LoginApi, succeeded } from '../../login_api';
+import { type AreaSaveBody, LoginApi, succeeded } from '../../login_api';
 
 export abstract class SelectAreaEvent {}
 
 export class SaveAreaEvent extends SelectAreaEvent {
-  constructor(readonly params: Record<string, unknown>) {
+  constructor(readonly params: AreaSaveBody) {
     super();
   }
 }

@@ -3,9 +3,13 @@ import { copyState } from '../../../../bloc/base';
 import { controlApi } from '../../../../mocks/control';
 import { forgetRequests, loginAs, recordStates, requestsSeen, waitForRequest } from '../../../../test';
 import { UserCertifiedModel } from '../../models/user_certified_model';
+import { buildSaveBody } from '../../rules/user_certified_rules';
 import { parseOcrEvent, reformatOcrDate, UserOcrBloc } from './user_ocr_bloc';
 import { ChangeOcrEvent, SaveUserInfoEvent, UpdateOcrEvent, UploadImageEvent } from './user_ocr_event';
 import { UserOcrState } from './user_ocr_state';
+
+/** The save body of a form holding these fields. */
+const identity = (fields: Partial<UserCertifiedModel>) => buildSaveBody(7, copyState(new UserCertifiedModel(), fields));
 
 const front = (result: Record<string, unknown>) => ({ code: 1, result: { isFront: 1, ...result } });
 const back = (result: Record<string, unknown>) => ({ code: 1, result: { isFront: 0, ...result } });
@@ -126,7 +130,7 @@ describe('UserOcrBloc', () => {
     const bloc = new UserOcrBloc();
     const states = recorded(bloc);
     bloc.add(new UploadImageEvent(1, new Uint8Array([1]), event));
-    bloc.add(new SaveUserInfoEvent({ name: '郑国栋' }));
+    bloc.add(new SaveUserInfoEvent(identity({ name: '郑国栋' })));
     await waitForRequest('auth/service/update');
     bloc.close();
     // Both requests would otherwise wait for the time-out.
@@ -138,7 +142,7 @@ describe('UserOcrBloc', () => {
   it('a second save while one is on its way is not sent', async () => {
     const bloc = new UserOcrBloc();
     forgetRequests();
-    const body = { idCard: '340104199003072131', name: '郑国栋' };
+    const body = identity({ idCard: '340104199003072131', name: '郑国栋' });
     bloc.add(new SaveUserInfoEvent(body));
     bloc.add(new SaveUserInfoEvent(body));
     await bloc.settle();
@@ -169,7 +173,7 @@ describe('UserOcrBloc', () => {
   ])('a save that is %s sets isSaved to %s', async (_name, saved, arrange) => {
     const bloc = new UserOcrBloc();
     arrange();
-    bloc.add(new SaveUserInfoEvent({ idCard: '340104199003072131', name: '郑国栋' }));
+    bloc.add(new SaveUserInfoEvent(identity({ idCard: '340104199003072131', name: '郑国栋' })));
     await bloc.settle();
     expect(bloc.state.isSaved).toBe(saved);
     expect(requestsSeen().at(-1)?.endpoint).toBe('auth/service/update');
@@ -177,7 +181,7 @@ describe('UserOcrBloc', () => {
 
   it('records the result; a failed recording keeps the save so the face capture opens again', async () => {
     const bloc = new UserOcrBloc();
-    bloc.add(new SaveUserInfoEvent({ idCard: '340104199003072131', name: '郑国栋' }));
+    bloc.add(new SaveUserInfoEvent(identity({ idCard: '340104199003072131', name: '郑国栋' })));
     await bloc.settle();
 
     controlApi.failNext(500);

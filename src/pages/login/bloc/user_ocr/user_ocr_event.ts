@@ -1,3 +1,4 @@
+import type { IdentitySaveBody, OcrResultBody } from '../../login_api';
 import type { OcrEventMap } from '../../models/user_certified_model';
 
 export abstract class UserOcrEvent {}
@@ -31,13 +32,13 @@ export class UploadImageEvent extends UserOcrEvent {
 }
 
 export class SaveUserInfoEvent extends UserOcrEvent {
-  constructor(readonly params: Record<string, unknown>) {
+  constructor(readonly params: IdentitySaveBody) {
     super();
   }
 }
 
 export class UpdateOcrEvent extends UserOcrEvent {
-  constructor(readonly params: Record<string, unknown>) {
+  constructor(readonly params: OcrResultBody) {
     super();
   }
 }
