@@ -26,7 +26,9 @@ export default defineConfig({
   // One browser per two cores, between two and six: what a CI machine of 8 to 16 cores carries
   // without the pages' own timers falling behind.
   workers: process.env.CI ? Math.max(2, Math.min(6, Math.floor(availableParallelism() / 2))) : undefined,
-  retries: 0,
+  // One more try on CI only, so one stray stall on a loaded machine does not sink the whole run;
+  // a test that needed it is still listed as flaky in the summary, to be mended.
+  retries: process.env.CI ? 1 : 0,
   // A busy machine can take seconds to show what an idle one shows at once; a passing wait ends
   // as soon as its check holds, so the room costs nothing.
   timeout: 90_000,

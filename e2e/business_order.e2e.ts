@@ -44,7 +44,10 @@ async function capture(page: Page, idNumber = ZHANG_SAN) {
 }
 
 async function confirmOwner(page: Page) {
-  await top(page).getByRole('button', { name: '确认并继续' }).click();
+  // The button stays faded until both sides are read and uploaded; a tap before that only toasts.
+  const button = top(page).getByRole('button', { name: '确认并继续' });
+  await expect(button).not.toHaveClass(/qz-page-bottom__button--faded/, { timeout: 15_000 });
+  await button.click();
   const dialog = page.getByRole('dialog', { name: '基本信息确认' });
   await expect(dialog).toBeVisible();
   return dialog;

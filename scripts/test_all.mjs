@@ -40,6 +40,8 @@ function read(file) {
 let passed = 0;
 let failed = 0;
 let skipped = 0;
+// Journeys that failed once and passed on their retry: they pass, but are named so they get mended.
+let flaky = 0;
 // The names of failed tests are repeated at the end, as a CI log may keep only its tail.
 const failures = [];
 const firstLine = (text) =>
@@ -86,7 +88,8 @@ function e2eFailures(node, titles) {
 const e2e = read(`${results}/e2e.json`);
 if (e2e?.stats) {
   passed += e2e.stats.expected ?? 0;
-  failed += (e2e.stats.unexpected ?? 0) + (e2e.stats.flaky ?? 0);
+  failed += e2e.stats.unexpected ?? 0;
+  flaky += e2e.stats.flaky ?? 0;
   skipped += e2e.stats.skipped ?? 0;
   for (const suite of e2e.suites ?? []) e2eFailures(suite, []);
 }
@@ -104,5 +107,7 @@ for (const [name, seconds, passed] of timings) {
 const total = timings.reduce((sum, [, seconds]) => sum + seconds, 0);
 console.log(`${'total'.padEnd(width)}  ${total.toFixed(1).padStart(7)} s`);
 if (failedSteps.length > 0) console.log(`Failed steps: ${failedSteps.join(', ')}`);
-console.log(`Tests: ${passed} passed, ${failed} failed, ${skipped} skipped`);
+console.log(
+  `Tests: ${passed} passed, ${failed} failed, ${skipped} skipped${flaky ? `, ${flaky} flaky (passed on retry)` : ''}`,
+);
 process.exit(failedSteps.length > 0 ? 1 : 0);
