@@ -84,6 +84,33 @@ describe('the submit path by node', () => {
     expect(lastBody(path)).toMatchObject({ ...keys, twoCode, constructionId: '1001', orderId: 'HLV10IN001' });
   });
 
+  const head = ['orderId', 'constructionId', 'oneCode', 'oneName', 'twoCode', 'twoName'];
+  const verdict = ['createPeople', 'createPeopleName', 'status', 'manageOpinions', 'constructionDetailList'];
+  // The server reads the verdict by key: its keys go in this order, the basic works ids as number and text.
+  it.each<[number, string, string[], [unknown, unknown]]>([
+    [1100, NodePaths.auditSubmitNodeData, [], ['1001', 1100]],
+    [1200, NodePaths.auditSubmitInverterNodeData, ['inverterNumber', 'inverterName'], ['1001', 1200]],
+    [2500, NodePaths.auditSubmitHouseNodeData, ['houseId', 'houseName', 'houseType'], ['1001', 2500]],
+    [2100, NodePaths.auditSubmitHouseNodeData, ['houseId', 'houseName', 'houseType'], [1001, '2100']],
+  ])('node %i sends its verdict keys in order', async (twoCode, path, side, [constructionId, sentCode]) => {
+    const cubit = opened(twoCode, {
+      inverterNumber: 'INV1',
+      inverterName: '逆变器1',
+      house: { houseId: 'H1', houseName: '1号房', houseType: 2 },
+    });
+    await cubit.approveForPass();
+    const body = requestsSeen(path).at(-1)!.body as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual([...head, ...verdict, ...side]);
+    expect([body.constructionId, body.twoCode]).toEqual([constructionId, sentCode]);
+  });
+
+  it('a verdict on a node without items sends no item list', async () => {
+    const cubit = new ProjectauditCubit(node(1100));
+    cubit.loaded([], null);
+    await cubit.approveForPass();
+    expect(Object.keys(lastBody(NodePaths.auditSubmitNodeData))).toEqual([...head, ...verdict.slice(0, -1)]);
+  });
+
   it('a node outside the table sends nothing', async () => {
     expect(await opened(2600).approveForPass()).toBe('noPath');
     await expectNoRequest(/projectManager\/submit/);
