@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ResponseNullModel } from '../../../models/response_null_model';
-import type { HttpResult } from '../../../services/qz_http';
-import { answer, forgetRequests, loginAs, requestsSeen } from '../../../test';
+import type { HttpFailureKind, HttpResult } from '../../../services/qz_http';
+import { type Answer, answer, expectNoRequest, forgetRequests, loginAs, requestsSeen } from '../../../test';
 import { describeRequestFailures, resultKind } from '../../../test/request_failures';
 import {
   actionOutcome,
@@ -161,6 +161,8 @@ describe('action outcomes', () => {
 });
 
 describe('reading a lost submission back', () => {
+  /** A read-back as the tables name it: held or not, or how the read failed. */
+  const heldOf = (result: HttpResult<boolean>) => (result.ok ? result.value : result.kind);
   const supplement = (supplyType: number, supplyRemark: string, rows: Array<[number, number]>) => ({
     supplementId: `BH${supplyType}`,
     supplyType,
@@ -186,7 +188,7 @@ describe('reading a lost submission back', () => {
       { materialId: 5, supplyNum: 1, supplyType: 2 },
     ],
   };
-  it.each<[string, ReplenishmentSubmission, unknown, boolean | null]>([
+  it.each<[string, ReplenishmentSubmission, unknown, boolean | HttpFailureKind]>([
     [
       'a damage one with its reason and rows is held',
       damage,
@@ -239,27 +241,27 @@ describe('reading a lost submission back', () => {
     ],
     ['a shortage with one half missing is not held', shortage, [supplement(1, '到货缺件', [[3, 2]])], false],
     ['an order without supplements holds none', damage, [], false],
-    ['a read that fails tells nothing', damage, 'offline', null],
+    ['a read that fails passes its failure on', damage, 'offline', 'offline'],
   ])('%s', async (_, sent, held, expected) => {
     await loginAs(4);
     answer(`${ConstructionApiPaths.replenishmentInfo}/SG1`, held === 'offline' ? 'offline' : { data: held });
-    expect(await ConstructionApi.replenishmentHeld(sent)).toBe(expected);
+    expect(heldOf(await ConstructionApi.replenishmentHeld(sent))).toBe(expected);
   });
 
   const clockIn = { userId: 4, orderId: 'SG1', clockInAddress: '合肥', clockInLng: '117.2272', clockInLat: '31.8206' };
-  it.each<[string, unknown, boolean | null]>([
+  it.each<[string, unknown, boolean | HttpFailureKind]>([
     ['the receipt holds the place sent', { clockInLng: '117.2272', clockInLat: '31.8206' }, true],
     ['an earlier place is not it', { clockInLng: '117.2000', clockInLat: '31.8206' }, false],
     ['no clock-in yet', { clockInLng: '', clockInLat: '' }, false],
-    ['a read that fails tells nothing', 'offline', null],
+    ['a read that fails passes its failure on', 'offline', 'offline'],
   ])('clock-in: %s', async (_, receipt, expected) => {
     await loginAs(4);
     answer(`${ConstructionApiPaths.confirmReceiveInfo}/SG1`, receipt === 'offline' ? 'offline' : { data: receipt });
-    expect(await ConstructionApi.clockInHeld(clockIn)).toBe(expected);
+    expect(heldOf(await ConstructionApi.clockInHeld(clockIn))).toBe(expected);
   });
   const listed = (rows: unknown) =>
     rows === 'offline' ? ('offline' as const) : { data: { rows: 1, pages: 1, data: rows } };
-  it.each<[string, 'acceptHeld' | 'refusalHeld', Partial<OrderRefusal>, unknown, boolean | null]>([
+  it.each<[string, 'acceptHeld' | 'refusalHeld', Partial<OrderRefusal>, unknown, boolean | HttpFailureKind]>([
     ['an accepted order waits for its crew', 'acceptHeld', {}, [{ orderId: 'SG1', workOrderStatus: 6006 }], true],
     ['an order still waiting is not accepted', 'acceptHeld', {}, [{ orderId: 'SG1', workOrderStatus: 6002 }], false],
     ['a refused order is not accepted', 'acceptHeld', {}, [{ orderId: 'SG1', workOrderStatus: 6003 }], false],
@@ -291,11 +293,13 @@ describe('reading a lost submission back', () => {
       [{ orderId: 'SG1', workOrderStatus: 6004 }],
       false,
     ],
-    ['a read that fails tells nothing', 'acceptHeld', {}, 'offline', null],
+    ['a read that fails passes its failure on', 'acceptHeld', {}, 'offline', 'offline'],
   ])('order state: %s', async (_, read, extra, rows, expected) => {
     await loginAs(4);
     answer(ConstructionApiPaths.orderList, listed(rows));
-    expect(await ConstructionApi[read]({ userId: 4, orderId: 'SG1', reasonForRejection: 0, ...extra })).toBe(expected);
+    expect(heldOf(await ConstructionApi[read]({ userId: 4, orderId: 'SG1', reasonForRejection: 0, ...extra }))).toBe(
+      expected,
+    );
     expect(requestsSeen(ConstructionApiPaths.orderList)[0]?.body).toMatchObject({
       keywords: 'SG1',
       constructionOrderStatus: 2,
@@ -310,33 +314,59 @@ describe('reading a lost submission back', () => {
   });
   const crew = { userId: 4, orderId: 'SG1', receiveUserId: 302, groupLeaderId: 303, orderUserIds: [301, 302, 303] };
   const change = { userId: 4, orderId: 'SG1', receiveUserId: 302, groupLeaderId: 303 };
-  it.each<[string, CrewSubmission, unknown, boolean | null]>([
+  it.each<[string, CrewSubmission, unknown, boolean | HttpFailureKind]>([
     ['the crew sent, its receiver and leader', crew, [member(303, 0, 1), member(301), member(302, 1)], true],
     ['a member missing', crew, [member(302, 1), member(303, 0, 1)], false],
     ['another receiver', crew, [member(301, 1), member(302), member(303, 0, 1)], false],
     ['a change: the receiver and leader sent', change, [member(301), member(302, 1), member(303, 0, 1)], true],
     ['a change not yet made', change, [member(301, 1, 1), member(302), member(303)], false],
-    ['a read that fails tells nothing', change, 'offline', null],
+    ['a read that fails passes its failure on', change, 'offline', 'offline'],
   ])('crew: %s', async (_, sent, members, expected) => {
     await loginAs(4);
     answer(
       `${ConstructionApiPaths.orderCrew}/SG1`,
       members === 'offline' ? 'offline' : { status: 200, body: { code: 200, message: 'success', data: members } },
     );
-    expect(await ConstructionApi.crewHeld(sent)).toBe(expected);
+    expect(heldOf(await ConstructionApi.crewHeld(sent))).toBe(expected);
   });
 
-  it.each<[string, unknown, boolean | null]>([
+  it.each<[string, unknown, boolean | HttpFailureKind]>([
     ['the supplement is received', [{ supplementId: 'BH1', deliveryStatus: 3 }], true],
     ['still on its way', [{ supplementId: 'BH1', deliveryStatus: 2 }], false],
     ['only another supplement is received', [{ supplementId: 'BH2', deliveryStatus: 3 }], false],
-    ['a read that fails tells nothing', 'offline', null],
+    ['a read that fails passes its failure on', 'offline', 'offline'],
   ])('supplement: %s', async (_, supplements, expected) => {
     await loginAs(4);
     answer(
       `${ConstructionApiPaths.replenishmentInfo}/SG1`,
       supplements === 'offline' ? 'offline' : { data: supplements },
     );
-    expect(await ConstructionApi.supplementHeld('SG1', 'BH1', (held) => held.deliveryStatus === 3)).toBe(expected);
+    expect(heldOf(await ConstructionApi.supplementHeld('SG1', 'BH1', (held) => held.deliveryStatus === 3))).toBe(
+      expected,
+    );
+  });
+
+  it.each<[string, Answer, boolean | HttpFailureKind]>([
+    ['the goods are received', { data: { harvestTime: '2026-12-20 10:00:00' } }, true],
+    ['not yet', { data: { harvestTime: '' } }, false],
+    ['a read that fails passes its failure on', { status: 502 }, 'status'],
+  ])('receipt: %s', async (_, receipt, expected) => {
+    await loginAs(4);
+    answer(`${ConstructionApiPaths.confirmReceiveInfo}/SG1`, receipt);
+    expect(heldOf(await ConstructionApi.receiptHeld('SG1'))).toBe(expected);
+  });
+
+  it('an order without a number is never looked up: nothing is learnt', async () => {
+    await loginAs(4);
+    const sent = { userId: 4, orderId: '' };
+    const reads = await Promise.all([
+      ConstructionApi.acceptHeld(sent),
+      ConstructionApi.crewHeld({ ...sent, receiveUserId: 1, groupLeaderId: 2 }),
+      ConstructionApi.clockInHeld({ ...sent, clockInAddress: '', clockInLng: '', clockInLat: '' }),
+      ConstructionApi.replenishmentHeld({ ...sent, supplyRemark: '', materialList: [] }),
+      ConstructionApi.supplementHeld('', 'BH1', () => true),
+    ]);
+    expect(reads.map(heldOf)).toEqual(['cancelled', 'cancelled', 'cancelled', 'cancelled', 'cancelled']);
+    await expectNoRequest(/constructionOrder/);
   });
 });

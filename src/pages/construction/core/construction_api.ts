@@ -225,7 +225,87 @@ export interface SnSubmission {
   readonly constructionPersonName: string;
 }
 
-type Body = Record<string, unknown>;
+/**
+ * A construction as the node requests name it: the basic works pages hold it as a number, the other
+ * node pages as the text of their route, and each sends it as it holds it.
+ */
+export type NodeConstructionId = number | string;
+/** A node's code (2100, 2500 …): text on the basic works pages, a number on the others. */
+export type NodeCode = number | string;
+
+/** The status row or rows of a node: its own, its inverters' or its houses'. */
+export interface NodeStatusQuery {
+  readonly orderId: string;
+  readonly constructionId: NodeConstructionId;
+  readonly twoCode: NodeCode;
+}
+
+/** The items of a node that has neither houses nor inverters. */
+export interface NodeItemsQuery {
+  readonly constructionId: NodeConstructionId;
+  readonly twoCode: NodeCode;
+}
+
+export interface InverterItemsQuery extends NodeItemsQuery {
+  readonly inverterNumber: string;
+}
+
+/** The items of one house; the basic works pages name the order too. */
+export interface HouseItemsQuery extends NodeItemsQuery {
+  readonly houseId: string | null;
+  readonly houseType: number | null;
+  readonly orderId?: string;
+}
+
+export type ItemsQuery = NodeItemsQuery | InverterItemsQuery | HouseItemsQuery;
+
+/** The node a save or a verdict is about, as the server names it. */
+interface NodeHead {
+  readonly orderId: string;
+  readonly constructionId: NodeConstructionId;
+  readonly oneCode: string | null;
+  readonly oneName: string | null;
+  /** A basic works house sends its status row's own code, which the row may lack. */
+  readonly twoCode: NodeCode | null;
+  readonly twoName: string | null;
+}
+
+/** The inverter of node 1200. */
+export interface InverterKeys {
+  readonly inverterNumber: string;
+  readonly inverterName: string;
+}
+
+/** The house of a node checked house by house. */
+export interface HouseKeys {
+  readonly houseId: string | null;
+  readonly houseName: string | null;
+  readonly houseType: number | null;
+}
+
+/** The team's save of a node: its items, each as the item's own JSON, sent as done (status 2). */
+export interface NodeSave extends NodeHead {
+  readonly status: 2;
+  readonly constructionDetailList: readonly JsonRow[];
+}
+
+export type InverterNodeSave = NodeSave & InverterKeys;
+export type HouseNodeSave = NodeSave & HouseKeys;
+
+/** The project manager's verdict on a node (5 pass, 3 reject); a node without items sends none. */
+export interface NodeVerdict extends NodeHead {
+  readonly createPeople: number | null;
+  readonly createPeopleName: string | null;
+  readonly status: number;
+  readonly manageOpinions: string;
+  readonly constructionDetailList?: readonly JsonRow[];
+}
+
+/** A verdict with the keys of what it judges: the node itself, one inverter or one house. */
+export type SideVerdict =
+  | { readonly side: 'node'; readonly body: NodeVerdict }
+  | { readonly side: 'inverter'; readonly body: NodeVerdict & InverterKeys }
+  | { readonly side: 'house'; readonly body: NodeVerdict & HouseKeys };
 
 const post = <K extends Parameters<typeof QzHttp.requestResult>[1]['type']>(
   path: string,
@@ -257,6 +337,14 @@ const checkedAction = (path: string, parameters: object, signal?: AbortSignal) =
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
+/** A read-back that cannot be asked (no order to look up): nothing was sent, nothing is learnt. */
+const UNASKED: HttpResult<never> = Object.freeze({ ok: false, kind: 'cancelled', message: '' });
+
+/** A read answer mapped to what the caller wants; a failure passes through as it came. */
+export function mapped<T, U>(result: HttpResult<T>, to: (value: T) => U): HttpResult<U> {
+  return result.ok ? { ok: true, value: to(result.value) } : result;
+}
+
 /** The material rows of a replenishment, as `materialId:quantity` in order, to compare what was sent with what is held. */
 export function materialKey(rows: readonly { materialId?: unknown; supplyNum?: unknown }[]): string {
   return rows
@@ -281,16 +369,16 @@ const rectificationSubmitted = (status: number) => status === 6014 || status ===
 
 /**
  * Whether the order sent in `params`, looked up by its number in a tab's list, is in a state
- * `held` accepts; false when the list no longer has it, null when the list could not be read.
+ * `held` accepts; false when the list no longer has it, a failure when the list could not be read.
  */
 async function workOrderHeld(
   params: OrderLookup,
   held: (workOrderStatus: number) => boolean,
   signal?: AbortSignal,
   tab = TO_BE_TAB,
-): Promise<boolean | null> {
+): Promise<HttpResult<boolean>> {
   const orderId = params.orderId;
-  if (orderId === '') return null;
+  if (orderId === '') return UNASKED;
   const userId = params.userId ?? params.constructionPersonId ?? null;
   const list = await QzHttp.requestResult(ConstructionApiPaths.orderList, {
     type: ConstructionModel,
@@ -300,9 +388,10 @@ async function workOrderHeld(
     signal,
     silent: true,
   });
-  if (!list.ok) return null;
-  const row = (list.value.data?.data ?? []).find((candidate) => candidate.orderId === orderId);
-  return row ? held(row.workOrderStatus ?? 0) : false;
+  return mapped(list, (found) => {
+    const row = (found.data?.data ?? []).find((candidate) => candidate.orderId === orderId);
+    return row ? held(row.workOrderStatus ?? 0) : false;
+  });
 }
 
 /** How a construction action ended. */
@@ -330,6 +419,41 @@ export function checkedActionOutcome(checked: CheckedSubmission<ResponseNullMode
   return checked.kind === 'landed' ? 'success' : 'failed';
 }
 
+/** Whether a crew read back shows the receiver and the leader sent, and, when sent, exactly its members. */
+function crewShows(members: readonly TeamMemberData[], sent: CrewSubmission): boolean {
+  const flagged = (flag: 'recipientFlag' | 'groupLeaderFlag') =>
+    members.find((member) => member[flag] === 1)?.userId ?? null;
+  if (flagged('recipientFlag') !== sent.receiveUserId || flagged('groupLeaderFlag') !== sent.groupLeaderId)
+    return false;
+  if (!Array.isArray(sent.orderUserIds)) return true;
+  const ids = (list: readonly unknown[]) =>
+    [...list]
+      .map((id) => JSON.stringify(id))
+      .sort()
+      .join(',');
+  return ids(members.map((member) => member.userId)) === ids(sent.orderUserIds);
+}
+
+/** Whether the supplements read back hold, for each type among the rows sent, one like it. */
+function replenishmentShows(
+  supplements: readonly ReplenishmentAcceptanceData[],
+  sent: ReplenishmentSubmission,
+): boolean {
+  const remark = sent.supplyRemark;
+  const rows = sent.materialList;
+  const sentType = sent.supplyType;
+  const types = typeof sentType === 'number' ? [sentType] : [...new Set(rows.map((row) => row.supplyType))];
+  return types.every((type) => {
+    const want = materialKey(typeof sentType === 'number' ? rows : rows.filter((row) => row.supplyType === type));
+    return supplements.some(
+      (supplement) =>
+        supplement.supplyType === type &&
+        supplement.supplyRemark === remark &&
+        materialKey(supplement.supplementDetailsDTOS ?? []) === want,
+    );
+  });
+}
+
 export const ConstructionApi = {
   orderList: (params: ConstructionListBody, signal?: AbortSignal) =>
     post(ConstructionApiPaths.orderList, ConstructionModel, signal, params, true),
@@ -337,12 +461,12 @@ export const ConstructionApi = {
   accept: (params: OrderAcceptance, signal?: AbortSignal) => checkedAction(ConstructionApiPaths.accept, params, signal),
   /** A lost answer is left to the caller, who reads the order's state back (`refusalHeld`). */
   refuse: (params: OrderRefusal, signal?: AbortSignal) => checkedAction(ConstructionApiPaths.refuse, params, signal),
-  /** Whether the order shows the acceptance sent (`accept`); null when that could not be learnt. */
+  /** Whether the order shows the acceptance sent (`accept`); a failure when that could not be learnt. */
   acceptHeld: (params: OrderAcceptance, signal?: AbortSignal) =>
     workOrderHeld(params, (status) => status >= ACCEPTED_FROM, signal),
   /**
    * Whether the order shows the refusal sent (`refuse`): 6003 for a refusal with a reason (1), 6005
-   * for one with a date to take orders again. Null when that could not be learnt.
+   * for one with a date to take orders again. A failure when that could not be learnt.
    */
   refusalHeld: (params: OrderRefusal, signal?: AbortSignal) =>
     workOrderHeld(params, (status) => status === (params.reasonForRejection === 1 ? 6003 : 6005), signal),
@@ -358,11 +482,11 @@ export const ConstructionApi = {
     checkedAction(ConstructionApiPaths.changePerson, params, signal),
   /**
    * Whether the order's crew shows the receiver and the group leader sent, and, when `orderUserIds`
-   * was sent, exactly those members. Null when the crew could not be read.
+   * was sent, exactly those members. A failure when the crew could not be read.
    */
-  crewHeld: async (params: CrewSubmission, signal?: AbortSignal): Promise<boolean | null> => {
+  crewHeld: async (params: CrewSubmission, signal?: AbortSignal): Promise<HttpResult<boolean>> => {
     const orderId = text(params.orderId);
-    if (orderId === '') return null;
+    if (orderId === '') return UNASKED;
     const crew = await QzHttp.requestResult(segment(ConstructionApiPaths.orderCrew, orderId), {
       type: TeamMemberEntity,
       method: 'POST',
@@ -370,36 +494,25 @@ export const ConstructionApi = {
       signal,
       silent: true,
     });
-    if (!crew.ok) return null;
-    const members = crew.value.data ?? [];
-    const flagged = (flag: 'recipientFlag' | 'groupLeaderFlag') =>
-      members.find((member) => member[flag] === 1)?.userId ?? null;
-    if (flagged('recipientFlag') !== params.receiveUserId || flagged('groupLeaderFlag') !== params.groupLeaderId)
-      return false;
-    if (!Array.isArray(params.orderUserIds)) return true;
-    const ids = (list: readonly unknown[]) =>
-      [...list]
-        .map((id) => JSON.stringify(id))
-        .sort()
-        .join(',');
-    return ids(members.map((member) => member.userId)) === ids(params.orderUserIds);
+    return mapped(crew, (found) => crewShows(found.data ?? [], params));
   },
   /** A lost answer is left to the caller, who reads the clock-in back. */
   receiveClockIn: (params: ClockInSubmission, signal?: AbortSignal) =>
     checkedAction(ConstructionApiPaths.receiveClockIn, params, signal),
-  /** Whether the order's receipt holds the clock-in at the place sent; null when that could not be learnt. */
-  clockInHeld: async (params: ClockInSubmission, signal?: AbortSignal): Promise<boolean | null> => {
+  /** Whether the order's receipt holds the clock-in at the place sent; a failure when that could not be learnt. */
+  clockInHeld: async (params: ClockInSubmission, signal?: AbortSignal): Promise<HttpResult<boolean>> => {
     const orderId = text(params.orderId);
-    if (orderId === '') return null;
+    if (orderId === '') return UNASKED;
     const receipt = await QzHttp.requestResult(segment(ConstructionApiPaths.confirmReceiveInfo, orderId), {
       type: TakeDeliveryModel,
       method: 'POST',
       signal,
       silent: true,
     });
-    if (!receipt.ok) return null;
-    const { clockInLng, clockInLat } = receipt.value;
-    return clockInLng === text(params.clockInLng) && clockInLat === text(params.clockInLat);
+    return mapped(
+      receipt,
+      ({ clockInLng, clockInLat }) => clockInLng === text(params.clockInLng) && clockInLat === text(params.clockInLat),
+    );
   },
   confirmReceiveInfo: (orderId: string, signal?: AbortSignal) =>
     post(segment(ConstructionApiPaths.confirmReceiveInfo, orderId), TakeDeliveryModel, signal),
@@ -412,16 +525,15 @@ export const ConstructionApi = {
       signal,
       reconciled: true,
     }),
-  /** Whether the server shows the order's goods received; null when that could not be learnt. */
-  receiptHeld: async (orderId: string, signal?: AbortSignal): Promise<boolean | null> => {
+  /** Whether the server shows the order's goods received; a failure when that could not be learnt. */
+  receiptHeld: async (orderId: string, signal?: AbortSignal): Promise<HttpResult<boolean>> => {
     const receipt = await QzHttp.requestResult(segment(ConstructionApiPaths.confirmReceiveInfo, orderId), {
       type: TakeDeliveryModel,
       method: 'POST',
       signal,
       silent: true,
     });
-    if (!receipt.ok) return null;
-    return (receipt.value.harvestTime ?? '') !== '';
+    return mapped(receipt, (found) => (found.harvestTime ?? '') !== '');
   },
   /** A lost answer is left to the caller, who reads the order's replenishments back. */
   damagedReplenishment: (params: ReplenishmentSubmission, signal?: AbortSignal) =>
@@ -431,12 +543,12 @@ export const ConstructionApi = {
     checkedAction(ConstructionApiPaths.signForReplenishment, params, signal),
   /**
    * Whether the order holds the replenishment sent: for each type among its rows, one with the same
-   * reason and the same materials and quantities (an identical one is taken for it). Null when the
-   * order could not be read.
+   * reason and the same materials and quantities (an identical one is taken for it). A failure when
+   * the order could not be read.
    */
-  replenishmentHeld: async (params: ReplenishmentSubmission, signal?: AbortSignal): Promise<boolean | null> => {
+  replenishmentHeld: async (params: ReplenishmentSubmission, signal?: AbortSignal): Promise<HttpResult<boolean>> => {
     const orderId = text(params.orderId);
-    if (orderId === '') return null;
+    if (orderId === '') return UNASKED;
     const held = await QzHttp.requestResult(segment(ConstructionApiPaths.replenishmentInfo, orderId), {
       type: listOf(ReplenishmentAcceptanceData),
       method: 'POST',
@@ -444,20 +556,7 @@ export const ConstructionApi = {
       signal,
       silent: true,
     });
-    if (!held.ok) return null;
-    const remark = params.supplyRemark;
-    const rows = params.materialList;
-    const sentType = params.supplyType;
-    const types = typeof sentType === 'number' ? [sentType] : [...new Set(rows.map((row) => row.supplyType))];
-    return types.every((type) => {
-      const want = materialKey(typeof sentType === 'number' ? rows : rows.filter((row) => row.supplyType === type));
-      return held.value.some(
-        (supplement) =>
-          supplement.supplyType === type &&
-          supplement.supplyRemark === remark &&
-          materialKey(supplement.supplementDetailsDTOS ?? []) === want,
-      );
-    });
+    return mapped(held, (supplements) => replenishmentShows(supplements, params));
   },
   outOfStock: (orderId: string, signal?: AbortSignal) =>
     post(segment(ConstructionApiPaths.outOfStock, orderId), listOf(BackMaterialModeData), signal),
@@ -489,15 +588,15 @@ export const ConstructionApi = {
     checkedAction(ConstructionApiPaths.damagedReceiveGoods, params, signal),
   /**
    * Whether the order's supplement `supplementId`, read back, is as `held` wants it; false when the
-   * order no longer lists it, null when the supplements could not be read.
+   * order no longer lists it, a failure when the supplements could not be read.
    */
   supplementHeld: async (
     orderId: string,
     supplementId: string,
     held: (supplement: ReplenishmentAcceptanceData) => boolean,
     signal?: AbortSignal,
-  ): Promise<boolean | null> => {
-    if (orderId === '' || supplementId === '') return null;
+  ): Promise<HttpResult<boolean>> => {
+    if (orderId === '' || supplementId === '') return UNASKED;
     const list = await QzHttp.requestResult(segment(ConstructionApiPaths.replenishmentInfo, orderId), {
       type: listOf(ReplenishmentAcceptanceData),
       method: 'POST',
@@ -505,9 +604,10 @@ export const ConstructionApi = {
       signal,
       silent: true,
     });
-    if (!list.ok) return null;
-    const supplement = list.value.find((candidate) => candidate.supplementId === supplementId);
-    return supplement ? held(supplement) : false;
+    return mapped(list, (found) => {
+      const supplement = found.find((candidate) => candidate.supplementId === supplementId);
+      return supplement ? held(supplement) : false;
+    });
   },
   materialList: (params: MaterialListParams, signal?: AbortSignal) =>
     post(ConstructionApiPaths.materialList, MaterialListModeData, signal, params),
@@ -542,10 +642,10 @@ export const NodeApi = {
   /** A lost answer is left to the caller, who reads the order's state back (`rectifiedHeld`). */
   submitNonFirst: (params: ConstructionSubmission, signal?: AbortSignal) =>
     checkedAction(NodePaths.submitNonFirst, params, signal),
-  /** Whether the 施工中 list shows the construction submitted (`submitFirst`); null when that could not be learnt. */
+  /** Whether the 施工中 list shows the construction submitted (`submitFirst`); a failure when that could not be learnt. */
   submittedHeld: (params: ConstructionSubmission, signal?: AbortSignal) =>
     workOrderHeld(params, constructionSubmitted, signal, UNDER_TAB),
-  /** Whether the 施工中 list shows the rectification submitted (`submitNonFirst`); null when that could not be learnt. */
+  /** Whether the 施工中 list shows the rectification submitted (`submitNonFirst`); a failure when that could not be learnt. */
   rectifiedHeld: (params: ConstructionSubmission, signal?: AbortSignal) =>
     workOrderHeld(params, rectificationSubmitted, signal, UNDER_TAB),
   submitRectification: (params: RiskControlSubmission, signal?: AbortSignal) =>
@@ -564,7 +664,7 @@ export const NodeApi = {
   rectificationList: (orderId: string, constructionId: number, signal?: AbortSignal) =>
     get(UnderConstructionApi.rectificationListUrl(orderId, constructionId), RiskControlRejectionModel, signal, true),
   /** The house rows of a basic works node, as the whole envelope; the audit reads its own. */
-  houseNodeStatus: (params: Body, signal?: AbortSignal, side: 'team' | 'audit' = 'team') =>
+  houseNodeStatus: (params: NodeStatusQuery, signal?: AbortSignal, side: 'team' | 'audit' = 'team') =>
     post(
       side === 'audit' ? NodePaths.auditHouseNodeStatus : NodePaths.houseNodeStatus,
       ConstructionNodeStatusModel,
@@ -573,9 +673,9 @@ export const NodeApi = {
       true,
     ),
   /** The items of one house, as the raw envelope (read item by item by the caller). */
-  houseNodeData: (params: Body, signal?: AbortSignal, side: 'team' | 'audit' = 'team') =>
+  houseNodeData: (params: HouseItemsQuery, signal?: AbortSignal, side: 'team' | 'audit' = 'team') =>
     post(side === 'audit' ? NodePaths.auditHouseNodeData : NodePaths.houseNodeData, JsonType.map, signal, params, true),
-  submitHouseNodeData: (params: Body, signal?: AbortSignal) =>
+  submitHouseNodeData: (params: HouseNodeSave, signal?: AbortSignal) =>
     post(NodePaths.submitHouseNodeData, ResponseNullModel, signal, params),
   /** Removes stored entries by id: type 1 pictures, 4 serial numbers. */
   deleteById: (fileIds: readonly number[], type: 1 | 4) => api.delFileWithId({ fileIds: [...fileIds], type }),
@@ -584,22 +684,35 @@ export const NodeApi = {
   upload: (path: string, signal: AbortSignal) => api.uploadSingleFile(path, {}, signal),
   /** Status rows of the other node pages: one row, or a list for the inverters and the houses of 2500. */
   /** `silent` for a read-back after a lost verdict, whose failures the caller tells. */
-  nodeStatusOne: (url: string, params: Body, signal?: AbortSignal, silent = false) =>
-    QzHttp.requestResult(url, { type: ConstructionNodeStatusData, method: 'POST', parameters: params, signal, silent }),
-  nodeStatusList: (url: string, params: Body, signal?: AbortSignal, silent = false) =>
+  nodeStatusOne: (url: string, params: NodeStatusQuery, signal?: AbortSignal, silent = false) =>
+    QzHttp.requestResult(url, {
+      type: ConstructionNodeStatusData,
+      method: 'POST',
+      parameters: { ...params },
+      signal,
+      silent,
+    }),
+  nodeStatusList: (url: string, params: NodeStatusQuery, signal?: AbortSignal, silent = false) =>
     QzHttp.requestResult(url, {
       type: listOf(ConstructionNodeStatusData),
       method: 'POST',
-      parameters: params,
+      parameters: { ...params },
       signal,
       silent,
     }),
   /** `silent` for a read-back after a lost save, whose failures the caller tells. */
-  nodeItems: (url: string, params: Body, signal?: AbortSignal, silent = false) =>
-    QzHttp.requestResult(url, { type: JsonType.map, method: 'POST', parameters: params, isList: true, signal, silent }),
+  nodeItems: (url: string, params: ItemsQuery, signal?: AbortSignal, silent = false) =>
+    QzHttp.requestResult(url, {
+      type: JsonType.map,
+      method: 'POST',
+      parameters: { ...params },
+      isList: true,
+      signal,
+      silent,
+    }),
   houseList: (orderId: string, signal?: AbortSignal) =>
     post(segment(NodePaths.auditHouseList, orderId), listOf(ConstructionNodeStatusData), signal, {}),
   /** `reconciled`: the caller reads the node back after a lost answer and tells the user itself. */
-  commit: (url: string, body: Body, signal?: AbortSignal, reconciled = false) =>
-    QzHttp.requestResult(url, { type: ResponseNullModel, method: 'POST', parameters: body, signal, reconciled }),
+  commit: (url: string, body: NodeSave | NodeVerdict, signal?: AbortSignal, reconciled = false) =>
+    QzHttp.requestResult(url, { type: ResponseNullModel, method: 'POST', parameters: { ...body }, signal, reconciled }),
 };

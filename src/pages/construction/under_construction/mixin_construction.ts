@@ -2,7 +2,21 @@ import type { JsonMap } from '../../../generated/json/base/json_convert';
 import { ResponseNullModel } from '../../../models/response_null_model';
 import { type CheckedSubmission, submitChecked, UNCONFIRMED_TEXT } from '../../../services/api/unknown_outcome';
 import type { HttpResult } from '../../../services/qz_http';
-import { NodeApi, NodePaths } from '../core/construction_api';
+import {
+  type HouseItemsQuery,
+  type HouseNodeSave,
+  type InverterItemsQuery,
+  type InverterKeys,
+  type InverterNodeSave,
+  type ItemsQuery,
+  mapped,
+  NodeApi,
+  type NodeItemsQuery,
+  NodePaths,
+  type NodeSave,
+  type NodeStatusQuery,
+  type SideVerdict,
+} from '../core/construction_api';
 import type { ConstructionNodeStatusData } from '../core/models/construction_node_model';
 import { ConstructionNodesDataData } from '../core/models/construction_node_model';
 import { nodeItemsHeld, verdictHeld } from './rules/node_commit_rules';
@@ -25,8 +39,6 @@ function asAnswer(checked: CheckedSubmission<ResponseNullModel>): HttpResult<Res
       return { ok: false, kind: 'offline', message: UNCONFIRMED_TEXT };
   }
 }
-
-type Body = Record<string, unknown>;
 
 /** Where a node page reads its status rows: the team's paths or the project audit's. */
 export const NodeStatusPaths = {
@@ -102,7 +114,8 @@ export class MixinConstruction {
     url: string,
     signal?: AbortSignal,
   ): Promise<ConstructionNodeStatusData | null> {
-    const result = await NodeApi.nodeStatusOne(url, { orderId, constructionId, twoCode }, signal);
+    const query: NodeStatusQuery = { orderId, constructionId, twoCode };
+    const result = await NodeApi.nodeStatusOne(url, query, signal);
     return result.ok ? result.value : null;
   }
 
@@ -119,11 +132,13 @@ export class MixinConstruction {
 
   /** As `requestAllNodeStatusList`, with the answer as it came, for a load slot. */
   nodeStatusListResult(orderId: string, constructionId: string, twoCode: number, url: string, signal?: AbortSignal) {
-    return NodeApi.nodeStatusList(url, { orderId, constructionId, twoCode }, signal);
+    const query: NodeStatusQuery = { orderId, constructionId, twoCode };
+    return NodeApi.nodeStatusList(url, query, signal);
   }
 
   async requestNotRoomAndInverterNodeData(constructionId: string, twoCode: number, url: string, signal?: AbortSignal) {
-    return this.envelope(url, { constructionId, twoCode }, signal);
+    const query: NodeItemsQuery = { constructionId, twoCode };
+    return this.envelope(url, query, signal);
   }
 
   async requestInverterNodeData(
@@ -133,7 +148,8 @@ export class MixinConstruction {
     url: string,
     signal?: AbortSignal,
   ) {
-    return this.envelope(url, { constructionId, twoCode, inverterNumber }, signal);
+    const query: InverterItemsQuery = { constructionId, twoCode, inverterNumber };
+    return this.envelope(url, query, signal);
   }
 
   async requestInverterRoomsData(signal?: AbortSignal): Promise<ConstructionNodeStatusData[] | null> {
@@ -148,10 +164,11 @@ export class MixinConstruction {
     houseType: number,
     signal?: AbortSignal,
   ) {
-    return this.envelope(NodePaths.houseNodeData, { constructionId, twoCode, houseId, houseType }, signal);
+    const query: HouseItemsQuery = { constructionId, twoCode, houseId, houseType };
+    return this.envelope(NodePaths.houseNodeData, query, signal);
   }
 
-  commitNodeData(body: Body, signal?: AbortSignal) {
+  commitNodeData(body: NodeSave, signal?: AbortSignal) {
     return NodeApi.commit(NodePaths.submitNodeData, body, signal);
   }
 
@@ -160,7 +177,7 @@ export class MixinConstruction {
    * a save they show counts as saved.
    */
   async commitNodeDataChecked(
-    body: Body,
+    body: NodeSave,
     items: readonly ConstructionNodesDataData[],
     memo: CommitMemo,
     signal?: AbortSignal,
@@ -169,7 +186,7 @@ export class MixinConstruction {
       unheard: memo.unheard,
       send: () => NodeApi.commit(NodePaths.submitNodeData, body, signal, true),
       landed: async () => {
-        const params = { constructionId: this.constructionId ?? '', twoCode: this.twoCode ?? 0 };
+        const params: NodeItemsQuery = { constructionId: this.constructionId ?? '', twoCode: this.twoCode ?? 0 };
         const read = await NodeApi.nodeItems(NodeItemPaths.team.node, params, signal, true);
         return read.ok ? nodeItemsHeld(items, readNodeItems(read.value)) : null;
       },
@@ -182,9 +199,9 @@ export class MixinConstruction {
    * A house's save sending at most once: after a lost answer the house's items are read back, and
    * a save they show counts as saved.
    */
-  commintRoomNodeData(body: Body, memo: CommitMemo, signal?: AbortSignal) {
-    const params = {
-      constructionId: body.constructionId ?? '',
+  commintRoomNodeData(body: HouseNodeSave, memo: CommitMemo, signal?: AbortSignal) {
+    const params: HouseItemsQuery = {
+      constructionId: body.constructionId,
       twoCode: body.twoCode ?? 0,
       houseId: body.houseId ?? '',
       houseType: body.houseType ?? 0,
@@ -193,11 +210,11 @@ export class MixinConstruction {
   }
 
   /** An inverter's save sending at most once, its items read back after a lost answer. */
-  commintInverterNodeData(body: Body, memo: CommitMemo, signal?: AbortSignal) {
-    const params = {
-      constructionId: body.constructionId ?? '',
+  commintInverterNodeData(body: InverterNodeSave, memo: CommitMemo, signal?: AbortSignal) {
+    const params: InverterItemsQuery = {
+      constructionId: body.constructionId,
       twoCode: body.twoCode ?? 0,
-      inverterNumber: body.inverterNumber ?? '',
+      inverterNumber: body.inverterNumber,
     };
     return this.commitReadBack(
       NodePaths.submitInverterNodeData,
@@ -213,14 +230,12 @@ export class MixinConstruction {
   private async commitReadBack(
     url: string,
     readUrl: string,
-    params: Body,
-    body: Body,
+    params: ItemsQuery,
+    body: NodeSave,
     memo: CommitMemo,
     signal?: AbortSignal,
   ): Promise<HttpResult<ResponseNullModel>> {
-    const sent = Array.isArray(body.constructionDetailList)
-      ? body.constructionDetailList.map((json: unknown) => ConstructionNodesDataData.fromJson(json))
-      : [];
+    const sent = body.constructionDetailList.map((json) => ConstructionNodesDataData.fromJson(json));
     const checked = await submitChecked({
       unheard: memo.unheard,
       send: () => NodeApi.commit(url, body, signal, true),
@@ -233,67 +248,85 @@ export class MixinConstruction {
     return asAnswer(checked);
   }
 
-  /** `reconciled`: the caller reads the verdict back after a lost answer (`approvalHeld`) and tells the user. */
-  approveCommintRoomNodeData(body: Body, signal?: AbortSignal, reconciled = false) {
-    return NodeApi.commit(NodePaths.auditSubmitHouseNodeData, body, signal, reconciled);
-  }
-
-  approveCommintInverterNodeData(body: Body, signal?: AbortSignal, reconciled = false) {
-    return NodeApi.commit(NodePaths.auditSubmitInverterNodeData, body, signal, reconciled);
-  }
-
-  approveCommitNotRoomAndInverterTypeData(body: Body, signal?: AbortSignal, reconciled = false) {
-    return NodeApi.commit(NodePaths.auditSubmitNodeData, body, signal, reconciled);
+  /**
+   * Sends the project manager's verdict to the path of what it judges. `reconciled`: the caller
+   * reads the verdict back after a lost answer (`approvalHeld`) and tells the user.
+   */
+  approveVerdict(verdict: SideVerdict, signal?: AbortSignal, reconciled = false) {
+    switch (verdict.side) {
+      case 'node':
+        return NodeApi.commit(NodePaths.auditSubmitNodeData, verdict.body, signal, reconciled);
+      case 'inverter':
+        return NodeApi.commit(NodePaths.auditSubmitInverterNodeData, verdict.body, signal, reconciled);
+      case 'house':
+        return NodeApi.commit(NodePaths.auditSubmitHouseNodeData, verdict.body, signal, reconciled);
+    }
   }
 
   /**
-   * Whether the audit's status rows show the verdict `body` sent: the node's row, or the row of its
-   * inverter or house. `before` is that row as the page loaded it, where it did. Null when the rows
-   * could not be read.
+   * Whether the audit's status rows show the verdict sent: the node's row, or the row of its
+   * inverter or house. `before` is that row as the page loaded it, where it did. A failure when the
+   * rows could not be read.
    */
   async approvalHeld(
-    side: 'node' | 'inverter' | 'house',
-    body: Body,
+    verdict: SideVerdict,
     before: ConstructionNodeStatusData | null,
     signal?: AbortSignal,
-  ): Promise<boolean | null> {
-    const params = {
+  ): Promise<HttpResult<boolean>> {
+    const params: NodeStatusQuery = {
       orderId: this.orderId ?? '',
       constructionId: this.constructionId ?? '',
       twoCode: this.twoCode ?? 0,
     };
-    const status = typeof body.status === 'number' ? body.status : Number.NaN;
-    const opinion = typeof body.manageOpinions === 'string' ? body.manageOpinions : '';
-    if (side === 'node') {
+    const { status, manageOpinions } = verdict.body;
+    if (verdict.side === 'node') {
       const read = await NodeApi.nodeStatusOne(NodeStatusPaths.audit.single, params, signal, true);
-      return read.ok ? verdictHeld(read.value, status, opinion, before) : null;
+      return mapped(read, (row) => verdictHeld(row, status, manageOpinions, before));
     }
-    const url = side === 'inverter' ? NodeStatusPaths.audit.inverters : NodeStatusPaths.audit.houses;
+    const url = verdict.side === 'inverter' ? NodeStatusPaths.audit.inverters : NodeStatusPaths.audit.houses;
     const read = await NodeApi.nodeStatusList(url, params, signal, true);
-    if (!read.ok) return null;
-    const row =
-      side === 'inverter'
-        ? read.value.find((r) => r.inverterNumber === body.inverterNumber)
-        : read.value.find((r) => r.houseId === body.houseId);
-    return verdictHeld(row, status, opinion, before);
+    return mapped(read, (rows) => {
+      const row =
+        verdict.side === 'inverter'
+          ? rows.find((r) => r.inverterNumber === verdict.body.inverterNumber)
+          : rows.find((r) => r.houseId === verdict.body.houseId);
+      return verdictHeld(row, status, manageOpinions, before);
+    });
   }
 
-  /** The node save body of this node with its items; `extra` adds the house or inverter keys. */
-  saveBody(items: readonly ConstructionNodesDataData[], extra: Body = {}): Body {
+  /** The save body of this node with its items. */
+  saveBody(items: readonly ConstructionNodesDataData[]): NodeSave {
     return {
-      orderId: this.orderId ?? '',
-      constructionId: this.constructionId,
-      oneCode: this.oneCode,
-      oneName: this.oneName,
-      twoCode: this.twoCode,
-      twoName: this.twoName,
-      ...extra,
+      ...this.saveHead(),
       status: 2,
       constructionDetailList: items.map((item) => item.toJson()),
     };
   }
 
-  private async envelope(url: string, params: Body, signal?: AbortSignal): Promise<JsonMap | null> {
+  /** The save body of one inverter of this node, named after the node's keys. */
+  inverterSaveBody(items: readonly ConstructionNodesDataData[], inverter: InverterKeys): InverterNodeSave {
+    return {
+      ...this.saveHead(),
+      inverterNumber: inverter.inverterNumber,
+      inverterName: inverter.inverterName,
+      status: 2,
+      constructionDetailList: items.map((item) => item.toJson()),
+    };
+  }
+
+  /** The node a save names; a page without its ids sends '' and 0. */
+  private saveHead() {
+    return {
+      orderId: this.orderId ?? '',
+      constructionId: this.constructionId ?? '',
+      oneCode: this.oneCode,
+      oneName: this.oneName,
+      twoCode: this.twoCode ?? 0,
+      twoName: this.twoName,
+    };
+  }
+
+  private async envelope(url: string, params: ItemsQuery, signal?: AbortSignal): Promise<JsonMap | null> {
     const result = await NodeApi.nodeItems(url, params, signal);
     return result.ok ? result.value : null;
   }

@@ -5,8 +5,12 @@ import { answer, describeRequestFailures, fakeContainerUi, loginAs, requestsSeen
 import {
   ConstructionApiPaths,
   type ConstructionSubmission,
+  type HouseItemsQuery,
+  type HouseNodeSave,
   NodeApi,
   NodePaths,
+  type NodeSave,
+  type NodeStatusQuery,
   type SnSubmission,
   UnderConstructionApi,
 } from '../core/construction_api';
@@ -32,6 +36,23 @@ const SN: SnSubmission = {
   constructionPersonName: '施工员',
 };
 
+const ROWS: NodeStatusQuery = { orderId: 'SG1', constructionId: 7013, twoCode: '2100' };
+const HOUSE_ITEMS: HouseItemsQuery = { constructionId: 7013, twoCode: '2100', houseId: 'H1', houseType: 2 };
+const NODE_SAVE: NodeSave = {
+  orderId: 'SG1',
+  constructionId: '7013',
+  oneCode: '1000',
+  oneName: '组件信息',
+  twoCode: 1100,
+  twoName: '并网箱',
+  status: 2,
+  constructionDetailList: [],
+};
+const HOUSE_SAVE: HouseNodeSave = { ...NODE_SAVE, houseId: 'H1', houseName: '1号房', houseType: 2 };
+
+/** A read-back as the tables name it: held or not, or how the read failed. */
+const heldOf = (result: HttpResult<boolean>) => (result.ok ? result.value : result.kind);
+
 const CALLS: Array<[string, () => Promise<HttpResult<unknown>>]> = [
   ['node status', () => NodeApi.allStatus(7013)],
   [
@@ -42,16 +63,16 @@ const CALLS: Array<[string, () => Promise<HttpResult<unknown>>]> = [
   ['serial number', () => NodeApi.scanSnCode(SN)],
   ['order check', () => NodeApi.checkOrderStatus('SG1')],
   ['risk-control list', () => NodeApi.rectificationList('SG1', 7013)],
-  ['house rows', () => NodeApi.houseNodeStatus({ twoCode: '2100' })],
-  ['house items', () => NodeApi.houseNodeData({ twoCode: '2100' })],
-  ['audited house rows', () => NodeApi.houseNodeStatus({ twoCode: '2100' }, undefined, 'audit')],
-  ['audited house items', () => NodeApi.houseNodeData({ twoCode: '2100' }, undefined, 'audit')],
-  ['house save', () => NodeApi.submitHouseNodeData({ twoCode: '2100' })],
-  ['node row', () => NodeApi.nodeStatusOne(NodePaths.nodeStatus, { twoCode: 1100 })],
-  ['inverter rows', () => NodeApi.nodeStatusList(NodePaths.inverterNodeStatus, { twoCode: 1200 })],
-  ['node items', () => NodeApi.nodeItems(NodePaths.nodeData, { twoCode: 1100 })],
+  ['house rows', () => NodeApi.houseNodeStatus(ROWS)],
+  ['house items', () => NodeApi.houseNodeData(HOUSE_ITEMS)],
+  ['audited house rows', () => NodeApi.houseNodeStatus(ROWS, undefined, 'audit')],
+  ['audited house items', () => NodeApi.houseNodeData(HOUSE_ITEMS, undefined, 'audit')],
+  ['house save', () => NodeApi.submitHouseNodeData(HOUSE_SAVE)],
+  ['node row', () => NodeApi.nodeStatusOne(NodePaths.nodeStatus, { ...ROWS, twoCode: 1100 })],
+  ['inverter rows', () => NodeApi.nodeStatusList(NodePaths.inverterNodeStatus, { ...ROWS, twoCode: 1200 })],
+  ['node items', () => NodeApi.nodeItems(NodePaths.nodeData, { constructionId: '7013', twoCode: 1100 })],
   ['audit houses', () => NodeApi.houseList('SG1')],
-  ['node save', () => NodeApi.commit(NodePaths.submitNodeData, { twoCode: 1100 })],
+  ['node save', () => NodeApi.commit(NodePaths.submitNodeData, NODE_SAVE)],
 ];
 for (const [name, call] of CALLS) describeRequestFailures(`node ${name}`, { call, kindOf: resultKind });
 // Submissions whose lost answer their container settles by reading the order back.
@@ -67,7 +88,7 @@ describe('reading a submission back from the 施工中 list', () => {
   const listed = (rows: unknown) =>
     rows === 'offline' ? ('offline' as const) : { data: { rows: 1, pages: 1, data: rows } };
   const sent = SUBMISSION;
-  it.each<[string, 'submittedHeld' | 'rectifiedHeld', unknown, boolean | null]>([
+  it.each<[string, 'submittedHeld' | 'rectifiedHeld', unknown, boolean | 'offline']>([
     ['a construction under audit was submitted', 'submittedHeld', [{ orderId: 'SG1', workOrderStatus: 6012 }], true],
     ['one sent back for rectification was too', 'submittedHeld', [{ orderId: 'SG1', workOrderStatus: 6013 }], true],
     ['one still under construction was not', 'submittedHeld', [{ orderId: 'SG1', workOrderStatus: 6011 }], false],
@@ -81,11 +102,11 @@ describe('reading a submission back from the 施工中 list', () => {
     ['a rectification under audit was submitted', 'rectifiedHeld', [{ orderId: 'SG1', workOrderStatus: 6014 }], true],
     ['one still to rectify was not', 'rectifiedHeld', [{ orderId: 'SG1', workOrderStatus: 6013 }], false],
     ['one to rectify again was not', 'rectifiedHeld', [{ orderId: 'SG1', workOrderStatus: 6019 }], false],
-    ['a read that fails tells nothing', 'rectifiedHeld', 'offline', null],
+    ['a read that fails passes its failure on', 'rectifiedHeld', 'offline', 'offline'],
   ])('%s', async (_, read, rows, expected) => {
     await loginAs(4);
     answer(ConstructionApiPaths.orderList, listed(rows));
-    expect(await NodeApi[read](sent)).toBe(expected);
+    expect(heldOf(await NodeApi[read](sent))).toBe(expected);
     expect(requestsSeen(ConstructionApiPaths.orderList)[0]?.body).toEqual({
       pageNum: 1,
       userId: 4,
@@ -156,14 +177,14 @@ describe('node request mixin', () => {
   ])('reads %s', async (_case, reply, outcome) => {
     await loginAs(4);
     answer(NodePaths.submitNodeData, reply);
-    expect(commitOutcome(await new MixinConstruction().commitNodeData({}))).toEqual(outcome);
+    expect(commitOutcome(await new MixinConstruction().commitNodeData(NODE_SAVE))).toEqual(outcome);
   });
 
   it('has nothing to say for a save cancelled with its page', async () => {
     await loginAs(4);
     const controller = new AbortController();
     controller.abort();
-    expect(commitOutcome(await new MixinConstruction().commitNodeData({}, controller.signal))).toEqual({
+    expect(commitOutcome(await new MixinConstruction().commitNodeData(NODE_SAVE, controller.signal))).toEqual({
       kind: 'failed',
       message: '',
     });

@@ -3,7 +3,7 @@ import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui'
 import { userSession } from '../../../../models/current_user';
 import { MaterialListModeDataData } from '../../../../models/material_list_mode_entity';
 import type { ResponseNullModel } from '../../../../models/response_null_model';
-import { submitChecked } from '../../../../services/api/unknown_outcome';
+import { landedOf, submitChecked } from '../../../../services/api/unknown_outcome';
 import type { HttpResult } from '../../../../services/qz_http';
 import { ConstructionApi, materialKey } from '../../core/construction_api';
 import {
@@ -55,12 +55,12 @@ export class AcceptanceCubit extends Cubit<AcceptanceState> {
     key: string,
     signal: AbortSignal,
     send: () => Promise<HttpResult<ResponseNullModel>>,
-    landed: () => Promise<boolean | null>,
+    landed: () => Promise<HttpResult<boolean>>,
   ): Promise<boolean> {
     const outcome = await submitChecked({
       unheard: this.unheard.has(key),
       send,
-      landed,
+      landed: async () => landedOf(await landed()),
       tell: (text) => {
         if (!signal.aborted) void this.ui.toast(text);
       },

@@ -37,6 +37,12 @@ import {
 } from './damage_cargo_event';
 import { ConstructionTab, type DamageCargoFlag, DamageCargoState, type TabSlice } from './damage_cargo_state';
 
+/** What a read-back answers: held or not, or (null) a read that failed too; past the script, not held. */
+function readBack(told: boolean | null | undefined): HttpResult<boolean> {
+  if (told === null) return { ok: false, kind: 'offline', message: '网络异常' };
+  return { ok: true, value: told ?? false };
+}
+
 /** How many requests went to a path since the login. */
 const countRequests = (path: string) => () => requestsSeen(path).length;
 
@@ -376,7 +382,7 @@ describe('clock-in address update, with the screen and the requests handed in', 
         sent.push(params);
         return result;
       },
-      clockInHeld: async () => false,
+      clockInHeld: async () => readBack(false),
     };
     const updating = new ConstructionOrderBloc(new DamageCargoState(), ui, api);
     const clockIn = {
@@ -422,10 +428,7 @@ describe('goods receipt after a lost answer', () => {
     const api = {
       ...ConstructionApi,
       receiveGoods: async () => (sending++ === 0 ? lost : taken),
-      receiptHeld: async () => {
-        const told = checks[reading++];
-        return told === undefined ? false : told;
-      },
+      receiptHeld: async () => readBack(checks[reading++]),
     };
     const receiving = new ConstructionOrderBloc(new DamageCargoState(), ui, api);
     receiving.add(new SubmitReceiveGoodsEvent(RECEIPT));
@@ -569,8 +572,7 @@ describe('submissions read back after a lost answer', () => {
         [path.send]: async (body: object) => (sent.push(body) === 1 ? lost : taken),
         [path.read]: async (body: object) => {
           expect(body).toEqual(path.body);
-          const told = checks[reading++];
-          return told === undefined ? false : told;
+          return readBack(checks[reading++]);
         },
       };
       const submitting = new ConstructionOrderBloc(new DamageCargoState(), ui, api);

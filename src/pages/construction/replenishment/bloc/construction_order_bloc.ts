@@ -3,7 +3,7 @@ import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui'
 import { slotAfter } from '../../../../bloc/load_slot';
 import { TabPaging } from '../../../../bloc/tab_paging';
 import type { ResponseNullModel } from '../../../../models/response_null_model';
-import { noQuery, submitChecked } from '../../../../services/api/unknown_outcome';
+import { landedOf, noQuery, submitChecked } from '../../../../services/api/unknown_outcome';
 import type { HttpResult } from '../../../../services/qz_http';
 import { type ActionOutcome, ConstructionApi, checkedActionOutcome } from '../../core/construction_api';
 import type { ConstructionDataData, ConstructionModel } from '../../core/models/construction_model';
@@ -65,8 +65,8 @@ type EventClass<E> = abstract new (...args: never[]) => E;
 
 interface CheckedAction<E> {
   send: ActionRequest<E>;
-  /** Whether the server holds what the event sent; null when that could not be learnt. */
-  landed: (event: E, signal: AbortSignal) => Promise<boolean | null>;
+  /** Whether the server holds what the event sent; a failure when that could not be learnt. */
+  landed: (event: E, signal: AbortSignal) => Promise<HttpResult<boolean>>;
   /** The success text told for a confirmed submission; null where the page tells its own. */
   confirmedText?: string | null;
   /** What else a success sets, in the same state as its flag. */
@@ -215,7 +215,7 @@ export class ConstructionOrderBloc extends Bloc<DamageCargoEvent, DamageCargoSta
         const checked = await submitChecked({
           unheard: this.state.receiptUnheard,
           send: () => this.api.receiveGoods(event.params, signal),
-          landed: () => (orderId === '' ? noQuery() : this.api.receiptHeld(orderId, signal)),
+          landed: async () => (orderId === '' ? noQuery() : landedOf(await this.api.receiptHeld(orderId, signal))),
           tell: (text) => {
             if (!signal.aborted) void this.ui.toast(text);
           },
@@ -289,7 +289,7 @@ export class ConstructionOrderBloc extends Bloc<DamageCargoEvent, DamageCargoSta
     const checked = await submitChecked({
       unheard: this.unheard.has(flag),
       send: () => check.send(event, signal),
-      landed: () => check.landed(event, signal),
+      landed: async () => landedOf(await check.landed(event, signal)),
       tell: (text) => {
         if (!signal.aborted) void this.ui.toast(text);
       },

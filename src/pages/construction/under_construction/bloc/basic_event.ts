@@ -1,6 +1,4 @@
-import type { SnSubmission } from '../../core/construction_api';
-
-type Body = Record<string, unknown>;
+import type { HouseNodeSave, SnSubmission } from '../../core/construction_api';
 
 export abstract class BasicEvent {}
 
@@ -51,7 +49,7 @@ export class DeleteAllImageEvent extends BasicEvent {
 }
 
 export class SubmitNodeStatusEvent extends BasicEvent {
-  constructor(readonly params: Body) {
+  constructor(readonly params: HouseNodeSave) {
     super();
   }
 }

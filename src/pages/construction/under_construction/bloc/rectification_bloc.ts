@@ -1,7 +1,7 @@
 import { Bloc, copyState, type StateChange } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
 import { initialSlot, type LoadSlot } from '../../../../bloc/load_slot';
-import { submitChecked } from '../../../../services/api/unknown_outcome';
+import { landedOf, submitChecked } from '../../../../services/api/unknown_outcome';
 import { isOrderChangedCode } from '../../../../services/qz_http';
 import { type ConstructionSubmission, checkedActionOutcome, NodeApi } from '../../core/construction_api';
 import type { ConstructionStatusData } from '../../core/models/construction_status_model';
@@ -78,7 +78,7 @@ export class RectificationBloc extends Bloc<RectificationEvent, RectificationSta
         const checked = await submitChecked({
           unheard: this.state.submitUnheard,
           send: () => NodeApi.submitNonFirst(event.params, signal),
-          landed: () => NodeApi.rectifiedHeld(event.params, signal),
+          landed: async () => landedOf(await NodeApi.rectifiedHeld(event.params, signal)),
           tell: (text) => {
             if (!signal.aborted) void this.ui.toast(text);
           },

@@ -1,7 +1,7 @@
 import { Bloc, copyState, type StateChange } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
 import { initialSlot, type LoadSlot } from '../../../../bloc/load_slot';
-import { submitChecked } from '../../../../services/api/unknown_outcome';
+import { landedOf, submitChecked } from '../../../../services/api/unknown_outcome';
 import { isOrderChangedCode } from '../../../../services/qz_http';
 import {
   ConstructionApi,
@@ -100,7 +100,7 @@ export class UnderConstructionBloc extends Bloc<BaseUnderConstructionEvent, Unde
         const checked = await submitChecked({
           unheard: this.state.submitUnheard,
           send: () => NodeApi.submitFirst(event.params, signal),
-          landed: () => NodeApi.submittedHeld(event.params, signal),
+          landed: async () => landedOf(await NodeApi.submittedHeld(event.params, signal)),
           tell: (text) => {
             if (!signal.aborted) void this.ui.toast(text);
           },

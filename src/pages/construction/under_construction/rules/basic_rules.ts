@@ -1,4 +1,5 @@
 import { isJsonMap, type JsonMap } from '../../../../generated/json/base/json_convert';
+import type { HouseNodeSave } from '../../core/construction_api';
 import {
   type ConstructionNodeStatusData,
   ConstructionNodesDataData,
@@ -158,7 +159,7 @@ export function basicSaveBody(
   row: ConstructionNodeStatusData,
   twoCode: string,
   items: readonly ConstructionNodesDataData[],
-): JsonMap {
+): HouseNodeSave {
   const table = basicNodeConfig[twoCode];
   return {
     orderId,

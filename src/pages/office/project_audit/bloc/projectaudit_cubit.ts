@@ -1,6 +1,8 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
 import { userSession } from '../../../../models/current_user';
+import { landedOf } from '../../../../services/api/unknown_outcome';
+import type { NodeVerdict, SideVerdict } from '../../../construction/core/construction_api';
 import type {
   ConstructionNodeStatusData,
   ConstructionNodesDataData,
@@ -110,12 +112,12 @@ export class ProjectauditCubit extends Cubit<ProjectauditState> {
   }
 
   /** The verdict body, keys in the order the server documents them. */
-  verdictBody(status: number, opinion: string): Record<string, unknown> {
+  verdictBody(status: number, opinion: string): NodeVerdict {
     const user = userSession.currentUser;
     const basic = BASIC_NODES.includes(this.node.twoCode ?? 0);
     const loaded = this.state.nodeItems ?? [];
     const items = basic ? basicPhotoItems(loaded) : loaded;
-    const body: Record<string, unknown> = {
+    return {
       orderId: this.node.orderId ?? '',
       // The basic works submission takes the construction as a number and the node as text.
       constructionId: basic ? Number(this.node.constructionId ?? 0) : (this.node.constructionId ?? ''),
@@ -127,15 +129,17 @@ export class ProjectauditCubit extends Cubit<ProjectauditState> {
       createPeopleName: user?.name ?? null,
       status,
       manageOpinions: opinion,
+      ...(items.length > 0
+        ? {
+            constructionDetailList: verdictItems(
+              items,
+              this.state.marks,
+              status === NODE_REJECTED,
+              itemCodeOf(this.node.twoCode),
+            ),
+          }
+        : {}),
     };
-    if (items.length > 0)
-      body.constructionDetailList = verdictItems(
-        items,
-        this.state.marks,
-        status === NODE_REJECTED,
-        itemCodeOf(this.node.twoCode),
-      );
-    return body;
   }
 
   /**
@@ -146,21 +150,12 @@ export class ProjectauditCubit extends Cubit<ProjectauditState> {
     return this.task('verdict', 'droppable', async (signal): Promise<NodeVerdictOutcome> => {
       const side = submitSideFor(this.node.twoCode);
       if (side === null) return 'noPath';
-      const body = this.sideBody(side, this.verdictBody(status, opinion));
+      const verdict = this.sideVerdict(side, this.verdictBody(status, opinion));
       const before = this.state.nodeStatus;
       const decided = await decideChecked({
         unheard: this.unheard,
-        send: () => {
-          switch (side) {
-            case 'node':
-              return this.node.approveCommitNotRoomAndInverterTypeData(body, signal, true);
-            case 'inverter':
-              return this.node.approveCommintInverterNodeData(body, signal, true);
-            case 'house':
-              return this.node.approveCommintRoomNodeData(body, signal, true);
-          }
-        },
-        landed: () => this.node.approvalHeld(side, body, before, signal),
+        send: () => this.node.approveVerdict(verdict, signal, true),
+        landed: async () => landedOf(await this.node.approvalHeld(verdict, before, signal)),
         tell: (text) => {
           if (!signal.aborted) void this.ui.toast(text);
         },
@@ -173,23 +168,26 @@ export class ProjectauditCubit extends Cubit<ProjectauditState> {
   }
 
   /** The verdict body with the keys of the inverter or the house it is about. */
-  private sideBody(side: 'node' | 'inverter' | 'house', body: Record<string, unknown>): Record<string, unknown> {
-    if (side === 'inverter')
-      return {
+  private sideVerdict(side: 'node' | 'inverter' | 'house', body: NodeVerdict): SideVerdict {
+    if (side === 'inverter') {
+      const inverter = {
         ...body,
         inverterNumber: this.audited.inverterNumber ?? '',
         inverterName: this.audited.inverterName ?? '',
       };
+      return { side, body: inverter };
+    }
     if (side === 'house') {
       // A node audited house by house names the house its page shows.
       const house = this.audited.house ?? this.state.nodeStatus;
-      return {
+      const housed = {
         ...body,
         houseId: house?.houseId ?? '',
         houseName: house?.houseName ?? '',
         houseType: house?.houseType ?? 0,
       };
+      return { side, body: housed };
     }
-    return body;
+    return { side, body };
   }
 }

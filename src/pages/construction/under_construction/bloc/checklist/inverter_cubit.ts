@@ -461,12 +461,10 @@ export class InverterCubit extends Cubit<InverterState> {
         this.emit(this.state.clone({ deleteFileIds: [] }));
       }
       this.ui.loading();
-      const body = this.node.saveBody(this.commitItems(), {
+      const body = this.node.inverterSaveBody(this.commitItems(), {
         inverterNumber: this.inverterNumber,
         inverterName: this.inverterName,
       });
-      body.constructionId = this.node.constructionId ?? '';
-      body.twoCode = this.node.twoCode ?? 0;
       const result = await this.node.commintInverterNodeData(body, this.commitMemo, signal);
       this.ui.dismiss();
       const outcome = commitOutcome(result);

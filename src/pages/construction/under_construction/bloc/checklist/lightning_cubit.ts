@@ -4,6 +4,7 @@ import type { LoadStatus } from '../../../../../bloc/load_slot';
 import { SketchMap } from '../../../../../config/sketch_map';
 import type { UploadSingleFileModel } from '../../../../../models/upload_single_file_model';
 import type { PickedFile } from '../../../../../platform/media_picker';
+import type { HouseNodeSave } from '../../../core/construction_api';
 import {
   type ConstructionNodeStatusData,
   ConstructionNodesDataData,
@@ -228,7 +229,7 @@ export class LightningCubit extends Cubit<LightningState> {
   }
 
   /** The chosen house's save body; null while no items were loaded. */
-  saveBody(): Record<string, unknown> | null {
+  saveBody(): HouseNodeSave | null {
     const items = this.state.dataList;
     if (items === null) return null;
     const house = this.state.currentRoom;

@@ -45,8 +45,6 @@ export function commitSingleNode(
   memo?: CommitMemo,
 ) {
   const body = node.saveBody(items);
-  body.constructionId = node.constructionId ?? '';
-  body.twoCode = node.twoCode ?? 0;
   return memo ? node.commitNodeDataChecked(body, items, memo, signal) : node.commitNodeData(body, signal);
 }
 
