@@ -106,66 +106,66 @@ export class MixinConstruction {
     this.editable = value;
   }
 
-  /** One status row (`single`), or the rows of the inverters or houses (`list`). */
-  async requestAllNodeStatusData(
+  /** The node's own status row. */
+  requestAllNodeStatusData(
     orderId: string,
     constructionId: string,
     twoCode: number,
     url: string,
     signal?: AbortSignal,
-  ): Promise<ConstructionNodeStatusData | null> {
+  ): Promise<HttpResult<ConstructionNodeStatusData>> {
     const query: NodeStatusQuery = { orderId, constructionId, twoCode };
-    const result = await NodeApi.nodeStatusOne(url, query, signal);
-    return result.ok ? result.value : null;
+    return NodeApi.nodeStatusOne(url, query, signal);
   }
 
-  async requestAllNodeStatusList(
+  /** The status rows of the node's inverters or houses. */
+  requestAllNodeStatusList(
     orderId: string,
     constructionId: string,
     twoCode: number,
     url: string,
     signal?: AbortSignal,
-  ): Promise<ConstructionNodeStatusData[] | null> {
-    const result = await this.nodeStatusListResult(orderId, constructionId, twoCode, url, signal);
-    return result.ok ? result.value : null;
-  }
-
-  /** As `requestAllNodeStatusList`, with the answer as it came, for a load slot. */
-  nodeStatusListResult(orderId: string, constructionId: string, twoCode: number, url: string, signal?: AbortSignal) {
+  ): Promise<HttpResult<ConstructionNodeStatusData[]>> {
     const query: NodeStatusQuery = { orderId, constructionId, twoCode };
     return NodeApi.nodeStatusList(url, query, signal);
   }
 
-  async requestNotRoomAndInverterNodeData(constructionId: string, twoCode: number, url: string, signal?: AbortSignal) {
+  /** The items envelope of a node that has neither houses nor inverters (see `readNodeItems`). */
+  requestNotRoomAndInverterNodeData(
+    constructionId: string,
+    twoCode: number,
+    url: string,
+    signal?: AbortSignal,
+  ): Promise<HttpResult<JsonMap>> {
     const query: NodeItemsQuery = { constructionId, twoCode };
-    return this.envelope(url, query, signal);
+    return NodeApi.nodeItems(url, query, signal);
   }
 
-  async requestInverterNodeData(
+  requestInverterNodeData(
     constructionId: string,
     twoCode: number,
     inverterNumber: string,
     url: string,
     signal?: AbortSignal,
-  ) {
+  ): Promise<HttpResult<JsonMap>> {
     const query: InverterItemsQuery = { constructionId, twoCode, inverterNumber };
-    return this.envelope(url, query, signal);
+    return NodeApi.nodeItems(url, query, signal);
   }
 
-  async requestInverterRoomsData(signal?: AbortSignal): Promise<ConstructionNodeStatusData[] | null> {
-    const result = await NodeApi.houseList(this.orderId ?? '', signal);
-    return result.ok ? result.value : null;
+  /** The order's houses, as the audit lists them for an inverter. */
+  requestInverterRoomsData(signal?: AbortSignal): Promise<HttpResult<ConstructionNodeStatusData[]>> {
+    return NodeApi.houseList(this.orderId ?? '', signal);
   }
 
-  async requestCurRoomNodeData(
+  requestCurRoomNodeData(
     constructionId: string,
     twoCode: number,
     houseId: string,
     houseType: number,
     signal?: AbortSignal,
-  ) {
+  ): Promise<HttpResult<JsonMap>> {
     const query: HouseItemsQuery = { constructionId, twoCode, houseId, houseType };
-    return this.envelope(NodePaths.houseNodeData, query, signal);
+    return NodeApi.nodeItems(NodePaths.houseNodeData, query, signal);
   }
 
   commitNodeData(body: NodeSave, signal?: AbortSignal) {
@@ -324,10 +324,5 @@ export class MixinConstruction {
       twoCode: this.twoCode ?? 0,
       twoName: this.twoName,
     };
-  }
-
-  private async envelope(url: string, params: ItemsQuery, signal?: AbortSignal): Promise<JsonMap | null> {
-    const result = await NodeApi.nodeItems(url, params, signal);
-    return result.ok ? result.value : null;
   }
 }

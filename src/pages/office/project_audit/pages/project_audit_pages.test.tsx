@@ -179,7 +179,11 @@ describe('the inverter audit', () => {
       1200,
       NodeStatusPaths.team.inverters,
     );
-    expect(team?.[0]).toMatchObject({ inverterNumber: 'INV1', status: 3, rectificationOpinions: '组串电压照片不清晰' });
+    expect(team.ok && team.value[0]).toMatchObject({
+      inverterNumber: 'INV1',
+      status: 3,
+      rectificationOpinions: '组串电压照片不清晰',
+    });
   });
 });
 

@@ -117,9 +117,9 @@ export class InverterCubit extends Cubit<InverterState> {
   /** The houses first, then the items; one emit. */
   requestRelationRoomsData(): Promise<void> {
     return this.task('load', 'restartable', async (signal) => {
-      const houses = await this.node.requestInverterRoomsData(signal);
+      const housesRead = await this.node.requestInverterRoomsData(signal);
       this.ui.loading();
-      const envelope = await this.node.requestInverterNodeData(
+      const itemsRead = await this.node.requestInverterNodeData(
         this.node.constructionId ?? '',
         this.node.twoCode ?? 0,
         this.inverterNumber,
@@ -128,6 +128,8 @@ export class InverterCubit extends Cubit<InverterState> {
       );
       this.ui.dismiss();
       if (signal.aborted) return;
+      const houses = housesRead.ok ? housesRead.value : null;
+      const envelope = itemsRead.ok ? itemsRead.value : null;
       let roomList = this.state.roomList;
       if (houses)
         roomList = houses.filter((h) => h.houseType !== 1).map((h) => ConstructionNodeStatusData.fromJson(h.toJson()));

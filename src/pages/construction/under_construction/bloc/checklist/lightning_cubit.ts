@@ -127,13 +127,14 @@ export class LightningCubit extends Cubit<LightningState> {
   /** The houses, then the items of the first one. */
   requestLightingNodeData(): Promise<void> {
     return this.task('load', 'restartable', async (signal) => {
-      const rooms = await this.readHouses(signal);
+      const read = await this.readHouses(signal);
       if (signal.aborted) return;
-      if (rooms === null) {
+      if (!read.ok) {
         void this.ui.toast(SYSTEM_ERROR);
         this.emit(this.state.clone({ load: 'failure' }));
         return;
       }
+      const rooms = read.value;
       this.emit(this.state.clone({ roomList: rooms, currentIndex: 0, load: 'success' }));
       const first = rooms[0];
       if (first) await this.loadRoom(first, signal);
@@ -151,7 +152,7 @@ export class LightningCubit extends Cubit<LightningState> {
     );
     this.ui.dismiss();
     if (signal.aborted) return;
-    const items = readNodeItems(envelope).filter((item) => !!item.threeCode);
+    const items = readNodeItems(envelope.ok ? envelope.value : null).filter((item) => !!item.threeCode);
     // An empty or failed answer keeps what is shown.
     if (items.length === 0) return;
     this.emit(this.state.clone(this.defaultData(items)));
@@ -194,9 +195,9 @@ export class LightningCubit extends Cubit<LightningState> {
     if (!house) return Promise.resolve();
     this.emit(this.state.clone(this.cleared()));
     return this.task('load', 'restartable', async (signal) => {
-      const rooms = await this.readHouses(signal);
+      const read = await this.readHouses(signal);
       if (signal.aborted) return;
-      if (rooms) this.emit(this.state.clone({ roomList: rooms }));
+      if (read.ok) this.emit(this.state.clone({ roomList: read.value }));
       await this.loadRoom(this.state.currentRoom ?? house, signal);
     }).then(() => undefined);
   }

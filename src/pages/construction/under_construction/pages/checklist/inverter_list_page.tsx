@@ -36,7 +36,7 @@ export class InverterlistCubit extends Cubit<InverterlistState> {
 
   requestInverterNodeListData(): Promise<void> {
     return this.task('load', 'restartable', async (signal) => {
-      const result = await this.node.nodeStatusListResult(
+      const result = await this.node.requestAllNodeStatusList(
         this.node.orderId ?? '',
         this.node.constructionId ?? '',
         this.node.twoCode ?? 0,

@@ -34,7 +34,8 @@ export async function readSingleNode(node: MixinConstruction, side: NodeSide, si
     signal,
   );
   ui.dismiss();
-  return { statusData, envelope, items: readNodeItems(envelope) };
+  const loaded = envelope.ok ? envelope.value : null;
+  return { statusData: statusData.ok ? statusData.value : null, envelope: loaded, items: readNodeItems(loaded) };
 }
 
 /** Sends the items of such a node as its save body; with a `memo`, a lost answer reads the node back. */
