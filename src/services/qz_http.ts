@@ -101,6 +101,11 @@ export type HttpResult<T> =
 
 type HttpFailed = Extract<HttpResult<unknown>, { ok: false }>;
 
+/** A result's value mapped to what the caller wants; a failure passes through as it came. */
+export function mapResult<T, U>(result: HttpResult<T>, to: (value: T) => U): HttpResult<U> {
+  return result.ok ? { ok: true, value: to(result.value) } : result;
+}
+
 function failedWith(kind: HttpFailureKind, message: string, status?: number | null, code?: number | null): HttpFailed {
   const out: HttpFailed = { ok: false, kind, message };
   if (status !== null && status !== undefined) out.status = status;

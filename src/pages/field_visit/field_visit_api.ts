@@ -1,7 +1,7 @@
 import { type AnyToken, isJsonMap, type JsonMap, JsonType, type TypeOf } from '../../generated/json/base/json_convert';
 import { ResponseNullModel } from '../../models/response_null_model';
 import { VisitOrderListModel } from '../../models/visit_order_list_model';
-import { type HttpResult, QzHttp } from '../../services/qz_http';
+import { type HttpResult, mapResult, QzHttp } from '../../services/qz_http';
 import { FieldVisitRectificationDetailModelEntity, HouseInfoModel } from './forms/models/house_info_model';
 import { HouseBarrierCreated, RooftopShelterInfoEntity } from './forms/models/rooftop_shelter_info_entity';
 import { DesignConfirmModel } from './models/design_confirm_model';
@@ -213,7 +213,7 @@ export async function signInHeld(orderId: string, options: CallOptions = {}): Pr
     signal: options.signal,
     silent: true,
   });
-  return record.ok ? { ok: true, value: record.value.signStatus === 1 } : record;
+  return mapResult(record, (found) => found.signStatus === 1);
 }
 
 /** The sign-in record of an order, as the caller's model. */
@@ -251,7 +251,7 @@ export async function houseRecord(houseId: HouseId, options: CallOptions = {}): 
     signal: options.signal,
     silent: true,
   });
-  return record.ok ? { ok: true, value: record.value.toJson() } : record;
+  return mapResult(record, (found) => found.toJson());
 }
 
 /** Saves one survey section with its section body. */

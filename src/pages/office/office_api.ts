@@ -4,7 +4,7 @@ import { type AuditPageModelData, AuditPageModelEntity } from '../../models/offi
 import { ConstructionStateEntity } from '../../models/office/construction_state_entity';
 import { ResponseNullModel } from '../../models/response_null_model';
 import { type CheckedSubmitOptions, isOutcomeUnknown, submitChecked } from '../../services/api/unknown_outcome';
-import { type HttpResult, QzHttp } from '../../services/qz_http';
+import { type HttpResult, mapResult, QzHttp } from '../../services/qz_http';
 import { PAGE_SIZE } from '../../widgets/list_chrome/paging';
 import { VisitPaths } from '../field_visit/field_visit_api';
 import { RooftopShelterInfoEntity } from '../field_visit/forms/models/rooftop_shelter_info_entity';
@@ -190,11 +190,6 @@ function rawVerdict(path: string, body: object, signal?: AbortSignal, reconciled
 /** A design without an order number cannot be read back. */
 const CANCELLED_READ: HttpResult<never> = { ok: false, kind: 'cancelled', message: '' };
 
-/** A read answer mapped to what the caller wants; a failure passes through as it came. */
-function mapped<T, U>(result: HttpResult<T>, to: (value: T) => U): HttpResult<U> {
-  return result.ok ? { ok: true, value: to(result.value) } : result;
-}
-
 /** How the survey record keeps a section or obstacle verdict: 5 passed, 6 rejected. */
 function heldStatus(status: 1 | 2): number {
   return status === 1 ? 5 : 6;
@@ -311,7 +306,7 @@ export const OfficeApi = {
   ): Promise<HttpResult<boolean>> {
     const key = ITEM_STATUS_KEYS[reviewType];
     const record = await OfficeApi.businessOrderDetails(orderId, signal, true);
-    return mapped(record, (found) => found[key] === submitStatus);
+    return mapResult(record, (found) => found[key] === submitStatus);
   },
 
   /**
@@ -351,7 +346,9 @@ export const OfficeApi = {
       signal,
       silent,
     );
-    return mapped(page, (found) => (found.data ?? []).some((row) => row.orderId === orderId && (match?.(row) ?? true)));
+    return mapResult(page, (found) =>
+      (found.data ?? []).some((row) => row.orderId === orderId && (match?.(row) ?? true)),
+    );
   },
 
   /** Whether a verdict on an approval has been taken: its entry has left the list. */
@@ -362,7 +359,7 @@ export const OfficeApi = {
     match?: (row: AuditPageModelData) => boolean,
   ): Promise<HttpResult<boolean>> {
     const pending = await OfficeApi.isApprovalPending(dataSource, orderId, signal, { match, silent: true });
-    return mapped(pending, (waiting) => !waiting);
+    return mapResult(pending, (waiting) => !waiting);
   },
 
   /** The submitted survey of an order, house by house. */
@@ -398,7 +395,7 @@ export const OfficeApi = {
   /** Whether the survey's house holds a section verdict as given. */
   async houseVerdictHeld(body: HouseAuditBody, signal?: AbortSignal): Promise<HttpResult<boolean>> {
     const survey = await OfficeApi.surveyDetail(body.orderId, signal, true);
-    return mapped(survey, (found) => {
+    return mapResult(survey, (found) => {
       const house = (found.houseList ?? []).find((candidate) => candidate?.houseId === body.houseId);
       return house?.[body.item] === heldStatus(body.status);
     });
@@ -414,7 +411,7 @@ export const OfficeApi = {
       isList: true,
       signal,
     });
-    return mapped(list, (found) => {
+    return mapResult(list, (found) => {
       const barrier = (found.data ?? []).find((candidate) => candidate?.barrierId === body.barrierId);
       return barrier?.status === heldStatus(body.status);
     });
@@ -460,7 +457,7 @@ export const OfficeApi = {
       parameters: { orderId },
       signal,
     });
-    return mapped(data, (found) => {
+    return mapResult(data, (found) => {
       const list = found.fileUrlList;
       return Array.isArray(list) ? list.filter((url): url is string => typeof url === 'string') : [];
     });
@@ -555,7 +552,7 @@ export const OfficeApi = {
   ): Promise<HttpResult<boolean>> {
     if (orderId === null) return CANCELLED_READ;
     const design = await OfficeApi.designDetail(orderId, signal, true);
-    return mapped(
+    return mapResult(
       design,
       (found) => (auditType === '1' ? found.designDrawStatus : found.designMaterialStatus) === auditStatus,
     );

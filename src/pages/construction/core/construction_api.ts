@@ -3,7 +3,7 @@ import { MaterialClassifyModeData, MaterialListModeData } from '../../../models/
 import { ResponseNullModel } from '../../../models/response_null_model';
 import { api } from '../../../services/api/api';
 import type { CheckedSubmission } from '../../../services/api/unknown_outcome';
-import { type HttpResult, isOrderChangedCode, QzHttp } from '../../../services/qz_http';
+import { type HttpResult, isOrderChangedCode, mapResult, QzHttp } from '../../../services/qz_http';
 import { BackMaterialModeData } from './models/back_material_mode_entity';
 import { ConstructedInfoModel } from './models/constructed_info_model';
 import { ConstructionModel, UnderDrawingData } from './models/construction_model';
@@ -340,11 +340,6 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 /** A read-back that cannot be asked (no order to look up): nothing was sent, nothing is learnt. */
 const UNASKED: HttpResult<never> = Object.freeze({ ok: false, kind: 'cancelled', message: '' });
 
-/** A read answer mapped to what the caller wants; a failure passes through as it came. */
-export function mapped<T, U>(result: HttpResult<T>, to: (value: T) => U): HttpResult<U> {
-  return result.ok ? { ok: true, value: to(result.value) } : result;
-}
-
 /** The material rows of a replenishment, as `materialId:quantity` in order, to compare what was sent with what is held. */
 export function materialKey(rows: readonly { materialId?: unknown; supplyNum?: unknown }[]): string {
   return rows
@@ -388,7 +383,7 @@ async function workOrderHeld(
     signal,
     silent: true,
   });
-  return mapped(list, (found) => {
+  return mapResult(list, (found) => {
     const row = (found.data?.data ?? []).find((candidate) => candidate.orderId === orderId);
     return row ? held(row.workOrderStatus ?? 0) : false;
   });
@@ -494,7 +489,7 @@ export const ConstructionApi = {
       signal,
       silent: true,
     });
-    return mapped(crew, (found) => crewShows(found.data ?? [], params));
+    return mapResult(crew, (found) => crewShows(found.data ?? [], params));
   },
   /** A lost answer is left to the caller, who reads the clock-in back. */
   receiveClockIn: (params: ClockInSubmission, signal?: AbortSignal) =>
@@ -509,7 +504,7 @@ export const ConstructionApi = {
       signal,
       silent: true,
     });
-    return mapped(
+    return mapResult(
       receipt,
       ({ clockInLng, clockInLat }) => clockInLng === text(params.clockInLng) && clockInLat === text(params.clockInLat),
     );
@@ -533,7 +528,7 @@ export const ConstructionApi = {
       signal,
       silent: true,
     });
-    return mapped(receipt, (found) => (found.harvestTime ?? '') !== '');
+    return mapResult(receipt, (found) => (found.harvestTime ?? '') !== '');
   },
   /** A lost answer is left to the caller, who reads the order's replenishments back. */
   damagedReplenishment: (params: ReplenishmentSubmission, signal?: AbortSignal) =>
@@ -556,7 +551,7 @@ export const ConstructionApi = {
       signal,
       silent: true,
     });
-    return mapped(held, (supplements) => replenishmentShows(supplements, params));
+    return mapResult(held, (supplements) => replenishmentShows(supplements, params));
   },
   outOfStock: (orderId: string, signal?: AbortSignal) =>
     post(segment(ConstructionApiPaths.outOfStock, orderId), listOf(BackMaterialModeData), signal),
@@ -604,7 +599,7 @@ export const ConstructionApi = {
       signal,
       silent: true,
     });
-    return mapped(list, (found) => {
+    return mapResult(list, (found) => {
       const supplement = found.find((candidate) => candidate.supplementId === supplementId);
       return supplement ? held(supplement) : false;
     });

@@ -1,7 +1,7 @@
 import type { JsonMap } from '../../../generated/json/base/json_convert';
 import { ResponseNullModel } from '../../../models/response_null_model';
 import { type CheckedSubmission, submitChecked, UNCONFIRMED_TEXT } from '../../../services/api/unknown_outcome';
-import type { HttpResult } from '../../../services/qz_http';
+import { type HttpResult, mapResult } from '../../../services/qz_http';
 import {
   type HouseItemsQuery,
   type HouseNodeSave,
@@ -9,7 +9,6 @@ import {
   type InverterKeys,
   type InverterNodeSave,
   type ItemsQuery,
-  mapped,
   NodeApi,
   type NodeItemsQuery,
   NodePaths,
@@ -281,11 +280,11 @@ export class MixinConstruction {
     const { status, manageOpinions } = verdict.body;
     if (verdict.side === 'node') {
       const read = await NodeApi.nodeStatusOne(NodeStatusPaths.audit.single, params, signal, true);
-      return mapped(read, (row) => verdictHeld(row, status, manageOpinions, before));
+      return mapResult(read, (row) => verdictHeld(row, status, manageOpinions, before));
     }
     const url = verdict.side === 'inverter' ? NodeStatusPaths.audit.inverters : NodeStatusPaths.audit.houses;
     const read = await NodeApi.nodeStatusList(url, params, signal, true);
-    return mapped(read, (rows) => {
+    return mapResult(read, (rows) => {
       const row =
         verdict.side === 'inverter'
           ? rows.find((r) => r.inverterNumber === verdict.body.inverterNumber)

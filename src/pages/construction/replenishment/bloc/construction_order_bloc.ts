@@ -4,7 +4,7 @@ import { slotAfter } from '../../../../bloc/load_slot';
 import { TabPaging } from '../../../../bloc/tab_paging';
 import type { ResponseNullModel } from '../../../../models/response_null_model';
 import { landedOf, noQuery, submitChecked } from '../../../../services/api/unknown_outcome';
-import type { HttpResult } from '../../../../services/qz_http';
+import { type HttpResult, mapResult } from '../../../../services/qz_http';
 import { type ActionOutcome, ConstructionApi, checkedActionOutcome } from '../../core/construction_api';
 import type { ConstructionDataData, ConstructionModel } from '../../core/models/construction_model';
 import { openDeliveryNote } from '../../under_construction/delivery_note_download';
@@ -113,7 +113,7 @@ export class ConstructionOrderBloc extends Bloc<DamageCargoEvent, DamageCargoSta
       ConfirmationTeamMemberEvent,
       async (event, emit, signal) => {
         const result = await this.api.orderCrew(event.orderId, signal);
-        const members = result.ok ? { ok: true as const, value: result.value.data ?? [] } : result;
+        const members = mapResult(result, (page) => page.data ?? []);
         emit(this.state.clone({ teamMembers: slotAfter(this.state.teamMembers, members) }));
       },
       'restartable',

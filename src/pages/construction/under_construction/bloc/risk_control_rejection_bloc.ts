@@ -1,5 +1,6 @@
 import { Bloc, copyState, type StateChange } from '../../../../bloc/base';
 import { initialSlot, type LoadSlot, slotAfterKeeping } from '../../../../bloc/load_slot';
+import { mapResult } from '../../../../services/qz_http';
 import { NodeApi, type RiskControlSubmission } from '../../core/construction_api';
 import type { RiskControlRejectionData } from '../../core/models/risk_control_rejection_model';
 
@@ -50,8 +51,8 @@ export class RiskControlRejectionBloc extends Bloc<RiskControlRejectionEvent, Ri
       RiskControlListEvent,
       async (event, emit, signal) => {
         const result = await NodeApi.rectificationList(event.orderId, event.constructionId, signal);
-        const data = result.ok ? (result.value.data ?? []) : [];
-        const answer = result.ok ? { ok: true as const, value: data } : result;
+        const answer = mapResult(result, (page) => page.data ?? []);
+        const data = answer.ok ? answer.value : [];
         // An empty answer leaves the rows on screen but nothing to submit.
         emit(
           this.state.clone({

@@ -1,5 +1,5 @@
 import { type LoadSlot, slotAfterKeeping } from '../../../../bloc/load_slot';
-import type { HttpResult } from '../../../../services/qz_http';
+import { type HttpResult, mapResult } from '../../../../services/qz_http';
 import type {
   ConstructionStatusData,
   ConstructionStatusDataConstructionStatusDTOList,
@@ -39,7 +39,7 @@ export function nodeRowsSlot(
   slot: LoadSlot<ConstructionStatusData | null>,
   result: HttpResult<ConstructionStatusModel>,
 ): LoadSlot<ConstructionStatusData | null> {
-  const data = result.ok ? { ok: true as const, value: result.value.data } : result;
+  const data = mapResult(result, (answer) => answer.data);
   return slotAfterKeeping(slot, data, (value) => (value?.constructionStatusDTOList?.length ?? 0) > 0);
 }
 

@@ -1,6 +1,7 @@
 import { Bloc, type StateChange } from '../../../../bloc/base';
 import { initialSlot, slotAfter, slotAnswered, slotLoading } from '../../../../bloc/load_slot';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { mapResult } from '../../../../services/qz_http';
 import { LoginApi, succeeded } from '../../login_api';
 import { LoginPaths } from '../../login_routes';
 import {
@@ -76,7 +77,7 @@ export class ScanInfoBloc extends Bloc<ScanInfoEvent, ScanInfoState> {
           emit(this.state.cleanScanState().clone({ areaList: slotLoading(initialSlot(null)) }));
         }
         const result = await this.api.businessAreas(event.eiId, signal);
-        const areas = result.ok ? { ok: true as const, value: result.value.data } : result;
+        const areas = mapResult(result, (answer) => answer.data);
         emit(this.cleaned({ areaList: slotAfter(initialSlot(null), areas) }));
       },
       'restartable',
