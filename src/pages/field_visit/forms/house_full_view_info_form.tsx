@@ -178,9 +178,8 @@ export function HouseFullViewInfoForm({ record, mode }: { record: HouseInfoModel
     />
   );
 
-  if (!survey) {
-    const orderId = mode.kind === 'record' ? mode.orderId : '';
-    const waterMark = { flag: '1', text: `${userSession.currentUser?.name ?? ''}+${orderId}` };
+  if (mode.kind === 'record') {
+    const waterMark = { flag: '1', text: `${userSession.currentUser?.name ?? ''}+${mode.orderId}` };
     return (
       <TkInfoFrame title="房屋全景图和踏勘草图" unFocusOnTap footer={editable ? button : null}>
         <div style={{ height: h(8) }} />
@@ -216,6 +215,7 @@ export function HouseFullViewInfoForm({ record, mode }: { record: HouseInfoModel
     );
   }
 
+  const args = mode.args;
   const manualBody = (
     <>
       <div className="qz-full-view__heading" style={{ padding: `${h(16)} ${w(18)} ${h(12)}`, fontSize: sp(16) }}>
@@ -232,8 +232,8 @@ export function HouseFullViewInfoForm({ record, mode }: { record: HouseInfoModel
           title={slot.title}
           photoSource={slot.photoSource}
           photos={stored.slots[slot.key]}
-          readOnly={survey.readOnly}
-          isCorrect={survey.isCorrect}
+          readOnly={args.readOnly}
+          isCorrect={args.isCorrect}
           onLoading={page.setLoadingStatus}
           onChanged={(list) => changeSlot(slot.key, list)}
         />
@@ -242,13 +242,13 @@ export function HouseFullViewInfoForm({ record, mode }: { record: HouseInfoModel
         <HaveSketchToUploadWidget
           title="踏勘草图"
           // The form keeps one sketch; a read-only survey shows every sketch the record holds.
-          records={survey.readOnly ? record?.explorationSketch : record?.explorationSketch?.slice(0, 1)}
+          records={args.readOnly ? record?.explorationSketch : record?.explorationSketch?.slice(0, 1)}
           processNodeStatus={record?.processNodeStatus}
           single
           maxCount={1}
           sketchMap={SketchMap.manpowerWholeSituationHousePanoramaAndVisitSketch}
-          readOnly={survey.readOnly}
-          isCorrect={survey.isCorrect}
+          readOnly={args.readOnly}
+          isCorrect={args.isCorrect}
           setLoading={page.setLoadingStatus}
           right={
             <button type="button" className="qz-full-view__rules" onClick={sketchRulesSheet}>
@@ -272,8 +272,8 @@ export function HouseFullViewInfoForm({ record, mode }: { record: HouseInfoModel
         maxCount={2}
         editImage
         sketchMap={SketchMap.artificialSurveyTopView}
-        readOnly={survey.readOnly}
-        isCorrect={survey.isCorrect}
+        readOnly={args.readOnly}
+        isCorrect={args.isCorrect}
         setLoading={page.setLoadingStatus}
         onChanged={(list) => change({ topView: list })}
       />
