@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { answer, loginAs, logout, recordStates, requestsSeen } from '../../../test';
+import { answer, expectNoRequest, loginAs, logout, recordStates, requestsSeen } from '../../../test';
 import { VisitPaths } from '../field_visit_api';
 import { HouseInfoModel } from '../forms/models/house_info_model';
+import type { RoofSubStatuses } from '../forms/rules/roof_record_rules';
 import { type RooftopBasicArgs, RooftopBasicCubit } from './rooftop_basic_cubit';
 
 beforeEach(async () => {
@@ -122,4 +123,70 @@ describe('RooftopBasicCubit after a lost answer', () => {
       expect(sent()).toHaveLength(sends);
     }),
   );
+});
+
+describe("RooftopBasicCubit for an order view's record", () => {
+  const STATUSES: RoofSubStatuses = {
+    roofType1Status: 2,
+    roofType2Status: 3,
+    roofType3Status: 2,
+    roofType4Status: 4,
+    roofType5Status: 2,
+  };
+  const viewOf = (json: Record<string, unknown> | null) =>
+    new RooftopBasicCubit({
+      kind: 'record',
+      record: json && HouseInfoModel.fromJson(json),
+      statuses: STATUSES,
+    });
+
+  it.each([
+    ['a pitched roof', { roofType: 2 }, 2],
+    ['a flat roof', { roofType: 1 }, 1],
+    ['a roof of no kind', { roofType: 3 }, -1],
+    ['no record', null, 2],
+  ])('opens on %s with its kind and the states it was given', (_name, json, roofType) => {
+    const cubit = viewOf(json);
+    expect(cubit.state).toEqual({ roofType, installWay: -1, saving: null, loaded: true, statuses: STATUSES });
+    cubit.close();
+  });
+
+  it('shows another kind without a request or a reload, and keeps the record it opened with', async () => {
+    const cubit = viewOf({ roofType: 2 });
+    expect(await cubit.chooseRoofType(1)).toBe(false);
+    expect(cubit.state.roofType).toBe(1);
+    expect(await cubit.chooseInstallWay(2)).toBe(false);
+    cubit.fill(HouseInfoModel.fromJson({ roofType: 2, pitchedRoofInstallType: 1 }));
+    expect(shown(cubit)).toEqual([1, -1]);
+    await expectNoRequest(VisitPaths.saveSection);
+    cubit.close();
+  });
+
+  it.each<[string, 1 | 4, unknown, Partial<RoofSubStatuses>]>([
+    [
+      'a flat sub-section saved: its state, and the pitched ones start over',
+      1,
+      4,
+      { roofType1Status: 4, roofType3Status: 1, roofType4Status: 1, roofType5Status: 1 },
+    ],
+    [
+      'a pitched sub-section saved: its state, and the flat ones start over',
+      4,
+      2,
+      { roofType4Status: 2, roofType1Status: 1, roofType2Status: 1 },
+    ],
+    ['a sub-section left by the back action: nothing changes', 4, undefined, {}],
+  ])('%s', (_name, sub, result, changed) => {
+    const cubit = viewOf({ roofType: 2 });
+    cubit.subSectionClosed(sub, result);
+    expect(cubit.state.statuses).toEqual({ ...STATUSES, ...changed });
+    cubit.close();
+  });
+
+  it('a survey holds no sub-section states of its own', () => {
+    const cubit = new RooftopBasicCubit(ARGS);
+    cubit.subSectionClosed(1, 2);
+    expect(cubit.state.statuses).toBeUndefined();
+    cubit.close();
+  });
 });

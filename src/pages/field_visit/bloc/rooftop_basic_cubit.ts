@@ -4,6 +4,7 @@ import { submitChecked } from '../../../services/api/unknown_outcome';
 import { houseRecord, type SectionKeys, saveSectionResult } from '../field_visit_api';
 import type { HouseInfoModel } from '../forms/models/house_info_model';
 import { choiceCode, ROOF_CODES, roofAnswerKeys } from '../forms/rules/roof_form_rules';
+import { type RoofSub, type RoofSubStatuses, statusesAfterReturn } from '../forms/rules/roof_record_rules';
 import { type SectionSaveInput, SurveySection, sectionHeld, sectionSaveBody } from '../forms/rules/section_save_rules';
 
 export interface RooftopBasicState {
@@ -17,6 +18,8 @@ export interface RooftopBasicState {
   readonly loaded: boolean;
   /** An answer went out unanswered and the record could not be read since: it is read before another goes. */
   readonly unheard?: boolean;
+  /** An order view's record: the sub-section states its opener gave, as its sub-sections close. */
+  readonly statuses?: RoofSubStatuses;
 }
 
 export interface RooftopBasicArgs {
@@ -28,24 +31,42 @@ export interface RooftopBasicArgs {
   explorationMode: number;
 }
 
+/**
+ * The roof as an order view's record shows it: the record it opened with and the sub-section states
+ * its opener gave. The kind is chosen on the page only and nothing is saved from here.
+ */
+export interface RooftopRecordArgs {
+  kind: 'record';
+  record: HouseInfoModel | null;
+  statuses: RoofSubStatuses;
+}
+
 const roofTypeOf = (record: HouseInfoModel) =>
   record.roofType === ROOF_CODES.flat || record.roofType === ROOF_CODES.pitched ? record.roofType : -1;
 
+function startState(args: RooftopBasicArgs | RooftopRecordArgs): RooftopBasicState {
+  if (!('kind' in args)) return { roofType: -1, installWay: -1, saving: null, loaded: false };
+  // A house without a record shows the pitched rows.
+  const roofType = args.record ? roofTypeOf(args.record) : ROOF_CODES.pitched;
+  return { roofType, installWay: -1, saving: null, loaded: true, statuses: args.statuses };
+}
+
 /**
- * The roof basics: every answer is saved the moment it is given, one request per tap. A refused
- * answer puts the previous one back, so the page never shows what the server did not take.
+ * The roof basics. In the survey every answer is saved the moment it is given, one request per
+ * tap; a refused answer puts the previous one back, so the page never shows what the server did
+ * not take. An order view's record only shows the kind chosen and its sub-sections' states.
  */
 export class RooftopBasicCubit extends Cubit<RooftopBasicState> {
   constructor(
-    private readonly args: RooftopBasicArgs,
+    private readonly args: RooftopBasicArgs | RooftopRecordArgs,
     private readonly ui: ContainerUi = appContainerUi,
   ) {
-    super({ roofType: -1, installWay: -1, saving: null, loaded: false });
+    super(startState(args));
   }
 
-  /** The house's record as the survey state holds it now. */
+  /** The house's record as the survey state holds it now; the order view keeps the one it opened with. */
   fill(record: HouseInfoModel | null): void {
-    if (this.state.saving) return;
+    if (this.state.saving || 'kind' in this.args) return;
     if (!record) {
       if (!this.state.loaded) this.emit({ ...this.state, loaded: true });
       return;
@@ -60,23 +81,38 @@ export class RooftopBasicCubit extends Cubit<RooftopBasicState> {
 
   /** Rectification takes the stored answers as they are. */
   get answersLocked(): boolean {
-    return this.args.isCorrect === 1;
+    return !('kind' in this.args) && this.args.isCorrect === 1;
   }
 
-  /** True once the server took the roof type. */
+  /** True once the server took the roof type; the order view's record only shows the kind chosen. */
   chooseRoofType(roofType: number): Promise<boolean> {
     if (this.answersLocked || roofType === this.state.roofType) return Promise.resolve(false);
-    return this.answer('roofType', { roofType }, roofAnswerKeys(this.args, roofType));
+    if ('kind' in this.args) {
+      this.emit({ ...this.state, roofType });
+      return Promise.resolve(false);
+    }
+    return this.answer(this.args, 'roofType', { roofType }, roofAnswerKeys(this.args, roofType));
   }
 
-  /** True once the server took the install way. */
+  /** True once the server took the install way; the order view's record never asks it. */
   chooseInstallWay(installWay: number): Promise<boolean> {
-    if (this.answersLocked || installWay === this.state.installWay) return Promise.resolve(false);
+    if (this.answersLocked || installWay === this.state.installWay || 'kind' in this.args) {
+      return Promise.resolve(false);
+    }
     const roofType = this.state.roofType === ROOF_CODES.pitched ? ROOF_CODES.pitched : ROOF_CODES.flat;
-    return this.answer('installWay', { installWay }, roofAnswerKeys(this.args, roofType, installWay));
+    return this.answer(this.args, 'installWay', { installWay }, roofAnswerKeys(this.args, roofType, installWay));
+  }
+
+  /** An order view's sub-section closed with `result`: its new state, and the other kind starts over. */
+  subSectionClosed(sub: RoofSub, result: unknown): void {
+    const { statuses } = this.state;
+    if (!statuses) return;
+    const next = statusesAfterReturn(statuses, sub, result);
+    if (next !== statuses) this.emit({ ...this.state, statuses: next });
   }
 
   private async answer(
+    args: RooftopBasicArgs,
     kind: 'roofType' | 'installWay',
     chosen: Partial<RooftopBasicState>,
     keys: SectionKeys,
@@ -87,11 +123,11 @@ export class RooftopBasicCubit extends Cubit<RooftopBasicState> {
       emit({ ...before, saving: kind });
       const input: SectionSaveInput = {
         section: SurveySection.roof,
-        id: this.args.id,
-        orderId: this.args.orderId,
-        houseId: this.args.houseId,
-        explorationMode: this.args.explorationMode,
-        isCorrect: this.args.isCorrect,
+        id: args.id,
+        orderId: args.orderId,
+        houseId: args.houseId,
+        explorationMode: args.explorationMode,
+        isCorrect: args.isCorrect,
         keys,
       };
       const body = sectionSaveBody(input);
@@ -100,7 +136,7 @@ export class RooftopBasicCubit extends Cubit<RooftopBasicState> {
         unheard: this.state.unheard === true,
         send: () => saveSectionResult(body, { signal }),
         landed: async () => {
-          const record = await houseRecord(this.args.houseId, { signal });
+          const record = await houseRecord(args.houseId, { signal });
           return record.ok ? sectionHeld(body, record.value) : null;
         },
         tell: (text) => {

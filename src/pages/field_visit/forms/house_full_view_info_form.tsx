@@ -8,18 +8,30 @@ import { h, sp, w } from '../../../util/screen_util';
 import { AlertTextWidget } from '../../../widgets/form/alert_text_widget';
 import { InfoItemTitle } from '../../../widgets/form/info_item_title';
 import { MultiRowInputWidget } from '../../../widgets/form/multi_row_input_widget';
+import { QzLine } from '../../../widgets/form/qz_line';
 import { useTextEditingController } from '../../../widgets/form/text_controller';
 import { HaveSketchToUploadWidget } from '../../../widgets/photo/have_sketch_to_upload_widget';
 import { DEFAULT_PHOTO_REQUIREMENT, PhotoRequirementWidget } from '../../../widgets/photo/photo_requirement_widget';
 import { UploadImageTitle } from '../../../widgets/photo/upload_image';
 import { useBasePage } from '../../base/base_page';
 import type { HouseInfoModel } from './models/house_info_model';
-import { formSnapshot, recordPhotos, type SectionFormArgs, sectionFiles } from './rules/section_form_rules';
+import {
+  contentEnabled,
+  formSnapshot,
+  recordPhotos,
+  type SectionFormArgs,
+  sectionFiles,
+} from './rules/section_form_rules';
 import { SurveySection } from './rules/section_save_rules';
 import { CompleteBtn } from './widgets/complete_btn';
-import { type ContentRecordMode, type ContentVariant, HouseContentRecord } from './widgets/house_content_record';
+import { TkInfoHaveSketchToUploadWidget } from './widgets/record_photo_widgets';
 import { SectionFormFrame, useCompleteButton, useSectionRecord, useSectionSave } from './widgets/section_form_frame';
-import { RequirementLink } from './widgets/section_record_frame';
+import {
+  RequirementLink,
+  type SectionFormModeWith,
+  TkInfoFrame,
+  useSettledAfter,
+} from './widgets/section_record_frame';
 import { SinglePhotoItem } from './widgets/single_photo_item';
 import './widgets/section_record.css';
 
@@ -81,10 +93,15 @@ export function fullViewSave(values: FullViewValues, manual: boolean, isCorrect:
   };
 }
 
-function storedValues(record: HouseInfoModel | null): FullViewValues {
+/**
+ * The stored answers. The order view's record starts without files: the blocks report what they
+ * hold, stored and new, and that is what it sends.
+ */
+export function storedFullView(record: HouseInfoModel | null, kind: FullViewMode['kind'] = 'survey'): FullViewValues {
   const node = record?.processNodeStatus;
   // Each manual slot takes one photo: only the first stored one is kept.
-  const first = (key: SlotKey) => recordPhotos(record?.[key], node).slice(0, 1);
+  const first = (key: SlotKey | 'explorationSketch') =>
+    kind === 'record' ? [] : recordPhotos(record?.[key], node).slice(0, 1);
   return {
     slots: {
       droneNoFlyPicture: first('droneNoFlyPicture'),
@@ -93,25 +110,112 @@ function storedValues(record: HouseInfoModel | null): FullViewValues {
       overAllWestRoofPicture: first('overAllWestRoofPicture'),
       overAllNorthRoofPicture: first('overAllNorthRoofPicture'),
     },
-    sketch: recordPhotos(record?.explorationSketch, node).slice(0, 1),
+    sketch: first('explorationSketch'),
     remark: record?.sketchRemark ?? '',
-    topView: recordPhotos(record?.houseOverlooksPanorama, node),
+    topView: kind === 'record' ? [] : recordPhotos(record?.houseOverlooksPanorama, node),
   };
 }
 
-function HouseFullViewSurveyForm({ args, record }: { args: SectionFormArgs; record: HouseInfoModel | null }) {
+/** The record's button: the overlook panorama, the sketch and a remark. */
+export function fullViewRecordEnabled(values: FullViewValues): boolean {
+  return contentEnabled(values.topView, values.sketch, values.remark);
+}
+
+/** What an order view's record sends: the overlook panorama and the sketch, the remark as stored. */
+export function fullViewRecordSend(values: FullViewValues) {
+  return {
+    files: [
+      ['houseOverlooksPanorama', sectionFiles(values.topView)],
+      ['explorationSketch', sectionFiles(values.sketch)],
+    ] as const,
+    keys: { sketchRemark: values.remark },
+  };
+}
+
+/** The record mode names the view's order: its overlook panoramas carry it in their watermark. */
+export type FullViewMode = SectionFormModeWith<SectionFormArgs, { orderId: string }>;
+
+const sketchRulesSheet = () =>
+  void showBottomDialog((close) => (
+    <PhotoRequirementWidget title="绘制要求" content={SKETCH_RULES} height={500} onClose={() => close()} />
+  ));
+
+/**
+ * The roof panoramas, the survey sketch and its remark. The survey asks the five manual photos and
+ * one sketch, or the drone's two top views; the order view's record shows the overlook panorama and
+ * the sketch behind requirement links, counts what its blocks hold, and keeps the remark as stored.
+ */
+export function HouseFullViewInfoForm({ record, mode }: { record: HouseInfoModel | null; mode: FullViewMode }) {
   const page = useBasePage();
-  const manual = args.explorationMode === 1;
-  const save = useSectionSave(args, SurveySection.houseFullView, 'orderWide');
-  const [stored] = useState(() => storedValues(record));
+  const survey = mode.kind === 'survey' ? mode.args : null;
+  const editable = survey ? !survey.readOnly : mode.kind === 'record' && mode.editable;
+  const manual = survey?.explorationMode === 1;
+  const settled = useSettledAfter(1000);
+  const [stored] = useState(() => storedFullView(record, mode.kind));
   const [values, setValues] = useState<FullViewValues>(stored);
-  const remark = useTextEditingController(stored.remark);
-  const complete = fullViewComplete(values, manual);
+  // The record view hands the stored remark to the field itself.
+  const remark = useTextEditingController(survey ? stored.remark : undefined);
+  const complete = survey ? fullViewComplete(values, manual) : settled && fullViewRecordEnabled(values);
   const bindButton = useCompleteButton(complete);
   const change = (patch: Partial<FullViewValues>) => setValues((current) => ({ ...current, ...patch }));
   const changeSlot = (key: SlotKey, list: UploadSingleFileModel[]) =>
     setValues((current) => ({ ...current, slots: { ...current.slots, [key]: list } }));
 
+  const submit = () => {
+    if (!complete) return;
+    if (mode.kind === 'survey') void mode.save(fullViewSave(values, manual, mode.args.isCorrect));
+    else void mode.send(fullViewRecordSend(values));
+  };
+  const button = <CompleteBtn ref={bindButton} onTap={submit} />;
+  const remarkField = (
+    <MultiRowInputWidget
+      controller={remark}
+      hintText="请输入..."
+      {...(survey ? { maxLength: 200 } : { initialText: stored.remark })}
+      readOnly={survey ? survey.readOnly : true}
+      ariaLabel={survey ? '草图备注' : '备注'}
+      onChanged={(text) => change({ remark: text })}
+    />
+  );
+
+  if (mode.kind === 'record') {
+    const waterMark = { flag: '1', text: `${userSession.currentUser?.name ?? ''}+${mode.orderId}` };
+    return (
+      <TkInfoFrame title="房屋全景图和踏勘草图" unFocusOnTap footer={editable ? button : null}>
+        <div style={{ height: h(8) }} />
+        <TkInfoHaveSketchToUploadWidget
+          title="房屋俯视全景图"
+          right={<RequirementLink text="拍照要求" content={DEFAULT_PHOTO_REQUIREMENT} />}
+          records={record?.houseOverlooksPanorama}
+          sketchMap={SketchMap.manpowerSunshadeMainHouseInsideBasicPanorama}
+          waterMark={waterMark}
+          editable={editable}
+          setLoading={page.setLoadingStatus}
+          onChanged={(list) => change({ topView: list })}
+          single
+        />
+        <QzLine margin={`${h(18)} ${w(18)}`} />
+        <TkInfoHaveSketchToUploadWidget
+          title="踏勘草图"
+          right={<RequirementLink text="绘制要求" content={SKETCH_RULES} height={500} />}
+          records={record?.explorationSketch}
+          sketchMap={SketchMap.manpowerWholeSituationHousePanoramaAndVisitSketch}
+          editable={editable}
+          setLoading={page.setLoadingStatus}
+          onChanged={(list) => change({ sketch: list })}
+          single
+        />
+        <QzLine margin={`${h(18)} ${w(18)}`} />
+        <div className="qz-tk-section-title" style={{ justifyContent: 'flex-start' }}>
+          <InfoItemTitle title="草图备注" />
+          <span style={{ fontSize: sp(14), color: '#999999' }}>（有助于电站设计的内容）</span>
+        </div>
+        <div style={{ padding: `${h(12)} ${w(18)} ${h(24)}` }}>{remarkField}</div>
+      </TkInfoFrame>
+    );
+  }
+
+  const args = mode.args;
   const manualBody = (
     <>
       <div className="qz-full-view__heading" style={{ padding: `${h(16)} ${w(18)} ${h(12)}`, fontSize: sp(16) }}>
@@ -137,7 +241,7 @@ function HouseFullViewSurveyForm({ args, record }: { args: SectionFormArgs; reco
       <div className="qz-full-view__block">
         <HaveSketchToUploadWidget
           title="踏勘草图"
-          // The form keeps one sketch; a record view shows every sketch the record holds.
+          // The form keeps one sketch; a read-only survey shows every sketch the record holds.
           records={args.readOnly ? record?.explorationSketch : record?.explorationSketch?.slice(0, 1)}
           processNodeStatus={record?.processNodeStatus}
           single
@@ -147,20 +251,7 @@ function HouseFullViewSurveyForm({ args, record }: { args: SectionFormArgs; reco
           isCorrect={args.isCorrect}
           setLoading={page.setLoadingStatus}
           right={
-            <button
-              type="button"
-              className="qz-full-view__rules"
-              onClick={() =>
-                void showBottomDialog((close) => (
-                  <PhotoRequirementWidget
-                    title="绘制要求"
-                    content={SKETCH_RULES}
-                    height={500}
-                    onClose={() => close()}
-                  />
-                ))
-              }
-            >
+            <button type="button" className="qz-full-view__rules" onClick={sketchRulesSheet}>
               绘制要求
             </button>
           }
@@ -168,16 +259,7 @@ function HouseFullViewSurveyForm({ args, record }: { args: SectionFormArgs; reco
         />
       </div>
       <UploadImageTitle title="草图备注" subTitle="（有助于电站设计的内容）" insets={`${h(16)} ${w(18)} ${h(12)}`} />
-      <div style={{ padding: `0 ${w(18)} ${h(18)}` }}>
-        <MultiRowInputWidget
-          controller={remark}
-          hintText="请输入..."
-          maxLength={200}
-          readOnly={args.readOnly}
-          ariaLabel="草图备注"
-          onChanged={(text) => change({ remark: text })}
-        />
-      </div>
+      <div style={{ padding: `0 ${w(18)} ${h(18)}` }}>{remarkField}</div>
     </>
   );
 
@@ -210,67 +292,19 @@ function HouseFullViewSurveyForm({ args, record }: { args: SectionFormArgs; reco
       record={record}
       statusKey="overallTopViewPanoramaScoutingStatus"
       dirty={formSnapshot({ ...values }) !== formSnapshot({ ...stored })}
-      footer={
-        args.readOnly ? null : (
-          <CompleteBtn ref={bindButton} onTap={() => complete && save(fullViewSave(values, manual, args.isCorrect))} />
-        )
-      }
+      footer={editable ? button : null}
     >
       <div className="qz-full-view">{manual ? manualBody : droneBody}</div>
     </SectionFormFrame>
   );
 }
 
-/** The record views' blocks: the overlook panorama with its watermark, the sketch and the sketch remark. */
-export const FULL_VIEW_RECORD: ContentVariant = {
-  title: '房屋全景图和踏勘草图',
-  blocks: [
-    {
-      fileType: 'houseOverlooksPanorama',
-      records: (record) => record?.houseOverlooksPanorama,
-      title: '房屋俯视全景图',
-      right: <RequirementLink text="拍照要求" content={DEFAULT_PHOTO_REQUIREMENT} />,
-      settings: { single: true },
-      sketchMap: SketchMap.manpowerSunshadeMainHouseInsideBasicPanorama,
-      waterMark: (orderId) => ({ flag: '1', text: `${userSession.currentUser?.name ?? ''}+${orderId}` }),
-    },
-    {
-      fileType: 'explorationSketch',
-      records: (record) => record?.explorationSketch,
-      title: '踏勘草图',
-      right: <RequirementLink text="绘制要求" content={SKETCH_RULES} height={500} />,
-      settings: { single: true },
-      sketchMap: SketchMap.manpowerWholeSituationHousePanoramaAndVisitSketch,
-    },
-  ],
-  remarkKey: 'sketchRemark',
-  remarkTitle: (
-    <div className="qz-tk-section-title" style={{ justifyContent: 'flex-start' }}>
-      <InfoItemTitle title="草图备注" />
-      <span style={{ fontSize: sp(14), color: '#999999' }}>（有助于电站设计的内容）</span>
-    </div>
-  ),
-};
-
-/**
- * The overlook panorama, survey sketch and remark of the order-wide record. In record mode (the order
- * views) both blocks sit behind requirement links, only new files count and the remark stays as stored.
- */
-export function HouseFullViewInfoForm(
-  props: { record: HouseInfoModel | null } & (
-    | { args: SectionFormArgs; recordMode?: undefined }
-    | { args?: undefined; recordMode: ContentRecordMode }
-  ),
-) {
-  if (props.recordMode) {
-    return <HouseContentRecord record={props.record} variant={FULL_VIEW_RECORD} recordMode={props.recordMode} />;
-  }
-  return <HouseFullViewSurveyForm args={props.args} record={props.record} />;
-}
-
 /** The roof panoramas and the survey sketch (by hand), or the two drone top views. */
 export function HouseFullViewInfoView({ args }: { args: SectionFormArgs }) {
   const record = useSectionRecord(args.houseId);
+  const save = useSectionSave(args, SurveySection.houseFullView, 'orderWide');
   // The form starts again from the record once it arrives after the page opened.
-  return <HouseFullViewInfoForm key={record ? 'record' : 'empty'} args={args} record={record} />;
+  return (
+    <HouseFullViewInfoForm key={record ? 'record' : 'empty'} record={record} mode={{ kind: 'survey', args, save }} />
+  );
 }

@@ -5,17 +5,26 @@ import { h, sp, w } from '../../../util/screen_util';
 import { InfoItemTitle } from '../../../widgets/form/info_item_title';
 import { InfoSelectListWidget } from '../../../widgets/form/info_select_list_widget';
 import { MultiRowInputWidget } from '../../../widgets/form/multi_row_input_widget';
+import { QzLine } from '../../../widgets/form/qz_line';
 import { useTextEditingController } from '../../../widgets/form/text_controller';
 import { HaveSketchToUploadWidget } from '../../../widgets/photo/have_sketch_to_upload_widget';
 import { useBasePage } from '../../base/base_page';
 import type { HouseInfoModel } from './models/house_info_model';
-import { formSnapshot, recordPhotos, type SectionFormArgs, sectionFiles } from './rules/section_form_rules';
+import {
+  contentEnabled,
+  formSnapshot,
+  recordPhotos,
+  type SectionFormArgs,
+  sectionFiles,
+} from './rules/section_form_rules';
 import { SurveySection } from './rules/section_save_rules';
 import { CompleteBtn, CompleteBtnKey } from './widgets/complete_btn';
-import { type ContentRecordMode, type ContentVariant, HouseContentRecord } from './widgets/house_content_record';
+import { TkInfoHaveSketchToUploadWidget } from './widgets/record_photo_widgets';
 import { SectionFormFrame, useCompleteButton, useSectionRecord, useSectionSave } from './widgets/section_form_frame';
+import { type SectionFormMode, TkInfoFrame, useSettledAfter } from './widgets/section_record_frame';
 import { SurveyInputWidget } from './widgets/survey_input_widget';
 import { UnderLineTitle } from './widgets/under_line_title';
+import './widgets/section_record.css';
 
 const HARDENED = ['是', '否'] as const;
 /** The note above the video block promises the design team no more than this. */
@@ -88,15 +97,37 @@ export function otherSave(values: OtherValues, isCorrect: number | null) {
   };
 }
 
-function storedValues(record: HouseInfoModel | null): OtherValues {
+/**
+ * The stored answers. The order view's record starts without files: the blocks report what they
+ * hold, stored and new, and that is what it sends.
+ */
+export function storedOther(record: HouseInfoModel | null, kind: SectionFormMode['kind'] = 'survey'): OtherValues {
   const node = record?.processNodeStatus;
+  const photos = (list: Parameters<typeof recordPhotos>[0], video?: boolean) =>
+    kind === 'record' ? [] : recordPhotos(list, node, video);
   return {
     village: readRoad(record?.entranceVillageRoadInfo),
     courtyard: readRoad(record?.entranceCourtyardRoadInfo),
-    liftingSpace: recordPhotos(record?.overAllSpaceAroundRoofPicture, node),
-    pictures: recordPhotos(record?.otherContentPicture, node),
-    video: recordPhotos(record?.otherContentVideo, node, true),
+    liftingSpace: photos(record?.overAllSpaceAroundRoofPicture),
+    pictures: photos(record?.otherContentPicture),
+    video: photos(record?.otherContentVideo, true),
     remark: record?.othersRemark ?? '',
+  };
+}
+
+/** The record's button: a picture, the video and a remark. */
+export function otherRecordEnabled(values: OtherValues): boolean {
+  return contentEnabled(values.pictures, values.video, values.remark);
+}
+
+/** What an order view's record sends: the pictures and the video, the remark as stored. */
+export function otherRecordSend(values: OtherValues) {
+  return {
+    files: [
+      ['otherContentPicture', sectionFiles(values.pictures)],
+      ['otherContentVideo', sectionFiles(values.video)],
+    ] as const,
+    keys: { othersRemark: values.remark },
   };
 }
 
@@ -145,43 +176,97 @@ function RoadRows({
   );
 }
 
-function HouseOtherSurveyForm({ args, record }: { args: SectionFormArgs; record: HouseInfoModel | null }) {
+/**
+ * The roads, the lifting space, further pictures, a video and a remark. The order view's record on a
+ * white page shows only the pictures and the video, counts what its blocks hold and keeps the remark
+ * as stored.
+ */
+export function HouseOtherInfoForm({ record, mode }: { record: HouseInfoModel | null; mode: SectionFormMode }) {
   const page = useBasePage();
-  const save = useSectionSave(args, SurveySection.houseOther, 'orderWide');
-  const [stored] = useState(() => storedValues(record));
+  const survey = mode.kind === 'survey' ? mode.args : null;
+  const editable = survey ? !survey.readOnly : mode.kind === 'record' && mode.editable;
+  const settled = useSettledAfter(1000);
+  const [stored] = useState(() => storedOther(record, mode.kind));
   const [values, setValues] = useState<OtherValues>(stored);
-  const remark = useTextEditingController(stored.remark);
-  const complete = otherComplete(values);
-  const bindButton = useCompleteButton(complete, CompleteBtnKey);
+  // The record view hands the stored remark to the field itself.
+  const remark = useTextEditingController(survey ? stored.remark : undefined);
+  const complete = survey ? otherComplete(values) : settled && otherRecordEnabled(values);
+  const bindButton = useCompleteButton(complete, survey ? CompleteBtnKey : undefined);
   const change = (patch: Partial<OtherValues>) => setValues((current) => ({ ...current, ...patch }));
   const changeRoad = (key: 'village' | 'courtyard', patch: Partial<RoadValues>) =>
     setValues((current) => ({ ...current, [key]: { ...current[key], ...patch } }));
+
+  const submit = () => {
+    if (!complete) return;
+    if (mode.kind === 'survey') void mode.save(otherSave(values, mode.args.isCorrect));
+    else void mode.send(otherRecordSend(values));
+  };
+  const button = <CompleteBtn ref={bindButton} onTap={submit} />;
+  const remarkField = (
+    <MultiRowInputWidget
+      controller={remark}
+      hintText="请输入..."
+      {...(survey ? { maxLength: 200 } : { initialText: stored.remark })}
+      readOnly={survey ? survey.readOnly : true}
+      ariaLabel="备注"
+      onChanged={(text) => change({ remark: text })}
+    />
+  );
+  const picturesText = { title: '图片', subTitle: '（1～9张，请上传有助于设计和物流运输信息）' };
+  const videoText = { title: '视频', subTitle: '（上传视频大小不允许超过20M）' };
+
+  if (!survey) {
+    const blockProps = { editable, setLoading: page.setLoadingStatus };
+    return (
+      <TkInfoFrame title="其他内容" pageBgColor="#FFFFFF" unFocusOnTap footer={editable ? button : null}>
+        <div style={{ height: h(8) }} />
+        <TkInfoHaveSketchToUploadWidget
+          {...blockProps}
+          {...picturesText}
+          records={record?.otherContentPicture}
+          onChanged={(list) => change({ pictures: list })}
+          maxCount={9}
+        />
+        <QzLine margin={`${h(18)} ${w(18)}`} />
+        <TkInfoHaveSketchToUploadWidget
+          {...blockProps}
+          {...videoText}
+          records={record?.otherContentVideo}
+          onChanged={(list) => change({ video: list })}
+          single
+          captureVideo
+          isVideo
+        />
+        <QzLine margin={`${h(18)} ${w(18)}`} />
+        <InfoItemTitle title="备注" />
+        <div style={{ padding: `${h(12)} ${w(18)} ${h(24)}` }}>{remarkField}</div>
+      </TkInfoFrame>
+    );
+  }
+
   const photoProps = {
     processNodeStatus: record?.processNodeStatus,
-    readOnly: args.readOnly,
-    isCorrect: args.isCorrect,
+    readOnly: survey.readOnly,
+    isCorrect: survey.isCorrect,
     setLoading: page.setLoadingStatus,
   };
-
   return (
     <SectionFormFrame
       title="道路空地信息"
       record={record}
       statusKey="overAllOtherStatus"
       dirty={formSnapshot({ ...values }) !== formSnapshot({ ...stored })}
-      footer={
-        args.readOnly ? (
-          <div style={{ height: h(24) }} />
-        ) : (
-          <CompleteBtn ref={bindButton} onTap={() => complete && save(otherSave(values, args.isCorrect))} />
-        )
-      }
+      footer={editable ? button : <div style={{ height: h(24) }} />}
     >
       <UnderLineTitle title="入村道路" />
-      <RoadRows road={values.village} readOnly={args.readOnly} onChange={(patch) => changeRoad('village', patch)} />
+      <RoadRows road={values.village} readOnly={survey.readOnly} onChange={(patch) => changeRoad('village', patch)} />
       <div className="qz-other__divider" />
       <UnderLineTitle title="入户道路" />
-      <RoadRows road={values.courtyard} readOnly={args.readOnly} onChange={(patch) => changeRoad('courtyard', patch)} />
+      <RoadRows
+        road={values.courtyard}
+        readOnly={survey.readOnly}
+        onChange={(patch) => changeRoad('courtyard', patch)}
+      />
       <div className="qz-other__divider" />
       <HaveSketchToUploadWidget
         {...photoProps}
@@ -196,16 +281,14 @@ function HouseOtherSurveyForm({ args, record }: { args: SectionFormArgs; record:
       <UnderLineTitle title="其他内容" subTitle="（选填）" />
       <HaveSketchToUploadWidget
         {...photoProps}
-        title="图片"
-        subTitle="（1～9张，请上传有助于设计和物流运输信息）"
+        {...picturesText}
         records={record?.otherContentPicture}
         maxCount={9}
         onChanged={(list) => change({ pictures: list })}
       />
       <HaveSketchToUploadWidget
         {...photoProps}
-        title="视频"
-        subTitle="（上传视频大小不允许超过20M）"
+        {...videoText}
         records={record?.otherContentVideo}
         captureVideo
         isVideo
@@ -215,63 +298,15 @@ function HouseOtherSurveyForm({ args, record }: { args: SectionFormArgs; record:
         onChanged={(list) => change({ video: list })}
       />
       <InfoItemTitle title="备注" />
-      <div style={{ padding: `${h(12)} ${w(18)} ${h(18)}` }}>
-        <MultiRowInputWidget
-          controller={remark}
-          hintText="请输入..."
-          maxLength={200}
-          readOnly={args.readOnly}
-          ariaLabel="备注"
-          onChanged={(text) => change({ remark: text })}
-        />
-      </div>
+      <div style={{ padding: `${h(12)} ${w(18)} ${h(18)}` }}>{remarkField}</div>
     </SectionFormFrame>
   );
-}
-
-/** The record views' blocks: up to nine pictures, one video and the remark. */
-export const OTHER_CONTENT_RECORD: ContentVariant = {
-  title: '其他内容',
-  pageBgColor: '#FFFFFF',
-  blocks: [
-    {
-      fileType: 'otherContentPicture',
-      records: (record) => record?.otherContentPicture,
-      title: '图片',
-      subTitle: '（1～9张，请上传有助于设计和物流运输信息）',
-      settings: { maxCount: 9 },
-    },
-    {
-      fileType: 'otherContentVideo',
-      records: (record) => record?.otherContentVideo,
-      title: '视频',
-      subTitle: '（上传视频大小不允许超过20M）',
-      settings: { single: true, captureVideo: true, isVideo: true },
-    },
-  ],
-  remarkKey: 'othersRemark',
-  remarkTitle: <InfoItemTitle title="备注" />,
-};
-
-/**
- * The other pictures, video and remark of the order-wide record. In record mode (the order views)
- * only new files count and the remark stays as stored.
- */
-export function HouseOtherInfoForm(
-  props: { record: HouseInfoModel | null } & (
-    | { args: SectionFormArgs; recordMode?: undefined }
-    | { args?: undefined; recordMode: ContentRecordMode }
-  ),
-) {
-  if (props.recordMode) {
-    return <HouseContentRecord record={props.record} variant={OTHER_CONTENT_RECORD} recordMode={props.recordMode} />;
-  }
-  return <HouseOtherSurveyForm args={props.args} record={props.record} />;
 }
 
 /** "道路空地信息": the roads, the lifting space, further pictures, a video and a remark. */
 export function HouseOtherInfoView({ args }: { args: SectionFormArgs }) {
   const record = useSectionRecord(args.houseId);
+  const save = useSectionSave(args, SurveySection.houseOther, 'orderWide');
   // The form starts again from the record once it arrives after the page opened.
-  return <HouseOtherInfoForm key={record ? 'record' : 'empty'} args={args} record={record} />;
+  return <HouseOtherInfoForm key={record ? 'record' : 'empty'} record={record} mode={{ kind: 'survey', args, save }} />;
 }

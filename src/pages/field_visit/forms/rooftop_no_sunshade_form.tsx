@@ -13,7 +13,6 @@ import {
   type RoofStyle,
   roofStyleChoice,
   roofStyleOf,
-  statusesAfterReturn,
   statusKeyOf,
   styleOfChoice,
 } from './rules/roof_record_rules';
@@ -45,80 +44,34 @@ export interface RoofHubRecordMode {
   rows: Readonly<Record<Exclude<RoofStyle, 'none'>, readonly RoofHubRow[]>>;
 }
 
-function RoofHubRecord({ recordMode }: { recordMode: RoofHubRecordMode }) {
-  const { rows } = recordMode;
-  const bloc = useBloc(HouseInfoBloc);
-  const record = useHouseRecordOnce(recordMode.houseId);
-  // An empty slot shows the pitched rows.
-  const [style, setStyle] = useState<RoofStyle>(() => (record ? roofStyleOf(record.roofType) : 'pitched'));
-  const [choice] = useState(() => roofStyleChoice(style, recordMode.isCorrect));
-  const [statuses, setStatuses] = useState<RoofSubStatuses>(recordMode.statuses);
-
-  const open = async (index: number) => {
-    if (style === 'none') return;
-    const target = rows[style][index];
-    if (!target) return;
-    const result = await NavigatorUtils.push(target.path, {
-      arguments: {
-        id: recordMode.id,
-        orderId: recordMode.orderId,
-        houseId: recordMode.houseId,
-        [`roofType${target.sub}`]: statuses[statusKeyOf(target.sub)],
-        isCorrect: recordMode.isCorrect,
-        isChange: recordMode.isChange,
-      },
-    });
-    setStatuses((current) => statusesAfterReturn(current, target.sub, result));
-    // The sub-section pages opened next read the record afresh.
-    bloc.add(new HouseInfoEvent(recordMode.houseId));
-  };
-
-  return (
-    <TkInfoFrame title="屋顶基本信息" pageBgColor="#FFFFFF">
-      <InfoSelectListWidget
-        title="屋顶样式"
-        options={choice.options}
-        initialIndex={choice.highlighted}
-        showLine
-        onSelect={(label) => setStyle(styleOfChoice(label))}
-      />
-      {style !== 'none' && (
-        <div className="qz-tk-roof-hub">
-          <RoofStatusList
-            kind={style === 'pitched' ? 1 : 2}
-            labels={rows[style].map((item) => item.title)}
-            statuses={statuses}
-            onTap={(index) => void open(index)}
-          />
-        </div>
-      )}
-    </TkInfoFrame>
-  );
-}
-
 /** The survey with its answers saved as given, or an order view's record with its own rows. */
 export type RoofHubMode = { kind: 'survey'; args: RoofBasicArgs } | ({ kind: 'record' } & RoofHubRecordMode);
 
 /**
  * The roof of a house without a sun room: its kind, then its sub-sections. The survey saves each
- * answer at once and reloads the house, so it keeps its own container; the order view's record
- * chooses the kind on the page and opens the view's sub-section records.
+ * answer at once and reloads the house under the overlay; the order view's record chooses the kind
+ * on the page, keeps the record it opened with and opens the view's sub-section records.
  */
 export function RooftopNoSunshadeForm({ mode }: { mode: RoofHubMode }) {
-  if (mode.kind === 'record') return <RoofHubRecord recordMode={mode} />;
-  return <RooftopNoSunshadeView args={mode.args} />;
-}
-
-/** "屋顶基本信息" of a flat or pitched roof: answers saved as given, then the roof's sub-sections. */
-export function RooftopNoSunshadeView({ args }: { args: RoofBasicArgs }) {
   const review = useSectionReview();
   const houses = useBloc(HouseInfoBloc);
-  const cubit = useCreateBloc(() => new RooftopBasicCubit(args));
-  const record = useBlocState(houses, (state) => sectionRecord(state, args.houseId));
-  const { roofType, installWay, loaded } = useBlocState(cubit, (state) => state);
+  const surveying = mode.kind === 'survey';
+  const houseId = mode.kind === 'survey' ? mode.args.houseId : mode.houseId;
+  const opened = useHouseRecordOnce(houseId);
+  const cubit = useCreateBloc(
+    () =>
+      new RooftopBasicCubit(
+        mode.kind === 'survey' ? mode.args : { kind: 'record', record: opened, statuses: mode.statuses },
+      ),
+  );
+  const record = useBlocState(houses, (state) => sectionRecord(state, houseId));
+  const { roofType, installWay, loaded, statuses } = useBlocState(cubit, (state) => state);
+  // The record's styles are those it opened with; a tap moves only the highlight.
+  const [choice] = useState(() =>
+    mode.kind === 'record' ? roofStyleChoice(roofStyleOf(cubit.state.roofType), mode.isCorrect) : null,
+  );
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const houseId = args.houseId;
   const reload = useCallback(() => {
     QzEasyLoading.showLoading();
     if (timer.current) clearTimeout(timer.current);
@@ -128,21 +81,71 @@ export function RooftopNoSunshadeView({ args }: { args: RoofBasicArgs }) {
     }, RELOAD_DELAY_MS);
   }, [houses, houseId]);
 
-  // Once, when the page opens: what the hub loaded, then a fresh copy.
+  // Once, when the survey opens: what the hub loaded, then a fresh copy.
   useEffect(() => {
+    if (!surveying) return;
     cubit.fill(sectionRecord(houses.state, houseId));
     reload();
     return () => {
       if (timer.current) clearTimeout(timer.current);
       QzEasyLoading.dismiss();
     };
-  }, [cubit, houses, houseId, reload]);
+  }, [surveying, cubit, houses, houseId, reload]);
 
   useBlocListener(houses, (state) => {
+    if (!surveying) return;
     QzEasyLoading.dismiss();
-    cubit.fill(sectionRecord(state, args.houseId));
+    cubit.fill(sectionRecord(state, houseId));
   });
 
+  if (mode.kind === 'record') {
+    const { rows } = mode;
+    const style = roofStyleOf(roofType);
+    const shown = statuses ?? mode.statuses;
+    const open = async (index: number) => {
+      if (style === 'none') return;
+      const target = rows[style][index];
+      if (!target) return;
+      const result = await NavigatorUtils.push(target.path, {
+        arguments: {
+          id: mode.id,
+          orderId: mode.orderId,
+          houseId: mode.houseId,
+          [`roofType${target.sub}`]: shown[statusKeyOf(target.sub)],
+          isCorrect: mode.isCorrect,
+          isChange: mode.isChange,
+        },
+      });
+      cubit.subSectionClosed(target.sub, result);
+      // The sub-section pages opened next read the record afresh.
+      houses.add(new HouseInfoEvent(mode.houseId));
+    };
+    return (
+      <TkInfoFrame title="屋顶基本信息" pageBgColor="#FFFFFF">
+        <InfoSelectListWidget
+          title="屋顶样式"
+          options={choice?.options ?? []}
+          initialIndex={choice?.highlighted ?? -1}
+          showLine
+          onSelect={(label) =>
+            void cubit.chooseRoofType(styleOfChoice(label) === 'pitched' ? ROOF_CODES.pitched : ROOF_CODES.flat)
+          }
+        />
+        {style !== 'none' && (
+          <div className="qz-tk-roof-hub">
+            <RoofStatusList
+              kind={style === 'pitched' ? 1 : 2}
+              labels={rows[style].map((item) => item.title)}
+              statuses={shown}
+              onTap={(index) => void open(index)}
+            />
+          </div>
+        )}
+      </TkInfoFrame>
+    );
+  }
+
+  const args = mode.args;
   const locked = args.readOnly || args.isCorrect === 1;
   const banner = review ? null : rejectBannerText(record, 'mainAuxiliaryRoofStatus');
   const sections = roofSubSections(roofType, installWay);
@@ -206,6 +209,11 @@ export function RooftopNoSunshadeView({ args }: { args: RoofBasicArgs }) {
       {review && loaded && roofType !== -1 && review.footer}
     </BasePage>
   );
+}
+
+/** "屋顶基本信息" of a flat or pitched roof in the survey (and the office's review of it). */
+export function RooftopNoSunshadeView({ args }: { args: RoofBasicArgs }) {
+  return <RooftopNoSunshadeForm mode={{ kind: 'survey', args }} />;
 }
 
 interface Question {

@@ -14,7 +14,7 @@ export default function TkInfoHouseFullViewInfoPage() {
     <HouseFullViewInfoForm
       key={record ? 'record' : 'empty'}
       record={record}
-      recordMode={{ editable: args.isChange, send, orderId: args.orderId }}
+      mode={{ kind: 'record', editable: args.isChange, send, orderId: args.orderId }}
     />
   );
 }

@@ -14,7 +14,7 @@ export default function TkInfoHouseOtherInfoPage() {
     <HouseOtherInfoForm
       key={record ? 'record' : 'empty'}
       record={record}
-      recordMode={{ editable: args.isChange, send, orderId: args.orderId }}
+      mode={{ kind: 'record', editable: args.isChange, send }}
     />
   );
 }

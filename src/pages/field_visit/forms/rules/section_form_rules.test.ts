@@ -4,8 +4,24 @@ import type { SectionKeys } from '../../field_visit_api';
 import { HouseInfoState } from '../bloc/house_info_bloc';
 import { aroundComplete, aroundSave, meterSlotAnswer, obstacleTag } from '../house_around_info_form';
 import { houseBasicSave } from '../house_basic_info_form';
-import { FULL_VIEW_SLOTS, type FullViewValues, fullViewComplete, fullViewSave } from '../house_full_view_info_form';
-import { EMPTY_ROAD, otherComplete, otherSave, readRoad } from '../house_other_info_form';
+import {
+  FULL_VIEW_SLOTS,
+  type FullViewValues,
+  fullViewComplete,
+  fullViewRecordEnabled,
+  fullViewRecordSend,
+  fullViewSave,
+  storedFullView,
+} from '../house_full_view_info_form';
+import {
+  EMPTY_ROAD,
+  otherComplete,
+  otherRecordEnabled,
+  otherRecordSend,
+  otherSave,
+  readRoad,
+  storedOther,
+} from '../house_other_info_form';
 import {
   BEAM_CODES,
   chooseRoom,
@@ -460,5 +476,66 @@ describe('house surroundings in record mode', () => {
     ['an emptied box remark', { boxRemark: '' }, false],
   ])('%s', (_name, patch, expected) => {
     expect(recordAroundEnabled({ ...complete, ...patch })).toBe(expected);
+  });
+});
+
+describe('the full view and the other content in record mode', () => {
+  const stored = (fileType: string, fileName: string) => ({ fileType, fileName, fileUrl: `https://oss/${fileName}` });
+  const record = HouseInfoModel.fromJson({
+    droneNoFlyPicture: [stored('droneNoFlyPicture', 'nofly.jpg')],
+    houseOverlooksPanorama: [stored('houseOverlooksPanorama', 'top.jpg')],
+    explorationSketch: [stored('explorationSketch', 'sketch.jpg')],
+    sketchRemark: '南侧有树',
+    otherContentPicture: [stored('otherContentPicture', 'p1.jpg')],
+    otherContentVideo: [stored('otherContentVideo', 'clip.mp4')],
+    othersRemark: '村道宽4米',
+  });
+
+  it('starts from the stored remark without files, while the survey starts from the stored files', () => {
+    const view = storedFullView(record, 'record');
+    expect([view.topView, view.sketch, view.slots.droneNoFlyPicture]).toEqual([[], [], []]);
+    expect(view.remark).toBe('南侧有树');
+    const survey = storedFullView(record);
+    expect([survey.topView, survey.sketch, survey.slots.droneNoFlyPicture].map((list) => list.length)).toEqual([
+      1, 1, 1,
+    ]);
+    const other = storedOther(record, 'record');
+    expect([other.pictures, other.video, other.liftingSpace, other.remark]).toEqual([[], [], [], '村道宽4米']);
+    expect(storedOther(record).video.map((file) => file.fileName)).toEqual(['clip.mp4']);
+  });
+
+  it('sends only its two blocks and the remark, whatever the survey slots hold', () => {
+    const values = {
+      ...storedFullView(record),
+      topView: [photo('top.jpg')],
+      sketch: [photo('sketch.jpg')],
+    };
+    const sent = fullViewRecordSend(values);
+    expect(sent.files.map(([fileType, files]) => [fileType, files.map((file) => file.fileName)])).toEqual([
+      ['houseOverlooksPanorama', ['top.jpg']],
+      ['explorationSketch', ['sketch.jpg']],
+    ]);
+    expect(sent.keys).toEqual({ sketchRemark: '南侧有树' });
+    const other = otherRecordSend({ ...storedOther(record), pictures: [photo('p1.jpg')], video: [photo('v.mp4')] });
+    expect(other.files.map(([fileType]) => fileType)).toEqual(['otherContentPicture', 'otherContentVideo']);
+    expect(other.keys).toEqual({ othersRemark: '村道宽4米' });
+  });
+
+  it.each([
+    ['both blocks and a remark', {}, true],
+    ['no first block', { first: [] }, false],
+    ['no second block', { second: [] }, false],
+    ['no remark', { remark: '' }, false],
+  ])('takes a tap with %s', (_name, patch, expected) => {
+    const parts = { first: [photo('a.jpg')], second: [photo('b.jpg')], remark: '备注', ...patch };
+    const full = {
+      ...storedFullView(null, 'record'),
+      topView: parts.first,
+      sketch: parts.second,
+      remark: parts.remark,
+    };
+    const other = { ...storedOther(null, 'record'), pictures: parts.first, video: parts.second, remark: parts.remark };
+    expect(fullViewRecordEnabled(full)).toBe(expected);
+    expect(otherRecordEnabled(other)).toBe(expected);
   });
 });
