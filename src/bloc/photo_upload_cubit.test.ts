@@ -129,7 +129,10 @@ describe('uploadPickedPath', () => {
     expect(file?.fileUrl).toBeTruthy();
   });
 
-  const picked = () => fakePickedFile('IMG_3.jpg').path;
+  const refusedWith = (message: string) => {
+    replyUpload({ code: 500, message });
+    return fakePickedFile('IMG_3.jpg').path;
+  };
   it.each<[string, () => string, string]>([
     [
       'a file that cannot be read',
@@ -139,8 +142,8 @@ describe('uploadPickedPath', () => {
       },
       '文件读取失败',
     ],
-    ['a refusal', () => (replyUpload({ code: 500, message: '文件过大' }), picked()), '文件过大'],
-    ['a refusal without a text', () => (replyUpload({ code: 500, message: '' }), picked()), '上传失败'],
+    ['a refusal', () => refusedWith('文件过大'), '文件过大'],
+    ['a refusal without a text', () => refusedWith(''), '上传失败'],
   ])('%s is told once on the caller’s screen and gives nothing', async (_, arrange, told) => {
     cubit = new PhotoUploadCubit();
     const path = arrange();

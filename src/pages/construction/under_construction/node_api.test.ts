@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Urls } from '../../../config/urls';
-import { memoryFiles, setFilesPlatform } from '../../../platform/files';
 import { UploadSingleFileModel } from '../../../models/upload_single_file_model';
+import { memoryFiles, setFilesPlatform } from '../../../platform/files';
 import { makePickedFile } from '../../../platform/media_picker';
 import type { HttpResult } from '../../../services/qz_http';
 import {
@@ -197,7 +197,7 @@ describe('upload utility', () => {
   });
 
   it.each([
-    ['by name', (ui: ReturnType<typeof fakeContainerUi>) => UploadUtil.deletePic(stored(), ui), /removeFile$/],
+    ['by name', (ui: ReturnType<typeof fakeContainerUi>) => UploadUtil.deletePic(stored(), ui), Urls.delFile],
     ['by id', (ui: ReturnType<typeof fakeContainerUi>) => UploadUtil.deletePicById([7], ui), Urls.delIdFile],
   ])('a removal %s the server refuses answers false and closes the overlay', async (_, remove, path) => {
     await loginAs(4);

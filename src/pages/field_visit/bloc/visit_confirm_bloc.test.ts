@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ProductType } from '../../../config/enum_config';
 import { TKConfirmContentType } from '../../../config/tk_confirm_content_type';
+import { Urls } from '../../../config/urls';
 import { surveyOrders } from '../../../mocks/handlers/field_visit';
 import { UploadSingleFileModel } from '../../../models/upload_single_file_model';
-import { Urls } from '../../../config/urls';
 import { memoryFiles, setFilesPlatform } from '../../../platform/files';
 import { fakePickedFile } from '../../../platform/media_picker_fake';
 import {
