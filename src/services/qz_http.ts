@@ -203,6 +203,8 @@ export interface RequestOptions<K extends AnyToken> {
   reconciled?: boolean;
   /** A check of what the server holds: its failures are the caller's to tell (an expired login still is not). */
   silent?: boolean;
+  /** A refusal is not toasted (a list that shows its own failure); transport failures still are. */
+  quietRefusal?: boolean;
 }
 
 type Sent = { ok: true; response: AxiosResponse; body: unknown } | { ok: false; failure: HttpFailure };
@@ -493,7 +495,7 @@ export class QzHttp {
       return failedWith('unreadable', NETWORK_ERROR_TEXT, status);
     }
     if (envelope.code !== 200) {
-      if (!options.silent) this.handleHttpError(envelope.code, envelope.message);
+      if (!options.silent && !options.quietRefusal) this.handleHttpError(envelope.code, envelope.message);
       const failed = failedWith('business', envelope.message, status, envelope.code);
       const orderChanged = options.needErrorResponse === true && isOrderChangedCode(envelope.code);
       if (!wantsError && !orderChanged) return failed;
