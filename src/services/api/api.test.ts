@@ -133,7 +133,7 @@ describe('uploadSingleFile', () => {
 describe('removal', () => {
   it('removes an uploaded file, after which it is no longer served', async () => {
     const model = valueIn(await uploadSingleFile(jpeg(), {}, live()));
-    expect((await delFile({ fileName: model.fileName!, bucketName: 'business-home' })).ok).toBe(true);
+    expect((await delFile({ fileName: [model.fileName!], bucketName: 'business-home' })).ok).toBe(true);
     expect((await fetch(model.fileUrl!)).status).toBe(404);
   });
 
@@ -144,7 +144,7 @@ describe('removal', () => {
 
   it('fails after the toast when the service refuses', async () => {
     answer(Urls.delFile, { code: 500, message: '删除失败' });
-    expect(await api.delFile({ fileName: 'x', bucketName: 'business-home' })).toMatchObject({
+    expect(await api.delFile({ fileName: ['x'], bucketName: 'business-home' })).toMatchObject({
       ok: false,
       kind: 'business',
       message: '删除失败',
@@ -200,7 +200,7 @@ describe('requestCompressConfig', () => {
 
 describeRequestFailures('upload', { call: () => uploadSingleFile(jpeg(), {}, live()), kindOf: resultKind });
 describeRequestFailures('removal', {
-  call: () => delFile({ fileName: 'x', bucketName: 'business-home' }),
+  call: () => delFile({ fileName: ['x'], bucketName: 'business-home' }),
   kindOf: resultKind,
 });
 describeRequestFailures('removal by id', { call: () => delFileWithId({ fileIds: [1], type: 1 }), kindOf: resultKind });

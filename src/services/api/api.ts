@@ -88,16 +88,16 @@ export async function postUploadForm(form: FormData, signal?: AbortSignal): Prom
 
 /** The removal of stored files by their names. */
 export interface FileRemoval {
-  fileName: readonly string[] | string;
+  fileName: readonly string[];
   bucketName: string;
-  /** The kind of proof a grid keeps its photos as ("7" for a connection's photos). */
+  /** The kind of photos the grid keeps, sent along (a receipt's "constructionReceivingGoods"). */
   fileType?: string;
 }
 
 /** The removal of saved file records by id: type 1 pictures, 4 serial numbers. */
 export interface FileIdRemoval {
   fileIds: readonly number[];
-  type: number;
+  type: 1 | 4;
 }
 
 /** An action answer the server did not confirm fails like a refusal without a text, told by nobody. */
