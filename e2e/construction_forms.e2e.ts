@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
   allowFailedRequests,
+  allowOfflineRequests,
   expect,
   HOME,
   loginAs,
@@ -133,6 +134,41 @@ test.describe('construction forms', () => {
     const [backOrder] = await seen(page, 'SignForReplenishment');
     const sent = (backOrder!.body as { materialList: Array<{ supplyType: number }> }).materialList;
     expect(sent.map((row) => row.supplyType)).toEqual([1, 2]);
+  });
+
+  test('a photo removal the file service refuses or the network drops keeps the photo; the next tap removes it', async ({
+    appPage: page,
+  }) => {
+    allowFailedRequests(page);
+    allowOfflineRequests(page);
+    await loginAs(page, 5);
+    await openPath(page, ORDERS, { arguments: { tabbarIndex: 0 } });
+    await top(page).locator(`[data-order="${PICK_UP}"]`).getByRole('button', { name: '提货打卡' }).click();
+    await expect.poll(() => lastRoute(page)).toBe(SIGN);
+    await top(page).getByText('打卡', { exact: true }).click();
+    await expect.poll(() => lastRoute(page)).toBe(RECEIPT);
+    await addPhoto(page, 'note.jpg');
+    const remove = top(page).getByTestId('upload-grid').getByRole('button', { name: '删除' });
+    await expect(remove).toHaveCount(1);
+
+    const removal = (url: URL) => url.pathname.endsWith('oss/removeFile');
+    await page.route(removal, (route) => route.fulfill({ json: { code: 500, message: '文件删除失败', data: null } }));
+    await remove.click();
+    await expect(page.getByText('文件删除失败')).toBeVisible();
+    await expect(remove).toHaveCount(1);
+    await page.unroute(removal);
+
+    await page.route(removal, (route) => route.abort('internetdisconnected'));
+    await remove.click();
+    await expect(page.getByText('网络异常')).toBeVisible();
+    await expect(remove).toHaveCount(1);
+    await shot(page, 'forms-03-removal-kept');
+    await page.unroute(removal);
+
+    await remove.click();
+    await expect(remove).toHaveCount(0);
+    await expect(top(page).getByTestId('upload-grid').getByRole('button', { name: '上传图片' })).toBeVisible();
+    expect(await seen(page, 'oss/removeFile')).toHaveLength(1);
   });
 
   test('an open replenishment is edited, submitted and then received', async ({ appPage: page }) => {

@@ -40,3 +40,12 @@ export function toldRefusal<T>(result: HttpResult<T>, ui: ContainerUi): HttpResu
   }
   return result;
 }
+
+/**
+ * An upload whose local file could not be read sent nothing, and nobody has told the user: the
+ * uploading container tells it on its screen. The client has told every other failure.
+ */
+export function toldFileRead<T>(result: HttpResult<T>, ui: ContainerUi): HttpResult<T> {
+  if (!result.ok && result.kind === 'fileUnreadable') void ui.toast(result.message);
+  return result;
+}

@@ -1,10 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Urls } from '../config/urls';
 import { UploadSingleFileModel } from '../models/upload_single_file_model';
+import { memoryFiles, setFilesPlatform } from '../platform/files';
 import { fakePickedFile } from '../platform/media_picker_fake';
 import { api } from '../services/api/api';
-import { type AnswerOptions, answer, loginAs, type Reply, requestsSeen } from '../test';
-import { PhotoUploadCubit } from './photo_upload_cubit';
+import { setFileUtilPlatform } from '../services/file_util';
+import {
+  type AnswerOptions,
+  answer,
+  expectNoRequest,
+  fakeContainerUi,
+  loginAs,
+  type Reply,
+  requestsSeen,
+} from '../test';
+import { PhotoUploadCubit, uploadPickedPath } from './photo_upload_cubit';
 
 const stored = (fileName: string) =>
   Object.assign(new UploadSingleFileModel(), { fileName, fileUrl: `https://files.example/${fileName}` });
@@ -20,7 +30,12 @@ beforeEach(async () => {
 afterEach(() => {
   cubit.close();
   vi.restoreAllMocks();
+  setFilesPlatform(null);
+  setFileUtilPlatform({ files: null });
 });
+
+/** A taken photo whose file has gone from the device before it was sent. */
+const goneFile = () => ({ ...fakePickedFile('IMG_9.jpg'), path: '/cache/photos/IMG_9.jpg' });
 
 describe('PhotoUploadCubit', () => {
   it('adds a stored photo after the given ones, with the grid options and its own signal', async () => {
@@ -84,5 +99,56 @@ describe('PhotoUploadCubit', () => {
     answer(Urls.delFile, { data: null });
     expect(await cubit.deleteStored(stored('b.jpg'), { fileType: '7' })).toBe(true);
     expect(del).toHaveBeenCalledWith({ fileName: ['b.jpg'], bucketName: 'business-home', fileType: '7' }, cubit.signal);
+  });
+
+  it('tells a photo that cannot be read once on its own screen, sends nothing and keeps it to retry', async () => {
+    setFilesPlatform(memoryFiles());
+    const ui = fakeContainerUi();
+    cubit = new PhotoUploadCubit({ keepFailed: true, ui });
+    const file = goneFile();
+    expect(await cubit.add(file)).toBeNull();
+    expect(ui.toasts).toEqual(['文件读取失败']);
+    expect(cubit.state.entries).toEqual([{ state: 'failed', file }]);
+    expect(cubit.state.uploading).toBe(0);
+    await expectNoRequest(Urls.uploadSingleFile);
+  });
+
+  it('a removal the file service refuses answers false', async () => {
+    cubit = new PhotoUploadCubit({ initial: [stored('a.jpg')] });
+    answer(Urls.delFile, { code: 500, message: '删除失败' });
+    expect(await cubit.deleteStored(stored('a.jpg'))).toBe(false);
+  });
+});
+
+describe('uploadPickedPath', () => {
+  const signal = () => new AbortController().signal;
+
+  it('answers the stored file of a batch pick', async () => {
+    cubit = new PhotoUploadCubit();
+    const file = await uploadPickedPath(fakePickedFile('IMG_2.jpg').path, signal(), fakeContainerUi());
+    expect(file?.fileUrl).toBeTruthy();
+  });
+
+  const refusedWith = (message: string) => {
+    replyUpload({ code: 500, message });
+    return fakePickedFile('IMG_3.jpg').path;
+  };
+  it.each<[string, () => string, string]>([
+    [
+      'a file that cannot be read',
+      () => {
+        setFileUtilPlatform({ files: memoryFiles() });
+        return '/cache/photos/IMG_3.jpg';
+      },
+      '文件读取失败',
+    ],
+    ['a refusal', () => refusedWith('文件过大'), '文件过大'],
+    ['a refusal without a text', () => refusedWith(''), '上传失败'],
+  ])('%s is told once on the caller’s screen and gives nothing', async (_, arrange, told) => {
+    cubit = new PhotoUploadCubit();
+    const path = arrange();
+    const ui = fakeContainerUi();
+    expect(await uploadPickedPath(path, signal(), ui)).toBeNull();
+    expect(ui.toasts).toEqual([told]);
   });
 });

@@ -1,9 +1,9 @@
 import type { UploadSingleFileModel } from '../models/upload_single_file_model';
 import { type PickedFile, releasePickedFile } from '../platform/media_picker';
-import { api, BUCKET_NAME, type UploadOptions } from '../services/api/api';
+import { api, BUCKET_NAME, type FileRemoval, type UploadOptions } from '../services/api/api';
 import { FileUtil, type OnlineFileModel } from '../services/file_util';
 import { Cubit } from './base';
-import { appContainerUi, type ContainerUi } from './container_ui';
+import { appContainerUi, type ContainerUi, toldFileRead } from './container_ui';
 
 /** One place of a photo grid: a stored photo, or a taken one whose upload is under way or failed. */
 export type PhotoEntry =
@@ -40,19 +40,13 @@ export async function uploadPickedPath(
   signal: AbortSignal,
   ui: ContainerUi = appContainerUi,
 ): Promise<OnlineFileModel | null> {
-  let stored: OnlineFileModel | null = null;
-  await FileUtil.uploadSingleFile(
-    path,
-    (message) => {
-      if (message && !signal.aborted) void ui.toast(message);
-    },
-    (file) => {
-      releasePickedFile(path);
-      stored = file;
-    },
-    signal,
-  );
-  return stored;
+  const result = await FileUtil.uploadSingleFile(path, signal);
+  if (!result.ok) {
+    if (result.message && !signal.aborted) void ui.toast(result.message);
+    return null;
+  }
+  releasePickedFile(path);
+  return result.value;
 }
 
 const done = (record: UploadSingleFileModel): PhotoEntry => ({ state: 'done', record });
@@ -83,20 +77,22 @@ export class PhotoUploadCubit extends Cubit<PhotoUploadState> {
 
   /**
    * Uploads one file with this grid's options (or `options`); the stored record, or nothing when
-   * the upload failed (the client has told the user) or the grid has gone. The grid's places stay
-   * as they are: for views whose form holds the photos.
+   * the upload failed (the user has been told: a file that cannot be read on this grid's screen,
+   * anything else by the client) or the grid has gone. The grid's places stay as they are: for
+   * views whose form holds the photos.
    */
   async upload(file: PickedFile | string | Blob, options: UploadOptions = this.options) {
     this.emit({ ...this.state, uploading: this.state.uploading + 1 });
     try {
-      const record = await api.uploadSingleFile(
+      const result = await api.uploadSingleFile(
         typeof file === 'object' && 'path' in file ? file.path : file,
         options,
         this.signal,
       );
-      if (this.isClosed) return null;
-      if (record && typeof file === 'object' && 'path' in file && file.thumbnail)
-        this.thumbnails.set(record, file.thumbnail);
+      toldFileRead(result, this.ui);
+      if (this.isClosed || !result.ok) return null;
+      const record = result.value;
+      if (typeof file === 'object' && 'path' in file && file.thumbnail) this.thumbnails.set(record, file.thumbnail);
       return record;
     } finally {
       this.emit({ ...this.state, uploading: this.state.uploading - 1 });
@@ -159,13 +155,13 @@ export class PhotoUploadCubit extends Cubit<PhotoUploadState> {
     return uploadPickedPath(path, this.signal, this.ui);
   }
 
-  /** Asks the file service to delete a stored photo by its name; true when it did. */
-  async deleteStored(record: UploadSingleFileModel, body: Record<string, unknown> = {}): Promise<boolean> {
+  /** Asks the file service to delete a stored photo by its name; true when it did and the grid stays. */
+  async deleteStored(record: UploadSingleFileModel, extra: Pick<FileRemoval, 'fileType'> = {}): Promise<boolean> {
     const removed = await api.delFile(
-      { fileName: [record.fileName ?? ''], bucketName: BUCKET_NAME, ...body },
+      { fileName: [record.fileName ?? ''], bucketName: BUCKET_NAME, ...extra },
       this.signal,
     );
-    return removed && !this.isClosed;
+    return removed.ok && !this.isClosed;
   }
 
   /** Replaces the stored photos (the page loaded them); failed places go. */

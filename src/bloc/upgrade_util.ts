@@ -37,9 +37,10 @@ export async function checkForUpdates(options: CheckForUpdatesOptions): Promise<
   const { bloc, isMounted = () => true, now = () => new Date(), openDialog, dialogAfter } = options;
   bloc?.reset();
   const check = await requestUpgradeCheck();
-  if (check?.status !== true) return;
-  const info = await requestUpgradeInfo();
-  if (!info || !isMounted()) return;
+  if (!check.ok || check.value.status !== true) return;
+  const answer = await requestUpgradeInfo();
+  if (!answer.ok || !isMounted()) return;
+  const info = answer.value;
   const prompt = decideUpgradePrompt(info, SharedPreferencesUtil.getString(PrefKeys.upgradeCueTimeKey), now());
   Log.d('upgrade prompt', prompt);
   if (prompt === 'none') return;

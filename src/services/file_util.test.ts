@@ -232,15 +232,9 @@ describe('FileUtil.uploadSingleFile', () => {
     await loginAs(3);
   });
 
-  function upload(path: string) {
-    return new Promise<{ error?: string; file?: OnlineFileModel }>((resolve) => {
-      void FileUtil.uploadSingleFile(
-        path,
-        (error) => resolve({ error }),
-        (file) => resolve({ file }),
-        new AbortController().signal,
-      );
-    });
+  async function upload(path: string): Promise<{ error?: string; kind?: string; file?: OnlineFileModel }> {
+    const result = await FileUtil.uploadSingleFile(path, new AbortController().signal);
+    return result.ok ? { file: result.value } : { error: result.message, kind: result.kind };
   }
 
   it('sends "file" then "bucketName" and hands on the stored record; the device path is not the upload name', async () => {
@@ -269,24 +263,27 @@ describe('FileUtil.uploadSingleFile', () => {
   });
 
   it.each([
-    ['a transport failure', () => controlApi.failNext(500), '网络异常'],
+    ['a transport failure', () => controlApi.failNext(500), 'status', '网络异常'],
     [
       'an answer with another code',
       () => controlApi.failNext(200, 1, { code: 500, message: '文件过大', data: null }),
+      'business',
       '文件过大',
     ],
-  ])('reports %s to onError', async (_case, fault, message) => {
+  ])('reports %s as a failure with its text', async (_case, fault, kind, message) => {
     fs.put('/data/cache/a.jpg', 'x');
     fault();
-    const { error, file } = await upload('/data/cache/a.jpg');
+    const { error, file, kind: failed } = await upload('/data/cache/a.jpg');
     expect(file).toBeUndefined();
+    expect(failed).toBe(kind);
     expect(error).toContain(message);
   });
 
   it('reports a file that cannot be read without sending anything', async () => {
     const before = ossObjects().size;
-    const { error } = await upload('/data/cache/missing.jpg');
+    const { error, kind } = await upload('/data/cache/missing.jpg');
     expect(error).toBe('文件读取失败');
+    expect(kind).toBe('fileUnreadable');
     expect(ossObjects().size).toBe(before);
     await expectNoRequest(/uploadFile$/);
   });

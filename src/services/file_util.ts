@@ -4,7 +4,8 @@ import { pickedFileForPath, readPickedFile } from '../platform/media_picker';
 import { streamingZip, type ZipDecision, type ZipOutcome, type ZipPacker, type ZipSource } from '../platform/zip';
 import { getBaseName, getZipPath, joinPath, safeName } from '../util/file_paths';
 import { Log } from '../util/log_util';
-import { postUploadForm } from './api/api';
+import { FILE_READ_FAILED_TEXT, postUploadForm } from './api/api';
+import type { HttpResult } from './qz_http';
 
 /** The file service's record of an uploaded file. */
 export class OnlineFileModel {
@@ -127,17 +128,12 @@ export const FileUtil = {
   },
 
   /**
-   * Uploads one file to the file service's "business-home" bucket. Exactly one of the callbacks is
-   * called: an answer with another code than 200 reaches `onError` with the server's message, so an
-   * upload never stays "in progress". The promise settles when the upload is over; `signal` is the
-   * owning container's, so the upload ends with it.
+   * Uploads one file to the file service's "business-home" bucket under `signal`, the owning
+   * container's, so the upload ends with it. A failure's message is what the caller shows: a file
+   * that cannot be read ("文件读取失败", nothing sent) or a refusal (the server's text), which
+   * nobody has told, or a transport failure, which the client has toasted.
    */
-  async uploadSingleFile(
-    path: string,
-    onError: (message: string) => void,
-    onSuccess: (file: OnlineFileModel) => void,
-    signal: AbortSignal,
-  ): Promise<void> {
+  async uploadSingleFile(path: string, signal: AbortSignal): Promise<HttpResult<OnlineFileModel>> {
     let form: FormData;
     try {
       form = new FormData();
@@ -146,12 +142,10 @@ export const FileUtil = {
       form.append('bucketName', UPLOAD_BUCKET);
     } catch (error) {
       Log.e('upload: cannot read the file', String(error));
-      onError('文件读取失败');
-      return;
+      return { ok: false, kind: 'fileUnreadable', message: FILE_READ_FAILED_TEXT };
     }
-    const outcome = await postUploadForm(form, signal);
-    if (outcome.ok) onSuccess(OnlineFileModel.fromJson(outcome.data));
-    else onError(outcome.message);
+    const result = await postUploadForm(form, signal);
+    return result.ok ? { ok: true, value: OnlineFileModel.fromJson(result.value) } : result;
   },
 };
 

@@ -79,7 +79,15 @@ function requestTarget(base: string, path: string): { url: string; baseURL: stri
 
 /** Why a request gave nothing. */
 export type HttpFailureKind =
-  'offline' | 'timeout' | 'status' | 'unreadable' | 'business' | 'loginExpired' | 'cancelled';
+  | 'offline'
+  | 'timeout'
+  | 'status'
+  | 'unreadable'
+  | 'business'
+  | 'loginExpired'
+  | 'cancelled'
+  /** A local file to upload could not be read: nothing was sent. */
+  | 'fileUnreadable';
 
 /**
  * The outcome of `requestResult`: the value `request` would resolve to, or why there is none.
@@ -200,6 +208,8 @@ export interface RequestOptions<K extends AnyToken> {
   reconciled?: boolean;
   /** A check of what the server holds: its failures are the caller's to tell (an expired login still is not). */
   silent?: boolean;
+  /** A refusal is not toasted (a list that shows its own failure); transport failures still are. */
+  quietRefusal?: boolean;
 }
 
 type Sent = { ok: true; response: AxiosResponse; body: unknown } | { ok: false; failure: HttpFailure };
@@ -490,7 +500,7 @@ export class QzHttp {
       return failedWith('unreadable', NETWORK_ERROR_TEXT, status);
     }
     if (envelope.code !== 200) {
-      if (!options.silent) this.handleHttpError(envelope.code, envelope.message);
+      if (!options.silent && !options.quietRefusal) this.handleHttpError(envelope.code, envelope.message);
       const failed = failedWith('business', envelope.message, status, envelope.code);
       const orderChanged = options.needErrorResponse === true && isOrderChangedCode(envelope.code);
       if (!wantsError && !orderChanged) return failed;
@@ -580,33 +590,45 @@ export class QzHttp {
     void QzEasyLoading.showToast(message);
   }
 
-  /** Multipart upload to an absolute address of the file service. */
+  /** Multipart upload to an absolute address of the file service; every failure is told here. */
   async uploadSingleFile<K extends AnyToken>(
     url: string,
     form: FormData,
     type: K,
     signal?: AbortSignal,
-  ): Promise<TypeOf<K> | null> {
+  ): Promise<HttpResult<TypeOf<K>>> {
     this._setTraceId(url);
+    const sent = await this.sendForm(url, form, signal);
+    if (!sent.ok) return this.failed(sent.failure);
+    const status = sent.response.status;
+    const envelope = readEnvelope(sent.body);
+    if (!envelope) return this.badAnswer(url, sent.body, status);
+    if (envelope.code !== 200) {
+      this.handleHttpError(envelope.code, envelope.message);
+      return failedWith('business', envelope.message, status, envelope.code);
+    }
+    return this.convertAnswer(url, type, jsonEntry(sent.body, 'data'), status);
+  }
+
+  /**
+   * Multipart POST answering the envelope's `data` object (an empty one when missing). A transport
+   * failure or an answer that is no envelope is told here; a refusal is not: its caller tells it.
+   */
+  async uploadForm(url: string, form: FormData, signal?: AbortSignal): Promise<HttpResult<JsonMap>> {
+    const sent = await this.sendForm(url, form, signal);
+    if (!sent.ok) return this.failed(sent.failure);
+    const status = sent.response.status;
+    const envelope = readEnvelope(sent.body);
+    if (!envelope) return this.badAnswer(url, sent.body, status);
+    if (envelope.code !== 200) return failedWith('business', envelope.message, status, envelope.code);
+    return { ok: true, value: isJsonMap(envelope.data) ? envelope.data : {} };
+  }
+
+  private sendForm(url: string, form: FormData, signal?: AbortSignal) {
     const headers = this.headersFor(false);
     // The browser writes the multipart type with its boundary.
     delete headers['Content-Type'];
-    const sent = await this.send({ url, method: 'POST', data: form, headers }, signal);
-    if (!sent.ok) {
-      this.failed(sent.failure);
-      return null;
-    }
-    const envelope = readEnvelope(sent.body);
-    if (!envelope) {
-      this.badAnswer(url, sent.body);
-      return null;
-    }
-    if (envelope.code !== 200) {
-      this.handleHttpError(envelope.code, envelope.message);
-      return null;
-    }
-    const result = this.convertAnswer(url, type, jsonEntry(sent.body, 'data'), sent.response.status);
-    return result.ok ? result.value : null;
+    return this.send({ url, method: 'POST', data: form, headers }, signal);
   }
 
   /**

@@ -15,13 +15,23 @@ beforeEach(() => {
 afterEach(() => controlApi.reset());
 
 describe('cancelling a request through its signal', () => {
-  it.each<[string, (client: QzHttp, signal: AbortSignal) => Promise<unknown>]>([
-    ['postHttp', (c, signal) => c.postHttp('business/save', onError, {}, { onSuccess, signal })],
-    ['getHttp', (c, signal) => c.getHttp('business/read', onError, onSuccess, {}, signal)],
-    ['postAddress', (c, signal) => c.postAddress('basic/area', onSuccess, {}, signal)],
-    ['postSingleFile', (c, signal) => c.postSingleFile('file/upload', onError, onSuccess, new FormData(), signal)],
-    ['uploadSingleFile', (c, signal) => c.uploadSingleFile('file/upload', new FormData(), JsonType.map, signal)],
-  ])('%s ends at once when its page goes away, calling and showing nothing', async (_, send) => {
+  const cancelled = { ok: false, kind: 'cancelled', message: '' };
+  it.each<[string, (client: QzHttp, signal: AbortSignal) => Promise<unknown>, unknown]>([
+    ['postHttp', (c, signal) => c.postHttp('business/save', onError, {}, { onSuccess, signal }), null],
+    ['getHttp', (c, signal) => c.getHttp('business/read', onError, onSuccess, {}, signal), null],
+    ['postAddress', (c, signal) => c.postAddress('basic/area', onSuccess, {}, signal), null],
+    [
+      'postSingleFile',
+      (c, signal) => c.postSingleFile('file/upload', onError, onSuccess, new FormData(), signal),
+      null,
+    ],
+    [
+      'uploadSingleFile',
+      (c, signal) => c.uploadSingleFile('file/upload', new FormData(), JsonType.map, signal),
+      cancelled,
+    ],
+    ['uploadForm', (c, signal) => c.uploadForm('file/upload', new FormData(), signal), cancelled],
+  ])('%s ends at once when its page goes away, calling and showing nothing', async (_, send, nothing) => {
     // Without the signal the request would wait for the time-out.
     controlApi.setHang(true);
     const toast = vi.spyOn(QzEasyLoading, 'showToast');
@@ -30,7 +40,7 @@ describe('cancelling a request through its signal', () => {
     await new Promise((resolve) => setTimeout(resolve, 10));
     controller.abort();
     const result = await sent;
-    expect(result ?? null).toBeNull();
+    expect(result ?? null).toEqual(nothing);
     expect(onError).not.toHaveBeenCalled();
     expect(onSuccess).not.toHaveBeenCalled();
     expect(toast).not.toHaveBeenCalled();

@@ -941,9 +941,8 @@ const OVERLAY_OWNERS = ['src/util/qz_easy_loading.ts', 'src/bloc/container_ui.ts
 /**
  * Shared helpers that tell the user themselves, as the HTTP client does: the device helpers (a
  * refused permission, a camera or photo that cannot be read, an app that cannot be opened), the
- * input formatters and the copy button are called from views as much as from containers, and the
- * upload reports a local file it cannot read for every container that uploads. An area's helper is
- * never added here: it takes its container's ContainerUi. A stale entry fails.
+ * input formatters and the copy button are called from views as much as from containers. An area's
+ * helper is never added here: it takes its container's ContainerUi. A stale entry fails.
  */
 const OVERLAY_ALLOW_LIST: string[] = [
   'src/platform/identity_picture.ts',
@@ -951,7 +950,6 @@ const OVERLAY_ALLOW_LIST: string[] = [
   'src/platform/media_picker.ts',
   'src/platform/permissions_utils.ts',
   'src/platform/qr_code_util.ts',
-  'src/services/api/api.ts',
   'src/widgets/form/input_formatters.ts',
   'src/widgets/order_card/copy_text.ts',
 ];
@@ -970,6 +968,7 @@ describe('screen effects', () => {
       'a helper shows nothing itself; it takes the ContainerUi of its container',
     ],
     ['src/platform/x.ts', 'a helper shows nothing itself; it takes the ContainerUi of its container'],
+    ['src/services/api/api.ts', 'a helper shows nothing itself; it takes the ContainerUi of its container'],
     ['src/pages/home/bloc/a_bloc.ts', null],
     ['src/pages/home/bloc/a_cubit.ts', null],
     ['src/pages/home/pages/a_page.tsx', null],

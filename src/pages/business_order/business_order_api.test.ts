@@ -153,7 +153,7 @@ describe('requests against the stand-in', () => {
   it('uploads a card picture from memory with compression asked', async () => {
     answer('*/basic-web/oss/uploadFile', { data: { fileName: 'a.jpg', fileUrl: '/oss/a.jpg' }, message: 'ok' });
     const record = await uploadIdCardImage(new Uint8Array([0xff, 0xd8, 1]), 'up', new AbortController().signal);
-    expect(record?.fileUrl).toBe('/oss/a.jpg');
+    expect(record.ok && record.value.fileUrl).toBe('/oss/a.jpg');
     const form = new Map(requestsSeen(/basic-web\/oss\/uploadFile$/)[0]!.body as Array<[string, string]>);
     expect(form.get('isCompress')).toBe('1');
     expect(form.get('compressSize')).toBe('512000');
@@ -170,6 +170,7 @@ describeRequestFailures('reminder to sign', { call: () => signMessageToOwner(REM
 describeRequestFailures('owner check', { call: () => checkPowerStationOrderBefore(20001), kindOf: resultKind });
 describeRequestFailures('card picture upload', {
   call: () => uploadIdCardImage(new Uint8Array([1]), 'down', new AbortController().signal),
+  kindOf: resultKind,
 });
 describeRequestFailures('identity save', {
   call: () => saveIdCardInfo(identity({ ownerUserId: 20001 })),

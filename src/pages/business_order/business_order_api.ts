@@ -125,12 +125,12 @@ export function checkPowerStationOrderBefore(ownerUserId: number, signal?: Abort
   });
 }
 
-/** Uploads one identity-card picture from memory. */
+/** Uploads one identity-card picture from memory (so always readable). */
 export function uploadIdCardImage(
   bytes: Uint8Array,
   side: 'up' | 'down',
   signal: AbortSignal,
-): Promise<UploadSingleFileModel | null> {
+): Promise<HttpResult<UploadSingleFileModel>> {
   const picture = new File([bytes as Uint8Array<ArrayBuffer>], `id_card_${side}.jpg`, { type: 'image/jpeg' });
   return uploadSingleFile(picture, { isCompress: 1, compressSize: 512000 }, signal);
 }

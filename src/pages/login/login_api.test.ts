@@ -66,11 +66,13 @@ describe('login requests', () => {
   });
   describeRequestFailures('identity-card picture', {
     call: () => LoginApi.uploadCardPicture(picture(), new AbortController().signal),
+    kindOf: resultKind,
   });
   describeRequestFailures('proof document', {
     call: () => LoginApi.uploadProofFile(proof(), new AbortController().signal),
+    kindOf: resultKind,
   });
-  describeRequestFailures('proof removal', { call: () => LoginApi.deleteProofFile('a.pdf') });
+  describeRequestFailures('proof removal', { call: () => LoginApi.deleteProofFile('a.pdf'), kindOf: resultKind });
 });
 
 /** A request as the stand-in saw it, in the parts a request function decides. */

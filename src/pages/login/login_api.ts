@@ -251,14 +251,14 @@ export const LoginApi = {
       parameters: { ...params },
       signal,
     }),
-  /** An identity-card picture, from memory, compressed by the file service; null when it failed (shown). */
-  uploadCardPicture: (picture: File, signal: AbortSignal): Promise<UploadSingleFileModel | null> =>
+  /** An identity-card picture, from memory (so always readable), compressed by the file service. */
+  uploadCardPicture: (picture: File, signal: AbortSignal): Promise<HttpResult<UploadSingleFileModel>> =>
     api.uploadSingleFile(picture, { isCompress: 1, compressSize: 512000 }, signal),
-  /** A proof document as picked; null when it failed (shown). */
-  uploadProofFile: (file: File, signal: AbortSignal): Promise<UploadSingleFileModel | null> =>
+  /** A proof document as picked, from memory. */
+  uploadProofFile: (file: File, signal: AbortSignal): Promise<HttpResult<UploadSingleFileModel>> =>
     api.uploadSingleFile(file, {}, signal),
-  /** Removes an uploaded proof document from the file service; false when it failed (shown). */
-  deleteProofFile: (fileName: string): Promise<boolean> =>
+  /** Removes an uploaded proof document from the file service. */
+  deleteProofFile: (fileName: string): Promise<HttpResult<ResponseNullModel>> =>
     api.delFile({ fileName: [fileName], bucketName: BUCKET_NAME }),
 
   // Audit, bank card and contract.

@@ -6,9 +6,17 @@ import { field, jsonModel, registerModel } from '../../generated/json/base/json_
 import { UploadSingleFileModel } from '../../models/upload_single_file_model';
 import { memoryFiles, setFilesPlatform } from '../../platform/files';
 import { makePickedFile, releasePickedFile } from '../../platform/media_picker';
-import { answer, describeRequestFailures, expectNoRequest, loginAs, requestsSeen } from '../../test';
+import {
+  answer,
+  describeRequestFailures,
+  expectNoRequest,
+  loginAs,
+  requestsSeen,
+  resultKind,
+  settled,
+} from '../../test';
 import { QzEasyLoading } from '../../util/qz_easy_loading';
-import { QzHttp } from '../qz_http';
+import { type HttpResult, QzHttp } from '../qz_http';
 import {
   api,
   buildUploadForm,
@@ -26,6 +34,10 @@ const jpeg = () => new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])],
 
 /** A signal nothing aborts: the upload's owner stays. */
 const live = () => new AbortController().signal;
+const valueIn = <T>(result: HttpResult<T>): T => {
+  if (!result.ok) throw new Error(`failed: ${result.kind} ${result.message}`);
+  return result.value;
+};
 /** The multipart fields of the uploads the stand-in file service saw. */
 const uploadForms = () => requestsSeen(Urls.uploadSingleFile).map((request) => request.body as Array<[string, string]>);
 
@@ -78,17 +90,17 @@ describe('uploadSingleFile', () => {
   });
 
   it('stores the file in the bucket and answers an address that serves it back', async () => {
-    const model = await uploadSingleFile(jpeg(), { isAddWaterMark: '0', waterMarkText: '' }, live());
+    const model = valueIn(await uploadSingleFile(jpeg(), { isAddWaterMark: '0', waterMarkText: '' }, live()));
     expect(model).toBeInstanceOf(UploadSingleFileModel);
     expect(model).toMatchObject({ srcFileName: 'roof.jpg', bucketName: 'business-home', isVideo: false });
-    const served = await fetch(model!.fileUrl!);
+    const served = await fetch(model.fileUrl!);
     expect(served.headers.get('content-type')).toBe('image/jpeg');
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]));
   });
 
   it('reads picked files and device files by path, naming the part after the file only', async () => {
     const picked = makePickedFile(jpeg(), 'IMG_0001.jpg');
-    expect((await uploadSingleFile(picked.path, {}, live()))?.fileUrl).toBeTruthy();
+    expect(valueIn(await uploadSingleFile(picked.path, {}, live())).fileUrl).toBeTruthy();
     releasePickedFile(picked.path);
     const files = memoryFiles();
     setFilesPlatform(files);
@@ -96,33 +108,58 @@ describe('uploadSingleFile', () => {
     const writer = await files.openWrite('/cache/photos/meter.png');
     await writer.write(new Uint8Array([1, 2]));
     await writer.close();
-    expect((await uploadSingleFile('/cache/photos/meter.png', {}, live()))?.srcFileName).toBe('meter.png');
+    expect(valueIn(await uploadSingleFile('/cache/photos/meter.png', {}, live())).srcFileName).toBe('meter.png');
     expect(uploadForms().map((f) => f[0]?.[1])).toEqual([`file:${picked.name}`, 'file:meter.png']);
   });
 
-  it('tells the user when the file cannot be read, and sends nothing', async () => {
+  it('a file that cannot be read sends nothing and is left for the caller to tell', async () => {
     setFilesPlatform(memoryFiles());
-    expect(await uploadSingleFile('/cache/gone.jpg', {}, live())).toBeNull();
-    expect(await screen.findByText('文件读取失败')).toBeTruthy();
+    expect(await uploadSingleFile('/cache/gone.jpg', {}, live())).toEqual({
+      ok: false,
+      kind: 'fileUnreadable',
+      message: '文件读取失败',
+    });
     await expectNoRequest(Urls.uploadSingleFile);
+    expect(screen.queryByText('文件读取失败')).toBeNull();
+  });
+
+  it('a refusal of the file service is told with its text and gives its code', async () => {
+    answer(Urls.uploadSingleFile, { code: 500, message: '文件过大' });
+    expect(await uploadSingleFile(jpeg(), {}, live())).toMatchObject({ ok: false, kind: 'business', code: 500 });
+    expect(await screen.findByText('文件过大')).toBeTruthy();
   });
 });
 
 describe('removal', () => {
   it('removes an uploaded file, after which it is no longer served', async () => {
-    const model = await uploadSingleFile(jpeg(), {}, live());
-    expect(await delFile({ fileName: model!.fileName, bucketName: 'business-home' })).toBe(true);
-    expect((await fetch(model!.fileUrl!)).status).toBe(404);
+    const model = valueIn(await uploadSingleFile(jpeg(), {}, live()));
+    expect((await delFile({ fileName: [model.fileName!], bucketName: 'business-home' })).ok).toBe(true);
+    expect((await fetch(model.fileUrl!)).status).toBe(404);
   });
 
   it('removes saved records by id', async () => {
-    expect(await delFileWithId({ fileIds: [1, 2], type: 1 })).toBe(true);
+    expect((await delFileWithId({ fileIds: [1, 2], type: 1 })).ok).toBe(true);
+    expect(requestsSeen(Urls.delIdFile).map((request) => request.body)).toEqual([{ fileIds: [1, 2], type: 1 }]);
   });
 
-  it('gives false after the toast when the service refuses', async () => {
+  it('fails after the toast when the service refuses', async () => {
     answer(Urls.delFile, { code: 500, message: '删除失败' });
-    expect(await api.delFile({ fileName: 'x', bucketName: 'business-home' })).toBe(false);
+    expect(await api.delFile({ fileName: ['x'], bucketName: 'business-home' })).toMatchObject({
+      ok: false,
+      kind: 'business',
+      message: '删除失败',
+    });
     expect(await screen.findByText('删除失败')).toBeTruthy();
+  });
+
+  it.each([
+    ['a removal by name', () => delFile({ fileName: ['x'], bucketName: 'business-home' }), Urls.delFile],
+    ['a removal by id', () => delFileWithId({ fileIds: [1], type: 4 }), Urls.delIdFile],
+  ])('%s the server does not confirm fails without a toast', async (_, call, url) => {
+    answer(url, { data: { removed: 0 } });
+    expect(await call()).toEqual({ ok: false, kind: 'business', message: '' });
+    await settled();
+    expect(document.querySelector('.qz-toast')).toBeNull();
   });
 });
 
@@ -131,15 +168,21 @@ describe('postUploadForm', () => {
 
   it('hands on the stored record of an accepted form', async () => {
     const outcome = await postUploadForm(form());
-    expect(outcome.ok && typeof outcome.data.fileUrl).toBe('string');
+    expect(typeof valueIn(outcome).fileUrl).toBe('string');
   });
 
   it.each([
     ['with its message', '文件过大', '文件过大'],
     ['without a message', '', '上传失败'],
-  ])('a refusal %s gives the text to show', async (_, message, shown) => {
+  ])('a refusal %s gives the text to show, which nobody has shown yet', async (_, message, shown) => {
     answer(Urls.uploadSingleFile, { code: 500, message });
-    expect(await postUploadForm(form())).toEqual({ ok: false, message: shown });
+    expect(await postUploadForm(form())).toMatchObject({ ok: false, kind: 'business', code: 500, message: shown });
+    expect(screen.queryByText(shown)).toBeNull();
+  });
+
+  it('an accepted form without data gives an empty record', async () => {
+    answer(Urls.uploadSingleFile, { data: null });
+    expect(await postUploadForm(form())).toEqual({ ok: true, value: {} });
   });
 });
 
@@ -150,16 +193,22 @@ describe('requestCompressConfig', () => {
       { data: { thumbnailQuery: '?x-oss-process=image/resize,w_200' } },
       { method: 'GET' },
     );
-    const config = await requestCompressConfig(CompressConfig);
-    expect(config?.thumbnailQuery).toBe('?x-oss-process=image/resize,w_200');
+    const config = valueIn(await requestCompressConfig(CompressConfig));
+    expect(config.thumbnailQuery).toBe('?x-oss-process=image/resize,w_200');
   });
 });
 
-describeRequestFailures('upload', { call: () => uploadSingleFile(jpeg(), {}, live()) });
-describeRequestFailures('removal', { call: () => delFile({ fileName: 'x', bucketName: 'business-home' }) });
-describeRequestFailures('removal by id', { call: () => delFileWithId({ fileIds: [1], type: 1 }) });
+describeRequestFailures('upload', { call: () => uploadSingleFile(jpeg(), {}, live()), kindOf: resultKind });
+describeRequestFailures('removal', {
+  call: () => delFile({ fileName: ['x'], bucketName: 'business-home' }),
+  kindOf: resultKind,
+});
+describeRequestFailures('removal by id', { call: () => delFileWithId({ fileIds: [1], type: 1 }), kindOf: resultKind });
 describeRequestFailures('upload of a ready form', {
   call: () => postUploadForm(buildUploadForm(jpeg(), 'roof.jpg')),
-  isNothing: (outcome) => !outcome.ok,
+  kindOf: resultKind,
 });
-describeRequestFailures('compression settings', { call: () => requestCompressConfig(CompressConfig) });
+describeRequestFailures('compression settings', {
+  call: () => requestCompressConfig(CompressConfig),
+  kindOf: resultKind,
+});

@@ -6,8 +6,7 @@ import { UploadSingleFileModel } from '../../models/upload_single_file_model';
 import { filesPlatform } from '../../platform/files';
 import { pickedFileForPath, readPickedFile } from '../../platform/media_picker';
 import { Log } from '../../util/log_util';
-import { QzEasyLoading } from '../../util/qz_easy_loading';
-import { EnvelopeError, QzHttp } from '../qz_http';
+import { type HttpResult, QzHttp } from '../qz_http';
 
 export { BUCKET_NAME };
 export const FILE_READ_FAILED_TEXT = '文件读取失败';
@@ -54,71 +53,86 @@ export function buildUploadForm(
 /**
  * Uploads one local file (a path the pickers handed out, or the bytes) to the bucket of the app.
  * Only containers upload, each with its own signal, so an upload ends with the view that asked.
+ * The client tells every failure but one: a file that cannot be read is sent nowhere and told by
+ * the caller, on its own screen (`toldFileRead`).
  */
 export async function uploadSingleFile(
   file: string | Blob,
   options: UploadOptions,
   signal: AbortSignal,
-): Promise<UploadSingleFileModel | null> {
+): Promise<HttpResult<UploadSingleFileModel>> {
   let local: { blob: Blob; name: string };
   try {
     local = await readLocalFile(file);
   } catch (error) {
     Log.e('upload: cannot read the file', error instanceof Error ? error.message : String(error));
-    void QzEasyLoading.showToast(FILE_READ_FAILED_TEXT);
-    return null;
+    return { ok: false, kind: 'fileUnreadable', message: FILE_READ_FAILED_TEXT };
   }
   const form = buildUploadForm(local.blob, local.name, options);
   return QzHttp.getInstance().uploadSingleFile(Urls.uploadSingleFile, form, UploadSingleFileModel, signal);
 }
 
-/** How an upload of a ready form ended: the stored record's fields, or the text to show. */
-export type FormUploadOutcome = { ok: true; data: JsonMap } | { ok: false; message: string };
+export const UPLOAD_FAILED_TEXT = '上传失败';
 
 /**
- * Uploads a ready multipart form to the file service. A refusal gives the server's message (or
- * "上传失败"), a transport failure the client's text; the client has toasted transport failures.
+ * Uploads a ready multipart form to the file service; the stored record's fields. A failure's
+ * message is the text its caller shows: the server's refusal (or "上传失败"), which nobody has told
+ * yet, or the transport failure's text, which the client has toasted already.
  */
-export async function postUploadForm(form: FormData, signal?: AbortSignal): Promise<FormUploadOutcome> {
-  let outcome: FormUploadOutcome = { ok: false, message: '网络异常' };
-  try {
-    await QzHttp.getInstance().postSingleFile(
-      Urls.uploadSingleFile,
-      (message) => {
-        outcome = { ok: false, message };
-      },
-      (data) => {
-        outcome = { ok: true, data };
-      },
-      form,
-      signal,
-    );
-  } catch (error) {
-    outcome = { ok: false, message: error instanceof EnvelopeError ? error.serverMessage || '上传失败' : '上传失败' };
-  }
-  return outcome;
+export async function postUploadForm(form: FormData, signal?: AbortSignal): Promise<HttpResult<JsonMap>> {
+  const result = await QzHttp.getInstance().uploadForm(Urls.uploadSingleFile, form, signal);
+  if (result.ok || (result.kind !== 'business' && result.kind !== 'unreadable')) return result;
+  // An answer that is no envelope was toasted as "网络异常"; the caller goes on with "上传失败".
+  return { ...result, message: (result.kind === 'business' && result.message) || UPLOAD_FAILED_TEXT };
 }
 
-/** Asks the file service to remove a file by its name ("fileName", "bucketName"). */
-export async function delFile(params: Record<string, unknown>, signal?: AbortSignal): Promise<boolean> {
-  const model = await QzHttp.request(Urls.delFile, {
+/** The removal of stored files by their names. */
+export interface FileRemoval {
+  fileName: readonly string[];
+  bucketName: string;
+  /** The kind of photos the grid keeps, sent along (a receipt's "constructionReceivingGoods"). */
+  fileType?: string;
+}
+
+/** The removal of saved file records by id: type 1 pictures, 4 serial numbers. */
+export interface FileIdRemoval {
+  fileIds: readonly number[];
+  type: 1 | 4;
+}
+
+/** An action answer the server did not confirm fails like a refusal without a text, told by nobody. */
+function confirmed(result: HttpResult<ResponseNullModel>): HttpResult<ResponseNullModel> {
+  if (!result.ok || result.value.isSucceed) return result;
+  return { ok: false, kind: 'business', message: '' };
+}
+
+/** Asks the file service to remove a file by its name. */
+export async function delFile(params: FileRemoval, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
+  const result = await QzHttp.requestResult(Urls.delFile, {
     type: ResponseNullModel,
-    parameters: params,
+    parameters: { ...params },
     method: 'POST',
     signal,
   });
-  return model?.isSucceed ?? false;
+  return confirmed(result);
 }
 
-/** Removes saved file records by id ("fileIds", "type" 1). */
-export async function delFileWithId(params: Record<string, unknown>): Promise<boolean> {
-  const model = await QzHttp.request(Urls.delIdFile, { type: ResponseNullModel, parameters: params, method: 'POST' });
-  return model?.isSucceed ?? false;
+/** Removes saved file records by id. */
+export async function delFileWithId(params: FileIdRemoval): Promise<HttpResult<ResponseNullModel>> {
+  const result = await QzHttp.requestResult(Urls.delIdFile, {
+    type: ResponseNullModel,
+    parameters: { ...params },
+    method: 'POST',
+  });
+  return confirmed(result);
 }
 
 /** The server's picture compression settings (the workbench asks for its own model). */
-export function requestCompressConfig<K extends AnyToken>(type: K, signal?: AbortSignal): Promise<TypeOf<K> | null> {
-  return QzHttp.request('business/business/image/compressImageConfiguration', { type, method: 'GET', signal });
+export function requestCompressConfig<K extends AnyToken>(
+  type: K,
+  signal?: AbortSignal,
+): Promise<HttpResult<TypeOf<K>>> {
+  return QzHttp.requestResult('business/business/image/compressImageConfiguration', { type, method: 'GET', signal });
 }
 
 export const api = { uploadSingleFile, postUploadForm, delFile, delFileWithId, requestCompressConfig };

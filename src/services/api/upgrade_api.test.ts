@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { describeRequestFailures, requestsSeen } from '../../test';
+import { describeRequestFailures, requestsSeen, resultKind } from '../../test';
 import { requestUpgradeCheck, requestUpgradeInfo, UpgradePaths } from './upgrade_api';
 
 describe('upgrade requests', () => {
@@ -7,12 +7,12 @@ describe('upgrade requests', () => {
     ['the check', UpgradePaths.isNecessary, requestUpgradeCheck],
     ['the offer', UpgradePaths.info, requestUpgradeInfo],
   ])('%s posts the version, the platform and the app kind', async (_, path, call) => {
-    expect(await call()).not.toBeNull();
+    expect((await call()).ok).toBe(true);
     expect(requestsSeen(path).map(({ method, body }) => ({ method, body }))).toEqual([
       { method: 'POST', body: { versionCode: expect.stringMatching(/^v\d/), appSource: 2, appType: 2 } },
     ]);
   });
 });
 
-describeRequestFailures('upgrade check', { call: () => requestUpgradeCheck() });
-describeRequestFailures('upgrade offer', { call: () => requestUpgradeInfo() });
+describeRequestFailures('upgrade check', { call: () => requestUpgradeCheck(), kindOf: resultKind });
+describeRequestFailures('upgrade offer', { call: () => requestUpgradeInfo(), kindOf: resultKind });

@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { UpgradeCheckModel } from '../../models/upgrade_check_model';
 import { UpgradeInfoModel } from '../../models/upgrade_info_model';
 import { VersionUtil } from '../../util/version_util';
-import { QzHttp } from '../qz_http';
+import { type HttpResult, QzHttp } from '../qz_http';
 
 /** Server paths of the upgrade check. */
 export const UpgradePaths = {
@@ -10,8 +10,15 @@ export const UpgradePaths = {
   info: 'business/business/upGradation/appUpGradationInfo',
 } as const;
 
+/** The body of both upgrade requests: the running version, the platform (1 Android, 2 else), the app kind. */
+export interface UpgradeRequestBody {
+  versionCode: string;
+  appSource: 1 | 2;
+  appType: 2;
+}
+
 /** The body of both upgrade requests, built fresh for each. */
-export function upgradeRequestBody(): Record<string, unknown> {
+export function upgradeRequestBody(): UpgradeRequestBody {
   return {
     versionCode: `v${VersionUtil.getCurrentVersion()}`,
     appSource: Capacitor.getPlatform() === 'android' ? 1 : 2,
@@ -20,21 +27,21 @@ export function upgradeRequestBody(): Record<string, unknown> {
 }
 
 /** Whether this version has an upgrade waiting. */
-export function requestUpgradeCheck(signal?: AbortSignal): Promise<UpgradeCheckModel | null> {
-  return QzHttp.request(UpgradePaths.isNecessary, {
+export function requestUpgradeCheck(signal?: AbortSignal): Promise<HttpResult<UpgradeCheckModel>> {
+  return QzHttp.requestResult(UpgradePaths.isNecessary, {
     type: UpgradeCheckModel,
     method: 'POST',
-    parameters: upgradeRequestBody(),
+    parameters: { ...upgradeRequestBody() },
     signal,
   });
 }
 
 /** The offer: kind of prompt, package address, how often it may speak. */
-export function requestUpgradeInfo(signal?: AbortSignal): Promise<UpgradeInfoModel | null> {
-  return QzHttp.request(UpgradePaths.info, {
+export function requestUpgradeInfo(signal?: AbortSignal): Promise<HttpResult<UpgradeInfoModel>> {
+  return QzHttp.requestResult(UpgradePaths.info, {
     type: UpgradeInfoModel,
     method: 'POST',
-    parameters: upgradeRequestBody(),
+    parameters: { ...upgradeRequestBody() },
     signal,
   });
 }

@@ -1,17 +1,21 @@
+import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { controlApi } from '../../mocks/control';
-import { describeRequestFailures } from '../../test/request_failures';
+import { settled } from '../../test';
+import { describeRequestFailures, resultKind } from '../../test/request_failures';
 import { requestAreaChildren } from './address_api';
 
 describe('area query', () => {
   it('answers the areas below a code as models', async () => {
     const areas = await requestAreaChildren('330000');
-    expect(areas?.map((area) => [area.name, area.parentAdcode])).toContainEqual(['杭州市', '330000']);
+    expect(areas.ok && areas.value.map((area) => [area.name, area.parentAdcode])).toContainEqual(['杭州市', '330000']);
   });
 
-  it('an error envelope gives nothing and does not throw', async () => {
+  it('an error envelope gives its refusal, shown to nobody, and does not throw', async () => {
     controlApi.failNext(200, 1, { code: 500, message: '查询失败', data: null });
-    await expect(requestAreaChildren('330000')).resolves.toBeNull();
+    await expect(requestAreaChildren('330000')).resolves.toMatchObject({ ok: false, kind: 'business', code: 500 });
+    await settled();
+    expect(screen.queryByText('查询失败')).toBeNull();
   });
 
   it('a cancelled query gives nothing', async () => {
@@ -19,8 +23,8 @@ describe('area query', () => {
     const stop = new AbortController();
     const query = requestAreaChildren('330000', stop.signal);
     stop.abort();
-    await expect(query).resolves.toBeNull();
+    await expect(query).resolves.toMatchObject({ ok: false, kind: 'cancelled' });
   });
 });
 
-describeRequestFailures('area query', { call: () => requestAreaChildren('100000') });
+describeRequestFailures('area query', { call: () => requestAreaChildren('100000'), kindOf: resultKind });

@@ -1,25 +1,24 @@
 import { Urls } from '../../config/urls';
-import { QzHttp } from '../../services/qz_http';
-import { Log } from '../../util/log_util';
+import { listOf } from '../../generated/json/base/json_convert';
+import { type HttpResult, QzHttp } from '../../services/qz_http';
 import { AddressModel } from './address_model';
 
+/** The query of one level of areas: those below `adcode`. */
+export interface AreaChildrenQuery {
+  adcode: string;
+}
+
 /**
- * The areas one level below `adcode`, or null when none came: a transport failure or an answer
- * that is no envelope has been shown to the user, a refusal of the server only logged.
+ * The areas one level below `adcode`. A transport failure or an answer that is no envelope has
+ * been shown to the user; a refusal of the server is not shown (the sheet keeps its list).
  */
-export async function requestAreaChildren(adcode: string, signal?: AbortSignal): Promise<AddressModel[] | null> {
-  let areas: AddressModel[] | null = null;
-  try {
-    await QzHttp.getInstance().postAddress(
-      Urls.areaQuery,
-      (data) => {
-        areas = data.map((row) => AddressModel.fromJson(row));
-      },
-      { adcode },
-      signal,
-    );
-  } catch (error) {
-    Log.e('area query failed', error instanceof Error ? error.message : String(error));
-  }
-  return areas;
+export function requestAreaChildren(adcode: string, signal?: AbortSignal): Promise<HttpResult<AddressModel[]>> {
+  const query: AreaChildrenQuery = { adcode };
+  return QzHttp.requestResult(Urls.areaQuery, {
+    type: listOf(AddressModel),
+    method: 'POST',
+    parameters: { ...query },
+    signal,
+    quietRefusal: true,
+  });
 }

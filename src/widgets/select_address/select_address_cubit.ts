@@ -29,8 +29,8 @@ export class SelectAddressCubit extends Cubit<SelectAddressState> {
       const areas = await requestAreaChildren(adcode, signal);
       const { entries, markedCode: shownMark } = this.state;
       emit(
-        areas
-          ? new SelectAddressState('loaded', areas, markedCode)
+        areas.ok
+          ? new SelectAddressState('loaded', areas.value, markedCode)
           : new SelectAddressState('failed', entries, shownMark),
       );
     });

@@ -102,8 +102,9 @@ export class OwnerInfoCubit extends Cubit<OwnerInfoState> {
     this.update((owner) => owner.with(front ? { idCardUpImage: image } : { idCardDownImage: image }));
     return this.task(front ? 'upload-up' : 'upload-down', 'restartable', async (signal) => {
       this.ui.loading();
-      const record = image ? await this.api.uploadIdCardImage(image, front ? 'up' : 'down', signal) : null;
+      const uploaded = image ? await this.api.uploadIdCardImage(image, front ? 'up' : 'down', signal) : null;
       if (signal.aborted) return;
+      const record = uploaded?.ok ? uploaded.value : null;
       const url = record?.fileUrl ?? '';
       if (!record || url === '') {
         void this.ui.toast(front ? OwnerInfoTexts.uploadFront : OwnerInfoTexts.uploadBack);

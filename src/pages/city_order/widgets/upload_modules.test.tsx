@@ -99,7 +99,7 @@ describe('UploadModuleBodyRequiredWidget', () => {
     renderApp(<UploadModuleBodyRequiredWidget {...r} liveShoot />);
     await shoot(fakePickedFile('IMG_3.jpg'));
     await waitFor(() => expect(r.log).toContain('list 1'));
-    vi.spyOn(api, 'delFile').mockResolvedValue(false);
+    vi.spyOn(api, 'delFile').mockResolvedValue({ ok: false, kind: 'business', message: '删除失败' });
     await userEvent.click(deletes()[0]!);
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(r.lists).toHaveLength(1);

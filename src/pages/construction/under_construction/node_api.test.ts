@@ -1,7 +1,18 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Urls } from '../../../config/urls';
+import { UploadSingleFileModel } from '../../../models/upload_single_file_model';
+import { memoryFiles, setFilesPlatform } from '../../../platform/files';
 import { makePickedFile } from '../../../platform/media_picker';
 import type { HttpResult } from '../../../services/qz_http';
-import { answer, describeRequestFailures, fakeContainerUi, loginAs, requestsSeen, resultKind } from '../../../test';
+import {
+  answer,
+  describeRequestFailures,
+  expectNoRequest,
+  fakeContainerUi,
+  loginAs,
+  requestsSeen,
+  resultKind,
+} from '../../../test';
 import {
   ConstructionApiPaths,
   type ConstructionSubmission,
@@ -193,6 +204,29 @@ describe('node request mixin', () => {
 
 describe('upload utility', () => {
   const file = () => makePickedFile(new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' }), 'a.jpg');
+  const stored = () => Object.assign(new UploadSingleFileModel(), { fileName: 'a.jpg', fileUrl: '/oss/a.jpg' });
+  afterEach(() => setFilesPlatform(null));
+
+  it('a picture that cannot be read is told once on the caller’s screen and nothing is sent', async () => {
+    await loginAs(4);
+    setFilesPlatform(memoryFiles());
+    const ui = fakeContainerUi();
+    const gone = { ...file(), path: '/cache/photos/IMG_8.jpg' };
+    expect(await UploadUtil.uploadPic(gone, new AbortController().signal, ui)).toBeNull();
+    expect(ui.calls).toEqual(['loading', 'toast: 文件读取失败', 'dismiss']);
+    await expectNoRequest(/uploadFile$/);
+  });
+
+  it.each([
+    ['by name', (ui: ReturnType<typeof fakeContainerUi>) => UploadUtil.deletePic(stored(), ui), Urls.delFile],
+    ['by id', (ui: ReturnType<typeof fakeContainerUi>) => UploadUtil.deletePicById([7], ui), Urls.delIdFile],
+  ])('a removal %s the server refuses answers false and closes the overlay', async (_, remove, path) => {
+    await loginAs(4);
+    answer(path, { code: 500, message: '删除失败' });
+    const ui = fakeContainerUi();
+    expect(await remove(ui)).toBe(false);
+    expect(ui.overlayShown).toBe(false);
+  });
 
   it('marks an uploaded picture with its photographer, and a video as a video', async () => {
     await loginAs(4);

@@ -1,4 +1,4 @@
-import type { ContainerUi } from '../../../bloc/container_ui';
+import { type ContainerUi, toldFileRead } from '../../../bloc/container_ui';
 import { userSession } from '../../../models/current_user';
 import type { UploadSingleFileModel } from '../../../models/upload_single_file_model';
 import { mediaPicker, type PickedFile } from '../../../platform/media_picker';
@@ -15,9 +15,11 @@ export const UploadUtil = {
 
   async uploadPic(file: PickedFile, signal: AbortSignal, ui: ContainerUi): Promise<UploadSingleFileModel | null> {
     ui.loading(undefined, 'clear');
-    const model = await NodeApi.upload(file.path, signal);
+    const result = toldFileRead(await NodeApi.upload(file.path, signal), ui);
     ui.dismiss();
-    if (model?.fileUrl) {
+    if (!result.ok) return null;
+    const model = result.value;
+    if (model.fileUrl) {
       const user = userSession.currentUser;
       model.constructionPersonName = user?.name ?? null;
       model.constructionPersonId = user?.accid ?? null;
@@ -35,13 +37,13 @@ export const UploadUtil = {
     ui.loading();
     const done = await NodeApi.deleteStoredFile(file.fileName ?? '');
     ui.dismiss();
-    return done;
+    return done.ok;
   },
 
   async deletePicById(ids: readonly number[], ui: ContainerUi): Promise<boolean> {
     ui.loading();
     const done = await NodeApi.deleteById(ids, 1);
     ui.dismiss();
-    return done;
+    return done.ok;
   },
 };

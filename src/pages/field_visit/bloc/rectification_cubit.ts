@@ -1,4 +1,5 @@
 import { Cubit } from '../../../bloc/base';
+import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
 import { uploadPickedPath } from '../../../bloc/photo_upload_cubit';
 import type { SelectImageModel, UploadPicture } from '../../../widgets/batch_image/select_image_model';
 import { CELL_FILE } from '../../../widgets/batch_image/select_image_model';
@@ -83,8 +84,11 @@ export interface RectificationState {
 /** The rectification of a rejected survey: its detail, reloaded after every section form, and its submission. */
 export class RectificationCubit extends Cubit<RectificationState> {
   /** The photo grid's uploads, cut off when the page goes. */
-  readonly uploadPicture: UploadPicture = (item) => uploadPickedPath(item.url, this.signal);
-  constructor(private readonly orderId: string) {
+  readonly uploadPicture: UploadPicture = (item) => uploadPickedPath(item.url, this.signal, this.ui);
+  constructor(
+    private readonly orderId: string,
+    private readonly ui: ContainerUi = appContainerUi,
+  ) {
     super({ detail: null, status: 'initial', submitting: false });
   }
 

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Urls } from '../../../config/urls';
 import { surveyOrders } from '../../../mocks/handlers/field_visit';
 import { fakeLocation, locationPlatform } from '../../../platform/location';
-import { answer, loginAs, logout, recordStates, requestsSeen, settled } from '../../../test';
+import { fakePickedFile } from '../../../platform/media_picker_fake';
+import { answer, fakeContainerUi, loginAs, logout, recordStates, requestsSeen, settled } from '../../../test';
 import { CELL_ADD, CELL_FILE, SelectImageModel } from '../../../widgets/batch_image/select_image_model';
 import { VisitPaths } from '../field_visit_api';
 import { FieldVisitRectificationDetailModelEntity } from '../forms/models/house_info_model';
@@ -212,6 +214,18 @@ describe('rectification', () => {
     answer(VisitPaths.commitRectification, { code: 500, message: '系统繁忙' }, { times: 1 });
     expect(await cubit.submit(3, '备注', [])).toBe('failed');
     expect(order('TK2611032').tab).toBe(2);
+    cubit.close();
+  });
+
+  it('a photo of the grid the file service refuses is told on the page’s screen, once', async () => {
+    const ui = fakeContainerUi();
+    const cubit = new RectificationCubit('TK2611032', ui);
+    answer(Urls.uploadSingleFile, { code: 500, message: '文件过大' }, { times: 1 });
+    const photo = new SelectImageModel(CELL_FILE);
+    photo.url = fakePickedFile('IMG_5.jpg').path;
+    expect(await cubit.uploadPicture(photo)).toBeNull();
+    expect(ui.toasts).toEqual(['文件过大']);
+    expect((await cubit.uploadPicture(photo))?.fileUrl).toBeTruthy();
     cubit.close();
   });
 });

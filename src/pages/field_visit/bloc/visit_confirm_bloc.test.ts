@@ -1,9 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ProductType } from '../../../config/enum_config';
 import { TKConfirmContentType } from '../../../config/tk_confirm_content_type';
+import { Urls } from '../../../config/urls';
 import { surveyOrders } from '../../../mocks/handlers/field_visit';
 import { UploadSingleFileModel } from '../../../models/upload_single_file_model';
-import { answer, loginAs, logout, recordStates, requestsSeen, settled } from '../../../test';
+import { memoryFiles, setFilesPlatform } from '../../../platform/files';
+import { fakePickedFile } from '../../../platform/media_picker_fake';
+import {
+  answer,
+  expectNoRequest,
+  fakeContainerUi,
+  loginAs,
+  logout,
+  recordStates,
+  requestsSeen,
+  settled,
+} from '../../../test';
 import { VisitPaths } from '../field_visit_api';
 import { FieldVisitConfirmModel } from '../models/field_visit_confirm_model';
 import {
@@ -295,6 +307,30 @@ describe('VisitConfirmBloc', () => {
     const order = surveyOrders().find((o) => o.row.orderId === 'TK2611002')!;
     expect(order.tab).toBeNull();
     expect(order.confirm).toMatchObject({ rectificationReason: '明显无人居住', electricMeterNumber: '0309' });
+    bloc.close();
+  });
+
+  it('a reason photo that cannot be read is told once on the form and nothing is sent', async () => {
+    const ui = fakeContainerUi();
+    const bloc = new VisitConfirmBloc(undefined, ui);
+    setFilesPlatform(memoryFiles());
+    try {
+      expect(await bloc.uploadReasonPhoto({ ...fakePickedFile('a.jpg'), path: '/cache/photos/a.jpg' })).toBeNull();
+    } finally {
+      setFilesPlatform(null);
+    }
+    expect(ui.toasts).toEqual(['文件读取失败']);
+    await expectNoRequest(Urls.uploadSingleFile);
+    bloc.close();
+  });
+
+  it('a reason photo uploads, and a removal the file service refuses keeps it', async () => {
+    const bloc = new VisitConfirmBloc(undefined, fakeContainerUi());
+    const photo = await bloc.uploadReasonPhoto(fakePickedFile('b.jpg'));
+    expect(photo?.fileUrl).toBeTruthy();
+    answer(Urls.delFile, { code: 500, message: '删除失败' }, { times: 1 });
+    expect(await bloc.deleteReasonPhoto(photo!)).toBe(false);
+    expect(await bloc.deleteReasonPhoto(photo!)).toBe(true);
     bloc.close();
   });
 });

@@ -1,4 +1,5 @@
 import { Bloc, copyState, type StateChange } from '../../../bloc/base';
+import { appContainerUi, type ContainerUi, toldFileRead } from '../../../bloc/container_ui';
 import { ProductType, type ProductTypeMember } from '../../../config/enum_config';
 import { type TKConfirmContentMember, TKConfirmContentType } from '../../../config/tk_confirm_content_type';
 import { userSession } from '../../../models/current_user';
@@ -203,7 +204,10 @@ export function visitConfirmBody(
 
 /** The survey confirmation form of one order, from its echo to its submission. */
 export class VisitConfirmBloc extends Bloc<VisitConfirmEvent, VisitConfirmState> {
-  constructor(initial: VisitConfirmState = VisitConfirmState.init()) {
+  constructor(
+    initial: VisitConfirmState = VisitConfirmState.init(),
+    private readonly ui: ContainerUi = appContainerUi,
+  ) {
     super(initial);
     const set = <E extends VisitConfirmEvent>(
       type: new (...args: never[]) => E,
@@ -263,13 +267,13 @@ export class VisitConfirmBloc extends Bloc<VisitConfirmEvent, VisitConfirmState>
 
   /** Uploads a reason photo taken on the spot; the stored record, or nothing when it failed or the form closed. */
   async uploadReasonPhoto(file: PickedFile): Promise<UploadSingleFileModel | null> {
-    const record = await api.uploadSingleFile(file.path, {}, this.signal);
-    return this.isClosed ? null : record;
+    const result = toldFileRead(await api.uploadSingleFile(file.path, {}, this.signal), this.ui);
+    return this.isClosed || !result.ok ? null : result.value;
   }
 
   /** Deletes a reason photo from the file service; true when it went. */
   async deleteReasonPhoto(photo: UploadSingleFileModel): Promise<boolean> {
     const deleted = await api.delFile({ fileName: [photo.fileName ?? ''], bucketName: BUCKET_NAME }, this.signal);
-    return deleted && !this.isClosed;
+    return deleted.ok && !this.isClosed;
   }
 }

@@ -131,7 +131,7 @@ export class OrderInfoBloc extends Bloc<BaseOrderInfoEvent, OrderInfoState> {
   async requestCompressConfig(): Promise<void> {
     await this.task('compressConfig', 'restartable', async (signal) => {
       const answer = await requestCompressConfig(ThumbGlobalCompressConfigModel, signal);
-      if (!signal.aborted) ThumbnailQuery.setFromZipConfig(answer?.zipConfig);
+      if (!signal.aborted) ThumbnailQuery.setFromZipConfig(answer.ok ? answer.value.zipConfig : undefined);
     });
   }
 

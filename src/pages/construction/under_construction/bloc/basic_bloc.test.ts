@@ -1,11 +1,13 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Urls } from '../../../../config/urls';
 import { DEMO_REJECT_OPINION, NODE_CONFLICT_TEXT } from '../../../../mocks/factories/construction_progress';
 import { finishedAccountName } from '../../../../mocks/factories/users';
 import { constructionStore } from '../../../../mocks/handlers/construction';
 import { progressStore } from '../../../../mocks/handlers/construction_progress';
 import { officeStore } from '../../../../mocks/handlers/office';
+import { memoryFiles, setFilesPlatform } from '../../../../platform/files';
 import { makePickedFile } from '../../../../platform/media_picker';
-import { answer, loginAs, recordStates, requestsSeen } from '../../../../test';
+import { answer, expectNoRequest, fakeContainerUi, loginAs, recordStates, requestsSeen } from '../../../../test';
 import { NodePaths } from '../../core/construction_api';
 import { basicSaveBody } from '../rules/basic_rules';
 import { BasicBloc } from './basic_bloc';
@@ -25,8 +27,8 @@ let constructionId = 0;
 const params = (twoCode: string) => ({ orderId: UNDER, twoCode, constructionId });
 const photo = () => makePickedFile(new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' }), 'a.jpg');
 
-async function loaded(twoCode: string, index = 0) {
-  const bloc = new BasicBloc();
+async function loaded(twoCode: string, index = 0, ui = fakeContainerUi()) {
+  const bloc = new BasicBloc(undefined, 'team', ui);
   bloc.add(new NodeStatusEvent(params(twoCode)));
   await bloc.settle();
   if (index > 0) {
@@ -41,6 +43,7 @@ const saveOf = (bloc: BasicBloc, twoCode: string) =>
     basicSaveBody(UNDER, constructionId, bloc.state.currentStatus!, twoCode, bloc.state.nodeList),
   );
 
+afterEach(() => setFilesPlatform(null));
 beforeEach(async () => {
   await loginAs(4);
   constructionId = constructionStore().orders.find((o) => o.orderId === UNDER)!.constructionId;
@@ -135,6 +138,18 @@ describe('pictures', () => {
     expect(bloc.state.canSave).toBe(true);
   });
 
+  it('a picture that cannot be read is told once on the screen, sends nothing and changes nothing else', async () => {
+    const ui = fakeContainerUi();
+    const bloc = await loaded('2100', 0, ui);
+    setFilesPlatform(memoryFiles());
+    bloc.add(new NodeUploadImageEvent('2111', '/cache/photos/IMG_7.jpg', -1));
+    await bloc.settle();
+    expect(ui.toasts).toEqual(['文件读取失败']);
+    expect(ui.overlayShown).toBe(false);
+    expect(bloc.state.nodeList[0]!.nodeDataList).toEqual([]);
+    await expectNoRequest(/uploadFile$/);
+  });
+
   it('deleting the only picture keeps one empty entry; deleting one of two removes it', async () => {
     const bloc = await loaded('2100');
     bloc.add(new NodeUploadImageEvent('2111', photo().path, -1));
@@ -164,6 +179,14 @@ describe('pictures', () => {
     await bloc.settle();
     expect(bloc.state.isDeleteSuccess).toBe(true);
     expect(requestsSeen(NodePaths.deleteImage)[0]!.body).toEqual({ fileIds: [90001], type: 1 });
+  });
+
+  it('a deletion by id the server refuses is no success', async () => {
+    const bloc = await loaded('2100', 1);
+    answer(Urls.delIdFile, { code: 500, message: '删除失败' });
+    bloc.add(new DeleteAllImageEvent([90001]));
+    await bloc.settle();
+    expect(bloc.state.isDeleteSuccess).toBe(false);
   });
 });
 

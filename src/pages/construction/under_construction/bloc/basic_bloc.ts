@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '../../../../bloc/base';
-import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
+import { appContainerUi, type ContainerUi, toldFileRead } from '../../../../bloc/container_ui';
 import { userSession } from '../../../../models/current_user';
 import { CONFLICT_CODE } from '../../../../services/qz_http';
 import { NodeApi } from '../../core/construction_api';
@@ -94,9 +94,10 @@ export class BasicBloc extends Bloc<BasicEvent, BasicState> {
 
   private async addPhoto(event: NodeUploadImageEvent, emit: Emit, signal: AbortSignal): Promise<void> {
     this.ui.loading();
-    const file = await this.api.upload(event.path, signal);
+    const uploaded = toldFileRead(await this.api.upload(event.path, signal), this.ui);
     this.ui.dismiss();
     const index = itemIndex(this.state.nodeList, event.code);
+    const file = uploaded.ok ? uploaded.value : null;
     if (!file?.fileUrl || index < 0) {
       emit(this.state.clone({ canSave: true, isSnSubmitted: false }));
       return;
@@ -148,7 +149,7 @@ export class BasicBloc extends Bloc<BasicEvent, BasicState> {
 
   private async deleteAll(event: DeleteAllImageEvent, emit: Emit): Promise<void> {
     this.ui.loading();
-    const done = await this.api.deleteById(event.fileIds, 1);
+    const done = (await this.api.deleteById(event.fileIds, 1)).ok;
     this.ui.dismiss();
     emit(this.state.clone(done ? { isDeleteSuccess: true, deleteImageIds: [] } : { isDeleteSuccess: false }));
   }

@@ -111,7 +111,7 @@ export class RectificationBloc extends Bloc<RectificationEvent, RectificationSta
       DeleteSNEvent,
       async (event, emit) => {
         const done = await NodeApi.deleteById([event.id], 4);
-        emit(this.state.clone({ isSnDeleted: done }));
+        emit(this.state.clone({ isSnDeleted: done.ok }));
       },
       'droppable',
     );

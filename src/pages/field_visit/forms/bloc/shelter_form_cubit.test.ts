@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { memoryFiles, setFilesPlatform } from '../../../../platform/files';
 import { fakePickedFile } from '../../../../platform/media_picker_fake';
-import { answer, forgetRequests, requestsSeen } from '../../../../test';
+import { answer, expectNoRequest, fakeContainerUi, forgetRequests, requestsSeen } from '../../../../test';
 import { createHouseBarrier, requestHouseBarrierList } from '../../field_visit_api';
 import { logInForSurvey, logOutOfSurvey } from '../../test/survey_test_session';
 import { RooftopShelterInfoData } from '../models/rooftop_shelter_info_entity';
@@ -17,6 +18,7 @@ async function formFor(
   type: number,
   record = new RooftopShelterInfoData(),
   more: Partial<ShelterContext> = {},
+  ui = fakeContainerUi(),
 ) {
   const created = await createHouseBarrier(HOUSE, type, 1);
   if (!created.ok) throw new Error(`the obstacle was not created: ${created.kind}`);
@@ -32,7 +34,7 @@ async function formFor(
     ...more,
   };
   forgetRequests();
-  return new ShelterFormCubit(ctx, record);
+  return new ShelterFormCubit(ctx, record, ui);
 }
 
 async function stored(barrierId: string) {
@@ -117,6 +119,20 @@ describe('a shading object form', () => {
     expect(cubit.state.input.photos).toHaveLength(3);
     cubit.deletePhoto(0);
     expect(cubit.state.input.photos).toHaveLength(2);
+  });
+
+  it('a photo that cannot be read is told once on the form, sends nothing and adds none', async () => {
+    const ui = fakeContainerUi();
+    const cubit = await formFor('divineBeast', 11, undefined, {}, ui);
+    setFilesPlatform(memoryFiles());
+    try {
+      await cubit.addPhoto({ ...fakePickedFile('a.jpg'), path: '/cache/photos/a.jpg' });
+    } finally {
+      setFilesPlatform(null);
+    }
+    expect(ui.toasts).toEqual(['文件读取失败']);
+    expect([cubit.state.input.photos, cubit.state.uploading]).toEqual([[], false]);
+    await expectNoRequest(UPLOAD);
   });
 
   it('uploads the drawn wire board before it sends the wire', async () => {

@@ -1,4 +1,5 @@
 import { Cubit } from '../../../../bloc/base';
+import { appContainerUi, type ContainerUi, toldFileRead } from '../../../../bloc/container_ui';
 import type { PickedFile } from '../../../../platform/media_picker';
 import { api } from '../../../../services/api/api';
 import { editHouseBarrier, taken } from '../../field_visit_api';
@@ -48,6 +49,7 @@ export class ShelterFormCubit extends Cubit<ShelterFormState> {
   constructor(
     readonly ctx: ShelterContext,
     record: RooftopShelterInfoData,
+    private readonly ui: ContainerUi = appContainerUi,
   ) {
     const input = inputFromRecord(ctx.form, record);
     super({
@@ -84,14 +86,15 @@ export class ShelterFormCubit extends Cubit<ShelterFormState> {
     this.change({ ...this.state.input, photos: this.state.input.photos.filter((_, i) => i !== index) });
   }
 
-  /** Uploads a photo; a failed upload adds nothing (the client has told the user). */
+  /** Uploads a photo; a failed upload adds nothing (the user has been told). */
   addPhoto(file: PickedFile): Promise<void> {
     return this.task('upload', 'sequential', async (signal, emit) => {
       if (this.state.input.photos.length >= MAX_SHELTER_PHOTOS) return;
       emit({ ...this.state, uploading: true });
-      const record = await api.uploadSingleFile(file.path, {}, signal);
+      const result = toldFileRead(await api.uploadSingleFile(file.path, {}, signal), this.ui);
       if (emit.isDone) return;
       const input = this.state.input;
+      const record = result.ok ? result.value : null;
       if (record?.fileUrl && input.photos.length < MAX_SHELTER_PHOTOS) {
         const photo = {
           fileUrl: record.fileUrl,
@@ -126,8 +129,8 @@ export class ShelterFormCubit extends Cubit<ShelterFormState> {
                   signal,
                 )
               : null;
-            if (!uploaded?.fileName) return { kind: 'failed' };
-            drawingName = uploaded.fileName;
+            if (!uploaded?.ok || !uploaded.value.fileName) return { kind: 'failed' };
+            drawingName = uploaded.value.fileName;
           }
         }
         const body = saveBody(this.ctx, input, drawingName);

@@ -134,8 +134,8 @@ export class ShelterRecordCubit extends Cubit<ShelterRecordState> {
           const name = `image_${Date.now()}_${Math.random().toString(36).slice(2, 8)}.png`;
           const uploaded = await api.uploadSingleFile(new File([picture], name, { type: 'image/png' }), {}, signal);
           // A diagram reference without a stored name would point at nothing.
-          if (!uploaded?.fileName) return 'failed';
-          drawingName = uploaded.fileName;
+          if (!uploaded.ok || !uploaded.value.fileName) return 'failed';
+          drawingName = uploaded.value.fileName;
         }
         const body = shelterRecordBody(this.page, this.target, values, drawingName);
         if (!body.ok) return { toast: body.toast };

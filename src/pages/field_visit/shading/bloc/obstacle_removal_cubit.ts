@@ -1,4 +1,5 @@
 import { Cubit } from '../../../../bloc/base';
+import { appContainerUi, type ContainerUi, toldFileRead } from '../../../../bloc/container_ui';
 import type { PickedFile } from '../../../../platform/media_picker';
 import { api } from '../../../../services/api/api';
 
@@ -24,7 +25,7 @@ export function removalTiles(count: number): RemovalTile[] {
 
 /** The obstacle removal page: an answer kept on the page only, and panorama photos in the file service. */
 export class ObstacleRemovalCubit extends Cubit<ObstacleRemovalState> {
-  constructor() {
+  constructor(private readonly ui: ContainerUi = appContainerUi) {
     super({ photos: [], answer: null });
   }
 
@@ -34,9 +35,9 @@ export class ObstacleRemovalCubit extends Cubit<ObstacleRemovalState> {
 
   addPhoto(file: PickedFile): Promise<void> {
     return this.task('upload', 'sequential', async (signal, emit) => {
-      const record = await api.uploadSingleFile(file.path, {}, signal);
-      if (emit.isDone || !record?.fileUrl) return;
-      const photo = { fileUrl: record.fileUrl, fileName: record.fileName ?? '' };
+      const result = toldFileRead(await api.uploadSingleFile(file.path, {}, signal), this.ui);
+      if (emit.isDone || !result.ok || !result.value.fileUrl) return;
+      const photo = { fileUrl: result.value.fileUrl, fileName: result.value.fileName ?? '' };
       emit({ ...this.state, photos: [...this.state.photos, photo] });
     }).then(() => undefined);
   }
@@ -46,7 +47,8 @@ export class ObstacleRemovalCubit extends Cubit<ObstacleRemovalState> {
     return this.task('remove', 'droppable', async (_signal, emit) => {
       const photo = this.state.photos[index];
       if (!photo) return;
-      if (photo.fileName && !(await api.delFile({ fileName: [photo.fileName], bucketName: 'business-home' }))) return;
+      if (photo.fileName && !(await api.delFile({ fileName: [photo.fileName], bucketName: 'business-home' })).ok)
+        return;
       if (emit.isDone) return;
       emit({ ...this.state, photos: this.state.photos.filter((item) => item !== photo) });
     }).then(() => undefined);

@@ -20,14 +20,14 @@ export class ProofFilesCubit extends Cubit<ProofFilesState> {
   /** One upload after the other, so the tiles keep the order of the picks. */
   upload(file: File): Promise<void> {
     return this.task('files', 'sequential', async (signal, emit) => {
-      const record = await LoginApi.uploadProofFile(file, signal);
-      if (record) emit(this.state.clone({ files: [...this.state.files, record] }));
+      const result = await LoginApi.uploadProofFile(file, signal);
+      if (result.ok) emit(this.state.clone({ files: [...this.state.files, result.value] }));
     });
   }
 
   remove(file: UploadSingleFileModel): Promise<void> {
     return this.task('files', 'sequential', async (_signal, emit) => {
-      if (await LoginApi.deleteProofFile(file.fileName ?? '')) {
+      if ((await LoginApi.deleteProofFile(file.fileName ?? '')).ok) {
         emit(this.state.clone({ files: this.state.files.filter((entry) => entry !== file) }));
       }
     });

@@ -85,8 +85,9 @@ export class UserOcrBloc extends Bloc<UserOcrEvent, UserOcrState> {
         const picture = new File([event.params as Uint8Array<ArrayBuffer>], `image_${Date.now() % 1000}.jpg`, {
           type: 'image/jpeg',
         });
-        const record = await this.api.uploadCardPicture(picture, signal);
+        const result = await this.api.uploadCardPicture(picture, signal);
         this.ui.dismiss();
+        const record = result.ok ? result.value : null;
         const url = record?.fileUrl ?? '';
         if (!record || url === '') return;
         const side: FormChange =
