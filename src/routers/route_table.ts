@@ -14,6 +14,8 @@ export interface RouteHandler {
   handlerFunc: (params: RouteParams, args?: Readonly<Record<string, unknown>>) => ReactNode;
   /** Fetches the page's code ahead of its opening, where it is loaded lazily. */
   preload?: () => Promise<unknown>;
+  /** The code-map keys of the modules the page loads on its opening (see warm_code.ts). */
+  code?: readonly string[];
 }
 
 export interface RouteDefinition {
