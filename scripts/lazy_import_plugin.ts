@@ -15,6 +15,7 @@ import { type Plugin, parseAst } from 'vite';
 
 const HELPER = '/src/util/lazy_import.ts';
 const NAME = '__qzLazyImport';
+const MARKER = '/src/util/code_keys.ts';
 const MARK = '__qzCodeAt';
 export const CODE_MAP_FOLDER = 'code-map';
 
@@ -96,9 +97,9 @@ export function wrapDynamicImports(code: string, keyOf: (source: string) => stri
   let out = code;
   for (const edit of edits.sort((a, b) => b.at - a.at))
     out = `${out.slice(0, edit.at)}${edit.text}${out.slice(edit.at)}`;
-  const names = marked ? `lazyImport as ${NAME}, codeAt as ${MARK}` : `lazyImport as ${NAME}`;
+  const marker = marked ? `import { codeAt as ${MARK} } from '${MARKER}';` : '';
   // On the first line, so line numbers stay as they were.
-  return `import { ${names} } from '${HELPER}';${out}`;
+  return `import { lazyImport as ${NAME} } from '${HELPER}';${marker}${out}`;
 }
 
 interface BundleChunk {
@@ -142,6 +143,14 @@ export function codeMap(
   return code;
 }
 
+/**
+ * Loaders are marked in the areas that load after the first page: the start-up's own pages
+ * (splash, login, home) come with it, and marks there would only add to it.
+ */
+export function marksLoaders(id: string): boolean {
+  return /\/src\/pages\/(?!splash\/|login\/|home\/)[^/]+\//.test(id.split('?')[0]!);
+}
+
 /** The app's modules in the page; the stand-in (run by the server) and the helper itself stay as they are. */
 export function wrapsModule(id: string): boolean {
   const path = id.split('?')[0]!;
@@ -165,7 +174,7 @@ export function lazyImports(): Plugin {
     async transform(code, id) {
       if (!wrapsModule(id)) return null;
       const keys = new Map<string, string>();
-      for (const source of loaderSources(code)) {
+      for (const source of marksLoaders(id) ? loaderSources(code) : []) {
         const resolved = await this.resolve(source, id);
         if (!resolved || resolved.external) continue;
         const key = codeKey(root, resolved.id);

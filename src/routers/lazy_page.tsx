@@ -1,7 +1,7 @@
 import { type ComponentType, createContext, lazy, useContext, useState } from 'react';
 import { BlocProvider, type BlocProviderProps } from '../bloc/base';
 import { afterNextPaint } from '../util/after_next_paint';
-import { codeKeyOf, reloadForCode } from '../util/lazy_import';
+import { reloadForCode } from '../util/lazy_import';
 import { RouteAttemptContext, RouteScopeContext } from './route_context';
 import type { RouteHandler } from './route_table';
 
@@ -82,14 +82,10 @@ export function ChunkPage({ chunk }: { chunk: PageChunk }) {
   return <Page />;
 }
 
-function codeKeys(...loads: unknown[]): string[] {
-  return loads.map(codeKeyOf).filter((key) => key !== null);
-}
-
 /** A route handler whose page is loaded on first use; the page reads its arguments with `useRouteArgs`. */
 export function lazyPage(load: () => Promise<PageModule>): RouteHandler & { preload: () => Promise<unknown> } {
   const chunk = new PageChunk(load);
-  return { handlerFunc: () => <ChunkPage chunk={chunk} />, preload: () => chunk.preload(), code: codeKeys(load) };
+  return { handlerFunc: () => <ChunkPage chunk={chunk} />, preload: () => chunk.preload(), loads: [load] };
 }
 
 /**
@@ -140,6 +136,6 @@ export function lazyPageWith<B extends { close(): void }, E = undefined>(
       </EarlyContext>
     ),
     preload: () => chunk.preload(),
-    code: codeKeys(load, container),
+    loads: [load, container],
   };
 }

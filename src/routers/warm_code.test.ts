@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { answer } from '../test';
-import { codeAt, lazyImport, moduleAddresses, reloadForCode, resetLazyImportForTest } from '../util/lazy_import';
+import { codeAt } from '../util/code_keys';
+import { lazyImport, moduleAddresses, reloadForCode, resetLazyImportForTest } from '../util/lazy_import';
 import { rootNavigatorKey } from '../util/root_navigator';
 import { homeRoute, loginRoute } from './app_routes';
 import { lazyPage, type PageModule } from './lazy_page';

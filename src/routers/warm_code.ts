@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { afterNextPaint } from '../util/after_next_paint';
+import { codeKeyOf } from '../util/code_keys';
 import { Log } from '../util/log_util';
 import { rootNavigatorKey } from '../util/root_navigator';
 import { homeRoute } from './app_routes';
@@ -130,7 +131,8 @@ async function warm(paths: readonly string[], run: Run): Promise<void> {
     if (homeOnTop() && !appRouter.incomplete) break;
     if (tries >= TRIES) return;
   }
-  const keys = new Set(paths.flatMap((path) => appRouter.match(path).definition?.handler.code ?? []));
+  const loads = paths.flatMap((path) => appRouter.match(path).definition?.handler.loads ?? []);
+  const keys = new Set(loads.map(codeKeyOf).filter((key) => key !== null));
   const lists = await Promise.all([...keys].map((key) => warmHost.list(key).catch(() => null)));
   if (run.cancelled) return;
   const present = inDocument();
