@@ -299,7 +299,10 @@ describe('pages whose code is fetched ahead', () => {
     for (const button of document.querySelectorAll<HTMLButtonElement>('.qz-order-list button')) {
       await act(async () => fireEvent.click(button));
     }
-    const opened = push.mock.calls.map(([target]) => (typeof target === 'string' ? target : target.path));
+    const opened = push.mock.calls.map(([call]) => {
+      const target = call as string | { path: string };
+      return typeof target === 'string' ? target : target.path;
+    });
     const expected = workbenchPages(
       role,
       info ? HomeOrderInfoModel.fromJson(info) : null,
