@@ -146,6 +146,8 @@ test.describe('code of the workbench tiles fetched ahead', () => {
     await openSurveyList(page);
     // Opened in the same page life: no reload on the way.
     expect(await page.evaluate(() => (window as unknown as { qzLife?: number }).qzLife)).toBe(1);
+    await settled(page);
+    await screenshot(page, 'warm-code-after-failed-warm-up');
     await top(page).getByRole('button', { name: '返回' }).first().tap();
     await expect.poll(() => routeNames(page)).toEqual([HOME]);
     expect(await page.evaluate(() => (window as unknown as { qzLife?: number }).qzLife)).toBe(1);

@@ -164,17 +164,20 @@ export function wrapsModule(id: string): boolean {
 
 export function lazyImports(): Plugin {
   let root = process.cwd();
+  // A development server has no bundle to map: nothing is marked there.
+  let building = false;
   // The modules some loader was marked for, by their keys.
   const marked = new Set<string>();
   return {
     name: 'qz-lazy-import',
     configResolved(config) {
       root = config.root;
+      building = config.command === 'build';
     },
     async transform(code, id) {
       if (!wrapsModule(id)) return null;
       const keys = new Map<string, string>();
-      for (const source of marksLoaders(id) ? loaderSources(code) : []) {
+      for (const source of building && marksLoaders(id) ? loaderSources(code) : []) {
         const resolved = await this.resolve(source, id);
         if (!resolved || resolved.external) continue;
         const key = codeKey(root, resolved.id);
