@@ -1,5 +1,16 @@
 import type { Page } from '@playwright/test';
-import { allowOfflineRequests, expect, HOME, loginAs, routeNames, screenshot, settled, test, top } from './fixtures';
+import {
+  allowOfflineRequests,
+  expect,
+  HOME,
+  loginAs,
+  routeNames,
+  screenshot,
+  settled,
+  test,
+  top,
+  watchPrefetches,
+} from './fixtures';
 
 const LIST = '/pages/field_visit/fieldVisitOrderPage';
 const LIST_CHUNK = /\/assets\/field_visit_order_page-[\w-]+\.js$/;
@@ -27,15 +38,6 @@ function idleFor(page: Page, moments: number): Promise<void> {
       }),
     moments,
   );
-}
-
-/** The files fetched ahead so far, once every one of them has arrived. */
-function warmedFiles(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const links = [...document.querySelectorAll<HTMLLinkElement>('link[rel="prefetch"]')];
-    const arrived = links.every((link) => performance.getEntriesByName(link.href).length > 0);
-    return arrived ? links.map((link) => link.href) : [];
-  });
 }
 
 /** The page's clock. */
@@ -69,9 +71,17 @@ function scriptsAskedFor(page: Page): string[] {
 
 test.describe('code of the workbench tiles fetched ahead', () => {
   test('once the workbench is idle, the first opening of a tile downloads no new script', async ({ appPage: page }) => {
+    const prefetches = watchPrefetches(page);
     await loginAs(page, 3);
-    await expect.poll(() => warmedFiles(page), { timeout: 30_000 }).toContainEqual(expect.stringMatching(LIST_CHUNK));
-    const warmed = await warmedFiles(page);
+    // Every file asked for has arrived, the list's own chunk among them.
+    await expect
+      .poll(() => (prefetches.arrived.length === prefetches.asked.length ? prefetches.arrived : []), {
+        timeout: 30_000,
+      })
+      .toContainEqual(expect.stringMatching(LIST_CHUNK));
+    const warmed = prefetches.arrived;
+    // Taken away once arrived, so the page's own loader asks for every import at once.
+    expect(await page.locator('link[rel="prefetch"]').count()).toBe(0);
     // Stylesheets as well as scripts; none of the settlement tab's code.
     expect(warmed.some((url) => url.endsWith('.css'))).toBe(true);
     expect(warmed.filter((url) => /settlement/.test(url))).toEqual([]);

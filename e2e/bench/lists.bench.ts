@@ -5,7 +5,7 @@
 // loaded, its list fetched on the tap), so a busy spell of the machine weighs on both alike; the
 // medians are printed beside the aim.
 import type { Browser, Page } from '@playwright/test';
-import { expect, HOME, loginAs, routeNames, test, top } from '../fixtures';
+import { expect, HOME, loginAs, routeNames, test, top, watchPrefetches } from '../fixtures';
 import {
   inFreshContext,
   line,
@@ -27,13 +27,9 @@ const RUNS = Number(process.env.LIST_RUNS ?? 3);
  */
 const WORKBENCH_LOOK_MS = 1000;
 
-/** How much of the tiles' code the app had fetched ahead when the tile was tapped. */
-async function fetchedAhead(page: Page): Promise<string> {
-  const [arrived, asked] = await page.evaluate(() => {
-    const links = [...document.querySelectorAll<HTMLLinkElement>('link[rel="prefetch"]')];
-    return [links.filter((link) => performance.getEntriesByName(link.href).length > 0).length, links.length];
-  });
-  return `${arrived} of ${asked} files fetched ahead`;
+/** How much of the tiles' code the app had fetched ahead by now. */
+function fetchedAhead({ asked, arrived }: ReturnType<typeof watchPrefetches>): string {
+  return `${arrived.length} of ${asked.length} files fetched ahead`;
 }
 
 test.use({ permissions: ['geolocation'] });
@@ -91,10 +87,11 @@ function measureOpening(title: string, open: (page: Page) => Promise<number>): v
 }
 
 measureOpening('survey order list', async (page) => {
+  const prefetches = watchPrefetches(page);
   await loginAs(page, 3);
   await quiet(page);
   await page.waitForTimeout(WORKBENCH_LOOK_MS);
-  console.log(`  at the tap: ${await fetchedAhead(page)}`);
+  console.log(`  at the tap: ${fetchedAhead(prefetches)}`);
   await slowPhone(page, { network: false });
   const ms = await timeUntil(
     page,
@@ -110,10 +107,11 @@ measureOpening('survey order list', async (page) => {
 });
 
 measureOpening('settlement list', async (page) => {
+  const prefetches = watchPrefetches(page);
   await loginAs(page, 2);
   await quiet(page);
   await page.waitForTimeout(WORKBENCH_LOOK_MS);
-  console.log(`  at the tab's tap: ${await fetchedAhead(page)}`);
+  console.log(`  at the tab's tap: ${fetchedAhead(prefetches)}`);
   await page.getByRole('tab', { name: '结算', exact: true }).tap();
   // The first visit sets the viewing password; a later one (the stand-in keeps it) asks for it.
   const setUp = page.getByLabel('一次输入');

@@ -262,18 +262,18 @@ describe('a failed warm-up', () => {
 });
 
 describe('warmHost', () => {
-  it('fetches a file by a low-priority prefetch link, kept once loaded and removed when it failed', async () => {
+  it('fetches a file by a low-priority prefetch link, taken away once it has loaded or failed', async () => {
     vi.mocked(warmHost.fetch).mockRestore();
     const loaded = warmHost.fetch(url('assets/a-1.js'));
-    const kept = document.head.querySelector<HTMLLinkElement>('link[rel="prefetch"]')!;
-    expect([kept.href, kept.getAttribute('crossorigin'), kept.getAttribute('fetchpriority')]).toEqual([
+    const first = document.head.querySelector<HTMLLinkElement>('link[rel="prefetch"]')!;
+    expect([first.href, first.getAttribute('crossorigin'), first.getAttribute('fetchpriority')]).toEqual([
       url('assets/a-1.js'),
       '',
       'low',
     ]);
-    kept.dispatchEvent(new Event('load'));
+    first.dispatchEvent(new Event('load'));
     await expect(loaded).resolves.toBe(true);
-    expect(kept.isConnected).toBe(true);
+    expect(first.isConnected).toBe(false);
 
     const failed = warmHost.fetch(url('assets/b-1.js'));
     const removed = document.head.querySelector<HTMLLinkElement>(`link[href="${url('assets/b-1.js')}"]`)!;

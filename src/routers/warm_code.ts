@@ -44,9 +44,13 @@ export const warmHost = {
       link.setAttribute('crossorigin', '');
       link.setAttribute('fetchpriority', 'low');
       link.href = url;
-      link.onload = () => resolve(true);
+      // Taken away once settled: the page's own loader skips a file it finds linked, and would
+      // then find a module's imports one level at a time instead of all at once.
+      link.onload = () => {
+        link.remove();
+        resolve(true);
+      };
       link.onerror = () => {
-        // Left in place, it would keep the page's own loader from asking for the file.
         link.remove();
         resolve(false);
       };
