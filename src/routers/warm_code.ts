@@ -94,12 +94,16 @@ function homeOnTop(): boolean {
   return !wayIn && routes.at(-1)?.name === homeRoute.path;
 }
 
-// Files fetched (or found loaded) in this page life.
+// Files fetched ahead in this page life.
 const warmed = new Set<string>();
 
-/** Files the page has loaded already: its links and scripts, and what it fetched before. */
+/** Files the page has loaded already: its links and scripts, and what it fetched with an answer. */
 function inDocument(): Set<string> {
-  const found = new Set<string>(performance.getEntriesByType('resource').map((entry) => entry.name));
+  const found = new Set<string>();
+  for (const entry of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) {
+    // A fetch that failed has no answer (status 0); one the browser does not describe is counted.
+    if (entry.responseStatus !== 0) found.add(entry.name);
+  }
   for (const link of document.querySelectorAll<HTMLLinkElement>('link[href]')) found.add(link.href);
   for (const script of document.querySelectorAll<HTMLScriptElement>('script[src]')) found.add(script.src);
   return found;
