@@ -312,3 +312,24 @@ export async function stepWheelTo(page: Page, text: string): Promise<void> {
     await expect(current).toBeAttached({ timeout: 2000 });
   }).toPass({ timeout: 15_000 });
 }
+
+// ---- code fetched ahead -------------------------------------------------------------------------
+
+/** The files the page fetches ahead from now on (the browser marks them as prefetches). */
+export function watchPrefetches(page: Page): { asked: string[]; arrived: string[]; failed: string[] } {
+  const seen = { asked: [] as string[], arrived: [] as string[], failed: [] as string[] };
+  const isPrefetch = (request: { headers(): Record<string, string> }) => {
+    const headers = request.headers();
+    return /prefetch/.test(headers['sec-purpose'] ?? headers.purpose ?? '');
+  };
+  page.on('request', (request) => {
+    if (isPrefetch(request)) seen.asked.push(request.url());
+  });
+  page.on('requestfinished', (request) => {
+    if (isPrefetch(request)) seen.arrived.push(request.url());
+  });
+  page.on('requestfailed', (request) => {
+    if (isPrefetch(request)) seen.failed.push(request.url());
+  });
+  return seen;
+}

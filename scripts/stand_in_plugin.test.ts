@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, preview } from 'vite';
 import { afterAll, describe, expect, it } from 'vitest';
-import { DEMO_BUILD_MARKER, guardedStandIn, previewRefusal, standInServer } from './stand_in_plugin';
+import { DEMO_BUILD_MARKER, guardedStandIn, hashedFilesKept, previewRefusal, standInServer } from './stand_in_plugin';
 
 const folders: string[] = [];
 const folder = () => {
@@ -107,5 +107,29 @@ describe('the stand-in on a preview server', () => {
     } finally {
       await server.close();
     }
+  });
+});
+
+describe('hashedFilesKept', () => {
+  it.each([
+    ['GET', '/assets/field_visit_order_page-C03KR4VW.js', true],
+    ['GET', '/prod/assets/index-BFhTYk92.css', true],
+    ['HEAD', '/assets/visit_order_bloc-BqrJiGt9.js?retry=1', true],
+    ['GET', '/index.html', false],
+    ['GET', '/code-map/b0207339b3.json', false],
+    ['GET', '/assets/logo.js', false],
+    ['GET', '/mock/media/sample-design.pdf', false],
+    ['POST', '/assets/index-1JJo-5hD.js', false],
+  ])('%s %s: kept for good %s', (method, url, kept) => {
+    const headers = new Map<string, string>();
+    const response = {
+      setHeader: (name: string, value: string) => headers.set(name, value),
+    } as unknown as ServerResponse;
+    let passedOn = false;
+    hashedFilesKept()({ method, url } as never, response, () => {
+      passedOn = true;
+    });
+    expect(passedOn).toBe(true);
+    expect(headers.get('Cache-Control')).toBe(kept ? 'public, max-age=31536000, immutable' : undefined);
   });
 });

@@ -20,6 +20,23 @@ export function previewRefusal(outDir: string): string | null {
   return `${outDir} holds no demo build (no ${DEMO_BUILD_MARKER}): the stand-in server is not started. Build it with \`npm run build:demo\` first.`;
 }
 
+/** A file whose name carries its content's hash, as the build names the app's code and styles. */
+const HASHED_FILE = /\/assets\/[^/?#]+-[\w-]{8}\.(?:js|css)(?:[?#].*)?$/;
+const FOR_GOOD = 'public, max-age=31536000, immutable';
+
+/**
+ * Lets the browser keep the app's hashed files for good, as the app's web host does: a new release
+ * brings new names, so a kept file never goes stale, and code fetched ahead is taken from the cache.
+ */
+export function hashedFilesKept(): Middleware {
+  return (request, response, next) => {
+    if ((request.method === 'GET' || request.method === 'HEAD') && HASHED_FILE.test(request.url ?? '')) {
+      response.setHeader('Cache-Control', FOR_GOOD);
+    }
+    next();
+  };
+}
+
 /** The last word on a request whose answer failed outside the stand-in's own care. */
 function answerFailure(response: ServerResponse, report: (text: string) => void, error: unknown): void {
   report(`stand-in server: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
@@ -115,6 +132,7 @@ export function standInServer(): Plugin {
       const outDir = resolve(config.root, config.build.outDir);
       const refusal = previewRefusal(outDir);
       if (refusal) throw new Error(refusal);
+      server.middlewares.use(hashedFilesKept());
       mount(server.middlewares, [outDir, config.publicDir].filter(Boolean), (stop) =>
         server.httpServer.on('close', stop),
       );

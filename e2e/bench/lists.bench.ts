@@ -1,10 +1,11 @@
 // The demo's first openings of two heavy lists at 4x CPU: the survey order list from the survey
 // engineer's workbench, and the business partner's settlement list once its password is given;
-// timed from the tap to the first row on screen. Each opening is followed by the plain screens
-// reference opening its order list from a tile (its code loaded, its list fetched on the tap), so
-// a busy spell of the machine weighs on both alike; the medians are printed beside the aim.
+// timed from the tap to the first row on screen, after a second's look at the workbench. Each
+// opening is followed by the plain screens reference opening its order list from a tile (its code
+// loaded, its list fetched on the tap), so a busy spell of the machine weighs on both alike; the
+// medians are printed beside the aim.
 import type { Browser, Page } from '@playwright/test';
-import { expect, HOME, loginAs, routeNames, test, top } from '../fixtures';
+import { expect, HOME, loginAs, routeNames, test, top, watchPrefetches } from '../fixtures';
 import {
   inFreshContext,
   line,
@@ -20,6 +21,16 @@ const LIST = '/pages/field_visit/fieldVisitOrderPage';
 const SETTLEMENT_PASSWORD = '135790';
 const AIM_VS_REFERENCE = 1.5;
 const RUNS = Number(process.env.LIST_RUNS ?? 3);
+/**
+ * A user looks at the workbench for about a second before tapping a tile; the app and the
+ * reference get the same wait, from their workbench on screen.
+ */
+const WORKBENCH_LOOK_MS = 1000;
+
+/** How much of the tiles' code the app had fetched ahead by now. */
+function fetchedAhead({ asked, arrived }: ReturnType<typeof watchPrefetches>): string {
+  return `${arrived.length} of ${asked.length} files fetched ahead`;
+}
 
 test.use({ permissions: ['geolocation'] });
 test.beforeAll(() => serveBenchBundles());
@@ -38,6 +49,7 @@ function referenceOpening(browser: Browser): Promise<number> {
     await page.goto(SCREENS_REFERENCE);
     const tile = page.getByRole('button', { name: '待踏勘' });
     await tile.waitFor();
+    await page.waitForTimeout(WORKBENCH_LOOK_MS);
     await slowPhone(page, { network: false });
     return timeUntil(
       page,
@@ -75,8 +87,11 @@ function measureOpening(title: string, open: (page: Page) => Promise<number>): v
 }
 
 measureOpening('survey order list', async (page) => {
+  const prefetches = watchPrefetches(page);
   await loginAs(page, 3);
   await quiet(page);
+  await page.waitForTimeout(WORKBENCH_LOOK_MS);
+  console.log(`  at the tap: ${fetchedAhead(prefetches)}`);
   await slowPhone(page, { network: false });
   const ms = await timeUntil(
     page,
@@ -92,8 +107,11 @@ measureOpening('survey order list', async (page) => {
 });
 
 measureOpening('settlement list', async (page) => {
+  const prefetches = watchPrefetches(page);
   await loginAs(page, 2);
   await quiet(page);
+  await page.waitForTimeout(WORKBENCH_LOOK_MS);
+  console.log(`  at the tab's tap: ${fetchedAhead(prefetches)}`);
   await page.getByRole('tab', { name: '结算', exact: true }).tap();
   // The first visit sets the viewing password; a later one (the stand-in keeps it) asks for it.
   const setUp = page.getByLabel('一次输入');

@@ -85,7 +85,7 @@ export function ChunkPage({ chunk }: { chunk: PageChunk }) {
 /** A route handler whose page is loaded on first use; the page reads its arguments with `useRouteArgs`. */
 export function lazyPage(load: () => Promise<PageModule>): RouteHandler & { preload: () => Promise<unknown> } {
   const chunk = new PageChunk(load);
-  return { handlerFunc: () => <ChunkPage chunk={chunk} />, preload: () => chunk.preload() };
+  return { handlerFunc: () => <ChunkPage chunk={chunk} />, preload: () => chunk.preload(), loads: [load] };
 }
 
 /**
@@ -136,5 +136,6 @@ export function lazyPageWith<B extends { close(): void }, E = undefined>(
       </EarlyContext>
     ),
     preload: () => chunk.preload(),
+    loads: [load, container],
   };
 }

@@ -14,6 +14,8 @@ export interface RouteHandler {
   handlerFunc: (params: RouteParams, args?: Readonly<Record<string, unknown>>) => ReactNode;
   /** Fetches the page's code ahead of its opening, where it is loaded lazily. */
   preload?: () => Promise<unknown>;
+  /** What loads the page's code on its opening, whose marks the warm-up reads (warm_code.ts). */
+  loads?: readonly unknown[];
 }
 
 export interface RouteDefinition {

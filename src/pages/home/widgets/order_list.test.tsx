@@ -8,6 +8,7 @@ import { renderApp } from '../../../test/render_app';
 import { OrderInfoBloc } from '../bloc/order_info_bloc';
 import { OrderInfoState } from '../bloc/order_info_state';
 import { HomeOrderInfoModel, HomeOrderManageData } from '../models/home_order_info_model';
+import { workbenchPages } from '../order_targets';
 import { OrderList } from './order_list';
 import { hasDivider } from './order_status_list';
 
@@ -276,5 +277,38 @@ describe('team member and captain extras', () => {
   it('no countdown with nothing to accept', () => {
     renderTiles(4, { toBeReceived: 0, countdown: '10:00', seconds: '600' });
     expect(screen.queryByText('10:00')).toBeNull();
+  });
+});
+
+describe('pages whose code is fetched ahead', () => {
+  const counts = { stayVisitOrderNum: 1, stayRectificationOrderNum: 1, designConfirmOrderNum: 1, toBeReceived: 1 };
+  const manage = { countItems: [{ title: '商务审核', count: 4, dataSource: 'bill' }] };
+  it.each([
+    ['grid connection', 1, counts, undefined],
+    ['business, with the survey counts', 2, counts, undefined],
+    ['business, without them', 2, { staySignOrderNum: 1 }, undefined],
+    ['survey', 3, counts, undefined],
+    ['team leader', 4, counts, undefined],
+    ['team member, with the clock-in', 5, { beUnderConstruction: 1, faceAuthStatus: 0 }, undefined],
+    ['team member, without it', 5, { beUnderConstruction: 1, faceAuthStatus: 1 }, undefined],
+    ['manager', 9, null, manage],
+    ['manager without items', 10, null, { countItems: [] }],
+    ['a role without tiles', 6, counts, undefined],
+  ])('%s: are the pages its tiles open', async (_case, role, info, approvals) => {
+    const { push } = renderTiles(role, info, approvals);
+    for (const button of document.querySelectorAll<HTMLButtonElement>('.qz-order-list button')) {
+      await act(async () => fireEvent.click(button));
+    }
+    const opened = push.mock.calls.map(([call]) => {
+      const target = call as string | { path: string };
+      return typeof target === 'string' ? target : target.path;
+    });
+    const expected = workbenchPages(
+      role,
+      info ? HomeOrderInfoModel.fromJson(info) : null,
+      approvals ? HomeOrderManageData.fromJson(approvals) : null,
+    );
+    expect(new Set(expected)).toEqual(new Set(opened));
+    expect(expected).toHaveLength(new Set(expected).size);
   });
 });

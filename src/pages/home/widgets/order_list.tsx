@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useBloc, useBlocState } from '../../../bloc/base';
 import { userSession } from '../../../models/current_user';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
+import { useWarmPages } from '../../../routers/warm_code';
 import { h, r, sp, w } from '../../../util/screen_util';
 import { ConstructionTimer } from '../../../widgets/timer/construction_timer';
 import { OrderInfoBloc } from '../bloc/order_info_bloc';
@@ -10,9 +11,12 @@ import {
   businessTileTarget,
   cityTileTarget,
   constructionTileTarget,
+  hasBusinessSurvey,
+  showsClockIn,
   surveyTileTarget,
   TilePaths,
   type TileTarget,
+  workbenchPages,
 } from '../order_targets';
 import { SectionIcon } from './home_icons';
 import { OrderStatusList } from './order_status_list';
@@ -33,8 +37,9 @@ const n = (value: number | null | undefined) => value ?? 0;
 
 /** The survey counts of a business section; null when any of the three keys is missing. */
 function businessSurveyCounts(info: HomeOrderInfoModel): number[] | null {
-  const counts = [info.stayVisitOrderNum, info.stayRectificationOrderNum, info.designConfirmOrderNum];
-  return counts.some((count) => count == null) ? null : (counts as number[]);
+  return hasBusinessSurvey(info)
+    ? [n(info.stayVisitOrderNum), n(info.stayRectificationOrderNum), n(info.designConfirmOrderNum)]
+    : null;
 }
 
 export interface OrderListProps {
@@ -81,6 +86,8 @@ export function OrderList({ refresh }: OrderListProps) {
       if (role === 5) sections.push(memberSection(info, role, open), startWorkingButton(info, refresh));
     }
   }
+  // The code of the pages these tiles open is fetched ahead once the page is idle.
+  useWarmPages(userSession.currentUser ? workbenchPages(role, info, state.manageData) : []);
 
   const less = role === 5 || role === 9 || role === 10 ? 60 : 330;
   return (
@@ -234,7 +241,7 @@ function memberSection(info: HomeOrderInfoModel, role: number, open: Open): Reac
 
 /** With all defaults the clock-in tap opens the clock-in page; a result other than 0 reloads. */
 function startWorkingButton(info: HomeOrderInfoModel, refresh: () => void): ReactNode {
-  if (!(n(info.beUnderConstruction) > 0 && n(info.faceAuthStatus) === 0)) return null;
+  if (!showsClockIn(info)) return null;
   const clockIn = async () => {
     const result = await NavigatorUtils.push(TilePaths.startPunching, { arguments: { orderId: info.orderId ?? '' } });
     if (result !== 0) refresh();

@@ -1,0 +1,303 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { answer } from '../test';
+import { codeAt } from '../util/code_keys';
+import { lazyImport, moduleAddresses, reloadForCode, resetLazyImportForTest } from '../util/lazy_import';
+import { rootNavigatorKey } from '../util/root_navigator';
+import { homeRoute, loginRoute } from './app_routes';
+import { lazyPage, type PageModule } from './lazy_page';
+import type { NavigatorStore } from './navigator_store';
+import { appRouter } from './route_table';
+import { mayWarm, resetWarmCodeForTest, warmHost, warmPages } from './warm_code';
+
+const LIST = '/pages/a/listPage';
+const OTHER = '/pages/b/otherPage';
+const url = (file: string) => new URL(`/${file}`, document.baseURI).href;
+
+const LISTS: Record<string, string[]> = {
+  list: ['assets/list_page-1.js', 'assets/shared-1.js', 'assets/list_page-1.css'],
+  other: ['assets/other_page-1.js', 'assets/shared-1.js'],
+};
+
+let idle: (() => void)[];
+let fetched: string[];
+let fetchAnswer: (url: string) => boolean | Promise<boolean>;
+let pageLoads: ReturnType<typeof vi.fn<() => Promise<PageModule>>>;
+
+/** Runs the waiting idle callbacks, and what they start, until nothing more is under way. */
+async function idleRound(): Promise<void> {
+  const waiting = idle.splice(0);
+  for (const run of waiting) run();
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+}
+
+async function idleRounds(count: number): Promise<void> {
+  for (let i = 0; i < count; i++) await idleRound();
+}
+
+function stack(...names: string[]): void {
+  rootNavigatorKey.current = { routes: () => names.map((name, id) => ({ id, name })) } as unknown as NavigatorStore;
+}
+
+function connection(value: { saveData?: boolean; effectiveType?: string } | undefined): void {
+  Object.defineProperty(navigator, 'connection', { configurable: true, value });
+}
+
+function online(value: boolean): void {
+  Object.defineProperty(navigator, 'onLine', { configurable: true, value });
+}
+
+beforeEach(() => {
+  resetWarmCodeForTest();
+  resetLazyImportForTest();
+  idle = [];
+  fetched = [];
+  fetchAnswer = () => true;
+  pageLoads = vi.fn(() => Promise.resolve({ default: () => null }));
+  appRouter.clear();
+  appRouter.define(LIST, { handler: lazyPage(codeAt('list', pageLoads)) });
+  appRouter.define(OTHER, { handler: lazyPage(codeAt('other', () => Promise.resolve({ default: () => null }))) });
+  stack(homeRoute.path);
+  connection({ effectiveType: '4g' });
+  online(true);
+  vi.spyOn(warmHost, 'idle').mockImplementation((run) => {
+    idle.push(run);
+    return () => {
+      idle = idle.filter((waiting) => waiting !== run);
+    };
+  });
+  vi.spyOn(warmHost, 'list').mockImplementation((key) => Promise.resolve(LISTS[key] ?? null));
+  vi.spyOn(warmHost, 'fetch').mockImplementation(async (address) => {
+    fetched.push(address);
+    return fetchAnswer(address);
+  });
+});
+
+afterEach(() => {
+  rootNavigatorKey.current = null;
+  appRouter.clear();
+  connection(undefined);
+  online(true);
+  for (const link of document.head.querySelectorAll('link')) link.remove();
+});
+
+describe('mayWarm', () => {
+  it.each([
+    ['a fast line', { effectiveType: '4g' }, true, true],
+    ['no connection information', undefined, true, true],
+    ['data saving', { saveData: true, effectiveType: '4g' }, true, false],
+    ['a 2g line', { effectiveType: '2g' }, true, false],
+    ['a slow 2g line', { effectiveType: 'slow-2g' }, true, false],
+    ['offline', { effectiveType: '4g' }, false, false],
+  ])('%s: %s', (_case, line, isOnline, expected) => {
+    connection(line);
+    online(isOnline);
+    expect(mayWarm()).toBe(expected);
+  });
+});
+
+describe('warmPages', () => {
+  it('fetches the files of the given pages once idle, each file once, and runs none of their code', async () => {
+    warmPages([LIST, OTHER]);
+    expect(fetched).toEqual([]);
+    await idleRound();
+    expect(fetched.sort()).toEqual(
+      ['assets/list_page-1.css', 'assets/list_page-1.js', 'assets/other_page-1.js', 'assets/shared-1.js'].map(url),
+    );
+    expect(pageLoads).not.toHaveBeenCalled();
+  });
+
+  it('fetches only the pages it is given', async () => {
+    warmPages([OTHER]);
+    await idleRound();
+    expect(vi.mocked(warmHost.list).mock.calls).toEqual([['other']]);
+    expect(fetched.sort()).toEqual(['assets/other_page-1.js', 'assets/shared-1.js'].map(url));
+  });
+
+  it.each([
+    ['data saving', () => connection({ saveData: true })],
+    ['a 2g line', () => connection({ effectiveType: '2g' })],
+    ['offline', () => online(false)],
+  ])('asks for nothing with %s, from the start or once it sets in before the idle moment', async (_case, setIn) => {
+    setIn();
+    warmPages([LIST]);
+    await idleRounds(3);
+    expect(idle).toEqual([]);
+
+    connection({ effectiveType: '4g' });
+    online(true);
+    warmPages([LIST]);
+    setIn();
+    await idleRounds(3);
+    expect(warmHost.list).not.toHaveBeenCalled();
+    expect(fetched).toEqual([]);
+  });
+
+  it('stops between files when the line goes away', async () => {
+    fetchAnswer = (address) => {
+      if (address === fetched[0]) online(false);
+      return true;
+    };
+    warmPages([LIST, OTHER]);
+    await idleRound();
+    // Each file looks at the line before it starts.
+    expect(fetched).toHaveLength(1);
+  });
+
+  it.each([
+    ['the splash', ['/', homeRoute.path]],
+    ['the login page', [loginRoute.path]],
+    ['the login page over the home page', [homeRoute.path, loginRoute.path]],
+    ['another page over the home page', [homeRoute.path, LIST]],
+  ])('waits while %s is shown, and gives up after a while', async (_case, names) => {
+    appRouter.define(loginRoute, { handler: { handlerFunc: () => null }, loginEntry: true });
+    stack(...names);
+    warmPages([LIST]);
+    await idleRounds(3);
+    expect(warmHost.list).not.toHaveBeenCalled();
+
+    await idleRounds(10);
+    expect(idle).toEqual([]);
+    stack(homeRoute.path);
+    await idleRounds(3);
+    expect(warmHost.list).not.toHaveBeenCalled();
+  });
+
+  it('starts once the home page comes on top with the whole route table', async () => {
+    stack(homeRoute.path, LIST);
+    let complete: () => void = () => {};
+    appRouter.defer(() => new Promise((resolve) => (complete = resolve)));
+    void appRouter.complete();
+    warmPages([LIST]);
+    await idleRounds(2);
+    stack(homeRoute.path);
+    await idleRounds(2);
+    expect(warmHost.list).not.toHaveBeenCalled();
+    complete();
+    await idleRound();
+    expect(fetched).toContain(url('assets/list_page-1.js'));
+  });
+
+  it('keeps at most three files on their way at once', async () => {
+    const pending: (() => void)[] = [];
+    let most = 0;
+    fetchAnswer = () =>
+      new Promise((resolve) => {
+        pending.push(() => resolve(true));
+        most = Math.max(most, pending.length);
+      });
+    warmPages([LIST, OTHER]);
+    await idleRound();
+    expect(pending).toHaveLength(3);
+    while (pending.length > 0) {
+      pending.shift()!();
+      await idleRound();
+    }
+    expect(most).toBe(3);
+    expect(fetched).toHaveLength(4);
+  });
+
+  it('leaves out files already in the document or fetched before', async () => {
+    const link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.href = url('assets/shared-1.js');
+    document.head.appendChild(link);
+    warmPages([OTHER]);
+    await idleRound();
+    expect(fetched).toEqual([url('assets/other_page-1.js')]);
+    link.remove();
+
+    warmPages([LIST, OTHER]);
+    await idleRound();
+    expect(fetched.slice(1).sort()).toEqual(
+      ['assets/list_page-1.css', 'assets/list_page-1.js', 'assets/shared-1.js'].map(url),
+    );
+  });
+
+  it('asks for nothing more once cancelled', async () => {
+    const cancel = warmPages([LIST]);
+    cancel();
+    await idleRounds(2);
+    expect(warmHost.list).not.toHaveBeenCalled();
+  });
+
+  it('skips a page whose list cannot be had and warms the others', async () => {
+    vi.mocked(warmHost.list).mockImplementation((key) =>
+      key === 'list' ? Promise.reject(new TypeError('Failed to fetch')) : Promise.resolve(LISTS[key] ?? null),
+    );
+    warmPages([LIST, OTHER]);
+    await idleRound();
+    expect(fetched.sort()).toEqual(['assets/other_page-1.js', 'assets/shared-1.js'].map(url));
+  });
+});
+
+describe('a failed warm-up', () => {
+  it("stops, and leaves the page's own loading as it was: no probe, no reload, the page loads on its opening", async () => {
+    const address = url('assets/list_page-1.js');
+    fetchAnswer = (file) => file !== address;
+    const probes = vi.spyOn(globalThis, 'fetch');
+    const reload = vi.spyOn(moduleAddresses, 'reload').mockImplementation(() => undefined);
+    warmPages([LIST, OTHER]);
+    await idleRound();
+    // The first three were on their way together; nothing starts after the failure.
+    expect(fetched).toHaveLength(3);
+    expect(probes).not.toHaveBeenCalled();
+
+    expect(reloadForCode(new TypeError(`Failed to fetch dynamically imported module: ${address}`))).toBe(false);
+    await expect(lazyImport(() => Promise.resolve({ loaded: true }))).resolves.toEqual({ loaded: true });
+    await expect(appRouter.match(LIST).definition!.handler.preload!()).resolves.toBeTypeOf('function');
+    expect(pageLoads).toHaveBeenCalledOnce();
+    expect(reload).not.toHaveBeenCalled();
+  });
+
+  it('is tried again by a later warm-up', async () => {
+    fetchAnswer = () => false;
+    warmPages([OTHER]);
+    await idleRound();
+    fetchAnswer = () => true;
+    const before = fetched.length;
+    warmPages([OTHER]);
+    await idleRound();
+    expect(fetched.slice(before).sort()).toEqual(['assets/other_page-1.js', 'assets/shared-1.js'].map(url));
+  });
+});
+
+describe('warmHost', () => {
+  it('fetches a file by a low-priority prefetch link, taken away once it has loaded or failed', async () => {
+    vi.mocked(warmHost.fetch).mockRestore();
+    const loaded = warmHost.fetch(url('assets/a-1.js'));
+    const first = document.head.querySelector<HTMLLinkElement>('link[rel="prefetch"]')!;
+    expect([first.href, first.getAttribute('crossorigin'), first.getAttribute('fetchpriority')]).toEqual([
+      url('assets/a-1.js'),
+      '',
+      'low',
+    ]);
+    first.dispatchEvent(new Event('load'));
+    await expect(loaded).resolves.toBe(true);
+    expect(first.isConnected).toBe(false);
+
+    const failed = warmHost.fetch(url('assets/b-1.js'));
+    const removed = document.head.querySelector<HTMLLinkElement>(`link[href="${url('assets/b-1.js')}"]`)!;
+    removed.dispatchEvent(new Event('error'));
+    await expect(failed).resolves.toBe(false);
+    expect(removed.isConnected).toBe(false);
+  });
+
+  it.each([
+    [
+      'a list',
+      { status: 200, body: ['assets/a-1.js'], headers: { 'Content-Type': 'application/json' } },
+      ['assets/a-1.js'],
+    ],
+    [
+      'the app page a development server answers with',
+      { status: 200, body: '<!doctype html>', headers: { 'Content-Type': 'text/html' } },
+      null,
+    ],
+    ['a missing map', { status: 404 }, null],
+    ['something else', { status: 200, body: { files: 1 }, headers: { 'Content-Type': 'application/json' } }, null],
+  ])('reads the code map: %s', async (_case, reply, expected) => {
+    vi.mocked(warmHost.list).mockRestore();
+    answer(url('code-map/abc.json'), reply, { method: 'GET' });
+    await expect(warmHost.list('abc')).resolves.toEqual(expected);
+  });
+});

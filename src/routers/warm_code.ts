@@ -1,0 +1,171 @@
+import { useEffect } from 'react';
+import { afterNextPaint } from '../util/after_next_paint';
+import { codeKeyOf } from '../util/code_keys';
+import { Log } from '../util/log_util';
+import { rootNavigatorKey } from '../util/root_navigator';
+import { homeRoute } from './app_routes';
+import { appRouter } from './route_table';
+
+/**
+ * Fetches the code of the pages the home page's tiles open while the phone has nothing else to do,
+ * so the first tap on a tile finds its files in the browser's cache. Only the files are fetched
+ * (into the HTTP cache, at the lowest priority): nothing runs early, and a failed fetch leaves the
+ * page's own loading (`lazyImport`) exactly as it was — the browser keeps no failure of a prefetch.
+ */
+
+/** How many files are on their way at once. */
+const AT_ONCE = 3;
+/** The longest wait for an idle moment before warming anyway. */
+const IDLE_TIMEOUT_MS = 2000;
+/** Idle moments to wait for the home page to be on top with the whole route table. */
+const TRIES = 10;
+
+interface NetworkInformation {
+  saveData?: boolean;
+  effectiveType?: string;
+}
+
+/** How the warm-up reaches the network and the clock; tests replace them. */
+export const warmHost = {
+  /** The files the module of `key` needs, from the build's code map; null without one. */
+  list: async (key: string): Promise<string[] | null> => {
+    const response = await fetch(appUrl(`code-map/${key}.json`), { cache: 'no-cache', priority: 'low' });
+    // A development server answers any path with the app's page.
+    if (!response.ok || !(response.headers.get('content-type') ?? '').includes('json')) return null;
+    const files: unknown = await response.json();
+    return Array.isArray(files) && files.every((file) => typeof file === 'string') ? files : null;
+  },
+  /** Fetches `url` into the HTTP cache; false when it could not be had. */
+  fetch: (url: string): Promise<boolean> =>
+    new Promise((resolve) => {
+      const link = document.createElement('link');
+      link.rel = 'prefetch';
+      // As the page's own loading asks for it, so the cached answer is the one it takes.
+      link.setAttribute('crossorigin', '');
+      link.setAttribute('fetchpriority', 'low');
+      link.href = url;
+      // Taken away once settled: the page's own loader skips a file it finds linked, and would
+      // then find a module's imports one level at a time instead of all at once.
+      link.onload = () => {
+        link.remove();
+        resolve(true);
+      };
+      link.onerror = () => {
+        link.remove();
+        resolve(false);
+      };
+      document.head.appendChild(link);
+    }),
+  /** Runs `run` once the main thread is idle after the next frame; returns a cancel. */
+  idle: (run: () => void): (() => void) => {
+    let cancelIdle = () => {};
+    const cancelPaint = afterNextPaint(() => {
+      if (typeof requestIdleCallback === 'function') {
+        const handle = requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
+        cancelIdle = () => cancelIdleCallback(handle);
+      } else {
+        const timer = setTimeout(run, IDLE_TIMEOUT_MS / 2);
+        cancelIdle = () => clearTimeout(timer);
+      }
+    });
+    return () => {
+      cancelPaint();
+      cancelIdle();
+    };
+  },
+};
+
+function appUrl(file: string): string {
+  return new URL(`${import.meta.env.BASE_URL}${file}`, document.baseURI).href;
+}
+
+/** Whether fetching code nobody has asked for yet is welcome: online, and no data saving or slow line. */
+export function mayWarm(): boolean {
+  if (navigator.onLine === false) return false;
+  const connection = (navigator as Navigator & { connection?: NetworkInformation }).connection;
+  if (connection?.saveData === true) return false;
+  return connection?.effectiveType !== 'slow-2g' && connection?.effectiveType !== '2g';
+}
+
+/** The home page is on top, with nothing of the way in (splash, login) below it. */
+function homeOnTop(): boolean {
+  const routes = rootNavigatorKey.current?.routes() ?? [];
+  const wayIn = routes.some(({ name }) => name === '/' || appRouter.match(name).definition?.loginEntry === true);
+  return !wayIn && routes.at(-1)?.name === homeRoute.path;
+}
+
+// Files fetched ahead in this page life.
+const warmed = new Set<string>();
+
+/** Files the page has loaded already: its links and scripts, and what it fetched with an answer. */
+function inDocument(): Set<string> {
+  const found = new Set<string>();
+  for (const entry of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) {
+    // A fetch that failed has no answer (status 0); one the browser does not describe is counted.
+    if (entry.responseStatus !== 0) found.add(entry.name);
+  }
+  for (const link of document.querySelectorAll<HTMLLinkElement>('link[href]')) found.add(link.href);
+  for (const script of document.querySelectorAll<HTMLScriptElement>('script[src]')) found.add(script.src);
+  return found;
+}
+
+interface Run {
+  cancelled: boolean;
+  stopWaiting: () => void;
+}
+
+/**
+ * Warms the code of the pages at `paths` once the home page has been drawn and the phone is idle,
+ * a few files at a time; stops at the first file that cannot be had, when the line goes away or
+ * when cancelled. Returns the cancel.
+ */
+export function warmPages(paths: readonly string[]): () => void {
+  const run: Run = { cancelled: false, stopWaiting: () => {} };
+  if (paths.length > 0 && mayWarm()) {
+    warm(paths, run).catch((error: unknown) => Log.d(`预取页面代码失败: ${String(error)}`));
+  }
+  return () => {
+    run.cancelled = true;
+    run.stopWaiting();
+  };
+}
+
+async function warm(paths: readonly string[], run: Run): Promise<void> {
+  for (let tries = 1; ; tries++) {
+    await new Promise<void>((resolve) => {
+      run.stopWaiting = warmHost.idle(resolve);
+    });
+    if (run.cancelled || !mayWarm()) return;
+    if (homeOnTop() && !appRouter.incomplete) break;
+    if (tries >= TRIES) return;
+  }
+  const loads = paths.flatMap((path) => appRouter.match(path).definition?.handler.loads ?? []);
+  const keys = new Set(loads.map(codeKeyOf).filter((key) => key !== null));
+  const lists = await Promise.all([...keys].map((key) => warmHost.list(key).catch(() => null)));
+  if (run.cancelled) return;
+  const present = inDocument();
+  const files = [...new Set(lists.flatMap((list) => list ?? []).map(appUrl))].filter(
+    (url) => !warmed.has(url) && !present.has(url),
+  );
+  let failed = false;
+  const next = async (): Promise<void> => {
+    for (let url = files.shift(); url !== undefined; url = files.shift()) {
+      if (run.cancelled || failed || !mayWarm()) return;
+      if (await warmHost.fetch(url)) warmed.add(url);
+      // The line is in trouble: what is left waits for the page's own loading.
+      else failed = true;
+    }
+  };
+  await Promise.all(Array.from({ length: AT_ONCE }, next));
+}
+
+/** Warms the code of the pages at `paths` (see `warmPages`) while the calling page is mounted. */
+export function useWarmPages(paths: readonly string[]): void {
+  const joined = paths.join('\n');
+  useEffect(() => (joined ? warmPages(joined.split('\n')) : undefined), [joined]);
+}
+
+/** Forgets the files fetched in this page life; tests call it between cases. */
+export function resetWarmCodeForTest(): void {
+  warmed.clear();
+}
