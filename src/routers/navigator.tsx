@@ -70,7 +70,7 @@ interface RouteLayerProps {
 }
 
 /**
- * One page of the stack. A push or a pop changes the props of the top two layers at most; the
+ * One page of the stack. A push or a pop changes the props of the layers at the top only; the
  * layers beneath keep theirs and are not rendered again.
  */
 const RouteLayer = memo(function RouteLayer({ entry, store, isCurrent, visible }: RouteLayerProps) {

@@ -4,7 +4,7 @@ import type { IRouterProvider } from '../../routers/i_router_provider';
 import { lazyPage, lazyPageWith } from '../../routers/lazy_page';
 import type { RouteTable } from '../../routers/route_table';
 import { nextPaintDone } from '../../util/after_next_paint';
-// Loaded with the routes, so the list's first page leaves in the tap's own task.
+// Loaded with the routes, so the list's first page leaves right after the tap's frame.
 import { asVisitOrderTab, type EarlyVisitOrders, sendFirstVisitOrders } from './bloc/visit_order_bloc';
 import {
   designConfirmRoute,
