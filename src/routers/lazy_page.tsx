@@ -1,6 +1,6 @@
 import { type ComponentType, createContext, lazy, useContext, useState } from 'react';
 import { BlocProvider, type BlocProviderProps } from '../bloc/base';
-import { nextPaintDone } from '../util/after_next_paint';
+import { afterNextPaint } from '../util/after_next_paint';
 import { reloadForCode } from '../util/lazy_import';
 import { RouteAttemptContext, RouteScopeContext } from './route_context';
 import type { RouteHandler } from './route_table';
@@ -30,7 +30,11 @@ export class PageChunk {
    * the tap that opens the page need not wait for.
    */
   preload(): Promise<ComponentType> {
-    this.loading ??= nextPaintDone()
+    this.loading ??= new Promise<void>((resolve) => {
+      // A hidden page paints no frame: its code is asked for at once.
+      if (document.visibilityState === 'hidden') resolve();
+      else afterNextPaint(resolve);
+    })
       .then(() => this.load())
       .then(
         (module) => {

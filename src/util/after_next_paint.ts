@@ -13,14 +13,3 @@ export function afterNextPaint(run: () => void): () => void {
     clearTimeout(timer);
   };
 }
-
-/**
- * Settles once the next frame has been painted (as `afterNextPaint`); at once in a hidden page,
- * which paints no frame.
- */
-export function nextPaintDone(): Promise<void> {
-  return new Promise((resolve) => {
-    if (document.visibilityState === 'hidden') resolve();
-    else afterNextPaint(resolve);
-  });
-}

@@ -3,8 +3,7 @@ import { EarlyRequest } from '../../routers/early_request';
 import type { IRouterProvider } from '../../routers/i_router_provider';
 import { lazyPage, lazyPageWith } from '../../routers/lazy_page';
 import type { RouteTable } from '../../routers/route_table';
-import { nextPaintDone } from '../../util/after_next_paint';
-// Loaded with the routes, so the list's first page leaves right after the tap's frame.
+// Loaded with the routes, so the list's first page leaves in the tap's own task.
 import { asVisitOrderTab, type EarlyVisitOrders, sendFirstVisitOrders } from './bloc/visit_order_bloc';
 import {
   designConfirmRoute,
@@ -51,17 +50,12 @@ const visitOrderContainer = () =>
 /** Paths of this area. */
 export class FieldVisitRouter implements IRouterProvider {
   initRouter(router: RouteTable): void {
-    // The list's first page is asked for on the tap, so it arrives with the page's code. Like the
-    // code, it leaves once the frame that answers the tap is out: setting up a request is work of
-    // its own.
+    // The list's first page is asked for on the tap, so it arrives with the page's code.
     router.define(fieldVisitOrderRoute, {
       handler: lazyPageWith(
         () => import('./pages/field_visit_order_page'),
         visitOrderContainer,
-        (args): EarlyVisitOrders => {
-          const tab = asVisitOrderTab(args.targetIndex);
-          return new EarlyRequest(nextPaintDone().then(() => sendFirstVisitOrders(tab)));
-        },
+        (args): EarlyVisitOrders => new EarlyRequest(sendFirstVisitOrders(asVisitOrderTab(args.targetIndex))),
       ),
     });
     router.define(fieldVisitRoute, { handler: lazyPage(() => import('./pages/field_visit_page')) });

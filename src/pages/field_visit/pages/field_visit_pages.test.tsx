@@ -13,7 +13,7 @@ import { TRANSITION_MS } from '../../../routers/navigator';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRoute } from '../../../routers/route_context';
 import { appRouter } from '../../../routers/route_table';
-import { HTTP_TIMEOUT_MS, QzHttp } from '../../../services/qz_http';
+import { HTTP_TIMEOUT_MS } from '../../../services/qz_http';
 import { jumpingClock } from '../../../test/clock';
 import { renderApp, settleTransitions, topPage } from '../../../test/render_app';
 import { answer } from '../../../test/stand_in';
@@ -100,23 +100,6 @@ const listBodies = (requests: ReturnType<typeof recordSurveyRequests>) =>
   requests.to(VisitPaths.orderList).map((r) => r.body);
 
 describe('survey order page', () => {
-  it('asks for its first page once the frame that answers the tap is out, and the page takes that answer', async () => {
-    const requests = recordSurveyRequests();
-    const sent = vi.spyOn(QzHttp, 'requestResult');
-    const toList = () => sent.mock.calls.filter(([path]) => path === VisitPaths.orderList);
-    renderApp(<p>开启页</p>, { providers: [{ type: VisitConfirmListBloc, create: () => new VisitConfirmListBloc() }] });
-    act(() => void NavigatorUtils.push(fieldVisitOrderRoute.path, { arguments: { targetIndex: 0 } }));
-    // Setting up a request is work the tap's own frame need not wait for.
-    expect(toList()).toHaveLength(0);
-    await act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
-    expect(toList()).toHaveLength(1);
-    expect(toList()[0]![1].parameters).toMatchObject({ searchType: 1, page: 1 });
-    await settleTransitions();
-    await waitFor(() => expect(orderNumbers(panels()[0]!).length).toBeGreaterThan(0));
-    expect(listBodies(requests).filter((b) => b?.searchType === 1 && b.page === 1)).toHaveLength(1);
-    requests.stop();
-  });
-
   it('opens on the tab it was given and loads only that tab, with the container’s search text later', async () => {
     const requests = recordSurveyRequests();
     await open(fieldVisitOrderRoute, { targetIndex: 1 });
