@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
   expect,
   HOME,
@@ -332,5 +332,67 @@ test.describe('a browser that would prompt for the location', () => {
     await settled(page);
     expect((await probe()).__toasts).not.toContain('请跳转系统设置开启权限');
     await screenshot(page, 'home-location-refused');
+  });
+});
+
+test.describe('a page out of view keeps its place', () => {
+  /** The scroll offset of the element that scrolls `list`'s rows. */
+  const scrollOf = (list: Locator) => list.evaluate((element) => Math.round(element.scrollTop));
+
+  test('the workbench keeps its scroll, its tiles and their counts across the 结算 tab', async ({ appPage: page }) => {
+    await loginAs(page, 4);
+    const workbench = page.getByTestId('workbench-tab');
+    const list = workbench.locator('.qz-workbench__list');
+    await expect(list.getByRole('button').first()).toBeVisible();
+    await settled(page);
+    await list.evaluate((element) => element.scrollBy(0, 160));
+    await expect.poll(() => scrollOf(list)).toBeGreaterThan(0);
+    const scrolled = await scrollOf(list);
+    const tiles = await list.getByRole('button').allTextContents();
+
+    await top(page).getByRole('tab', { name: '结算', exact: true }).click();
+    await expect(workbench).toHaveAttribute('hidden', '');
+    await expect(page.getByTestId('settlement-tab')).toBeVisible();
+    await top(page).getByRole('tab', { name: '工作台', exact: true }).click();
+    await expect(list).toBeVisible();
+    expect(await scrollOf(list)).toBe(scrolled);
+    expect(await list.getByRole('button').allTextContents()).toEqual(tiles);
+    await screenshot(page, 'home-workbench-back-from-settlement');
+  });
+
+  test('back from an order uncovers the order list where it was scrolled, the same rows on screen', async ({
+    appPage: page,
+  }) => {
+    await loginAs(page, 7);
+    await top(page).getByText('全部订单', { exact: true }).first().click();
+    await expect.poll(() => routeNames(page)).toEqual([HOME, '/pages/all_order/allOrderListPage']);
+    const cards = top(page).locator('.qz-ao-card__body');
+    await expect(cards.nth(3)).toBeVisible();
+    await settled(page);
+    await top(page)
+      .locator('.qz-refresher')
+      .first()
+      .evaluate((element) => element.scrollBy(0, 300));
+    await settled(page);
+    // Each row in view, with where it stands on screen.
+    const inView = () =>
+      cards.evaluateAll((bodies) =>
+        bodies
+          .map((body) => ({ text: body.textContent, top: Math.round(body.getBoundingClientRect().top) }))
+          .filter((row) => row.top > 0 && row.top < 812),
+      );
+    const before = await inView();
+    expect(before[0]!.top).toBeLessThan(300);
+
+    await cards.filter({ hasText: before[1]!.text! }).first().click();
+    await expect
+      .poll(() => routeNames(page))
+      .toEqual([HOME, '/pages/all_order/allOrderListPage', '/pages/all_order/powerStationDetailsPage']);
+    await expect(top(page).getByText('订单流程信息')).toBeVisible();
+    await top(page).getByRole('button', { name: '返回' }).first().click();
+    await expect.poll(() => routeNames(page)).toEqual([HOME, '/pages/all_order/allOrderListPage']);
+    await settled(page);
+    expect(await inView()).toEqual(before);
+    await screenshot(page, 'all-orders-after-back');
   });
 });

@@ -1,5 +1,6 @@
 import {
   type CSSProperties,
+  memo,
   type ReactNode,
   Suspense,
   startTransition,
@@ -68,7 +69,11 @@ interface RouteLayerProps {
   visible: boolean;
 }
 
-function RouteLayer({ entry, store, isCurrent, visible }: RouteLayerProps) {
+/**
+ * One page of the stack. A push or a pop changes the props of the layers at the top only; the
+ * layers beneath keep theirs and are not rendered again.
+ */
+const RouteLayer = memo(function RouteLayer({ entry, store, isCurrent, visible }: RouteLayerProps) {
   const { id, name, arguments: args, params } = entry;
   const scope = useMemo<RouteScope>(
     () => ({
@@ -118,7 +123,7 @@ function RouteLayer({ entry, store, isCurrent, visible }: RouteLayerProps) {
       {!isCurrent && <div className="qz-route__blocker" />}
     </section>
   );
-}
+});
 
 /**
  * `wanted`, one painted frame behind; `hold` keeps the value as it is. Turning a page inert or

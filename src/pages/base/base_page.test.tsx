@@ -216,6 +216,46 @@ describe('back rules', () => {
     expect(app.names()).toEqual(['/']);
   });
 
+  it('a tap on back closes the keyboard at once; a focus that raises none leaves with the page, after the frame', async () => {
+    const app = renderApp(<Plain title="首页" />);
+    const pushSecond = async () => {
+      await act(async () => {
+        void app.store.push({
+          name: '/second',
+          arguments: undefined,
+          params: {},
+          page: (
+            <BasePage title="第二页">
+              <input aria-label="备注" />
+            </BasePage>
+          ),
+          transition: 'fadeIn',
+          duration: 0,
+        });
+      });
+      await settleTransitions();
+      return screen.getByRole('button', { name: '返回' });
+    };
+
+    // A browser that leaves the focus in the field when a button is tapped.
+    let back = await pushSecond();
+    const field = screen.getByRole('textbox', { name: '备注' });
+    field.focus();
+    act(() => back.click());
+    expect(document.activeElement).not.toBe(field);
+    await settleTransitions();
+    expect(app.names()).toEqual(['/']);
+
+    back = await pushSecond();
+    back.focus();
+    act(() => back.click());
+    // Blurring restyles the page: the tap's own frame goes out first.
+    expect(document.activeElement).toBe(back);
+    await settleTransitions();
+    expect(app.names()).toEqual(['/']);
+    expect(document.activeElement).not.toBe(back);
+  });
+
   it('stays on a tap on the back icon when isCanPopOnTapLeft is false', async () => {
     const app = await openSecond({ isCanPopOnTapLeft: false });
     const backs = screen.getAllByRole('button', { name: '返回' });

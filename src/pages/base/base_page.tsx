@@ -12,6 +12,7 @@ import {
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { RouteScopeContext } from '../../routers/route_context';
 import { afterNextPaint } from '../../util/after_next_paint';
+import { raisesKeyboard } from '../../util/focus_util';
 import { Log } from '../../util/log_util';
 import { QzEasyLoading } from '../../util/qz_easy_loading';
 import { h, r, sp, w } from '../../util/screen_util';
@@ -121,7 +122,9 @@ export function BasePage(props: BasePageProps) {
       return;
     }
     if (!isCanPopOnTapLeft) return;
-    NavigatorUtils.unFocus();
+    // The keyboard closes with the tap; any other focus (the back button's own) leaves with the
+    // page, after the frame that answers the tap.
+    if (raisesKeyboard(document.activeElement)) NavigatorUtils.unFocus();
     NavigatorUtils.pop();
   };
 

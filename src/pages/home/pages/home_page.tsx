@@ -1,4 +1,14 @@
-import { type ReactNode, Suspense, startTransition, useEffect, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactNode,
+  Suspense,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { useBloc } from '../../../bloc/base';
 import { userSession } from '../../../models/current_user';
 import { PermissionsUtils, PermissionType } from '../../../platform/permissions_utils';
@@ -130,7 +140,8 @@ export default function HomePage() {
     GlobalEventBus.get().fire(new KeyBoardDismissEvent());
   };
 
-  const panels: CoverPanels = {
+  const latestPanels = useRef<CoverPanels | null>(null);
+  const currentPanels: CoverPanels = {
     onClose: closeSettingPassword,
     onForget: forgetPassword,
     onCheck: (password) => void settle(() => checkPassword(userInfoBloc, password), passed),
@@ -141,6 +152,18 @@ export default function HomePage() {
         () => setupPages(null, 'entry'),
       ),
   };
+  useLayoutEffect(() => {
+    latestPanels.current = currentPanels;
+  });
+  // The same handlers for the page's life, so a tab switch leaves the panels under the covers as
+  // they are; each call reaches the handler of the latest render.
+  const [panels] = useState<CoverPanels>(() => ({
+    onClose: () => latestPanels.current?.onClose(),
+    onForget: () => latestPanels.current?.onForget(),
+    onCheck: (password) => latestPanels.current?.onCheck(password),
+    onSetting: (password) => latestPanels.current?.onSetting(password),
+    onReset: (value) => latestPanels.current?.onReset(value),
+  }));
   // One element each for the page's life: a tab switch re-renders the page, not the tabs' contents.
   const [workbench] = useState(() => <WorkbenchPage />);
   const [settlement] = useState(() => (
@@ -156,19 +179,23 @@ export default function HomePage() {
   const renderCover = (value: Cover | null, shown: boolean): ReactNode =>
     value ? <PasswordCover key={value.id} kind={value.kind} shown={shown} panels={panels} /> : null;
 
+  // The header's side slots never change: a tab switch re-renders the tab bar only.
+  const [left] = useState(() => (
+    <span className="qz-home-slot" style={{ width: w(38), height: h(28) }}>
+      <AuthIcon size={w(24)} />
+    </span>
+  ));
+  const [right] = useState(() => <MessageButton />);
+
   return (
     <BasePage
       title="工作台"
       pageBgColor="#fff"
-      left={
-        <span className="qz-home-slot" style={{ width: w(38), height: h(28) }}>
-          <AuthIcon size={w(24)} />
-        </span>
-      }
+      left={left}
       middle={
         <HomeTabs titles={tabTitles} index={tabIndex} withSettlement={withSettlement} onTap={tabBarIndexChange} />
       }
-      right={<MessageButton />}
+      right={right}
       onTapLeft={() => void NavigatorUtils.push(MinePaths.minePage)}
       className="qz-home-page"
     >
@@ -198,22 +225,35 @@ interface CoverPanels {
   onReset: (value: { code: string; password: string }) => void;
 }
 
-/** A blurred cover over a tab with the settlement password panel it asks for. */
-function PasswordCover({ kind, shown, panels }: { kind: CoverKind; shown: boolean; panels: CoverPanels }) {
-  let panel: ReactNode = null;
-  if (kind === 'entry') {
-    panel = <SettlementLookPwdWidget onClose={panels.onClose} onForget={panels.onForget} onMakeSure={panels.onCheck} />;
-  } else if (kind === 'setting') {
-    panel = <SettlementLookVerifyWidget onClose={panels.onClose} onMakeSure={panels.onSetting} />;
-  } else if (kind === 'reset') {
-    panel = <SettlementForgetPwdWidget onClose={panels.onClose} onMakeSure={panels.onReset} />;
-  }
+/**
+ * A blurred cover over a tab with the settlement password panel it asks for. A tab switch only
+ * changes `shown`; the panel itself is not rendered again for it.
+ */
+const PasswordCover = memo(function PasswordCover({
+  kind,
+  shown,
+  panels,
+}: {
+  kind: CoverKind;
+  shown: boolean;
+  panels: CoverPanels;
+}) {
+  const panel = useMemo(() => coverPanel(kind, panels), [kind, panels]);
   return (
     <div className="qz-home-cover" data-testid="home-cover">
       <div className="qz-home-cover__blur" onClick={(event) => event.stopPropagation()} />
       <ShownOnce shown={shown}>{panel}</ShownOnce>
     </div>
   );
+});
+
+function coverPanel(kind: CoverKind, panels: CoverPanels): ReactNode {
+  if (kind === 'entry') {
+    return <SettlementLookPwdWidget onClose={panels.onClose} onForget={panels.onForget} onMakeSure={panels.onCheck} />;
+  }
+  if (kind === 'setting') return <SettlementLookVerifyWidget onClose={panels.onClose} onMakeSure={panels.onSetting} />;
+  if (kind === 'reset') return <SettlementForgetPwdWidget onClose={panels.onClose} onMakeSure={panels.onReset} />;
+  return null;
 }
 
 /** "工作台" and, for roles with settlement, "结算", in the header's middle. */

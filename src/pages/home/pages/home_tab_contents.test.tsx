@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { fakePermissions, setPermissionsPlatform } from '../../../platform/permissions';
 import { fakePush, pushPlatform } from '../../../platform/push';
@@ -45,4 +45,29 @@ it('a tab switch does not re-render the settlement page under the other tab', as
   await settled();
   expect(settlementRenders.count).toBe(rendered);
   expect(screen.getByText('settlement figures')).toBeTruthy();
+});
+
+it('a tab switch leaves the workbench and the header as they were: the same nodes, scrolled where they were', async () => {
+  const user = await loginAs(2);
+  user.hasSettlementPassword = null;
+  renderHomePage();
+  await settled();
+  const list = await waitFor(() => {
+    const found = screen.getByTestId('workbench-tab').querySelector<HTMLElement>('.qz-workbench__list');
+    expect(found).toBeTruthy();
+    return found!;
+  });
+  list.scrollTop = 120;
+  const messages = screen.getByRole('button', { name: '消息' });
+  const tile = within(list).getAllByRole('button')[0]!;
+
+  for (const name of ['结算', '工作台', '结算', '工作台']) {
+    fireEvent.click(screen.getByRole('tab', { name }));
+    await settled();
+    expect(screen.getByTestId('workbench-tab').hidden).toBe(name !== '工作台');
+  }
+  expect(screen.getByTestId('workbench-tab').querySelector('.qz-workbench__list')).toBe(list);
+  expect(list.scrollTop).toBe(120);
+  expect(within(list).getAllByRole('button')[0]).toBe(tile);
+  expect(screen.getByRole('button', { name: '消息' })).toBe(messages);
 });
