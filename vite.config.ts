@@ -31,6 +31,8 @@ export default defineConfig(({ mode }) => ({
     css: false,
     restoreMocks: true,
     testTimeout: 15000,
+    // As the journeys: one more try on CI only, and the summary names every test that needed it.
+    retry: process.env.CI ? 1 : 0,
     // Console output (the logger's included) is shown for failing tests only.
     silent: 'passed-only',
   },

@@ -40,7 +40,7 @@ function read(file) {
 let passed = 0;
 let failed = 0;
 let skipped = 0;
-// Journeys that failed once and passed on their retry: they pass, but are named so they get mended.
+// Tests that failed once and passed on their retry: they pass, but are named so they get mended.
 let flaky = 0;
 // The names of failed tests are repeated at the end, as a CI log may keep only its tail.
 const failures = [];
@@ -60,6 +60,12 @@ if (unit) {
     for (const test of file.assertionResults ?? []) {
       if (test.status === 'failed')
         failures.push(`${where} › ${test.fullName}: ${firstLine(test.failureMessages?.[0])}`);
+      // A test that passed on its retry keeps the failure of its first try.
+      if (test.status === 'passed' && (test.failureMessages ?? []).length > 0) {
+        flaky += 1;
+        passed -= 1;
+        failures.push(`${where} › ${test.fullName} (flaky): ${firstLine(test.failureMessages[0])}`);
+      }
     }
     if (file.status === 'failed' && !(file.assertionResults ?? []).some((test) => test.status === 'failed')) {
       failures.push(`${where}: ${firstLine(file.message)}`);
