@@ -71,7 +71,6 @@ export function QzTabView({
   style,
 }: QzTabViewProps) {
   const track = useRef<HTMLDivElement>(null);
-  const [ready, setReady] = useState(false);
   const last = Math.max(pages.length - 1, 0);
   const [current, setCurrent] = useState(() => Math.min(Math.max(initialPage, 0), last));
   const currentRef = useRef(current);
@@ -81,11 +80,11 @@ export function QzTabView({
   const drag = useRef<Drag | null>(null);
   const swiped = useRef(false);
 
-  // The page controller exists only after the first frame, as the pages expect.
+  // The page controller exists only after the first frame, as the pages expect; the shown page
+  // itself is drawn at once, so its list can start on its rows in the page's own commit.
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
       readyRef.current = true;
-      setReady(true);
     });
     return () => cancelAnimationFrame(frame);
   }, []);
@@ -184,7 +183,7 @@ export function QzTabView({
     go(target);
   };
 
-  if (!ready || pages.length === 0) return <div className={classNames('qz-tab-view', className)} style={style} />;
+  if (pages.length === 0) return <div className={classNames('qz-tab-view', className)} style={style} />;
 
   return (
     <div className={classNames('qz-tab-view', className)} style={style}>
