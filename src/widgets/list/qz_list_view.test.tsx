@@ -42,7 +42,7 @@ function stubResizeObserver() {
   return { seen };
 }
 
-function renderTallList() {
+function renderTallList(estimatedRowHeight?: number) {
   const { seen } = stubResizeObserver();
   const unlaidOut = new DOMRect(0, 0, 0, 0);
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
@@ -50,7 +50,12 @@ function renderTallList() {
   });
   const data = Array.from({ length: ROWS }, (_, i) => `订单${i}`);
   const view = renderApp(
-    <QzListView data={data} refreshController={new RefreshController()} indexedItemBuilder={(item) => <p>{item}</p>} />,
+    <QzListView
+      data={data}
+      refreshController={new RefreshController()}
+      estimatedRowHeight={estimatedRowHeight}
+      indexedItemBuilder={(item) => <p>{item}</p>}
+    />,
   );
   const scroller = view.container.querySelector('.qz-list-view') as HTMLElement;
   Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: SCREEN_HEIGHT });
@@ -98,6 +103,22 @@ describe('QzListView after a jump', () => {
     const oneScreen = computeWindow(ROWS, [], 0, window.innerHeight, ESTIMATED_ROW_HEIGHT, 0);
     expect(built()).toMatchObject({ first: 0, count: oneScreen.end });
     expect(oneScreen.end * ESTIMATED_ROW_HEIGHT).toBeGreaterThanOrEqual(window.innerHeight);
+    await nextFrames(3);
+    expect(built().first).toBe(0);
+    expect(built().bottom).toBeGreaterThanOrEqual(SCREEN_HEIGHT + OVERSCAN_PX);
+  });
+
+  it.each([
+    ['the default height', undefined, ESTIMATED_ROW_HEIGHT],
+    ['the height a list of tall cards gives', 250, 250],
+  ])('assumes %s for rows not yet measured: its first commit builds just the screen', async (_case, given, assumed) => {
+    const { built } = renderTallList(given);
+    const oneScreen = computeWindow(ROWS, [], 0, window.innerHeight, assumed, 0);
+    expect(built()).toMatchObject({ first: 0, count: oneScreen.end });
+    expect(oneScreen.end * assumed).toBeGreaterThanOrEqual(window.innerHeight);
+    if (given)
+      expect(oneScreen.end).toBeLessThan(computeWindow(ROWS, [], 0, window.innerHeight, ESTIMATED_ROW_HEIGHT, 0).end);
+    // Once measured, the rows' own height decides, whatever was assumed.
     await nextFrames(3);
     expect(built().first).toBe(0);
     expect(built().bottom).toBeGreaterThanOrEqual(SCREEN_HEIGHT + OVERSCAN_PX);

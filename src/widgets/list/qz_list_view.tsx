@@ -22,6 +22,11 @@ export interface QzListViewProps<T> {
   itemBuilder?: ((item: T) => ReactNode) | null;
   /** Used instead of `itemBuilder` when given. */
   indexedItemBuilder?: ((item: T, index: number) => ReactNode) | null;
+  /**
+   * CSS pixels a row is taken to be before any is measured; rows taller than the default should
+   * give the least one takes, so the first commit builds only the rows that fill the screen.
+   */
+  estimatedRowHeight?: number;
   /** A stable key per row; rows are keyed by position otherwise. */
   itemKey?: (item: T, index: number) => Key;
   /** Shown in place of the rows while there are none (an empty or failed list); pulling down still refreshes. */
@@ -52,13 +57,14 @@ export function QzListView<T>({
   itemBuilder,
   indexedItemBuilder,
   itemKey,
+  estimatedRowHeight,
   emptyView,
   className,
   style,
 }: QzListViewProps<T>) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const list = useRef<HTMLDivElement | null>(null);
-  const { window: win, measure } = useWindowedRows(data.length, scroller, list);
+  const { window: win, measure } = useWindowedRows(data.length, scroller, list, estimatedRowHeight);
   const setScroller = useCallback(
     (el: HTMLDivElement | null) => {
       scroller.current = el;

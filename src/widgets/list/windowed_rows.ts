@@ -198,7 +198,9 @@ function entryHeight(entry: ResizeObserverEntry): number {
 
 /**
  * Keeps only the rows near the visible part of `scroller` built, so a list with thousands of
- * loaded rows stays light. Rows report their height through `measure`.
+ * loaded rows stays light. Rows report their height through `measure`; until one has,
+ * `estimatedRowHeight` stands for them (a list of tall cards gives the least a card takes, so its
+ * first commit builds no more cards than fill the screen).
  *
  * A newly built list shows the rows that fit on screen first and adds its overscan in the frame
  * after: the rows below the screen are work the first frame need not wait for.
@@ -212,12 +214,15 @@ export function useWindowedRows(
   count: number,
   scroller: RefObject<HTMLElement | null>,
   list: RefObject<HTMLElement | null>,
+  estimatedRowHeight = ESTIMATED_ROW_HEIGHT,
 ) {
   const heights = useRef(new RowHeights());
   const firstHeight = typeof window === 'undefined' ? 812 : window.innerHeight || 812;
   /** The part of the list last seen on screen: its top inside the list and its height. */
   const view = useRef({ top: 0, height: firstHeight });
-  const [win, setWin] = useState<RowWindow>(() => computeWindow(count, [], 0, firstHeight, ESTIMATED_ROW_HEIGHT, 0));
+  const fallback = useRef(estimatedRowHeight);
+  fallback.current = estimatedRowHeight;
+  const [win, setWin] = useState<RowWindow>(() => computeWindow(count, [], 0, firstHeight, estimatedRowHeight, 0));
   const frame = useRef(0);
   const countRef = useRef(count);
   /** No overscan until the list has been on screen for a frame. */
@@ -225,7 +230,7 @@ export function useWindowedRows(
 
   const publish = useCallback(() => {
     const { top, height } = view.current;
-    const estimate = heights.current.estimate();
+    const estimate = heights.current.estimate(fallback.current);
     const next = computeWindow(countRef.current, heights.current, top, height, estimate, overscan.current);
     setWin((old) => (sameWindow(old, next) ? old : next));
   }, []);

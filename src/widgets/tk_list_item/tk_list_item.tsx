@@ -17,6 +17,11 @@ import './tk_list_item.css';
 const ACTIONABLE_NODE_STATES: ReadonlySet<number> = new Set([
   1002, 1005, 1008, 1010, 2003, 2004, 2005, 3002, 4003, 4005, 8004,
 ]);
+/**
+ * The least height of a card at the design size (compact, no button, one-line address); lists
+ * assume it before they have measured a card.
+ */
+export const TK_LIST_ITEM_LEAST_HEIGHT = 180;
 /** A suspended main order takes no action. */
 const SUSPENDED_ORDER = '7521002';
 

@@ -5,12 +5,12 @@ import type { VisitOrderListData } from '../../../models/visit_order_list_model'
 import { fieldVisitRoute, powerStationDetailsRoute } from '../../../routers/app_routes';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../util/empty_status';
-import { h, w } from '../../../util/screen_util';
+import { h, screenMetrics, w } from '../../../util/screen_util';
 import { QzListView } from '../../../widgets/list/qz_list_view';
 import { EmptyWidget } from '../../../widgets/list_chrome/empty_widget';
 import { QzLoading } from '../../../widgets/list_chrome/qz_loading';
 import { RefreshController } from '../../../widgets/list_chrome/refresh_controller';
-import { TKListItem } from '../../../widgets/tk_list_item/tk_list_item';
+import { TK_LIST_ITEM_LEAST_HEIGHT, TKListItem } from '../../../widgets/tk_list_item/tk_list_item';
 import {
   tabHasMore,
   tabRows,
@@ -142,6 +142,7 @@ export function VisitOrderTabList({ tab }: VisitOrderTabListProps) {
       onLoading={loadMore}
       backgroundColor="#fff"
       itemKey={(row, index) => row.orderId ?? index}
+      estimatedRowHeight={TK_LIST_ITEM_LEAST_HEIGHT * screenMetrics().scaleText}
       itemBuilder={(row) => (
         <TKListItem
           listType={kind.listType}
