@@ -138,3 +138,54 @@ describe('QzListView after a jump', () => {
     expect(built().count).toBe(measured.end);
   });
 });
+
+describe('QzListView when a row changes height', () => {
+  it('moves the spacers without building the cards on screen again', async () => {
+    let report: ((el: Element, height: number) => void) | null = null;
+    class ManualResizeObserver {
+      constructor(callback: ResizeObserverCallback) {
+        report = (el, height) =>
+          act(() =>
+            callback(
+              [
+                {
+                  target: el,
+                  borderBoxSize: [{ blockSize: height, inlineSize: 375 }],
+                } as unknown as ResizeObserverEntry,
+              ],
+              this as unknown as ResizeObserver,
+            ),
+          );
+      }
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    }
+    vi.stubGlobal('ResizeObserver', ManualResizeObserver);
+    const builder = vi.fn((item: string) => <p>{item}</p>);
+    const data = Array.from({ length: ROWS }, (_, i) => `订单${i}`);
+    const view = renderApp(
+      <QzListView data={data} refreshController={new RefreshController()} itemBuilder={builder} />,
+    );
+    const scroller = view.container.querySelector('.qz-list-view') as HTMLElement;
+    Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: SCREEN_HEIGHT });
+    const rowsNow = () => [...view.container.querySelectorAll<HTMLElement>('.qz-list-view__row')];
+    const below = () => (rowsNow().at(-1)!.nextElementSibling as HTMLElement).style.height;
+    // The overscan comes once the first rows are measured; it is measured in turn.
+    for (let round = 0; round < 2; round++) {
+      for (const row of rowsNow()) report!(row, ROW_HEIGHT);
+      await nextFrames(3);
+    }
+    const settled = rowsNow().map((row) => row.dataset.index);
+    const spacer = below();
+    builder.mockClear();
+
+    // One card grows by a pixel: the same cards stay on screen, the unmeasured rows below are re-estimated.
+    report!(rowsNow()[0]!, ROW_HEIGHT + 1);
+    await nextFrames(2);
+    expect(rowsNow().map((row) => row.dataset.index)).toEqual(settled);
+    expect(below()).not.toBe(spacer);
+    expect(builder).not.toHaveBeenCalled();
+    expect(rowsNow()[0]!.textContent).toBe('订单0');
+  });
+});

@@ -1,4 +1,4 @@
-import { type CSSProperties, type Key, type ReactNode, type Ref, useCallback, useRef } from 'react';
+import { type CSSProperties, type Key, type ReactNode, type Ref, useCallback, useMemo, useRef } from 'react';
 import { classNames } from '../buttons/use_settling_tap';
 import { QzRefresher } from '../list_chrome/qz_refresher';
 import type { RefreshController } from '../list_chrome/refresh_controller';
@@ -73,17 +73,27 @@ export function QzListView<T>({
     [scrollController],
   );
 
-  const end = Math.min(win.end, data.length);
-  const rows: ReactNode[] = [];
-  for (let index = Math.min(win.start, end); index < end; index++) {
-    const item = data[index];
-    const content = indexedItemBuilder ? indexedItemBuilder(item, index) : itemBuilder ? itemBuilder(item) : null;
-    rows.push(
-      <div key={itemKey ? itemKey(item, index) : index} className="qz-list-view__row" data-index={index} ref={measure}>
-        {content}
-      </div>,
-    );
-  }
+  // Kept while only the spacers move (a measured row changes the height assumed below the
+  // window): the cards on screen are not built again for that.
+  const rows = useMemo(() => {
+    const end = Math.min(win.end, data.length);
+    const built: ReactNode[] = [];
+    for (let index = Math.min(win.start, end); index < end; index++) {
+      const item = data[index];
+      const content = indexedItemBuilder ? indexedItemBuilder(item, index) : itemBuilder ? itemBuilder(item) : null;
+      built.push(
+        <div
+          key={itemKey ? itemKey(item, index) : index}
+          className="qz-list-view__row"
+          data-index={index}
+          ref={measure}
+        >
+          {content}
+        </div>,
+      );
+    }
+    return built;
+  }, [win.start, win.end, data, indexedItemBuilder, itemBuilder, itemKey, measure]);
 
   return (
     <QzRefresher
