@@ -131,6 +131,15 @@ describe('QzTabView with QzTabBar', () => {
     expect(built.sort()).toEqual(['待整改', '设计确认'].sort());
   });
 
+  it('draws its shown page in its own first commit, before any frame', () => {
+    const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
+    renderApp(<QzTabView pages={[<p key="a">A</p>, <p key="b">B</p>]} initialPage={1} preloadNeighbours={false} />);
+    // The list on it starts on its rows with the page, not a frame later.
+    expect(screen.getByText('B').closest('[role=tabpanel]')?.getAttribute('aria-hidden')).toBe('false');
+    expect(screen.queryByText('A')).toBeNull();
+    expect(frame).toHaveBeenCalled();
+  });
+
   it('changeTab before the first frame does nothing', async () => {
     const changed = vi.fn();
     renderApp(
