@@ -220,8 +220,6 @@ export function useWindowedRows(
   const firstHeight = typeof window === 'undefined' ? 812 : window.innerHeight || 812;
   /** The part of the list last seen on screen: its top inside the list and its height. */
   const view = useRef({ top: 0, height: firstHeight });
-  const fallback = useRef(estimatedRowHeight);
-  fallback.current = estimatedRowHeight;
   const [win, setWin] = useState<RowWindow>(() => computeWindow(count, [], 0, firstHeight, estimatedRowHeight, 0));
   const frame = useRef(0);
   const countRef = useRef(count);
@@ -230,10 +228,10 @@ export function useWindowedRows(
 
   const publish = useCallback(() => {
     const { top, height } = view.current;
-    const estimate = heights.current.estimate(fallback.current);
+    const estimate = heights.current.estimate(estimatedRowHeight);
     const next = computeWindow(countRef.current, heights.current, top, height, estimate, overscan.current);
     setWin((old) => (sameWindow(old, next) ? old : next));
-  }, []);
+  }, [estimatedRowHeight]);
 
   const recompute = useCallback(() => {
     frame.current = 0;
