@@ -70,8 +70,12 @@ function scriptsAskedFor(page: Page): string[] {
 }
 
 test.describe('code of the workbench tiles fetched ahead', () => {
-  test('once the workbench is idle, the first opening of a tile downloads no new script', async ({ appPage: page }) => {
+  test('once the workbench is idle, a tile’s code is fetched, then run from the cache: its first opening downloads nothing', async ({
+    appPage: page,
+  }) => {
     const prefetches = watchPrefetches(page);
+    const before = scriptsAskedFor(page);
+    const start = await now(page);
     await loginAs(page, 3);
     // Every file asked for has arrived, the list's own chunk among them.
     await expect
@@ -85,13 +89,24 @@ test.describe('code of the workbench tiles fetched ahead', () => {
     // Stylesheets as well as scripts; none of the settlement tab's code.
     expect(warmed.some((url) => url.endsWith('.css'))).toBe(true);
     expect(warmed.filter((url) => /settlement/.test(url))).toEqual([]);
+    // Then the list's code runs, before any tap, from the cache.
+    await expect.poll(() => before.filter((url) => LIST_CHUNK.test(url)), { timeout: 30_000 }).toHaveLength(1);
+    const [ranAhead] = before.filter((url) => LIST_CHUNK.test(url));
+    // Fetched once over the wire ahead, then taken from the cache when run.
+    const fetches = await page.evaluate(
+      ([url, from]) =>
+        (performance.getEntriesByName(url) as PerformanceResourceTiming[])
+          .filter((entry) => entry.startTime >= from)
+          .map((entry) => entry.transferSize),
+      [ranAhead!, start] as const,
+    );
+    expect(fetches).toEqual([expect.any(Number), 0]);
+    expect(fetches[0]).toBeGreaterThan(0);
 
     const asked = scriptsAskedFor(page);
     const tapped = await now(page);
     await openSurveyList(page);
-    const chunk = asked.filter((url) => LIST_CHUNK.test(url));
-    expect(chunk).toHaveLength(1);
-    expect(await bytesOverWire(page, chunk, tapped)).toEqual([0]);
+    expect(asked.filter((url) => LIST_CHUNK.test(url))).toEqual([]);
     // Whatever else was asked for came from the cache, or from code loaded before.
     const downloaded = (await bytesOverWire(page, asked, tapped)).filter((bytes) => bytes !== null && bytes > 0);
     expect(downloaded).toEqual([]);

@@ -53,6 +53,51 @@ describe('lazyPage', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('a warmed page is there in the first frame, its code run once', async () => {
+    const load = vi.fn(async () => ({ default: Page }));
+    const handler = lazyPage(load);
+    await handler.warm();
+    render(inSuspense(handler.handlerFunc({})));
+    expect(screen.getByText(/页面内容/)).toBeTruthy();
+    await handler.preload();
+    await handler.warm();
+    expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('an opening during the warm-up waits for it instead of loading twice', async () => {
+    let finish: (module: { default: typeof Page }) => void = () => {};
+    const load = vi.fn(() => new Promise<{ default: typeof Page }>((resolve) => (finish = resolve)));
+    const handler = lazyPage(load);
+    void handler.warm();
+    render(inSuspense(handler.handlerFunc({})));
+    expect(screen.getByText('等待中')).toBeTruthy();
+    await act(async () => finish({ default: Page }));
+    expect(await screen.findByText(/页面内容/)).toBeTruthy();
+    expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('a failed warm-up is forgotten: the opening loads afresh, and its own failure does not reload the app', async () => {
+    resetLazyImportForTest();
+    const address = new URL('/assets/gone_page-Zz9.js', window.location.href).href;
+    answer(address, { status: 404, body: 'Not Found' }, { method: 'HEAD' });
+    const restart = vi.spyOn(moduleAddresses, 'reload').mockImplementation(() => undefined);
+    const gone = () => Promise.reject(new TypeError(`Failed to fetch dynamically imported module: ${address}`));
+    const load = vi
+      .fn<() => Promise<{ default: typeof Page }>>()
+      .mockImplementationOnce(() => lazyImport(gone))
+      .mockImplementationOnce(() => lazyImport(gone))
+      .mockResolvedValue({ default: Page });
+    const handler = lazyPage(load);
+    await expect(handler.warm()).resolves.toBeUndefined();
+    // The page's first own try fails as if nothing had been tried before it: no reload yet.
+    await expect(handler.preload()).rejects.toThrow(address);
+    expect(restart).not.toHaveBeenCalled();
+    render(inSuspense(handler.handlerFunc({})));
+    expect(await screen.findByText(/页面内容/)).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(3);
+    resetLazyImportForTest();
+  });
+
   it('a page of a release the host has replaced reloads the app when asked for again, not before', async () => {
     resetLazyImportForTest();
     const address = new URL('/assets/old_page-Zz9.js', window.location.href).href;

@@ -13,7 +13,8 @@ export type PageModule = { default: ComponentType };
  * for the next attempt — a new opening of the route or its "刷新" — but not for React's own
  * immediate retry of the same render, which would only fail again. `preload` fetches the code
  * ahead; a page loaded that way opens without suspending, which spares the blank frames React
- * holds a newly revealed page back for.
+ * holds a newly revealed page back for. `warm` runs the code while nobody waits for it: its failure
+ * is forgotten, so the page's own opening loads it as if nothing had been tried.
  */
 export class PageChunk {
   private page: ComponentType | null = null;
@@ -21,8 +22,24 @@ export class PageChunk {
   private loading: Promise<ComponentType> | null = null;
   private loaded: ComponentType | null = null;
   private failedBefore = false;
+  private warming: Promise<void> | null = null;
 
   constructor(private readonly load: () => Promise<PageModule>) {}
+
+  /** Loads and runs the page's code ahead of any opening; never fails. */
+  warm(): Promise<void> {
+    if (this.loaded || this.loading) return Promise.resolve();
+    this.warming ??= this.load().then(
+      (module) => {
+        this.loaded ??= module.default;
+        this.warming = null;
+      },
+      () => {
+        this.warming = null;
+      },
+    );
+    return this.warming;
+  }
 
   /**
    * Fetches the page's code; a failed fetch may be tried again. The download starts after the next
@@ -35,7 +52,9 @@ export class PageChunk {
       if (document.visibilityState === 'hidden') resolve();
       else afterNextPaint(resolve);
     })
-      .then(() => this.load())
+      // A warm-up under way is waited for rather than doubled; one that failed is tried again here.
+      .then(() => this.warming)
+      .then(() => (this.loaded ? { default: this.loaded } : this.load()))
       .then(
         (module) => {
           this.loaded = module.default;
@@ -83,9 +102,16 @@ export function ChunkPage({ chunk }: { chunk: PageChunk }) {
 }
 
 /** A route handler whose page is loaded on first use; the page reads its arguments with `useRouteArgs`. */
-export function lazyPage(load: () => Promise<PageModule>): RouteHandler & { preload: () => Promise<unknown> } {
+export function lazyPage(
+  load: () => Promise<PageModule>,
+): RouteHandler & Required<Pick<RouteHandler, 'preload' | 'warm'>> {
   const chunk = new PageChunk(load);
-  return { handlerFunc: () => <ChunkPage chunk={chunk} />, preload: () => chunk.preload(), loads: [load] };
+  return {
+    handlerFunc: () => <ChunkPage chunk={chunk} />,
+    preload: () => chunk.preload(),
+    warm: () => chunk.warm(),
+    loads: [load],
+  };
 }
 
 /**
@@ -110,7 +136,7 @@ export function lazyPageWith<B extends { close(): void }, E = undefined>(
   load: () => Promise<PageModule>,
   container: () => Promise<PageContainer<B, E>>,
   early?: (args: Readonly<Record<string, unknown>>) => E,
-): RouteHandler & { preload: () => Promise<unknown> } {
+): RouteHandler & Required<Pick<RouteHandler, 'preload' | 'warm'>> {
   const chunk = new PageChunk(() =>
     Promise.all([load(), container()]).then(([module, { type, create }]) => {
       const Page = module.default;
@@ -136,6 +162,7 @@ export function lazyPageWith<B extends { close(): void }, E = undefined>(
       </EarlyContext>
     ),
     preload: () => chunk.preload(),
+    warm: () => chunk.warm(),
     loads: [load, container],
   };
 }

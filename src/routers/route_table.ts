@@ -14,6 +14,8 @@ export interface RouteHandler {
   handlerFunc: (params: RouteParams, args?: Readonly<Record<string, unknown>>) => ReactNode;
   /** Fetches the page's code ahead of its opening, where it is loaded lazily. */
   preload?: () => Promise<unknown>;
+  /** Runs the page's code while nobody waits for it; a failure is forgotten (warm_code.ts). */
+  warm?: () => Promise<void>;
   /** What loads the page's code on its opening, whose marks the warm-up reads (warm_code.ts). */
   loads?: readonly unknown[];
 }

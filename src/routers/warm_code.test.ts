@@ -22,6 +22,7 @@ let idle: (() => void)[];
 let fetched: string[];
 let fetchAnswer: (url: string) => boolean | Promise<boolean>;
 let pageLoads: ReturnType<typeof vi.fn<() => Promise<PageModule>>>;
+let otherLoads: ReturnType<typeof vi.fn<() => Promise<PageModule>>>;
 
 /** Runs the waiting idle callbacks, and what they start, until nothing more is under way. */
 async function idleRound(): Promise<void> {
@@ -55,7 +56,8 @@ beforeEach(() => {
   pageLoads = vi.fn(() => Promise.resolve({ default: () => null }));
   appRouter.clear();
   appRouter.define(LIST, { handler: lazyPage(codeAt('list', pageLoads)) });
-  appRouter.define(OTHER, { handler: lazyPage(codeAt('other', () => Promise.resolve({ default: () => null }))) });
+  otherLoads = vi.fn(() => Promise.resolve({ default: () => null }));
+  appRouter.define(OTHER, { handler: lazyPage(codeAt('other', otherLoads)) });
   stack(homeRoute.path);
   connection({ effectiveType: '4g' });
   online(true);
@@ -96,14 +98,46 @@ describe('mayWarm', () => {
 });
 
 describe('warmPages', () => {
-  it('fetches the files of the given pages once idle, each file once, and runs none of their code', async () => {
+  it('fetches the files of the given pages once idle, each file once, then runs their code a page per idle moment', async () => {
     warmPages([LIST, OTHER]);
     expect(fetched).toEqual([]);
     await idleRound();
     expect(fetched.sort()).toEqual(
       ['assets/list_page-1.css', 'assets/list_page-1.js', 'assets/other_page-1.js', 'assets/shared-1.js'].map(url),
     );
+    // Nothing runs in the moment the files were asked for.
     expect(pageLoads).not.toHaveBeenCalled();
+    expect(otherLoads).not.toHaveBeenCalled();
+    await idleRound();
+    expect(pageLoads).toHaveBeenCalledOnce();
+    expect(otherLoads).not.toHaveBeenCalled();
+    await idleRound();
+    expect(otherLoads).toHaveBeenCalledOnce();
+    // A warmed page opens from memory.
+    await appRouter.match(LIST).definition!.handler.preload!();
+    expect(pageLoads).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['another page is opened over the home page', () => stack(homeRoute.path, LIST)],
+    ['the line goes away', () => online(false)],
+    ['it is cancelled', (cancel: () => void) => cancel()],
+  ])('runs no more code once %s', async (_case, interrupt) => {
+    const cancel = warmPages([LIST, OTHER]);
+    await idleRounds(2);
+    expect(pageLoads).toHaveBeenCalledOnce();
+    interrupt(cancel);
+    await idleRounds(3);
+    expect(otherLoads).not.toHaveBeenCalled();
+  });
+
+  it('runs nothing where the build made no code map (a development server)', async () => {
+    vi.mocked(warmHost.list).mockResolvedValue(null);
+    warmPages([LIST, OTHER]);
+    await idleRounds(4);
+    expect(fetched).toEqual([]);
+    expect(pageLoads).not.toHaveBeenCalled();
+    expect(otherLoads).not.toHaveBeenCalled();
   });
 
   it('fetches only the pages it is given', async () => {
@@ -240,7 +274,11 @@ describe('a failed warm-up', () => {
     await idleRound();
     // The first three were on their way together; nothing starts after the failure.
     expect(fetched).toHaveLength(3);
+    await idleRounds(3);
     expect(probes).not.toHaveBeenCalled();
+    // No code runs after a failed fetch: it would download what could not be had.
+    expect(pageLoads).not.toHaveBeenCalled();
+    expect(otherLoads).not.toHaveBeenCalled();
 
     expect(reloadForCode(new TypeError(`Failed to fetch dynamically imported module: ${address}`))).toBe(false);
     await expect(lazyImport(() => Promise.resolve({ loaded: true }))).resolves.toEqual({ loaded: true });

@@ -7,10 +7,12 @@ import { homeRoute } from './app_routes';
 import { appRouter } from './route_table';
 
 /**
- * Fetches the code of the pages the home page's tiles open while the phone has nothing else to do,
- * so the first tap on a tile finds its files in the browser's cache. Only the files are fetched
- * (into the HTTP cache, at the lowest priority): nothing runs early, and a failed fetch leaves the
- * page's own loading (`lazyImport`) exactly as it was — the browser keeps no failure of a prefetch.
+ * Readies the code of the pages the home page's tiles open while the phone has nothing else to do,
+ * so the first tap on a tile finds it loaded. First the files are fetched (into the HTTP cache, at
+ * the lowest priority); once every one has arrived, each page's code is run, one page per idle
+ * moment (`RouteHandler.warm`). A failed fetch stops the warm-up before anything runs, and a failed
+ * run is forgotten: the page's own loading (`lazyImport`) is then exactly as it was — the browser
+ * keeps no failure of a prefetch.
  */
 
 /** How many files are on their way at once. */
@@ -139,12 +141,17 @@ async function warm(paths: readonly string[], run: Run): Promise<void> {
     if (homeOnTop() && !appRouter.incomplete) break;
     if (tries >= TRIES) return;
   }
-  const loads = paths.flatMap((path) => appRouter.match(path).definition?.handler.loads ?? []);
-  const keys = new Set(loads.map(codeKeyOf).filter((key) => key !== null));
-  const lists = await Promise.all([...keys].map((key) => warmHost.list(key).catch(() => null)));
+  const handlers = [...new Set(paths.map((path) => appRouter.match(path).definition?.handler))].filter(
+    (handler) => handler !== undefined,
+  );
+  const keys = new Set(handlers.flatMap((handler) => handler.loads ?? []).map(codeKeyOf));
+  keys.delete(null);
+  const lists = new Map(
+    await Promise.all([...keys].map(async (key) => [key, await warmHost.list(key!).catch(() => null)] as const)),
+  );
   if (run.cancelled) return;
   const present = inDocument();
-  const files = [...new Set(lists.flatMap((list) => list ?? []).map(appUrl))].filter(
+  const files = [...new Set([...lists.values()].flatMap((list) => list ?? []).map(appUrl))].filter(
     (url) => !warmed.has(url) && !present.has(url),
   );
   let failed = false;
@@ -157,6 +164,23 @@ async function warm(paths: readonly string[], run: Run): Promise<void> {
     }
   };
   await Promise.all(Array.from({ length: AT_ONCE }, next));
+  if (run.cancelled || failed || files.length > 0 || !mayWarm()) return;
+  // Code the build mapped, now in the cache; a module without a chunk of its own (a container in
+  // its page's chunk) has no map and comes with the others. Without a map (a development server)
+  // nothing runs: its modules would be fetched one by one.
+  const ready = handlers.filter((handler) =>
+    (handler.loads ?? []).some((load) => {
+      const key = codeKeyOf(load);
+      return key !== null && lists.get(key) != null;
+    }),
+  );
+  for (const handler of ready) {
+    await new Promise<void>((resolve) => {
+      run.stopWaiting = warmHost.idle(resolve);
+    });
+    if (run.cancelled || !mayWarm() || !homeOnTop()) return;
+    await handler.warm?.();
+  }
 }
 
 /** Warms the code of the pages at `paths` (see `warmPages`) while the calling page is mounted. */
