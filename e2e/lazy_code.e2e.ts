@@ -153,12 +153,13 @@ test.describe('code downloaded on use', () => {
     allowOfflineRequests(page);
     await browserKeepsFailedScripts(page);
     await loginAs(page, 2);
+    // The tab's code is readied while its password is typed: it fails from the start.
+    const tabCode = /\/settlement_page-[\w-]+\.js$/;
+    await context.route(tabCode, (route) => route.abort('internetdisconnected'));
     await page.getByRole('tab', { name: '结算', exact: true }).click();
     await expect(page.getByText('设置密码')).toBeVisible({ timeout: 15_000 });
     await page.getByLabel('一次输入').fill('135790');
     await page.getByLabel('二次输入').fill('135790');
-    const tabCode = /\/settlement_page-[\w-]+\.js$/;
-    await context.route(tabCode, (route) => route.abort('internetdisconnected'));
     await page.getByRole('button', { name: '确认' }).click();
     const retry = top(page).getByRole('button', { name: '刷新' });
     await expect(retry).toBeVisible({ timeout: 15_000 });

@@ -192,13 +192,14 @@ test('the settlement tab downloads its code again after a failed download and �
 }) => {
   allowOfflineRequests(page);
   await loginAs(page, 2);
+  // The tab's own code fails to download (it is readied while the password is typed, so from
+  // the start); the password's answer still arrives.
+  const tabCode = /\/settlement_page-[\w-]+\.js$/;
+  await context.route(tabCode, (route) => route.abort('internetdisconnected'));
   await page.getByRole('tab', { name: '结算', exact: true }).click();
   await expect(page.getByText('设置密码')).toBeVisible({ timeout: 15_000 });
   await page.getByLabel('一次输入').fill('135790');
   await page.getByLabel('二次输入').fill('135790');
-  // The tab's own code fails to download; the password's answer still arrives.
-  const tabCode = /\/settlement_page-[\w-]+\.js$/;
-  await context.route(tabCode, (route) => route.abort('internetdisconnected'));
   await page.getByRole('button', { name: '确认' }).click();
   const retry = top(page).getByRole('button', { name: '刷新' });
   await expect(retry).toBeVisible({ timeout: 15_000 });

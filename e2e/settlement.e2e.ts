@@ -28,13 +28,19 @@ test.describe('settlement', () => {
     context,
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(request.url());
+    });
     await loginAs(page, 2);
 
-    // The tab sits behind the settlement password; no settlement figure is asked for before it.
+    // The tab sits behind the settlement password; no settlement figure is asked for before it,
+    // though its code is readied while the password is typed.
     await page.getByRole('tab', { name: '结算', exact: true }).click();
     await expect(page.getByText('设置密码')).toBeVisible();
     await page.getByLabel('一次输入').fill('135790');
     await page.getByLabel('二次输入').fill('135790');
+    await expect.poll(() => scripts.some((url) => /\/settlement_page-[\w-]+\.js$/.test(url))).toBe(true);
     await expectNoRequest(page, `${SETTLEMENT}querySettEstimatedInfo`);
     await page.getByRole('button', { name: '确认' }).click();
 

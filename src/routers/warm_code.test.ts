@@ -7,7 +7,7 @@ import { homeRoute, loginRoute } from './app_routes';
 import { lazyPage, type PageModule } from './lazy_page';
 import type { NavigatorStore } from './navigator_store';
 import { appRouter } from './route_table';
-import { mayWarm, resetWarmCodeForTest, warmHost, warmPages } from './warm_code';
+import { mayWarm, resetWarmCodeForTest, warmHost, warmModule, warmPages } from './warm_code';
 
 const LIST = '/pages/a/listPage';
 const OTHER = '/pages/b/otherPage';
@@ -296,6 +296,29 @@ describe('a failed warm-up', () => {
     warmPages([OTHER]);
     await idleRound();
     expect(fetched.slice(before).sort()).toEqual(['assets/other_page-1.js', 'assets/shared-1.js'].map(url));
+  });
+});
+
+describe('warmModule', () => {
+  it('runs the import at the next idle moment, once, and forgets a failure', async () => {
+    const load = vi.fn(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
+    warmModule(load);
+    expect(load).not.toHaveBeenCalled();
+    await idleRounds(2);
+    expect(load).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['data saving from the start', () => connection({ saveData: true }), 'before'],
+    ['offline by the idle moment', () => online(false), 'after'],
+    ['cancelled', null, 'after'],
+  ] as const)('runs nothing: %s', async (_case, setIn, when) => {
+    const load = vi.fn(() => Promise.resolve());
+    if (when === 'before') setIn?.();
+    const cancel = warmModule(load);
+    if (when === 'after') (setIn ?? cancel)();
+    await idleRounds(2);
+    expect(load).not.toHaveBeenCalled();
   });
 });
 

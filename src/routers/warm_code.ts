@@ -183,6 +183,24 @@ async function warm(paths: readonly string[], run: Run): Promise<void> {
   }
 }
 
+/**
+ * Runs `load`, the import of code the user is about to need, at the next idle moment where
+ * fetching ahead is welcome; a failure is forgotten (the code's own loading tries again). Returns
+ * the cancel.
+ */
+export function warmModule(load: () => Promise<unknown>): () => void {
+  let cancelled = false;
+  const stop = mayWarm()
+    ? warmHost.idle(() => {
+        if (!cancelled && mayWarm()) load().catch((error: unknown) => Log.d(`预取代码失败: ${String(error)}`));
+      })
+    : () => {};
+  return () => {
+    cancelled = true;
+    stop();
+  };
+}
+
 /** Warms the code of the pages at `paths` (see `warmPages`) while the calling page is mounted. */
 export function useWarmPages(paths: readonly string[]): void {
   const joined = paths.join('\n');
