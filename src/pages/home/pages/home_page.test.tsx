@@ -142,6 +142,25 @@ describe('settlement gate', () => {
     bus.cancel();
   });
 
+  it('the right password uncovers the tab page itself: never a blank tab between the frame and the page', async () => {
+    await renderHome(2, true);
+    fireEvent.click(tab('结算'));
+    const tabPage = screen.getByTestId('settlement-tab');
+    await within(tabPage).findByTestId('settlement-locked');
+    const blanks: string[] = [];
+    const watch = new MutationObserver(() => {
+      const covered = within(tabPage).queryAllByTestId('home-cover').length > 0;
+      if (!covered && !tabPage.querySelector('.qz-settlement-page')) blanks.push(tabPage.innerHTML);
+    });
+    watch.observe(tabPage, { childList: true, subtree: true });
+    await enterPassword(PASSWORD);
+    await waitFor(() => expect(covers('settlement-tab')).toHaveLength(0));
+    await waitFor(() => expect(within(tabPage).queryByTestId('settlement-locked')).toBeNull());
+    watch.disconnect();
+    expect(blanks).toEqual([]);
+    expect(tabPage.querySelector('.qz-settlement-page')).not.toBeNull();
+  });
+
   it('closing on the settlement tab leaves an inert cover; entering the tab again brings the panel back', async () => {
     await renderHome(3, true);
     fireEvent.click(tab('结算'));
