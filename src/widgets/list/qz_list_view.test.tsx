@@ -1,4 +1,5 @@
 import { act, fireEvent } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderApp } from '../../test/render_app';
 import { RefreshController } from '../list_chrome/refresh_controller';
@@ -136,6 +137,34 @@ describe('QzListView after a jump', () => {
     const assumed = computeWindow(ROWS, [], 0, SCREEN_HEIGHT, ESTIMATED_ROW_HEIGHT);
     expect(measured.end).not.toBe(assumed.end);
     expect(built().count).toBe(measured.end);
+  });
+});
+
+describe('QzListView rendering again', () => {
+  it("reads the window's height for its first window only, never while rendering new rows", async () => {
+    stubResizeObserver();
+    const height = vi.spyOn(window, 'innerHeight', 'get');
+    let showRows: (rows: number) => void = () => {};
+    function Host() {
+      const [rows, setRows] = useState(5);
+      showRows = setRows;
+      return (
+        <QzListView
+          data={Array.from({ length: rows }, (_, i) => `订单${i}`)}
+          refreshController={new RefreshController()}
+          itemBuilder={(item) => <p>{item}</p>}
+        />
+      );
+    }
+    const view = renderApp(<Host />);
+    expect(height).toHaveBeenCalledOnce();
+    await nextFrames(2);
+    height.mockClear();
+    // New pages of rows, rendered and committed: the layout is left alone until the next frame.
+    act(() => showRows(25));
+    act(() => showRows(45));
+    expect(view.container.querySelectorAll('.qz-list-view__row').length).toBeGreaterThan(5);
+    expect(height).not.toHaveBeenCalled();
   });
 });
 

@@ -216,11 +216,16 @@ export function useWindowedRows(
   list: RefObject<HTMLElement | null>,
   estimatedRowHeight = ESTIMATED_ROW_HEIGHT,
 ) {
-  const heights = useRef(new RowHeights());
-  const firstHeight = typeof window === 'undefined' ? 812 : window.innerHeight || 812;
+  const [rows] = useState(() => new RowHeights());
+  const heights = useRef(rows);
   /** The part of the list last seen on screen: its top inside the list and its height. */
-  const view = useRef({ top: 0, height: firstHeight });
-  const [win, setWin] = useState<RowWindow>(() => computeWindow(count, [], 0, firstHeight, estimatedRowHeight, 0));
+  // Read once per list: the window's height may need a layout, which a render must not force.
+  const [firstView] = useState(() => ({
+    top: 0,
+    height: typeof window === 'undefined' ? 812 : window.innerHeight || 812,
+  }));
+  const view = useRef(firstView);
+  const [win, setWin] = useState<RowWindow>(() => computeWindow(count, [], 0, firstView.height, estimatedRowHeight, 0));
   const frame = useRef(0);
   const countRef = useRef(count);
   /** No overscan until the list has been on screen for a frame. */
