@@ -125,8 +125,14 @@ export function percentile(sorted: number[], share: number): number {
   return sorted[Math.max(0, Math.ceil(sorted.length * share) - 1)]!;
 }
 
-/** Until no animation runs and no "加载中..." shows: the page has answered the tap. */
+/**
+ * Until no animation runs and no "加载中..." shows: the page has answered the tap. Looked at only
+ * once the tap's frame has been painted: reading the whole page's text is Playwright's work, not
+ * the page's, and done before that frame it would lengthen the tap it times (more so on a page
+ * with more on it).
+ */
 export async function quiet(page: Page, timeout = 30_000): Promise<void> {
+  await afterPaint(page);
   await page.waitForFunction(
     () =>
       document.getAnimations().every((a) => a.playState !== 'running') &&
@@ -135,4 +141,76 @@ export async function quiet(page: Page, timeout = 30_000): Promise<void> {
     undefined,
     { timeout, polling: 100 },
   );
+}
+
+/** Resolves once the page has painted its next frame. */
+export function afterPaint(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve();
+          channel.port2.postMessage(null);
+        }),
+      ),
+  );
+}
+
+declare global {
+  interface Window {
+    /** When the text watched for (`watchForText`) was first painted on screen, by the page's clock. */
+    __benchShown?: Promise<number>;
+  }
+}
+
+/**
+ * Starts watching, inside the page, for an element showing `text`; `shownAt` then gives the page's
+ * clock just after the first frame that painted it. Done by a MutationObserver on what is added,
+ * and a look at each frame until it is laid out visible, so the watching costs the page next to
+ * nothing: Playwright's own polling walks the whole page, which weighs more on a bigger one.
+ */
+export async function watchForText(page: Page, text: string): Promise<{ shownAt: () => Promise<number> }> {
+  await page.evaluate((wanted) => {
+    window.__benchShown = new Promise<number>((resolve) => {
+      let candidate: Element | null = null;
+      let looking = false;
+      const holder = (node: Node): Element | null => {
+        if (!node.textContent?.includes(wanted)) return null;
+        if (!(node instanceof Element)) return node.parentElement;
+        const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+        for (let t = walker.nextNode(); t; t = walker.nextNode()) {
+          if (t.textContent?.includes(wanted)) return t.parentElement;
+        }
+        return node;
+      };
+      const look = () => {
+        requestAnimationFrame(() => {
+          const box = candidate?.isConnected ? candidate.getBoundingClientRect() : null;
+          if (candidate?.isConnected && box && box.width > 0 && box.height > 0 && candidate.checkVisibility()) {
+            observer.disconnect();
+            // Just after this frame is painted.
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => resolve(performance.now());
+            channel.port2.postMessage(null);
+          } else look();
+        });
+      };
+      const observer = new MutationObserver((records) => {
+        for (const record of records) {
+          const nodes = record.type === 'characterData' ? [record.target] : [...record.addedNodes];
+          for (const node of nodes) {
+            const found = holder(node);
+            if (found) candidate = found;
+          }
+        }
+        if (candidate && !looking) {
+          looking = true;
+          look();
+        }
+      });
+      observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
+  }, text);
+  return { shownAt: () => page.evaluate(() => window.__benchShown!) };
 }

@@ -1,6 +1,7 @@
 // The demo's first openings of two heavy lists at 4x CPU: the survey order list from the survey
 // engineer's workbench, and the business partner's settlement list once its password is given;
-// timed from the tap to the first row on screen, after a second's look at the workbench. Each
+// timed from the tap to the first frame that paints the first row (watched inside the page, see
+// `watchForText`), after a second's look at the workbench. Each
 // opening is followed by the plain screens reference opening its order list from a tile (its code
 // loaded, its list fetched on the tap), so a busy spell of the machine weighs on both alike; the
 // medians are printed beside the aim.
@@ -15,6 +16,7 @@ import {
   seconds,
   serveBenchBundles,
   slowPhone,
+  watchForText,
 } from './bench_kit';
 
 const LIST = '/pages/field_visit/fieldVisitOrderPage';
@@ -35,12 +37,22 @@ function fetchedAhead({ asked, arrived }: ReturnType<typeof watchPrefetches>): s
 test.use({ permissions: ['geolocation'] });
 test.beforeAll(() => serveBenchBundles());
 
-/** Milliseconds from `action` until `shown` is on screen, measured in the page's clock. */
-async function timeUntil(page: Page, action: () => Promise<void>, shown: () => Promise<void>): Promise<number> {
+/**
+ * Milliseconds from `action` until the first frame that painted `text`, in the page's clock; then
+ * `shown` checks, untimed, that it is what the test expects.
+ */
+async function timeUntil(
+  page: Page,
+  action: () => Promise<void>,
+  text: string,
+  shown: () => Promise<void>,
+): Promise<number> {
+  const watch = await watchForText(page, text);
   const start = await page.evaluate(() => performance.now());
   await action();
+  const at = await watch.shownAt();
   await shown();
-  return (await page.evaluate(() => performance.now())) - start;
+  return at - start;
 }
 
 /** The plain screens on a fresh page: from the tile's tap to its list's first card. */
@@ -54,6 +66,7 @@ function referenceOpening(browser: Browser): Promise<number> {
     return timeUntil(
       page,
       () => tile.tap(),
+      'TK2406001',
       () => expect(page.getByText('TK2406001').first()).toBeVisible({ timeout: 60_000 }),
     );
   });
@@ -100,6 +113,7 @@ measureOpening('survey order list', async (page) => {
         .getByRole('button', { name: /待踏勘/ })
         .first()
         .tap(),
+    'TK2611001',
     () => expect(top(page).getByText('TK2611001').first()).toBeVisible({ timeout: 60_000 }),
   );
   expect(await routeNames(page)).toEqual([HOME, LIST]);
@@ -127,6 +141,8 @@ measureOpening('settlement list', async (page) => {
   return timeUntil(
     page,
     () => page.getByRole('button', { name: '确认' }).tap(),
+    // Each bill's row says when it may be sent.
+    '可发起时间',
     () => expect(page.getByRole('checkbox', { name: /^选择/ }).first()).toBeVisible({ timeout: 60_000 }),
   );
 });
