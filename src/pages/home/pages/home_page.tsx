@@ -16,6 +16,7 @@ import { messageListRoute } from '../../../routers/app_routes';
 import { JPushUtil } from '../../../routers/jpush_util';
 import { ChunkPage, PageChunk } from '../../../routers/lazy_page';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
+import { warmModule } from '../../../routers/warm_code';
 import { EncryptUtil } from '../../../services/encrypt_util';
 import { GlobalEventBus, KeyBoardDismissEvent, SettlementEvent, SettlementSucessEvent } from '../../../util/event_bus';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
@@ -42,9 +43,8 @@ type Covers = [Cover | null, Cover | null];
 
 // The settlement tab's own page is its own chunk, loaded on first entry and again after a failed download;
 // its pending bills are asked for as soon as its code has run.
-const settlementChunk = new PageChunk(async () =>
-  (await import('../../settlement/pages/settlement_page')).settlementPageAskingFirst(),
-);
+const settlementCode = () => import('../../settlement/pages/settlement_page');
+const settlementChunk = new PageChunk(async () => (await settlementCode()).settlementPageAskingFirst());
 const lockedSettlementChunk = new PageChunk(async () => ({
   default: (await import('../../settlement/pages/settlement_frame')).LockedSettlementPage,
 }));
@@ -143,6 +143,10 @@ export default function HomePage() {
     setTabIndex(index);
     GlobalEventBus.get().fire(new KeyBoardDismissEvent());
   };
+
+  // While the password is typed, the tab's code is readied: run, not built, no figure asked for.
+  const locked = withSettlement && settlementBuilt && !settlementUnlocked;
+  useEffect(() => (locked ? warmModule(settlementCode) : undefined), [locked]);
 
   const latestPanels = useRef<CoverPanels | null>(null);
   const currentPanels: CoverPanels = {

@@ -1,5 +1,3 @@
-import { useEffect } from 'react';
-import { warmModule } from '../../../routers/warm_code';
 import './pages.css';
 import '../widgets/settlement.css';
 
@@ -29,12 +27,11 @@ export function SettlementTabs({ index, onTap }: { index: number; onTap?: (index
 
 /**
  * The settlement tab while its password is still to be passed: the page's own frame, its tabs
- * inert and its lists not built, so nothing of the figures is asked for or drawn. While the
- * password is typed, the page's code is readied (run, not built); its figures are asked for only
- * once the password has passed.
+ * inert and its lists not built, so nothing of the figures is asked for or drawn. A module of its
+ * own: the page's code is readied while the password is typed (see the home page), its figures
+ * asked for only once the password has passed.
  */
 export function LockedSettlementPage() {
-  useEffect(() => warmModule(() => import('./settlement_page')), []);
   return (
     <div className="qz-settlement-page qz-settle-bg" aria-hidden="true" data-testid="settlement-locked">
       <SettlementTabs index={0} />
