@@ -149,6 +149,23 @@ describe('soft keyboard', () => {
     });
     expect(frame.style.paddingBottom).toBe(padding);
   });
+
+  it('a page opened later reads no geometry on its opening, and takes the keyboard already up', async () => {
+    const viewport = fakeViewport(window.innerHeight);
+    renderApp(<Plain title="首页" />);
+    act(() => {
+      viewport.height = window.innerHeight - 300;
+      viewport.dispatchEvent(new Event('resize'));
+    });
+    const reads = vi.spyOn(window, 'innerHeight', 'get');
+    await act(async () => {
+      void NavigatorUtils.push('/pages/test/loading');
+    });
+    await settleTransitions();
+    expect(reads).not.toHaveBeenCalled();
+    const frames = [...document.querySelectorAll<HTMLElement>('.qz-base-page')];
+    expect(frames.map((frame) => frame.style.paddingBottom)).toEqual(['300px', '300px']);
+  });
 });
 
 describe('loading layer', () => {

@@ -6,7 +6,6 @@ import {
   useEffect,
   useLayoutEffect,
   useRef,
-  useState,
   useSyncExternalStore,
 } from 'react';
 import { NavigatorUtils } from '../../routers/navigator_utils';
@@ -61,20 +60,48 @@ export interface BasePageProps {
 const isIos = Capacitor.getPlatform() === 'ios';
 
 /**
+ * The height the soft keyboard takes from the bottom of the layout, for every page at once: one
+ * listener on the visual viewport while any page listens. It is read when the first page starts
+ * listening and on each resize, not on every page's opening: the reading may force a layout.
+ */
+const keyboardInset = {
+  value: 0,
+  listeners: new Set<() => void>(),
+  viewport: null as VisualViewport | null,
+  update() {
+    const viewport = keyboardInset.viewport;
+    if (!viewport) return;
+    const next = Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop));
+    if (next === keyboardInset.value) return;
+    keyboardInset.value = next;
+    for (const listener of keyboardInset.listeners) listener();
+  },
+  subscribe(listener: () => void): () => void {
+    if (keyboardInset.listeners.size === 0) {
+      keyboardInset.viewport = window.visualViewport;
+      keyboardInset.viewport?.addEventListener('resize', keyboardInset.update);
+      keyboardInset.update();
+    }
+    keyboardInset.listeners.add(listener);
+    return () => {
+      keyboardInset.listeners.delete(listener);
+      if (keyboardInset.listeners.size > 0) return;
+      keyboardInset.viewport?.removeEventListener('resize', keyboardInset.update);
+      keyboardInset.viewport = null;
+      keyboardInset.value = 0;
+    };
+  },
+  snapshot: () => keyboardInset.value,
+};
+const noInset = () => () => {};
+const zero = () => 0;
+
+/**
  * The height the soft keyboard takes from the bottom of the layout (0 when closed, or when not
  * asked for). Browsers let the keyboard cover the page; the body shrinks by this much instead.
  */
 function useKeyboardInset(enabled: boolean): number {
-  const [inset, setInset] = useState(0);
-  useEffect(() => {
-    const viewport = window.visualViewport;
-    if (!enabled || !viewport) return;
-    const update = () => setInset(Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop)));
-    update();
-    viewport.addEventListener('resize', update);
-    return () => viewport.removeEventListener('resize', update);
-  }, [enabled]);
-  return enabled ? inset : 0;
+  return useSyncExternalStore(enabled ? keyboardInset.subscribe : noInset, enabled ? keyboardInset.snapshot : zero);
 }
 
 export const defaultHeaderPadding = `${h(14)} ${w(14)}`;
