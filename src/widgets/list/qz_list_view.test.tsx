@@ -141,7 +141,7 @@ describe('QzListView after a jump', () => {
 });
 
 describe('QzListView rendering again', () => {
-  it("reads the window's height for its first window only, never while rendering new rows", async () => {
+  it("reads the window's height neither while building the list nor while rendering new rows", async () => {
     stubResizeObserver();
     const height = vi.spyOn(window, 'innerHeight', 'get');
     let showRows: (rows: number) => void = () => {};
@@ -157,7 +157,7 @@ describe('QzListView rendering again', () => {
       );
     }
     const view = renderApp(<Host />);
-    expect(height).toHaveBeenCalledOnce();
+    expect(height).not.toHaveBeenCalled();
     await nextFrames(2);
     height.mockClear();
     // New pages of rows, rendered and committed: the layout is left alone until the next frame.

@@ -190,6 +190,23 @@ function viewportHeight(scroller: HTMLElement): number {
   return scroller.clientHeight || window.innerHeight || 812;
 }
 
+/**
+ * The window's height, as last seen: read when this code is first run and on each resize, never
+ * while a list renders (reading it may force a layout).
+ */
+let seenWindowHeight = 0;
+function windowHeight(): number {
+  if (typeof window === 'undefined') return 812;
+  if (!seenWindowHeight) {
+    seenWindowHeight = window.innerHeight || 812;
+    window.addEventListener('resize', () => {
+      seenWindowHeight = window.innerHeight || 812;
+    });
+  }
+  return seenWindowHeight;
+}
+windowHeight();
+
 /** A row's height from its resize entry: the border box, which the layout has already computed. */
 function entryHeight(entry: ResizeObserverEntry): number {
   const box = entry.borderBoxSize?.[0];
@@ -219,11 +236,7 @@ export function useWindowedRows(
   const [rows] = useState(() => new RowHeights());
   const heights = useRef(rows);
   /** The part of the list last seen on screen: its top inside the list and its height. */
-  // Read once per list: the window's height may need a layout, which a render must not force.
-  const [firstView] = useState(() => ({
-    top: 0,
-    height: typeof window === 'undefined' ? 812 : window.innerHeight || 812,
-  }));
+  const [firstView] = useState(() => ({ top: 0, height: windowHeight() }));
   const view = useRef(firstView);
   const [win, setWin] = useState<RowWindow>(() => computeWindow(count, [], 0, firstView.height, estimatedRowHeight, 0));
   const frame = useRef(0);
