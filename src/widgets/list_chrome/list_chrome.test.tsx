@@ -88,6 +88,27 @@ describe('QzRefresher', () => {
     expect(onLoading).toHaveBeenCalledTimes(1);
   });
 
+  it('looks for the end only once the rows are painted, and not again for every new row', async () => {
+    const controller = new RefreshController();
+    const onLoading = vi.fn(() => controller.loadComplete());
+    const list = (count: number) => (
+      <QzRefresher controller={controller} enablePullUp onLoading={onLoading}>
+        {rows(count)}
+      </QzRefresher>
+    );
+    const view = render(list(3));
+    // The first rows' frame is not held up by the end check, which reads the layout.
+    expect(document.querySelector('.qz-loading-footer')).toBeNull();
+    expect(onLoading).not.toHaveBeenCalled();
+    await waitFor(() => expect(onLoading).toHaveBeenCalledTimes(1));
+    await screen.findByText('上拉加载更多');
+    const reads = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+    view.rerender(list(6));
+    view.rerender(list(9));
+    expect(screen.getByText('行9')).toBeTruthy();
+    expect(reads).not.toHaveBeenCalled();
+  });
+
   it('shows "加载失败" after a failed load and tries again on a tap', async () => {
     const controller = new RefreshController();
     let attempt = 0;

@@ -1,5 +1,16 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { type CSSProperties, type ReactNode, type Ref, useEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  type CSSProperties,
+  memo,
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { afterNextPaint } from '../../util/after_next_paint';
 import { LoadingFooter } from './loading_footer';
 import { RefreshController } from './refresh_controller';
 import { REFRESH_COMPLETE_MS, REFRESH_HEADER_HEIGHT, RefreshHeader } from './refresh_header';
@@ -84,7 +95,8 @@ export function QzRefresher({
     return () => controller.attach(null);
   });
 
-  const loadMore = (): Promise<void> => {
+  // The same function while the controller is: the end of the list is not rendered again for it.
+  const loadMore = useCallback((): Promise<void> => {
     const run = callbacks.current.onLoading;
     if (!run) return Promise.resolve();
     const done = controller.beginLoad();
@@ -98,9 +110,10 @@ export function QzRefresher({
       },
     );
     return done;
-  };
+  }, [controller]);
 
   const hasMore = enablePullUp && hasContent && footerStatus !== 'noMore' && footerStatus !== 'failed';
+  const footerShown = useShownAfterPaint(enablePullUp && hasContent);
 
   return (
     <div
@@ -117,23 +130,64 @@ export function QzRefresher({
         renderText={(status) => <RefreshHeader status={status} />}
       >
         {children}
-        {enablePullUp && hasContent && (
+        {footerShown && (
           // A new round of loading after every refresh, so a failed load does not block the next ones.
-          <InfiniteScroll key={refreshCount} loadMore={loadMore} hasMore={hasMore} threshold={0}>
-            {(_more, _failed, retry) => (
-              <LoadingFooter
-                status={footerStatus}
-                onRetry={() => {
-                  controller.resetNoData();
-                  retry();
-                }}
-              />
-            )}
-          </InfiniteScroll>
+          <LoadMore
+            key={refreshCount}
+            controller={controller}
+            loadMore={loadMore}
+            hasMore={hasMore}
+            footerStatus={footerStatus}
+          />
         )}
       </PullToRefresh>
     </div>
   );
 }
+
+/**
+ * True from the frame after `wanted` turns true, false at once when it turns false. The end check
+ * measures the list, so it waits until the rows it follows have been painted.
+ */
+function useShownAfterPaint(wanted: boolean): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (!wanted) return;
+    return afterNextPaint(() => setShown(true));
+  }, [wanted]);
+  if (!wanted && shown) setShown(false);
+  return wanted && shown;
+}
+
+/**
+ * The end of the list: the footer, and the check that asks for the next page when it comes into
+ * view. Rendered again only when its own state changes, not with every new row: the check reads
+ * the layout each time it renders.
+ */
+const LoadMore = memo(function LoadMore({
+  controller,
+  loadMore,
+  hasMore,
+  footerStatus,
+}: {
+  controller: RefreshController;
+  loadMore: () => Promise<void>;
+  hasMore: boolean;
+  footerStatus: RefreshController['footerStatus'];
+}) {
+  return (
+    <InfiniteScroll loadMore={loadMore} hasMore={hasMore} threshold={0}>
+      {(_more, _failed, retry) => (
+        <LoadingFooter
+          status={footerStatus}
+          onRetry={() => {
+            controller.resetNoData();
+            retry();
+          }}
+        />
+      )}
+    </InfiniteScroll>
+  );
+});
 
 export { RefreshController };
