@@ -64,35 +64,35 @@ const isIos = Capacitor.getPlatform() === 'ios';
  * listener on the visual viewport while any page listens. It is read when the first page starts
  * listening and on each resize, not on every page's opening: the reading may force a layout.
  */
-const keyboardInset = {
-  value: 0,
-  listeners: new Set<() => void>(),
-  viewport: null as VisualViewport | null,
-  update() {
-    const viewport = keyboardInset.viewport;
-    if (!viewport) return;
-    const next = Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop));
-    if (next === keyboardInset.value) return;
-    keyboardInset.value = next;
-    for (const listener of keyboardInset.listeners) listener();
-  },
-  subscribe(listener: () => void): () => void {
-    if (keyboardInset.listeners.size === 0) {
-      keyboardInset.viewport = window.visualViewport;
-      keyboardInset.viewport?.addEventListener('resize', keyboardInset.update);
-      keyboardInset.update();
-    }
-    keyboardInset.listeners.add(listener);
-    return () => {
-      keyboardInset.listeners.delete(listener);
-      if (keyboardInset.listeners.size > 0) return;
-      keyboardInset.viewport?.removeEventListener('resize', keyboardInset.update);
-      keyboardInset.viewport = null;
-      keyboardInset.value = 0;
-    };
-  },
-  snapshot: () => keyboardInset.value,
-};
+const keyboardInset = { value: 0, viewport: null as VisualViewport | null };
+const insetListeners = new Set<() => void>();
+
+function readKeyboardInset(): void {
+  const viewport = keyboardInset.viewport;
+  if (!viewport) return;
+  const next = Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop));
+  if (next === keyboardInset.value) return;
+  keyboardInset.value = next;
+  for (const listener of insetListeners) listener();
+}
+
+function listenToKeyboardInset(listener: () => void): () => void {
+  if (insetListeners.size === 0) {
+    keyboardInset.viewport = window.visualViewport;
+    keyboardInset.viewport?.addEventListener('resize', readKeyboardInset);
+    readKeyboardInset();
+  }
+  insetListeners.add(listener);
+  return () => {
+    insetListeners.delete(listener);
+    if (insetListeners.size > 0) return;
+    keyboardInset.viewport?.removeEventListener('resize', readKeyboardInset);
+    keyboardInset.viewport = null;
+    keyboardInset.value = 0;
+  };
+}
+
+const keyboardInsetNow = () => keyboardInset.value;
 const noInset = () => () => {};
 const zero = () => 0;
 
@@ -101,7 +101,7 @@ const zero = () => 0;
  * asked for). Browsers let the keyboard cover the page; the body shrinks by this much instead.
  */
 function useKeyboardInset(enabled: boolean): number {
-  return useSyncExternalStore(enabled ? keyboardInset.subscribe : noInset, enabled ? keyboardInset.snapshot : zero);
+  return useSyncExternalStore(enabled ? listenToKeyboardInset : noInset, enabled ? keyboardInsetNow : zero);
 }
 
 export const defaultHeaderPadding = `${h(14)} ${w(14)}`;

@@ -1,5 +1,5 @@
 import { act, fireEvent } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderApp } from '../../test/render_app';
 import { RefreshController } from '../list_chrome/refresh_controller';
@@ -140,23 +140,27 @@ describe('QzListView after a jump', () => {
   });
 });
 
+// Lets a test show another count of rows in the same list.
+let showRows: (rows: number) => void = () => {};
+function GrowingList() {
+  const [rows, setRows] = useState(5);
+  useEffect(() => {
+    showRows = setRows;
+  }, []);
+  return (
+    <QzListView
+      data={Array.from({ length: rows }, (_, i) => `订单${i}`)}
+      refreshController={new RefreshController()}
+      itemBuilder={(item) => <p>{item}</p>}
+    />
+  );
+}
+
 describe('QzListView rendering again', () => {
   it("reads the window's height neither while building the list nor while rendering new rows", async () => {
     stubResizeObserver();
     const height = vi.spyOn(window, 'innerHeight', 'get');
-    let showRows: (rows: number) => void = () => {};
-    function Host() {
-      const [rows, setRows] = useState(5);
-      showRows = setRows;
-      return (
-        <QzListView
-          data={Array.from({ length: rows }, (_, i) => `订单${i}`)}
-          refreshController={new RefreshController()}
-          itemBuilder={(item) => <p>{item}</p>}
-        />
-      );
-    }
-    const view = renderApp(<Host />);
+    const view = renderApp(<GrowingList />);
     expect(height).not.toHaveBeenCalled();
     await nextFrames(2);
     height.mockClear();
