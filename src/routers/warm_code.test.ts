@@ -131,6 +131,19 @@ describe('warmPages', () => {
     expect(otherLoads).not.toHaveBeenCalled();
   });
 
+  it('runs code only once the user has left the screen alone for a while', async () => {
+    let since = 100;
+    vi.spyOn(warmHost, 'sinceInput').mockImplementation(() => since);
+    warmPages([LIST]);
+    await idleRound();
+    expect(fetched).toContain(url('assets/list_page-1.js'));
+    await idleRounds(5);
+    expect(pageLoads).not.toHaveBeenCalled();
+    since = 5000;
+    await idleRounds(2);
+    expect(pageLoads).toHaveBeenCalledOnce();
+  });
+
   it('runs nothing where the build made no code map (a development server)', async () => {
     vi.mocked(warmHost.list).mockResolvedValue(null);
     warmPages([LIST, OTHER]);
@@ -304,6 +317,18 @@ describe('warmModule', () => {
     const load = vi.fn(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
     warmModule(load);
     expect(load).not.toHaveBeenCalled();
+    await idleRounds(2);
+    expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('waits while the user is typing or tapping', async () => {
+    let since = 0;
+    vi.spyOn(warmHost, 'sinceInput').mockImplementation(() => since);
+    const load = vi.fn(() => Promise.resolve());
+    warmModule(load);
+    await idleRounds(4);
+    expect(load).not.toHaveBeenCalled();
+    since = 1000;
     await idleRounds(2);
     expect(load).toHaveBeenCalledOnce();
   });

@@ -10,7 +10,7 @@ import { appRouter } from './route_table';
  * Readies the code of the pages the home page's tiles open while the phone has nothing else to do,
  * so the first tap on a tile finds it loaded. First the files are fetched (into the HTTP cache, at
  * the lowest priority); once every one has arrived, each page's code is run, one page per idle
- * moment (`RouteHandler.warm`). A failed fetch stops the warm-up before anything runs, and a failed
+ * moment once the user has left the screen alone for a while (`RouteHandler.warm`). A failed fetch stops the warm-up before anything runs, and a failed
  * run is forgotten: the page's own loading (`lazyImport`) is then exactly as it was — the browser
  * keeps no failure of a prefetch.
  */
@@ -25,6 +25,35 @@ const TRIES = 10;
 interface NetworkInformation {
   saveData?: boolean;
   effectiveType?: string;
+}
+
+/**
+ * How long the user must have left the screen alone before code is run ahead. Running a page's
+ * code is one long task: a tap or a key in the middle of a burst of them would wait behind it.
+ */
+const INPUT_QUIET_MS = 700;
+
+let lastInput = Number.NEGATIVE_INFINITY;
+let watchingInput = false;
+
+function watchInput(): void {
+  if (watchingInput || typeof window === 'undefined') return;
+  watchingInput = true;
+  const seen = () => {
+    lastInput = performance.now();
+  };
+  for (const type of ['pointerdown', 'touchstart', 'keydown', 'wheel']) {
+    window.addEventListener(type, seen, { capture: true, passive: true });
+  }
+}
+
+/** Resolves at an idle moment once the user has left the screen alone for a while. */
+async function untilUserPauses(run: Run): Promise<void> {
+  do {
+    await new Promise<void>((resolve) => {
+      run.stopWaiting = warmHost.idle(resolve);
+    });
+  } while (!run.cancelled && warmHost.sinceInput() < INPUT_QUIET_MS);
 }
 
 /** How the warm-up reaches the network and the clock; tests replace them. */
@@ -58,6 +87,8 @@ export const warmHost = {
       };
       document.head.appendChild(link);
     }),
+  /** Milliseconds since the user last touched the screen or a key in this page life. */
+  sinceInput: (): number => performance.now() - lastInput,
   /** Runs `run` once the main thread is idle after the next frame; returns a cancel. */
   idle: (run: () => void): (() => void) => {
     let cancelIdle = () => {};
@@ -124,6 +155,7 @@ interface Run {
 export function warmPages(paths: readonly string[]): () => void {
   const run: Run = { cancelled: false, stopWaiting: () => {} };
   if (paths.length > 0 && mayWarm()) {
+    watchInput();
     warm(paths, run).catch((error: unknown) => Log.d(`预取页面代码失败: ${String(error)}`));
   }
   return () => {
@@ -175,9 +207,7 @@ async function warm(paths: readonly string[], run: Run): Promise<void> {
     }),
   );
   for (const handler of ready) {
-    await new Promise<void>((resolve) => {
-      run.stopWaiting = warmHost.idle(resolve);
-    });
+    await untilUserPauses(run);
     if (run.cancelled || !mayWarm() || !homeOnTop()) return;
     await handler.warm?.();
   }
@@ -189,15 +219,16 @@ async function warm(paths: readonly string[], run: Run): Promise<void> {
  * the cancel.
  */
 export function warmModule(load: () => Promise<unknown>): () => void {
-  let cancelled = false;
-  const stop = mayWarm()
-    ? warmHost.idle(() => {
-        if (!cancelled && mayWarm()) load().catch((error: unknown) => Log.d(`预取代码失败: ${String(error)}`));
-      })
-    : () => {};
+  const run: Run = { cancelled: false, stopWaiting: () => {} };
+  if (mayWarm()) {
+    watchInput();
+    void untilUserPauses(run).then(() => {
+      if (!run.cancelled && mayWarm()) load().catch((error: unknown) => Log.d(`预取代码失败: ${String(error)}`));
+    });
+  }
   return () => {
-    cancelled = true;
-    stop();
+    run.cancelled = true;
+    run.stopWaiting();
   };
 }
 
