@@ -16,6 +16,7 @@ import { messageListRoute } from '../../../routers/app_routes';
 import { JPushUtil } from '../../../routers/jpush_util';
 import { ChunkPage, PageChunk } from '../../../routers/lazy_page';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
+import { useIsCurrentRoute } from '../../../routers/route_context';
 import { warmModule } from '../../../routers/warm_code';
 import { EncryptUtil } from '../../../services/encrypt_util';
 import { GlobalEventBus, KeyBoardDismissEvent, SettlementEvent, SettlementSucessEvent } from '../../../util/event_bus';
@@ -145,8 +146,10 @@ export default function HomePage() {
   };
 
   // While the password is typed, the tab's code is readied: run, not built, no figure asked for.
-  const locked = withSettlement && settlementBuilt && !settlementUnlocked;
-  useEffect(() => (locked ? warmModule(settlementCode) : undefined), [locked]);
+  // Only while the panel is in view: a page opened over it, or the workbench, would meet the work.
+  const onTop = useIsCurrentRoute();
+  const asking = withSettlement && settlementBuilt && !settlementUnlocked && tabIndex === 1 && onTop;
+  useEffect(() => (asking ? warmModule(settlementCode) : undefined), [asking]);
 
   const latestPanels = useRef<CoverPanels | null>(null);
   const currentPanels: CoverPanels = {
