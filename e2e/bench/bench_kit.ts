@@ -166,14 +166,15 @@ declare global {
 
 /**
  * Starts watching, inside the page, for an element showing `text`; `shownAt` then gives the page's
- * clock just after the first frame that painted it. Done by a MutationObserver on what is added,
+ * clock just after the first frame that painted one on screen (laid out, visible, in the viewport). Done by a MutationObserver on what is added,
  * and a look at each frame until it is laid out visible, so the watching costs the page next to
  * nothing: Playwright's own polling walks the whole page, which weighs more on a bigger one.
  */
 export async function watchForText(page: Page, text: string): Promise<{ shownAt: () => Promise<number> }> {
   await page.evaluate((wanted) => {
     window.__benchShown = new Promise<number>((resolve) => {
-      let candidate: Element | null = null;
+      // Every element added with the text: one may be in a tab not shown, another on screen.
+      const candidates = new Set<Element>();
       let looking = false;
       const holder = (node: Node): Element | null => {
         if (!node.textContent?.includes(wanted)) return null;
@@ -184,10 +185,15 @@ export async function watchForText(page: Page, text: string): Promise<{ shownAt:
         }
         return node;
       };
+      const onScreen = (element: Element) => {
+        const box = element.getBoundingClientRect();
+        const inView = box.right > 0 && box.bottom > 0 && box.left < innerWidth && box.top < innerHeight;
+        return box.width > 0 && box.height > 0 && inView && element.checkVisibility();
+      };
       const look = () => {
         requestAnimationFrame(() => {
-          const box = candidate?.isConnected ? candidate.getBoundingClientRect() : null;
-          if (candidate?.isConnected && box && box.width > 0 && box.height > 0 && candidate.checkVisibility()) {
+          for (const element of candidates) if (!element.isConnected) candidates.delete(element);
+          if ([...candidates].some(onScreen)) {
             observer.disconnect();
             // Just after this frame is painted.
             const channel = new MessageChannel();
@@ -201,10 +207,10 @@ export async function watchForText(page: Page, text: string): Promise<{ shownAt:
           const nodes = record.type === 'characterData' ? [record.target] : [...record.addedNodes];
           for (const node of nodes) {
             const found = holder(node);
-            if (found) candidate = found;
+            if (found) candidates.add(found);
           }
         }
-        if (candidate && !looking) {
+        if (candidates.size > 0 && !looking) {
           looking = true;
           look();
         }
