@@ -1,3 +1,4 @@
+import { constants, createPrivateKey, type KeyObject, privateDecrypt } from 'node:crypto';
 import forge from 'node-forge';
 
 /**
@@ -34,9 +35,28 @@ GUTJyBKTDiZCA3XeTFQx+uw=
 -----END PRIVATE KEY-----`;
 
 let key: forge.pki.rsa.PrivateKey | null = null;
+let nativeKey: KeyObject | null = null;
+// Node refuses PKCS#1 v1.5 decryption where its OpenSSL cannot reject bad padding implicitly.
+let nativeRefused = false;
 
-/** Decrypts a password sent by the app (Base64 of RSA PKCS#1 v1.5); null when it is not one. */
+/**
+ * Decrypts a password sent by the app (Base64 of RSA PKCS#1 v1.5); null when it is not one. Node's
+ * own RSA takes about 1 ms where the script library takes about 30, and a password change
+ * decrypts two; the library stays for a Node that refuses the padding.
+ */
 export function decryptPassword(base64: string): string | null {
+  if (!nativeRefused) {
+    try {
+      nativeKey ??= createPrivateKey(DEMO_PRIVATE_KEY);
+      return privateDecrypt(
+        { key: nativeKey, padding: constants.RSA_PKCS1_PADDING },
+        Buffer.from(base64, 'base64'),
+      ).toString('utf8');
+    } catch (error) {
+      if (!/no longer supported/i.test(String(error))) return null;
+      nativeRefused = true;
+    }
+  }
   try {
     key ??= forge.pki.privateKeyFromPem(DEMO_PRIVATE_KEY);
     const bytes = key.decrypt(forge.util.decode64(base64), 'RSAES-PKCS1-V1_5');

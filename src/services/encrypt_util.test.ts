@@ -28,6 +28,16 @@ describe('rsaEncrypt', () => {
 
   it('uses the configured key, a single-line PEM the stand-in server can read', () => {
     expect(decryptPassword(EncryptUtil.rsaEncrypt('hunter2'))).toBe('hunter2');
+    expect(decryptPassword(EncryptUtil.rsaEncrypt('密码Abc123'))).toBe('密码Abc123');
+  });
+
+  it.each([
+    ['a tampered block', () => `A${EncryptUtil.rsaEncrypt('hunter2').slice(1)}`],
+    ['another key’s block', () => EncryptUtil.rsaEncrypt('hunter2', publicPem)],
+    ['no Base64 at all', () => '%%%'],
+    ['nothing', () => ''],
+  ])('the stand-in never reads %s as the password', (_case, sent) => {
+    expect(decryptPassword(sent())).not.toBe('hunter2');
   });
 });
 
