@@ -101,11 +101,10 @@ export default function HomePage() {
 
   const passed = async () => {
     if (tabRef.current === 0) GlobalEventBus.get().fire(new SettlementSucessEvent());
-    await rememberSettlementPass();
     // The tab's code (readied while the password was typed) is taken in before the tab is built
     // with it, so it does not suspend and have its reveal held back; a failure here is left to the
     // tab's own loading, which shows "刷新". Passed on the workbench, nothing is asked for yet.
-    if (settlementBuilt) await settlementChunk.warm();
+    await Promise.all([rememberSettlementPass(), settlementBuilt ? settlementChunk.warm() : null]);
     setSettlementUnlocked(true);
     setupPages(null, null);
   };
