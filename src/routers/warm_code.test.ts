@@ -321,14 +321,17 @@ describe('warmModule', () => {
     expect(load).toHaveBeenCalledOnce();
   });
 
-  it('waits while the user is typing or tapping', async () => {
-    let since = 0;
+  it.each([
+    ['the default pause', undefined, 600, 1000],
+    ['a shorter pause', 300, 200, 400],
+  ])('waits while the user is typing or tapping, for %s', async (_case, pause, tooSoon, enough) => {
+    let since = tooSoon;
     vi.spyOn(warmHost, 'sinceInput').mockImplementation(() => since);
     const load = vi.fn(() => Promise.resolve());
-    warmModule(load);
+    warmModule(load, pause);
     await idleRounds(4);
     expect(load).not.toHaveBeenCalled();
-    since = 1000;
+    since = enough;
     await idleRounds(2);
     expect(load).toHaveBeenCalledOnce();
   });

@@ -48,12 +48,12 @@ function watchInput(): void {
 }
 
 /** Resolves at an idle moment once the user has left the screen alone for a while. */
-async function untilUserPauses(run: Run): Promise<void> {
+async function untilUserPauses(run: Run, pauseMs = INPUT_QUIET_MS): Promise<void> {
   do {
     await new Promise<void>((resolve) => {
       run.stopWaiting = warmHost.idle(resolve);
     });
-  } while (!run.cancelled && warmHost.sinceInput() < INPUT_QUIET_MS);
+  } while (!run.cancelled && warmHost.sinceInput() < pauseMs);
 }
 
 /** How the warm-up reaches the network and the clock; tests replace them. */
@@ -214,15 +214,15 @@ async function warm(paths: readonly string[], run: Run): Promise<void> {
 }
 
 /**
- * Runs `load`, the import of code the user is about to need, at the next idle moment where
- * fetching ahead is welcome; a failure is forgotten (the code's own loading tries again). Returns
- * the cancel.
+ * Runs `load`, the import of code the user is about to need, at an idle moment once the user has
+ * left the screen alone for `pauseMs`, where fetching ahead is welcome; a failure is forgotten (the
+ * code's own loading tries again). Returns the cancel.
  */
-export function warmModule(load: () => Promise<unknown>): () => void {
+export function warmModule(load: () => Promise<unknown>, pauseMs = INPUT_QUIET_MS): () => void {
   const run: Run = { cancelled: false, stopWaiting: () => {} };
   if (mayWarm()) {
     watchInput();
-    void untilUserPauses(run).then(() => {
+    void untilUserPauses(run, pauseMs).then(() => {
       if (!run.cancelled && mayWarm()) load().catch((error: unknown) => Log.d(`预取代码失败: ${String(error)}`));
     });
   }

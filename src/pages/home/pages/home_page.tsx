@@ -50,6 +50,9 @@ const lockedSettlementChunk = new PageChunk(async () => ({
   default: (await import('../../settlement/pages/settlement_frame')).LockedSettlementPage,
 }));
 
+/** How long the user leaves the password panel alone before the tab's code is run. */
+const PANEL_PAUSE_MS = 300;
+
 /** Mounts its content the first time it is shown and keeps it after. */
 function ShownOnce({ shown, children }: { shown: boolean; children: ReactNode }) {
   const [seen, setSeen] = useState(shown);
@@ -148,7 +151,9 @@ export default function HomePage() {
   // Only while the panel is in view: a page opened over it, or the workbench, would meet the work.
   const onTop = useIsCurrentRoute();
   const asking = withSettlement && settlementBuilt && !settlementUnlocked && tabIndex === 1 && onTop;
-  useEffect(() => (asking ? warmModule(settlementCode) : undefined), [asking]);
+  // The password is typed soon after the panel shows, a key at a time: the code is run in the
+  // first short pause after it appears rather than waiting for a long one.
+  useEffect(() => (asking ? warmModule(settlementCode, PANEL_PAUSE_MS) : undefined), [asking]);
 
   const latestPanels = useRef<CoverPanels | null>(null);
   const currentPanels: CoverPanels = {
