@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useAfterPaint } from '../../../util/after_next_paint';
+import './home.css';
 
 /**
  * One tab's page under the home tabs. Both stay drawn, each on a layer of its own, and a switch
