@@ -348,15 +348,31 @@ test.describe('a page out of view keeps its place', () => {
     await list.evaluate((element) => element.scrollBy(0, 160));
     await expect.poll(() => scrollOf(list)).toBeGreaterThan(0);
     const scrolled = await scrollOf(list);
-    const tiles = await list.getByRole('button').allTextContents();
+    // The tiles' texts but the running countdown's, which moves on by the second.
+    const tileTexts = async () =>
+      (await list.getByRole('button').allTextContents()).filter((text) => !/^\d\d:\d\d$/.test(text));
+    const tiles = await tileTexts();
+    // Which tab a tap in the middle of the workbench's list reaches.
+    const box = (await list.boundingBox())!;
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const tabAt = () =>
+      page.evaluate(
+        ({ x, y }) => document.elementFromPoint(x, y)?.closest<HTMLElement>('.qz-home-tabpage')?.dataset.testid,
+        at,
+      );
 
     await top(page).getByRole('tab', { name: '结算', exact: true }).click();
     await expect(workbench).toHaveAttribute('hidden', '');
     await expect(page.getByTestId('settlement-tab')).toBeVisible();
+    await expect.poll(tabAt).toBe('settlement-tab');
+    await page.touchscreen.tap(at.x, at.y);
+    await settled(page);
+    expect(await routeNames(page)).toEqual([HOME]);
     await top(page).getByRole('tab', { name: '工作台', exact: true }).click();
     await expect(list).toBeVisible();
+    await expect.poll(tabAt).toBe('workbench-tab');
     expect(await scrollOf(list)).toBe(scrolled);
-    expect(await list.getByRole('button').allTextContents()).toEqual(tiles);
+    expect(await tileTexts()).toEqual(tiles);
     await screenshot(page, 'home-workbench-back-from-settlement');
   });
 

@@ -11,7 +11,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { afterNextPaint } from '../util/after_next_paint';
+import { afterNextPaint, useAfterPaint } from '../util/after_next_paint';
 import { raisesKeyboard } from '../util/focus_util';
 import type { NavigatorStore, RouteEntry } from './navigator_store';
 import { RouteIsCurrentContext, type RouteScope, RouteScopeContext } from './route_context';
@@ -86,6 +86,9 @@ const RouteLayer = memo(function RouteLayer({ entry, store, isCurrent, visible }
     [id, name, args, params, store],
   );
   const layer = useRef<HTMLElement>(null);
+  // Turning a page inert or live, or showing or hiding it, restyles its whole tree; it follows the
+  // tap's frame. Until an inertness lands, the layer's blocker (over a covered page) or the page's
+  // own inertness (under an uncovered one, for that frame) keeps taps off the page not on top.
   // A leaving page is never made inert: it keeps what it was until it goes.
   const inert = useAfterPaint(!isCurrent, entry.phase === 'leaving');
   // Showing or hiding a page restyles and repaints its whole tree. Only the top page is seen at
@@ -124,22 +127,6 @@ const RouteLayer = memo(function RouteLayer({ entry, store, isCurrent, visible }
     </section>
   );
 });
-
-/**
- * `wanted`, one painted frame behind; `hold` keeps the value as it is. Turning a page inert or
- * live, or showing or hiding it, restyles its whole tree, which would hold up the frame that
- * answers the tap. Until an inertness lands, the layer's blocker (over a covered page) or the
- * page's own inertness (under an uncovered one, for that frame) keeps taps off the page that is
- * not on top.
- */
-function useAfterPaint(wanted: boolean, hold = false): boolean {
-  const [value, setValue] = useState(wanted);
-  useEffect(() => {
-    if (hold || value === wanted) return;
-    return afterNextPaint(() => setValue(wanted));
-  }, [wanted, hold, value]);
-  return value;
-}
 
 function focusIn(layer: HTMLElement | null): HTMLElement | null {
   const focused = document.activeElement;

@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+
 /**
  * Runs `run` once the next frame has been painted (a task queued from that frame's animation
  * callback), so work that a tap does not need to show its answer stays out of that frame.
@@ -12,4 +14,17 @@ export function afterNextPaint(run: () => void): () => void {
     cancelAnimationFrame(frame);
     clearTimeout(timer);
   };
+}
+
+/**
+ * `wanted`, one painted frame behind; `hold` keeps the value as it is. For a change that restyles
+ * a whole tree (inertness, showing or hiding), which would hold up the frame that answers a tap.
+ */
+export function useAfterPaint(wanted: boolean, hold = false): boolean {
+  const [value, setValue] = useState(wanted);
+  useEffect(() => {
+    if (hold || value === wanted) return;
+    return afterNextPaint(() => setValue(wanted));
+  }, [wanted, hold, value]);
+  return value;
 }

@@ -31,6 +31,7 @@ import { SettlementLookPwdWidget } from '../../settlement/widgets/password/settl
 import { SettlementLookVerifyWidget } from '../../settlement/widgets/password/settlement_look_verify_widget';
 import { type CoverKind, duePanel, hasSettlementTab, rememberSettlementPass } from '../settlement_gate';
 import { AuthIcon, MessageIcon } from '../widgets/home_icons';
+import { HomeTabPage } from '../widgets/home_tab_page';
 import { WorkbenchPage } from './workbench_page';
 import '../widgets/home.css';
 
@@ -215,17 +216,17 @@ export default function HomePage() {
       className="qz-home-page"
     >
       <div className="qz-home-body">
-        <div className="qz-home-tabpage" hidden={tabIndex !== 0} data-testid="workbench-tab">
+        <HomeTabPage shown={tabIndex === 0} testId="workbench-tab">
           {workbench}
           {renderCover(covers[0], tabIndex === 0)}
-        </div>
+        </HomeTabPage>
         {withSettlement && settlementBuilt ? (
-          <div className="qz-home-tabpage" hidden={tabIndex !== 1} data-testid="settlement-tab">
+          <HomeTabPage shown={tabIndex === 1} testId="settlement-tab">
             {/* No settlement figure is requested or drawn until the password has been passed: the
                 cover lies over the page's bare frame until then. */}
             {settlementUnlocked ? settlement : lockedSettlement}
             {renderCover(covers[1], tabIndex === 1)}
-          </div>
+          </HomeTabPage>
         ) : null}
       </div>
     </BasePage>

@@ -71,3 +71,36 @@ it('a tab switch leaves the workbench and the header as they were: the same node
   expect(within(list).getAllByRole('button')[0]).toBe(tile);
   expect(screen.getByRole('button', { name: '消息' })).toBe(messages);
 });
+
+it('a tab out of view leaves the accessibility tree at once and the reach of focus after the frame; shown again, it is live after the frame', async () => {
+  const user = await loginAs(2);
+  user.hasSettlementPassword = null;
+  renderHomePage();
+  await settled();
+  const workbench = screen.getByTestId('workbench-tab');
+  const tiles = await waitFor(() => {
+    const found = within(workbench).getAllByRole('button', { name: /待录单/ });
+    expect(found.length).toBeGreaterThan(0);
+    return found;
+  });
+  expect(workbench.hasAttribute('inert')).toBe(false);
+
+  fireEvent.click(screen.getByRole('tab', { name: '结算' }));
+  expect(workbench.getAttribute('aria-hidden')).toBe('true');
+  expect(within(workbench).queryAllByRole('button', { name: /待录单/ })).toEqual([]);
+  // Inertness restyles the whole tab: it lands once the tap's frame is out.
+  expect(workbench.hasAttribute('inert')).toBe(false);
+  await waitFor(() => expect(workbench.hasAttribute('inert')).toBe(true));
+  const settlement = screen.getByTestId('settlement-tab');
+  expect(settlement.getAttribute('aria-hidden')).toBeNull();
+  expect(settlement.hasAttribute('inert')).toBe(false);
+
+  fireEvent.click(screen.getByRole('tab', { name: '工作台' }));
+  expect(workbench.getAttribute('aria-hidden')).toBeNull();
+  expect(settlement.getAttribute('aria-hidden')).toBe('true');
+  expect(workbench.hasAttribute('inert')).toBe(true);
+  await waitFor(() => expect(workbench.hasAttribute('inert')).toBe(false));
+  await waitFor(() => expect(settlement.hasAttribute('inert')).toBe(true));
+  // The same tiles, in the accessibility tree again.
+  expect(within(workbench).getAllByRole('button', { name: /待录单/ })).toEqual(tiles);
+});
