@@ -89,6 +89,10 @@ try {
   await server.close();
 }
 
+// The development server above set NODE_ENV in this process; left in, the demo the journeys build
+// would carry React's development build and be timed as such.
+const journeyEnv = { ...process.env, BENCH_BUILT: built };
+delete journeyEnv.NODE_ENV;
 const journeys = spawnSync(
   'node',
   [
@@ -98,6 +102,6 @@ const journeys = spawnSync(
     `--global-timeout=${JOURNEYS_MS}`,
     ...process.argv.slice(2),
   ],
-  { stdio: 'inherit', env: { ...process.env, BENCH_BUILT: built }, timeout: JOURNEYS_MS + 90_000 },
+  { stdio: 'inherit', env: journeyEnv, timeout: JOURNEYS_MS + 90_000 },
 );
 process.exit(journeys.status ?? 1);

@@ -1,7 +1,7 @@
 // Shared pieces of the measuring journeys: the slow phone, the built bundles beside the demo, the
 // interaction timing, and the printing of each figure beside its aim.
 import { execFileSync } from 'node:child_process';
-import { cpSync, existsSync } from 'node:fs';
+import { cpSync, existsSync, readdirSync, readFileSync } from 'node:fs';
 import type { Browser, CDPSession, Locator, Page } from '@playwright/test';
 
 export const port = Number(process.env.E2E_PORT ?? 4173);
@@ -24,6 +24,20 @@ export function serveBenchBundles(): void {
   }
   cpSync(`${built}/prod`, `${SERVED}/prod`, { recursive: true });
   cpSync(`${built}/ref`, `${SERVED}/ref`, { recursive: true });
+  demoIsProductionBuild();
+}
+
+/**
+ * The demo under measure carries React's production build: a NODE_ENV left in the environment
+ * of its build would give it the development one, several times slower, and every figure with it.
+ */
+function demoIsProductionBuild(): void {
+  const assets = `${SERVED}/assets`;
+  const entry = readdirSync(assets).find((name) => /^index-[\w-]+\.js$/.test(name));
+  if (!entry) throw new Error(`no entry chunk in ${assets}`);
+  if (readFileSync(`${assets}/${entry}`, 'utf8').includes('unique "key" prop')) {
+    throw new Error("the demo was built with React's development build (NODE_ENV set?): its figures would not hold");
+  }
 }
 
 /** Runs `run` on a page of a fresh phone-sized context: empty cache, no service worker, no storage. */
