@@ -10,9 +10,9 @@ import { appRouter } from './route_table';
  * Readies the code of the pages the home page's tiles open while the phone has nothing else to do,
  * so the first tap on a tile finds it loaded. First the files are fetched (into the HTTP cache, at
  * the lowest priority); once every one has arrived, each page's code is run, one page per idle
- * moment once the user has left the screen alone for a while (`RouteHandler.warm`). A failed fetch stops the warm-up before anything runs, and a failed
- * run is forgotten: the page's own loading (`lazyImport`) is then exactly as it was — the browser
- * keeps no failure of a prefetch.
+ * moment once the user has left the screen alone for a while (`RouteHandler.warm`). A failed fetch
+ * stops the warm-up before anything runs, and a failed run is forgotten: the page's own loading
+ * (`lazyImport`) is then exactly as it was — the browser keeps no failure of a prefetch.
  */
 
 /** How many files are on their way at once. */
