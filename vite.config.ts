@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { compileHints } from './scripts/compile_hints_plugin.ts';
 import { contentSecurityPolicy } from './scripts/csp_plugin.ts';
 import { lazyImports } from './scripts/lazy_import_plugin.ts';
 import { pdfEngineData } from './scripts/pdf_engine_files.ts';
@@ -13,6 +14,7 @@ export default defineConfig(({ mode }) => ({
     pdfEngineData(),
     ...(process.env.VITEST ? [] : [lazyImports()]),
     ...(mode === 'demo' ? [standInServer()] : []),
+    compileHints(),
   ],
   // The development server scans every page up front: a dependency met only when a lazy page opens
   // would otherwise make it re-bundle mid-session and refuse the old chunks ("Outdated Optimize Dep").

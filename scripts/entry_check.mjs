@@ -1,10 +1,12 @@
 // Keeps the app's start small: builds the production bundle in memory and fails when the entry
 // chunk outgrows its budget or takes in what only later pages need (the HTTP library, the toast
 // and sheet animations, area containers, the routes of areas after the first page), or when the
-// module set-up that runs before the login page takes in what only a capture or a recognition needs.
+// module set-up that runs before the login page takes in what only a capture or a recognition needs,
+// or when a chunk does not start with its compile hint.
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { CHECK_SETTINGS } from './check_settings.mjs';
+import { COMPILE_HINT, compilesAhead } from './compile_hints_plugin.ts';
 
 const BUDGET_KB = 110;
 const KEPT_OUT = [
@@ -53,6 +55,12 @@ for (const queue = setup ? [setup.fileName] : []; queue.length > 0; ) {
     }
   }
   queue.push(...chunk.imports);
+}
+// The compile hint counts only as a file's first line: nothing the build adds may come before it.
+for (const chunk of chunks) {
+  if (chunk.type !== 'chunk' || !compilesAhead(chunk.moduleIds)) continue;
+  if (!chunk.code.startsWith(`${COMPILE_HINT}\n`))
+    problems.push(`${chunk.fileName} does not start with the compile hint`);
 }
 console.log(`start-up entry: ${kb.toFixed(1)} KB gzipped (budget ${BUDGET_KB} KB)`);
 for (const problem of problems) console.error(problem);

@@ -11,6 +11,7 @@
 //   BENCH_TRACE_TREE=1  each tap's events as a tree
 //   BENCH_TRACE_CSS     a style sheet added before the taps, to try a change of styles
 //   BENCH_TRACE_NO_WARM=1  no code warm-up (its code maps refused)
+//   BENCH_TRACE_CATS    further trace categories, comma-separated (v8,disabled-by-default-v8.compile)
 import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { allowOfflineRequests, loginAs, test, top } from '../fixtures';
@@ -40,6 +41,7 @@ const CATEGORIES = [
   'blink.user_timing',
   ...(env.BENCH_TRACE_FULL ? ['disabled-by-default-devtools.timeline', 'blink', 'cc', 'input', 'latencyInfo'] : []),
   ...JS,
+  ...(env.BENCH_TRACE_CATS ? env.BENCH_TRACE_CATS.split(',') : []),
 ];
 
 async function step(page: Page, step: string): Promise<void> {
