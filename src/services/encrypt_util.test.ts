@@ -31,8 +31,11 @@ describe('rsaEncrypt', () => {
     expect(decryptPassword(EncryptUtil.rsaEncrypt('密码Abc123'))).toBe('密码Abc123');
   });
 
+  const tampered = (block: string) => `${block.startsWith('A') ? 'B' : 'A'}${block.slice(1)}`;
+
   it.each([
-    ['a tampered block', () => `A${EncryptUtil.rsaEncrypt('hunter2').slice(1)}`],
+    // Its first character changed: a block that starts with "A" becomes one that starts with "B".
+    ['a tampered block', () => tampered(EncryptUtil.rsaEncrypt('hunter2'))],
     ['another key’s block', () => EncryptUtil.rsaEncrypt('hunter2', publicPem)],
     ['no Base64 at all', () => '%%%'],
     ['nothing', () => ''],
