@@ -2,7 +2,7 @@
 // chunk outgrows its budget or takes in what only later pages need (the HTTP library, the toast
 // and sheet animations, area containers, the routes of areas after the first page), or when the
 // module set-up that runs before the login page takes in what only a capture or a recognition needs,
-// or when a chunk does not start with its compile hint.
+// or when a chunk does not start with its compile hint, or a code map names a file the build lacks.
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { CHECK_SETTINGS } from './check_settings.mjs';
@@ -61,6 +61,13 @@ for (const chunk of chunks) {
   if (chunk.type !== 'chunk' || !compilesAhead(chunk.moduleIds)) continue;
   if (!chunk.code.startsWith(`${COMPILE_HINT}\n`))
     problems.push(`${chunk.fileName} does not start with the compile hint`);
+}
+// The warm-up fetches and runs what a code map names: every file of it is in the build.
+const emitted = new Set(chunks.map((file) => file.fileName));
+for (const map of chunks.filter((file) => file.type === 'asset' && file.fileName.startsWith('code-map/'))) {
+  for (const name of JSON.parse(String(map.source))) {
+    if (!emitted.has(name)) problems.push(`${map.fileName} names ${name}, which the build does not hold`);
+  }
 }
 console.log(`start-up entry: ${kb.toFixed(1)} KB gzipped (budget ${BUDGET_KB} KB)`);
 for (const problem of problems) console.error(problem);

@@ -84,7 +84,7 @@ describe('marking loaders', () => {
   it.each([
     ['/app/src/pages/field_visit/field_visit_router.ts', true],
     ['/app/src/pages/field_visit/uav_house/uav_house_router.ts?v=2', true],
-    ['/app/src/pages/home/home_router.ts', false],
+    ['/app/src/pages/home/pages/home_page.tsx', true],
     ['/app/src/pages/login/login_router.ts', false],
     ['/app/src/pages/splash/splash_start.ts', false],
     ['/app/src/app/routes.ts', false],

@@ -144,11 +144,12 @@ export function codeMap(
 }
 
 /**
- * Loaders are marked in the areas that load after the first page: the start-up's own pages
- * (splash, login, home) come with it, and marks there would only add to it.
+ * Loaders are marked in the areas that load after the start-up's own pages (splash, login), which
+ * come with it: marks there would only add to it. The home page's are marked, so the code it
+ * readies ahead (the settlement tab's) can be run a file at a time.
  */
 export function marksLoaders(id: string): boolean {
-  return /\/src\/pages\/(?!splash\/|login\/|home\/)[^/]+\//.test(id.split('?')[0]!);
+  return /\/src\/pages\/(?!splash\/|login\/)[^/]+\//.test(id.split('?')[0]!);
 }
 
 /** The app's modules in the page; the stand-in (run by the server) and the helper itself stay as they are. */
@@ -187,15 +188,20 @@ export function lazyImports(): Plugin {
       const wrapped = wrapDynamicImports(code, (source) => keys.get(source) ?? null);
       return wrapped === null ? null : { code: wrapped, map: null };
     },
-    generateBundle(_options, bundle) {
-      const chunks = Object.values(bundle).filter((file) => file.type === 'chunk') as unknown as BundleChunk[];
-      const map = codeMap(chunks, (id) => {
-        const key = codeKey(root, id);
-        return marked.has(key) ? key : null;
-      });
-      for (const [key, files] of map) {
-        this.emitFile({ type: 'asset', fileName: `${CODE_MAP_FOLDER}/${key}.json`, source: JSON.stringify(files) });
-      }
+    // Last: the build drops the chunks that only carried stylesheets before, and a map must not
+    // name a file that is not there.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = Object.values(bundle).filter((file) => file.type === 'chunk') as unknown as BundleChunk[];
+        const map = codeMap(chunks, (id) => {
+          const key = codeKey(root, id);
+          return marked.has(key) ? key : null;
+        });
+        for (const [key, files] of map) {
+          this.emitFile({ type: 'asset', fileName: `${CODE_MAP_FOLDER}/${key}.json`, source: JSON.stringify(files) });
+        }
+      },
     },
   };
 }

@@ -21,6 +21,8 @@ const LISTS: Record<string, string[]> = {
 let idle: (() => void)[];
 let fetched: string[];
 let fetchAnswer: (url: string) => boolean | Promise<boolean>;
+let ranScripts: string[];
+let runAnswer: (url: string) => boolean;
 let pageLoads: ReturnType<typeof vi.fn<() => Promise<PageModule>>>;
 let otherLoads: ReturnType<typeof vi.fn<() => Promise<PageModule>>>;
 
@@ -53,6 +55,8 @@ beforeEach(() => {
   idle = [];
   fetched = [];
   fetchAnswer = () => true;
+  ranScripts = [];
+  runAnswer = () => true;
   pageLoads = vi.fn(() => Promise.resolve({ default: () => null }));
   appRouter.clear();
   appRouter.define(LIST, { handler: lazyPage(codeAt('list', pageLoads)) });
@@ -71,6 +75,10 @@ beforeEach(() => {
   vi.spyOn(warmHost, 'fetch').mockImplementation(async (address) => {
     fetched.push(address);
     return fetchAnswer(address);
+  });
+  vi.spyOn(warmHost, 'run').mockImplementation(async (address) => {
+    ranScripts.push(address);
+    return runAnswer(address);
   });
 });
 
@@ -98,7 +106,7 @@ describe('mayWarm', () => {
 });
 
 describe('warmPages', () => {
-  it('fetches the files of the given pages once idle, each file once, then runs their code a page per idle moment', async () => {
+  it('fetches the files of the given pages once idle, each file once, then runs their code a file per idle moment', async () => {
     warmPages([LIST, OTHER]);
     expect(fetched).toEqual([]);
     await idleRound();
@@ -106,12 +114,20 @@ describe('warmPages', () => {
       ['assets/list_page-1.css', 'assets/list_page-1.js', 'assets/other_page-1.js', 'assets/shared-1.js'].map(url),
     );
     // Nothing runs in the moment the files were asked for.
+    expect(ranScripts).toEqual([]);
     expect(pageLoads).not.toHaveBeenCalled();
-    expect(otherLoads).not.toHaveBeenCalled();
+    // The first page's scripts, the one it imports first, then the page itself.
+    await idleRound();
+    expect(ranScripts).toEqual([url('assets/shared-1.js')]);
+    await idleRound();
+    expect(ranScripts).toEqual(['assets/shared-1.js', 'assets/list_page-1.js'].map(url));
+    expect(pageLoads).not.toHaveBeenCalled();
     await idleRound();
     expect(pageLoads).toHaveBeenCalledOnce();
     expect(otherLoads).not.toHaveBeenCalled();
-    await idleRound();
+    // The next page runs only what has not run yet.
+    await idleRounds(2);
+    expect(ranScripts).toEqual(['assets/shared-1.js', 'assets/list_page-1.js', 'assets/other_page-1.js'].map(url));
     expect(otherLoads).toHaveBeenCalledOnce();
     // A warmed page opens from memory.
     await appRouter.match(LIST).definition!.handler.preload!();
@@ -124,10 +140,11 @@ describe('warmPages', () => {
     ['it is cancelled', (cancel: () => void) => cancel()],
   ])('runs no more code once %s', async (_case, interrupt) => {
     const cancel = warmPages([LIST, OTHER]);
-    await idleRounds(2);
+    await idleRounds(4);
     expect(pageLoads).toHaveBeenCalledOnce();
     interrupt(cancel);
     await idleRounds(3);
+    expect(ranScripts).not.toContain(url('assets/other_page-1.js'));
     expect(otherLoads).not.toHaveBeenCalled();
   });
 
@@ -138,9 +155,10 @@ describe('warmPages', () => {
     await idleRound();
     expect(fetched).toContain(url('assets/list_page-1.js'));
     await idleRounds(5);
+    expect(ranScripts).toEqual([]);
     expect(pageLoads).not.toHaveBeenCalled();
     since = 5000;
-    await idleRounds(2);
+    await idleRounds(3);
     expect(pageLoads).toHaveBeenCalledOnce();
   });
 
@@ -290,6 +308,7 @@ describe('a failed warm-up', () => {
     await idleRounds(3);
     expect(probes).not.toHaveBeenCalled();
     // No code runs after a failed fetch: it would download what could not be had.
+    expect(ranScripts).toEqual([]);
     expect(pageLoads).not.toHaveBeenCalled();
     expect(otherLoads).not.toHaveBeenCalled();
 
@@ -312,6 +331,19 @@ describe('a failed warm-up', () => {
   });
 });
 
+describe('a failed run', () => {
+  it('stops the warm-up; the page loads on its opening', async () => {
+    runAnswer = (address) => address !== url('assets/shared-1.js');
+    warmPages([LIST, OTHER]);
+    await idleRounds(6);
+    expect(ranScripts).toEqual([url('assets/shared-1.js')]);
+    expect(pageLoads).not.toHaveBeenCalled();
+    expect(otherLoads).not.toHaveBeenCalled();
+    await expect(appRouter.match(LIST).definition!.handler.preload!()).resolves.toBeTypeOf('function');
+    expect(pageLoads).toHaveBeenCalledOnce();
+  });
+});
+
 describe('warmModule', () => {
   it('runs the import at the next idle moment, once, and forgets a failure', async () => {
     const load = vi.fn(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
@@ -319,6 +351,30 @@ describe('warmModule', () => {
     expect(load).not.toHaveBeenCalled();
     await idleRounds(2);
     expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('runs the files of its code map one per pause, the deepest first, then the import; a failed file stops it', async () => {
+    const load = vi.fn(() => Promise.resolve());
+    warmModule(codeAt('list', load), 300);
+    // Its code map is read first.
+    await idleRound();
+    expect(vi.mocked(warmHost.list).mock.calls).toEqual([['list']]);
+    await idleRound();
+    expect(ranScripts).toEqual([url('assets/shared-1.js')]);
+    await idleRound();
+    expect(ranScripts).toEqual(['assets/shared-1.js', 'assets/list_page-1.js'].map(url));
+    expect(load).not.toHaveBeenCalled();
+    await idleRound();
+    expect(load).toHaveBeenCalledOnce();
+
+    resetWarmCodeForTest();
+    ranScripts = [];
+    runAnswer = () => false;
+    const again = vi.fn(() => Promise.resolve());
+    warmModule(codeAt('list', again));
+    await idleRounds(5);
+    expect(ranScripts).toEqual([url('assets/shared-1.js')]);
+    expect(again).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -9,10 +9,11 @@ import { appRouter } from './route_table';
 /**
  * Readies the code of the pages the home page's tiles open while the phone has nothing else to do,
  * so the first tap on a tile finds it loaded. First the files are fetched (into the HTTP cache, at
- * the lowest priority); once every one has arrived, each page's code is run, one page per idle
- * moment once the user has left the screen alone for a while (`RouteHandler.warm`). A failed fetch
- * stops the warm-up before anything runs, and a failed run is forgotten: the page's own loading
- * (`lazyImport`) is then exactly as it was — the browser keeps no failure of a prefetch.
+ * the lowest priority); once every one has arrived, each page's code is run, a file per idle moment
+ * once the user has left the screen alone for a while, then the page itself (`RouteHandler.warm`).
+ * A failed fetch stops the warm-up before anything runs — the browser keeps no failure of a
+ * prefetch; a failed run stops it too, and the page's own loading (`lazyImport`) recovers from it
+ * as from a failure of its own.
  */
 
 /** How many files are on their way at once. */
@@ -87,6 +88,12 @@ export const warmHost = {
       };
       document.head.appendChild(link);
     }),
+  /** Runs the module at `url`, fetched ahead; false when it failed. */
+  run: (url: string): Promise<boolean> =>
+    import(/* @vite-ignore */ url).then(
+      () => true,
+      () => false,
+    ),
   /** Milliseconds since the user last touched the screen or a key in this page life. */
   sinceInput: (): number => performance.now() - lastInput,
   /** Runs `run` once the main thread is idle after the next frame; returns a cancel. */
@@ -127,8 +134,42 @@ function homeOnTop(): boolean {
   return !wayIn && routes.at(-1)?.name === homeRoute.path;
 }
 
-// Files fetched ahead in this page life.
+// Files fetched ahead in this page life, and those of them run.
 const warmed = new Set<string>();
+const ran = new Set<string>();
+
+/**
+ * The scripts of a code map's `files` that have not run yet: those fetched ahead and those not
+ * loaded at all, the deepest first (a map lists a chunk before the chunks it imports).
+ */
+function scriptsToRun(files: readonly string[]): string[] {
+  const present = inDocument();
+  return [...new Set(files.filter((file) => file.endsWith('.js')).map(appUrl))]
+    .filter((url) => !ran.has(url) && (warmed.has(url) || !present.has(url)))
+    .reverse();
+}
+
+/**
+ * Runs `scripts`, then `last`, each at an idle moment once the user has paused for `pauseMs` and
+ * while `welcome` holds: a module graph run whole is one long task that a tap could meet, a file
+ * at a time it is a few short ones. False once stopped, or at a script that failed.
+ */
+async function runInSteps(
+  scripts: readonly string[],
+  last: () => Promise<unknown>,
+  run: Run,
+  pauseMs: number,
+  welcome: () => boolean,
+): Promise<boolean> {
+  for (const script of [...scripts, null]) {
+    await untilUserPauses(run, pauseMs);
+    if (run.cancelled || !welcome()) return false;
+    if (script === null) await last();
+    else if (await warmHost.run(script)) ran.add(script);
+    else return false;
+  }
+  return true;
+}
 
 /** Files the page has loaded already: its links and scripts, and what it fetched with an answer. */
 function inDocument(): Set<string> {
@@ -207,24 +248,33 @@ async function warm(paths: readonly string[], run: Run): Promise<void> {
     }),
   );
   for (const handler of ready) {
-    await untilUserPauses(run);
-    if (run.cancelled || !mayWarm() || !homeOnTop()) return;
-    await handler.warm?.();
+    const scripts = scriptsToRun((handler.loads ?? []).flatMap((load) => lists.get(codeKeyOf(load)) ?? []));
+    const done = await runInSteps(
+      scripts,
+      async () => handler.warm?.(),
+      run,
+      INPUT_QUIET_MS,
+      () => mayWarm() && homeOnTop(),
+    );
+    if (!done) return;
   }
 }
 
 /**
- * Runs `load`, the import of code the user is about to need, at an idle moment once the user has
- * left the screen alone for `pauseMs`, where fetching ahead is welcome; a failure is forgotten (the
- * code's own loading tries again). Returns the cancel.
+ * Runs `load`, the import of code the user is about to need, at idle moments once the user has
+ * left the screen alone for `pauseMs`, where fetching ahead is welcome: the files of its code map
+ * one at a time, then the import itself (all of it at once without a map). A failure stops it and
+ * is left to the code's own loading, which tries again. Returns the cancel.
  */
 export function warmModule(load: () => Promise<unknown>, pauseMs = INPUT_QUIET_MS): () => void {
   const run: Run = { cancelled: false, stopWaiting: () => {} };
   if (mayWarm()) {
     watchInput();
-    void untilUserPauses(run, pauseMs).then(() => {
-      if (!run.cancelled && mayWarm()) load().catch((error: unknown) => Log.d(`预取代码失败: ${String(error)}`));
-    });
+    const key = codeKeyOf(load);
+    const files = key === null ? Promise.resolve(null) : warmHost.list(key).catch(() => null);
+    files
+      .then((list) => (run.cancelled ? false : runInSteps(scriptsToRun(list ?? []), load, run, pauseMs, mayWarm)))
+      .catch((error: unknown) => Log.d(`预取代码失败: ${String(error)}`));
   }
   return () => {
     run.cancelled = true;
@@ -241,4 +291,5 @@ export function useWarmPages(paths: readonly string[]): void {
 /** Forgets the files fetched in this page life; tests call it between cases. */
 export function resetWarmCodeForTest(): void {
   warmed.clear();
+  ran.clear();
 }
