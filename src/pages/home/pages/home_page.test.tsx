@@ -7,7 +7,7 @@ import { fakePermissions, setPermissionsPlatform } from '../../../platform/permi
 import { fakePush, pushPlatform } from '../../../platform/push';
 import { JPushUtil } from '../../../routers/jpush_util';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { loginAs, renderApp, requestsSeen, settled } from '../../../test';
+import { loginAs, renderApp, requestsFrom, requestsSeen, settled } from '../../../test';
 import { GlobalEventBus, KeyBoardDismissEvent, SettlementEvent, SettlementSucessEvent } from '../../../util/event_bus';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { PrefKeys, SharedPreferencesUtil } from '../../../util/shared_preferences';
@@ -125,9 +125,13 @@ describe('settlement gate', () => {
     const locked = await within(screen.getByTestId('settlement-tab')).findByTestId('settlement-locked');
     expect(within(locked).getByText('待结算')).toBeTruthy();
     expect(requestsSeen('business/business/settEstimatedInfo/querySettEstimatedInfo')).toEqual([]);
+    const asked = requestsFrom(() => true);
     await enterPassword('111111');
     expect(await screen.findByText('结算密码错误')).toBeTruthy();
     expect(panel('输入查看密码')).not.toBeNull();
+    // The tab's code ran while the password travelled; nothing else was asked for.
+    await settled();
+    expect(asked().map((request) => request.endpoint)).toEqual([`${SETTLEMENT}verifyPassword`]);
     await enterPassword(PASSWORD);
     await waitFor(() => expect(panel('输入查看密码')).toBeNull());
     expect(covers('settlement-tab')).toHaveLength(0);

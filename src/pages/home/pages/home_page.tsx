@@ -17,7 +17,7 @@ import { JPushUtil } from '../../../routers/jpush_util';
 import { ChunkPage, PageChunk } from '../../../routers/lazy_page';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useIsCurrentRoute } from '../../../routers/route_context';
-import { warmModule } from '../../../routers/warm_code';
+import { mayWarm, warmModule } from '../../../routers/warm_code';
 import { EncryptUtil } from '../../../services/encrypt_util';
 import { GlobalEventBus, KeyBoardDismissEvent, SettlementEvent, SettlementSucessEvent } from '../../../util/event_bus';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
@@ -156,12 +156,20 @@ export default function HomePage() {
   // first short pause after it appears rather than waiting for a long one.
   useEffect(() => (asking ? warmModule(settlementCode, PANEL_PAUSE_MS) : undefined), [asking]);
 
+  // While a password travels to the server, the tab's code (what the pauses in typing left) is run:
+  // code only, its figures are asked for once the password has passed. A failure is left to the
+  // tab's own loading.
+  const sendPassword = (request: () => Promise<boolean>) => {
+    if (settlementBuilt && mayWarm()) settlementCode().catch(() => undefined);
+    void settle(request, passed);
+  };
+
   const latestPanels = useRef<CoverPanels | null>(null);
   const currentPanels: CoverPanels = {
     onClose: closeSettingPassword,
     onForget: forgetPassword,
-    onCheck: (password) => void settle(() => checkPassword(userInfoBloc, password), passed),
-    onSetting: (password) => void settle(() => setPassword(userInfoBloc, password), passed),
+    onCheck: (password) => sendPassword(() => checkPassword(userInfoBloc, password)),
+    onSetting: (password) => sendPassword(() => setPassword(userInfoBloc, password)),
     onReset: (value) =>
       void settle(
         () => resetPassword(userInfoBloc, value),
