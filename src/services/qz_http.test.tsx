@@ -317,6 +317,22 @@ describe('headers and trace ids', () => {
     expect(first?.['app-platform']).toBe('iOS');
     expect(first?.platform).toBe('SERVICE');
   });
+
+  it('sends at once where the browser has a cookie store: the login is the token, no cookie is read first', async () => {
+    // The library would ask the store for a same-origin XSRF cookie first, a round trip to the
+    // browser that waits behind whatever the page is busy with; a store that never answers shows it.
+    const get = vi.fn(() => new Promise<never>(() => {}));
+    vi.stubGlobal('cookieStore', { get });
+    try {
+      QzHttp.resetForTest();
+      answer('business/c', envelope({ code: 200, data: 'x' }));
+      await expect(QzHttp.request('business/c', { type: JsonType.string, method: 'POST' })).resolves.toContain('"x"');
+      expect(get).not.toHaveBeenCalled();
+      expect(seen()).toHaveLength(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });
 
 /** Outside services are cross-origin: the test DOM asks first and reads only allowed answers. */

@@ -312,6 +312,9 @@ export class QzHttp {
       // Lists go as repeated keys (ids=1&ids=2), the form the server reads.
       paramsSerializer: { indexes: null },
       validateStatus: (status) => status >= 200 && status < 300,
+      // The login is the token header, not a cookie: no XSRF cookie to send. Reading one would go
+      // to the browser's cookie store first, a round trip each request waits behind the page's work.
+      withXSRFToken: false,
     };
   }
 
