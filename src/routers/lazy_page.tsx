@@ -26,6 +26,11 @@ export class PageChunk {
 
   constructor(private readonly load: () => Promise<PageModule>) {}
 
+  /** Whether the page's code has been asked for and not failed: its loader is not called anew. */
+  get asked(): boolean {
+    return this.loaded !== null || this.loading !== null || this.warming !== null;
+  }
+
   /** Loads and runs the page's code ahead of any opening; never fails. */
   warm(): Promise<void> {
     if (this.loaded || this.loading) return Promise.resolve();

@@ -353,12 +353,15 @@ describe('warmModule', () => {
     expect(load).toHaveBeenCalledOnce();
   });
 
-  it('runs the files of its code map one per pause, the deepest first, then the import; a failed file stops it', async () => {
+  it('fetches the files of its code map at once, runs them one per pause, the deepest first, then the import; a failed file stops it', async () => {
     const load = vi.fn(() => Promise.resolve());
-    warmModule(codeAt('list', load), 300);
-    // Its code map is read first.
-    await idleRound();
+    warmModule(codeAt('list', load), { pauseMs: 300 });
+    // Its code map is read and every file fetched before anything runs.
+    await Promise.resolve();
     expect(vi.mocked(warmHost.list).mock.calls).toEqual([['list']]);
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    expect(fetched.sort()).toEqual(LISTS.list!.map(url).sort());
+    expect(ranScripts).toEqual([]);
     await idleRound();
     expect(ranScripts).toEqual([url('assets/shared-1.js')]);
     await idleRound();
@@ -377,6 +380,33 @@ describe('warmModule', () => {
     expect(again).not.toHaveBeenCalled();
   });
 
+  it('runs nothing when a file of its map cannot be fetched', async () => {
+    fetchAnswer = (address) => !address.endsWith('shared-1.js');
+    const load = vi.fn(() => Promise.resolve());
+    warmModule(codeAt('list', load));
+    await idleRounds(5);
+    expect(ranScripts).toEqual([]);
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it('after the pages: waits for the page warm-ups under way, and stops once a page is opened over the home page', async () => {
+    const cancelPages = warmPages([OTHER]);
+    const load = vi.fn(() => Promise.resolve());
+    warmModule(codeAt('list', load), { afterPages: true });
+    await idleRounds(3);
+    expect(vi.mocked(warmHost.list).mock.calls).toEqual([['other']]);
+    expect(ranScripts.some((script) => script.includes('list_page'))).toBe(false);
+    // The pages' warm-up is over (here cancelled): the module's turn.
+    cancelPages();
+    await idleRounds(2);
+    expect(vi.mocked(warmHost.list).mock.calls).toEqual([['other'], ['list']]);
+    expect(ranScripts).toContain(url('assets/list_page-1.js'));
+    expect(load).not.toHaveBeenCalled();
+    stack(homeRoute.path, LIST);
+    await idleRounds(3);
+    expect(load).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['the default pause', undefined, 600, 1000],
     ['a shorter pause', 300, 200, 400],
@@ -384,7 +414,7 @@ describe('warmModule', () => {
     let since = tooSoon;
     vi.spyOn(warmHost, 'sinceInput').mockImplementation(() => since);
     const load = vi.fn(() => Promise.resolve());
-    warmModule(load, pause);
+    warmModule(load, { pauseMs: pause });
     await idleRounds(4);
     expect(load).not.toHaveBeenCalled();
     since = enough;

@@ -183,6 +183,26 @@ function inDocument(): Set<string> {
   return found;
 }
 
+/**
+ * Fetches `files` into the HTTP cache, a few at a time, leaving out those the page has already;
+ * false when one could not be had (what is left waits for the code's own loading), when the line
+ * went away or when cancelled.
+ */
+async function fetchAhead(files: readonly string[], run: Run): Promise<boolean> {
+  const present = inDocument();
+  const left = [...new Set(files.map(appUrl))].filter((url) => !warmed.has(url) && !present.has(url));
+  let failed = false;
+  const next = async (): Promise<void> => {
+    for (let url = left.shift(); url !== undefined; url = left.shift()) {
+      if (run.cancelled || failed || !mayWarm()) return;
+      if (await warmHost.fetch(url)) warmed.add(url);
+      else failed = true;
+    }
+  };
+  await Promise.all(Array.from({ length: AT_ONCE }, next));
+  return !run.cancelled && !failed && left.length === 0 && mayWarm();
+}
+
 interface Run {
   cancelled: boolean;
   stopWaiting: () => void;
@@ -195,14 +215,36 @@ interface Run {
  */
 export function warmPages(paths: readonly string[]): () => void {
   const run: Run = { cancelled: false, stopWaiting: () => {} };
+  let counted = false;
+  const uncount = () => {
+    if (counted) pagesWarming--;
+    counted = false;
+  };
   if (paths.length > 0 && mayWarm()) {
     watchInput();
-    warm(paths, run).catch((error: unknown) => Log.d(`预取页面代码失败: ${String(error)}`));
+    counted = true;
+    pagesWarming++;
+    warm(paths, run)
+      .catch((error: unknown) => Log.d(`预取页面代码失败: ${String(error)}`))
+      .finally(uncount);
   }
   return () => {
     run.cancelled = true;
     run.stopWaiting();
+    uncount();
   };
+}
+
+/** Page warm-ups under way; code warmed after the pages waits for none to be left. */
+let pagesWarming = 0;
+
+/** Resolves at an idle moment when no page warm-up is under way, or once cancelled. */
+async function untilPagesWarmed(run: Run): Promise<void> {
+  do {
+    await new Promise<void>((resolve) => {
+      run.stopWaiting = warmHost.idle(resolve);
+    });
+  } while (!run.cancelled && pagesWarming > 0);
 }
 
 async function warm(paths: readonly string[], run: Run): Promise<void> {
@@ -223,21 +265,13 @@ async function warm(paths: readonly string[], run: Run): Promise<void> {
     await Promise.all([...keys].map(async (key) => [key, await warmHost.list(key!).catch(() => null)] as const)),
   );
   if (run.cancelled) return;
-  const present = inDocument();
-  const files = [...new Set([...lists.values()].flatMap((list) => list ?? []).map(appUrl))].filter(
-    (url) => !warmed.has(url) && !present.has(url),
-  );
-  let failed = false;
-  const next = async (): Promise<void> => {
-    for (let url = files.shift(); url !== undefined; url = files.shift()) {
-      if (run.cancelled || failed || !mayWarm()) return;
-      if (await warmHost.fetch(url)) warmed.add(url);
-      // The line is in trouble: what is left waits for the page's own loading.
-      else failed = true;
-    }
-  };
-  await Promise.all(Array.from({ length: AT_ONCE }, next));
-  if (run.cancelled || failed || files.length > 0 || !mayWarm()) return;
+  if (
+    !(await fetchAhead(
+      [...lists.values()].flatMap((list) => list ?? []),
+      run,
+    ))
+  )
+    return;
   // Code the build mapped, now in the cache; a module without a chunk of its own (a container in
   // its page's chunk) has no map and comes with the others. Without a map (a development server)
   // nothing runs: its modules would be fetched one by one.
@@ -260,20 +294,40 @@ async function warm(paths: readonly string[], run: Run): Promise<void> {
   }
 }
 
+export interface WarmModuleOptions {
+  /** How long the user must have left the screen alone before each step. */
+  pauseMs?: number;
+  /**
+   * As part of the home page's warm-up: once no page warm-up is under way (`warmPages`), and only
+   * while the home page is on top.
+   */
+  afterPages?: boolean;
+}
+
 /**
- * Runs `load`, the import of code the user is about to need, at idle moments once the user has
- * left the screen alone for `pauseMs`, where fetching ahead is welcome: the files of its code map
- * one at a time, then the import itself (all of it at once without a map). A failure stops it and
- * is left to the code's own loading, which tries again. Returns the cancel.
+ * Runs `load`, the import of code the user is about to need, where fetching ahead is welcome: the
+ * files of its code map are fetched into the cache at once, then run one at a time at idle moments
+ * once the user has left the screen alone for a while, then the import itself (all of it at once
+ * without a map). A failure stops it and is left to the code's own loading, which tries again.
+ * Returns the cancel.
  */
-export function warmModule(load: () => Promise<unknown>, pauseMs = INPUT_QUIET_MS): () => void {
+export function warmModule(
+  load: () => Promise<unknown>,
+  { pauseMs = INPUT_QUIET_MS, afterPages = false }: WarmModuleOptions = {},
+): () => void {
   const run: Run = { cancelled: false, stopWaiting: () => {} };
   if (mayWarm()) {
     watchInput();
     const key = codeKeyOf(load);
-    const files = key === null ? Promise.resolve(null) : warmHost.list(key).catch(() => null);
-    files
-      .then((list) => (run.cancelled ? false : runInSteps(scriptsToRun(list ?? []), load, run, pauseMs, mayWarm)))
+    (afterPages ? untilPagesWarmed(run) : Promise.resolve())
+      .then(() => (run.cancelled || key === null ? null : warmHost.list(key).catch(() => null)))
+      .then(async (list) => {
+        // Fetched at once, for the files cost the main thread almost nothing: a step then only
+        // runs code, and an early need of it finds every file in the cache.
+        if (run.cancelled || !mayWarm() || (list && !(await fetchAhead(list, run)))) return false;
+        const welcome = afterPages ? () => mayWarm() && homeOnTop() : mayWarm;
+        return runInSteps(scriptsToRun(list ?? []), load, run, pauseMs, welcome);
+      })
       .catch((error: unknown) => Log.d(`预取代码失败: ${String(error)}`));
   }
   return () => {
@@ -292,4 +346,5 @@ export function useWarmPages(paths: readonly string[]): void {
 export function resetWarmCodeForTest(): void {
   warmed.clear();
   ran.clear();
+  pagesWarming = 0;
 }

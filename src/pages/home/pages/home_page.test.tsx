@@ -137,6 +137,9 @@ describe('settlement gate', () => {
     expect(covers('settlement-tab')).toHaveLength(0);
     await waitFor(() => expect(screen.queryByTestId('settlement-locked')).toBeNull());
     expect(SharedPreferencesUtil.getBool(PrefKeys.canCheckSettlement)).toBe(true);
+    // The bills asked for as the password passed are the page's own: asked for once.
+    await settled();
+    expect(requestsSeen('business/business/settEstimatedInfo/querySettEstimatedInfo')).toHaveLength(1);
     expect(bus.seen).not.toContain('success');
     fireEvent.click(tab('工作台'));
     fireEvent.click(tab('结算'));

@@ -13,6 +13,7 @@ import { useBloc } from '../../../bloc/base';
 import { userSession } from '../../../models/current_user';
 import { PermissionsUtils, PermissionType } from '../../../platform/permissions_utils';
 import { messageListRoute } from '../../../routers/app_routes';
+import { EarlyRequest } from '../../../routers/early_request';
 import { JPushUtil } from '../../../routers/jpush_util';
 import { ChunkPage, PageChunk } from '../../../routers/lazy_page';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
@@ -26,6 +27,8 @@ import { BasePage } from '../../base/base_page';
 import { UserInfoBloc } from '../../login/bloc/user_info_bloc';
 import { UnreadMessageBadgeWidget } from '../../message/widgets/unread_message_badge_widget';
 import { MinePaths } from '../../mine/mine_routes';
+// Loaded with the home page, so the pending bills leave in the task that hears the password passed.
+import { type EarlyPendingList, sendFirstPendingList } from '../../settlement/bloc/pending_settlement_bloc';
 import { SettlementForgetPwdWidget } from '../../settlement/widgets/password/settlement_forget_pwd_widget';
 import { SettlementLookPwdWidget } from '../../settlement/widgets/password/settlement_look_pwd_widget';
 import { SettlementLookVerifyWidget } from '../../settlement/widgets/password/settlement_look_verify_widget';
@@ -44,9 +47,19 @@ interface Cover {
 type Covers = [Cover | null, Cover | null];
 
 // The settlement tab's own page is its own chunk, loaded on first entry and again after a failed download;
-// its pending bills are asked for as soon as its code has run.
-const settlementCode = () => import('../../settlement/pages/settlement_page');
-const settlementChunk = new PageChunk(async () => (await settlementCode()).settlementPageAskingFirst());
+// its pending bills are asked for as the password passes (taken by its first load), or else as soon
+// as its code has run.
+const settlementCode = () =>
+  import('../../settlement/pages/settlement_page').then((module) => (settlementModule = module));
+// Once run (ahead, see below), the tab is built from it at once: a further import of it resolves
+// only in a later task, which came 70-100 ms after the password's answer at 4x CPU.
+let settlementModule: typeof import('../../settlement/pages/settlement_page') | null = null;
+let billsAsked: EarlyPendingList | undefined;
+const settlementChunk = new PageChunk(async () => {
+  const early = billsAsked;
+  billsAsked = undefined;
+  return (settlementModule ?? (await settlementCode())).settlementPageAskingFirst(early);
+});
 const lockedSettlementChunk = new PageChunk(async () => ({
   default: (await import('../../settlement/pages/settlement_frame')).LockedSettlementPage,
 }));
@@ -108,6 +121,8 @@ export default function HomePage() {
     // The tab's code (readied while the password was typed) is taken in before the tab is built
     // with it, so it does not suspend and have its reveal held back; a failure here is left to the
     // tab's own loading, which shows "刷新". Passed on the workbench, nothing is asked for yet.
+    // The pending bills leave now, beside the code rather than after it.
+    if (settlementBuilt && !settlementChunk.asked) billsAsked = new EarlyRequest(sendFirstPendingList());
     await Promise.all([rememberSettlementPass(), settlementBuilt ? settlementChunk.warm() : null]);
     setSettlementUnlocked(true);
     setupPages(null, null);
@@ -148,20 +163,25 @@ export default function HomePage() {
     GlobalEventBus.get().fire(new KeyBoardDismissEvent());
   };
 
-  // While the password is typed, the tab's code is readied: run, not built, no figure asked for.
-  // Only while the panel is in view: a page opened over it, or the workbench, would meet the work.
+  // The tab's code is readied ahead: run, not built, no figure asked for. On the workbench as part
+  // of its warm-up, once the tiles' code has run; while the password is typed, as soon as the panel
+  // is in view and left alone for a moment (a page opened over it would meet the work).
   const onTop = useIsCurrentRoute();
   const asking = withSettlement && settlementBuilt && !settlementUnlocked && tabIndex === 1 && onTop;
   // The password is typed soon after the panel shows, a key at a time: the code is run in the
   // first short pause after it appears rather than waiting for a long one.
-  useEffect(() => (asking ? warmModule(settlementCode, PANEL_PAUSE_MS) : undefined), [asking]);
+  useEffect(() => (asking ? warmModule(settlementCode, { pauseMs: PANEL_PAUSE_MS }) : undefined), [asking]);
+  useEffect(() => (withSettlement ? warmModule(settlementCode, { afterPages: true }) : undefined), [withSettlement]);
 
   // While a password travels to the server, the tab's code (what the pauses in typing left) is run:
-  // code only, its figures are asked for once the password has passed. A failure is left to the
-  // tab's own loading.
+  // code only, its figures are asked for once the password has passed. The password goes first:
+  // the import's work and its downloads would hold it back. A failure is left to the tab's own
+  // loading.
   const sendPassword = (request: () => Promise<boolean>) => {
-    if (settlementBuilt && mayWarm()) settlementCode().catch(() => undefined);
     void settle(request, passed);
+    if (settlementBuilt && !settlementModule && mayWarm()) {
+      setTimeout(() => void settlementCode().catch(() => undefined), 0);
+    }
   };
 
   const latestPanels = useRef<CoverPanels | null>(null);

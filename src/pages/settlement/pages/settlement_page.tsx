@@ -15,15 +15,16 @@ import '../widgets/settlement.css';
 import { SETTLEMENT_TITLES, SettlementTabs } from './settlement_frame';
 
 /**
- * The settlement page's module for its chunk, its pending bills asked for now. Called when the
- * page's code has arrived, which the home page downloads only once the password has been passed:
- * the answer travels while the page is first rendered rather than after it.
+ * The settlement page's module for its chunk, with its pending bills: those the home page asked
+ * for as the password passed (`early`), or asked for now. The home page downloads this only once
+ * the password has been passed: the answer travels while the page is first rendered rather than
+ * after it.
  */
-export function settlementPageAskingFirst(): { default: ComponentType } {
-  const early: EarlyPendingList = new EarlyRequest(sendFirstPendingList());
+export function settlementPageAskingFirst(early?: EarlyPendingList): { default: ComponentType } {
+  const first: EarlyPendingList = early ?? new EarlyRequest(sendFirstPendingList());
   return {
     default: function SettlementPageAskingFirst() {
-      return <SettlementPage early={early} />;
+      return <SettlementPage early={first} />;
     },
   };
 }
