@@ -75,6 +75,13 @@ test.describe('code of the workbench tiles fetched ahead', () => {
   }) => {
     const prefetches = watchPrefetches(page);
     const before = scriptsAskedFor(page);
+    const figures: string[] = [];
+    page.on('request', (request) => {
+      // The settlement tab's own lists (the workbench header's amounts are the workbench's).
+      if (/settEstimatedInfo\/query(SettEstimatedInfo|SettlementInfo|SettledInfo)$/.test(request.url())) {
+        figures.push(request.url());
+      }
+    });
     const start = await now(page);
     await loginAs(page, 3);
     // Every file asked for has arrived, the list's own chunk among them.
@@ -86,9 +93,8 @@ test.describe('code of the workbench tiles fetched ahead', () => {
     const warmed = prefetches.arrived;
     // Taken away once arrived, so the page's own loader asks for every import at once.
     expect(await page.locator('link[rel="prefetch"]').count()).toBe(0);
-    // Stylesheets as well as scripts; none of the settlement tab's code.
+    // Stylesheets as well as scripts.
     expect(warmed.some((url) => url.endsWith('.css'))).toBe(true);
-    expect(warmed.filter((url) => /settlement/.test(url))).toEqual([]);
     // Then the list's code runs, before any tap, from the cache.
     await expect.poll(() => before.filter((url) => LIST_CHUNK.test(url)), { timeout: 30_000 }).toHaveLength(1);
     const [ranAhead] = before.filter((url) => LIST_CHUNK.test(url));
@@ -102,6 +108,12 @@ test.describe('code of the workbench tiles fetched ahead', () => {
     );
     expect(fetches).toEqual([expect.any(Number), 0]);
     expect(fetches[0]).toBeGreaterThan(0);
+    // The settlement tab's code is readied on the workbench as well, and runs without asking for a
+    // figure: those wait for its password.
+    await expect
+      .poll(() => before.filter((url) => /\/assets\/settlement_page-[\w-]+\.js$/.test(url)), { timeout: 30_000 })
+      .toHaveLength(1);
+    expect(figures).toEqual([]);
 
     const asked = scriptsAskedFor(page);
     const tapped = await now(page);
@@ -161,9 +173,10 @@ test.describe('code of the workbench tiles fetched ahead', () => {
     });
     await loginAs(page, 3);
     await expect.poll(() => aborted.length, { timeout: 30_000 }).toBeGreaterThan(0);
-    // It stops at its first failures and leaves nothing behind that the page's own loading would trust.
+    // Each warm-up (the tiles', then the settlement tab's) stops at its first failures, with at most
+    // three files on their way, and leaves nothing behind that the page's own loading would trust.
     await idleFor(page, 3);
-    expect(aborted.length).toBeLessThanOrEqual(3);
+    expect(aborted.length).toBeLessThanOrEqual(6);
     expect(await page.locator('link[rel="prefetch"]').count()).toBe(0);
     await expect(page.getByText('网络异常')).toHaveCount(0);
 

@@ -127,6 +127,12 @@ const SHARED_BETWEEN_AREAS: SharedModule[] = [
   },
   {
     area: 'settlement',
+    module: /^bloc\/first_pending_list$/,
+    usedBy: ['home'],
+    what: 'the first request of the pending bills, which the home page sends as the password passes',
+  },
+  {
+    area: 'settlement',
     module: /^pages\/settlement_(page|frame)$/,
     usedBy: ['home'],
     what: 'the settlement page, which has no route: the home page holds it as a tab, over its frame while locked',

@@ -28,7 +28,7 @@ import { UserInfoBloc } from '../../login/bloc/user_info_bloc';
 import { UnreadMessageBadgeWidget } from '../../message/widgets/unread_message_badge_widget';
 import { MinePaths } from '../../mine/mine_routes';
 // Loaded with the home page, so the pending bills leave in the task that hears the password passed.
-import { type EarlyPendingList, sendFirstPendingList } from '../../settlement/bloc/pending_settlement_bloc';
+import { type EarlyPendingList, sendFirstPendingList } from '../../settlement/bloc/first_pending_list';
 import { SettlementForgetPwdWidget } from '../../settlement/widgets/password/settlement_forget_pwd_widget';
 import { SettlementLookPwdWidget } from '../../settlement/widgets/password/settlement_look_pwd_widget';
 import { SettlementLookVerifyWidget } from '../../settlement/widgets/password/settlement_look_verify_widget';

@@ -23,12 +23,12 @@ import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { MONTH_WITH_ORDER_TEXT, NOT_YET_DUE_TEXT } from '../rules/pending_selection_rules';
 import { SettlementApiPaths } from '../settlement_api';
 import { bodiesSent } from '../test/settlement_fixtures';
+import { pendingListParams } from './first_pending_list';
 import {
   PendingSettlementBloc,
   PendingSettlementClearEvent,
   PendingSettlementItemSelectEvent,
   PendingSettlementListEvent,
-  pendingListParams,
   settActualIdOf,
   UNCONFIRMED_SUBMIT_TEXT,
 } from './pending_settlement_bloc';

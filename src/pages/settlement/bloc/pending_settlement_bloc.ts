@@ -2,13 +2,13 @@ import { Bloc, copyState, type Emitter, type StateChange } from '../../../bloc/b
 import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
 import { isJsonMap, type JsonMap } from '../../../generated/json/base/json_convert';
 import { userSession } from '../../../models/current_user';
-import { EarlyRequest, type SentRequest } from '../../../routers/early_request';
+import { EarlyRequest } from '../../../routers/early_request';
 import { isOutcomeUnknown } from '../../../services/api/unknown_outcome';
-import type { HttpResult } from '../../../services/qz_http';
 import { Log } from '../../../util/log_util';
 import type { SettlementlistEntity, SettlementlistSettEstimatedInfoResDTOList } from '../models/settlementlist_entity';
 import { firstSelected, refusalOf, selectionTotal } from '../rules/pending_selection_rules';
 import { type PendingListParams, requestPendingList, submitBills } from '../settlement_api';
+import { type EarlyPendingList, pendingListOf, pendingListParams } from './first_pending_list';
 
 /** The requests the container sends; a test may hand in others. */
 const defaultRequests = { requestPendingList, submitBills };
@@ -58,25 +58,6 @@ export class PendingSettlementItemSelectEvent extends PendingSettlementEvent {
 
 export class PendingSettlementClearEvent extends PendingSettlementEvent {}
 
-/** The list body of the logged-in user. */
-export function pendingListParams(): PendingListParams {
-  const user = userSession.currentUser;
-  return { userId: user?.accid ?? null, roleType: user?.roleType ?? null, roleName: user?.name ?? null };
-}
-
-/** The first pending list, asked for once the settlement page's code is there (see `SettlementPage`). */
-export type EarlyPendingList = EarlyRequest<PendingListParams, SettlementlistEntity>;
-
-/** Sends the list body the page asks for first, as `PendingSettlementBloc` would. */
-export async function sendFirstPendingList(): Promise<SentRequest<PendingListParams, SettlementlistEntity>> {
-  const params = pendingListParams();
-  return { params, answer: listOf(await requestPendingList(params)) };
-}
-
-function listOf(result: HttpResult<SettlementlistEntity>): SettlementlistEntity | null {
-  return result.ok ? result.value : null;
-}
-
 /** The list with its bills replaced by `bills`: a new entity, the old one untouched. */
 function withBills(
   entity: SettlementlistEntity,
@@ -121,7 +102,7 @@ export class PendingSettlementBloc extends Bloc<PendingSettlementEvent, PendingS
     signal: AbortSignal = this.signal,
   ): Promise<SettlementlistEntity | null> {
     return EarlyRequest.answer(this.early, params, async () =>
-      listOf(await this.api.requestPendingList(params, signal)),
+      pendingListOf(await this.api.requestPendingList(params, signal)),
     );
   }
 

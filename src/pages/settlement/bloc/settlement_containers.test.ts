@@ -20,7 +20,8 @@ import type { SettlementHandleEntity } from '../models/settlement_handle_entity'
 import { SettlementlistEntity } from '../models/settlementlist_entity';
 import { requestPendingList, SettlementApiPaths } from '../settlement_api';
 import { bodiesSent } from '../test/settlement_fixtures';
-import { PendingSettlementBloc, PendingSettlementState, pendingListParams } from './pending_settlement_bloc';
+import { pendingListParams } from './first_pending_list';
+import { PendingSettlementBloc, PendingSettlementState } from './pending_settlement_bloc';
 import { SettlementDetailCubit } from './settlement_detail_cubit';
 import { SettlementHandleCubit, SettlementHandleState } from './settlement_handle_cubit';
 import { SettlementListCubit } from './settlement_list_cubit';

@@ -9,13 +9,12 @@ import { measureBottomInset } from '../../../widgets/buttons/bottom_inset';
 import { QzListView } from '../../../widgets/list/qz_list_view';
 import { RefreshController } from '../../../widgets/list_chrome/refresh_controller';
 import { copyText } from '../../../widgets/order_card/copy_text';
+import { type EarlyPendingList, pendingListParams } from '../bloc/first_pending_list';
 import {
-  type EarlyPendingList,
   PendingSettlementBloc,
   PendingSettlementClearEvent,
   PendingSettlementItemSelectEvent,
   PendingSettlementListEvent,
-  pendingListParams,
   settActualIdOf,
 } from '../bloc/pending_settlement_bloc';
 import type { SettlementlistSettEstimatedInfoResDTOList } from '../models/settlementlist_entity';

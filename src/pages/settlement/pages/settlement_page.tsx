@@ -2,7 +2,7 @@ import { type ComponentType, useState } from 'react';
 import { EarlyRequest } from '../../../routers/early_request';
 import { GlobalKey } from '../../../widgets/buttons/global_key';
 import { KeepAliveWrapper } from '../../../widgets/tabs/keep_alive_wrapper';
-import { type EarlyPendingList, sendFirstPendingList } from '../bloc/pending_settlement_bloc';
+import { type EarlyPendingList, sendFirstPendingList } from '../bloc/first_pending_list';
 import { PendingSettlementPage, type PendingSettlementPageState } from './pending_settlement_page';
 import {
   SettlemenProgressPage,
