@@ -56,11 +56,17 @@ export async function choose(page: Page, cell: number, option: string) {
 /** Scrolls the list to its end until the footer says there is no more. */
 export async function scrollToEnd(page: Page) {
   const scroller = top(page).locator('.qz-refresher');
+  const toBottom = () => scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
   for (let round = 0; round < 10; round++) {
-    await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-    if (await top(page).getByText('没有更多了～').isVisible()) return;
+    await toBottom();
     // The next page has come and been drawn.
     await requestsSettled(page);
+    if (await top(page).getByText('没有更多了～').isVisible()) {
+      // The last page's rows came below the view the scroll reached: the list draws only the rows
+      // near the view, so they are built once it is scrolled to them.
+      await toBottom();
+      return;
+    }
   }
   await expect(top(page).getByText('没有更多了～')).toBeVisible();
 }
