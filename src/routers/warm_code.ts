@@ -239,7 +239,7 @@ export function warmPages(paths: readonly string[]): () => void {
 let pagesWarming = 0;
 
 /** Resolves at an idle moment when no page warm-up is under way, or once cancelled. */
-async function untilPagesWarmed(run: Run): Promise<void> {
+async function untilNoPageWarmUp(run: Run): Promise<void> {
   do {
     await new Promise<void>((resolve) => {
       run.stopWaiting = warmHost.idle(resolve);
@@ -265,13 +265,8 @@ async function warm(paths: readonly string[], run: Run): Promise<void> {
     await Promise.all([...keys].map(async (key) => [key, await warmHost.list(key!).catch(() => null)] as const)),
   );
   if (run.cancelled) return;
-  if (
-    !(await fetchAhead(
-      [...lists.values()].flatMap((list) => list ?? []),
-      run,
-    ))
-  )
-    return;
+  const files = [...lists.values()].flatMap((list) => list ?? []);
+  if (!(await fetchAhead(files, run))) return;
   // Code the build mapped, now in the cache; a module without a chunk of its own (a container in
   // its page's chunk) has no map and comes with the others. Without a map (a development server)
   // nothing runs: its modules would be fetched one by one.
@@ -319,7 +314,7 @@ export function warmModule(
   if (mayWarm()) {
     watchInput();
     const key = codeKeyOf(load);
-    (afterPages ? untilPagesWarmed(run) : Promise.resolve())
+    (afterPages ? untilNoPageWarmUp(run) : Promise.resolve())
       .then(() => (run.cancelled || key === null ? null : warmHost.list(key).catch(() => null)))
       .then(async (list) => {
         // Fetched at once, for the files cost the main thread almost nothing: a step then only

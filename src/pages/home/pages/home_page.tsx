@@ -164,7 +164,7 @@ export default function HomePage() {
   };
 
   // The tab's code is readied ahead: run, not built, no figure asked for. On the workbench as part
-  // of its warm-up, once the tiles' code has run; while the password is typed, as soon as the panel
+  // of its warm-up, while no tile's is under way; while the password is typed, as soon as the panel
   // is in view and left alone for a moment (a page opened over it would meet the work).
   const onTop = useIsCurrentRoute();
   const asking = withSettlement && settlementBuilt && !settlementUnlocked && tabIndex === 1 && onTop;
