@@ -132,44 +132,54 @@ function keyBefore(text: string, valueStart: number): string | null {
   return raw.includes('\\') ? (JSON.parse(`"${raw}"`) as string) : raw;
 }
 
-/**
- * Walks the text of an already parsed value and marks each whole-valued real on its holder.
- * The walk itself only skips strings (with indexOf) and counts brackets and commas; a real found
- * between them is traced to its holder in the parsed value (by the keys and list positions of the
- * open containers) only then, so most of the text costs no more than a look.
- */
-function markWholeReals(text: string, root: object): void {
-  // One frame per open container: where it opens, whether it is a list, and (for the frames below
-  // the current one) its commas so far: in a list, the index of the entry that is open.
-  const opens: number[] = [];
-  const lists: boolean[] = [];
-  const commas: number[] = [];
-  // The current frame's commas so far.
-  let count = 0;
+/** The open containers of a walk, one frame each, and what was found of them in the parsed value. */
+class Frames {
+  // Where each frame opens, whether it is a list, and (for the frames below the current one) its
+  // commas so far: in a list, the index of the entry that is open.
+  readonly opens: number[] = [];
+  readonly lists: boolean[] = [];
+  readonly commas: number[] = [];
   // The parsed container of each frame, once looked up (null: not found).
-  const found: (object | null | undefined)[] = [];
+  readonly found: (object | null | undefined)[] = [];
   // The marks made in each frame's object, by key: where the marked value starts.
-  const marksAt: (Map<string, number> | undefined)[] = [];
-  let depth = -1;
+  readonly marksAt: (Map<string, number> | undefined)[] = [];
+  constructor(
+    readonly text: string,
+    readonly root: object,
+  ) {}
 
-  const holderOf = (frame: number): object | null => {
-    const known = found[frame];
+  open(depth: number, at: number, list: boolean): void {
+    this.opens[depth] = at;
+    this.lists[depth] = list;
+    this.found[depth] = depth === 0 ? this.root : undefined;
+    this.marksAt[depth] = undefined;
+  }
+
+  holderOf(frame: number): object | null {
+    const known = this.found[frame];
     if (known !== undefined) return known;
-    let holder: object | null = root;
+    let holder: object | null = this.root;
     if (frame > 0) {
-      const parent = holderOf(frame - 1) as Record<string, unknown> | null;
-      const key = parent === null ? null : lists[frame - 1] ? commas[frame - 1]! : keyBefore(text, opens[frame]!);
+      const parent = this.holderOf(frame - 1) as Record<string, unknown> | null;
+      const key =
+        parent === null
+          ? null
+          : this.lists[frame - 1]
+            ? this.commas[frame - 1]!
+            : keyBefore(this.text, this.opens[frame]!);
       const child = key === null ? null : parent![key];
       holder = child !== null && typeof child === 'object' ? child : null;
     }
-    found[frame] = holder;
+    this.found[frame] = holder;
     return holder;
-  };
+  }
 
-  const mark = (valueStart: number) => {
-    const holder = holderOf(depth);
+  /** Marks the real starting at `valueStart`, the entry `index` of the frame `depth`. */
+  mark(depth: number, index: number, valueStart: number): void {
+    const holder = this.holderOf(depth);
     if (holder === null) return;
-    const key = lists[depth] ? String(count) : keyBefore(text, valueStart);
+    const list = this.lists[depth];
+    const key = list ? String(index) : keyBefore(this.text, valueStart);
     if (key === null) return;
     let keys = realKeys.get(holder);
     if (keys === undefined) {
@@ -177,28 +187,29 @@ function markWholeReals(text: string, root: object): void {
       realKeys.set(holder, keys);
     }
     keys.add(key);
-    if (!lists[depth]) {
-      let at = marksAt[depth];
+    if (!list) {
+      let at = this.marksAt[depth];
       if (at === undefined) {
         at = new Map();
-        marksAt[depth] = at;
+        this.marksAt[depth] = at;
       }
       at.set(key, valueStart);
     }
-  };
+  }
 
   /**
    * A repeated key: the later value decides, as in the parse. Only an object with more members
    * than keys has one; its members are then read in order to drop marks a later value overrode.
    */
-  const settleRepeats = (close: number) => {
-    const holder = found[depth];
-    const marks = marksAt[depth];
-    if (!holder || !marks || Object.keys(holder).length === count + 1) return;
+  settleRepeats(depth: number, members: number, close: number): void {
+    const holder = this.found[depth];
+    const marks = this.marksAt[depth];
+    if (!holder || !marks || Object.keys(holder).length === members) return;
+    const text = this.text;
     const keys = realKeys.get(holder)!;
     let level = 0;
     let expectKey = true;
-    for (let i = opens[depth]! + 1; i < close; i++) {
+    for (let i = this.opens[depth]! + 1; i < close; i++) {
       const c = text.charCodeAt(i);
       if (c === 34) {
         const end = stringEnd(text, i);
@@ -214,16 +225,39 @@ function markWholeReals(text: string, root: object): void {
       else if (c === 125 || c === 93) level--;
       else if (c === 44 && level === 0) expectKey = true;
     }
-  };
+  }
+}
 
+/**
+ * Walks the text of an already parsed value and marks each whole-valued real on its holder.
+ * The walk itself only skips strings (with indexOf) and counts brackets and commas; a real found
+ * between them is traced to its holder in the parsed value (by the keys and list positions of the
+ * open containers) only then, so most of the text costs no more than a look. The loop's own
+ * state stays in its locals, apart from the frames: a variable that a closure shares lives on the
+ * heap, and the loop would write it at every comma.
+ */
+function markWholeReals(text: string, root: object): void {
+  const frames = new Frames(text, root);
+  const commas = frames.commas;
+  // The current frame's commas so far.
+  let count = 0;
+  let depth = -1;
   const length = text.length;
+  // The first backslash after the walk's place: strings before it end at their next quote.
+  let slash = text.indexOf('\\');
+  if (slash === -1) slash = length;
   for (let i = 0; i < length; i++) {
     const c = text.charCodeAt(i);
     if (c === 34) {
       // A string: on to its closing quote, the next one not escaped by an odd run of backslashes.
       let end = text.indexOf('"', i + 1);
-      if (end !== -1 && text.charCodeAt(end - 1) === 92) end = stringEnd(text, i);
       if (end === -1) return;
+      if (end > slash) {
+        end = stringEnd(text, i);
+        if (end >= length) return;
+        slash = text.indexOf('\\', end);
+        if (slash === -1) slash = length;
+      }
       i = end;
     } else if (c === 44) {
       count++;
@@ -231,12 +265,9 @@ function markWholeReals(text: string, root: object): void {
       if (depth >= 0) commas[depth] = count;
       depth++;
       count = 0;
-      opens[depth] = i;
-      lists[depth] = c === 91;
-      found[depth] = depth === 0 ? root : undefined;
-      marksAt[depth] = undefined;
+      frames.open(depth, i, c === 91);
     } else if (c === 125 || c === 93) {
-      if (marksAt[depth] !== undefined) settleRepeats(i);
+      if (frames.marksAt[depth] !== undefined) frames.settleRepeats(depth, count + 1, i);
       depth--;
       if (depth >= 0) count = commas[depth]!;
     } else if (c === 46 || c === 69 || (c === 101 && isDigit(text.charCodeAt(i - 1)))) {
@@ -256,7 +287,7 @@ function markWholeReals(text: string, root: object): void {
       let start = i;
       while (isNumberChar(text.charCodeAt(start - 1))) start--;
       while (isNumberChar(text.charCodeAt(end))) end++;
-      if (depth >= 0 && Number.isInteger(Number(text.slice(start, end)))) mark(start);
+      if (depth >= 0 && Number.isInteger(Number(text.slice(start, end)))) frames.mark(depth, count, start);
       i = end - 1;
     }
   }
