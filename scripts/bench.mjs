@@ -1,6 +1,6 @@
 // Times the reading of order list answers (1 000 and 10 000 rows, with and without whole-valued
 // reals): the parse that keeps number kinds and the conversion through JsonConvert, each against
-// JSON.parse of the same text; then builds the production bundle and the reference app as
+// JSON.parse of the same text, and beside them the least a walk of the text costs; then builds the production bundle and the reference app as
 // `npm run build` builds them and runs the measuring journeys in Chromium (e2e/bench), which print
 // their own figures beside their aims. Run with `npm run bench` (Node 22 from the project); it ends
 // on its own within about a quarter of an hour.
@@ -63,8 +63,10 @@ try {
       // Warm every path up before measuring.
       paired(bench.parse, bench.parseKinds, 20);
       paired(bench.parse, bench.convert, 20);
+      paired(bench.parse, bench.parseAndScan, 20);
       const [parseMs, kindsMs] = paired(bench.parse, bench.parseKinds, rounds);
       const [parseMs2, convertMs] = paired(bench.parse, bench.convert, rounds);
+      const [parseMs3, scanMs] = paired(bench.parse, bench.parseAndScan, rounds);
       const kinds = kindsMs / parseMs;
       const convert = convertMs / parseMs2;
       const title = `${rows} rows, ${(bench.bytes / 1024).toFixed(0)} KiB, ${wholeReals ? 'with' : 'no'} whole-valued reals`;
@@ -76,6 +78,9 @@ try {
         rows === 10_000 ? `at most ${kindsAim}x` : '-',
         rows !== 10_000 || kinds <= kindsAim,
       );
+      // What the pass cannot go below where it walks the text: the parse and one bare look at it.
+      if (wholeReals)
+        line('    JSON.parse + a bare scan / JSON.parse', `${(scanMs / parseMs3).toFixed(2)}x`, '-', true);
       line(
         '    JsonConvert of the parsed rows / JSON.parse',
         `${convert.toFixed(2)}x`,

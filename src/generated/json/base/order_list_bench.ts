@@ -82,10 +82,27 @@ export function orderListBench(count = 1000, { wholeReals = true } = {}) {
     parse: () => JSON.parse(text) as unknown,
     /** The client's parse, which keeps whole-valued reals apart. */
     parseKinds: () => parseJsonText(text),
+    /** JSON.parse and the least that any look at the text for number kinds costs beside it. */
+    parseAndScan: () => [JSON.parse(text) as unknown, bareScan(text)] as const,
     convert: () => JsonConvert.fromJsonAsT(token, parsed),
     /** A row whose capacity came as a whole-valued real, read back as text by `capacityText`. */
     wholeRealRow: () => (JsonConvert.fromJsonAsT(listOf(BenchCapacity), parsed) ?? [])[0]?.capacity,
   };
+}
+
+/**
+ * The least a walk of the text must do to tell where a number stands: every string skipped to its
+ * closing quote with one look, every other character read. Nothing is traced or marked.
+ */
+function bareScan(text: string): number {
+  let commas = 0;
+  const length = text.length;
+  for (let i = 0; i < length; i++) {
+    const c = text.charCodeAt(i);
+    if (c === 34) i = text.indexOf('"', i + 1);
+    else if (c === 44) commas++;
+  }
+  return commas;
 }
 
 /** Reads the capacity as text, which tells "12.0" from "12". */
