@@ -1,9 +1,9 @@
 // Times the reading of order list answers (1 000 and 10 000 rows, with and without whole-valued
 // reals): the parse that keeps number kinds and the conversion through JsonConvert, each against
-// JSON.parse of the same text, and beside them the least a walk of the text costs; then builds the production bundle and the reference app as
-// `npm run build` builds them and runs the measuring journeys in Chromium (e2e/bench), which print
-// their own figures beside their aims. Run with `npm run bench` (Node 22 from the project); it ends
-// on its own within about a quarter of an hour.
+// JSON.parse of the same text, and beside them the least a walk of the text costs; then builds the
+// production bundle and the reference app as `npm run build` builds them and runs the measuring
+// journeys in Chromium (e2e/bench), which print their own figures beside their aims. Run with
+// `npm run bench` (Node 22 from the project); it ends on its own within about a quarter of an hour.
 import { spawnSync } from 'node:child_process';
 import { performance } from 'node:perf_hooks';
 import { createServer } from 'vite';

@@ -99,8 +99,10 @@ function bareScan(text: string): number {
   const length = text.length;
   for (let i = 0; i < length; i++) {
     const c = text.charCodeAt(i);
-    if (c === 34) i = text.indexOf('"', i + 1);
-    else if (c === 44) commas++;
+    if (c === 34) {
+      i = text.indexOf('"', i + 1);
+      if (i === -1) break;
+    } else if (c === 44) commas++;
   }
   return commas;
 }
