@@ -107,12 +107,7 @@ const SHARED_BETWEEN_AREAS: SharedModule[] = [
     usedBy: ['office'],
     what: 'the node paths, which the project audit sends to, and the node model it reads',
   },
-  {
-    area: 'office',
-    module: /^business_audit\/(widgets\/select_stash_widget|bloc\/select_stash_cubit|models\/close_order_models)$/,
-    usedBy: ['customs_return'],
-    what: 'the return warehouse picker',
-  },
+
   {
     area: 'login',
     module: /^bloc\/user_info_(bloc|event|state)$/,
@@ -430,25 +425,43 @@ describe('the source tree', () => {
 // ---- areas that need each other -------------------------------------------------------------
 
 /**
- * The pairs of areas that import each other, each written `a ↔ b` in name order. A test file of an
- * area counts with its area: it ties the two as much as the code does.
+ * The loops of areas: each set of two or more areas that reach one another round a circle of
+ * imports, of any length, written `a ↔ b ↔ c` in name order. A test file of an area counts with
+ * its area: it ties the two as much as the code does.
  */
-function mutualAreas(edges: Edge[]): string[] {
-  const reaches = new Set(
-    edges.flatMap(({ from, to }) => {
-      const [a, b] = [areaOf(from), areaOf(to)];
-      return a !== null && b !== null && a !== b ? [`${a} → ${b}`] : [];
-    }),
-  );
-  return [...reaches]
-    .map((pair) => pair.split(' → ') as [string, string])
-    .filter(([a, b]) => a < b && reaches.has(`${b} → ${a}`))
-    .map(([a, b]) => `${a} ↔ ${b}`)
-    .sort();
+function areaLoops(edges: Edge[]): string[] {
+  const next = new Map<string, Set<string>>();
+  for (const { from, to } of edges) {
+    const [a, b] = [areaOf(from), areaOf(to)];
+    if (a === null || b === null || a === b) continue;
+    if (!next.has(a)) next.set(a, new Set());
+    next.get(a)!.add(b);
+  }
+  const reachable = (start: string): Set<string> => {
+    const seen = new Set<string>();
+    const stack = [start];
+    while (stack.length > 0) {
+      for (const area of next.get(stack.pop()!) ?? []) {
+        if (!seen.has(area)) {
+          seen.add(area);
+          stack.push(area);
+        }
+      }
+    }
+    return seen;
+  };
+  const reach = new Map([...next.keys()].map((area) => [area, reachable(area)]));
+  const loops = new Set<string>();
+  for (const [area, reached] of reach) {
+    if (!reached.has(area)) continue;
+    const loop = [...reached].filter((other) => reach.get(other)?.has(area)).sort();
+    loops.add(loop.join(' ↔ '));
+  }
+  return [...loops].sort();
 }
 
 describe('areas that need each other', () => {
-  it('are found on a small graph, through any file of each area and through messages into home', () => {
+  it('are found on a small graph: a pair, a circle of three through any file, messages into home', () => {
     const edge = (from: string, to: string) => ({ from, to });
     const edges = [
       edge('src/pages/mine/mine_api.ts', 'src/pages/home/models/x.ts'),
@@ -458,16 +471,27 @@ describe('areas that need each other', () => {
       edge('src/pages/settlement/a.ts', 'src/pages/message/b.ts'),
       edge('src/pages/home/a.ts', 'src/pages/settlement/widgets/c.tsx'),
       edge('src/pages/office/a.ts', 'src/pages/construction/b.ts'),
+      edge('src/pages/construction/c.ts', 'src/pages/customs_return/customs_return_routes.ts'),
+      edge('src/pages/customs_return/pages/d.tsx', 'src/pages/office/widgets/e.tsx'),
       edge('src/pages/construction/a.ts', 'src/pages/base/base_page.tsx'),
       edge('src/pages/base/base_page.tsx', 'src/pages/office/a.ts'),
       edge('src/routers/a.ts', 'src/pages/office/a.ts'),
     ];
-    expect(mutualAreas(edges)).toEqual(['field_visit ↔ uav', 'home ↔ mine', 'home ↔ settlement']);
-    expect(mutualAreas(edges.slice(1))).toEqual(['field_visit ↔ uav', 'home ↔ settlement']);
+    // Home reaches settlement, which reaches home through the messages: one loop with mine.
+    expect(areaLoops(edges)).toEqual([
+      'construction ↔ customs_return ↔ office',
+      'field_visit ↔ uav',
+      'home ↔ mine ↔ settlement',
+    ]);
+    // Without the returns' way into the office, the circle of three is open; without mine's, mine is out.
+    expect(areaLoops(edges.slice(1).filter(({ from }) => !from.includes('customs_return')))).toEqual([
+      'field_visit ↔ uav',
+      'home ↔ settlement',
+    ]);
   });
 
   it('are none: what two areas both need sits below them or in the one that owns it', () => {
-    expect(mutualAreas(EDGES)).toEqual([]);
+    expect(areaLoops(EDGES)).toEqual([]);
   });
 });
 

@@ -1,7 +1,6 @@
 import { listOf } from '../../generated/json/base/json_convert';
 import { ResponseNullModel } from '../../models/response_null_model';
 import { type HttpResult, QzHttp } from '../../services/qz_http';
-import { WarehouseModel } from '../office/business_audit/models/close_order_models';
 import { MaterialInventoryModeData } from './models/material_inventory_mode_entity';
 import {
   ReturnMaterialClassifyData,
@@ -19,7 +18,6 @@ export const CustomsReturnApiPaths = {
   closeApply: 'business/business/orderclose/closeApply',
   addMaterialPage: 'scm/wmsReturnOrder/constructedComplete/addMaterialPage',
   materialCategoryList: 'scm/wmsReturnOrder/constructedComplete/materialCategoryList',
-  returnWarehouse: 'scm/warehouse/getReturnWarehouseInfo',
 } as const;
 
 /** The close application of an installation team leader for a farmer's cancellation. */
@@ -166,11 +164,4 @@ export function fetchReturnMaterialCategories(
 }
 
 /** The warehouses an order's surplus may go back to, with the one to preselect. */
-export function fetchReturnWarehouses(orderId: string, signal?: AbortSignal): Promise<HttpResult<WarehouseModel>> {
-  return QzHttp.requestResult(CustomsReturnApiPaths.returnWarehouse, {
-    type: WarehouseModel,
-    method: 'GET',
-    parameters: { orderId },
-    signal,
-  });
-}
+export { requestReturnWarehouses as fetchReturnWarehouses } from '../../services/api/warehouse_api';

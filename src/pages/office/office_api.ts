@@ -9,7 +9,6 @@ import { PAGE_SIZE } from '../../widgets/list_chrome/paging';
 import { VisitPaths } from '../field_visit/field_visit_api';
 import { RooftopShelterInfoEntity } from '../field_visit/forms/models/rooftop_shelter_info_entity';
 import { BusinessInfoModel } from './business_audit/models/business_info_model';
-import { WarehouseModel } from './business_audit/models/close_order_models';
 import { DeliveryAuditMaterModel, DeliveryAuditVerifyDetailModel } from './business_audit/models/delivery_audit_models';
 import { DesignWorkModel } from './business_audit/models/design_work_model';
 import { FieldVisitAuditListModel } from './business_audit/models/field_visit_audit_list_model';
@@ -32,7 +31,6 @@ export const OfficeApiPaths = {
   closeMaterials: 'scm/wmsReturnOrder/constructedComplete/materialList',
   closeFiles: 'business/business/orderclose/getOrderCloseFile',
   closeOrderPartnerAudit: 'business/business/orderclose/partnerAudit',
-  returnWarehouses: 'scm/warehouse/getReturnWarehouseInfo',
   designDetail: 'business/business/designWork/app/orderDetail',
   designAudit: 'business/business/designWork/app/audit',
   designChildAudit: 'business/business/designWork/app/childAudit',
@@ -476,15 +474,6 @@ export const OfficeApi = {
     return type === 1
       ? rawVerdict(OfficeApiPaths.closeOrderPartnerAudit, { orderId, rejectReason, ...who }, signal, true)
       : rawVerdict(OfficeApiPaths.closeOrderManageAudit, { orderId, rejectReason, warehouseId, ...who }, signal, true);
-  },
-
-  returnWarehouses(orderId: string, signal?: AbortSignal): Promise<HttpResult<WarehouseModel>> {
-    return QzHttp.requestResult(OfficeApiPaths.returnWarehouses, {
-      type: WarehouseModel,
-      method: 'GET',
-      parameters: { orderId },
-      signal,
-    });
   },
 
   /** `silent` for a read-back whose failure the caller tells. */

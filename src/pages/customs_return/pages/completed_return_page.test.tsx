@@ -6,6 +6,7 @@ import { materialStore } from '../../../mocks/handlers/material';
 import { userSession } from '../../../models/current_user';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { appRouter } from '../../../routers/route_table';
+import { WarehousePaths } from '../../../services/api/warehouse_api';
 import {
   answer,
   expectNoRequest,
@@ -66,12 +67,12 @@ async function pick(...names: string[]) {
 describe('the material return page', () => {
   it('checks warehouse, lines and quantities in turn before anything is sent', async () => {
     answer(
-      CustomsReturnApiPaths.returnWarehouse,
+      WarehousePaths.returnWarehouses,
       { data: { list: [{ id: 31, name: '济南中心仓' }], sortOrderId: 99 } },
       { method: 'GET' },
     );
     await open();
-    await waitFor(() => expect(requestsSeen(CustomsReturnApiPaths.returnWarehouse)).toHaveLength(1));
+    await waitFor(() => expect(requestsSeen(WarehousePaths.returnWarehouses)).toHaveLength(1));
     await submit();
     expect(await screen.findByText('请选择退货仓库')).toBeTruthy();
     await toastGone('请选择退货仓库');

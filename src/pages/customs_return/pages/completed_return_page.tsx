@@ -8,8 +8,8 @@ import type { SelectImageModel } from '../../../widgets/batch_image/select_image
 import { QzSubmitBtn } from '../../../widgets/buttons/qz_submit_btn';
 import { useTextEditingController } from '../../../widgets/form/text_controller';
 import { QuantityInput } from '../../../widgets/material/quantity_input';
+import { showSelectStash } from '../../../widgets/select_stash/select_stash_widget';
 import { BasePage } from '../../base/base_page';
-import { showSelectStash } from '../../office/business_audit/widgets/select_stash_widget';
 import {
   MaterialDeletedEvent,
   MaterialsPickedEvent,

@@ -170,8 +170,6 @@ describe('design, delivery and close-order requests', () => {
     expect(await okValue(OfficeApi.closeFiles(CLOSE))).toHaveLength(2);
     const files = requestsSeen(OfficeApiPaths.closeFiles);
     expect(files.map((request) => [request.method, request.query.orderId])).toEqual([['GET', CLOSE]]);
-    const warehouses = await okValue(OfficeApi.returnWarehouses(CLOSE));
-    expect([warehouses.list?.length, warehouses.sortOrderId]).toEqual([3, 32]);
   });
 
   it('sends the partner audit without a warehouse and the manager audit with one', async () => {
@@ -241,7 +239,6 @@ describeRequestFailures('close verdict by the partner', {
   kindOf: resultKind,
   reconciled: true,
 });
-describeRequestFailures('return warehouses', { call: () => OfficeApi.returnWarehouses(CLOSE), kindOf: resultKind });
 describeRequestFailures('design detail', { call: () => OfficeApi.designDetail(DESIGN), kindOf: resultKind });
 // Its container asks the design approvals after a lost answer, so the client leaves an unknown outcome to it.
 describeRequestFailures('design verdict', {

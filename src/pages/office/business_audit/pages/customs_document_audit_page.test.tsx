@@ -4,6 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Routes } from '../../../../app/routes';
 import { controlApi } from '../../../../mocks/control';
 import { finishedAccountName } from '../../../../mocks/factories/users';
+import { preselectedWarehouse, WarehouseModel } from '../../../../models/warehouse_model';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { bodiesFrom, logout } from '../../../../test';
 import { jumpingClock } from '../../../../test/clock';
@@ -12,7 +13,6 @@ import { expectNoRequest, requestsSeen, settled } from '../../../../test/request
 import { OfficeApiPaths } from '../../office_api';
 import { OfficePaths } from '../../office_routes';
 import { loginAsManager } from '../../test/office_session';
-import { preselectedWarehouse, WarehouseModel } from '../models/close_order_models';
 
 const ORDER = 'HLV09OR003';
 const AUDITOR = { userId: 10009, userName: finishedAccountName(9) };

@@ -13,8 +13,8 @@ import type { CloseOrderVerdict } from '../../office_api';
 import { OfficePaths } from '../../office_routes';
 import { MaterielItemWidget, SectionHeading, ToolBtnWidget } from '../widgets/delivery_widgets';
 import '../widgets/delivery_widgets.css';
+import { showSelectStash } from '../../../../widgets/select_stash/select_stash_widget';
 import { CustomsDocumentAuditCubit } from '../bloc/customs_document_audit_cubit';
-import { showSelectStash } from '../widgets/select_stash_widget';
 
 const PARTNER_AUDIT = 1;
 const RETURNS_TO_WAREHOUSE = 1;

@@ -1,6 +1,6 @@
-import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
-import { OfficeApi } from '../../office_api';
-import { preselectedWarehouse, type WarehouseInfoModel } from '../models/close_order_models';
+import { preselectedWarehouse, type WarehouseInfoModel } from '../models/warehouse_model';
+import { requestReturnWarehouses } from '../services/api/warehouse_api';
+import { Cubit, copyState, type StateChange } from './base';
 
 export class SelectStashState {
   readonly warehouses: readonly WarehouseInfoModel[] = [];
@@ -23,7 +23,7 @@ export class SelectStashCubit extends Cubit<SelectStashState> {
 
   getData(orderId: string): Promise<void> {
     return this.task('load', 'restartable', async (signal, emit) => {
-      const answer = await OfficeApi.returnWarehouses(orderId, signal);
+      const answer = await requestReturnWarehouses(orderId, signal);
       if (emit.isDone || !answer.ok) return;
       const model = answer.value;
       const warehouses = (model.list ?? []).filter((item): item is WarehouseInfoModel => item !== null);

@@ -1,11 +1,11 @@
 import { Popup } from 'antd-mobile';
 import { useEffect } from 'react';
-import { useBlocState, useCreateBloc } from '../../../../bloc/base';
-import { openOverlay } from '../../../../util/overlay_host';
-import { r } from '../../../../util/screen_util';
-import { TextPickerWidget } from '../../../../widgets/text_picker/text_picker_widget';
-import { SelectStashCubit } from '../bloc/select_stash_cubit';
-import type { WarehouseInfoModel } from '../models/close_order_models';
+import { useBlocState, useCreateBloc } from '../../bloc/base';
+import { SelectStashCubit } from '../../bloc/select_stash_cubit';
+import type { WarehouseInfoModel } from '../../models/warehouse_model';
+import { openOverlay } from '../../util/overlay_host';
+import { r } from '../../util/screen_util';
+import { TextPickerWidget } from '../text_picker/text_picker_widget';
 
 export interface SelectStashWidgetProps {
   orderId: string;
