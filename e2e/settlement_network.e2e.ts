@@ -5,6 +5,8 @@ import {
   expect,
   expectInsideColumn,
   HOME,
+  LOGIN,
+  logInWithPassword,
   loginAs,
   pullDown,
   requestCount,
@@ -118,5 +120,41 @@ test.describe('the pending bills on a weak network', () => {
     await expect.poll(() => routeNames(page)).toEqual([HOME, HANDLE]);
     await expect(top(page).getByText('￥3780.30')).toBeVisible();
     expect(await requestCount(page, `${SETTLEMENT}submit`)).toBe(1);
+  });
+});
+
+test.describe('the settlement password and the login', () => {
+  test('after the login expired and the same account logged in again over the pages, 结算 asks for the password again', async ({
+    appPage: page,
+  }) => {
+    allowFailedRequests(page);
+    await loginAs(page, 2);
+    await openSettlementTab(page);
+    await expect(page.getByText('中国工商银行(****3476)')).toBeVisible();
+
+    // The session ends on the server; the next list request meets it and the login comes over the pages.
+    await page.evaluate(async (endpoint) => {
+      await window.__qzDemo!.control.onlyPaths(endpoint);
+      await window.__qzDemo!.control.expireSession(1);
+    }, `${SETTLEMENT}querySettEstimatedInfo`);
+    await pullDown(page, pendingPanel(page).locator('.qz-refresher'));
+    await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual([HOME, LOGIN]);
+    await page.evaluate(() => window.__qzDemo!.control.onlyPaths(''));
+    await logInWithPassword(page, '13800000002');
+    await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual([HOME]);
+
+    // Back on the workbench and into 结算 again: the password first, no figure under it.
+    await page.getByRole('tab', { name: '工作台', exact: true }).click();
+    await page.getByRole('tab', { name: '结算', exact: true }).click();
+    await expect(page.getByRole('dialog', { name: '输入查看密码' })).toBeVisible();
+    await expect(page.getByText('到帐银行卡')).toHaveCount(0);
+    await expect(page.getByText('中国工商银行(****3476)')).toHaveCount(0);
+    await settled(page);
+    await screenshot(page, 'settlement-password-after-login-again');
+    await expectInsideColumn(page);
+
+    await page.getByLabel('验证码').fill('135790');
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect(page.getByText('中国工商银行(****3476)')).toBeVisible();
   });
 });

@@ -149,6 +149,22 @@ describe('settlement gate', () => {
     bus.cancel();
   });
 
+  it('a login since the tab was open asks again: the figures go and come back only after the password', async () => {
+    await renderHome(2, true);
+    fireEvent.click(tab('结算'));
+    await enterPassword(PASSWORD);
+    expect(await screen.findByText('到帐银行卡')).toBeTruthy();
+    fireEvent.click(tab('工作台'));
+    // What the login page does as it starts, also over the pages after an expired login.
+    await SharedPreferencesUtil.setBool(PrefKeys.canCheckSettlement, false);
+    fireEvent.click(tab('结算'));
+    expect(await screen.findByRole('dialog', { name: '输入查看密码' })).toBeTruthy();
+    await within(screen.getByTestId('settlement-tab')).findByTestId('settlement-locked');
+    expect(screen.queryByText('到帐银行卡')).toBeNull();
+    await enterPassword(PASSWORD);
+    expect(await screen.findByText('到帐银行卡')).toBeTruthy();
+  });
+
   it('the right password uncovers the tab page itself: never a blank tab between the frame and the page', async () => {
     await renderHome(2, true);
     fireEvent.click(tab('结算'));

@@ -154,7 +154,8 @@ export default function HomePage() {
       // The tab answers the tap at once; its figures and password panel follow in the next frames.
       startTransition(() => {
         setupPages(null, panel);
-        if (!panel) setSettlementUnlocked(true);
+        // A login since the tab was last open asks again: the figures go until the password passes.
+        setSettlementUnlocked(!panel);
         setSettlementBuilt(true);
       });
     }
