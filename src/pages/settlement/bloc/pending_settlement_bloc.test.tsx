@@ -82,6 +82,22 @@ describe('loading the pending bills', () => {
     ['server error', () => controlApi.failNext(500)],
     ['error envelope', () => answer(SettlementApiPaths.pendingList, { code: 500, message: '服务繁忙' }, { times: 1 })],
     ['broken JSON', () => controlApi.brokenJson()],
+    [
+      'a null list',
+      () =>
+        answer(
+          SettlementApiPaths.pendingList,
+          {
+            data: {
+              openAccountBank: '中国工商银行',
+              bankCarkNo: '6222020200113476',
+              settEstimatedInfoResDTOList: null,
+            },
+          },
+          { times: 1 },
+        ),
+    ],
+    ['no list at all', () => answer(SettlementApiPaths.pendingList, { data: null }, { times: 1 })],
   ])(
     'a failed load (%s) is a failure, not an empty list: the bills, the card and the ticks stay',
     async (_, breakIt) => {
@@ -115,6 +131,14 @@ describe('loading the pending bills', () => {
     fresh.add(new PendingSettlementListEvent(pendingListParams()));
     await fresh.settle();
     expect(fresh.state).toMatchObject({ status: 'failed', entity: null });
+  });
+
+  it('a first answer with a null list is a failure with nothing to show, not a blank page', async () => {
+    answer(SettlementApiPaths.pendingList, {
+      data: { openAccountBank: '中国工商银行', settEstimatedInfoResDTOList: null },
+    });
+    const bloc = await loaded();
+    expect(bloc.state).toMatchObject({ status: 'failed', entity: null });
   });
 
   it('a reload keeps the ticks of bills still listed and totals what is still there', async () => {

@@ -120,7 +120,9 @@ export class PendingSettlementBloc extends Bloc<PendingSettlementEvent, PendingS
       if (event.showLoading) this.ui.dismiss();
     }
     if (emit.isDone) return;
-    if (!answer) {
+    // An answer whose list is no list is as good as none: it tells nothing of the bills.
+    if (!answer || answer.settEstimatedInfoResDTOList == null) {
+      if (answer) Log.e('pending settlement list', 'the answer holds no list');
       // The bills, the card and the ticks stay on screen: the server may still hold them all.
       emit(this.state.clone({ status: 'failed' }));
       return;
@@ -128,15 +130,13 @@ export class PendingSettlementBloc extends Bloc<PendingSettlementEvent, PendingS
     let next: PendingSettlementState;
     try {
       const previous = new Map(this.bills.map((bill) => [bill.id, bill]));
-      const listed = answer.settEstimatedInfoResDTOList;
-      const bills = (listed ?? []).map((bill) => {
+      const bills = answer.settEstimatedInfoResDTOList.map((bill) => {
         const before = bill.id == null ? undefined : previous.get(bill.id);
         return before && before.isSelect !== bill.isSelect ? copyState(bill, { isSelect: before.isSelect }) : bill;
       });
-      const entity = listed ? withBills(answer, bills) : answer;
       next = this.state.clone({
-        entity,
-        status: listed != null && listed.length === 0 ? 'empty' : 'loaded',
+        entity: withBills(answer, bills),
+        status: bills.length === 0 ? 'empty' : 'loaded',
         mustReload: false,
         // The bar must show what "立即结算" would send: bills may have gone or changed since the last tick.
         ...selectionTotal(bills),

@@ -2,7 +2,6 @@ import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'reac
 import { BlocProvider, useBloc, useBlocState } from '../../../bloc/base';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { ClickWidget } from '../../../util/click_widget';
-import { PrecisionFixed } from '../../../util/decimal_util';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../util/empty_status';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { measureBottomInset } from '../../../widgets/buttons/bottom_inset';
@@ -18,7 +17,7 @@ import {
   settActualIdOf,
 } from '../bloc/pending_settlement_bloc';
 import type { SettlementlistSettEstimatedInfoResDTOList } from '../models/settlementlist_entity';
-import { pendingCardText } from '../rules/settlement_format_rules';
+import { pendingBankText, pendingMoneyText } from '../rules/settlement_format_rules';
 import { SettlementPaths, SettlementProcess } from '../settlement_routes';
 import { BankCardIcon, ClockIcon, CopyIcon, OrderIcon, SelectMark } from '../widgets/icons';
 import './pages.css';
@@ -91,8 +90,7 @@ function PendingSettlementItem({ item }: { item: SettlementlistSettEstimatedInfo
           <SelectMark selected={item.isSelect} />
         </button>
         <span className="qz-pending-item__amount">
-          结算金额:{' '}
-          <span className="qz-pending-item__money">￥{PrecisionFixed.toStringByFixed(item.actualBeSettledMoney)}</span>
+          结算金额: <span className="qz-pending-item__money">{pendingMoneyText(item.actualBeSettledMoney)}</span>
         </span>
       </div>
     </div>
@@ -151,7 +149,7 @@ function PendingSettlementBody({ pageRef }: { pageRef?: Ref<PendingSettlementPag
           <BankCardIcon />
           <span className="qz-pending-page__bank-label">到帐银行卡</span>
           <span className="qz-pending-page__bank-card">
-            {`${entity?.openAccountBank ?? ''}(${pendingCardText(entity?.bankCarkNo)})`}
+            {pendingBankText(entity?.openAccountBank, entity?.bankCarkNo)}
           </span>
         </div>
       )}
