@@ -1,6 +1,7 @@
-import { type JsonMap, JsonType } from '../../generated/json/base/json_convert';
+import { JsonType, listOf } from '../../generated/json/base/json_convert';
 import { ResponseNullModel } from '../../models/response_null_model';
 import { type HttpResult, QzHttp } from '../../services/qz_http';
+import { SettlementCommonEntity } from './models/settlement_common_entity';
 import { SettlementDetailEntity } from './models/settlement_detail_entity';
 import { SettlementHandleEntity } from './models/settlement_handle_entity';
 import { SettlementlistEntity } from './models/settlementlist_entity';
@@ -63,14 +64,19 @@ export interface BatchListBody {
   endTime: string;
 }
 
-/** The batches of one stage (2 in progress, 3 settled): the whole envelope, its `data` a list. */
-export function requestBatchList(body: BatchListBody, signal?: AbortSignal): Promise<HttpResult<JsonMap>> {
+/**
+ * The batches of one stage (2 in progress, 3 settled). An answer without a list of batches (none, or
+ * something else in its place) is no answer: the client reads it as unreadable.
+ */
+export function requestBatchList(
+  body: BatchListBody,
+  signal?: AbortSignal,
+): Promise<HttpResult<SettlementCommonEntity[]>> {
   return QzHttp.requestResult(
     body.settlementOrderProcess === 3 ? SettlementApiPaths.settledList : SettlementApiPaths.inProgressList,
     {
-      type: JsonType.map,
+      type: listOf(SettlementCommonEntity),
       method: 'POST',
-      isList: true,
       parameters: { ...body },
       signal,
     },

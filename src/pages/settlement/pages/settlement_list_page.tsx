@@ -1,4 +1,4 @@
-import { type Ref, useEffect, useImperativeHandle, useReducer, useRef, useState } from 'react';
+import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../bloc/base';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { DateUtil } from '../../../util/date_util';
@@ -56,8 +56,6 @@ function SettlementListBody({ pageRef }: { pageRef?: Ref<SettlementListPageState
   const state = useBlocState(cubit);
   const [refresh] = useState(() => new RefreshController());
   const [searchBar] = useState(() => new GlobalKey<SearchBarWidgetState>());
-  // The stored query lives in the cubit; this only redraws the filter button when it changes.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const status =
     cubit.settlementOrderProcess === SettlementProcess.settled
       ? Settlement_Status.Settlement_Completed
@@ -72,7 +70,6 @@ function SettlementListBody({ pageRef }: { pageRef?: Ref<SettlementListPageState
   const resetSearchBarAllDataStatus = () => {
     cubit.resetQuery();
     searchBar.currentState?.clearTextFieldData();
-    redraw();
   };
   const dismissKeyBoard = () => searchBar.currentState?.dismissKeyBoard();
 
@@ -89,7 +86,8 @@ function SettlementListBody({ pageRef }: { pageRef?: Ref<SettlementListPageState
     void cubit.requestListData();
   }, [cubit]);
 
-  const storedQuery = () => cubit.storedQuery();
+  // Read when used: a handler may have just stored a new text or range.
+  const storedQuery = () => cubit.state.query;
   const rows = state.data ?? [];
 
   const showDatePicker = async () => {
@@ -100,7 +98,6 @@ function SettlementListBody({ pageRef }: { pageRef?: Ref<SettlementListPageState
       result?.startTime ? DateUtil.getDateStrByDateTime(result.startTime) : null,
       result?.endTime ? DateUtil.getDateStrByDateTime(result.endTime) : null,
     );
-    redraw();
     await cubit.requestListData(storedQuery());
   };
 
@@ -114,7 +111,7 @@ function SettlementListBody({ pageRef }: { pageRef?: Ref<SettlementListPageState
     <SearchBarWidget
       ref={searchBar}
       hintText={SEARCH_HINT}
-      isFilter={cubit.isFilter}
+      isFilter={state.isFilter}
       onChanged={(text) => cubit.setSearchValue(text)}
       onSubmitted={(text) => {
         cubit.setSearchValue(text);
