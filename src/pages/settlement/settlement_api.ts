@@ -15,6 +15,9 @@ export const SettlementApiPaths = {
   detail: 'business/business/settEstimatedInfo/querySettlementDetail',
   handleDetail: 'business/business/settEstimatedInfo/submitDetail',
   sendSms: 'auth/sendSms',
+  verifyPassword: 'auth/service/settlement/verifyPassword',
+  setPassword: 'auth/service/settlement/password',
+  resetPassword: 'auth/service/settlement/resetPassword',
 } as const;
 
 /** The SMS kind of the settlement password. */
@@ -128,4 +131,52 @@ export function sendSettlementPasswordCode(
     parameters: { type: SETTLEMENT_SMS_TYPE, phone },
     signal,
   });
+}
+
+/** The settlement password, encrypted, of the logged-in user. */
+export interface SettlementPasswordCheck {
+  password: string;
+}
+
+/** The first settlement password: both texts the same encrypted password. */
+export interface SettlementPasswordSetting {
+  password: string;
+  confirmPassword: string;
+}
+
+/** A new settlement password with the SMS code sent to the user's phone; passwords encrypted. */
+export interface SettlementPasswordReset {
+  code: string;
+  /** The logged-in user's phone; left out of the body when the session has none. */
+  phone: string | null | undefined;
+  password: string;
+  confirmPassword: string;
+}
+
+function passwordAction(path: string, body: object, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
+  return QzHttp.requestResult(path, { type: ResponseNullModel, method: 'POST', parameters: { ...body }, signal });
+}
+
+/** Checks the settlement password; it passed when the answer says it succeeded. */
+export function veriftyPwdFromSettlement(
+  body: SettlementPasswordCheck,
+  signal?: AbortSignal,
+): Promise<HttpResult<ResponseNullModel>> {
+  return passwordAction(SettlementApiPaths.verifyPassword, body, signal);
+}
+
+/** Sets the first settlement password; taken when the answer says it succeeded. */
+export function settingPwdFromSettlement(
+  body: SettlementPasswordSetting,
+  signal?: AbortSignal,
+): Promise<HttpResult<ResponseNullModel>> {
+  return passwordAction(SettlementApiPaths.setPassword, body, signal);
+}
+
+/** Sets a new settlement password with an SMS code; taken when the answer says it succeeded. */
+export function forgetPwdFromSettlemnt(
+  body: SettlementPasswordReset,
+  signal?: AbortSignal,
+): Promise<HttpResult<ResponseNullModel>> {
+  return passwordAction(SettlementApiPaths.resetPassword, body, signal);
 }

@@ -205,7 +205,8 @@ describe('settlement gate', () => {
     await act(async () => fireEvent.click(within(dialog).getByRole('button', { name: '确认' })));
     // The toast shares the one overlay with the loading of the settlement tab, which may replace it at once.
     await waitFor(() => expect(toast).toHaveBeenCalledWith('设置成功!'));
-    expect(userSession.currentUser?.hasSettlementPassword).toBe(true);
+    // The gate remembers the new password; the session's user is not written.
+    expect(userSession.currentUser?.hasSettlementPassword).toBe(false);
     expect(findUserByPhone(finishedAccountPhone(4))!.settlementPassword).toBe(PASSWORD);
     const body = bodies.set[0]!;
     expect(body.password).toBe(body.confirmPassword);

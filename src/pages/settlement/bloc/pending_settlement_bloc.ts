@@ -4,11 +4,12 @@ import { isJsonMap, type JsonMap } from '../../../generated/json/base/json_conve
 import { userSession } from '../../../models/current_user';
 import { EarlyRequest } from '../../../routers/early_request';
 import { isOutcomeUnknown } from '../../../services/api/unknown_outcome';
+import type { HttpResult } from '../../../services/qz_http';
 import { Log } from '../../../util/log_util';
 import type { SettlementlistEntity, SettlementlistSettEstimatedInfoResDTOList } from '../models/settlementlist_entity';
 import { firstSelected, refusalOf, selectionTotal } from '../rules/pending_selection_rules';
 import { type PendingListParams, requestPendingList, submitBills } from '../settlement_api';
-import { type EarlyPendingList, pendingListOf, pendingListParams } from './first_pending_list';
+import { type EarlyPendingList, pendingListParams } from './first_pending_list';
 
 /** The requests the container sends; a test may hand in others. */
 const defaultRequests = { requestPendingList, submitBills };
@@ -97,13 +98,12 @@ export class PendingSettlementBloc extends Bloc<PendingSettlementEvent, PendingS
     return this.state.entity?.settEstimatedInfoResDTOList ?? [];
   }
 
-  private _getPendingSettlementList(
+  private async _getPendingSettlementList(
     params: PendingListParams,
     signal: AbortSignal = this.signal,
-  ): Promise<SettlementlistEntity | null> {
-    return EarlyRequest.answer(this.early, params, async () =>
-      pendingListOf(await this.api.requestPendingList(params, signal)),
-    );
+  ): Promise<HttpResult<SettlementlistEntity>> {
+    const send = () => this.api.requestPendingList(params, signal);
+    return (await EarlyRequest.answer(this.early, params, send)) ?? send();
   }
 
   private async _pendingSettlementList(
@@ -115,7 +115,8 @@ export class PendingSettlementBloc extends Bloc<PendingSettlementEvent, PendingS
     if (event.showLoading) this.ui.loading();
     let answer: SettlementlistEntity | null;
     try {
-      answer = await this._getPendingSettlementList(event.params, signal);
+      const result = await this._getPendingSettlementList(event.params, signal);
+      answer = result.ok ? result.value : null;
     } finally {
       if (event.showLoading) this.ui.dismiss();
     }
