@@ -1,6 +1,6 @@
-import { JsonType, listOf } from '../../generated/json/base/json_convert';
+import { isJsonMap, JsonType, listOf } from '../../generated/json/base/json_convert';
 import { ResponseNullModel } from '../../models/response_null_model';
-import { type HttpResult, QzHttp } from '../../services/qz_http';
+import { type HttpResult, mapResult, QzHttp } from '../../services/qz_http';
 import { SettlementCommonEntity } from './models/settlement_common_entity';
 import { SettlementDetailEntity } from './models/settlement_detail_entity';
 import { SettlementHandleEntity } from './models/settlement_handle_entity';
@@ -49,14 +49,27 @@ export interface BillSubmission {
   idList: Array<number | null>;
 }
 
+/** What a submission created: the new batch, when the answer names it by a whole number. */
+export interface SubmittedBatch {
+  readonly settActualId: number | null;
+}
+
+/** The new batch's id out of a submit answer, when it holds a whole number (a text or a real is none). */
+export function settActualIdOf(answer: unknown): number | null {
+  if (!isJsonMap(answer)) return null;
+  const id = answer.settActualId;
+  return typeof id === 'number' && Number.isInteger(id) ? id : null;
+}
+
 /** Sends bills for settlement; the failure kind tells a refusal from an outcome never heard. */
-export function submitBills(body: BillSubmission, signal?: AbortSignal): Promise<HttpResult<unknown>> {
-  return QzHttp.requestResult(SettlementApiPaths.submit, {
+export async function submitBills(body: BillSubmission, signal?: AbortSignal): Promise<HttpResult<SubmittedBatch>> {
+  const result = await QzHttp.requestResult(SettlementApiPaths.submit, {
     type: JsonType.dynamic,
     method: 'POST',
     parameters: { ...body },
     signal,
   });
+  return mapResult(result, (answer) => ({ settActualId: settActualIdOf(answer) }));
 }
 
 export interface BatchListBody {

@@ -18,7 +18,7 @@ import {
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import type { SettlementHandleEntity } from '../models/settlement_handle_entity';
 import { SettlementlistEntity } from '../models/settlementlist_entity';
-import { requestPendingList, SettlementApiPaths } from '../settlement_api';
+import { requestPendingList, SettlementApiPaths, submitBills } from '../settlement_api';
 import { bodiesSent } from '../test/settlement_fixtures';
 import { pendingListParams } from './first_pending_list';
 import { PendingSettlementBloc, PendingSettlementState } from './pending_settlement_bloc';
@@ -208,13 +208,20 @@ describeRequestFailures('pending list', {
 });
 
 describeRequestFailures('bill submission', {
-  call: () => {
+  call: async () => {
     const state = new PendingSettlementState().clone({
       entity: SettlementlistEntity.fromJson({
         settEstimatedInfoResDTOList: [{ id: 101, type: 1, isSelect: true, actualBeSettledMoney: 0.1 }],
       }),
     });
-    return new PendingSettlementBloc(state).submitData();
+    // The list read after an unknown outcome is not this table's: it fails at once.
+    const bloc = new PendingSettlementBloc(state, undefined, {
+      submitBills,
+      requestPendingList: async () => ({ ok: false, kind: 'offline', message: '' }),
+    });
+    bloc.submit();
+    await bloc.settle();
+    return bloc.state.submitted;
   },
 });
 

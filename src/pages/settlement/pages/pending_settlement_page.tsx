@@ -1,9 +1,8 @@
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { BlocProvider, useBloc, useBlocState } from '../../../bloc/base';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../bloc/base';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { ClickWidget } from '../../../util/click_widget';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../util/empty_status';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { measureBottomInset } from '../../../widgets/buttons/bottom_inset';
 import { QzListView } from '../../../widgets/list/qz_list_view';
 import { RefreshController } from '../../../widgets/list_chrome/refresh_controller';
@@ -14,7 +13,6 @@ import {
   PendingSettlementClearEvent,
   PendingSettlementItemSelectEvent,
   PendingSettlementListEvent,
-  settActualIdOf,
 } from '../bloc/pending_settlement_bloc';
 import type { SettlementlistSettEstimatedInfoResDTOList } from '../models/settlementlist_entity';
 import { pendingBankText, pendingMoneyText } from '../rules/settlement_format_rules';
@@ -102,7 +100,6 @@ function PendingSettlementBody({ pageRef }: { pageRef?: Ref<PendingSettlementPag
   const state = useBlocState(bloc);
   const [params] = useState(pendingListParams);
   const [refresh] = useState(() => new RefreshController());
-  const submitting = useRef(false);
   const [bottomInset] = useState(measureBottomInset);
 
   useImperativeHandle(pageRef, () => ({ requestData: () => bloc.add(new PendingSettlementListEvent(params)) }), [
@@ -117,22 +114,20 @@ function PendingSettlementBody({ pageRef }: { pageRef?: Ref<PendingSettlementPag
     bloc.add(new PendingSettlementListEvent(params));
   }, [bloc, params]);
 
-  const settlementNow = async () => {
-    if (!bloc.state.canSettle || submitting.current) return;
-    submitting.current = true;
-    QzEasyLoading.showLoading({ maskType: 'black' });
-    try {
-      const answer = await bloc.submitData();
-      QzEasyLoading.dismiss();
-      const settActualId = settActualIdOf(answer);
-      if (settActualId == null) return;
-      await NavigatorUtils.push(SettlementPaths.settlementHandle, { arguments: { settActualId } });
+  // A new batch opens its handling page; once that closes, the ticks go and the list is loaded again.
+  useBlocListener(
+    bloc,
+    async ({ submitted }) => {
+      if (submitted === null) return;
+      await NavigatorUtils.push(SettlementPaths.settlementHandle, { arguments: { settActualId: submitted } });
       bloc.add(new PendingSettlementClearEvent());
       bloc.add(new PendingSettlementListEvent(params));
-    } finally {
-      QzEasyLoading.dismiss();
-      submitting.current = false;
-    }
+    },
+    (previous, current) => current.submitted !== previous.submitted,
+  );
+
+  const settlementNow = () => {
+    if (bloc.state.canSettle) bloc.submit();
   };
 
   const entity = state.entity;
@@ -201,7 +196,7 @@ function PendingSettlementBody({ pageRef }: { pageRef?: Ref<PendingSettlementPag
             type="button"
             className={`qz-pending-page__settle${state.canSettle ? ' qz-pending-page__settle--active' : ''}`}
             aria-disabled={!state.canSettle}
-            onClick={() => void settlementNow()}
+            onClick={settlementNow}
           >
             立即结算
           </button>
