@@ -70,8 +70,6 @@ function withBills(
 
 /** Pending bills, their ticks (kept on the bill records), the total and the submission. */
 export class PendingSettlementBloc extends Bloc<PendingSettlementEvent, PendingSettlementState> {
-  /** Clock of the due check; tests move it. */
-  now: () => Date = () => new Date();
   /** The body of the last list load, for the reload after a submission of unknown outcome. */
   private listParams: PendingListParams | null = null;
 
@@ -81,6 +79,8 @@ export class PendingSettlementBloc extends Bloc<PendingSettlementEvent, PendingS
     private readonly api: typeof defaultRequests = defaultRequests,
     /** The first list, when it was sent before the page was built: taken once, for the same body only. */
     private readonly early: EarlyPendingList | null = null,
+    /** Clock of the due check; a test may hand in its own. */
+    private readonly now: () => Date = () => new Date(),
   ) {
     super(initial);
     this.on(

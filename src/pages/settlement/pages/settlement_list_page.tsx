@@ -3,7 +3,6 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../b
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { DateUtil } from '../../../util/date_util';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../util/empty_status';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { GlobalKey } from '../../../widgets/buttons/global_key';
 import { showDateRangeSheet } from '../../../widgets/date_range/date_picker_widget';
 import { QzListView } from '../../../widgets/list/qz_list_view';
@@ -62,7 +61,6 @@ function SettlementListBody({ pageRef }: { pageRef?: Ref<SettlementListPageState
       : Settlement_Status.Settlement_Progress;
 
   useBlocListener(cubit, () => {
-    QzEasyLoading.dismiss();
     refresh.refreshCompleted();
     refresh.loadComplete();
   });
