@@ -131,7 +131,8 @@ export default function HomePage() {
     setupPages(null, null);
   };
 
-  // A refused or failed request keeps the panel with what was typed (the client has told the user).
+  // Only a pass or a reset changes the covers: a refused or failed request keeps the panel with
+  // what was typed (the client has told the user).
   useBlocListener(
     gate,
     ({ outcome }: SettlementGateState) => {
