@@ -163,6 +163,9 @@ describe('settlement gate', () => {
     expect(screen.queryByText('到帐银行卡')).toBeNull();
     await enterPassword(PASSWORD);
     expect(await screen.findByText('到帐银行卡')).toBeTruthy();
+    // Each pass asked for the bills once, and the page built again took those of the new pass.
+    await settled();
+    expect(requestsSeen('business/business/settEstimatedInfo/querySettEstimatedInfo')).toHaveLength(2);
   });
 
   it('the right password uncovers the tab page itself: never a blank tab between the frame and the page', async () => {
