@@ -5,6 +5,8 @@ import {
   expect,
   expectInsideColumn,
   HOME,
+  LOGIN,
+  logInWithPassword,
   loginAs,
   pullDown,
   requestCount,
@@ -118,5 +120,91 @@ test.describe('the pending bills on a weak network', () => {
     await expect.poll(() => routeNames(page)).toEqual([HOME, HANDLE]);
     await expect(top(page).getByText('￥3780.30')).toBeVisible();
     expect(await requestCount(page, `${SETTLEMENT}submit`)).toBe(1);
+  });
+});
+
+test.describe('answers the page cannot show as they stand', () => {
+  test('a list that is no list is a failure with 刷新; a bill without its amount and a card without its number show —', async ({
+    appPage: page,
+  }) => {
+    await loginAs(page, 2);
+    const answers = [
+      { openAccountBank: '中国工商银行', bankCarkNo: '6222020200113476', settEstimatedInfoResDTOList: null },
+      {
+        openAccountBank: '中国工商银行',
+        bankCarkNo: null,
+        settEstimatedInfoResDTOList: [
+          {
+            id: 101,
+            type: 1,
+            orderId: 'QZ20261118101',
+            paymentTime: '2026-11-18 00:00:00',
+            actualBeSettledMoney: null,
+          },
+        ],
+      },
+    ];
+    const pending = `**/${SETTLEMENT}querySettEstimatedInfo`;
+    await page.route(pending, (route) =>
+      route.fulfill({ json: { code: 200, message: 'success', data: answers.shift() ?? null } }),
+    );
+    await openSettlementTab(page);
+
+    const panel = pendingPanel(page);
+    await expect(panel.getByText(FAIL_TEXT)).toBeVisible();
+    await expect(panel.getByText('暂无数据')).toHaveCount(0);
+    await expect(page.getByText('到帐银行卡')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '立即结算' })).toHaveCount(0);
+    await settled(page);
+    await screenshot(page, 'settlement-pending-no-list');
+
+    await panel.getByRole('button', { name: '刷新' }).click();
+    await expect(page.getByText('中国工商银行(—)')).toBeVisible();
+    await expect(mark(page, 'QZ20261118101')).toBeVisible();
+    await expect(panel.locator('.qz-pending-item__money')).toHaveText('—');
+    await expect(panel.getByText('￥0.00')).toHaveCount(0);
+    await settled(page);
+    await screenshot(page, 'settlement-pending-missing-figures');
+    await expectInsideColumn(page);
+
+    await page.unroute(pending);
+    await pullDown(page, panel.locator('.qz-refresher'));
+    await expect(page.getByText('中国工商银行(****3476)')).toBeVisible();
+  });
+});
+
+test.describe('the settlement password and the login', () => {
+  test('after the login expired and the same account logged in again over the pages, 结算 asks for the password again', async ({
+    appPage: page,
+  }) => {
+    allowFailedRequests(page);
+    await loginAs(page, 2);
+    await openSettlementTab(page);
+    await expect(page.getByText('中国工商银行(****3476)')).toBeVisible();
+
+    // The session ends on the server; the next list request meets it and the login comes over the pages.
+    await page.evaluate(async (endpoint) => {
+      await window.__qzDemo!.control.onlyPaths(endpoint);
+      await window.__qzDemo!.control.expireSession(1);
+    }, `${SETTLEMENT}querySettEstimatedInfo`);
+    await pullDown(page, pendingPanel(page).locator('.qz-refresher'));
+    await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual([HOME, LOGIN]);
+    await page.evaluate(() => window.__qzDemo!.control.onlyPaths(''));
+    await logInWithPassword(page, '13800000002');
+    await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual([HOME]);
+
+    // Back on the workbench and into 结算 again: the password first, no figure under it.
+    await page.getByRole('tab', { name: '工作台', exact: true }).click();
+    await page.getByRole('tab', { name: '结算', exact: true }).click();
+    await expect(page.getByRole('dialog', { name: '输入查看密码' })).toBeVisible();
+    await expect(page.getByText('到帐银行卡')).toHaveCount(0);
+    await expect(page.getByText('中国工商银行(****3476)')).toHaveCount(0);
+    await settled(page);
+    await screenshot(page, 'settlement-password-after-login-again');
+    await expectInsideColumn(page);
+
+    await page.getByLabel('验证码').fill('135790');
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect(page.getByText('中国工商银行(****3476)')).toBeVisible();
   });
 });

@@ -109,12 +109,6 @@ const SHARED_BETWEEN_AREAS: SharedModule[] = [
   },
 
   {
-    area: 'login',
-    module: /^bloc\/user_info_(bloc|event|state)$/,
-    usedBy: ['home'],
-    what: 'the user state container with its settlement-password requests',
-  },
-  {
     area: 'settlement',
     module: /^widgets\/password\//,
     usedBy: ['home'],
@@ -122,9 +116,9 @@ const SHARED_BETWEEN_AREAS: SharedModule[] = [
   },
   {
     area: 'settlement',
-    module: /^bloc\/first_pending_list$/,
+    module: /^bloc\/settlement_gate_cubit$/,
     usedBy: ['home'],
-    what: 'the first request of the pending bills, which the home page sends as the password passes',
+    what: "the settlement gate: the password panels' requests, the pass until the next login and the first bills",
   },
   {
     area: 'settlement',
@@ -275,7 +269,12 @@ describe('the rules', () => {
     ['src/pages/splash/splash_start.ts', 'src/pages/login/bloc/user_login_util.ts', 'a common page imports no area'],
     ['src/pages/home/home_page.tsx', 'src/pages/base/base_page.tsx', null],
     ['src/pages/login/signing_page.tsx', 'src/pages/web_view/web_view_address.ts', null],
-    ['src/pages/home/home_page.tsx', 'src/pages/login/bloc/user_info_bloc.ts', null],
+    [
+      'src/pages/home/home_page.tsx',
+      'src/pages/login/bloc/user_info_bloc.ts',
+      'home reaches login only through its shared modules or by path',
+    ],
+    ['src/pages/home/home_page.tsx', 'src/pages/settlement/bloc/settlement_gate_cubit.ts', null],
     [
       'src/pages/home/home_page.tsx',
       'src/pages/login/bloc/user_login_util.ts',

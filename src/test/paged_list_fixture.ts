@@ -49,6 +49,6 @@ export function approvalCubit() {
       method: 'POST',
       parameters: { dataSource: '', pageNum, pageSize, userId: 1, keyword: '', startTime: '', endTime: '' },
     });
-    return page ? { rows: page.data ?? [], pages: auditPageCount(page) } : null;
+    return page ? { rows: page.data, pages: auditPageCount(page) } : null;
   });
 }

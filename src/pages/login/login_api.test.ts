@@ -20,13 +20,6 @@ const RESULT_CALLS: Array<[string, () => Promise<HttpResult<unknown>>]> = [
   ['first password', () => LoginApi.setPassword('a', 'a')],
   ['password reset', () => LoginApi.resetPassword({ phone: '13800000001', code: '123456', password: 'a' })],
   ['step info', () => LoginApi.stepInfo({ roleId: 1 })],
-  ['settlement password check', () => LoginApi.verifySettlementPassword({ password: 'a' })],
-  ['settlement password', () => LoginApi.setSettlementPassword({ password: 'a', confirmPassword: 'a' })],
-  [
-    'settlement password reset',
-    () =>
-      LoginApi.resetSettlementPassword({ code: '123456', phone: '13800000001', password: 'a', confirmPassword: 'a' }),
-  ],
   ['role choice', () => LoginApi.saveSelectRoles({ roleId: 3 })],
   ['QR information', () => LoginApi.qrInfo('qrcode:QZ-TEAM-0001')],
   ['team binding', () => LoginApi.saveCombatTeam({ combatTeamId: 71, combatTeamCrewId: 501 })],

@@ -25,9 +25,6 @@ export const LoginApiPaths = {
   setPassword: 'auth/resetPassword',
   resetPassword: 'auth/mobile/resetPassword',
   stepInfo: 'auth/role/service/getStepInfo',
-  settlementVerify: 'auth/service/settlement/verifyPassword',
-  settlementSet: 'auth/service/settlement/password',
-  settlementReset: 'auth/service/settlement/resetPassword',
   saveSelectRoles: 'auth/role/service/saveSelectRoles',
   getQrInfo: 'business/business/configurationCenter/getQrInfo',
   saveCombatTeam: 'auth/role/service/saveCombatTeam',
@@ -130,17 +127,6 @@ export type IdentitySaveBody = {
 /** The face check's outcome for a role. */
 export type OcrResultBody = { roleId: number; result: number };
 
-/** Settlement-password bodies; every password encrypted. */
-export type SettlementPasswordCheck = { password: string };
-export type SettlementPasswordSetting = { password: string; confirmPassword: string };
-export type SettlementPasswordReset = {
-  code: string;
-  /** The logged-in user's phone; left out of the body when the session has none. */
-  phone: string | null | undefined;
-  password: string;
-  confirmPassword: string;
-};
-
 /** The outcome of an action: the answer, whose `isSucceed` tells whether the server took it. */
 export type ActionResult = HttpResult<ResponseNullModel>;
 
@@ -195,14 +181,6 @@ export const LoginApi = {
       signal,
       silent,
     }),
-
-  // The settlement password of the logged-in user.
-  verifySettlementPassword: (params: SettlementPasswordCheck, signal?: AbortSignal) =>
-    action(LoginApiPaths.settlementVerify, params, signal),
-  setSettlementPassword: (params: SettlementPasswordSetting, signal?: AbortSignal) =>
-    action(LoginApiPaths.settlementSet, params, signal),
-  resetSettlementPassword: (params: SettlementPasswordReset, signal?: AbortSignal) =>
-    action(LoginApiPaths.settlementReset, params, signal),
 
   // Role choice, invitation and profile.
   saveSelectRoles: (params: RoleChoice, signal?: AbortSignal) => action(LoginApiPaths.saveSelectRoles, params, signal),

@@ -1,6 +1,6 @@
-import { type JsonMap, JsonType, listOf } from '../../generated/json/base/json_convert';
+import { JsonType, listOf } from '../../generated/json/base/json_convert';
 import { userSession } from '../../models/current_user';
-import { type HttpResult, QzHttp } from '../../services/qz_http';
+import { type HttpResult, mapResult, QzHttp } from '../../services/qz_http';
 import { MessageItemEntity } from './models/message_item_entity';
 
 export const MessageApiPaths = {
@@ -30,14 +30,15 @@ export function requestMessageList(signal?: AbortSignal): Promise<HttpResult<Mes
   });
 }
 
-/** Marks one message read on the server; read only when the answer says it succeeded. */
-export function requestMessageRead(id: number, signal?: AbortSignal): Promise<HttpResult<JsonMap>> {
-  return QzHttp.requestResult(`${MessageApiPaths.read}${encodeURIComponent(String(id))}`, {
+/** Marks one message read on the server: whether the answer says it succeeded. */
+export async function requestMessageRead(id: number, signal?: AbortSignal): Promise<HttpResult<boolean>> {
+  const result = await QzHttp.requestResult(`${MessageApiPaths.read}${encodeURIComponent(String(id))}`, {
     type: JsonType.map,
     method: 'PUT',
     signal,
   });
+  return mapResult(result, (answer) => answer.isSucceed === true);
 }
 
 /** True when the server confirmed the message read. */
-export const messageMarkedRead = (result: HttpResult<JsonMap>): boolean => result.ok && result.value.isSucceed === true;
+export const messageMarkedRead = (result: HttpResult<boolean>): boolean => result.ok && result.value;

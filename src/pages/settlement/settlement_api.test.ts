@@ -1,12 +1,15 @@
 import { describe } from 'vitest';
 import { describeRequestFailures, resultKind } from '../../test/request_failures';
 import {
+  forgetPwdFromSettlemnt,
   requestBatchList,
   requestPendingList,
   requestSettlementDetail,
   requestSettlementHandle,
   sendSettlementPasswordCode,
+  settingPwdFromSettlement,
   submitBills,
+  veriftyPwdFromSettlement,
 } from './settlement_api';
 
 const batchQuery = (settlementOrderProcess: number) => ({
@@ -34,6 +37,18 @@ describe('settlement requests', () => {
     kindOf: resultKind,
   });
   describeRequestFailures('settlement handling', { call: () => requestSettlementHandle(9001), kindOf: resultKind });
+  describeRequestFailures('password check', {
+    call: () => veriftyPwdFromSettlement({ password: 'a' }),
+    kindOf: resultKind,
+  });
+  describeRequestFailures('first password', {
+    call: () => settingPwdFromSettlement({ password: 'a', confirmPassword: 'a' }),
+    kindOf: resultKind,
+  });
+  describeRequestFailures('password reset', {
+    call: () => forgetPwdFromSettlemnt({ code: '123456', phone: '13800000001', password: 'a', confirmPassword: 'a' }),
+    kindOf: resultKind,
+  });
   describeRequestFailures('password reset code', {
     call: () => sendSettlementPasswordCode('13800000002'),
     kindOf: resultKind,

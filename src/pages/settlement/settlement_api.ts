@@ -1,6 +1,7 @@
-import { type JsonMap, JsonType } from '../../generated/json/base/json_convert';
+import { isJsonMap, JsonType, listOf } from '../../generated/json/base/json_convert';
 import { ResponseNullModel } from '../../models/response_null_model';
-import { type HttpResult, QzHttp } from '../../services/qz_http';
+import { type HttpResult, mapResult, QzHttp } from '../../services/qz_http';
+import { SettlementCommonEntity } from './models/settlement_common_entity';
 import { SettlementDetailEntity } from './models/settlement_detail_entity';
 import { SettlementHandleEntity } from './models/settlement_handle_entity';
 import { SettlementlistEntity } from './models/settlementlist_entity';
@@ -14,6 +15,9 @@ export const SettlementApiPaths = {
   detail: 'business/business/settEstimatedInfo/querySettlementDetail',
   handleDetail: 'business/business/settEstimatedInfo/submitDetail',
   sendSms: 'auth/sendSms',
+  verifyPassword: 'auth/service/settlement/verifyPassword',
+  setPassword: 'auth/service/settlement/password',
+  resetPassword: 'auth/service/settlement/resetPassword',
 } as const;
 
 /** The SMS kind of the settlement password. */
@@ -45,14 +49,27 @@ export interface BillSubmission {
   idList: Array<number | null>;
 }
 
+/** What a submission created: the new batch, when the answer names it by a whole number. */
+export interface SubmittedBatch {
+  readonly settActualId: number | null;
+}
+
+/** The new batch's id out of a submit answer, when it holds a whole number (a text or a real is none). */
+export function settActualIdOf(answer: unknown): number | null {
+  if (!isJsonMap(answer)) return null;
+  const id = answer.settActualId;
+  return typeof id === 'number' && Number.isInteger(id) ? id : null;
+}
+
 /** Sends bills for settlement; the failure kind tells a refusal from an outcome never heard. */
-export function submitBills(body: BillSubmission, signal?: AbortSignal): Promise<HttpResult<unknown>> {
-  return QzHttp.requestResult(SettlementApiPaths.submit, {
+export async function submitBills(body: BillSubmission, signal?: AbortSignal): Promise<HttpResult<SubmittedBatch>> {
+  const result = await QzHttp.requestResult(SettlementApiPaths.submit, {
     type: JsonType.dynamic,
     method: 'POST',
     parameters: { ...body },
     signal,
   });
+  return mapResult(result, (answer) => ({ settActualId: settActualIdOf(answer) }));
 }
 
 export interface BatchListBody {
@@ -63,14 +80,19 @@ export interface BatchListBody {
   endTime: string;
 }
 
-/** The batches of one stage (2 in progress, 3 settled): the whole envelope, its `data` a list. */
-export function requestBatchList(body: BatchListBody, signal?: AbortSignal): Promise<HttpResult<JsonMap>> {
+/**
+ * The batches of one stage (2 in progress, 3 settled). An answer without a list of batches (none, or
+ * something else in its place) is no answer: the client reads it as unreadable.
+ */
+export function requestBatchList(
+  body: BatchListBody,
+  signal?: AbortSignal,
+): Promise<HttpResult<SettlementCommonEntity[]>> {
   return QzHttp.requestResult(
     body.settlementOrderProcess === 3 ? SettlementApiPaths.settledList : SettlementApiPaths.inProgressList,
     {
-      type: JsonType.map,
+      type: listOf(SettlementCommonEntity),
       method: 'POST',
-      isList: true,
       parameters: { ...body },
       signal,
     },
@@ -122,4 +144,52 @@ export function sendSettlementPasswordCode(
     parameters: { type: SETTLEMENT_SMS_TYPE, phone },
     signal,
   });
+}
+
+/** The settlement password, encrypted, of the logged-in user. */
+export interface SettlementPasswordCheck {
+  password: string;
+}
+
+/** The first settlement password: both texts the same encrypted password. */
+export interface SettlementPasswordSetting {
+  password: string;
+  confirmPassword: string;
+}
+
+/** A new settlement password with the SMS code sent to the user's phone; passwords encrypted. */
+export interface SettlementPasswordReset {
+  code: string;
+  /** The logged-in user's phone; left out of the body when the session has none. */
+  phone: string | null | undefined;
+  password: string;
+  confirmPassword: string;
+}
+
+function passwordAction(path: string, body: object, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
+  return QzHttp.requestResult(path, { type: ResponseNullModel, method: 'POST', parameters: { ...body }, signal });
+}
+
+/** Checks the settlement password; it passed when the answer says it succeeded. */
+export function veriftyPwdFromSettlement(
+  body: SettlementPasswordCheck,
+  signal?: AbortSignal,
+): Promise<HttpResult<ResponseNullModel>> {
+  return passwordAction(SettlementApiPaths.verifyPassword, body, signal);
+}
+
+/** Sets the first settlement password; taken when the answer says it succeeded. */
+export function settingPwdFromSettlement(
+  body: SettlementPasswordSetting,
+  signal?: AbortSignal,
+): Promise<HttpResult<ResponseNullModel>> {
+  return passwordAction(SettlementApiPaths.setPassword, body, signal);
+}
+
+/** Sets a new settlement password with an SMS code; taken when the answer says it succeeded. */
+export function forgetPwdFromSettlemnt(
+  body: SettlementPasswordReset,
+  signal?: AbortSignal,
+): Promise<HttpResult<ResponseNullModel>> {
+  return passwordAction(SettlementApiPaths.resetPassword, body, signal);
 }

@@ -3,11 +3,16 @@ import { TabPaging } from '../../bloc/tab_paging';
 import { isLastPage, PAGE_SIZE, PAGE_START } from '../list_chrome/paging';
 import { RefreshController } from '../list_chrome/refresh_controller';
 
-/** One page as the server answered it; `pages` is its page count. */
+/**
+ * One page as the server answered it; `pages` is its page count. Rows that are no list (the
+ * answer's list was null or missing) make the page a failure, never an empty list.
+ */
 export interface PageResult<T> {
-  rows: readonly T[];
+  rows: readonly T[] | null | undefined;
   pages: number | null | undefined;
 }
+
+type ListedPage<T> = PageResult<T> & { rows: readonly T[] };
 
 /**
  * Loads one page; null when the request failed (the HTTP client has told the user already). The
@@ -111,9 +116,11 @@ export class PagedListCubit<T> extends Cubit<PagedListState<T>> {
     this.emit({ ...this.state, items, status: items.length === 0 ? 'empty' : this.state.status });
   }
 
-  private async load(page: number, signal: AbortSignal): Promise<PageResult<T> | null> {
+  private async load(page: number, signal: AbortSignal): Promise<ListedPage<T> | null> {
     try {
-      return (await this.fetchPage(page, this.pageSize, signal)) ?? null;
+      const result = await this.fetchPage(page, this.pageSize, signal);
+      // A page whose list is no list tells nothing of the rows: it failed like one that never came.
+      return result && Array.isArray(result.rows) ? (result as ListedPage<T>) : null;
     } catch {
       return null;
     }

@@ -149,6 +149,25 @@ describe('settlement gate', () => {
     bus.cancel();
   });
 
+  it('a login since the tab was open asks again: the figures go and come back only after the password', async () => {
+    await renderHome(2, true);
+    fireEvent.click(tab('结算'));
+    await enterPassword(PASSWORD);
+    expect(await screen.findByText('到帐银行卡')).toBeTruthy();
+    fireEvent.click(tab('工作台'));
+    // What the login page does as it starts, also over the pages after an expired login.
+    await SharedPreferencesUtil.setBool(PrefKeys.canCheckSettlement, false);
+    fireEvent.click(tab('结算'));
+    expect(await screen.findByRole('dialog', { name: '输入查看密码' })).toBeTruthy();
+    await within(screen.getByTestId('settlement-tab')).findByTestId('settlement-locked');
+    expect(screen.queryByText('到帐银行卡')).toBeNull();
+    await enterPassword(PASSWORD);
+    expect(await screen.findByText('到帐银行卡')).toBeTruthy();
+    // Each pass asked for the bills once, and the page built again took those of the new pass.
+    await settled();
+    expect(requestsSeen('business/business/settEstimatedInfo/querySettEstimatedInfo')).toHaveLength(2);
+  });
+
   it('the right password uncovers the tab page itself: never a blank tab between the frame and the page', async () => {
     await renderHome(2, true);
     fireEvent.click(tab('结算'));
@@ -189,7 +208,8 @@ describe('settlement gate', () => {
     await act(async () => fireEvent.click(within(dialog).getByRole('button', { name: '确认' })));
     // The toast shares the one overlay with the loading of the settlement tab, which may replace it at once.
     await waitFor(() => expect(toast).toHaveBeenCalledWith('设置成功!'));
-    expect(userSession.currentUser?.hasSettlementPassword).toBe(true);
+    // The gate remembers the new password; the session's user is not written.
+    expect(userSession.currentUser?.hasSettlementPassword).toBe(false);
     expect(findUserByPhone(finishedAccountPhone(4))!.settlementPassword).toBe(PASSWORD);
     const body = bodies.set[0]!;
     expect(body.password).toBe(body.confirmPassword);

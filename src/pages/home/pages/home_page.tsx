@@ -9,34 +9,37 @@ import {
   useRef,
   useState,
 } from 'react';
-import { useBloc } from '../../../bloc/base';
+import { useBlocListener, useCreateBloc } from '../../../bloc/base';
 import { userSession } from '../../../models/current_user';
 import { PermissionsUtils, PermissionType } from '../../../platform/permissions_utils';
 import { messageListRoute } from '../../../routers/app_routes';
-import { EarlyRequest } from '../../../routers/early_request';
 import { JPushUtil } from '../../../routers/jpush_util';
 import { ChunkPage, PageChunk } from '../../../routers/lazy_page';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useIsCurrentRoute } from '../../../routers/route_context';
 import { mayWarm, warmModule } from '../../../routers/warm_code';
-import { EncryptUtil } from '../../../services/encrypt_util';
 import { GlobalEventBus, KeyBoardDismissEvent, SettlementEvent, SettlementSucessEvent } from '../../../util/event_bus';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h, sp, w } from '../../../util/screen_util';
 import { BasePage } from '../../base/base_page';
-import { UserInfoBloc } from '../../login/bloc/user_info_bloc';
 import { UnreadMessageBadgeWidget } from '../../message/widgets/unread_message_badge_widget';
 import { MinePaths } from '../../mine/mine_routes';
 // Loaded with the home page, so the pending bills leave in the task that hears the password passed.
-import { type EarlyPendingList, sendFirstPendingList } from '../../settlement/bloc/first_pending_list';
+import {
+  type PanelKind,
+  SettlementGateCubit,
+  type SettlementGateState,
+} from '../../settlement/bloc/settlement_gate_cubit';
 import { SettlementForgetPwdWidget } from '../../settlement/widgets/password/settlement_forget_pwd_widget';
 import { SettlementLookPwdWidget } from '../../settlement/widgets/password/settlement_look_pwd_widget';
 import { SettlementLookVerifyWidget } from '../../settlement/widgets/password/settlement_look_verify_widget';
-import { type CoverKind, duePanel, hasSettlementTab, rememberSettlementPass } from '../settlement_gate';
+import { hasSettlementTab } from '../settlement_tab';
 import { AuthIcon, MessageIcon } from '../widgets/home_icons';
 import { HomeTabPage } from '../widgets/home_tab_page';
 import { WorkbenchPage } from './workbench_page';
 import '../widgets/home.css';
+
+/** What covers a tab: a password panel, or the bare blur left after closing one on the settlement tab. */
+type CoverKind = PanelKind | 'blur';
 
 interface Cover {
   kind: CoverKind;
@@ -47,19 +50,15 @@ interface Cover {
 type Covers = [Cover | null, Cover | null];
 
 // The settlement tab's own page is its own chunk, loaded on first entry and again after a failed download;
-// its pending bills are asked for as the password passes (taken by its first load), or else as soon
+// its pending bills are those the gate asked for as the password passed, or else asked for as soon
 // as its code has run.
 const settlementCode = () =>
   import('../../settlement/pages/settlement_page').then((module) => (settlementModule = module));
 // Once run (ahead, see below), the tab is built from it at once: a further import of it resolves
 // only in a later task, which came 70-100 ms after the password's answer at 4x CPU.
 let settlementModule: typeof import('../../settlement/pages/settlement_page') | null = null;
-let billsAsked: EarlyPendingList | undefined;
-const settlementChunk = new PageChunk(async () => {
-  const early = billsAsked;
-  billsAsked = undefined;
-  return (settlementModule ?? (await settlementCode())).settlementPageAskingFirst(early);
-});
+const settlementChunkOf = (gate: SettlementGateCubit) =>
+  new PageChunk(async () => (settlementModule ?? (await settlementCode())).settlementPageAskingFirst(gate));
 const lockedSettlementChunk = new PageChunk(async () => ({
   default: (await import('../../settlement/pages/settlement_frame')).LockedSettlementPage,
 }));
@@ -76,7 +75,8 @@ function ShownOnce({ shown, children }: { shown: boolean; children: ReactNode })
 
 /** The page a logged-in user lands on: the workbench and, for roles 2, 3 and 4, the settlement tab. */
 export default function HomePage() {
-  const userInfoBloc = useBloc(UserInfoBloc);
+  const gate = useCreateBloc(() => new SettlementGateCubit());
+  const [settlementChunk] = useState(() => settlementChunkOf(gate));
   const [role] = useState(() => userSession.currentUser?.roleType ?? null);
   const withSettlement = hasSettlementTab(role);
   const tabTitles = withSettlement ? ['工作台', '结算'] : ['工作台'];
@@ -100,6 +100,11 @@ export default function HomePage() {
     void PermissionsUtils.request(PermissionType.location);
   }, []);
 
+  const duePanel = () => {
+    gate.ask();
+    return gate.state.due;
+  };
+
   const workbenchCheckSettlement = () => {
     const panel = duePanel();
     if (!panel) GlobalEventBus.get().fire(new SettlementSucessEvent());
@@ -121,21 +126,21 @@ export default function HomePage() {
     // The tab's code (readied while the password was typed) is taken in before the tab is built
     // with it, so it does not suspend and have its reveal held back; a failure here is left to the
     // tab's own loading, which shows "刷新". Passed on the workbench, nothing is asked for yet.
-    // The pending bills leave now, beside the code rather than after it.
-    if (settlementBuilt && !settlementChunk.asked) billsAsked = new EarlyRequest(sendFirstPendingList());
-    await Promise.all([rememberSettlementPass(), settlementBuilt ? settlementChunk.warm() : null]);
+    if (settlementBuilt) await settlementChunk.warm().catch(() => undefined);
     setSettlementUnlocked(true);
     setupPages(null, null);
   };
 
-  // A refused or failed request keeps the panel with what was typed (the client has told the user).
-  const settle = async (request: () => Promise<boolean>, then: () => unknown) => {
-    try {
-      if (await request()) await then();
-    } catch {
-      // As above.
-    }
-  };
+  // Only a pass or a reset changes the covers: a refused or failed request keeps the panel with
+  // what was typed (the client has told the user).
+  useBlocListener(
+    gate,
+    ({ outcome }: SettlementGateState) => {
+      if (outcome.kind === 'passed') void passed();
+      if (outcome.kind === 'reset') setupPages(null, 'entry');
+    },
+    (previous, current) => previous.outcome !== current.outcome,
+  );
 
   const forgetPassword = () => setupPages('reset', 'reset');
 
@@ -154,7 +159,8 @@ export default function HomePage() {
       // The tab answers the tap at once; its figures and password panel follow in the next frames.
       startTransition(() => {
         setupPages(null, panel);
-        if (!panel) setSettlementUnlocked(true);
+        // A login since the tab was last open asks again: the figures go until the password passes.
+        setSettlementUnlocked(!panel);
         setSettlementBuilt(true);
       });
     }
@@ -174,11 +180,12 @@ export default function HomePage() {
   useEffect(() => (withSettlement ? warmModule(settlementCode, { afterPages: true }) : undefined), [withSettlement]);
 
   // While a password travels to the server, the tab's code (what the pauses in typing left) is run:
-  // code only, its figures are asked for once the password has passed. The password goes first:
-  // the import's work and its downloads would hold it back. A failure is left to the tab's own
-  // loading.
-  const sendPassword = (request: () => Promise<boolean>) => {
-    void settle(request, passed);
+  // code only, its figures are asked for once the password has passed, beside the code rather than
+  // after it when the tab waits under the panel. The password goes first: the import's work and its
+  // downloads would hold it back. A failure is left to the tab's own loading.
+  const sendPassword = (send: (withFirstList: boolean) => void) => {
+    // The bills are asked for with the password only for a tab that waits under the panel.
+    send(settlementBuilt && !settlementUnlocked);
     if (settlementBuilt && !settlementModule && mayWarm()) {
       setTimeout(() => void settlementCode().catch(() => undefined), 0);
     }
@@ -188,13 +195,9 @@ export default function HomePage() {
   const currentPanels: CoverPanels = {
     onClose: closeSettingPassword,
     onForget: forgetPassword,
-    onCheck: (password) => sendPassword(() => checkPassword(userInfoBloc, password)),
-    onSetting: (password) => sendPassword(() => setPassword(userInfoBloc, password)),
-    onReset: (value) =>
-      void settle(
-        () => resetPassword(userInfoBloc, value),
-        () => setupPages(null, 'entry'),
-      ),
+    onCheck: (password) => sendPassword((withFirstList) => gate.check(password, withFirstList)),
+    onSetting: (password) => sendPassword((withFirstList) => gate.setFirst(password, withFirstList)),
+    onReset: ({ code, password }) => gate.reset(code, password),
   };
   useLayoutEffect(() => {
     latestPanels.current = currentPanels;
@@ -351,31 +354,4 @@ function MessageButton() {
       </span>
     </button>
   );
-}
-
-/** Checks the settlement password; true once the server accepted it. */
-async function checkPassword(bloc: UserInfoBloc, password: string): Promise<boolean> {
-  const encrypted = EncryptUtil.rsaEncrypt(password);
-  return (await bloc.veriftyPwdFromSettlement({ password: encrypted })).ok;
-}
-
-/** Sets the first settlement password; "设置成功!" and true once the server took it. */
-async function setPassword(bloc: UserInfoBloc, password: string): Promise<boolean> {
-  const encrypted = EncryptUtil.rsaEncrypt(password);
-  if (!(await bloc.settingPwdFromSettlement({ password: encrypted, confirmPassword: encrypted })).ok) return false;
-  void QzEasyLoading.showToast('设置成功!');
-  if (userSession.currentUser) userSession.currentUser.hasSettlementPassword = true;
-  return true;
-}
-
-/** Sets a new settlement password with the code sent to the user's phone; true once the server took it. */
-async function resetPassword(bloc: UserInfoBloc, { code, password }: { code: string; password: string }) {
-  const encrypted = EncryptUtil.rsaEncrypt(password);
-  const result = await bloc.forgetPwdFromSettlemnt({
-    code,
-    phone: userSession.currentUser?.phone,
-    password: encrypted,
-    confirmPassword: encrypted,
-  });
-  return result.ok;
 }

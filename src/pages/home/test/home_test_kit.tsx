@@ -1,18 +1,12 @@
 import { MultiBlocProvider } from '../../../bloc/base';
 import { renderApp } from '../../../test';
-import { UserInfoBloc } from '../../login/bloc/user_info_bloc';
 import { OrderInfoBloc } from '../bloc/order_info_bloc';
 import HomePage from '../pages/home_page';
 
 /** The home page on its own route, with the app-wide containers it reads. */
 export function renderHomePage() {
   return renderApp(
-    <MultiBlocProvider
-      providers={[
-        { type: UserInfoBloc, create: () => new UserInfoBloc() },
-        { type: OrderInfoBloc, create: () => new OrderInfoBloc() },
-      ]}
-    >
+    <MultiBlocProvider providers={[{ type: OrderInfoBloc, create: () => new OrderInfoBloc() }]}>
       <HomePage />
     </MultiBlocProvider>,
   );

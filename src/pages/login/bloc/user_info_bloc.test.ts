@@ -4,7 +4,6 @@ import { initialSlot } from '../../../bloc/load_slot';
 import { decryptPassword } from '../../../mocks/demo_rsa';
 import { DEMO_PASSWORD, DEMO_SMS_CODE, findUserByPhone, findUserByToken } from '../../../mocks/factories/users';
 import { userSession } from '../../../models/current_user';
-import { ResponseNullModel } from '../../../models/response_null_model';
 import { UserInfoModel } from '../../../models/user_info_model';
 import { EncryptUtil } from '../../../services/encrypt_util';
 import {
@@ -17,7 +16,6 @@ import {
   useEnvironment,
 } from '../../../test';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
-import { type ActionResult, LoginApi } from '../login_api';
 import { UserStepInfoModel } from '../models/user_step_info_model';
 import { UserInfoBloc } from './user_info_bloc';
 import {
@@ -204,43 +202,6 @@ describe('step info', () => {
     const steps = bloc.state.stepInfo.value;
     bloc.cleanRegisterState();
     expect(bloc.state.stepInfo).toEqual({ status: 'initial', value: steps, message: '' });
-  });
-});
-
-describe('settlement password', () => {
-  it('set, verify with the right and a wrong password, reset with a code', async () => {
-    await loginAs(PHONE);
-    const bloc = new UserInfoBloc();
-    const first = EncryptUtil.rsaEncrypt('135790');
-    expect((await bloc.settingPwdFromSettlement({ password: first, confirmPassword: first })).ok).toBe(true);
-    expect((await bloc.veriftyPwdFromSettlement({ password: EncryptUtil.rsaEncrypt('135790') })).ok).toBe(true);
-    expect(await bloc.veriftyPwdFromSettlement({ password: EncryptUtil.rsaEncrypt('000000') })).toMatchObject({
-      ok: false,
-      kind: 'business',
-    });
-    const next = EncryptUtil.rsaEncrypt('246800');
-    const reset = await bloc.forgetPwdFromSettlemnt({
-      code: DEMO_SMS_CODE,
-      phone: PHONE,
-      password: next,
-      confirmPassword: next,
-    });
-    expect(reset.ok).toBe(true);
-    expect(findUserByPhone(PHONE)!.settlementPassword).toBe('246800');
-    expect(bloc.state.userInfoModel).toBeNull();
-  });
-
-  it('an answer that does not say it succeeded, and a second tap while one is on its way, read as not ok', async () => {
-    let release: (result: ActionResult) => void = () => {};
-    const api: typeof LoginApi = {
-      ...LoginApi,
-      verifySettlementPassword: () => new Promise<ActionResult>((resolve) => (release = resolve)),
-    };
-    const bloc = new UserInfoBloc(new UserInfoState(), fakeContainerUi(), api);
-    const first = bloc.veriftyPwdFromSettlement({ password: 'e' });
-    expect(await bloc.veriftyPwdFromSettlement({ password: 'e' })).toMatchObject({ ok: false, kind: 'cancelled' });
-    release({ ok: true, value: ResponseNullModel.fromJson({ isSucceed: false }) });
-    expect(await first).toMatchObject({ ok: false, kind: 'business' });
   });
 });
 

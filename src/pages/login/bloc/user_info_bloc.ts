@@ -6,15 +6,7 @@ import { userSession } from '../../../models/current_user';
 import type { ResponseNullModel } from '../../../models/response_null_model';
 import type { UserInfoModel } from '../../../models/user_info_model';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
-import {
-  type ActionResult,
-  LoginApi,
-  type LoginBody,
-  type SettlementPasswordCheck,
-  type SettlementPasswordReset,
-  type SettlementPasswordSetting,
-  succeeded,
-} from '../login_api';
+import { type ActionResult, LoginApi, type LoginBody } from '../login_api';
 import {
   type BaseUserInfoEvent,
   CodeLoginEvent,
@@ -33,12 +25,9 @@ export function smsSentToast(echoed: string | null | undefined): string {
   return Env.isNotProductionEnv() && echoed ? `${SMS_SENT_TEXT}：${echoed}` : SMS_SENT_TEXT;
 }
 
-const TAP_DROPPED: ActionResult = Object.freeze({ ok: false, kind: 'cancelled', message: '' });
-const NOT_TAKEN: ActionResult = Object.freeze({ ok: false, kind: 'business', message: '' });
-
 const answerOf = (result: ActionResult): ResponseNullModel | null => (result.ok ? result.value : null);
 
-/** App-wide login container: login, SMS codes, password reset, step info, settlement password. */
+/** App-wide login container: login, SMS codes, password reset, step info. */
 export class UserInfoBloc extends Bloc<BaseUserInfoEvent, UserInfoState> {
   constructor(
     initial: UserInfoState = new UserInfoState(),
@@ -150,28 +139,6 @@ export class UserInfoBloc extends Bloc<BaseUserInfoEvent, UserInfoState> {
   /** Takes the user whose identity was just chosen; the step info must be asked for it anew. */
   chooseUser(user: UserInfoModel): void {
     this.emit(this.state.clone({ userInfoModel: user, stepInfo: this.state.stepInfoAskedAnew() }));
-  }
-
-  private async settlementPassword<B>(
-    send: (params: B, signal: AbortSignal) => Promise<ActionResult>,
-    params: B,
-  ): Promise<ActionResult> {
-    // One lane per request: a second tap while one is on its way is ignored, and reads as not sent.
-    const result = (await this.task(send, 'droppable', (signal) => send(params, signal))) ?? TAP_DROPPED;
-    // The pages read `ok` alone: an answer that does not say it succeeded is a refusal.
-    return !result.ok || succeeded(result) ? result : NOT_TAKEN;
-  }
-
-  veriftyPwdFromSettlement(params: SettlementPasswordCheck): Promise<ActionResult> {
-    return this.settlementPassword(this.api.verifySettlementPassword, params);
-  }
-
-  settingPwdFromSettlement(params: SettlementPasswordSetting): Promise<ActionResult> {
-    return this.settlementPassword(this.api.setSettlementPassword, params);
-  }
-
-  forgetPwdFromSettlemnt(params: SettlementPasswordReset): Promise<ActionResult> {
-    return this.settlementPassword(this.api.resetSettlementPassword, params);
   }
 }
 

@@ -112,9 +112,10 @@ export const UserLoginUtil = {
     if (!steps) {
       userSession.currentUser = mutableCopy(user);
       LoginApi.takeSessionToken();
+      // Every login asks for the settlement password again, the resumed one too.
+      void SharedPreferencesUtil.setBool(PrefKeys.canCheckSettlement, false);
       // Asked for over the pages after the login expired: the same account goes back to them and
       // the requests waiting there are sent again; another one starts afresh below.
-      const askedOver = LoginExpiry.isAsking;
       const resumed = LoginExpiry.loggedIn(user.accid);
       if (resumed) {
         resumedBy = state;
@@ -123,7 +124,6 @@ export const UserLoginUtil = {
         bloc.cleanState();
         return;
       }
-      if (askedOver) void SharedPreferencesUtil.setBool(PrefKeys.canCheckSettlement, false);
     }
     const next = nextStep(user, steps);
     if (!next) return;

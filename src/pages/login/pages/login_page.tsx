@@ -48,13 +48,13 @@ export function LoginPage({ again = false }: { again?: boolean }) {
 
   useEffect(() => {
     mounted.current = true;
-    // After the next login the settlement tab asks for its password again; the same account
-    // logging in again over its pages keeps the tab as it was (the login decides for another one).
-    if (!again) void SharedPreferencesUtil.setBool(PrefKeys.canCheckSettlement, false);
+    // After the next login the settlement tab asks for its password again, also when the same
+    // account logs in again over its pages.
+    void SharedPreferencesUtil.setBool(PrefKeys.canCheckSettlement, false);
     return () => {
       mounted.current = false;
     };
-  }, [again]);
+  }, []);
 
   const enter = async (type: ProtocolAlertType) => {
     if (isAgree) {

@@ -86,9 +86,12 @@ describe('login page', () => {
     expect(screen.queryByText('切换环境') !== null).toBe(shown);
   });
 
-  it('resets the settlement check every time it starts', async () => {
+  it.each([
+    ['afresh', false],
+    ['over the pages after the login expired', true],
+  ])('resets the settlement check every time it starts: %s', async (_name, again) => {
     await prefs.setBool(PrefKeys.canCheckSettlement, true);
-    renderLogin(<LoginPage />);
+    renderLogin(<LoginPage again={again} />);
     await waitFor(() => expect(prefs.getBool(PrefKeys.canCheckSettlement)).toBe(false));
   });
 

@@ -11,18 +11,19 @@ export function pendingListParams(): PendingListParams {
 }
 
 /**
- * The first pending list, asked for before the page is built: by the home page as the password
- * passes, or once the page's code is there (see `settlementPageAskingFirst`).
+ * The first pending list, asked for before the page is built: by the settlement gate as the
+ * password passes, or once the page's code is there (see `settlementPageAskingFirst`). Its answer
+ * is the request's result, failures with their kind.
  */
-export type EarlyPendingList = EarlyRequest<PendingListParams, SettlementlistEntity>;
+export type EarlyPendingList = EarlyRequest<PendingListParams, HttpResult<SettlementlistEntity>>;
+
+/** The first pending list on its way, as the gate hands it to the page. */
+export type FirstBills = Promise<SentRequest<PendingListParams, HttpResult<SettlementlistEntity>>>;
 
 /** Sends the list body the page asks for first, as `PendingSettlementBloc` would. */
-export async function sendFirstPendingList(): Promise<SentRequest<PendingListParams, SettlementlistEntity>> {
+export async function sendFirstPendingList(): Promise<
+  SentRequest<PendingListParams, HttpResult<SettlementlistEntity>>
+> {
   const params = pendingListParams();
-  return { params, answer: pendingListOf(await requestPendingList(params)) };
-}
-
-/** The list an answer carries; null for a failed one. */
-export function pendingListOf(result: HttpResult<SettlementlistEntity>): SettlementlistEntity | null {
-  return result.ok ? result.value : null;
+  return { params, answer: await requestPendingList(params) };
 }

@@ -21,7 +21,7 @@ import {
 } from '../../../test';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { MONTH_WITH_ORDER_TEXT, NOT_YET_DUE_TEXT } from '../rules/pending_selection_rules';
-import { SettlementApiPaths } from '../settlement_api';
+import { SettlementApiPaths, settActualIdOf } from '../settlement_api';
 import { bodiesSent } from '../test/settlement_fixtures';
 import { pendingListParams } from './first_pending_list';
 import {
@@ -29,7 +29,6 @@ import {
   PendingSettlementClearEvent,
   PendingSettlementItemSelectEvent,
   PendingSettlementListEvent,
-  settActualIdOf,
   UNCONFIRMED_SUBMIT_TEXT,
 } from './pending_settlement_bloc';
 
@@ -42,6 +41,12 @@ async function loaded(ui: ContainerUi = fakeContainerUi()) {
 
 const bills = (bloc: PendingSettlementBloc) => bloc.state.entity?.settEstimatedInfoResDTOList ?? [];
 const bill = (bloc: PendingSettlementBloc, id: number) => bills(bloc).find((b) => b.id === id)!;
+/** Taps "立即结算" and waits for the outcome: the new batch, or null. */
+async function submit(bloc: PendingSettlementBloc) {
+  bloc.submit();
+  await bloc.settle();
+  return bloc.state.submitted;
+}
 async function tick(bloc: PendingSettlementBloc, id: number) {
   bloc.add(new PendingSettlementItemSelectEvent(bill(bloc, id)));
   await bloc.settle();
@@ -82,6 +87,22 @@ describe('loading the pending bills', () => {
     ['server error', () => controlApi.failNext(500)],
     ['error envelope', () => answer(SettlementApiPaths.pendingList, { code: 500, message: '服务繁忙' }, { times: 1 })],
     ['broken JSON', () => controlApi.brokenJson()],
+    [
+      'a null list',
+      () =>
+        answer(
+          SettlementApiPaths.pendingList,
+          {
+            data: {
+              openAccountBank: '中国工商银行',
+              bankCarkNo: '6222020200113476',
+              settEstimatedInfoResDTOList: null,
+            },
+          },
+          { times: 1 },
+        ),
+    ],
+    ['no list at all', () => answer(SettlementApiPaths.pendingList, { data: null }, { times: 1 })],
   ])(
     'a failed load (%s) is a failure, not an empty list: the bills, the card and the ticks stay',
     async (_, breakIt) => {
@@ -115,6 +136,14 @@ describe('loading the pending bills', () => {
     fresh.add(new PendingSettlementListEvent(pendingListParams()));
     await fresh.settle();
     expect(fresh.state).toMatchObject({ status: 'failed', entity: null });
+  });
+
+  it('a first answer with a null list is a failure with nothing to show, not a blank page', async () => {
+    answer(SettlementApiPaths.pendingList, {
+      data: { openAccountBank: '中国工商银行', settEstimatedInfoResDTOList: null },
+    });
+    const bloc = await loaded();
+    expect(bloc.state).toMatchObject({ status: 'failed', entity: null });
   });
 
   it('a reload keeps the ticks of bills still listed and totals what is still there', async () => {
@@ -157,19 +186,36 @@ describe('ticking bills', () => {
 });
 
 describe('submitting', () => {
-  it('sends the ticked ids in list order with their kind, and clearing unticks everything', async () => {
-    const bloc = await loaded();
+  it('sends the ticked ids in list order with their kind under the overlay; the batch opens once, until cleared', async () => {
+    const ui = fakeContainerUi();
+    const bloc = await loaded(ui);
     await tick(bloc, 103);
     await tick(bloc, 101);
-    const submitted = await bloc.submitData();
+    const before = ui.calls.length;
+    expect(await submit(bloc)).toBe(9100);
     expect(bodiesSent(SettlementApiPaths.submit)).toEqual([
       { userId: partner.accid, orderType: 1, idList: [101, 103] },
     ]);
-    expect(settActualIdOf(submitted)).toBe(9100);
+    // The container owns the overlay around the submission.
+    expect(ui.calls.slice(before)).toEqual(['loading', 'dismiss']);
+    // Until the page has shown the batch and cleared the ticks, a tap sends nothing.
+    expect(await submit(bloc)).toBe(9100);
+    expect(bodiesSent(SettlementApiPaths.submit)).toHaveLength(1);
     bloc.add(new PendingSettlementClearEvent());
     bloc.add(new PendingSettlementListEvent(pendingListParams()));
     await bloc.settle();
+    expect(bloc.state.submitted).toBeNull();
     expect(bills(bloc).map((b) => b.id)).toEqual([102, 104, 201, 202]);
+    expect(bills(bloc).some((b) => b.isSelect)).toBe(false);
+    expect(bloc.state).toMatchObject({ totalMoney: '0.00', canSettle: false });
+  });
+
+  it('clearing unticks everything', async () => {
+    const bloc = await loaded();
+    await tick(bloc, 101);
+    bloc.add(new PendingSettlementClearEvent());
+    bloc.add(new PendingSettlementListEvent(pendingListParams()));
+    await bloc.settle();
     expect(bills(bloc).some((b) => b.isSelect)).toBe(false);
     expect(bloc.state).toMatchObject({ totalMoney: '0.00', canSettle: false });
   });
@@ -177,7 +223,7 @@ describe('submitting', () => {
   it('sends nothing without a tick', async () => {
     const bloc = await loaded();
     forgetRequests();
-    expect(await bloc.submitData()).toBeNull();
+    expect(await submit(bloc)).toBeNull();
     expect(requestsSeen()).toEqual([]);
   });
 
@@ -188,7 +234,7 @@ describe('submitting', () => {
     await tick(bloc, 101);
     await tick(bloc, 102);
     settlementStore().bills = settlementStore().bills.filter((b) => b.id !== 102);
-    expect(settActualIdOf(await bloc.submitData())).toBeNull();
+    expect(await submit(bloc)).toBeNull();
     expect(toast).toHaveBeenCalledWith('所选账单已提交或不存在，请刷新后重试');
     expect(
       bills(bloc)
@@ -286,13 +332,13 @@ describe('concurrency', () => {
     expect(bloc.state.status).toBe('loaded');
   });
 
-  it('a second submission while one is on its way sends nothing and answers null', async () => {
+  it('a second submission while one is on its way sends nothing', async () => {
     const bloc = await loaded();
     await tick(bloc, 101);
-    const first = bloc.submitData();
-    const second = bloc.submitData();
-    expect(await second).toBeNull();
-    expect(settActualIdOf(await first)).toBe(9100);
+    bloc.submit();
+    bloc.submit();
+    await bloc.settle();
+    expect(bloc.state.submitted).toBe(9100);
     expect(requestsSeen(SettlementApiPaths.submit)).toHaveLength(1);
   });
 
@@ -306,9 +352,8 @@ describe('concurrency', () => {
     forgetRequests();
     bloc.add(new PendingSettlementListEvent(pendingListParams()));
     await waitForRequest(SettlementApiPaths.pendingList);
-    const submitted = bloc.submitData();
+    bloc.submit();
     bloc.close();
-    expect(await submitted).toBeNull();
     await bloc.settle();
     expect(signals).toHaveLength(2);
     expect(signals.every((signal) => signal?.aborted)).toBe(true);
@@ -330,14 +375,13 @@ function silenceTheSubmission({ accepted }: { accepted: boolean }) {
 async function submitIntoSilence(bloc: PendingSettlementBloc, meanwhile: () => void = () => {}) {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   try {
-    const answered = bloc.submitData();
+    bloc.submit();
     await vi.advanceTimersByTimeAsync(50);
     meanwhile();
     await vi.advanceTimersByTimeAsync(HTTP_TIMEOUT_MS);
     vi.useRealTimers();
-    const result = await answered;
     await bloc.settle();
-    return result;
+    return bloc.state.submitted;
   } finally {
     vi.useRealTimers();
   }
@@ -354,29 +398,23 @@ describe('a submission whose outcome is unknown', () => {
     ['the server took the bills', true, [102, 103, 104, 201, 202], [], '0.00', false, [UNCONFIRMED_SUBMIT_TEXT]],
     ['the server did not get them', false, [101, 102, 103, 104, 201, 202], [101], '1620.10', true, []],
   ])(
-    '%s: the time-out is told and the list is reloaded to show what the server holds',
+    '%s: the time-out is told and the list is read to show what the server holds',
     async (_, accepted, ids, stillTicked, total, canSettle, containerTold) => {
-      // The HTTP client tells the time-out; the container what the reloaded list shows.
+      // The HTTP client tells the time-out; the container what the list read after it shows.
       const clientToast = vi.spyOn(QzEasyLoading, 'showToast');
       const ui = fakeContainerUi();
       const bloc = await loaded(ui);
       await tick(bloc, 101);
       silenceTheSubmission({ accepted });
       const loadsBefore = listLoads();
-      const { states } = recordStates(bloc);
       expect(await submitIntoSilence(bloc)).toBeNull();
       expect(clientToast.mock.calls.map(([text]) => text)).toEqual(['网络异常']);
-      // Bills gone from the list once it is back were taken: the user is sent to look for them.
+      // Bills gone from the list were taken: the user is sent to look for them.
       expect(ui.toasts).toEqual(containerTold);
       expect(listLoads()).toBe(loadsBefore + 1);
-      // The list held back until the reload, then the reloaded list with its ticks and its total.
-      expect(states.map((state) => [state.mustReload, state.status])).toEqual([
-        [true, 'loaded'],
-        [false, 'loaded'],
-      ]);
       expect(bills(bloc).map((b) => b.id)).toEqual(ids);
       expect(ticked(bloc)).toEqual(stillTicked);
-      expect(bloc.state).toMatchObject({ totalMoney: total, canSettle, mustReload: false, status: 'loaded' });
+      expect(bloc.state).toMatchObject({ totalMoney: total, canSettle, submitUnheard: false, status: 'loaded' });
     },
   );
 
@@ -386,26 +424,26 @@ describe('a submission whose outcome is unknown', () => {
     silenceTheSubmission({ accepted: false });
     await submitIntoSilence(bloc);
     forgetRequests();
-    expect(settActualIdOf(await bloc.submitData())).toBe(9100);
+    expect(await submit(bloc)).toBe(9100);
     expect(bodiesSent(SettlementApiPaths.submit)).toEqual([{ userId: partner.accid, orderType: 1, idList: [101] }]);
   });
 
-  it('nothing is sent before a reload has come in: after a failed reload a tap reloads instead', async () => {
+  it('when the list cannot be read either, the next tap asks the list first and sends nothing the server took', async () => {
     const ui = fakeContainerUi();
     const bloc = await loaded(ui);
     await tick(bloc, 101);
     silenceTheSubmission({ accepted: true });
     expect(await submitIntoSilence(bloc, () => controlApi.failNext(503))).toBeNull();
-    expect(bloc.state).toMatchObject({ mustReload: true, status: 'failed' });
+    expect(bloc.state).toMatchObject({ submitUnheard: true, status: 'failed' });
     expect(ticked(bloc)).toEqual([101]);
     expect(ui.toasts).toEqual([]);
     forgetRequests();
-    // "立即结算" on the stale page sends nothing and loads the list instead.
-    expect(await bloc.submitData()).toBeNull();
-    await bloc.settle();
+    // "立即结算" on the stale page sends nothing: the list shows the bills went.
+    expect(await submit(bloc)).toBeNull();
     expect(requestsSeen(SettlementApiPaths.submit)).toEqual([]);
     expect(listLoads()).toBe(1);
-    expect(bloc.state).toMatchObject({ mustReload: false, status: 'loaded', totalMoney: '0.00', canSettle: false });
+    expect(ui.toasts).toEqual([UNCONFIRMED_SUBMIT_TEXT]);
+    expect(bloc.state).toMatchObject({ submitUnheard: false, status: 'loaded', totalMoney: '0.00', canSettle: false });
     expect(bills(bloc).map((b) => b.id)).not.toContain(101);
   });
 
@@ -417,10 +455,9 @@ describe('a submission whose outcome is unknown', () => {
     await tick(bloc, 101);
     breakIt();
     const loadsBefore = listLoads();
-    expect(await bloc.submitData()).toBeNull();
-    await bloc.settle();
+    expect(await submit(bloc)).toBeNull();
     await settled();
     expect(listLoads()).toBe(loadsBefore);
-    expect(bloc.state.mustReload).toBe(false);
+    expect(bloc.state.submitUnheard).toBe(false);
   });
 });

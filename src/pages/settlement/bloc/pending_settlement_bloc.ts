@@ -1,19 +1,19 @@
 import { Bloc, copyState, type Emitter, type StateChange } from '../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
-import { isJsonMap, type JsonMap } from '../../../generated/json/base/json_convert';
 import { userSession } from '../../../models/current_user';
 import { EarlyRequest } from '../../../routers/early_request';
-import { isOutcomeUnknown } from '../../../services/api/unknown_outcome';
+import { submitChecked } from '../../../services/api/unknown_outcome';
+import type { HttpResult } from '../../../services/qz_http';
 import { Log } from '../../../util/log_util';
 import type { SettlementlistEntity, SettlementlistSettEstimatedInfoResDTOList } from '../models/settlementlist_entity';
-import { firstSelected, refusalOf, selectionTotal } from '../rules/pending_selection_rules';
+import { refusalOf, selectionTotal } from '../rules/pending_selection_rules';
 import { type PendingListParams, requestPendingList, submitBills } from '../settlement_api';
-import { type EarlyPendingList, pendingListOf, pendingListParams } from './first_pending_list';
+import { type EarlyPendingList, pendingListParams } from './first_pending_list';
 
 /** The requests the container sends; a test may hand in others. */
 const defaultRequests = { requestPendingList, submitBills };
 
-/** Told once the list is back after a submission whose answer never came. */
+/** Told when the bills of a submission whose answer never came turn out to be taken. */
 export const UNCONFIRMED_SUBMIT_TEXT = '结果未确认，已刷新，请在结算中查看';
 
 /**
@@ -28,10 +28,12 @@ export class PendingSettlementState {
   readonly totalMoney: string = '0.00';
   readonly canSettle: boolean = false;
   /**
-   * A submission went out and its outcome was never heard: nothing may be sent until the list has
-   * been loaded again, so the page shows what the server now holds.
+   * A submission went out and its outcome was never heard: the next "立即结算" asks the list first
+   * whether the server took it, and sends nothing when it did.
    */
-  readonly mustReload: boolean = false;
+  readonly submitUnheard: boolean = false;
+  /** The batch the last submission created, until the page has shown it and cleared the ticks. */
+  readonly submitted: number | null = null;
 
   clone(change: StateChange<PendingSettlementState> = {}): PendingSettlementState {
     return copyState(this, change);
@@ -68,12 +70,8 @@ function withBills(
 
 /** Pending bills, their ticks (kept on the bill records), the total and the submission. */
 export class PendingSettlementBloc extends Bloc<PendingSettlementEvent, PendingSettlementState> {
-  /** Clock of the due check; tests move it. */
-  now: () => Date = () => new Date();
   /** The body of the last list load, for the reload after a submission of unknown outcome. */
   private listParams: PendingListParams | null = null;
-  /** The ids of the submission whose answer never came, until a list has been loaded. */
-  private unheardIds: readonly (number | null)[] | null = null;
 
   constructor(
     initial: PendingSettlementState = new PendingSettlementState(),
@@ -81,6 +79,8 @@ export class PendingSettlementBloc extends Bloc<PendingSettlementEvent, PendingS
     private readonly api: typeof defaultRequests = defaultRequests,
     /** The first list, when it was sent before the page was built: taken once, for the same body only. */
     private readonly early: EarlyPendingList | null = null,
+    /** Clock of the due check; a test may hand in its own. */
+    private readonly now: () => Date = () => new Date(),
   ) {
     super(initial);
     this.on(
@@ -97,13 +97,12 @@ export class PendingSettlementBloc extends Bloc<PendingSettlementEvent, PendingS
     return this.state.entity?.settEstimatedInfoResDTOList ?? [];
   }
 
-  private _getPendingSettlementList(
+  private async _getPendingSettlementList(
     params: PendingListParams,
     signal: AbortSignal = this.signal,
-  ): Promise<SettlementlistEntity | null> {
-    return EarlyRequest.answer(this.early, params, async () =>
-      pendingListOf(await this.api.requestPendingList(params, signal)),
-    );
+  ): Promise<HttpResult<SettlementlistEntity>> {
+    const send = () => this.api.requestPendingList(params, signal);
+    return (await EarlyRequest.answer(this.early, params, send)) ?? send();
   }
 
   private async _pendingSettlementList(
@@ -113,45 +112,37 @@ export class PendingSettlementBloc extends Bloc<PendingSettlementEvent, PendingS
   ): Promise<void> {
     this.listParams = event.params;
     if (event.showLoading) this.ui.loading();
-    let answer: SettlementlistEntity | null;
+    let result: HttpResult<SettlementlistEntity>;
     try {
-      answer = await this._getPendingSettlementList(event.params, signal);
+      result = await this._getPendingSettlementList(event.params, signal);
     } finally {
       if (event.showLoading) this.ui.dismiss();
     }
-    if (emit.isDone) return;
-    if (!answer) {
-      // The bills, the card and the ticks stay on screen: the server may still hold them all.
-      emit(this.state.clone({ status: 'failed' }));
-      return;
+    if (!emit.isDone) emit(this.listedState(result));
+  }
+
+  /**
+   * The state a list answer leaves. A failed one, or one whose list is no list (it tells nothing
+   * of the bills), keeps the bills, the card and the ticks on screen: the server may still hold
+   * them all. A list keeps the ticks of bills still listed, and the bar shows what "立即结算" would
+   * send: bills may have gone or changed since the last tick.
+   */
+  private listedState(result: HttpResult<SettlementlistEntity>): PendingSettlementState {
+    const listed = result.ok ? result.value.settEstimatedInfoResDTOList : null;
+    if (!result.ok || listed == null) {
+      if (result.ok) Log.e('pending settlement list', 'the answer holds no list');
+      return this.state.clone({ status: 'failed' });
     }
-    let next: PendingSettlementState;
-    try {
-      const previous = new Map(this.bills.map((bill) => [bill.id, bill]));
-      const listed = answer.settEstimatedInfoResDTOList;
-      const bills = (listed ?? []).map((bill) => {
-        const before = bill.id == null ? undefined : previous.get(bill.id);
-        return before && before.isSelect !== bill.isSelect ? copyState(bill, { isSelect: before.isSelect }) : bill;
-      });
-      const entity = listed ? withBills(answer, bills) : answer;
-      next = this.state.clone({
-        entity,
-        status: listed != null && listed.length === 0 ? 'empty' : 'loaded',
-        mustReload: false,
-        // The bar must show what "立即结算" would send: bills may have gone or changed since the last tick.
-        ...selectionTotal(bills),
-      });
-    } catch (error) {
-      Log.e('pending settlement list', String(error));
-      return;
-    }
-    emit(next);
-    const unheard = this.unheardIds;
-    this.unheardIds = null;
-    // Bills of an unanswered submission that have left the list went to "结算中": the failure toast
-    // shown for the submission would say otherwise.
-    const listed = new Set(next.entity?.settEstimatedInfoResDTOList?.map((bill) => bill.id));
-    if (unheard?.some((id) => !listed.has(id))) void this.ui.toast(UNCONFIRMED_SUBMIT_TEXT);
+    const previous = new Map(this.bills.map((bill) => [bill.id, bill]));
+    const bills = listed.map((bill) => {
+      const before = bill.id == null ? undefined : previous.get(bill.id);
+      return before && before.isSelect !== bill.isSelect ? copyState(bill, { isSelect: before.isSelect }) : bill;
+    });
+    return this.state.clone({
+      entity: withBills(result.value, bills),
+      status: bills.length === 0 ? 'empty' : 'loaded',
+      ...selectionTotal(bills),
+    });
   }
 
   private _itemSelectStatusChange(
@@ -174,66 +165,74 @@ export class PendingSettlementBloc extends Bloc<PendingSettlementEvent, PendingS
     emit(this.state.clone({ entity: withBills(entity, bills), ...selectionTotal(bills) }));
   }
 
-  /** Unticks everything and zeroes the bar; the reload that follows runs under the loading overlay. */
+  /** Unticks everything, zeroes the bar and forgets the shown batch; the reload that follows runs under the loading overlay. */
   private _clearSettlementBottomMoney(emit: Emitter<PendingSettlementState>): void {
     const entity = this.state.entity;
     // The submitted bills leave the list; no tick may stay behind a cleared total.
     const bills = this.bills.map((bill) => (bill.isSelect ? copyState(bill, { isSelect: false }) : bill));
     emit(
-      this.state.clone({ entity: entity ? withBills(entity, bills) : entity, totalMoney: '0.00', canSettle: false }),
+      this.state.clone({
+        entity: entity ? withBills(entity, bills) : entity,
+        totalMoney: '0.00',
+        canSettle: false,
+        submitted: null,
+      }),
     );
   }
 
-  _orderTypeItem(): SettlementlistSettEstimatedInfoResDTOList | null {
-    return firstSelected(this.bills);
-  }
-
-  /** The total and the button of the current ticks. */
-  _updateTotalMoney(): { totalMoney: string; canSettle: boolean } {
-    return selectionTotal(this.bills);
-  }
-
   /**
-   * Sends the ticked bills; the raw answer, or null when nothing was sent, the request failed, or
-   * a submission was already on its way. After a failure whose outcome is unknown (the server may
-   * have taken the bills) the list is loaded again, and nothing is sent before that load has come in.
+   * Sends the ticked bills once, under the loading overlay; the new batch lands in `submitted`. A
+   * tap while a submission is on its way, or before the page has shown the last batch, is ignored.
+   * After a failure whose outcome is unknown (the server may have taken the bills) the list is read
+   * to learn it, so the page shows what the server holds and the bills are never sent twice.
    */
-  async submitData(): Promise<unknown> {
-    if (this.state.mustReload) {
-      this.reloadList();
-      return null;
-    }
-    const answer = await this.task('submit', 'droppable', async (signal, emit) => {
-      if (!this.state.entity) return null;
+  submit(): void {
+    if (this.state.submitted !== null) return;
+    void this.task('submit', 'droppable', async (signal, emit) => {
       const selected = this.bills.filter((bill) => bill.isSelect);
       const idList = selected.map((bill) => bill.id);
       const orderType = selected.at(-1)?.type;
-      if (idList.length === 0 || orderType == null) return null;
-      const result = await this.api.submitBills(
-        { userId: userSession.currentUser?.accid ?? null, orderType, idList },
-        signal,
-      );
-      if (result.ok) return result.value;
-      if (isOutcomeUnknown(result)) {
-        // The reload that follows shows the list as the server has it. It runs without the loading
-        // overlay, so the client's failure toast stays readable.
-        emit(this.state.clone({ mustReload: true }));
-        this.unheardIds = idList;
-        this.reloadList(false);
+      if (!this.state.entity || idList.length === 0 || orderType == null) return;
+      const checked = await submitChecked({
+        unheard: this.state.submitUnheard,
+        send: async () => {
+          this.ui.loading(undefined, 'black');
+          try {
+            return await this.api.submitBills(
+              { userId: userSession.currentUser?.accid ?? null, orderType, idList },
+              signal,
+            );
+          } finally {
+            this.ui.dismiss();
+          }
+        },
+        // Read without the overlay, so the client's failure toast stays readable.
+        landed: () => this.landed(idList, emit, signal),
+      });
+      if (emit.isDone) return;
+      if (checked.kind === 'answered') {
+        const batch = checked.result.ok ? checked.result.value.settActualId : null;
+        emit(this.state.clone({ submitUnheard: false, submitted: batch }));
+        return;
       }
-      return null;
+      // The client has told the failure; bills gone from the list were taken: the user is sent to look for them.
+      if (checked.kind === 'landed') void this.ui.toast(UNCONFIRMED_SUBMIT_TEXT);
+      emit(this.state.clone({ submitUnheard: checked.kind === 'unheard' }));
     });
-    return answer ?? null;
   }
 
-  private reloadList(showLoading = true): void {
-    this.add(new PendingSettlementListEvent(this.listParams ?? pendingListParams(), showLoading));
+  /** Whether bills of `idList` have left the list the server now holds; null when it could not be read. */
+  private async landed(
+    idList: readonly (number | null)[],
+    emit: Emitter<PendingSettlementState>,
+    signal: AbortSignal,
+  ): Promise<boolean | null> {
+    const result = await this.api.requestPendingList(this.listParams ?? pendingListParams(), signal);
+    if (emit.isDone) return null;
+    const next = this.listedState(result);
+    emit(next);
+    if (next.status === 'failed') return null;
+    const listed = new Set(next.entity?.settEstimatedInfoResDTOList?.map((bill) => bill.id));
+    return idList.some((id) => !listed.has(id));
   }
-}
-
-/** The new batch's id out of a submit answer, when it holds a whole number. */
-export function settActualIdOf(answer: unknown): number | null {
-  if (!isJsonMap(answer)) return null;
-  const id = (answer as JsonMap).settActualId;
-  return typeof id === 'number' && Number.isInteger(id) ? id : null;
 }

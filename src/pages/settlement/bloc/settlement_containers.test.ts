@@ -18,7 +18,7 @@ import {
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import type { SettlementHandleEntity } from '../models/settlement_handle_entity';
 import { SettlementlistEntity } from '../models/settlementlist_entity';
-import { requestPendingList, SettlementApiPaths } from '../settlement_api';
+import { requestPendingList, SettlementApiPaths, submitBills } from '../settlement_api';
 import { bodiesSent } from '../test/settlement_fixtures';
 import { pendingListParams } from './first_pending_list';
 import { PendingSettlementBloc, PendingSettlementState } from './pending_settlement_bloc';
@@ -73,23 +73,28 @@ describe('batch lists', () => {
   it('a range is stored only with both ends, and the reset forgets everything', () => {
     const cubit = new SettlementListCubit(2);
     cubit.setRange('2024-03-01', null);
-    expect(cubit.isFilter).toBe(false);
-    expect(cubit.storedQuery()).toEqual({ searchValue: null, startTime: null, endTime: null });
+    expect(cubit.state.isFilter).toBe(false);
+    expect(cubit.state.query).toEqual({ searchValue: null, startTime: null, endTime: null });
     cubit.setSearchValue('JS');
     cubit.setRange('2024-03-01', '2024-03-31');
-    expect(cubit.isFilter).toBe(true);
-    expect(cubit.storedQuery()).toEqual({ searchValue: 'JS', startTime: '2024-03-01', endTime: '2024-03-31' });
+    expect(cubit.state.isFilter).toBe(true);
+    expect(cubit.state.query).toEqual({ searchValue: 'JS', startTime: '2024-03-01', endTime: '2024-03-31' });
     cubit.resetQuery();
-    expect(cubit.storedQuery()).toEqual({ searchValue: null, startTime: null, endTime: null });
+    expect(cubit.state.query).toEqual({ searchValue: null, startTime: null, endTime: null });
   });
 
-  it('an answer whose data is no list leaves the rows as they were', async () => {
+  it.each([
+    ['something else', { rows: [] }],
+    ['nothing', null],
+    ['a row that is no batch', [{ code: 'JS1' }, 'JS2']],
+  ])('an answer whose data is no list of batches (%s) is a failure that keeps the rows', async (_, data) => {
     const cubit = new SettlementListCubit(2);
     await cubit.requestListData();
-    const shown = cubit.state;
-    answer(SettlementApiPaths.inProgressList, { data: { rows: [] }, message: 'ok' });
+    const shown = cubit.state.data;
+    answer(SettlementApiPaths.inProgressList, { data, message: 'ok' });
     await cubit.requestListData();
-    expect(cubit.state).toBe(shown);
+    expect(cubit.state.status).toBe('failed');
+    expect(cubit.state.data).toBe(shown);
   });
 
   it('a submitted batch is in progress until its payout time, then settled', async () => {
@@ -203,13 +208,20 @@ describeRequestFailures('pending list', {
 });
 
 describeRequestFailures('bill submission', {
-  call: () => {
+  call: async () => {
     const state = new PendingSettlementState().clone({
       entity: SettlementlistEntity.fromJson({
         settEstimatedInfoResDTOList: [{ id: 101, type: 1, isSelect: true, actualBeSettledMoney: 0.1 }],
       }),
     });
-    return new PendingSettlementBloc(state).submitData();
+    // The list read after an unknown outcome is not this table's: it fails at once.
+    const bloc = new PendingSettlementBloc(state, undefined, {
+      submitBills,
+      requestPendingList: async () => ({ ok: false, kind: 'offline', message: '' }),
+    });
+    bloc.submit();
+    await bloc.settle();
+    return bloc.state.submitted;
   },
 });
 

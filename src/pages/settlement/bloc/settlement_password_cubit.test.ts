@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { controlApi } from '../../../mocks/control';
 import type { UserInfoModel } from '../../../models/user_info_model';
-import { loginAs, recordStates, requestsSeen } from '../../../test';
+import { fakeContainerUi, loginAs, recordStates, requestsSeen } from '../../../test';
 import { SettlementApiPaths } from '../settlement_api';
-import { SettlementPasswordCubit } from './settlement_password_cubit';
+import { CODE_SENT_TEXT, SettlementPasswordCubit, SettlementPasswordState } from './settlement_password_cubit';
 
 let partner: UserInfoModel;
 beforeEach(async () => {
@@ -12,10 +12,13 @@ beforeEach(async () => {
 
 describe('settlement password code', () => {
   it('sends the settlement kind to the user phone, once for two quick taps', async () => {
-    const cubit = new SettlementPasswordCubit();
+    const ui = fakeContainerUi();
+    const cubit = new SettlementPasswordCubit(new SettlementPasswordState(), ui);
     const { states } = recordStates(cubit);
-    const [first, second] = await Promise.all([cubit.sendCode(), cubit.sendCode()]);
-    expect([first, second]).toEqual([true, false]);
+    cubit.sendCode();
+    cubit.sendCode();
+    await cubit.settle();
+    expect(ui.toasts).toEqual([CODE_SENT_TEXT]);
     expect(requestsSeen(SettlementApiPaths.sendSms).map((request) => request.body)).toEqual([
       { type: 10, phone: partner.phone },
     ]);
@@ -24,9 +27,12 @@ describe('settlement password code', () => {
 
   it('a failed send says failed', async () => {
     controlApi.failNext(503);
-    const cubit = new SettlementPasswordCubit();
+    const ui = fakeContainerUi();
+    const cubit = new SettlementPasswordCubit(new SettlementPasswordState(), ui);
     const { states } = recordStates(cubit);
-    expect(await cubit.sendCode()).toBe(false);
+    cubit.sendCode();
+    await cubit.settle();
+    expect(ui.toasts).toEqual([]);
     expect(states.map((s) => s.codeStatus)).toEqual(['sending', 'failed']);
   });
 });

@@ -1,8 +1,11 @@
 import { Cubit } from '../../../bloc/base';
+import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
 import { userSession } from '../../../models/current_user';
 import { sendSettlementPasswordCode } from '../settlement_api';
 
 export type CodeStatus = 'idle' | 'sending' | 'sent' | 'failed';
+
+export const CODE_SENT_TEXT = '验证码发送成功';
 
 export class SettlementPasswordState {
   constructor(readonly codeStatus: CodeStatus = 'idle') {}
@@ -10,19 +13,22 @@ export class SettlementPasswordState {
 
 /** The reset panel's SMS code to the logged-in user's phone. */
 export class SettlementPasswordCubit extends Cubit<SettlementPasswordState> {
-  constructor() {
-    super(new SettlementPasswordState());
+  constructor(
+    initial: SettlementPasswordState = new SettlementPasswordState(),
+    private readonly ui: ContainerUi = appContainerUi,
+  ) {
+    super(initial);
   }
 
-  /** Sends the code; true when the server says it went out. A tap while one is on its way is ignored. */
-  async sendCode(): Promise<boolean> {
-    const sent = await this.task('code', 'droppable', async (signal, emit) => {
+  /** Sends the code; "验证码发送成功" once the server says it went out. A tap while one is on its way is ignored. */
+  sendCode(): void {
+    void this.task('code', 'droppable', async (signal, emit) => {
       emit(new SettlementPasswordState('sending'));
       const result = await sendSettlementPasswordCode(userSession.currentUser?.phone, signal);
+      if (emit.isDone) return;
       const ok = result.ok && result.value.isSucceed === true;
+      if (ok) void this.ui.toast(CODE_SENT_TEXT);
       emit(new SettlementPasswordState(ok ? 'sent' : 'failed'));
-      return ok;
     });
-    return sent === true;
   }
 }

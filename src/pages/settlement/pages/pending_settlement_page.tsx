@@ -1,10 +1,8 @@
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { BlocProvider, useBloc, useBlocState } from '../../../bloc/base';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../bloc/base';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { ClickWidget } from '../../../util/click_widget';
-import { PrecisionFixed } from '../../../util/decimal_util';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../util/empty_status';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { measureBottomInset } from '../../../widgets/buttons/bottom_inset';
 import { QzListView } from '../../../widgets/list/qz_list_view';
 import { RefreshController } from '../../../widgets/list_chrome/refresh_controller';
@@ -15,10 +13,9 @@ import {
   PendingSettlementClearEvent,
   PendingSettlementItemSelectEvent,
   PendingSettlementListEvent,
-  settActualIdOf,
 } from '../bloc/pending_settlement_bloc';
 import type { SettlementlistSettEstimatedInfoResDTOList } from '../models/settlementlist_entity';
-import { pendingCardText } from '../rules/settlement_format_rules';
+import { pendingBankText, pendingMoneyText } from '../rules/settlement_format_rules';
 import { SettlementPaths, SettlementProcess } from '../settlement_routes';
 import { BankCardIcon, ClockIcon, CopyIcon, OrderIcon, SelectMark } from '../widgets/icons';
 import './pages.css';
@@ -91,8 +88,7 @@ function PendingSettlementItem({ item }: { item: SettlementlistSettEstimatedInfo
           <SelectMark selected={item.isSelect} />
         </button>
         <span className="qz-pending-item__amount">
-          结算金额:{' '}
-          <span className="qz-pending-item__money">￥{PrecisionFixed.toStringByFixed(item.actualBeSettledMoney)}</span>
+          结算金额: <span className="qz-pending-item__money">{pendingMoneyText(item.actualBeSettledMoney)}</span>
         </span>
       </div>
     </div>
@@ -104,7 +100,6 @@ function PendingSettlementBody({ pageRef }: { pageRef?: Ref<PendingSettlementPag
   const state = useBlocState(bloc);
   const [params] = useState(pendingListParams);
   const [refresh] = useState(() => new RefreshController());
-  const submitting = useRef(false);
   const [bottomInset] = useState(measureBottomInset);
 
   useImperativeHandle(pageRef, () => ({ requestData: () => bloc.add(new PendingSettlementListEvent(params)) }), [
@@ -119,22 +114,20 @@ function PendingSettlementBody({ pageRef }: { pageRef?: Ref<PendingSettlementPag
     bloc.add(new PendingSettlementListEvent(params));
   }, [bloc, params]);
 
-  const settlementNow = async () => {
-    if (!bloc.state.canSettle || submitting.current) return;
-    submitting.current = true;
-    QzEasyLoading.showLoading({ maskType: 'black' });
-    try {
-      const answer = await bloc.submitData();
-      QzEasyLoading.dismiss();
-      const settActualId = settActualIdOf(answer);
-      if (settActualId == null) return;
-      await NavigatorUtils.push(SettlementPaths.settlementHandle, { arguments: { settActualId } });
+  // A new batch opens its handling page; once that closes, the ticks go and the list is loaded again.
+  useBlocListener(
+    bloc,
+    async ({ submitted }) => {
+      if (submitted === null) return;
+      await NavigatorUtils.push(SettlementPaths.settlementHandle, { arguments: { settActualId: submitted } });
       bloc.add(new PendingSettlementClearEvent());
       bloc.add(new PendingSettlementListEvent(params));
-    } finally {
-      QzEasyLoading.dismiss();
-      submitting.current = false;
-    }
+    },
+    (previous, current) => current.submitted !== previous.submitted,
+  );
+
+  const settlementNow = () => {
+    if (bloc.state.canSettle) bloc.submit();
   };
 
   const entity = state.entity;
@@ -151,7 +144,7 @@ function PendingSettlementBody({ pageRef }: { pageRef?: Ref<PendingSettlementPag
           <BankCardIcon />
           <span className="qz-pending-page__bank-label">到帐银行卡</span>
           <span className="qz-pending-page__bank-card">
-            {`${entity?.openAccountBank ?? ''}(${pendingCardText(entity?.bankCarkNo)})`}
+            {pendingBankText(entity?.openAccountBank, entity?.bankCarkNo)}
           </span>
         </div>
       )}
@@ -203,7 +196,7 @@ function PendingSettlementBody({ pageRef }: { pageRef?: Ref<PendingSettlementPag
             type="button"
             className={`qz-pending-page__settle${state.canSettle ? ' qz-pending-page__settle--active' : ''}`}
             aria-disabled={!state.canSettle}
-            onClick={() => void settlementNow()}
+            onClick={settlementNow}
           >
             立即结算
           </button>

@@ -1,9 +1,8 @@
-import { type Ref, useEffect, useImperativeHandle, useReducer, useRef, useState } from 'react';
+import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../bloc/base';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { DateUtil } from '../../../util/date_util';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../util/empty_status';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { GlobalKey } from '../../../widgets/buttons/global_key';
 import { showDateRangeSheet } from '../../../widgets/date_range/date_picker_widget';
 import { QzListView } from '../../../widgets/list/qz_list_view';
@@ -56,15 +55,12 @@ function SettlementListBody({ pageRef }: { pageRef?: Ref<SettlementListPageState
   const state = useBlocState(cubit);
   const [refresh] = useState(() => new RefreshController());
   const [searchBar] = useState(() => new GlobalKey<SearchBarWidgetState>());
-  // The stored query lives in the cubit; this only redraws the filter button when it changes.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const status =
     cubit.settlementOrderProcess === SettlementProcess.settled
       ? Settlement_Status.Settlement_Completed
       : Settlement_Status.Settlement_Progress;
 
   useBlocListener(cubit, () => {
-    QzEasyLoading.dismiss();
     refresh.refreshCompleted();
     refresh.loadComplete();
   });
@@ -72,7 +68,6 @@ function SettlementListBody({ pageRef }: { pageRef?: Ref<SettlementListPageState
   const resetSearchBarAllDataStatus = () => {
     cubit.resetQuery();
     searchBar.currentState?.clearTextFieldData();
-    redraw();
   };
   const dismissKeyBoard = () => searchBar.currentState?.dismissKeyBoard();
 
@@ -89,7 +84,8 @@ function SettlementListBody({ pageRef }: { pageRef?: Ref<SettlementListPageState
     void cubit.requestListData();
   }, [cubit]);
 
-  const storedQuery = () => cubit.storedQuery();
+  // Read when used: a handler may have just stored a new text or range.
+  const storedQuery = () => cubit.state.query;
   const rows = state.data ?? [];
 
   const showDatePicker = async () => {
@@ -100,7 +96,6 @@ function SettlementListBody({ pageRef }: { pageRef?: Ref<SettlementListPageState
       result?.startTime ? DateUtil.getDateStrByDateTime(result.startTime) : null,
       result?.endTime ? DateUtil.getDateStrByDateTime(result.endTime) : null,
     );
-    redraw();
     await cubit.requestListData(storedQuery());
   };
 
@@ -114,7 +109,7 @@ function SettlementListBody({ pageRef }: { pageRef?: Ref<SettlementListPageState
     <SearchBarWidget
       ref={searchBar}
       hintText={SEARCH_HINT}
-      isFilter={cubit.isFilter}
+      isFilter={state.isFilter}
       onChanged={(text) => cubit.setSearchValue(text)}
       onSubmitted={(text) => {
         cubit.setSearchValue(text);

@@ -2,7 +2,8 @@ import { type ComponentType, useState } from 'react';
 import { EarlyRequest } from '../../../routers/early_request';
 import { GlobalKey } from '../../../widgets/buttons/global_key';
 import { KeepAliveWrapper } from '../../../widgets/tabs/keep_alive_wrapper';
-import { type EarlyPendingList, sendFirstPendingList } from '../bloc/first_pending_list';
+import { type EarlyPendingList, type FirstBills, sendFirstPendingList } from '../bloc/first_pending_list';
+import { firstBillsOf, type SettlementGateCubit } from '../bloc/settlement_gate_cubit';
 import { PendingSettlementPage, type PendingSettlementPageState } from './pending_settlement_page';
 import {
   SettlemenProgressPage,
@@ -15,18 +16,33 @@ import '../widgets/settlement.css';
 import { SETTLEMENT_TITLES, SettlementTabs } from './settlement_frame';
 
 /**
- * The settlement page's module for its chunk, with its pending bills: those the home page asked
- * for as the password passed (`early`), or asked for now. The home page downloads this only once
- * the password has been passed: the answer travels while the page is first rendered rather than
- * after it.
+ * The settlement page's module for its chunk, with its pending bills: those the gate asked for as
+ * the password passed, or asked for now. The home page downloads this only once the password has
+ * been passed: the answer travels while the page is first rendered rather than after it. Built
+ * again after the tab was locked by a new login, it takes the bills asked for at the new pass.
  */
-export function settlementPageAskingFirst(early?: EarlyPendingList): { default: ComponentType } {
-  const first: EarlyPendingList = early ?? new EarlyRequest(sendFirstPendingList());
+export function settlementPageAskingFirst(gate: SettlementGateCubit): { default: ComponentType } {
+  let first: EarlyPendingList | null = takeFirstBills(gate) ?? new EarlyRequest(sendFirstPendingList());
   return {
     default: function SettlementPageAskingFirst() {
-      return <SettlementPage early={first} />;
+      const [early] = useState(() => {
+        const own = first;
+        first = null;
+        return takeFirstBills(gate) ?? own;
+      });
+      return <SettlementPage early={early} />;
     },
   };
+}
+
+// Bills of a pass are shown once: a page built again without a new pass asks for its own.
+const taken = new WeakSet<FirstBills>();
+
+function takeFirstBills(gate: SettlementGateCubit): EarlyPendingList | null {
+  const bills = firstBillsOf(gate.state);
+  if (!bills || taken.has(bills)) return null;
+  taken.add(bills);
+  return new EarlyRequest(bills);
 }
 
 /**

@@ -31,16 +31,14 @@ export function SettlementForgetPwdWidget({ onClose, onMakeSure }: SettlementFor
   const [second, setSecond] = useState('');
   const sent = useRef(false);
   const cubit = useCreateBloc(() => new SettlementPasswordCubit());
-  const sendCode = async () => {
-    if (await cubit.sendCode()) void QzEasyLoading.showToast('验证码发送成功');
-  };
+  const sendCode = () => cubit.sendCode();
   const firstCode = useRef(sendCode);
 
   useEffect(() => {
     // Once per panel, also when a development build mounts it twice.
     if (sent.current) return;
     sent.current = true;
-    void firstCode.current();
+    firstCode.current();
   }, []);
 
   useEffect(() => {
@@ -64,7 +62,7 @@ export function SettlementForgetPwdWidget({ onClose, onMakeSure }: SettlementFor
       aria-disabled={!canResend}
       onClick={() => {
         if (!canResend) return;
-        void sendCode();
+        sendCode();
         setRemaining(RESEND_SECONDS);
       }}
     >

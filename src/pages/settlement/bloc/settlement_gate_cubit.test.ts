@@ -1,0 +1,150 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { decryptPassword } from '../../../mocks/demo_rsa';
+import { DEMO_SMS_CODE, findUserByPhone, finishedAccountPhone } from '../../../mocks/factories/users';
+import { ResponseNullModel } from '../../../models/response_null_model';
+import type { HttpResult } from '../../../services/qz_http';
+import { fakeContainerUi, loginAs, requestsSeen, settled } from '../../../test';
+import { PrefKeys, SharedPreferencesUtil } from '../../../util/shared_preferences';
+import { SettlementApiPaths, veriftyPwdFromSettlement } from '../settlement_api';
+import { firstBillsOf, PASSWORD_SET_TEXT, SettlementGateCubit, SettlementGateState } from './settlement_gate_cubit';
+
+const PASSWORD = '135790';
+const phone = finishedAccountPhone(2);
+const bodies = (path: string) => requestsSeen(path).map((request) => request.body as Record<string, string>);
+
+/** Logs in as the role-2 partner, whose settlement password is PASSWORD, not set, or not in the login record. */
+async function partner(password: 'set' | 'unset' | 'unknown') {
+  findUserByPhone(phone)!.settlementPassword = password === 'set' ? PASSWORD : null;
+  const user = await loginAs(2);
+  if (password === 'unknown') user.hasSettlementPassword = null;
+  return user;
+}
+
+async function gateOf(ui = fakeContainerUi()) {
+  const gate = new SettlementGateCubit(new SettlementGateState(), ui);
+  gate.ask();
+  return gate;
+}
+
+beforeEach(async () => {
+  await SharedPreferencesUtil.setBool(PrefKeys.canCheckSettlement, false);
+  await SharedPreferencesUtil.setString(PrefKeys.settlementPassOwner, '');
+});
+
+describe('the panel due', () => {
+  it.each([
+    ['a password, no pass', 'set', null, 'entry'],
+    ['no password yet', 'unset', null, 'setting'],
+    ['no password record', 'unknown', null, null],
+    ['a pass of this account', 'set', 'self', null],
+    ['a pass of another account', 'set', 'other', 'entry'],
+  ] as const)('%s: %s', async (_, password, pass, due) => {
+    const user = await partner(password);
+    if (pass) {
+      await SharedPreferencesUtil.setBool(PrefKeys.canCheckSettlement, true);
+      await SharedPreferencesUtil.setString(PrefKeys.settlementPassOwner, pass === 'self' ? String(user.accid) : '999');
+    }
+    expect((await gateOf()).state.due).toBe(due);
+  });
+
+  it('a login after the pass asks again: what the login page clears is read at each ask', async () => {
+    await partner('set');
+    const gate = await gateOf();
+    gate.check(PASSWORD, false);
+    await gate.settle();
+    gate.ask();
+    expect(gate.state.due).toBeNull();
+    await SharedPreferencesUtil.setBool(PrefKeys.canCheckSettlement, false);
+    gate.ask();
+    expect(gate.state.due).toBe('entry');
+  });
+});
+
+describe('the answers of the panels', () => {
+  it('entry: a wrong password lets nothing through; the right one passes, with the first bills asked at once', async () => {
+    const user = await partner('set');
+    const gate = await gateOf();
+    gate.check('000000', true);
+    await gate.settle();
+    expect(gate.state).toMatchObject({ due: 'entry', outcome: { kind: 'none' } });
+    expect(SharedPreferencesUtil.getBool(PrefKeys.canCheckSettlement)).toBe(false);
+
+    gate.check(PASSWORD, true);
+    await gate.settle();
+    expect(gate.state.due).toBeNull();
+    expect(gate.state.outcome.kind).toBe('passed');
+    // The bills left before anything else asked for them, and their answer keeps its result.
+    await settled();
+    expect(requestsSeen(SettlementApiPaths.pendingList)).toHaveLength(1);
+    const first = await firstBillsOf(gate.state);
+    expect(first).toMatchObject({ params: { userId: user.accid, roleType: 2 }, answer: { ok: true } });
+    expect(SharedPreferencesUtil.getBool(PrefKeys.canCheckSettlement)).toBe(true);
+    expect(SharedPreferencesUtil.getString(PrefKeys.settlementPassOwner)).toBe(String(user.accid));
+    // The password leaves the device encrypted only.
+    expect(bodies(SettlementApiPaths.verifyPassword).map((body) => decryptPassword(body.password!))).toEqual([
+      '000000',
+      PASSWORD,
+    ]);
+  });
+
+  it('passed on the workbench, no bill is asked for', async () => {
+    await partner('set');
+    const gate = await gateOf();
+    gate.check(PASSWORD, false);
+    await gate.settle();
+    await settled();
+    expect(firstBillsOf(gate.state)).toBeNull();
+    expect(requestsSeen(SettlementApiPaths.pendingList)).toEqual([]);
+  });
+
+  it('first setting: "设置成功!", the pass, and the entry due from then on', async () => {
+    await partner('unset');
+    const ui = fakeContainerUi();
+    const gate = await gateOf(ui);
+    expect(gate.state.due).toBe('setting');
+    gate.setFirst(PASSWORD, false);
+    await gate.settle();
+    expect(ui.toasts).toEqual([PASSWORD_SET_TEXT]);
+    expect(gate.state).toMatchObject({ due: null, passwordSet: true, outcome: { kind: 'passed' } });
+    const [body] = bodies(SettlementApiPaths.setPassword);
+    expect(body!.password).toBe(body!.confirmPassword);
+    expect(decryptPassword(body!.password!)).toBe(PASSWORD);
+    await SharedPreferencesUtil.setBool(PrefKeys.canCheckSettlement, false);
+    gate.ask();
+    expect(gate.state.due).toBe('entry');
+  });
+
+  it('reset: the code, the phone and the new password go; the entry is due, no pass is granted', async () => {
+    await partner('set');
+    const gate = await gateOf();
+    gate.reset(DEMO_SMS_CODE, '246810');
+    await gate.settle();
+    expect(gate.state).toMatchObject({ due: 'entry', outcome: { kind: 'reset' } });
+    const [body] = bodies(SettlementApiPaths.resetPassword);
+    expect(body).toMatchObject({ code: DEMO_SMS_CODE, phone });
+    expect(decryptPassword(body!.password!)).toBe('246810');
+    expect(SharedPreferencesUtil.getBool(PrefKeys.canCheckSettlement)).toBe(false);
+  });
+
+  it('a second tap while a password is on its way is not sent; an answer that does not say it succeeded passes nothing', async () => {
+    await partner('set');
+    let release: (result: HttpResult<ResponseNullModel>) => void = () => {};
+    const sent: string[] = [];
+    const gate = new SettlementGateCubit(new SettlementGateState(), fakeContainerUi(), {
+      veriftyPwdFromSettlement: (body) => {
+        sent.push(body.password);
+        return new Promise((resolve) => (release = resolve));
+      },
+      settingPwdFromSettlement: veriftyPwdFromSettlement,
+      forgetPwdFromSettlemnt: veriftyPwdFromSettlement,
+      sendFirstPendingList: () => Promise.reject(new Error('no bills before a pass')),
+    });
+    gate.ask();
+    gate.check(PASSWORD, true);
+    gate.check(PASSWORD, true);
+    expect(sent).toHaveLength(1);
+    release({ ok: true, value: ResponseNullModel.fromJson({ isSucceed: false }) });
+    await gate.settle();
+    expect(gate.state).toMatchObject({ due: 'entry', outcome: { kind: 'none' } });
+  });
+});
