@@ -38,7 +38,8 @@ export interface SeenRequest {
   query: Record<string, string | string[]>;
   /**
    * The JSON body decoded, a text body as text, a form as its [name, value] pairs (a file as
-   * "file:<name>"); null without one.
+   * "file:<name>"); null without one. A body over `LOG_PREVIEW_BYTES` is a `BodyPreview`, as is one
+   * the server never read (refused before it) and one whose preview the log let go of to keep its budget.
    */
   body: unknown;
   /** Header names in lower case. */
@@ -110,26 +111,116 @@ function queryOf(url: URL): Record<string, string | string[]> {
   return query;
 }
 
-async function bodyOf(request: Request): Promise<unknown> {
-  if (request.method === 'GET' || request.method === 'HEAD' || request.body === null) return null;
-  const type = request.headers.get('content-type') ?? '';
+/** What the log keeps of a body too long to keep whole: its first bytes as text and its size. */
+export interface BodyPreview {
+  preview: string;
+  bytes: number;
+}
+
+/** The longest body the log keeps whole; of a longer one it keeps this much as a preview. */
+export const LOG_PREVIEW_BYTES = 64 * 1024;
+/** The largest upload the log reads as a form (its fields and file names). */
+const LOG_FORM_BYTES = 16 * 1024 * 1024;
+/**
+ * What a profile's log keeps of bodies, at most; past it the oldest previews go first. The log
+ * answers one request of the journeys' polls, so it stays small beside the memory of the server.
+ */
+export const LOG_BODIES_BYTES = 4 * 1024 * 1024;
+
+// What each entry's body costs the log, by entry (an entry put there through the control paths costs nothing).
+const keptBytes = new WeakMap<SeenRequest, number>();
+
+/** The first `limit` bytes of a body and its whole size; the rest is counted, not kept. */
+async function firstBytes(
+  body: ReadableStream<Uint8Array>,
+  limit: number,
+): Promise<{ bytes: Uint8Array; size: number }> {
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for await (const chunk of body) {
+    if (size < limit) chunks.push(chunk.subarray(0, limit - size));
+    size += chunk.length;
+  }
+  return { bytes: joined(chunks, Math.min(size, limit)), size };
+}
+
+function joined(chunks: Uint8Array[], size: number): Uint8Array {
+  const bytes = new Uint8Array(size);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.length;
+  }
+  return bytes;
+}
+
+/** The demo server tells the size of a body it answered without reading. */
+export const UNREAD_BYTES_HEADER = 'x-qz-unread-bytes';
+
+function unreadSize(request: Request): number {
+  const declared = Number(request.headers.get(UNREAD_BYTES_HEADER));
+  return Number.isSafeInteger(declared) && declared > 0 ? declared : 0;
+}
+
+/** A form's fields, a file as "file:<name>", each text cut to what is left of the preview's bytes. */
+async function formOf(copy: Request): Promise<unknown> {
+  let room = LOG_PREVIEW_BYTES;
+  return [...(await copy.formData()).entries()].map(([key, value]) => {
+    const shown = typeof value === 'string' ? value.slice(0, Math.max(room, 0)) : `file:${value.name}`;
+    room -= shown.length + key.length;
+    return [key, shown];
+  });
+}
+
+async function bodyOf(request: Request): Promise<{ body: unknown; bytes: number }> {
+  if (request.method === 'GET' || request.method === 'HEAD') return { body: null, bytes: 0 };
+  // The server refused it before reading it (no session): only its declared size is known.
+  if (request.body === null) {
+    const declared = unreadSize(request);
+    return declared > 0
+      ? { body: { preview: '', bytes: declared } satisfies BodyPreview, bytes: 0 }
+      : { body: null, bytes: 0 };
+  }
+  const isForm = (request.headers.get('content-type') ?? '').includes('multipart/form-data');
   const copy = request.clone();
+  const formCopy = isForm ? request.clone() : null;
   try {
-    if (type.includes('multipart/form-data')) {
-      return [...(await copy.formData()).entries()].map(([key, value]) => [
-        key,
-        typeof value === 'string' ? value : `file:${value.name}`,
-      ]);
+    const { bytes, size } = await firstBytes(copy.body!, LOG_PREVIEW_BYTES);
+    // A large upload is shown by its first bytes: its form would be one more copy of it.
+    if (formCopy && size <= LOG_FORM_BYTES) {
+      const form = await formOf(formCopy);
+      return { body: form, bytes: Math.min(JSON.stringify(form).length, 2 * LOG_PREVIEW_BYTES) };
     }
-    const text = await copy.text();
-    if (text === '') return null;
+    formCopy?.body?.cancel().catch(() => undefined);
+    const whole = size === bytes.length;
+    // A cut may end inside a character; its bytes are dropped rather than shown as a wrong one.
+    const text = new TextDecoder().decode(bytes, { stream: !whole });
+    if (!whole) return { body: { preview: text, bytes: size } satisfies BodyPreview, bytes: bytes.length };
+    if (text === '') return { body: null, bytes: 0 };
     try {
-      return JSON.parse(text) as unknown;
+      return { body: JSON.parse(text) as unknown, bytes: bytes.length };
     } catch {
-      return text;
+      return { body: text, bytes: bytes.length };
     }
   } catch {
-    return null;
+    return { body: null, bytes: 0 };
+  }
+}
+
+/** Lets the oldest previews go until the log's bodies fit its budget again. */
+function keepLogBudget(seen: SeenRequest[]): void {
+  let total = seen.reduce((sum, entry) => sum + (keptBytes.get(entry) ?? 0), 0);
+  for (const entry of seen) {
+    if (total <= LOG_BODIES_BYTES) return;
+    const cost = keptBytes.get(entry) ?? 0;
+    if (cost === 0) continue;
+    const preview = entry.body as Partial<BodyPreview> | null;
+    entry.body = {
+      preview: '',
+      bytes: typeof preview?.bytes === 'number' ? preview.bytes : cost,
+    } satisfies BodyPreview;
+    keptBytes.set(entry, 0);
+    total -= cost;
   }
 }
 
@@ -156,7 +247,7 @@ export async function recordRequest(request: Request, id: string): Promise<SeenR
     body: null,
     headers: Object.fromEntries(
       [...request.headers.entries()]
-        .filter(([name]) => name.toLowerCase() !== STAND_IN_ID_HEADER)
+        .filter(([name]) => name.toLowerCase() !== STAND_IN_ID_HEADER && name.toLowerCase() !== UNREAD_BYTES_HEADER)
         .map(([name, value]) => [name.toLowerCase(), value]),
     ),
     answered: false,
@@ -176,7 +267,10 @@ export async function recordRequest(request: Request, id: string): Promise<SeenR
     },
     { once: true },
   );
-  entry.body = await bodyOf(request);
+  const { body, bytes } = await bodyOf(request);
+  entry.body = body;
+  keptBytes.set(entry, bytes);
+  if (Array.isArray(control.seen)) keepLogBudget(control.seen);
   return entry;
 }
 

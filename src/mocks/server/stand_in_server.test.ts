@@ -392,3 +392,95 @@ describe('the request log', () => {
     expect(control.seen.at(-1)!.id).toBe(`id-${SEEN_LIMIT + 2}`);
   });
 });
+
+describe('the demo server’s byte budgets', () => {
+  /** A server of its own with small budgets; `send` posts `size` bytes of JSON text as one profile. */
+  async function budgeted(options: Parameters<typeof createStandIn>[0]) {
+    const standIn = createStandIn(options);
+    const small = createServer((request, response) => standIn(request, response, () => response.end('app')));
+    await new Promise<void>((resolve) => small.listen(0, '127.0.0.1', resolve));
+    const at = `http://127.0.0.1:${(small.address() as AddressInfo).port}`;
+    const post = (path: string, cookie: string | null, body: string, method = 'POST') =>
+      new Promise<{ status: number; cookie: string | null; text: string }>((resolve, reject) => {
+        const request = httpRequest(
+          `${at}${path}`,
+          { method, headers: { accept: 'msw/passthrough', ...(cookie ? { cookie } : {}) }, agent: false },
+          (response) => {
+            const chunks: Buffer[] = [];
+            response.on('data', (chunk: Buffer) => chunks.push(chunk));
+            response.on('end', () =>
+              resolve({
+                status: response.statusCode ?? 0,
+                cookie: response.headers['set-cookie']?.[0]?.split(';')[0] ?? cookie,
+                text: Buffer.concat(chunks).toString('utf8'),
+              }),
+            );
+          },
+        );
+        request.on('error', reject);
+        request.end(body);
+      });
+    const close = () => {
+      small.closeAllConnections();
+      return new Promise<void>((resolve) => small.close(() => resolve()));
+    };
+    return { post, close };
+  }
+  const json = (bytes: number) => JSON.stringify({ a: 'x'.repeat(bytes - 8) });
+
+  it('refuses a profile more than its budget with 507, and a reset gives it back', async () => {
+    const { post, close } = await budgeted({ staticRoots: [], maxProfileBytes: 10_000 });
+    try {
+      const first = await post('/mock/test/auth/login', null, json(6000));
+      expect(first.status).toBe(200);
+      expect((await post('/mock/test/auth/login', first.cookie, json(6000))).status).toBe(507);
+      // Another profile has its own budget.
+      expect((await post('/mock/test/auth/login', null, json(6000))).status).toBe(200);
+      expect((await post('/__qz-demo/reset', first.cookie, '')).status).toBe(200);
+      expect((await post('/mock/test/auth/login', first.cookie, json(6000))).status).toBe(200);
+    } finally {
+      await close();
+    }
+  });
+
+  it('lets the longest unused profiles go when all of them hold more than the whole budget', async () => {
+    const { post, close } = await budgeted({ staticRoots: [], maxHeldBytes: 25_000 });
+    try {
+      const profiles: string[] = [];
+      for (let i = 0; i < 3; i++) {
+        const answer = await post('/__qz-demo/control/onlyPaths', null, `["mark-${i}"]`);
+        profiles.push(answer.cookie!);
+        expect((await post('/mock/test/auth/login', answer.cookie, json(10_000))).status).toBe(200);
+      }
+      const marks = await Promise.all(
+        profiles.map(async (cookie) => {
+          const control = decodeDemoValue((await post('/__qz-demo/db/control', cookie, '', 'GET')).text) as {
+            value: { pathFilter: string };
+          };
+          return control.value.pathFilter;
+        }),
+      );
+      // The first profile's store went, with its switch; the last two kept theirs.
+      expect(marks).toEqual(['', 'mark-1', 'mark-2']);
+    } finally {
+      await close();
+    }
+  });
+
+  it('refuses a body while others take the bytes read at once, with 503', async () => {
+    const { post, close } = await budgeted({ staticRoots: [], maxBodiesInFlightBytes: 30_000 });
+    try {
+      // Slow answers, so the bodies are on hand at once.
+      const { cookie } = await post('/__qz-demo/control/slow', null, '[300]');
+      const answers = await Promise.all(
+        Array.from({ length: 6 }, () => post('/mock/test/auth/login', cookie, json(20_000))),
+      );
+      const statuses = answers.map((answer) => answer.status);
+      expect(statuses).toContain(200);
+      expect(statuses).toContain(503);
+      expect(statuses.every((status) => status === 200 || status === 503)).toBe(true);
+    } finally {
+      await close();
+    }
+  });
+});
