@@ -301,6 +301,9 @@ type Fault =
   | { kind: 'status'; status: number; body: unknown }
   | { kind: 'brokenJson' };
 
+const isAnswerStatus = (status: unknown) =>
+  Number.isSafeInteger(status) && (status as number) >= 200 && (status as number) <= 599;
+
 /**
  * The fault a request earns, taken as it arrives: an armed switch goes to the requests that arrive
  * after it was armed, in their order, whatever their bodies take to read.
@@ -313,7 +316,9 @@ function takeFault(): Fault | null {
     return { kind: 'expired' };
   }
   const failStatus = control.failStatus;
-  if (failStatus && failStatus.remaining > 0) {
+  // A status no answer can have (set before it was checked) is dropped, not sent on every request.
+  if (failStatus && !isAnswerStatus(failStatus.status)) control.failStatus = null;
+  else if (failStatus && failStatus.remaining > 0) {
     control.failStatus = failStatus.remaining > 1 ? { ...failStatus, remaining: failStatus.remaining - 1 } : null;
     return { kind: 'status', status: failStatus.status, body: failStatus.body };
   }

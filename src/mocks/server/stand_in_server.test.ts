@@ -238,6 +238,22 @@ describe('the demo server under bad requests', () => {
     ['users', '{"length":0}', 'users has no field "length"'],
     ['users', '{"0":"someone"}', 'users.0 must be an object, not string'],
     ['messages', '{"a":1}', 'messages is no object collection; it takes no values'],
+    // Fields the seed leaves null or empty take the kind named for them, nothing else.
+    ['onboarding', '{"approveStatus":"3"}', 'onboarding.approveStatus must be a number or null, not string'],
+    ['onboarding', '{"signedContracts":[7]}', 'onboarding.signedContracts[0] must be a string, not number'],
+    ['onboarding', '{"identity":[]}', 'onboarding.identity must be an object or null, not array'],
+    ['control', '{"seen":[1]}', 'control.seen[0] must be an object, not number'],
+    [
+      'control',
+      '{"failStatus":{"status":"x"}}',
+      'control.failStatus: status must be a whole number from 200 to 599, not "x"',
+    ],
+    [
+      'control',
+      '{"failStatus":{"status":503,"remaining":-1}}',
+      'control.failStatus: remaining must be a whole number from 0, not -1',
+    ],
+    ['control', '{"latencyMs":1e999}', 'control.latencyMs: it must be a whole number from 0 to 600000'],
   ])('refuses a change to %s that breaks its seed’s shape: %s', async (name, body, message) => {
     const browser = profile();
     await browser.send('/');
@@ -250,7 +266,7 @@ describe('the demo server under bad requests', () => {
     expect(await browser.demo('db/settlementFaults', 'GET')).toEqual({ silentSubmits: 0 });
   });
 
-  it('takes a change that keeps the shape, a field the seed left empty with any value', async () => {
+  it('takes a change that keeps the shape, a field the seed left empty with a value of its kind', async () => {
     const browser = profile();
     await browser.send('/');
     const answer = await browser.send('/__qz-demo/db/onboarding', { method: 'PATCH', body: '{"approveStatus":3}' });
@@ -259,6 +275,41 @@ describe('the demo server under bad requests', () => {
     expect(
       (await browser.send('/__qz-demo/db/onboarding', { method: 'PATCH', body: '{"approveStatus":null}' })).status,
     ).toBe(200);
+  });
+
+  it.each<[string, unknown[], string]>([
+    ['failNext', ['x'], 'failNext: status must be a whole number from 200 to 599, not "x"'],
+    ['failNext', [99], 'failNext: status must be a whole number from 200 to 599, not 99'],
+    ['failNext', [503, 0], 'failNext: count must be a whole number from 1, not 0'],
+    ['failNext', [], 'failNext: status is missing'],
+    ['slow', [-5], 'slow: ms must be a whole number from 0 to 600000, not -5'],
+    ['setOffline', ['yes'], 'setOffline: value must be true or false, not "yes"'],
+    ['upgrade', ['loud'], 'upgrade: mode must be one of none, weak, strong, not "loud"'],
+    ['seen', [1], 'seen takes 0 arguments at most, not 1'],
+  ])('refuses the call %s%j with why, and the profile goes on as before', async (name, args, message) => {
+    const browser = profile();
+    await browser.send('/');
+    const answer = await browser.send(`/__qz-demo/control/${name}`, { method: 'POST', body: encodeDemoValue(args) });
+    expect(answer.status).toBe(400);
+    expect((decodeDemoValue(answer.text) as { error: string }).error).toBe(message);
+    expect((await browser.login('13800000002')).status).toBe(200);
+    expect((await browser.login('13800000002')).status).toBe(200);
+  });
+
+  it.each([
+    ['an address of 8 192 characters', 8192, 200],
+    ['one character longer', 8193, 414],
+    ['a long query', 12_000, 414],
+  ])('%s answers %s', async (_name, length, status) => {
+    const path = '/mock/test/auth/login?q=';
+    const answer = await profile().send(`${path}${'a'.repeat(length - path.length)}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ username: '13800000002', password: 'x', type: 1 }),
+    });
+    expect(answer.status).toBe(status);
+    if (status === 414) expect(answer.text).toContain('an address of at most 8192 characters');
+    await stillServes();
   });
 
   it('a flood of clients that never send the cookie back pushes no browser’s profile out', async () => {
@@ -482,5 +533,21 @@ describe('the demo server’s byte budgets', () => {
     } finally {
       await close();
     }
+  });
+});
+
+describe('the fault switches', () => {
+  it('drop a fault status no answer can have instead of failing every later request', async () => {
+    // As a profile kept from before its values were checked could hold it.
+    control.failStatus = { status: 'x' as unknown as number, remaining: 5 };
+    for (let i = 0; i < 2; i++) {
+      const answer = await fetch('/mock/test/auth/login', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ username: '13800000002', code: '123456', type: 2 }),
+      });
+      expect(answer.status).toBe(200);
+    }
+    expect(control.failStatus).toBeNull();
   });
 });

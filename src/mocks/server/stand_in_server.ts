@@ -18,6 +18,7 @@ import { handlers } from '../handlers';
 import { recordSignature } from '../handlers/onboarding';
 import { type UpgradeOffer, upgradeOffer } from '../handlers/upgrade';
 import { refuseWithoutSession, takeEveryOriginAsOwn } from '../session_guard';
+import { isWhole, patchProblem, shown } from './seed_kinds';
 
 type Next = (error?: unknown) => void;
 
@@ -54,6 +55,58 @@ const demoCalls = {
 type DemoCall = keyof typeof demoCalls;
 
 const isDemoCall = (name: string): name is DemoCall => Object.hasOwn(demoCalls, name);
+
+/** One argument of a demo call: its name, why a value is not one, and whether it may be left out. */
+type Argument = [name: string, problem: (value: unknown) => string | null, optional?: 'optional'];
+
+const whole =
+  (min: number, max?: number) =>
+  (value: unknown): string | null =>
+    isWhole(value, min, max) ? null : `a whole number from ${min}${max === undefined ? '' : ` to ${max}`}`;
+const truth = (value: unknown) => (typeof value === 'boolean' ? null : 'true or false');
+const text = (value: unknown) => (typeof value === 'string' ? null : 'a text');
+const oneOf =
+  (...values: string[]) =>
+  (value: unknown): string | null =>
+    values.includes(value as string) ? null : `one of ${values.join(', ')}`;
+const anything = () => null;
+
+/**
+ * What each demo call takes. A call is refused with the reason rather than run with a value that
+ * would break the switches for every later request of the profile (a status no answer can have).
+ */
+const DEMO_CALL_ARGUMENTS: Readonly<Record<DemoCall, readonly Argument[]>> = {
+  failNext: [
+    ['status', whole(200, 599)],
+    ['count', whole(1), 'optional'],
+    ['body', anything, 'optional'],
+  ],
+  slow: [['ms', whole(0, 600_000)]],
+  brokenJson: [['count', whole(0), 'optional']],
+  setOffline: [['value', truth]],
+  setHang: [['value', truth]],
+  expireSession: [['count', whole(0), 'optional']],
+  onlyPaths: [['fragment', text]],
+  seen: [],
+  reset: [],
+  recordSignature: [['contract', text]],
+  upgrade: [['mode', oneOf('none', 'weak', 'strong')]],
+};
+
+/** Why `args` cannot be given to the demo call `name`, or null. */
+export function demoCallProblem(name: DemoCall, args: unknown[]): string | null {
+  const expected = DEMO_CALL_ARGUMENTS[name];
+  if (args.length > expected.length) return `${name} takes ${expected.length} arguments at most, not ${args.length}`;
+  for (const [index, [argument, problem, optional]] of expected.entries()) {
+    if (index >= args.length) {
+      if (optional) continue;
+      return `${name}: ${argument} is missing`;
+    }
+    const wanted = problem(args[index]);
+    if (wanted) return `${name}: ${argument} must be ${wanted}, not ${shown(args[index])}`;
+  }
+  return null;
+}
 
 // Requests for the app itself (its modules, chunks, styles and files) never reach the handlers.
 const APP_PREFIXES = ['/@', '/src/', '/node_modules/', '/assets/', '/__vite'];
@@ -130,55 +183,6 @@ function demoValueOf(text: string): unknown {
   } catch {
     throw new Refusal(400, 'the body is no JSON');
   }
-}
-
-type Kind = 'null' | 'array' | 'map' | 'set' | 'bytes' | 'object' | 'string' | 'number' | 'boolean' | 'other';
-
-function kindOf(value: unknown): Kind {
-  if (value === null || value === undefined) return 'null';
-  if (Array.isArray(value)) return 'array';
-  if (value instanceof Map) return 'map';
-  if (value instanceof Set) return 'set';
-  if (value instanceof ArrayBuffer || ArrayBuffer.isView(value)) return 'bytes';
-  const type = typeof value;
-  return type === 'object' || type === 'string' || type === 'number' || type === 'boolean' ? type : 'other';
-}
-
-/**
- * Why `values` cannot be laid over the collection `name`, or null. Each field keeps the kind its
- * seed gave it (a seed's empty field takes any); a list keeps the kinds of the seed's items; only
- * fields the collection has are taken, so a typo is told rather than kept.
- */
-export function patchProblem(name: string, seed: unknown, current: unknown, values: unknown): string | null {
-  const target = kindOf(current);
-  if (target !== 'object' && target !== 'array') return `${name} is no object collection; it takes no values`;
-  if (kindOf(values) !== 'object') return `the values for ${name} must be an object of fields, not ${kindOf(values)}`;
-  const seedFields = seed as Record<string, unknown>;
-  const fields = current as Record<string, unknown>;
-  for (const [key, value] of Object.entries(values as Record<string, unknown>)) {
-    const known =
-      target === 'array'
-        ? /^\d+$/.test(key) && Number(key) < (current as unknown[]).length
-        : Object.hasOwn(fields, key);
-    if (!known) return `${name} has no field ${JSON.stringify(key)}`;
-    const model = target === 'array' ? (seed as unknown[])[0] : seedFields[key];
-    const problem = kindProblem(`${name}.${key}`, model, value);
-    if (problem) return problem;
-  }
-  return null;
-}
-
-function kindProblem(path: string, model: unknown, value: unknown): string | null {
-  const kind = kindOf(model);
-  if (kind === 'null') return null;
-  if (kindOf(value) !== kind)
-    return `${path} must be ${kind === 'array' || kind === 'object' ? 'an' : 'a'} ${kind}, not ${kindOf(value)}`;
-  if (kind !== 'array' || (model as unknown[]).length === 0) return null;
-  const kinds = new Set((model as unknown[]).map(kindOf));
-  const odd = (value as unknown[]).findIndex((item) => !kinds.has(kindOf(item)));
-  return odd < 0
-    ? null
-    : `${path}[${odd}] must be one of ${[...kinds].join(', ')}, not ${kindOf((value as unknown[])[odd])}`;
 }
 
 /**
@@ -382,6 +386,8 @@ export function createStandIn({
       const text = await readText();
       const args = text === '' ? [] : demoValueOf(text);
       if (!Array.isArray(args)) return sendJson(response, 400, encodeDemoValue({ error: 'arguments must be a list' }));
+      const problem = demoCallProblem(name, args);
+      if (problem) return sendJson(response, 400, encodeDemoValue({ error: problem }));
       const call = demoCalls[name] as (...values: unknown[]) => unknown;
       return sendJson(response, 200, encodeDemoValue({ value: call(...args) }));
     }
