@@ -38,7 +38,7 @@ export interface SeenRequest {
   query: Record<string, string | string[]>;
   /**
    * The JSON body decoded, a text body as text, a form as its [name, value] pairs (a file as
-   * "file:<name>"); null without one. A body over `LOG_PREVIEW_BYTES` is a `BodyPreview`, as is one
+   * "file:<name>"); null without one. A body over the log's preview size (see `limitLog`) is a `BodyPreview`, as is one
    * the server never read (refused before it) and one whose preview the log let go of to keep its budget.
    */
   body: unknown;
@@ -117,15 +117,32 @@ export interface BodyPreview {
   bytes: number;
 }
 
-/** The longest body the log keeps whole; of a longer one it keeps this much as a preview. */
-export const LOG_PREVIEW_BYTES = 64 * 1024;
-/** The largest upload the log reads as a form (its fields and file names). */
-const LOG_FORM_BYTES = 16 * 1024 * 1024;
+/** What the log keeps of bodies: whole up to `previewBytes`, as a form up to `formBytes`, `bodiesBytes` a log. */
+export interface LogLimits {
+  previewBytes: number;
+  formBytes: number;
+  bodiesBytes: number;
+}
+
 /**
- * What a profile's log keeps of bodies, at most; past it the oldest previews go first. The log
- * answers one request of the journeys' polls, so it stays small beside the memory of the server.
+ * The demo server's log: of a longer body it keeps a 64 KB preview, an upload over 16 MB is not
+ * read as a form (that would be one more copy of it), and a profile's log keeps 4 MB of bodies, the
+ * oldest previews going first. The log answers the journeys' polls, so it stays small beside the
+ * server's memory.
  */
-export const LOG_BODIES_BYTES = 4 * 1024 * 1024;
+export const SERVER_LOG_LIMITS: LogLimits = {
+  previewBytes: 64 * 1024,
+  formBytes: 16 * 1024 * 1024,
+  bodiesBytes: 4 * 1024 * 1024,
+};
+
+// The unit tests' log keeps every body whole: a test reads what a request carried (a face picture).
+let limits: LogLimits = { previewBytes: Infinity, formBytes: Infinity, bodiesBytes: Infinity };
+
+/** Sets what the log keeps of bodies from now on (the demo server's process sets its own). */
+export function limitLog(given: LogLimits): void {
+  limits = given;
+}
 
 // What each entry's body costs the log, by entry (an entry put there through the control paths costs nothing).
 const keptBytes = new WeakMap<SeenRequest, number>();
@@ -164,7 +181,7 @@ function unreadSize(request: Request): number {
 
 /** A form's fields, a file as "file:<name>", each text cut to what is left of the preview's bytes. */
 async function formOf(copy: Request): Promise<unknown> {
-  let room = LOG_PREVIEW_BYTES;
+  let room = limits.previewBytes;
   return [...(await copy.formData()).entries()].map(([key, value]) => {
     const shown = typeof value === 'string' ? value.slice(0, Math.max(room, 0)) : `file:${value.name}`;
     room -= shown.length + key.length;
@@ -185,11 +202,11 @@ async function bodyOf(request: Request): Promise<{ body: unknown; bytes: number 
   const copy = request.clone();
   const formCopy = isForm ? request.clone() : null;
   try {
-    const { bytes, size } = await firstBytes(copy.body!, LOG_PREVIEW_BYTES);
+    const { bytes, size } = await firstBytes(copy.body!, limits.previewBytes);
     // A large upload is shown by its first bytes: its form would be one more copy of it.
-    if (formCopy && size <= LOG_FORM_BYTES) {
+    if (formCopy && size <= limits.formBytes) {
       const form = await formOf(formCopy);
-      return { body: form, bytes: Math.min(JSON.stringify(form).length, 2 * LOG_PREVIEW_BYTES) };
+      return { body: form, bytes: Math.min(JSON.stringify(form).length, 2 * limits.previewBytes) };
     }
     formCopy?.body?.cancel().catch(() => undefined);
     const whole = size === bytes.length;
@@ -211,7 +228,7 @@ async function bodyOf(request: Request): Promise<{ body: unknown; bytes: number 
 function keepLogBudget(seen: SeenRequest[]): void {
   let total = seen.reduce((sum, entry) => sum + (keptBytes.get(entry) ?? 0), 0);
   for (const entry of seen) {
-    if (total <= LOG_BODIES_BYTES) return;
+    if (total <= limits.bodiesBytes) return;
     const cost = keptBytes.get(entry) ?? 0;
     if (cost === 0) continue;
     const preview = entry.body as Partial<BodyPreview> | null;

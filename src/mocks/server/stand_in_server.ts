@@ -6,8 +6,10 @@ import { join, normalize } from 'node:path';
 import { getResponse } from 'msw';
 import {
   controlApi,
+  limitLog,
   markAnswered,
   recordRequest,
+  SERVER_LOG_LIMITS,
   STAND_IN_ID_HEADER,
   takenOffline,
   UNREAD_BYTES_HEADER,
@@ -246,6 +248,7 @@ export function createStandIn({
   const fallback: Store = new Map();
   scopeStores(() => scope.getStore() ?? fallback);
   takeEveryOriginAsOwn();
+  limitLog(SERVER_LOG_LIMITS);
   const seeds = new Map<string, unknown>();
   // Bytes of bodies each store has taken since its last reset: what its collections can hold at most.
   const held = new Map<Store, number>();
