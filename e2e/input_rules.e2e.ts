@@ -1,11 +1,14 @@
 import {
   expect,
   expectInsideColumn,
+  HOME,
   loginAs,
   openPath,
   requestCount,
+  routeNames,
   screenshot,
   settled,
+  startAtLogin,
   test,
   top,
   topRoute,
@@ -73,5 +76,26 @@ test.describe('what a field refuses, it says', () => {
     await reason.press('ControlOrMeta+V');
     await expect(reason).toHaveValue('业主家中变故，取消安装');
     await expect(top(page).getByText('11/30')).toBeVisible();
+  });
+
+  test('the login password reads full-width letters as ASCII and refuses an invisible character', async ({
+    appPage: page,
+  }) => {
+    await startAtLogin(page);
+    await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
+    await page.getByRole('button', { name: '手机验证码登录' }).click();
+    await page.getByRole('button', { name: '账号密码登录' }).click();
+    await top(page).getByPlaceholder('请输入手机号').fill('13800000002');
+    const password = top(page).getByPlaceholder('请输入密码');
+
+    await password.fill('Demo\u200B1234');
+    await expect(page.getByText('不能输入不可见字符')).toBeVisible();
+    await expect(password).toHaveValue('');
+    // What a Chinese keyboard types in its full-width mode is the same password.
+    await password.fill('Ｄｅｍｏ１２３４');
+    await expect(password).toHaveValue('Demo1234');
+    await screenshot(page, 'input-rules-login-password');
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual([HOME]);
   });
 });

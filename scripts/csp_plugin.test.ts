@@ -174,6 +174,15 @@ describe('originOf', () => {
     expect(() => originOf('VITE_CONTENT_HOSTS', value)).toThrow(/^VITE_CONTENT_HOSTS: /);
   });
 
+  it.each(['//evil.example.com/', '//evil.example.com', '/\\evil.example.com/x', '\\\\evil.example.com/x'])(
+    'refuses the host-relative %j, naming the setting and why',
+    (value) => {
+      expect(() => originOf('VITE_BASE_URL_PROD', value)).toThrow(
+        /^VITE_BASE_URL_PROD: ".*" names another host without a scheme/,
+      );
+    },
+  );
+
   it('fails on a listed host that would add a directive', () => {
     expect(() => buildPolicy({ VITE_EMBEDDED_HOSTS: 'https://a.example.com;default-src *' })).toThrow(
       /VITE_EMBEDDED_HOSTS/,
@@ -281,6 +290,14 @@ describe('the production build’s settings', () => {
       'plain-text hosts in a list',
       { VITE_CONTENT_HOSTS: 'https://oss.example.com, http://cdn.example.com ws://live.example.com' },
       ['VITE_CONTENT_HOSTS lists http://cdn.example.com, ws://live.example.com: production hosts are https://'],
+    ],
+    [
+      'host-relative addresses, which look like the app’s own paths',
+      { VITE_BASE_URL_PROD: '//evil.example.com/', VITE_CONTENT_HOSTS: 'https://oss.example.com //cdn.example.com' },
+      [
+        'VITE_BASE_URL_PROD is "//evil.example.com/": it names another host without a scheme (write https://host/…, or a path of the app)',
+        'VITE_CONTENT_HOSTS lists //cdn.example.com: each names another host without a scheme (write https://host/…, or a path of the app)',
+      ],
     ],
   ])('names every setting at fault: %s', (_, settings, problems) => {
     expect(productionSettingProblems({ ...complete, ...settings })).toEqual(problems);

@@ -40,6 +40,16 @@ const EMBEDDED_HOSTS_SETTING = 'VITE_EMBEDDED_HOSTS';
 // Scheme, host (a leading "*." allowed) and port: nothing that could end a directive or add one.
 const SOURCE = /^(?:https?|wss?):\/\/(?:\*\.)?(?:(?:[a-z0-9-]+\.)*[a-z0-9-]+|\[[0-9a-f:.]+\])(?::\d{1,5})?$/;
 
+// An address starting with two slashes (or a backslash for one of them, which browsers read alike)
+// names another host under the page's scheme, though it looks like one of the app's own paths.
+const HOST_RELATIVE = /^[/\\]{2}/;
+const HOST_RELATIVE_TEXT = 'names another host without a scheme (write https://host/…, or a path of the app)';
+
+/** Whether an address setting names a host while looking like a path of the app. */
+export function isHostRelative(value: string): boolean {
+  return HOST_RELATIVE.test(value);
+}
+
 function text(env: Env, name: string): string {
   const value = env[name];
   return typeof value === 'string' ? value.trim() : '';
@@ -50,6 +60,7 @@ function text(env: Env, name: string): string {
  * (served by the app's own origin). A value that is neither fails the build.
  */
 export function originOf(name: string, value: string): string | null {
+  if (isHostRelative(value)) throw new Error(`${name}: "${value}" ${HOST_RELATIVE_TEXT}`);
   if (value === '' || value.startsWith('/')) return null;
   let origin: string;
   try {
@@ -165,12 +176,14 @@ export function productionSettingProblems(env: Env): string[] {
   for (const name of ADDRESS_SETTINGS) {
     const value = text(env, name);
     if (PLAIN_TEXT_SCHEME.test(value)) problems.push(`${name} is "${value}": production addresses are https://`);
+    if (isHostRelative(value)) problems.push(`${name} is "${value}": it ${HOST_RELATIVE_TEXT}`);
   }
   for (const name of HOST_LIST_SETTINGS) {
-    const plain = text(env, name)
-      .split(/[\s,]+/)
-      .filter((value) => PLAIN_TEXT_SCHEME.test(value));
+    const values = text(env, name).split(/[\s,]+/);
+    const plain = values.filter((value) => PLAIN_TEXT_SCHEME.test(value));
     if (plain.length > 0) problems.push(`${name} lists ${plain.join(', ')}: production hosts are https://`);
+    const hostRelative = values.filter(isHostRelative);
+    if (hostRelative.length > 0) problems.push(`${name} lists ${hostRelative.join(', ')}: each ${HOST_RELATIVE_TEXT}`);
   }
   return problems;
 }

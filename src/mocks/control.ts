@@ -38,7 +38,8 @@ export interface SeenRequest {
   query: Record<string, string | string[]>;
   /**
    * The JSON body decoded, a text body as text, a form as its [name, value] pairs (a file as
-   * "file:<name>"); null without one.
+   * "file:<name>"); null without one. A body over the log's preview size (see `limitLog`) is a `BodyPreview`, as is one
+   * the server never read (refused before it) and one whose preview the log let go of to keep its budget.
    */
   body: unknown;
   /** Header names in lower case. */
@@ -110,26 +111,133 @@ function queryOf(url: URL): Record<string, string | string[]> {
   return query;
 }
 
-async function bodyOf(request: Request): Promise<unknown> {
-  if (request.method === 'GET' || request.method === 'HEAD' || request.body === null) return null;
-  const type = request.headers.get('content-type') ?? '';
+/** What the log keeps of a body too long to keep whole: its first bytes as text and its size. */
+export interface BodyPreview {
+  preview: string;
+  bytes: number;
+}
+
+/** What the log keeps of bodies: whole up to `previewBytes`, as a form up to `formBytes`, `bodiesBytes` a log. */
+export interface LogLimits {
+  previewBytes: number;
+  formBytes: number;
+  bodiesBytes: number;
+}
+
+/**
+ * The demo server's log: of a longer body it keeps a 64 KB preview, an upload over 16 MB is not
+ * read as a form (that would be one more copy of it), and a profile's log keeps 4 MB of bodies, the
+ * oldest previews going first. The log answers the journeys' polls, so it stays small beside the
+ * server's memory.
+ */
+export const SERVER_LOG_LIMITS: LogLimits = {
+  previewBytes: 64 * 1024,
+  formBytes: 16 * 1024 * 1024,
+  bodiesBytes: 4 * 1024 * 1024,
+};
+
+// The unit tests' log keeps every body whole: a test reads what a request carried (a face picture).
+let limits: LogLimits = { previewBytes: Infinity, formBytes: Infinity, bodiesBytes: Infinity };
+
+/** Sets what the log keeps of bodies from now on (the demo server's process sets its own). */
+export function limitLog(given: LogLimits): void {
+  limits = given;
+}
+
+// What each entry's body costs the log, by entry (an entry put there through the control paths costs nothing).
+const keptBytes = new WeakMap<SeenRequest, number>();
+
+/** The first `limit` bytes of a body and its whole size; the rest is counted, not kept. */
+async function firstBytes(
+  body: ReadableStream<Uint8Array>,
+  limit: number,
+): Promise<{ bytes: Uint8Array; size: number }> {
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for await (const chunk of body) {
+    if (size < limit) chunks.push(chunk.subarray(0, limit - size));
+    size += chunk.length;
+  }
+  return { bytes: joined(chunks, Math.min(size, limit)), size };
+}
+
+function joined(chunks: Uint8Array[], size: number): Uint8Array {
+  const bytes = new Uint8Array(size);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.length;
+  }
+  return bytes;
+}
+
+/** The demo server tells the size of a body it answered without reading. */
+export const UNREAD_BYTES_HEADER = 'x-qz-unread-bytes';
+
+function unreadSize(request: Request): number {
+  const declared = Number(request.headers.get(UNREAD_BYTES_HEADER));
+  return Number.isSafeInteger(declared) && declared > 0 ? declared : 0;
+}
+
+/** A form's fields, a file as "file:<name>", each text cut to what is left of the preview's bytes. */
+async function formOf(copy: Request): Promise<unknown> {
+  let room = limits.previewBytes;
+  return [...(await copy.formData()).entries()].map(([key, value]) => {
+    const shown = typeof value === 'string' ? value.slice(0, Math.max(room, 0)) : `file:${value.name}`;
+    room -= shown.length + key.length;
+    return [key, shown];
+  });
+}
+
+async function bodyOf(request: Request): Promise<{ body: unknown; bytes: number }> {
+  if (request.method === 'GET' || request.method === 'HEAD') return { body: null, bytes: 0 };
+  // The server refused it before reading it (no session): only its declared size is known.
+  if (request.body === null) {
+    const declared = unreadSize(request);
+    return declared > 0
+      ? { body: { preview: '', bytes: declared } satisfies BodyPreview, bytes: 0 }
+      : { body: null, bytes: 0 };
+  }
+  const isForm = (request.headers.get('content-type') ?? '').includes('multipart/form-data');
   const copy = request.clone();
+  const formCopy = isForm ? request.clone() : null;
   try {
-    if (type.includes('multipart/form-data')) {
-      return [...(await copy.formData()).entries()].map(([key, value]) => [
-        key,
-        typeof value === 'string' ? value : `file:${value.name}`,
-      ]);
+    const { bytes, size } = await firstBytes(copy.body!, limits.previewBytes);
+    // A large upload is shown by its first bytes: its form would be one more copy of it.
+    if (formCopy && size <= limits.formBytes) {
+      const form = await formOf(formCopy);
+      return { body: form, bytes: Math.min(JSON.stringify(form).length, 2 * limits.previewBytes) };
     }
-    const text = await copy.text();
-    if (text === '') return null;
+    formCopy?.body?.cancel().catch(() => undefined);
+    const whole = size === bytes.length;
+    // A cut may end inside a character; its bytes are dropped rather than shown as a wrong one.
+    const text = new TextDecoder().decode(bytes, { stream: !whole });
+    if (!whole) return { body: { preview: text, bytes: size } satisfies BodyPreview, bytes: bytes.length };
+    if (text === '') return { body: null, bytes: 0 };
     try {
-      return JSON.parse(text) as unknown;
+      return { body: JSON.parse(text) as unknown, bytes: bytes.length };
     } catch {
-      return text;
+      return { body: text, bytes: bytes.length };
     }
   } catch {
-    return null;
+    return { body: null, bytes: 0 };
+  }
+}
+
+/** Lets the oldest previews go until the log's bodies fit its budget again. */
+function keepLogBudget(seen: SeenRequest[]): void {
+  let total = seen.reduce((sum, entry) => sum + (keptBytes.get(entry) ?? 0), 0);
+  for (const entry of seen) {
+    if (total <= limits.bodiesBytes) return;
+    const cost = keptBytes.get(entry) ?? 0;
+    if (cost === 0) continue;
+    const preview = entry.body as Partial<BodyPreview> | null;
+    entry.body = {
+      preview: '',
+      bytes: typeof preview?.bytes === 'number' ? preview.bytes : cost,
+    } satisfies BodyPreview;
+    keptBytes.set(entry, 0);
+    total -= cost;
   }
 }
 
@@ -156,7 +264,7 @@ export async function recordRequest(request: Request, id: string): Promise<SeenR
     body: null,
     headers: Object.fromEntries(
       [...request.headers.entries()]
-        .filter(([name]) => name.toLowerCase() !== STAND_IN_ID_HEADER)
+        .filter(([name]) => name.toLowerCase() !== STAND_IN_ID_HEADER && name.toLowerCase() !== UNREAD_BYTES_HEADER)
         .map(([name, value]) => [name.toLowerCase(), value]),
     ),
     answered: false,
@@ -176,7 +284,10 @@ export async function recordRequest(request: Request, id: string): Promise<SeenR
     },
     { once: true },
   );
-  entry.body = await bodyOf(request);
+  const { body, bytes } = await bodyOf(request);
+  entry.body = body;
+  keptBytes.set(entry, bytes);
+  if (Array.isArray(control.seen)) keepLogBudget(control.seen);
   return entry;
 }
 
@@ -207,6 +318,9 @@ type Fault =
   | { kind: 'status'; status: number; body: unknown }
   | { kind: 'brokenJson' };
 
+const isAnswerStatus = (status: unknown) =>
+  Number.isSafeInteger(status) && (status as number) >= 200 && (status as number) <= 599;
+
 /**
  * The fault a request earns, taken as it arrives: an armed switch goes to the requests that arrive
  * after it was armed, in their order, whatever their bodies take to read.
@@ -219,7 +333,9 @@ function takeFault(): Fault | null {
     return { kind: 'expired' };
   }
   const failStatus = control.failStatus;
-  if (failStatus && failStatus.remaining > 0) {
+  // A status no answer can have (set before it was checked) is dropped, not sent on every request.
+  if (failStatus && !isAnswerStatus(failStatus.status)) control.failStatus = null;
+  else if (failStatus && failStatus.remaining > 0) {
     control.failStatus = failStatus.remaining > 1 ? { ...failStatus, remaining: failStatus.remaining - 1 } : null;
     return { kind: 'status', status: failStatus.status, body: failStatus.body };
   }

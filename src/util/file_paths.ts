@@ -1,11 +1,36 @@
 // Paths are built here from outside names (folder listings, servers' file names), never by hand.
 
-// Control characters never belong in a file name; a name made of them is rejected.
-const withoutControls = (text: string) =>
-  text
-    .split('')
-    .filter((char) => char.charCodeAt(0) >= 0x20 && char.charCodeAt(0) !== 0x7f)
-    .join('');
+// Controls (C0, DEL, C1), format characters (bidi overrides that show "gpj.exe" as "exe.jpg",
+// zero-width spaces and joiners, the byte-order mark), line separators and lone surrogates never
+// belong in a file name; a name made only of them is rejected.
+const INVISIBLE = /[\p{Cc}\p{Cf}\p{Cs}\u2028\u2029]/gu;
+const withoutInvisible = (text: string) => text.replace(INVISIBLE, '');
+
+/** The longest file name the file systems take, in UTF-8 bytes. */
+export const MAX_NAME_BYTES = 255;
+// An extension longer than this is part of the name (a dot inside a long title).
+const MAX_EXTENSION_LENGTH = 16;
+
+const utf8Length = (char: string) => {
+  const code = char.codePointAt(0) ?? 0;
+  if (code < 0x80) return 1;
+  if (code < 0x800) return 2;
+  return code < 0x10000 ? 3 : 4;
+};
+
+/** The name cut to `MAX_NAME_BYTES` at a character's end, keeping its extension. */
+function withinNameBytes(name: string): string {
+  const chars = Array.from(name);
+  const bytes = (list: string[]) => list.reduce((sum, char) => sum + utf8Length(char), 0);
+  if (bytes(chars) <= MAX_NAME_BYTES) return name;
+  const dot = name.lastIndexOf('.');
+  const extension = dot > 0 && name.length - dot <= MAX_EXTENSION_LENGTH ? Array.from(name.slice(dot)) : [];
+  const stem = chars.slice(0, chars.length - extension.length);
+  let room = MAX_NAME_BYTES - bytes(extension);
+  let kept = 0;
+  while (kept < stem.length && room - utf8Length(stem[kept] ?? '') >= 0) room -= utf8Length(stem[kept++] ?? '');
+  return stem.slice(0, kept).join('') + extension.join('');
+}
 
 /** The last component of a path; trailing separators are ignored. */
 export function getBaseName(path: string): string {
@@ -16,10 +41,11 @@ export function getBaseName(path: string): string {
 
 /**
  * Reduces a name from outside (a folder name, a server's file name) to a plain file name, so it
- * cannot climb out of or into another folder. Throws for a name that is nothing but such parts.
+ * cannot climb out of or into another folder, hide what it is or outgrow what a file system takes
+ * (cut at 255 UTF-8 bytes, its extension kept). Throws for a name that is nothing but such parts.
  */
 export function safeName(name: string): string {
-  const base = getBaseName(withoutControls(name)).trim();
+  const base = withinNameBytes(getBaseName(withoutInvisible(name)).trim()).trim();
   if (base === '' || base === '.' || base === '..') throw new Error(`invalid file name: ${JSON.stringify(name)}`);
   return base;
 }

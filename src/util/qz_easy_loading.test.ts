@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { jumpingClock, passTime } from '../test/clock';
-import { QzEasyLoading, TOAST_LONG_MS, TOAST_MIN_SHOWN_MS, TOAST_SHORT_MS } from './qz_easy_loading';
+import { QzEasyLoading, TOAST_LONG_MS, TOAST_MIN_SHOWN_MS, TOAST_SHORT_MS, toastText } from './qz_easy_loading';
 
 /** The mask around the shown text (a closed toast leaves the DOM only a tick later). */
 function mask(text = '加载中...'): HTMLElement | null {
@@ -138,5 +138,25 @@ describe('QzEasyLoading', () => {
     await act(() => vi.advanceTimersByTimeAsync(500));
     vi.useRealTimers();
     await waitFor(() => expect(screen.queryByText(`提示${toast}`)).toBeNull());
+  });
+});
+
+describe('a toast of a long message', () => {
+  it.each([
+    ['a short message', '网络异常', '网络异常'],
+    ['80 characters', '退'.repeat(80), '退'.repeat(80)],
+    ['81 characters', '退'.repeat(81), `${'退'.repeat(79)}…`],
+    ['emoji count once and are never cut in half', '😀'.repeat(100), `${'😀'.repeat(79)}…`],
+    ['blanks before the cut go', `${'a'.repeat(78)}  bbbb`, `${'a'.repeat(78)}…`],
+  ])('%s', (_name, message, shown) => {
+    expect(toastText(message)).toBe(shown);
+  });
+
+  it('shows the start of a 2 000-character message and an ellipsis, not the whole text', async () => {
+    const message = `保存失败：${'服务器返回了很长的错误说明'.repeat(200)}`;
+    act(() => void QzEasyLoading.showToast(message));
+    const toast = await screen.findByText(/^保存失败：/, { selector: '.qz-toast__main' });
+    expect(Array.from(toast.textContent ?? '')).toHaveLength(80);
+    expect(toast.textContent?.endsWith('…')).toBe(true);
   });
 });

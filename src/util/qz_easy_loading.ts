@@ -20,6 +20,22 @@ interface ToastShowProps {
   afterClose: () => void;
 }
 
+/**
+ * The most of a message a toast shows: a few lines of its box, cut with an ellipsis. A server's
+ * message of pages would otherwise stand as a column over the whole screen.
+ */
+export const TOAST_MAX_CHARACTERS = 80;
+
+/** The text a toast shows of `content`: whole when short, else its start and "…". */
+export function toastText(content: string): string {
+  const characters = Array.from(content);
+  if (characters.length <= TOAST_MAX_CHARACTERS) return content;
+  return `${characters
+    .slice(0, TOAST_MAX_CHARACTERS - 1)
+    .join('')
+    .trimEnd()}…`;
+}
+
 // One toast at a time; a new one takes the place of the one shown, which gets no close of its own.
 let toastShown: { element: HTMLDivElement; timer: ReturnType<typeof setTimeout> } | null = null;
 
@@ -31,7 +47,7 @@ const toastView = {
     element.setAttribute('aria-live', 'polite');
     const main = document.createElement('div');
     main.className = 'qz-toast__main';
-    main.textContent = content;
+    main.textContent = toastText(content);
     element.append(main);
     document.body.append(element);
     const shown = {

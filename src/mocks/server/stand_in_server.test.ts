@@ -238,6 +238,22 @@ describe('the demo server under bad requests', () => {
     ['users', '{"length":0}', 'users has no field "length"'],
     ['users', '{"0":"someone"}', 'users.0 must be an object, not string'],
     ['messages', '{"a":1}', 'messages is no object collection; it takes no values'],
+    // Fields the seed leaves null or empty take the kind named for them, nothing else.
+    ['onboarding', '{"approveStatus":"3"}', 'onboarding.approveStatus must be a number or null, not string'],
+    ['onboarding', '{"signedContracts":[7]}', 'onboarding.signedContracts[0] must be a string, not number'],
+    ['onboarding', '{"identity":[]}', 'onboarding.identity must be an object or null, not array'],
+    ['control', '{"seen":[1]}', 'control.seen[0] must be an object, not number'],
+    [
+      'control',
+      '{"failStatus":{"status":"x"}}',
+      'control.failStatus: status must be a whole number from 200 to 599, not "x"',
+    ],
+    [
+      'control',
+      '{"failStatus":{"status":503,"remaining":-1}}',
+      'control.failStatus: remaining must be a whole number from 0, not -1',
+    ],
+    ['control', '{"latencyMs":1e999}', 'control.latencyMs: it must be a whole number from 0 to 600000'],
   ])('refuses a change to %s that breaks its seed’s shape: %s', async (name, body, message) => {
     const browser = profile();
     await browser.send('/');
@@ -250,7 +266,7 @@ describe('the demo server under bad requests', () => {
     expect(await browser.demo('db/settlementFaults', 'GET')).toEqual({ silentSubmits: 0 });
   });
 
-  it('takes a change that keeps the shape, a field the seed left empty with any value', async () => {
+  it('takes a change that keeps the shape, a field the seed left empty with a value of its kind', async () => {
     const browser = profile();
     await browser.send('/');
     const answer = await browser.send('/__qz-demo/db/onboarding', { method: 'PATCH', body: '{"approveStatus":3}' });
@@ -259,6 +275,41 @@ describe('the demo server under bad requests', () => {
     expect(
       (await browser.send('/__qz-demo/db/onboarding', { method: 'PATCH', body: '{"approveStatus":null}' })).status,
     ).toBe(200);
+  });
+
+  it.each<[string, unknown[], string]>([
+    ['failNext', ['x'], 'failNext: status must be a whole number from 200 to 599, not "x"'],
+    ['failNext', [99], 'failNext: status must be a whole number from 200 to 599, not 99'],
+    ['failNext', [503, 0], 'failNext: count must be a whole number from 1, not 0'],
+    ['failNext', [], 'failNext: status is missing'],
+    ['slow', [-5], 'slow: ms must be a whole number from 0 to 600000, not -5'],
+    ['setOffline', ['yes'], 'setOffline: value must be true or false, not "yes"'],
+    ['upgrade', ['loud'], 'upgrade: mode must be one of none, weak, strong, not "loud"'],
+    ['seen', [1], 'seen takes 0 arguments at most, not 1'],
+  ])('refuses the call %s%j with why, and the profile goes on as before', async (name, args, message) => {
+    const browser = profile();
+    await browser.send('/');
+    const answer = await browser.send(`/__qz-demo/control/${name}`, { method: 'POST', body: encodeDemoValue(args) });
+    expect(answer.status).toBe(400);
+    expect((decodeDemoValue(answer.text) as { error: string }).error).toBe(message);
+    expect((await browser.login('13800000002')).status).toBe(200);
+    expect((await browser.login('13800000002')).status).toBe(200);
+  });
+
+  it.each([
+    ['an address of 8 192 characters', 8192, 200],
+    ['one character longer', 8193, 414],
+    ['a long query', 12_000, 414],
+  ])('%s answers %s', async (_name, length, status) => {
+    const path = '/mock/test/auth/login?q=';
+    const answer = await profile().send(`${path}${'a'.repeat(length - path.length)}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ username: '13800000002', password: 'x', type: 1 }),
+    });
+    expect(answer.status).toBe(status);
+    if (status === 414) expect(answer.text).toContain('an address of at most 8192 characters');
+    await stillServes();
   });
 
   it('a flood of clients that never send the cookie back pushes no browser’s profile out', async () => {
@@ -390,5 +441,113 @@ describe('the request log', () => {
     expect(control.seen.length).toBe(SEEN_LIMIT);
     expect(control.seen[0]!.endpoint).toBe('/mock/test/n/3'.replace('/mock/test/', ''));
     expect(control.seen.at(-1)!.id).toBe(`id-${SEEN_LIMIT + 2}`);
+  });
+});
+
+describe('the demo server’s byte budgets', () => {
+  /** A server of its own with small budgets; `send` posts `size` bytes of JSON text as one profile. */
+  async function budgeted(options: Parameters<typeof createStandIn>[0]) {
+    const standIn = createStandIn(options);
+    const small = createServer((request, response) => standIn(request, response, () => response.end('app')));
+    await new Promise<void>((resolve) => small.listen(0, '127.0.0.1', resolve));
+    const at = `http://127.0.0.1:${(small.address() as AddressInfo).port}`;
+    const post = (path: string, cookie: string | null, body: string, method = 'POST') =>
+      new Promise<{ status: number; cookie: string | null; text: string }>((resolve, reject) => {
+        const request = httpRequest(
+          `${at}${path}`,
+          { method, headers: { accept: 'msw/passthrough', ...(cookie ? { cookie } : {}) }, agent: false },
+          (response) => {
+            const chunks: Buffer[] = [];
+            response.on('data', (chunk: Buffer) => chunks.push(chunk));
+            response.on('end', () =>
+              resolve({
+                status: response.statusCode ?? 0,
+                cookie: response.headers['set-cookie']?.[0]?.split(';')[0] ?? cookie,
+                text: Buffer.concat(chunks).toString('utf8'),
+              }),
+            );
+          },
+        );
+        request.on('error', reject);
+        request.end(body);
+      });
+    const close = () => {
+      small.closeAllConnections();
+      return new Promise<void>((resolve) => small.close(() => resolve()));
+    };
+    return { post, close };
+  }
+  const json = (bytes: number) => JSON.stringify({ a: 'x'.repeat(bytes - 8) });
+
+  it('refuses a profile more than its budget with 507, and a reset gives it back', async () => {
+    const { post, close } = await budgeted({ staticRoots: [], maxProfileBytes: 10_000 });
+    try {
+      const first = await post('/mock/test/auth/login', null, json(6000));
+      expect(first.status).toBe(200);
+      expect((await post('/mock/test/auth/login', first.cookie, json(6000))).status).toBe(507);
+      // Another profile has its own budget.
+      expect((await post('/mock/test/auth/login', null, json(6000))).status).toBe(200);
+      expect((await post('/__qz-demo/reset', first.cookie, '')).status).toBe(200);
+      expect((await post('/mock/test/auth/login', first.cookie, json(6000))).status).toBe(200);
+    } finally {
+      await close();
+    }
+  });
+
+  it('lets the longest unused profiles go when all of them hold more than the whole budget', async () => {
+    const { post, close } = await budgeted({ staticRoots: [], maxHeldBytes: 25_000 });
+    try {
+      const profiles: string[] = [];
+      for (let i = 0; i < 3; i++) {
+        const answer = await post('/__qz-demo/control/onlyPaths', null, `["mark-${i}"]`);
+        profiles.push(answer.cookie!);
+        expect((await post('/mock/test/auth/login', answer.cookie, json(10_000))).status).toBe(200);
+      }
+      const marks = await Promise.all(
+        profiles.map(async (cookie) => {
+          const control = decodeDemoValue((await post('/__qz-demo/db/control', cookie, '', 'GET')).text) as {
+            value: { pathFilter: string };
+          };
+          return control.value.pathFilter;
+        }),
+      );
+      // The first profile's store went, with its switch; the last two kept theirs.
+      expect(marks).toEqual(['', 'mark-1', 'mark-2']);
+    } finally {
+      await close();
+    }
+  });
+
+  it('refuses a body while others take the bytes read at once, with 503', async () => {
+    const { post, close } = await budgeted({ staticRoots: [], maxBodiesInFlightBytes: 30_000 });
+    try {
+      // Slow answers, so the bodies are on hand at once.
+      const { cookie } = await post('/__qz-demo/control/slow', null, '[300]');
+      const answers = await Promise.all(
+        Array.from({ length: 6 }, () => post('/mock/test/auth/login', cookie, json(20_000))),
+      );
+      const statuses = answers.map((answer) => answer.status);
+      expect(statuses).toContain(200);
+      expect(statuses).toContain(503);
+      expect(statuses.every((status) => status === 200 || status === 503)).toBe(true);
+    } finally {
+      await close();
+    }
+  });
+});
+
+describe('the fault switches', () => {
+  it('drop a fault status no answer can have instead of failing every later request', async () => {
+    // As a profile kept from before its values were checked could hold it.
+    control.failStatus = { status: 'x' as unknown as number, remaining: 5 };
+    for (let i = 0; i < 2; i++) {
+      const answer = await fetch('/mock/test/auth/login', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ username: '13800000002', code: '123456', type: 2 }),
+      });
+      expect(answer.status).toBe(200);
+    }
+    expect(control.failStatus).toBeNull();
   });
 });

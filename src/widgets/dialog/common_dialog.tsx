@@ -94,7 +94,7 @@ export function CommonTipDialog({ width, title, confirmText, content, onClose }:
         {title}
       </div>
       <div style={{ height: h(36), flexShrink: 0 }} />
-      {content}
+      <div className="qz-dialog-card__body">{content}</div>
       <ButtonRow confirmText={confirmText} onClose={onClose} roundConfirmTop />
     </div>
   );

@@ -6,6 +6,7 @@ import {
   checkCodeEdit,
   checkLengthEdit,
   checkNumberEdit,
+  checkPasswordEdit,
   DEFAULT_NUMBER_MAX,
   decimalFormatter,
   denyEmoji,
@@ -70,6 +71,31 @@ describe('the code and length rules', () => {
     ],
   ])('%s: "%s" edited to "%s" keeps "%s" (%s)', (_name, rule, oldText, newText, text, refusal) => {
     expect(checkCodeEdit(oldText, newText, rule)).toEqual({ text, refusal });
+  });
+
+  // Zero-width space and joiner, byte-order mark inside, bidi override and isolate, C0 and C1 controls.
+  const invisible = ['\u200B', '\u200D', '\uFEFF', '\u202E', '\u2066', '\u0007', '\u0085', '\u009B', '\u2028'];
+
+  it.each(invisible)('a code with %j inside is refused as invisible, not as a wrong character', (char) => {
+    expect(checkCodeEdit('Ab', `Ab${char}12`, { characters: 'lettersAndDigits', max: 16 })).toEqual({
+      text: 'Ab',
+      refusal: '不能输入不可见字符',
+    });
+  });
+
+  it.each<readonly [string, string, string, string | null]>([
+    // old text, edited text, kept text, reason (null: taken)
+    ['', 'Ｐａｓｓ１２３', 'Pass123', null],
+    ['', 'ａ＠＃！　ｂ', 'a@#! b', null],
+    ['', '屋顶Pass-1 x', '屋顶Pass-1 x', null],
+    // A decomposed accent is the composed letter.
+    ['', 'e\u0301', '\u00E9', null],
+    ['abc', 'abc１２３４５６７８９０１２３４', 'abc', '最多输入16个字符'],
+    ['', 'Ａ'.repeat(16), 'A'.repeat(16), null],
+    ...invisible.map((char) => ['pass', `pa${char}ss`, 'pass', '不能输入不可见字符'] as const),
+    ['pass', 'pas', 'pas', null],
+  ])('a login password: %j edited to %j keeps %j (%s)', (oldText, newText, text, refusal) => {
+    expect(checkPasswordEdit(oldText, newText, 16)).toEqual({ text, refusal });
   });
 
   it.each([

@@ -26,8 +26,28 @@ export function halfWidthLettersAndDigits(text: string): string {
   );
 }
 
+/**
+ * The full-width forms of the ASCII characters (U+FF01–FF5E) and the ideographic space, as Chinese
+ * input methods type them, in their ASCII forms; the rest composed (NFC), so one password typed on
+ * two keyboards is one text.
+ */
+export function foldWidth(text: string): string {
+  return text
+    .replace(/[\uFF01-\uFF5E]/g, (ch) => String.fromCharCode(ch.charCodeAt(0) - 0xfee0))
+    .replace(/\u3000/g, ' ')
+    .normalize('NFC');
+}
+
+/**
+ * Characters nobody sees: controls (C0, DEL, C1), format characters (zero-width spaces and joiners,
+ * bidi marks and overrides, the byte-order mark, the soft hyphen) and the line and paragraph
+ * separators. In a password or a code they make a text that cannot be typed again.
+ */
+export const INVISIBLE_PATTERN = /[\p{Cc}\p{Cf}\u2028\u2029]/u;
+
 /** Why a code, password or text field refused an edit. */
 export const TextRefusal = {
+  invisible: '不能输入不可见字符',
   digits: '只能输入数字',
   lettersAndDigits: '只能输入字母和数字',
   /** A code of digits (a password, a phone number, a count) longer than its field. */
@@ -69,11 +89,28 @@ export function checkCodeEdit(
 ): CheckedEdit {
   const refuse = (refusal: string): CheckedEdit => ({ text: oldText, refusal });
   const text = halfWidthLettersAndDigits(newText).trim();
+  if (INVISIBLE_PATTERN.test(text)) return refuse(TextRefusal.invisible);
   if (!CODE_PATTERNS[characters].test(text)) return refuse(TextRefusal[characters]);
   if (max !== undefined && text.length > max && !isDeletion(oldText, newText)) {
     return refuse(characters === 'digits' ? TextRefusal.digitCount(max) : TextRefusal.length(max));
   }
   return { text, refusal: null };
+}
+
+/**
+ * Judges an edit of a password of any characters, at most `max` of them: full-width letters, digits
+ * and signs are read as their ASCII forms (see `foldWidth`); an invisible character is refused with
+ * its reason, and so is a longer text (a deletion is always taken).
+ */
+export function checkPasswordEdit(oldText: string, newText: string, max: number): CheckedEdit {
+  const text = foldWidth(newText);
+  if (INVISIBLE_PATTERN.test(text)) return { text: oldText, refusal: TextRefusal.invisible };
+  return checkLengthEdit(oldText, text, max);
+}
+
+/** A password field's rule (see `checkPasswordEdit`): refused edits keep the text and say why. */
+export function passwordCharacters(max: number): TextInputFormatter {
+  return (oldValue, newValue) => toldEdit(checkPasswordEdit(oldValue, newValue, max));
 }
 
 /** The text an edit leaves, after telling the user why it was refused. */

@@ -17,6 +17,7 @@ import { BankCardCubit } from '../bloc/add_card/bank_card_cubit';
 import { UserInfoBloc } from '../bloc/user_info_bloc';
 import { LoginPaths } from '../login_routes';
 import type { BankListData } from '../models/bank_list_model';
+import { cardNumberRefusal } from '../rules/bank_card_rules';
 import { BankList } from '../widgets/add_card_widget/bank_list';
 import { Item } from '../widgets/add_card_widget/item';
 import '../widgets/role_audit_widget/onboarding.css';
@@ -81,6 +82,12 @@ export function AddCardPage({ ruleId }: { ruleId: number }) {
 
   const save = async () => {
     if (!state.canSubmit || !maySubmit.current) return;
+    // A number that no card has is told here and never sent; the field keeps it for correction.
+    const refusal = cardNumberRefusal(bloc.state.cardNumber);
+    if (refusal) {
+      void QzEasyLoading.showToast(refusal);
+      return;
+    }
     maySubmit.current = false;
     page.setLoadingStatus(true);
     const current = bloc.state;

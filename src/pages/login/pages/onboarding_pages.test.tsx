@@ -179,6 +179,26 @@ describe('bank card page', () => {
     await expectNoRequest((r) => r.path.includes('saveBankInfo'));
   });
 
+  it('a card number takes 19 digits at most and is sent only with 16 or more; a refused one stays to be corrected', async () => {
+    renderCardPage();
+    await settleTransitions();
+    const number = (await chooseBank('中国工商银行')) as HTMLInputElement;
+    // A paste of 10 000 digits and a 20th typed digit are refused whole and told.
+    fireEvent.change(number, { target: { value: '6'.repeat(10_000) } });
+    expect(number.value).toBe('');
+    expect(await screen.findByText('最多输入19位')).toBeTruthy();
+    fireEvent.change(number, { target: { value: '6222021234567890123' } });
+    fireEvent.change(number, { target: { value: '62220212345678901234' } });
+    expect(number.value).toBe('6222021234567890123');
+
+    fireEvent.change(number, { target: { value: '622202123456789' } });
+    await act(() => Promise.resolve());
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    expect(await screen.findByText('请输入正确的银行卡号')).toBeTruthy();
+    await expectNoRequest((r) => r.path.includes('saveBankInfo'));
+    expect(number.value).toBe('622202123456789');
+  });
+
   it('a refused save keeps the form; a saved card leads to signing after three seconds', async () => {
     const app = renderCardPage();
     await settleTransitions();

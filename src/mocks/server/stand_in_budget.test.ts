@@ -1,0 +1,234 @@
+import { type ChildProcess, fork } from 'node:child_process';
+import { request as httpRequest } from 'node:http';
+import { connect } from 'node:net';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BodyPreview } from '../control';
+import { DEMO_PROFILE_COOKIE, decodeDemoValue } from '../demo_wire';
+
+// The demo server with its own limits, as `npm start` and the journeys run it, in a process of its
+// own: what it costs is measured there, apart from this one, whose test DOM holds what it sends.
+let child: ChildProcess;
+let base = '';
+let port = 0;
+
+beforeAll(async () => {
+  child = fork(join(dirname(fileURLToPath(import.meta.url)), '../../../scripts/stand_in_child.mjs'), {
+    stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
+  });
+  port = await new Promise<number>((resolve, reject) => {
+    child.once('message', (message) => resolve((message as { port: number }).port));
+    child.once('exit', (code) => reject(new Error(`the stand-in process ended (${code})`)));
+  });
+  base = `http://127.0.0.1:${port}`;
+}, 60_000);
+
+afterAll(() => {
+  child.disconnect();
+});
+
+/** The serving process's resident memory now, and at its highest since last asked. */
+function memory(): Promise<{ rss: number; peak: number }> {
+  return new Promise((resolve) => {
+    child.once('message', (message) => resolve(message as { rss: number; peak: number }));
+    child.send('memory');
+  });
+}
+
+const MB = 1024 * 1024;
+// One megabyte of a JSON text's inside, shared by every body sent, so the sender holds almost nothing.
+const FILLER = Buffer.alloc(MB, 'x');
+
+interface Answer {
+  status: number;
+  text: string;
+}
+
+/**
+ * Sends a body of `megabytes` MB, a megabyte at a time as the socket takes it: a JSON text, or with
+ * `upload` a form with one file. Stops sending once the server has answered (a refusal before the
+ * body was read).
+ */
+function sendBody(
+  path: string,
+  megabytes: number,
+  { upload = false, headers = {} }: { upload?: boolean; headers?: Record<string, string> } = {},
+): Promise<Answer> {
+  const boundary = 'qzbudgetboundary';
+  const [head, tail] = upload
+    ? [
+        `--${boundary}\r\nContent-Disposition: form-data; name="bucketName"\r\n\r\nbusiness-home\r\n--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="roof.jpg"\r\nContent-Type: image/jpeg\r\n\r\n`,
+        `\r\n--${boundary}--\r\n`,
+      ]
+    : ['{"a":"', '"}'];
+  const length = megabytes * MB + Buffer.byteLength(head) + Buffer.byteLength(tail);
+  const lines = [
+    `POST ${path} HTTP/1.1`,
+    `Host: 127.0.0.1:${port}`,
+    `Content-Type: ${upload ? `multipart/form-data; boundary=${boundary}` : 'application/json'}`,
+    `Content-Length: ${length}`,
+    ...Object.entries(headers).map(([name, value]) => `${name}: ${value}`),
+  ];
+  // Straight on a socket: the test DOM's request interception would hold every body sent in this process.
+  return new Promise((resolve) => {
+    const socket = connect(port, '127.0.0.1');
+    let answer = '';
+    let answered = false;
+    const done = () => {
+      const status = Number(/^HTTP\/1\.1 (\d{3})/.exec(answer)?.[1] ?? 0);
+      resolve({ status, text: answer.slice(answer.indexOf('\r\n\r\n') + 4) });
+    };
+    // The answer's head is enough; the server keeps the connection for another request, this client not.
+    socket.on('data', (chunk: Buffer) => {
+      answer += chunk.toString('utf8');
+      if (!answer.includes('\r\n\r\n')) return;
+      answered = true;
+      socket.destroy();
+    });
+    // A refusal may close the connection under a body still being sent.
+    socket.on('error', () => socket.destroy());
+    socket.on('close', done);
+    let sent = -1;
+    const write = () => {
+      while (!answered && !socket.destroyed) {
+        if (sent === -1) socket.write(`${lines.join('\r\n')}\r\n\r\n${head}`);
+        if (sent === megabytes) {
+          socket.write(tail);
+          return;
+        }
+        sent++;
+        if (sent > 0 && !socket.write(FILLER)) {
+          socket.once('drain', write);
+          return;
+        }
+      }
+    };
+    write();
+  });
+}
+
+function send(path: string, { method = 'GET', cookie, body }: { method?: string; cookie?: string; body?: string }) {
+  return new Promise<Answer & { cookie: string | null }>((resolve, reject) => {
+    const request = httpRequest(
+      `${base}${path}`,
+      {
+        method,
+        headers: { accept: 'msw/passthrough', 'content-type': 'application/json', ...(cookie ? { cookie } : {}) },
+        agent: false,
+      },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () =>
+          resolve({
+            status: response.statusCode ?? 0,
+            text: Buffer.concat(chunks).toString('utf8'),
+            cookie: response.headers['set-cookie']?.[0]?.split(';')[0] ?? null,
+          }),
+        );
+        response.on('error', reject);
+      },
+    );
+    request.on('error', reject);
+    request.end(body);
+  });
+}
+
+/** A browser profile with its cookie, and its session token once logged in. */
+async function newProfile() {
+  const cookie = (await send('/', {})).cookie;
+  expect(cookie).toMatch(new RegExp(`^${DEMO_PROFILE_COOKIE}=`));
+  return cookie!;
+}
+
+async function loginToken(cookie: string): Promise<string> {
+  const answer = await send('/mock/test/auth/login', {
+    method: 'POST',
+    cookie,
+    body: JSON.stringify({ username: '13900000016', code: '123456', type: 2 }),
+  });
+  const token = (JSON.parse(answer.text) as { data: { token?: string } | null }).data?.token;
+  expect(token).toBeTruthy();
+  return token!;
+}
+
+interface Logged {
+  endpoint: string;
+  body: unknown;
+}
+
+async function logOf(cookie: string): Promise<{ status: number; text: string; entries: Logged[] }> {
+  const answer = await send('/__qz-demo/control/seen', { method: 'POST', cookie, body: '[]' });
+  const entries = answer.status === 200 ? ((decodeDemoValue(answer.text) as { value: Logged[] }).value ?? []) : [];
+  return { ...answer, entries };
+}
+
+/** The highest resident memory of the serving process while `work` runs, and its memory before. */
+async function peakRss<T>(work: () => Promise<T>): Promise<{ result: T; before: number; peak: number }> {
+  const before = (await memory()).rss;
+  const result = await work();
+  return { result, before, peak: (await memory()).peak };
+}
+
+/** `count` calls of `send`, `parallel` at a time. */
+async function inBatches<T>(count: number, parallel: number, send: (index: number) => Promise<T>): Promise<T[]> {
+  const results: T[] = [];
+  for (let start = 0; start < count; start += parallel) {
+    const batch = Array.from({ length: Math.min(parallel, count - start) }, (_, offset) => send(start + offset));
+    results.push(...(await Promise.all(batch)));
+  }
+  return results;
+}
+
+// Measured in this process, which serves: before these limits the flood of 10 MB bodies took it
+// from about 190 MB to 1 060 MB and six JSON bodies of 120 MB to 2 340 MB, where it stayed; the log
+// of either profile then answered 500.
+describe('the demo server’s memory', () => {
+  it('60 bodies of 10 MB without a session are refused unread; the log keeps each one’s size', async () => {
+    const cookie = await newProfile();
+    const { result, before, peak } = await peakRss(() =>
+      inBatches(60, 6, () => sendBody('/mock/test/auth/service/saveBankInfo', 10, { headers: { cookie } })),
+    );
+    expect(result.map((answer) => answer.status)).toEqual(Array(60).fill(401));
+    const log = await logOf(cookie);
+    expect(log.status).toBe(200);
+    expect(log.entries).toHaveLength(60);
+    expect(log.entries[0]!.body).toEqual({ preview: '', bytes: 10 * MB + 8 });
+    expect(log.text.length).toBeLessThan(64 * 1024);
+    expect(peak - before).toBeLessThan(256 * MB);
+  }, 120_000);
+
+  it('six parallel JSON bodies of 120 MB are refused unread; six uploads of 120 MB are read one at a time', async () => {
+    const cookie = await newProfile();
+    const token = await loginToken(cookie);
+    const sixAtOnce = (path: string, upload: boolean) =>
+      peakRss(() =>
+        Promise.all(Array.from({ length: 6 }, () => sendBody(path, 120, { upload, headers: { cookie, token } }))),
+      );
+
+    const json = await sixAtOnce('/mock/test/auth/service/saveBankInfo', false);
+    expect(json.result.map((answer) => answer.status)).toEqual(Array(6).fill(413));
+    expect(json.peak - json.before).toBeLessThan(256 * MB);
+
+    const uploads = await sixAtOnce('/mock/dev-file/basic-web/oss/uploadFile', true);
+    const statuses = uploads.result.map((answer) => answer.status);
+    expect(statuses.filter((status) => status === 200).length).toBeGreaterThanOrEqual(1);
+    expect(statuses.filter((status) => status !== 200).every((status) => status === 503)).toBe(true);
+    expect(uploads.peak - uploads.before).toBeLessThan(768 * MB);
+
+    const log = await logOf(cookie);
+    expect(log.status).toBe(200);
+    const read = log.entries.filter((entry) => entry.endpoint === 'basic-web/oss/uploadFile');
+    expect(read).toHaveLength(statuses.filter((status) => status === 200).length);
+    for (const entry of read) {
+      const body = entry.body as BodyPreview;
+      // The file and the form's parts around it.
+      expect(body.bytes).toBe(120 * MB + 226);
+      expect(body.preview).toHaveLength(64 * 1024);
+    }
+    expect(log.text.length).toBeLessThan(MB);
+    // Still serving, and the profile still logs in.
+    expect(await loginToken(cookie)).toBeTruthy();
+  }, 180_000);
+});
