@@ -1,6 +1,8 @@
 import { createElement } from 'react';
+import { closeUnusedAppWide } from '../bloc/base';
 import { Constant } from '../config/constant';
 import { LoginExpiry } from '../services/login_expiry';
+import { afterNextPaint } from '../util/after_next_paint';
 import { blurFocusedField } from '../util/focus_util';
 import { loginRoute } from './app_routes';
 import type { AnyRoute, Route, RouteArgumentsOption } from './define_route';
@@ -143,24 +145,50 @@ export const NavigatorUtils = {
   loginFailureToPushLogin(): void {
     LoginExpiry.expire();
   },
+
+  /**
+   * The end of a session's pages: the login page alone on the stack, at once. The old pages close
+   * without answering their openers, so none reloads on its way out, and the app-wide containers
+   * they held close after them. Resolves once all that is done, before the session is let go.
+   */
+  startOver(): Promise<void> {
+    void navigator().push(buildRouteRequest(loginRoute.path), { clearStack: true, dropStack: true });
+    return afterClosing();
+  },
 };
+
+/** Resolves once the pages just dropped have gone, with their containers and the app-wide ones nobody holds. */
+function afterClosing(): Promise<void> {
+  return new Promise((resolve) => {
+    afterNextPaint(() => {
+      closeUnusedAppWide();
+      resolve();
+    });
+  });
+}
 
 // The login asked for again over the pages, so an expired login during a save loses nothing. The
 // pages of the way in keep nothing worth asking over.
-let promptOver: string | null = null;
+let promptOver: { name: string; id: number } | null = null;
 LoginExpiry.setPrompt({
   open() {
     const navigator = Constant.navigatorKey.current;
     const routes = navigator?.isShown() ? navigator.routes() : [];
     const below = routes.at(-1);
     if (!below || routes.some((route) => appRouter.match(route.name).definition?.loginEntry === true)) return null;
-    promptOver = below.name;
+    promptOver = { name: below.name, id: below.id };
     blurFocusedField();
     return NavigatorUtils.push(loginRoute, { arguments: { again: true }, transition: 'fadeIn' });
   },
   close() {
-    if (promptOver) NavigatorUtils.popUntil(promptOver);
+    if (promptOver) NavigatorUtils.popUntil(promptOver.name);
     promptOver = null;
+  },
+  leave() {
+    const navigator = Constant.navigatorKey.current;
+    if (promptOver) navigator?.dropThrough(promptOver.id);
+    promptOver = null;
+    return afterClosing();
   },
 });
 
@@ -175,6 +203,6 @@ LoginExpiry.onExpired(() => {
     if (!navigator) return;
     const routes = navigator.routes();
     if (routes.length === 1 && routes[0]?.name === loginRoute.path) return;
-    void NavigatorUtils.push(loginRoute, { clearStack: true, transition: 'fadeIn' });
+    void NavigatorUtils.startOver();
   }, 0);
 });
