@@ -166,19 +166,19 @@ export const UserLoginUtil = {
   },
 
   /**
-   * Ends the session here: the login page replaces the stack at once (the old pages close without
-   * reloading anything), then the record, the current user, the token header, the push alias and
-   * what else the account kept on the device go.
+   * Ends the session here: the record and what else the account kept on the device go, the login
+   * page replaces the stack at once (the old pages close without reloading anything), then the
+   * current user, the token header and the push alias.
    */
   logOut(): Promise<void> {
+    void StorageUtil.clearItem();
+    void LoginExpiry.forgetAccount();
     return NavigatorUtils.startOver().then(() => {
-      void StorageUtil.clearItem();
       userSession.currentUser = null;
       LoginApi.takeSessionToken();
       void JPushUtil.getInstance()
         .closeJPushLink()
         .catch(() => undefined);
-      void LoginExpiry.forgetAccount();
     });
   },
 };

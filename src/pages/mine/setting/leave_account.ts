@@ -8,19 +8,20 @@ import { ACCOUNT_PREF_KEYS, SharedPreferencesUtil } from '../../../util/shared_p
 import { MineApi } from '../mine_api';
 
 /**
- * Ends the session on the device: the login page replaces the stack at once (the old pages close
- * without reloading anything, with the token still set); then the login record, the current user,
- * the token header, the push alias, the account's own preferences and the kept documents go.
- * Logout and account closing both end here, so a closed account leaves no token behind.
+ * Ends the session on the device: the login record, the account's own preferences and the kept
+ * documents go; the login page replaces the stack at once (the old pages close without reloading
+ * anything); only then the current user, the token header and the push alias go, so no page of
+ * the account sends a request without its token. Logout and account closing both end here, so a
+ * closed account leaves no token behind.
  */
 export async function leaveAccount(): Promise<void> {
-  await NavigatorUtils.startOver();
   await StorageUtil.clearItem();
+  for (const key of ACCOUNT_PREF_KEYS) await SharedPreferencesUtil.sharedPreferences.remove(key);
+  await LoginExpiry.forgetAccount();
+  await NavigatorUtils.startOver();
   userSession.currentUser = null;
   QzHttp.setToken();
-  for (const key of ACCOUNT_PREF_KEYS) await SharedPreferencesUtil.sharedPreferences.remove(key);
   await JPushUtil.getInstance().closeJPushLink();
-  await LoginExpiry.forgetAccount();
 }
 
 const LOGOUT_WAIT_MS = 3000;
