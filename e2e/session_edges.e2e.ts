@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import {
   allowFailedRequests,
+  allowOfflineRequests,
   expect,
   HOME,
   LOGIN,
@@ -12,6 +13,7 @@ import {
   settled,
   test,
   top,
+  waitForDemo,
 } from './fixtures';
 import { HOUSES, HUB, LIST, openHubOf, openSurveyList } from './survey_kit';
 
@@ -115,4 +117,56 @@ test('a logout from deep in the stack sends nothing without a token', async ({ a
   expect(after.map((request) => request.endpoint)).toContain('auth/logout');
   const withoutToken = after.filter((request) => !request.headers.token && !PUBLIC.test(`/${request.endpoint}`));
   expect(withoutToken.map((request) => request.endpoint)).toEqual([]);
+});
+
+const COMPASS = '/pages/measure/compassPage';
+
+test('a page whose code stays gone after the reload onto its two openings shows 刷新 at once, asked for once; offline no burst', async ({
+  appPage: page,
+  context,
+}) => {
+  allowFailedRequests(page);
+  allowOfflineRequests(page);
+  await page.goto('/');
+  await waitForDemo(page);
+  await page.getByText('同意并继续').click();
+  await expect.poll(() => routeNames(page)).toEqual([LOGIN]);
+  // The host has lost the page's file for good: it is gone before and after the reload.
+  const chunk = /\/compass_page-[\w-]+\.js(\?.*)?$/;
+  await page.route(chunk, (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not Found' }));
+  let reloads = 0;
+  const asked: { method: string; after: number }[] = [];
+  page.on('request', (request) => {
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) reloads += 1;
+    if (chunk.test(request.url())) asked.push({ method: request.method(), after: reloads });
+  });
+  const retry = top(page).getByRole('button', { name: '刷新' });
+  await openPath(page, COMPASS);
+  await expect(retry).toBeVisible({ timeout: 15_000 });
+  await settled(page);
+  // What one opening asks for: the file (fetched ahead and imported) and one probe of it.
+  const oneAsk = asked.length;
+  expect(asked.filter((request) => request.method === 'HEAD')).toHaveLength(1);
+  // Asked for again: the app reloads onto the same pages, once.
+  await openPath(page, COMPASS);
+  await expect.poll(() => reloads).toBe(1);
+  await waitForDemo(page);
+  await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual([LOGIN, COMPASS, COMPASS]);
+  await expect(retry).toBeVisible({ timeout: 15_000 });
+  await settled(page, { quietMs: 1500 });
+  await screenshot(page, 'session-edges-gone-code');
+  const afterReload = asked.filter((request) => request.after === 1);
+  expect(afterReload.filter((request) => request.method === 'HEAD').length).toBeLessThanOrEqual(1);
+  expect(afterReload.length).toBeLessThanOrEqual(oneAsk);
+  expect(reloads).toBe(1);
+
+  // Offline, a tap on 刷新 asks once (the probe cannot reach the host) and fails as it did.
+  await context.setOffline(true);
+  const before = asked.length;
+  await retry.click();
+  await expect(retry).toBeVisible({ timeout: 15_000 });
+  await settled(page, { quietMs: 1500 });
+  expect(asked.length - before).toBeLessThanOrEqual(oneAsk);
+  expect(reloads).toBe(1);
+  await context.setOffline(false);
 });
