@@ -4,6 +4,7 @@ import { Constant } from '../config/constant';
 import { LoginExpiry } from '../services/login_expiry';
 import { afterNextPaint } from '../util/after_next_paint';
 import { blurFocusedField } from '../util/focus_util';
+import { reloadStack } from '../util/lazy_import';
 import { loginRoute } from './app_routes';
 import type { AnyRoute, Route, RouteArgumentsOption } from './define_route';
 import { lazyPage } from './lazy_page';
@@ -11,6 +12,7 @@ import { type PushOptions, type RouteRequest, TRANSITION_MS } from './navigator_
 import { type ArgInput, type ArgSpec, readRouteArgs } from './route_args';
 import { RouteArgumentsInvalidPage } from './route_problem_page';
 import { appRouter, type RouteHandler, type TransitionType } from './route_table';
+import { savedStack } from './saved_stack';
 
 /** Options of a push by path: query parameters are encoded into the path. */
 export interface NavigatorPushOptions extends PushOptions {
@@ -166,6 +168,12 @@ function afterClosing(): Promise<void> {
     });
   });
 }
+
+// A reload for code that cannot be had comes back to the same pages, written down by ids only.
+reloadStack.save = () => {
+  const navigator = Constant.navigatorKey.current;
+  return navigator ? savedStack(navigator.routes()) : null;
+};
 
 // The login asked for again over the pages, so an expired login during a save loses nothing. The
 // pages of the way in keep nothing worth asking over.
