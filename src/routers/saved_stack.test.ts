@@ -117,6 +117,18 @@ const CASES: Case[] = [
     { name: '/pages/field_visit/fieldVisitPage?orderId=TK2611003' },
   ],
   [
+    'a document viewer: the address it fetches from, not its title',
+    '/pages/pdf/PDFViewPage',
+    { url: 'https://files.example.com/contracts/TK2611003.pdf', pageName: `${OWNER}的合同` },
+    { name: '/pages/pdf/PDFViewPage', arguments: { url: 'https://files.example.com/contracts/TK2611003.pdf' } },
+  ],
+  [
+    'an address that is no web address is dropped',
+    '/pages/pdf/PDFViewPage',
+    { url: 'javascript:alert(1)' },
+    { name: '/pages/pdf/PDFViewPage' },
+  ],
+  [
     'an id that is really a phone number is no id',
     '/pages/city_order/identityCardPage',
     { ownerUserId: OWNER_PHONE },

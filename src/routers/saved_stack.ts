@@ -10,9 +10,11 @@ export interface SavedRoute {
 
 // What a page is opened with also serves its display: the owner's name, phone and address, a
 // partner's, a whole row of a list. The reload's record lives in the session storage, so it keeps
-// only what reopens each page from the server: ids, and the numbers and flags that choose a tab,
-// a mode or a step. A text is kept only under an id's name, and only in an id's shape.
+// only what reopens each page from the server: ids, the address of the file a viewer shows, and
+// the numbers and flags that choose a tab, a mode or a step. A text is kept only under an id's
+// name, and only in an id's shape, or under an address's name, as an address of the web.
 const ID_KEY = /(?:^id|Id|ID|Ids|No)$/;
+const ADDRESS_KEY = /^(?:url|src)$|Url$|URL$/;
 const ID_TEXT = /^[A-Za-z0-9_-]{1,64}$/;
 const PHONE = /^\+?\d{11,}$/;
 /** Numbers under these names may be someone's (a phone, a card); other short ones choose a tab, a kind, a mode. */
@@ -20,8 +22,20 @@ const PERSONAL_NUMBER_KEY = /phone|mobile|tel|card|bank|account/i;
 /** Whole numbers of a few digits: indexes, kinds, modes, states; a phone number is longer. */
 const SMALL_WHOLE = /^-?\d{1,9}$/;
 
+/** A web address (or one on the app's own host) that a page fetches its content from. */
+function isWebAddress(text: string): boolean {
+  if (text.startsWith('/') && !text.startsWith('//')) return true;
+  try {
+    const { protocol } = new URL(text);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
 function keptValue(key: string, value: unknown): unknown {
   if (typeof value === 'boolean') return value;
+  if (ADDRESS_KEY.test(key)) return typeof value === 'string' && isWebAddress(value) ? value : undefined;
   if (ID_KEY.test(key)) {
     if (typeof value === 'number' && Number.isInteger(value)) return value;
     if (typeof value === 'string' && ID_TEXT.test(value) && !PHONE.test(value)) return value;
