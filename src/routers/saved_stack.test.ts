@@ -129,6 +129,18 @@ const CASES: Case[] = [
     { name: '/pages/pdf/PDFViewPage' },
   ],
   [
+    'an audit list: the kind of work it lists',
+    '/pages/office/auditListPage',
+    { dataSource: 'install' },
+    { name: '/pages/office/auditListPage', arguments: { dataSource: 'install' } },
+  ],
+  [
+    "a number under a person's name is no code, whatever its shape",
+    '/pages/business_order/businessOrderStationInfoPage',
+    { applyId: 31, ownerCardNumber: '13010219900101123X', ownerPhoneNumber: 139123 },
+    { name: '/pages/business_order/businessOrderStationInfoPage', arguments: { applyId: 31 } },
+  ],
+  [
     'an id that is really a phone number is no id',
     '/pages/city_order/identityCardPage',
     { ownerUserId: OWNER_PHONE },

@@ -10,17 +10,20 @@ export interface SavedRoute {
 
 // What a page is opened with also serves its display: the owner's name, phone and address, a
 // partner's, a whole row of a list. The reload's record lives in the session storage, so it keeps
-// only what reopens each page from the server: ids, the address of the file a viewer shows, and
-// the numbers and flags that choose a tab, a mode or a step. A text is kept only under an id's
-// name, and only in an id's shape, or under an address's name, as an address of the web.
-const ID_KEY = /(?:^id|Id|ID|Ids|No)$/;
+// only what reopens each page from the server: ids and codes (an order id, the kind of an audit
+// list), the address of the file a viewer shows, and the numbers and flags that choose a tab, a
+// mode or a step. A text is kept only under an id's or a code's name, in an id's shape, or under
+// an address's name as an address of the web; nothing under a name that speaks of a person.
+const ID_KEY = /(?:^id|Id|ID|Ids|No|Number|^uuid|Code|Source|Kind|Type|Mode)$/;
 const ADDRESS_KEY = /^(?:url|src)$|Url$|URL$/;
+const PERSONAL_KEY = /name|phone|mobile|tel|addr|card|bank|account|mail|contact|password|secret|token/i;
 const ID_TEXT = /^[A-Za-z0-9_-]{1,64}$/;
 const PHONE = /^\+?\d{11,}$/;
-/** Numbers under these names may be someone's (a phone, a card); other short ones choose a tab, a kind, a mode. */
-const PERSONAL_NUMBER_KEY = /phone|mobile|tel|card|bank|account/i;
 /** Whole numbers of a few digits: indexes, kinds, modes, states; a phone number is longer. */
 const SMALL_WHOLE = /^-?\d{1,9}$/;
+
+/** A key that may hold someone's data; an id of a person (`ownerUserId`) is an id. */
+const isPersonal = (key: string) => PERSONAL_KEY.test(key) && !/Id$/.test(key);
 
 /** A web address (or one on the app's own host) that a page fetches its content from. */
 function isWebAddress(text: string): boolean {
@@ -36,12 +39,12 @@ function isWebAddress(text: string): boolean {
 function keptValue(key: string, value: unknown): unknown {
   if (typeof value === 'boolean') return value;
   if (ADDRESS_KEY.test(key)) return typeof value === 'string' && isWebAddress(value) ? value : undefined;
+  if (isPersonal(key)) return undefined;
   if (ID_KEY.test(key)) {
     if (typeof value === 'number' && Number.isInteger(value)) return value;
     if (typeof value === 'string' && ID_TEXT.test(value) && !PHONE.test(value)) return value;
     return undefined;
   }
-  if (PERSONAL_NUMBER_KEY.test(key)) return undefined;
   if (typeof value === 'number' && Number.isInteger(value) && SMALL_WHOLE.test(String(value))) return value;
   return undefined;
 }
@@ -49,8 +52,9 @@ function keptValue(key: string, value: unknown): unknown {
 /** A query parameter's text, kept by the same rule (a number's text as a number would be). */
 function keptParam(key: string, text: string): boolean {
   if (text === 'true' || text === 'false') return true;
+  if (isPersonal(key)) return false;
   if (ID_KEY.test(key)) return ID_TEXT.test(text) && !PHONE.test(text);
-  return !PERSONAL_NUMBER_KEY.test(key) && SMALL_WHOLE.test(text);
+  return SMALL_WHOLE.test(text);
 }
 
 function keptName(name: string): string {
