@@ -1,11 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Suspense, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Cubit, useBloc, useBlocState } from '../bloc/base';
 import { answer } from '../test';
 import { lazyImport, moduleAddresses, resetLazyImportForTest } from '../util/lazy_import';
 import { lazyPage, lazyPageWith } from './lazy_page';
-import { RouteAttemptContext } from './route_context';
+import { RouteAttemptContext, RouteScopeContext } from './route_context';
+import { RouteErrorBoundary } from './route_error_boundary';
+import { RETRY_TEXT } from './route_problem_page';
 
 function Page() {
   const [taps, setTaps] = useState(0);
@@ -194,7 +196,34 @@ describe('lazyPageWith', () => {
   });
 });
 
+/** One opening of a route: its scope (which names the opening) and its failure page with "刷新". */
+function Opening({ id, children }: { id: number; children: React.ReactNode }) {
+  const scope = { id, name: '/pages/test/gone', arguments: undefined, params: {}, setWillPop: () => undefined };
+  return (
+    <RouteScopeContext.Provider value={scope}>
+      <RouteErrorBoundary>{inSuspense(children)}</RouteErrorBoundary>
+    </RouteScopeContext.Provider>
+  );
+}
+
 describe('PageChunk', () => {
+  it('two openings of a page whose code cannot be had ask for it once and both show "刷新"; a tap on it asks once more', async () => {
+    const load = vi.fn(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
+    const handler = lazyPage(load);
+    render(
+      <>
+        <Opening id={1}>{handler.handlerFunc({})}</Opening>
+        <Opening id={2}>{handler.handlerFunc({})}</Opening>
+      </>,
+    );
+    await waitFor(() => expect(screen.getAllByRole('button', { name: RETRY_TEXT })).toHaveLength(2));
+    expect(load).toHaveBeenCalledOnce();
+    fireEvent.click(screen.getAllByRole('button', { name: RETRY_TEXT })[0]!);
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(screen.getAllByRole('button', { name: RETRY_TEXT })).toHaveLength(2));
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('asks for its code after the frame that shows the opening, not in the task that opened it', async () => {
     const load = vi.fn(async () => ({ default: Page }));
     const loading = lazyPage(load).preload();

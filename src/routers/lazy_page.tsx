@@ -9,16 +9,17 @@ export type PageModule = { default: ComponentType };
 
 /**
  * A page whose code is downloaded on first use, so every area is its own chunk. React keeps a
- * lazy component that failed to load failed for good; after a failure this one builds a fresh one
- * for the next attempt — a new opening of the route or its "刷新" — but not for React's own
- * immediate retry of the same render, which would only fail again. `preload` fetches the code
+ * lazy component that failed to load failed for good; this one builds a fresh one for each new
+ * attempt — a new opening of the route or its "刷新" — and hands every attempt the same one each
+ * time React renders it again, so a failure is asked for once per attempt, never in a loop
+ * between two openings of the page; openings that ask at once share one download. `preload` fetches the code
  * ahead; a page loaded that way opens without suspending, which spares the blank frames React
  * holds a newly revealed page back for. `warm` runs the code while nobody waits for it: its failure
  * is forgotten, so the page's own opening loads it as if nothing had been tried.
  */
 export class PageChunk {
-  private page: ComponentType | null = null;
-  private failedAttempt: string | null = null;
+  // The component each attempt was given, until the code is there.
+  private pages = new Map<string, ComponentType>();
   private loading: Promise<ComponentType> | null = null;
   private loaded: ComponentType | null = null;
   private failedBefore = false;
@@ -78,19 +79,14 @@ export class PageChunk {
 
   /** The page component for `attempt`, a text naming one opening of the route and one try of it. */
   component(attempt: string): ComponentType {
-    if (this.loaded) return this.loaded;
-    if (this.page && (this.failedAttempt === null || this.failedAttempt === attempt)) return this.page;
-    const page = lazy(() =>
-      this.preload().then(
-        (component) => ({ default: component }),
-        (error: unknown) => {
-          if (this.page === page) this.failedAttempt = attempt;
-          throw error;
-        },
-      ),
-    );
-    this.page = page;
-    this.failedAttempt = null;
+    if (this.loaded) {
+      this.pages.clear();
+      return this.loaded;
+    }
+    const given = this.pages.get(attempt);
+    if (given) return given;
+    const page = lazy(() => this.preload().then((component) => ({ default: component })));
+    this.pages.set(attempt, page);
     return page;
   }
 }

@@ -411,10 +411,24 @@ describe('NavigatorUtils', () => {
     expect(StorageUtil.getItem()).toBeNull();
   });
 
+  it('closes the pages of an ended session without answering their openers, which would reload', async () => {
+    const { names } = renderApp(<Page label="root" />);
+    const answered: string[] = [];
+    for (const path of ['/pages/test/a', '/pages/test/b']) {
+      await act(async () => void NavigatorUtils.push(path).then(() => answered.push(path)));
+    }
+    await settleTransitions();
+    await act(async () => NavigatorUtils.loginFailureToPushLogin());
+    await settleTransitions();
+    expect(names()).toEqual(['/pages/login/loginPage']);
+    expect(document.querySelectorAll('section[data-route]')).toHaveLength(1);
+    expect(answered).toEqual([]);
+  });
+
   it('requests that expire together open the login page once, and not again while it is open', async () => {
     const { names } = renderApp(<Page label="root" />);
     await act(async () => void NavigatorUtils.push('/pages/test/a'));
-    const push = vi.spyOn(NavigatorUtils, 'push');
+    const push = vi.spyOn(NavigatorUtils, 'startOver');
     await act(async () => {
       NavigatorUtils.loginFailureToPushLogin();
       NavigatorUtils.loginFailureToPushLogin();

@@ -17,6 +17,11 @@ export interface RouteRequest {
 export interface PushOptions {
   clearStack?: boolean;
   replace?: boolean;
+  /**
+   * With `clearStack`: the old pages go at once, without a transition, and their openers are not
+   * answered (they go with them): a session's pages must not reload as they leave.
+   */
+  dropStack?: boolean;
 }
 
 /** Something shown above the pages (dialog, sheet) that a back press or `pop` closes first. */
@@ -67,9 +72,12 @@ export class NavigatorStore {
 
   push(request: RouteRequest, options: PushOptions = {}): Promise<unknown> {
     return new Promise((resolve) => {
-      const slot = this.makeSlot(request, resolve, true);
+      const dropping = options.clearStack === true && options.dropStack === true;
+      const slot = this.makeSlot(request, resolve, !dropping);
       const live = this.live();
-      if (options.clearStack) {
+      if (dropping) {
+        this.slots = [];
+      } else if (options.clearStack) {
         // The old pages stay under the incoming one until its transition ends.
         for (const old of live) this.dismiss(old, undefined, false);
       } else if (options.replace && live.length > 0) {
@@ -106,6 +114,18 @@ export class NavigatorStore {
     removed.forEach((slot, i) => {
       this.dismiss(slot, undefined, i === removed.length - 1);
     });
+    this.refresh();
+  }
+
+  /**
+   * Closes the route with `id` and every one beneath it at once, without a transition and without
+   * answering their openers, which go with them; the routes above stay. Nothing when `id` is not on
+   * the stack.
+   */
+  dropThrough(id: number): void {
+    const index = this.slots.findIndex((slot) => slot.entry.id === id);
+    if (index < 0) return;
+    this.slots = this.slots.slice(index + 1);
     this.refresh();
   }
 

@@ -1,7 +1,10 @@
 import { createElement } from 'react';
+import { closeUnusedAppWide } from '../bloc/base';
 import { Constant } from '../config/constant';
 import { LoginExpiry } from '../services/login_expiry';
+import { afterNextPaint } from '../util/after_next_paint';
 import { blurFocusedField } from '../util/focus_util';
+import { reloadStack } from '../util/lazy_import';
 import { loginRoute } from './app_routes';
 import type { AnyRoute, Route, RouteArgumentsOption } from './define_route';
 import { lazyPage } from './lazy_page';
@@ -9,6 +12,7 @@ import { type PushOptions, type RouteRequest, TRANSITION_MS } from './navigator_
 import { type ArgInput, type ArgSpec, readRouteArgs } from './route_args';
 import { RouteArgumentsInvalidPage } from './route_problem_page';
 import { appRouter, type RouteHandler, type TransitionType } from './route_table';
+import { savedStack } from './saved_stack';
 
 /** Options of a push by path: query parameters are encoded into the path. */
 export interface NavigatorPushOptions extends PushOptions {
@@ -143,24 +147,56 @@ export const NavigatorUtils = {
   loginFailureToPushLogin(): void {
     LoginExpiry.expire();
   },
+
+  /**
+   * The end of a session's pages: the login page alone on the stack, at once. The old pages close
+   * without answering their openers, so none reloads on its way out, and the app-wide containers
+   * they held close after them. Resolves once all that is done, before the session is let go.
+   */
+  startOver(): Promise<void> {
+    void navigator().push(buildRouteRequest(loginRoute.path), { clearStack: true, dropStack: true });
+    return afterClosing();
+  },
+};
+
+/** Resolves once the pages just dropped have gone, with their containers and the app-wide ones nobody holds. */
+function afterClosing(): Promise<void> {
+  return new Promise((resolve) => {
+    afterNextPaint(() => {
+      closeUnusedAppWide();
+      resolve();
+    });
+  });
+}
+
+// A reload for code that cannot be had comes back to the same pages, written down by ids only.
+reloadStack.save = () => {
+  const navigator = Constant.navigatorKey.current;
+  return navigator ? savedStack(navigator.routes()) : null;
 };
 
 // The login asked for again over the pages, so an expired login during a save loses nothing. The
 // pages of the way in keep nothing worth asking over.
-let promptOver: string | null = null;
+let promptOver: { name: string; id: number } | null = null;
 LoginExpiry.setPrompt({
   open() {
     const navigator = Constant.navigatorKey.current;
     const routes = navigator?.isShown() ? navigator.routes() : [];
     const below = routes.at(-1);
     if (!below || routes.some((route) => appRouter.match(route.name).definition?.loginEntry === true)) return null;
-    promptOver = below.name;
+    promptOver = { name: below.name, id: below.id };
     blurFocusedField();
     return NavigatorUtils.push(loginRoute, { arguments: { again: true }, transition: 'fadeIn' });
   },
   close() {
-    if (promptOver) NavigatorUtils.popUntil(promptOver);
+    if (promptOver) NavigatorUtils.popUntil(promptOver.name);
     promptOver = null;
+  },
+  leave() {
+    const navigator = Constant.navigatorKey.current;
+    if (promptOver) navigator?.dropThrough(promptOver.id);
+    promptOver = null;
+    return afterClosing();
   },
 });
 
@@ -175,6 +211,6 @@ LoginExpiry.onExpired(() => {
     if (!navigator) return;
     const routes = navigator.routes();
     if (routes.length === 1 && routes[0]?.name === loginRoute.path) return;
-    void NavigatorUtils.push(loginRoute, { clearStack: true, transition: 'fadeIn' });
+    void NavigatorUtils.startOver();
   }, 0);
 });

@@ -4,6 +4,8 @@ import { StorageUtil } from '../platform/local_storage';
 
 /** What else an expired login clears: the client's token header, the push link, the return to login. */
 const hooks: Array<() => void> = [];
+/** What else of an account goes when it leaves the device: the documents it kept, say. */
+const accountHooks: Array<() => unknown> = [];
 
 /**
  * How the login is asked for again over the open pages; the navigator hands it in. `open` shows
@@ -13,6 +15,11 @@ const hooks: Array<() => void> = [];
 export interface LoginPrompt {
   open(): Promise<unknown> | null;
   close(): void;
+  /**
+   * Closes every page the login was asked over, at once and without answering their openers, and
+   * the containers they held; the login pages stay. Resolves once they are gone.
+   */
+  leave(): Promise<void>;
 }
 
 /**
@@ -24,6 +31,10 @@ export type LoginAgainOutcome = 'again' | 'otherAccount' | 'gaveUp';
 interface Asking {
   accid: number | null;
   hadRecord: boolean;
+  /** Another account has logged in: the pages asked over are being closed, or are gone. */
+  left: boolean;
+  /** Tells the requests waiting for the prompt, ahead of its end. */
+  answer(outcome: LoginAgainOutcome): void;
   outcome: Promise<LoginAgainOutcome>;
   settle(outcome: LoginAgainOutcome): void;
 }
@@ -46,11 +57,42 @@ export const LoginExpiry = {
     hooks.push(hook);
   },
 
-  /** Forgets the stored session and the current user, then runs every hook. */
+  onAccountLeft(hook: () => unknown): void {
+    accountHooks.push(hook);
+  },
+
+  /** Forgets the stored session and the current user, then runs every hook; the account's data goes too. */
   expire(): void {
     void StorageUtil.clearItem();
     userSession.currentUser = null;
     for (const hook of hooks) hook();
+    void LoginExpiry.forgetAccount();
+  },
+
+  /** Forgets what the account that leaves kept on the device; a hook that fails costs only its own part. */
+  async forgetAccount(): Promise<void> {
+    await Promise.all(
+      accountHooks.map((hook) =>
+        Promise.resolve()
+          .then(hook)
+          .catch(() => undefined),
+      ),
+    );
+  },
+
+  /**
+   * Another account than the one the prompt was opened for has logged in on it: the requests
+   * waiting there give up, the pages beneath close and the first account's data is forgotten;
+   * resolves once all that is done, and only then may the new account's token be taken. Null when
+   * no prompt is up for another account (or its pages are already on their way out).
+   */
+  otherAccount(accid: number | null): Promise<void> | null {
+    const current = asking;
+    if (!current || current.left || (accid !== null && accid === current.accid)) return null;
+    current.left = true;
+    current.answer('otherAccount');
+    const leaving = prompt ? prompt.leave() : Promise.resolve();
+    return leaving.then(() => LoginExpiry.forgetAccount());
   },
 
   /** The navigator's way of showing the login over the pages; null turns the prompt off. */
@@ -85,6 +127,8 @@ export const LoginExpiry = {
     const current: Asking = {
       accid: user.accid,
       hadRecord,
+      left: false,
+      answer: (value) => resolve(value),
       outcome,
       settle: (value) => {
         if (asking !== current) return;
@@ -106,7 +150,7 @@ export const LoginExpiry = {
   loggedIn(accid: number | null): { hadRecord: boolean } | null {
     const current = asking;
     if (!current) return null;
-    const same = accid !== null && accid === current.accid;
+    const same = accid !== null && accid === current.accid && !current.left;
     current.settle(same ? 'again' : 'otherAccount');
     if (!same) return null;
     prompt?.close();

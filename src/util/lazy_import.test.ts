@@ -5,10 +5,10 @@ import {
   lazyImport,
   moduleAddresses,
   reloadForCode,
+  reloadStack,
   resetLazyImportForTest,
   routesToReopen,
 } from './lazy_import';
-import { rootNavigatorKey } from './root_navigator';
 
 const address = new URL('/assets/compass_page-Ab12.js', window.location.href).href;
 const failure = () => new TypeError(`Failed to fetch dynamically imported module: ${address}`);
@@ -33,8 +33,9 @@ beforeEach(() => {
   });
 });
 
+const noStack = reloadStack.save;
 afterEach(() => {
-  rootNavigatorKey.current = null;
+  reloadStack.save = noStack;
 });
 
 describe('failedModuleAddress', () => {
@@ -87,12 +88,10 @@ describe('lazyImport', () => {
   it('never reloads by itself; a page asked for again whose dependency stays failed reloads onto the same pages', async () => {
     hostAnswers(script);
     vi.mocked(moduleAddresses.load).mockImplementation(() => Promise.reject(failure()));
-    rootNavigatorKey.current = {
-      routes: () => [
-        { id: 1, name: '/pages/home/homePage', arguments: undefined, params: {} },
-        { id: 2, name: '/pages/order/detail?id=7', arguments: { orderId: 'SG1' }, params: { id: ['7'] } },
-      ],
-    } as unknown as NonNullable<typeof rootNavigatorKey.current>;
+    reloadStack.save = () => [
+      { name: '/pages/home/homePage', arguments: undefined },
+      { name: '/pages/order/detail?id=7', arguments: { orderId: 'SG1' } },
+    ];
 
     const error = await lazyImport(keptFailed).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(TypeError);
@@ -110,12 +109,10 @@ describe('lazyImport', () => {
   it('opens nothing again when the reloaded app starts on another page (the login expired meanwhile)', async () => {
     hostAnswers(script);
     vi.mocked(moduleAddresses.load).mockImplementation(() => Promise.reject(failure()));
-    rootNavigatorKey.current = {
-      routes: () => [
-        { id: 1, name: '/pages/home/homePage', arguments: undefined, params: {} },
-        { id: 2, name: '/pages/measure/compassPage', arguments: undefined, params: {} },
-      ],
-    } as unknown as NonNullable<typeof rootNavigatorKey.current>;
+    reloadStack.save = () => [
+      { name: '/pages/home/homePage', arguments: undefined },
+      { name: '/pages/measure/compassPage', arguments: undefined },
+    ];
     expect(reloadForCode(await lazyImport(keptFailed).catch((e: unknown) => e))).toBe(true);
     expect(routesToReopen('/pages/login/loginPage')).toEqual([]);
     expect(routesToReopen('/pages/home/homePage')).toEqual([]);

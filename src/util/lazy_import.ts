@@ -1,5 +1,4 @@
 import { Log } from './log_util';
-import { rootNavigatorKey } from './root_navigator';
 
 /**
  * Code downloaded on use. A browser may keep a module whose download failed failed for the page's
@@ -19,6 +18,18 @@ export const moduleAddresses = {
   reload: (): void => window.location.reload(),
 };
 
+/** A page of the stack to open again after the reload: its path and what reopens it from the server. */
+export interface ReopenedRoute {
+  name: string;
+  arguments: unknown;
+}
+
+/**
+ * How the open pages are written down for the reload; the navigator hands in the rule that keeps
+ * only what reopens each page (the record sits in the session storage). Without one, none is kept.
+ */
+export const reloadStack: { save: () => ReopenedRoute[] | null } = { save: () => null };
+
 type AddressState = 'unreachable' | 'there' | 'gone';
 
 // Modules that loaded under a fresh address, by their own address: one instance each, for good.
@@ -33,7 +44,7 @@ interface ReloadRecord {
   /** Addresses the app reloaded for; one that fails again after the reload does not reload twice. */
   addresses: string[];
   /** The page stack to open again, bottom first. */
-  routes: { name: string; arguments: unknown }[] | null;
+  routes: ReopenedRoute[] | null;
 }
 
 /** Imports `load`, a bare `import()` of one module, recovering from a failed download as above. */
@@ -124,7 +135,7 @@ function readRecord(): ReloadRecord {
 function reloadOntoStack(address: string): boolean {
   const record = readRecord();
   if (record.addresses.includes(address)) return false;
-  const routes = rootNavigatorKey.current?.routes().map(({ name, arguments: args }) => ({ name, arguments: args }));
+  const routes = reloadStack.save();
   try {
     sessionStorage.setItem(RELOAD_KEY, JSON.stringify({ addresses: [...record.addresses, address], routes }));
   } catch {
@@ -140,7 +151,7 @@ function reloadOntoStack(address: string): boolean {
  * The pages to open again above `root` after a reload for code that could not be loaded: those the
  * stack held above it, when it started on the same page. Read once.
  */
-export function routesToReopen(root: string): { name: string; arguments: unknown }[] {
+export function routesToReopen(root: string): ReopenedRoute[] {
   const record = readRecord();
   if (!record.routes) return [];
   try {

@@ -91,7 +91,14 @@ export function MultiBlocProvider({ providers, children }: MultiBlocProviderProp
   );
 }
 
-const appWide = new Map<AnyBlocClass, { create: () => Closable; instance: Closable | null }>();
+interface AppWideEntry {
+  create: () => Closable;
+  instance: Closable | null;
+  /** How many mounted views hold the instance. */
+  holds: number;
+}
+
+const appWide = new Map<AnyBlocClass, AppWideEntry>();
 
 /**
  * Makes one container of the class live as long as the app, created on its first lookup, for views
@@ -99,7 +106,20 @@ const appWide = new Map<AnyBlocClass, { create: () => Closable; instance: Closab
  * uses it rather than with the app's start.
  */
 export function provideAppWide<B extends Closable>(type: abstract new (...args: never[]) => B, create: () => B): void {
-  appWide.set(type as unknown as AnyBlocClass, { create, instance: null });
+  appWide.set(type as unknown as AnyBlocClass, { create, instance: null, holds: 0 });
+}
+
+/**
+ * Closes the app-wide containers no mounted view holds, which are made afresh on their next
+ * lookup: when an account leaves, what its pages kept there (and its requests still on the way)
+ * must not reach the next one. A container a page on screen still uses (the login's) stays.
+ */
+export function closeUnusedAppWide(): void {
+  for (const entry of appWide.values()) {
+    if (entry.holds > 0 || !entry.instance) continue;
+    entry.instance.close();
+    entry.instance = null;
+  }
 }
 
 /** Closes and forgets the app-wide containers; tests call it so none outlives its test. */
@@ -107,6 +127,7 @@ export function resetAppWideForTest(): void {
   for (const entry of appWide.values()) {
     entry.instance?.close();
     entry.instance = null;
+    entry.holds = 0;
   }
 }
 
@@ -114,8 +135,15 @@ export function resetAppWideForTest(): void {
 export function useBloc<B extends Closable>(type: abstract new (...args: never[]) => B): B {
   const slots = useContext(ProviderContext);
   const slot = slots.find((s) => s.type === (type as unknown as AnyBlocClass));
+  const shared = slot ? undefined : appWide.get(type as unknown as AnyBlocClass);
+  useEffect(() => {
+    if (!shared) return;
+    shared.holds++;
+    return () => {
+      shared.holds--;
+    };
+  }, [shared]);
   if (slot) return slot.get() as B;
-  const shared = appWide.get(type as unknown as AnyBlocClass);
   if (!shared) throw new Error(`No provider of ${type.name} above this view`);
   shared.instance ??= shared.create();
   return shared.instance as B;

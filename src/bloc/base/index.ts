@@ -2,6 +2,7 @@ export { Bloc, BlocBase, type Concurrency, Cubit, type Emitter, type TaskRun } f
 export {
   BlocProvider,
   type BlocProviderProps,
+  closeUnusedAppWide,
   MultiBlocProvider,
   type MultiBlocProviderProps,
   provideAppWide,

@@ -1,7 +1,9 @@
 import { waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Routes } from '../../../app/routes';
+import { provideAppWide, useBloc, useCreateBloc } from '../../../bloc/base';
 import { initialSlot, type LoadSlot } from '../../../bloc/load_slot';
+import { samplePdf } from '../../../mocks/factories/media';
 import { userSession } from '../../../models/current_user';
 import { UserInfoModel } from '../../../models/user_info_model';
 import { StorageUtil } from '../../../platform/local_storage';
@@ -18,6 +20,8 @@ import {
   settleTransitions,
 } from '../../../test';
 import { jumpingClock } from '../../../test/clock';
+import { cachedDocument, keepDocument } from '../../pdf/document_cache';
+import { fakeCaches } from '../../pdf/fake_caches';
 import { defineLoginEntryRoutes } from '../login_entry_router';
 import { LoginPaths } from '../login_routes';
 import { UserStepInfoModel } from '../models/user_step_info_model';
@@ -51,6 +55,24 @@ const done = {
   evidence: true,
   combatTeam: true,
 };
+
+// What a page of the expired session holds: a container of its own and an app-wide one; each notes
+// the token the client sends at the moment it is closed.
+let tokensAtClose: Record<string, string | undefined> = {};
+const noting = (name: string) => ({
+  close: () => {
+    tokensAtClose[name] = QzHttp.getInstance()._headers.token;
+  },
+});
+class HeldAppWide {
+  close = noting('appWide').close;
+}
+provideAppWide(HeldAppWide, () => new HeldAppWide());
+function OldPage() {
+  useCreateBloc(() => noting('page'));
+  useBloc(HeldAppWide);
+  return <div>表单</div>;
+}
 
 describe('next page after the login answer', () => {
   it.each<[string, UserInfoModel, NextStep]>([
@@ -288,6 +310,33 @@ describe('loginPush', () => {
     expect(add).not.toHaveBeenCalled();
     expect(StorageUtil.getItem()).toMatchObject({ accid: answer.accid, token: 'new' });
     expect(QzHttp.getInstance()._headers.token).toBe('new');
+  });
+
+  it('another account over the pages: they close, with their containers and the kept documents, before its token is taken', async () => {
+    vi.stubGlobal('caches', fakeCaches());
+    await keepDocument('https://files.example.com/contract.pdf', samplePdf());
+    tokensAtClose = {};
+    const view = renderApp(<OldPage />);
+    const expired = withRole(3);
+    userSession.currentUser = expired;
+    void LoginExpiry.askAgain();
+    // As the client does once the prompt is up.
+    QzHttp.setToken();
+    await settleTransitions();
+    expect(view.names()).toEqual(['/', LoginPaths.loginPage.path]);
+    const state = stateWith(user({ accid: 8, token: 'new', roleType: 10, role: [{ roleType: 10 }] }));
+    UserLoginUtil.loginPush(bloc, state);
+    UserLoginUtil.loginPush(bloc, state);
+    // Nothing of the new account is taken while the old pages are still there.
+    expect(QzHttp.getInstance()._headers.token).toBeUndefined();
+    expect(userSession.currentUser?.accid).toBe(7);
+    await settleTransitions();
+    await waitFor(() => expect(view.names()).toEqual([HOME_PATH]));
+    expect(tokensAtClose).toEqual({ page: undefined, appWide: undefined });
+    expect(await cachedDocument('https://files.example.com/contract.pdf')).toBeNull();
+    expect(QzHttp.getInstance()._headers.token).toBe('new');
+    expect(StorageUtil.getItem()).toMatchObject({ accid: 8, token: 'new' });
+    vi.unstubAllGlobals();
   });
 
   it('the step-info event names its path as the sender does', () => {

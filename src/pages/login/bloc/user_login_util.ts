@@ -97,6 +97,8 @@ export function nextStep(user: UserInfoModel | null, step: UserStepInfoModel | n
 let stepInfoAsked: { state: UserInfoState; roleId: number } | null = null;
 // The login that went back to the pages it was asked over; the second listener finds it done.
 let resumedBy: UserInfoState | null = null;
+// Another account's login waiting for the first one's pages and data to go before it takes its token.
+let switchingBy: UserInfoState | null = null;
 
 export const UserLoginUtil = {
   /**
@@ -107,9 +109,20 @@ export const UserLoginUtil = {
     const user = state.userInfoModel;
     // A step-info request that failed was answered with its toast; asking again would loop.
     const steps = state.stepInfo.value;
-    if (!user || (slotAnswered(state.stepInfo) && !steps) || state === resumedBy) return;
+    if (!user || (slotAnswered(state.stepInfo) && !steps) || state === resumedBy || state === switchingBy) return;
     // The session's user is changed by later pages; the state's record stays as it was.
     if (!steps) {
+      // Another account on the login asked for over the pages: those pages are the first account's,
+      // they close (and nothing of theirs is sent) before its token is taken.
+      const leaving = LoginExpiry.otherAccount(user.accid);
+      if (leaving) {
+        switchingBy = state;
+        void leaving.then(() => {
+          switchingBy = null;
+          UserLoginUtil.loginPush(bloc, state, ui);
+        });
+        return;
+      }
       userSession.currentUser = mutableCopy(user);
       LoginApi.takeSessionToken();
       // Every login asks for the settlement password again, the resumed one too.
@@ -152,14 +165,20 @@ export const UserLoginUtil = {
     void NavigatorUtils.push(path, { clearStack: true, arguments: args, transition: transition ?? 'native' });
   },
 
-  /** Ends the session here: record, current user, token header and push alias; the login page opens afresh. */
-  logOut(): void {
+  /**
+   * Ends the session here: the record and what else the account kept on the device go, the login
+   * page replaces the stack at once (the old pages close without reloading anything), then the
+   * current user, the token header and the push alias.
+   */
+  logOut(): Promise<void> {
     void StorageUtil.clearItem();
-    userSession.currentUser = null;
-    LoginApi.takeSessionToken();
-    void JPushUtil.getInstance()
-      .closeJPushLink()
-      .catch(() => undefined);
-    void NavigatorUtils.push(LoginPaths.loginPage, { clearStack: true, transition: 'fadeIn' });
+    void LoginExpiry.forgetAccount();
+    return NavigatorUtils.startOver().then(() => {
+      userSession.currentUser = null;
+      LoginApi.takeSessionToken();
+      void JPushUtil.getInstance()
+        .closeJPushLink()
+        .catch(() => undefined);
+    });
   },
 };

@@ -18,7 +18,7 @@ export function SalesManCertifiedEntrancePage({ roleType }: { roleType: number }
       right={
         <button
           type="button"
-          onClick={() => UserLoginUtil.logOut()}
+          onClick={() => void UserLoginUtil.logOut()}
           style={{
             border: 'none',
             padding: 0,

@@ -1,26 +1,27 @@
 import { userSession } from '../../../models/current_user';
 import { StorageUtil } from '../../../platform/local_storage';
-import { loginRoute } from '../../../routers/app_routes';
 import { JPushUtil } from '../../../routers/jpush_util';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
+import { LoginExpiry } from '../../../services/login_expiry';
 import { QzHttp } from '../../../services/qz_http';
 import { ACCOUNT_PREF_KEYS, SharedPreferencesUtil } from '../../../util/shared_preferences';
-import { forgetAllDocuments } from '../../pdf/document_cache';
 import { MineApi } from '../mine_api';
 
 /**
- * Ends the session on the device: the login record, the current user, the token header, the push
- * alias, the account's own preferences and the kept documents go, and the login page opens on a
- * fresh stack. Logout and account closing both end here, so a closed account leaves no token behind.
+ * Ends the session on the device: the login record, the account's own preferences and the kept
+ * documents go; the login page replaces the stack at once (the old pages close without reloading
+ * anything); only then the current user, the token header and the push alias go, so no page of
+ * the account sends a request without its token. Logout and account closing both end here, so a
+ * closed account leaves no token behind.
  */
 export async function leaveAccount(): Promise<void> {
   await StorageUtil.clearItem();
+  for (const key of ACCOUNT_PREF_KEYS) await SharedPreferencesUtil.sharedPreferences.remove(key);
+  await LoginExpiry.forgetAccount();
+  await NavigatorUtils.startOver();
   userSession.currentUser = null;
   QzHttp.setToken();
-  for (const key of ACCOUNT_PREF_KEYS) await SharedPreferencesUtil.sharedPreferences.remove(key);
   await JPushUtil.getInstance().closeJPushLink();
-  await forgetAllDocuments();
-  void NavigatorUtils.push(loginRoute, { clearStack: true, transition: 'fadeIn' });
 }
 
 const LOGOUT_WAIT_MS = 3000;
