@@ -131,22 +131,29 @@ export function resetAppWideForTest(): void {
   }
 }
 
+/** Counts a mounted view as holding the entry; the returned function lets go of it. */
+function holdAppWide(entry: AppWideEntry): () => void {
+  entry.holds++;
+  return () => {
+    entry.holds--;
+  };
+}
+
+/** The entry's container, made on its first lookup. */
+function appWideInstance(entry: AppWideEntry): Closable {
+  entry.instance ??= entry.create();
+  return entry.instance;
+}
+
 /** Finds the nearest provided container of the class, else its app-wide one. */
 export function useBloc<B extends Closable>(type: abstract new (...args: never[]) => B): B {
   const slots = useContext(ProviderContext);
   const slot = slots.find((s) => s.type === (type as unknown as AnyBlocClass));
   const shared = slot ? undefined : appWide.get(type as unknown as AnyBlocClass);
-  useEffect(() => {
-    if (!shared) return;
-    shared.holds++;
-    return () => {
-      shared.holds--;
-    };
-  }, [shared]);
+  useEffect(() => (shared ? holdAppWide(shared) : undefined), [shared]);
   if (slot) return slot.get() as B;
   if (!shared) throw new Error(`No provider of ${type.name} above this view`);
-  shared.instance ??= shared.create();
-  return shared.instance as B;
+  return appWideInstance(shared) as B;
 }
 
 /** Reads a container's state through a selector; re-renders only when the selected value changes. */
