@@ -63,11 +63,7 @@ export function screenPixelRatio(): number {
  * not the photo's own size, so a small photo on a sharp screen comes back larger), with neither
  * side over `MAX_OUTPUT_SIDE`.
  */
-export function outputSize(
-  shownWidth: number,
-  shownHeight: number,
-  ratio: number,
-): { width: number; height: number } {
+export function outputSize(shownWidth: number, shownHeight: number, ratio: number): { width: number; height: number } {
   const width = shownWidth * ratio;
   const height = shownHeight * ratio;
   const scale = Math.min(1, MAX_OUTPUT_SIDE / Math.max(width, height, 1));
