@@ -5,7 +5,14 @@ import { Capacitor, registerPlugin } from '@capacitor/core';
  * opened (`opened`), there was none to open (`unavailable`), or, in a browser, which has no such
  * page, the site's notification permission as the browser holds it after asking.
  */
-export type NotificationSettingsOutcome = 'opened' | 'unavailable' | 'granted' | 'denied' | 'unsupported';
+export type NotificationSettingsOutcome =
+  | 'opened'
+  | 'unavailable'
+  | 'granted'
+  | 'denied'
+  | 'unsupported'
+  /** The browser's question was closed without an answer: it may be asked again. */
+  | 'dismissed';
 
 /** The app's own page in the system settings, where its notifications are switched. */
 export interface AppSettingsPlatform {
@@ -53,9 +60,8 @@ export const webAppSettings = {
         permission = Notification.permission;
       }
     }
-    if (permission === 'granted') return 'granted';
-    // Still 'default': the user closed the question without an answer, which blocks as a no does.
-    return 'denied';
+    if (permission === 'default') return 'dismissed';
+    return permission;
   },
 } satisfies AppSettingsPlatform;
 

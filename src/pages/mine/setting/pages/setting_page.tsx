@@ -45,7 +45,8 @@ export function showChangePhoneDialog(maskedPhone: string): Promise<boolean> {
 
 async function openNotificationSettings(): Promise<void> {
   const outcome = await appSettingsPlatform().notificationSettings();
-  if (outcome === 'opened') return;
+  // A question the user closed needs no word of its own.
+  if (outcome === 'opened' || outcome === 'dismissed') return;
   void QzEasyLoading.showToast(outcome === 'unavailable' ? NO_APP_SETTINGS_TEXT : BROWSER_NOTIFICATION_TEXTS[outcome]);
 }
 

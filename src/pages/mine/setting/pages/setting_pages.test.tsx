@@ -88,7 +88,6 @@ describe('settings page', () => {
     it.each([
       ['not yet asked, allowed', 'default', 'granted', 1, BROWSER_NOTIFICATION_TEXTS.granted],
       ['not yet asked, refused', 'default', 'denied', 1, BROWSER_NOTIFICATION_TEXTS.denied],
-      ['not yet asked, question closed', 'default', 'default', 1, BROWSER_NOTIFICATION_TEXTS.denied],
       ['allowed before', 'granted', 'granted', 0, BROWSER_NOTIFICATION_TEXTS.granted],
       ['refused before', 'denied', 'denied', 0, BROWSER_NOTIFICATION_TEXTS.denied],
     ] as const)('%s: asks %s time(s) and says so', async (_case, start, answer, asks, told) => {
@@ -100,6 +99,18 @@ describe('settings page', () => {
       expect(await screen.findByText(told)).toBeTruthy();
       expect(asked).toHaveBeenCalledTimes(asks);
       expect(screen.queryByText(NO_APP_SETTINGS_TEXT)).toBeNull();
+    });
+
+    it('a question closed without an answer leaves it at that', async () => {
+      await loginAs(2);
+      setAppSettingsPlatform(webAppSettings);
+      const asked = browserNotifications('default', 'default');
+      renderApp(<SettingPage />);
+      fireEvent.click(screen.getByText('通知设置'));
+      await settled();
+      expect(asked).toHaveBeenCalledTimes(1);
+      for (const text of [...Object.values(BROWSER_NOTIFICATION_TEXTS), NO_APP_SETTINGS_TEXT])
+        expect(screen.queryByText(text)).toBeNull();
     });
 
     it('without the notification interface it says the browser has none', async () => {
