@@ -14,7 +14,7 @@ test.describe('page frame and web view', () => {
     await expect(frame.getByRole('heading', { name: '用户协议' })).toBeVisible();
     await expect(frame.getByText('欢迎使用霁岚川服务', { exact: false })).toBeVisible();
     await expect(page.locator('.qz-web-view__progress')).toHaveCount(0);
-    await expect(page.locator('iframe.qz-web-view__frame')).toHaveAttribute('sandbox', 'allow-scripts allow-forms');
+    await expect(page.locator('iframe.qz-web-view__frame')).toHaveAttribute('sandbox', 'allow-same-origin');
     // The header and the page fit the phone column.
     const header = await page.locator('.qz-base-page__header').last().boundingBox();
     expect(header?.width).toBe(375);
@@ -24,6 +24,22 @@ test.describe('page frame and web view', () => {
     await expect(page.getByRole('heading', { name: '用户协议' })).toHaveCount(0);
     await expect.poll(() => page.evaluate(() => window.__qzDemo!.routes().map((r) => r.name))).toEqual(before);
   });
+
+  for (const scale of [2, 3]) {
+    test.describe(`on a screen of ${scale} device pixels per point`, () => {
+      test.use({ deviceScaleFactor: scale });
+      test('the agreement is drawn at the screen’s pixel ratio', async ({ appPage: page }) => {
+        await page.goto('/');
+        await waitForDemo(page);
+        await openPath(page, WEB_VIEW, { arguments: { url: '/mock/prod/webview/hlvUserPrivacy', title: '用户协议' } });
+        const frame = page.frameLocator('iframe.qz-web-view__frame');
+        await expect(frame.getByText('欢迎使用霁岚川服务', { exact: false })).toBeVisible();
+        // A frame left at 1× has its text scaled up from a bitmap, blurred.
+        expect(await frame.locator('body').evaluate(() => window.devicePixelRatio)).toBe(scale);
+        await screenshot(page, `web_view_agreement_${scale}x`);
+      });
+    });
+  }
 
   test('refuses a script address with a message and no frame', async ({ appPage: page }) => {
     await page.goto('/');

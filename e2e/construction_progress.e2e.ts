@@ -121,7 +121,16 @@ test.describe('construction in progress', () => {
     await expect.poll(() => routeNames(page)).toEqual([HOME, ORDERS, UNDER, EXCEL]);
     await expect(top(page).getByText('光伏组件')).toBeVisible();
     await expect(top(page).getByText('120', { exact: true })).toBeVisible();
+    // The sheet is wider than the screen: a shade at the right and a hint say that it scrolls.
+    await expect(top(page).getByTestId('excel-more-right')).toBeVisible();
+    await expect(top(page).getByText(/左右滑动查看完整表格/)).toBeVisible();
     await shot(page, 'construction-progress-02-delivery-note');
+    await top(page)
+      .getByTestId('excel-scroller')
+      .evaluate((node) => node.scrollTo({ left: node.scrollWidth }));
+    await expect(top(page).getByTestId('excel-more-right')).toHaveCount(0);
+    await expect(top(page).getByText(/左右滑动查看完整表格/)).toHaveCount(0);
+    await shot(page, 'construction-progress-02-delivery-note-end');
     await page.goBack();
     await expect.poll(() => routeNames(page)).toEqual([HOME, ORDERS, UNDER]);
 

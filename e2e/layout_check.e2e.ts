@@ -3,6 +3,7 @@ import { layoutFaults } from './layout_check';
 
 // A page of the app in miniature: the header, then the body on the grey page colour.
 const frame = (body: string) => `
+  <meta name="viewport" content="width=device-width, initial-scale=1">
   <style>
     body { margin: 0; font: 15px sans-serif; }
     section { width: 375px; min-height: 812px; background: #f3f4f8; }
@@ -49,6 +50,30 @@ const CASES: Array<{ fault: RegExp; slipped: string; sound: string }> = [
     fault: /"长江西路100号" is drawn under its row's icon/,
     slipped: `<div class="row"><span style="flex: 1">姓名</span><span style="margin-right: -40px">长江西路100号</span>${ICON}</div>`,
     sound: `<div class="row"><span style="flex: 1">姓名</span><span>长江西路100号</span>${ICON}</div>`,
+  },
+  {
+    fault: /"用电户号" is squeezed between two rules/,
+    slipped: `<div class="band" style="padding: 18px 18px 0"><div style="border-top: 1px solid #eee;
+      border-bottom: 1px solid #eee; display: flex"><span style="flex: 1">用电户号</span><span>请输入</span></div></div>`,
+    sound: `<div class="band" style="padding: 18px 18px 0"><div style="border-top: 1px solid #eee;
+      border-bottom: 1px solid #eee; display: flex; padding: 14px 0"><span style="flex: 1">用电户号</span><span>请输入</span></div></div>`,
+  },
+  {
+    fault: /"请在此时间前完成" leaves "成" alone on its last line/,
+    slipped: `<div class="band" style="padding: 12px 18px"><span style="display: inline-block; width: 110px">请在此时间前完成</span></div>`,
+    sound: `<div class="band" style="padding: 12px 18px"><span style="display: inline-block; width: 125px">请在此时间前完成</span></div>`,
+  },
+  {
+    fault: /<button> "确认并继续" touches the bottom edge of the screen/,
+    slipped: `<div style="height: 712px"></div><div style="padding: 0 18px"><button
+      style="width: 100%; height: 44px; border: 0; border-radius: 22px">确认并继续</button></div>`,
+    sound: `<div style="height: 692px"></div><div style="padding: 0 18px 20px"><button
+      style="width: 100%; height: 44px; border: 0; border-radius: 22px">确认并继续</button></div>`,
+  },
+  {
+    fault: /<button> "提交" touches the side of the column/,
+    slipped: `<div style="padding: 20px 0"><button style="width: 375px; height: 44px; border: 0; border-radius: 22px">提交</button></div>`,
+    sound: `<div style="padding: 20px 18px"><button style="width: 100%; height: 44px; border: 0; border-radius: 22px">提交</button></div>`,
   },
   {
     fault: /"›" is an arrow typed as text/,

@@ -29,6 +29,10 @@ interface Box {
  * - a row cut by its own icon: a text or field of the row drawn under the row's icon, or a value
  *   cut off short of it without an ellipsis; and an arrow typed as a character, where rows draw
  *   their chevron as an icon;
+ * - a text line squeezed between two rules (a divider or a border line) that nearly touch it above
+ *   and below;
+ * - a wrapped text whose last line holds one character alone;
+ * - a rounded button as wide as a bar that touches the bottom edge of the screen or a side of the column;
  * - a page without visible text, or one showing the error view.
  * Each fault names the element by its tag, class and text.
  */
@@ -302,6 +306,64 @@ function measure(root: Element, { errorText, errorViewExpected }: { errorText: s
       if (input.scrollWidth > input.clientWidth + 1 && getComputedStyle(input).textOverflow !== 'ellipsis')
         faults.push(`${label(input)} "${input.value.slice(0, 16)}" is cut off short of its row's icon`);
     }
+  }
+
+  // Rules: thin wide lines, drawn as an element of their own or as a box's top or bottom border.
+  const RULE = 2;
+  const SQUEEZE = 4;
+  const rules: Array<{ y: number; left: number; right: number }> = [];
+  for (const element of elements) {
+    const style = getComputedStyle(element);
+    const box = element.getBoundingClientRect();
+    if (box.width < column.width * 0.6) continue;
+    if (box.height > 0 && box.height <= RULE && painted(style))
+      rules.push({ y: box.top, left: box.left, right: box.right });
+    const topLine = Number.parseFloat(style.borderTopWidth);
+    const bottomLine = Number.parseFloat(style.borderBottomWidth);
+    if (topLine > 0 && topLine <= RULE && style.borderTopStyle !== 'none')
+      rules.push({ y: box.top + topLine, left: box.left, right: box.right });
+    if (bottomLine > 0 && bottomLine <= RULE && style.borderBottomStyle !== 'none')
+      rules.push({ y: box.bottom - bottomLine, left: box.left, right: box.right });
+  }
+  for (const { owner, rect } of lineTexts) {
+    const across = rules.filter((rule) => rule.left < rect.right && rule.right > rect.left);
+    const above = Math.min(...across.filter((rule) => rule.y <= rect.top + 1).map((rule) => rect.top - rule.y));
+    const below = Math.min(...across.filter((rule) => rule.y >= rect.bottom - 1).map((rule) => rule.y - rect.bottom));
+    if (above < SQUEEZE && below < SQUEEZE)
+      faults.push(
+        `${label(owner)} is squeezed between two rules (${above.toFixed(1)} px above, ${below.toFixed(1)} px below)`,
+      );
+  }
+
+  // A wrapped text whose last line is one character: the break came one character too late.
+  for (const element of elements) {
+    for (const node of element.childNodes) {
+      const content = node.nodeType === Node.TEXT_NODE ? (node.textContent ?? '').replace(/\s/g, '') : '';
+      if (content.length < 4) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const lines = [...range.getClientRects()].filter((rect) => rect.width > 0 && rect.height > 0);
+      // Fragments on one line (a bidi run) are not lines of their own.
+      const rows = lines.filter((rect, i) => i === 0 || rect.top >= lines[i - 1]!.bottom - 1);
+      const last = rows.at(-1);
+      if (rows.length < 2 || !last || !visiblePart(element, last)) continue;
+      const fontSize = Number.parseFloat(getComputedStyle(element).fontSize) || 14;
+      if (last.width <= fontSize * 1.3 && rows[0]!.width > fontSize * 2)
+        faults.push(`${label(element)} leaves "${content.at(-1)}" alone on its last line`);
+    }
+  }
+
+  // Wide rounded buttons and the screen's edges.
+  for (const element of elements) {
+    if (element.tagName.toLowerCase() !== 'button' && element.getAttribute('role') !== 'button') continue;
+    const style = getComputedStyle(element);
+    const box = element.getBoundingClientRect();
+    if (box.width < column.width * 0.6 || !(Number.parseFloat(style.borderBottomLeftRadius) > 0)) continue;
+    if (!visiblePart(element, box) || scrolledAway(element)) continue;
+    const gap = screenHeight - box.bottom;
+    if (gap > -1 && gap < SQUEEZE) faults.push(`${label(element)} touches the bottom edge of the screen`);
+    if (box.left - column.left < 1 || column.right - box.right < 1)
+      faults.push(`${label(element)} touches the side of the column`);
   }
 
   // biome-ignore lint/performance/useDomNodeTextContent: only the text that is drawn counts

@@ -79,6 +79,17 @@ test.describe('my information, password and logout', () => {
     await settled(page);
     await screenshot(page, 'profile-03-contract-pdf');
     await top(page).locator('.qz-base-page__left').first().click();
+    // The service terms: the whole text in the web view, down to its last clause.
+    await top(page).getByText('服务条款').click();
+    await expect.poll(() => routeNames(page)).toContain('/pages/webView/webViewPage');
+    const terms = page.frameLocator('iframe.qz-web-view__frame');
+    await expect(terms.getByRole('heading', { name: '服务条款' })).toBeVisible();
+    await expect(terms.getByText('一、服务内容')).toBeVisible();
+    await expect(terms.getByText('十二、法律适用与争议解决')).toBeAttached();
+    await settled(page);
+    await screenshot(page, 'profile-03-service-terms');
+    await top(page).locator('.qz-base-page__left').first().click();
+    await expect(top(page).getByText('服务条款')).toBeVisible();
     await top(page).locator('.qz-base-page__left').first().click();
 
     // The password: a mismatch is refused on the device, then the change goes through.

@@ -1,6 +1,6 @@
 import { execSync } from 'node:child_process';
 import { finishedAccountName } from '../src/mocks/factories/users';
-import { expect, HOME, loginAs, requestCount, routeNames, screenshot, settled, test, top } from './fixtures';
+import { expect, HOME, loginAs, pressBack, requestCount, routeNames, screenshot, settled, test, top } from './fixtures';
 import { qrCameraFile } from './qr_camera';
 
 const MINE = '/pages/mine/minePage';
@@ -115,5 +115,13 @@ test('a partner adds a salesman, switches an account off, shows the own code and
   await screenshot(page, 'referrer-08-partners');
   // Back from the partner list goes to the hub, past the scanner.
   await top(page).locator('.qz-base-page__left').first().click();
+  await expect.poll(() => routeNames(page)).toEqual([HOME, MINE]);
+  // The browser's back takes the arrow's way on that page.
+  await top(page)
+    .getByRole('button', { name: /培育业务合伙人/ })
+    .click();
+  await expect.poll(() => routeNames(page)).toEqual([HOME, MINE, 'pages/mine/MineDrawerPage']);
+  await expect(top(page).getByText('共2人')).toBeVisible();
+  await pressBack(page);
   await expect.poll(() => routeNames(page)).toEqual([HOME, MINE]);
 });

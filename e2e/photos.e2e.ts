@@ -127,13 +127,13 @@ test.describe('photo editing', () => {
   test.describe('on a screen of three device pixels per point', () => {
     test.use({ deviceScaleFactor: 3 });
 
-    // Saved at the size shown times the pixel ratio, but never with more pixels than the photo.
+    // Saved at the size shown times the pixel ratio, whatever the photo's own pixels.
     for (const photo of [
-      { width: 200, height: 120, shown: { width: 200, height: 120 }, saved: { width: 200, height: 120 } },
-      { width: 600, height: 400, shown: { width: 375, height: 250 }, saved: { width: 600, height: 400 } },
+      { width: 200, height: 120, shown: { width: 200, height: 120 }, saved: { width: 600, height: 360 } },
+      { width: 600, height: 400, shown: { width: 375, height: 250 }, saved: { width: 1125, height: 750 } },
       { width: 1600, height: 1200, shown: { width: 375, height: 281.25 }, saved: { width: 1125, height: 844 } },
     ]) {
-      test(`a ${photo.width} × ${photo.height} photo is never enlarged and comes back as PNG`, async ({
+      test(`a ${photo.width} × ${photo.height} photo comes back at its shown size times 3, as PNG`, async ({
         appPage: page,
       }) => {
         await startDemo(page);

@@ -1,5 +1,6 @@
 import { COOPERATION_AGREEMENT } from './factories/contract_pdf';
 import { PLATFORM_COMPANY } from './factories/users';
+import { serviceTermsPage } from './service_terms';
 
 /** The agreement pages the stand-in serves under every environment's base address. */
 export const agreementPages: Record<string, string> = {
@@ -13,6 +14,7 @@ export const agreementPages: Record<string, string> = {
     '为完成实名认证、勘测签到和结算，我们会在您同意后收集姓名、手机号、身份证信息、位置信息和照片。',
     '我们不会将您的个人信息用于与服务无关的用途。',
   ]),
+  'webview/hlvServiceTerms': serviceTermsPage(),
 };
 
 /** Where the demo contract is shown. */

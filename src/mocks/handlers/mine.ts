@@ -47,7 +47,7 @@ export const handlers = [
   ...rest.signedIn.post('auth/ombrix-auth/my/myInformation', ({ user }) => ok(informationOf(user))),
 
   ...rest.signedIn.post('auth/ombrix-auth/my/myContract', ({ user, request }) =>
-    ok(contractsOf(user, new URL('../../../webview/hlvUserPrivacy', request.url).pathname)),
+    ok(contractsOf(user, new URL('../../../webview/hlvServiceTerms', request.url).pathname)),
   ),
 
   ...rest.signedIn.post('business/business/constructionOrder/app/queryBusinessInfo', ({ user }) =>

@@ -38,7 +38,7 @@ function InnerToggle() {
 function Tabs() {
   const [showTab, setShowTab] = useState(true);
   return (
-    <BasePage title="外层" enableBack={false}>
+    <BasePage title="外层" enableBack={false} isCanPopOnTapLeft={false}>
       <button type="button" onClick={() => setShowTab(false)}>
         换页
       </button>
@@ -291,17 +291,19 @@ describe('back rules', () => {
     expect(app.names()).toContain('/second');
   });
 
-  it.each([
-    [true, true],
-    [false, false],
-  ])('with enableBack %s the system back key closes the page: %s', async (enableBack, closes) => {
-    const app = await openSecond({ enableBack });
-    let closed = false;
+  // A browser's back button cannot be switched off: where the page refuses it, it takes the way of
+  // the page's back arrow, if the page has one.
+  it.each<[string, BasePageProps, boolean]>([
+    ['enabled', { enableBack: true }, true],
+    ['refused, the arrow closes', { enableBack: false }, true],
+    ['refused, the arrow does nothing', { enableBack: false, isCanPopOnTapLeft: false }, false],
+    ['refused, no header', { enableBack: false, header: null }, false],
+  ])('the browser back with the system back %s closes the page: %s', async (_case, props, closes) => {
+    const app = await openSecond(props);
     await act(async () => {
-      closed = await app.store.maybePop();
+      await app.store.maybePop();
     });
     await settleTransitions();
-    expect(closed).toBe(closes);
     expect(app.names().includes('/second')).toBe(!closes);
   });
 

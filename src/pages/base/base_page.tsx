@@ -224,7 +224,16 @@ export function BasePage(props: BasePageProps) {
       </div>
     </BasePageContext.Provider>
   );
-  return nested ? frame : <BaseWillPopPage enableBack={enableBack}>{frame}</BaseWillPopPage>;
+  // Where the page refuses the system back but its header has a working back arrow, a browser's
+  // back press takes the arrow's way.
+  const hasArrow = onTapLeft !== undefined || (isCanPopOnTapLeft && props.header === undefined);
+  return nested ? (
+    frame
+  ) : (
+    <BaseWillPopPage enableBack={enableBack} onRefusedBack={hasArrow ? tapLeft : undefined}>
+      {frame}
+    </BaseWillPopPage>
+  );
 }
 
 function LoadingLayer() {

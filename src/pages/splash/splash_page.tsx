@@ -9,6 +9,7 @@ import { afterNextPaint } from '../../util/after_next_paint';
 import { routesToReopen } from '../../util/lazy_import';
 import { h, sp, w } from '../../util/screen_util';
 import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences';
+import { AppLogo } from '../../widgets/icon/app_logo';
 import { openUpgradeDialog } from '../../widgets/upgrade/open_upgrade_dialog';
 import { PrivacyAgreementLayer, privacyAgreementDialog } from './privacy_agreement_widget';
 import {
@@ -41,20 +42,6 @@ export const splashServices = {
     checkForUpdates({ ...options, openDialog: openUpgradeDialog }),
 };
 
-function SplashLogo() {
-  return (
-    <svg viewBox="0 0 80 80" style={{ width: w(80), height: w(80) }} aria-hidden>
-      <rect width="80" height="80" rx="18" fill="#102FA5" />
-      <circle cx="40" cy="27" r="10" fill="#FFC531" />
-      <g stroke="#FFC531" strokeWidth="3" strokeLinecap="round">
-        <path d="M40 9v5M40 40v5M22 27h5M53 27h5M27.3 14.3l3.5 3.5M49.2 36.2l3.5 3.5M27.3 39.7l3.5-3.5M49.2 17.8l3.5-3.5" />
-      </g>
-      <path d="M16 66l8-18h32l8 18z" fill="#fff" />
-      <path d="M30 48l-4 18M40 48v18M50 48l4 18M20 57h40" stroke="#102FA5" strokeWidth="2" />
-    </svg>
-  );
-}
-
 /**
  * What stays on screen after the agreement was refused where the app cannot end itself (a browser
  * tab): the way to start again instead of a frozen splash.
@@ -62,7 +49,7 @@ function SplashLogo() {
 export function SplashClosed() {
   return (
     <div className="qz-splash__closed" role="alert" style={{ paddingTop: h(150) }}>
-      <SplashLogo />
+      <AppLogo size={w(80)} />
       <h2 className="qz-splash__closed-title" style={{ marginTop: h(18), fontSize: sp(18) }}>
         霁岚川服务已退出
       </h2>
@@ -190,7 +177,7 @@ export default function SplashPage() {
         style={{ opacity, transition: `opacity ${SplashTimings.fadeMs}ms` }}
       >
         <div style={{ height: h(150) }} />
-        <SplashLogo />
+        <AppLogo size={w(80)} />
         <div className="qz-splash__brand" style={{ marginTop: h(18), fontSize: sp(32) }}>
           霁岚川服务
         </div>

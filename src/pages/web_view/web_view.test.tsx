@@ -7,7 +7,7 @@ import { agreementPages } from '../../mocks/agreement_pages';
 import { answer, renderApp, settleTransitions } from '../../test';
 import { Log } from '../../util/log_util';
 import { resolveWebViewAddress, sandboxFor } from './web_view_address';
-import WebViewPage, { FAILED_TEXT, REFUSED_TEXT } from './web_view_page';
+import WebViewPage, { FAILED_TEXT, hasScript, REFUSED_TEXT } from './web_view_page';
 import { pushWebView, WEB_VIEW_PATH } from './web_view_route';
 
 const APP = 'https://app.example.cn/index.html';
@@ -45,9 +45,25 @@ describe('web view address rules', () => {
     expect(resolveWebViewAddress(url, { production, appHref: APP })).toBeNull();
   });
 
-  it('gives own-origin pages no same-origin rights and foreign pages their own', () => {
-    expect(sandboxFor({ href: APP, sameOrigin: true })).toBe('allow-scripts allow-forms');
-    expect(sandboxFor({ href: 'https://x.example/', sameOrigin: false }).split(' ')).toContain('allow-same-origin');
+  it.each([
+    ['<h3>条款</h3><p>正文</p><a href="https://x.example/">链接</a>', false],
+    ['<p>正文</p><script src="/a.js"></script>', true],
+    ['<img src="x" onerror="alert(1)">', true],
+    ['<a href=" JavaScript:alert(1)">点</a>', true],
+    ['<iframe src="/other"></iframe>', true],
+    ['<svg><a href="javascript:alert(1)"><text>点</text></a></svg>', true],
+  ])('reads %s as running code: %s', (html, scripted) => {
+    expect(hasScript(new DOMParser().parseFromString(html, 'text/html'))).toBe(scripted);
+  });
+
+  // Scripts and the app's origin never meet in one frame.
+  it.each([
+    ['an own page with scripts', true, true, 'allow-scripts allow-forms'],
+    ['an own page without', true, false, 'allow-same-origin'],
+    ['a foreign page', false, true, 'allow-scripts allow-forms allow-same-origin'],
+    ['a foreign page without scripts', false, false, 'allow-scripts allow-forms allow-same-origin'],
+  ])('sandboxes %s as "%s"', (_case, sameOrigin, scripted, sandbox) => {
+    expect(sandboxFor({ href: sameOrigin ? APP : 'https://x.example/', sameOrigin }, scripted)).toBe(sandbox);
   });
 });
 
@@ -78,7 +94,8 @@ describe('WebViewPage', () => {
     const text = (page: string) => new DOMParser().parseFromString(page, 'text/html').body.textContent;
     expect(text(html)).toBe(text(agreementPages['webview/hlvUserPrivacy']!));
     expect(html).toContain(`<base href="${new URL(Constant.userAgreement, window.location.href).href}">`);
-    expect(frame().getAttribute('sandbox')).toBe('allow-scripts allow-forms');
+    // The agreement runs nothing, so it keeps the origin it came from, and with it no scripts.
+    expect(frame().getAttribute('sandbox')).toBe('allow-same-origin');
     // The given title stays, whatever the document calls itself.
     expect(screen.getByRole('heading', { name: '服务条款' })).toBeTruthy();
   });

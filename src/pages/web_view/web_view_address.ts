@@ -32,7 +32,11 @@ export function resolveWebViewAddress(
 /**
  * The iframe sandbox: scripts and forms run; a foreign page keeps its own origin's rights, while
  * a page of the app's own origin gets none, so it can never reach the app's storage or code.
+ * An own page without scripts (`scripted` false: the agreements) runs nothing at all and so may
+ * keep the app's origin: Chromium then draws it in the app's own process, at the screen's pixel
+ * ratio, where a frame of no origin is a process of its own that an emulated screen leaves at 1×.
  */
-export function sandboxFor(address: WebViewAddress): string {
-  return address.sameOrigin ? 'allow-scripts allow-forms' : 'allow-scripts allow-forms allow-same-origin';
+export function sandboxFor(address: WebViewAddress, scripted = true): string {
+  if (!address.sameOrigin) return 'allow-scripts allow-forms allow-same-origin';
+  return scripted ? 'allow-scripts allow-forms' : 'allow-same-origin';
 }

@@ -16,6 +16,22 @@ export const FAILED_TEXT = '网络异常，请重新加载';
 export interface FetchedPage {
   html: string;
   title: string;
+  /**
+   * The page has something that would run: a script, an event attribute or a javascript: link.
+   * A page read wrongly as without loses its scripts, never its sandbox.
+   */
+  scripted: boolean;
+}
+
+export function hasScript(doc: Document): boolean {
+  if (doc.querySelector('script, iframe, object, embed')) return true;
+  for (const element of doc.querySelectorAll('*')) {
+    for (const attribute of element.attributes) {
+      if (attribute.name.toLowerCase().startsWith('on')) return true;
+      if (/^\s*javascript:/i.test(attribute.value)) return true;
+    }
+  }
+  return false;
 }
 
 /**
@@ -32,7 +48,11 @@ export async function fetchOwnPage(href: string, signal?: AbortSignal): Promise<
     base.href = href;
     doc.head.prepend(base);
   }
-  return { html: `<!doctype html>${doc.documentElement.outerHTML}`, title: doc.title.trim() };
+  return {
+    html: `<!doctype html>${doc.documentElement.outerHTML}`,
+    title: doc.title.trim(),
+    scripted: hasScript(doc),
+  };
 }
 
 /** Reads the title of a foreign page without running it (works where its server allows the app). */
@@ -117,7 +137,7 @@ export default function WebViewPage(props: WebViewPageProps) {
             className="qz-web-view__frame"
             title={shownTitle || '网页'}
             {...(body.page ? { srcDoc: body.page.html } : { src: body.address.href })}
-            sandbox={sandboxFor(body.address)}
+            sandbox={sandboxFor(body.address, body.page?.scripted ?? true)}
             referrerPolicy="no-referrer"
             onLoad={onLoad}
           />

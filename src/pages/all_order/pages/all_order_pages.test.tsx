@@ -9,6 +9,7 @@ import { PhotoPreViewWrapper } from '../../../widgets/photo_view/photo_preview';
 import { HouseInfoBloc } from '../../field_visit/forms/bloc/house_info_bloc';
 import { AllOrderApiPaths } from '../all_order_api';
 import { current, openPage } from '../test/open_page';
+import { NO_BUSINESS_PHOTOS_TEXT } from '../widgets/power_station_business_info';
 
 const SURVEY_API = 'business/business/server/exploration/houseDetail';
 const LIST_PATH = '/pages/all_order/allOrderListPage';
@@ -174,6 +175,16 @@ describe('PowerStationDetailsPage', () => {
     // Back to the timeline: the strip and the cards again.
     await userEvent.click(page().getByRole('tab', { name: '订单流程信息' }));
     expect(current().querySelectorAll('.qz-ps-node')).toHaveLength(3);
+  });
+
+  it('the business tab of an order without pictures says so', async () => {
+    await loginAs(2);
+    answer(AllOrderApiPaths.detail, { data: { ...DETAIL, courtyardAppearance: [], houseCertificate: null } });
+    await openPage(DETAILS_PATH, { orderId: 'QZ9' });
+    await waitFor(() => expect(page().getByRole('tab', { name: '电站业务信息' })).toBeTruthy());
+    await userEvent.click(page().getByRole('tab', { name: '电站业务信息' }));
+    expect(page().getByText(NO_BUSINESS_PHOTOS_TEXT)).toBeTruthy();
+    expect(page().queryByRole('button', { name: '查看图片' })).toBeNull();
   });
 });
 

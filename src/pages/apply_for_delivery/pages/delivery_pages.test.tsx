@@ -123,7 +123,8 @@ describe('the shipment request page', () => {
       expect(await screen.findByText('您本次提交发货申请共计 3 单')).toBeTruthy();
       const confirm = screen.getByRole('button', { name: '确认' });
       expect(confirm.getAttribute('aria-disabled')).toBe('true');
-      await userEvent.click(screen.getByRole('button', { name: '选择预计接货时间' }));
+      // A tap on the row's text opens the picker, not only one on its arrow.
+      await userEvent.click(screen.getByText('请选择日期时间'));
       const dialog = await screen.findByRole('dialog', { name: '选择日期' });
       await userEvent.click(within(dialog).getByRole('button', { name: '确定' }));
       expect(await screen.findByText('2026.12.28 下午')).toBeTruthy();

@@ -50,19 +50,21 @@ export function SubmitShipmentRequestPage({ cubit }: { cubit: SubmitShipmentCubi
         <div className="qz-shipment__label" style={{ fontSize: sp(16), margin: `${h(20)} 0 ${h(12)}` }}>
           业主预计接货时间
         </div>
-        <div className="qz-shipment__time" style={{ padding: `0 ${w(14)}`, fontSize: sp(18) }}>
+        {/* The whole row opens the picker: a tap on its text is as much a tap on the field. */}
+        <button
+          type="button"
+          className="qz-shipment__time"
+          style={{ padding: `0 ${w(14)}`, fontSize: sp(18) }}
+          aria-label="选择预计接货时间"
+          onClick={openTimeDialog}
+        >
           <span className={timeText === '' ? 'qz-shipment__time-text--empty' : undefined}>
             {timeText === '' ? '请选择日期时间' : timeText}
           </span>
-          <button
-            type="button"
-            className="qz-shipment__time-tap"
-            aria-label="选择预计接货时间"
-            onClick={openTimeDialog}
-          >
+          <span className="qz-shipment__time-tap">
             <ArrowIcon kind="choice" size={w(14)} />
-          </button>
-        </div>
+          </span>
+        </button>
         <div style={{ marginTop: h(20) }}>
           <MultiRowInputWidget
             controller={remark}

@@ -149,7 +149,7 @@ export function RectifyAndReformListItem({ row, onTap, onButton }: RectifyAndRef
   return (
     <RowFrame
       row={row}
-      red={false}
+      red={isRedStatus(row.processNodeStatusName)}
       onTap={() => onTap(row)}
       block={
         <OrderInfo
@@ -187,7 +187,7 @@ export function SignContractItem({ row, onTap, onButton }: SignContractItemProps
   return (
     <RowFrame
       row={row}
-      red={false}
+      red={isRedStatus(row.processNodeStatusName)}
       onTap={() => onTap(row)}
       block={
         <OrderInfo

@@ -1,5 +1,6 @@
 import { type Ref, useImperativeHandle, useRef } from 'react';
 import { r, sp } from '../../../util/screen_util';
+import { useBottomSpace } from '../../../widgets/buttons/bottom_inset';
 import { GlobalKey } from '../../../widgets/buttons/global_key';
 import { QzStateBtn, type QzStateBtnState } from '../../../widgets/buttons/qz_state_btn';
 import type { TapHandler } from '../../../widgets/buttons/use_settling_tap';
@@ -21,13 +22,15 @@ export interface ConfirmBtnProps {
 export function ConfirmBtn({ onTap, ref }: ConfirmBtnProps) {
   // Its own button: the shared key is emptied when a page that is sliding out lets go of its button.
   const button = useRef<QzStateBtnState>(null);
+  // The button stands clear of the screen's bottom edge (or of the system's bottom bar).
+  const bottom = useBottomSpace();
   useImperativeHandle(
     ref,
     () => ({ changeButtonStatus: (enabled: boolean) => button.current?.setBtnClickStatus(enabled) }),
     [],
   );
   return (
-    <div className="qz-confirm-btn">
+    <div className="qz-confirm-btn" style={{ paddingBottom: bottom }}>
       <QzStateBtn
         ref={button}
         text="确认并继续"

@@ -1,4 +1,4 @@
-import { sp } from '../../../util/screen_util';
+import { h, sp } from '../../../util/screen_util';
 import { QzRow } from '../../../widgets/form/qz_row';
 import { QzTextField } from '../../../widgets/form/qz_text_field';
 import { type TextEditingController, useTextEditingController } from '../../../widgets/form/text_controller';
@@ -18,6 +18,8 @@ export function EMeterNum({ onChanged, controller }: EMeterNumProps) {
   return (
     <QzRow
       className="qz-e-meter"
+      // Room between its rules, as a row of a form has.
+      style={{ alignItems: 'center', padding: `${h(14)} 0` }}
       title="用电户号"
       titleColor="#000"
       titleFontWeight={600}

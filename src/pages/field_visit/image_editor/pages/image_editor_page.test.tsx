@@ -43,24 +43,18 @@ describe('picture geometry', () => {
     expect(fitRect(iw, ih, bw, bh)).toEqual(expected);
   });
 
-  const photo = (width: number, height: number) => ({ width, height });
+  // The size shown times the pixel ratio, whatever the photo's own pixels.
   it.each([
-    ['a 4000 × 3000 photo shown 375 × 281.25 at ratio 3', 375, 281.25, 3, photo(4000, 3000), photo(1125, 844)],
-    ['the same at ratio 1', 375, 281.25, 1, photo(4000, 3000), photo(375, 281)],
-    ['at ratio 2.5', 200, 100, 2.5, photo(1000, 500), photo(500, 250)],
-    [
-      'a 600 × 400 photo shown 375 × 250 at ratio 3 keeps its own pixels',
-      375,
-      250,
-      3,
-      photo(600, 400),
-      photo(600, 400),
-    ],
-    ['a small photo shown at its own size at ratio 3', 200, 120, 3, photo(200, 120), photo(200, 120)],
-    ['a huge screen stays within the limit', 3000, 1500, 2, photo(8000, 4000), photo(MAX_OUTPUT_SIDE, 2048)],
-    ['a tall one too', 1000, 3000, 2, photo(3000, 9000), photo(1365, MAX_OUTPUT_SIDE)],
-  ])('%s', (_label, shownWidth, shownHeight, ratio, natural, expected) => {
-    expect(outputSize(shownWidth, shownHeight, ratio, natural)).toEqual(expected);
+    ['a 320 × 240 photo shown at its own size at ratio 2', 320, 240, 2, { width: 640, height: 480 }],
+    ['the same at ratio 3', 320, 240, 3, { width: 960, height: 720 }],
+    ['the same at ratio 1', 320, 240, 1, { width: 320, height: 240 }],
+    ['a 4000 × 3000 photo shown 375 × 281.25 at ratio 3', 375, 281.25, 3, { width: 1125, height: 844 }],
+    ['at ratio 2.5', 200, 100, 2.5, { width: 500, height: 250 }],
+    ['a huge screen stays within the limit', 3000, 1500, 2, { width: MAX_OUTPUT_SIDE, height: 2048 }],
+    ['a tall one too', 1000, 3000, 2, { width: 1365, height: MAX_OUTPUT_SIDE }],
+    ['a picture shown at no size yet still makes one pixel', 0, 0, 2, { width: 1, height: 1 }],
+  ])('%s', (_label, shownWidth, shownHeight, ratio, expected) => {
+    expect(outputSize(shownWidth, shownHeight, ratio)).toEqual(expected);
   });
 
   it.each([

@@ -60,27 +60,16 @@ export function screenPixelRatio(): number {
 
 /**
  * The output size: the picture as it is shown on screen times the pixel ratio (what the user saw,
- * not the photo's own size), never more pixels than the photo has (`natural`), and neither side
- * over `MAX_OUTPUT_SIDE`.
+ * not the photo's own size, so a small photo on a sharp screen comes back larger), with neither
+ * side over `MAX_OUTPUT_SIDE`.
  */
-export function outputSize(
-  shownWidth: number,
-  shownHeight: number,
-  ratio: number,
-  natural: { width: number; height: number },
-): { width: number; height: number } {
+export function outputSize(shownWidth: number, shownHeight: number, ratio: number): { width: number; height: number } {
   const width = shownWidth * ratio;
   const height = shownHeight * ratio;
-  const longest = Math.max(width, height, 1);
-  const scale = Math.min(
-    1,
-    MAX_OUTPUT_SIDE / longest,
-    natural.width / Math.max(width, 1),
-    natural.height / Math.max(height, 1),
-  );
+  const scale = Math.min(1, MAX_OUTPUT_SIDE / Math.max(width, height, 1));
   return {
-    width: Math.max(1, Math.min(natural.width, Math.round(width * scale))),
-    height: Math.max(1, Math.min(natural.height, Math.round(height * scale))),
+    width: Math.max(1, Math.round(width * scale)),
+    height: Math.max(1, Math.round(height * scale)),
   };
 }
 
@@ -111,8 +100,7 @@ async function compose(
   shownWidth: number,
   shownHeight: number,
 ): Promise<Blob | null> {
-  const natural = { width: image.naturalWidth, height: image.naturalHeight };
-  const { width, height } = outputSize(shownWidth, shownHeight, screenPixelRatio(), natural);
+  const { width, height } = outputSize(shownWidth, shownHeight, screenPixelRatio());
   const canvas = document.createElement('canvas');
   canvas.width = width;
   canvas.height = height;

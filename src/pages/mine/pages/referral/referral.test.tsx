@@ -190,12 +190,15 @@ describe('referred partners', () => {
     expect(screen.queryByText(/^共/)).toBeNull();
   });
 
-  it('its back arrow returns to the hub', async () => {
+  it.each([
+    ['its back arrow', () => fireEvent.click(screen.getByLabelText('返回'))],
+    ['the browser back', (app: ReturnType<typeof renderApp>) => void app.store.maybePop()],
+  ])('%s returns to the hub', async (_case, press) => {
     await loginAs(2);
     const popUntil = vi.spyOn(NavigatorUtils, 'popUntil').mockImplementation(() => {});
-    renderApp(<MineDrawerPage />);
+    const app = renderApp(<MineDrawerPage />);
     await settled();
-    fireEvent.click(screen.getByLabelText('返回'));
-    expect(popUntil).toHaveBeenCalledWith(MinePaths.minePage);
+    press(app);
+    await waitFor(() => expect(popUntil).toHaveBeenCalledWith(MinePaths.minePage));
   });
 });

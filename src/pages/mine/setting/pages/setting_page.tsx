@@ -15,6 +15,13 @@ import './setting.css';
 
 export const NO_APP_SETTINGS_TEXT = '请在系统设置中管理本应用的通知';
 
+/** What "通知设置" says in a browser, by the site's notification permission. */
+export const BROWSER_NOTIFICATION_TEXTS = {
+  granted: '浏览器已允许本应用发送通知',
+  denied: '浏览器已阻止本应用的通知，可在浏览器的网站设置中开启',
+  unsupported: '当前浏览器不支持通知',
+} as const;
+
 /** Resolves with true when the user chose "更换". */
 export function showChangePhoneDialog(maskedPhone: string): Promise<boolean> {
   return openOverlay<boolean>((close) => (
@@ -37,8 +44,10 @@ export function showChangePhoneDialog(maskedPhone: string): Promise<boolean> {
 }
 
 async function openNotificationSettings(): Promise<void> {
-  const opened = await appSettingsPlatform().openAppSettings();
-  if (!opened) void QzEasyLoading.showToast(NO_APP_SETTINGS_TEXT);
+  const outcome = await appSettingsPlatform().notificationSettings();
+  // A question the user closed needs no word of its own.
+  if (outcome === 'opened' || outcome === 'dismissed') return;
+  void QzEasyLoading.showToast(outcome === 'unavailable' ? NO_APP_SETTINGS_TEXT : BROWSER_NOTIFICATION_TEXTS[outcome]);
 }
 
 export default function SettingPage() {

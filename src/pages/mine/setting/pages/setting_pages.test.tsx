@@ -1,9 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { decryptPassword } from '../../../../mocks/demo_rsa';
 import { findUserByPhone } from '../../../../mocks/factories/users';
-import { fakeAppSettings, setAppSettingsPlatform } from '../../../../platform/app_settings';
+import { fakeAppSettings, setAppSettingsPlatform, webAppSettings } from '../../../../platform/app_settings';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import {
   answer,
@@ -15,11 +15,13 @@ import {
   settled,
   settleTransitions,
 } from '../../../../test';
+import { SplashClosed } from '../../../splash/splash_page';
 import { MineApiPaths } from '../../mine_api';
 import { CHANGED_TEXT, MISMATCH_TEXT } from '../bloc/change_password_cubit';
+import AboutMineInfoPage from './about_mine_info_page';
 import ChangePassWordPage from './change_password_page';
 import RemoveAccountPage from './remove_account_page';
-import SettingPage, { NO_APP_SETTINGS_TEXT } from './setting_page';
+import SettingPage, { BROWSER_NOTIFICATION_TEXTS, NO_APP_SETTINGS_TEXT } from './setting_page';
 
 afterEach(() => {
   setAppSettingsPlatform(null);
@@ -71,6 +73,54 @@ describe('settings page', () => {
     setAppSettingsPlatform(fakeAppSettings(false));
     fireEvent.click(screen.getByText('通知设置'));
     expect(await screen.findByText(NO_APP_SETTINGS_TEXT)).toBeTruthy();
+  });
+
+  describe('in a browser, "通知设置" is about the site’s notification permission', () => {
+    afterEach(() => vi.unstubAllGlobals());
+
+    /** A browser whose permission starts at `start` and whose question is answered `answer`. */
+    function browserNotifications(start: NotificationPermission, answer: NotificationPermission) {
+      const asked = vi.fn(async () => answer);
+      vi.stubGlobal('Notification', { permission: start, requestPermission: asked });
+      return asked;
+    }
+
+    it.each([
+      ['not yet asked, allowed', 'default', 'granted', 1, BROWSER_NOTIFICATION_TEXTS.granted],
+      ['not yet asked, refused', 'default', 'denied', 1, BROWSER_NOTIFICATION_TEXTS.denied],
+      ['allowed before', 'granted', 'granted', 0, BROWSER_NOTIFICATION_TEXTS.granted],
+      ['refused before', 'denied', 'denied', 0, BROWSER_NOTIFICATION_TEXTS.denied],
+    ] as const)('%s: asks %s time(s) and says so', async (_case, start, answer, asks, told) => {
+      await loginAs(2);
+      setAppSettingsPlatform(webAppSettings);
+      const asked = browserNotifications(start, answer);
+      renderApp(<SettingPage />);
+      fireEvent.click(screen.getByText('通知设置'));
+      expect(await screen.findByText(told)).toBeTruthy();
+      expect(asked).toHaveBeenCalledTimes(asks);
+      expect(screen.queryByText(NO_APP_SETTINGS_TEXT)).toBeNull();
+    });
+
+    it('a question closed without an answer leaves it at that', async () => {
+      await loginAs(2);
+      setAppSettingsPlatform(webAppSettings);
+      const asked = browserNotifications('default', 'default');
+      renderApp(<SettingPage />);
+      fireEvent.click(screen.getByText('通知设置'));
+      await settled();
+      expect(asked).toHaveBeenCalledTimes(1);
+      for (const text of [...Object.values(BROWSER_NOTIFICATION_TEXTS), NO_APP_SETTINGS_TEXT])
+        expect(screen.queryByText(text)).toBeNull();
+    });
+
+    it('without the notification interface it says the browser has none', async () => {
+      await loginAs(2);
+      setAppSettingsPlatform(webAppSettings);
+      vi.stubGlobal('Notification', undefined);
+      renderApp(<SettingPage />);
+      fireEvent.click(screen.getByText('通知设置'));
+      expect(await screen.findByText(BROWSER_NOTIFICATION_TEXTS.unsupported)).toBeTruthy();
+    });
   });
 });
 
@@ -165,5 +215,16 @@ describe('account closing page', () => {
     expect(await screen.findByText('验证码错误')).toBeTruthy();
     expect(findUserByPhone('13800000002')).toBeDefined();
     expect(screen.getByLabelText('验证码')).toBeTruthy();
+  });
+});
+
+describe('关于我们', () => {
+  it('shows the splash’s logo', async () => {
+    renderApp(<AboutMineInfoPage />);
+    const logo = screen.getByRole('img', { name: '霁岚川服务' });
+    const splash = render(<SplashClosed />);
+    const splashLogo = splash.container.querySelector('svg');
+    expect(logo.tagName.toLowerCase()).toBe('svg');
+    expect(logo.innerHTML).toBe(splashLogo?.innerHTML);
   });
 });
