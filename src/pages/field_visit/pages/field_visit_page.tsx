@@ -31,15 +31,10 @@ export function stepsDone(detail: VisitConfirmListModel): [boolean, boolean, boo
   return [detail.signStatus === 1, detail.explorationConfirmStatus === 1, detail.explorationHouseStatus === 1];
 }
 
-/**
- * A step opens once every step before it is done. Until then this is why it does not: the first
- * step before it that is not done; null once it opens.
- */
-export function lockedStepText(detail: VisitConfirmListModel, step: SurveyStep): string | null {
-  const first = stepsDone(detail)
-    .slice(0, step)
-    .findIndex((done) => !done);
-  return first < 0 ? null : `请先完成${SURVEY_STEPS[first]}`;
+/** A step opens once every step before it is done. */
+export function stepOpens(detail: VisitConfirmListModel, step: SurveyStep): boolean {
+  const done = stepsDone(detail);
+  return done.slice(0, step).every(Boolean);
 }
 
 /** The survey can be submitted once all three steps are done. */
@@ -98,13 +93,7 @@ export default function FieldVisitPage() {
   const tapStep = async (step: SurveyStep) => {
     // The condition reads the detail held at the moment of the tap.
     const held = detailFor(bloc.state, orderId);
-    if (!held) return;
-    // A locked step says which step comes first, so the tap is not lost without a word.
-    const locked = lockedStepText(held, step);
-    if (locked !== null) {
-      void QzEasyLoading.showToast(locked);
-      return;
-    }
+    if (!held || !stepOpens(held, step)) return;
     await openStep(held, step, orderId);
     load();
   };

@@ -17,7 +17,6 @@ import { HTTP_TIMEOUT_MS } from '../../../services/qz_http';
 import { jumpingClock } from '../../../test/clock';
 import { renderApp, settleTransitions, topPage } from '../../../test/render_app';
 import { answer } from '../../../test/stand_in';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { RefreshController } from '../../../widgets/list_chrome/refresh_controller';
 import { PhotoPreViewWrapper } from '../../../widgets/photo_view/photo_preview';
 import { VisitConfirmListBloc, VisitConfirmListState } from '../bloc/visit_confirm_list_bloc';
@@ -227,18 +226,14 @@ describe('survey hub', () => {
   const SIGN_IN = signInRoute.path;
   const CONFIRM = fieldVisitConfirmRoute.path;
   const HOUSES = houseTKRoute.path;
-  // A locked step says which step comes first.
-  const FIRST_SIGN_IN = '请先完成踏勘签到';
-  const FIRST_CONFIRM = '请先完成踏勘确认';
   it.each([
-    ['TK2611001', ['待完成', '待完成', '待完成'], [SIGN_IN], false, [FIRST_SIGN_IN, FIRST_SIGN_IN]],
-    ['TK2611002', ['已完成', '待完成', '待完成'], [SIGN_IN, CONFIRM], false, [FIRST_CONFIRM]],
-    ['TK2611003', ['已完成', '已完成', '待完成'], [SIGN_IN, CONFIRM, HOUSES], false, []],
-    ['TK2611004', ['已完成', '已完成', '已完成'], [SIGN_IN, CONFIRM, HOUSES], true, []],
+    ['TK2611001', ['待完成', '待完成', '待完成'], [SIGN_IN], false],
+    ['TK2611002', ['已完成', '待完成', '待完成'], [SIGN_IN, CONFIRM], false],
+    ['TK2611003', ['已完成', '已完成', '待完成'], [SIGN_IN, CONFIRM, HOUSES], false],
+    ['TK2611004', ['已完成', '已完成', '已完成'], [SIGN_IN, CONFIRM, HOUSES], true],
   ])(
     'order %s shows its steps as %j, opens only %j and enables submitting: %j',
-    async (orderId, pills, opens, ready, told) => {
-      const toast = vi.spyOn(QzEasyLoading, 'showToast');
+    async (orderId, pills, opens, ready) => {
       const requests = recordSurveyRequests();
       const { names } = await open(fieldVisitRoute, { orderId });
       expect(await screen.findByText(orderId)).toBeTruthy();
@@ -258,7 +253,6 @@ describe('survey hub', () => {
         await waitFor(() => expect(requests.to(VisitPaths.detail).length).toBe(details + 1));
       }
       expect(opened).toEqual(opens);
-      expect(toast.mock.calls.map(([text]) => text)).toEqual(told);
       requests.stop();
     },
   );
