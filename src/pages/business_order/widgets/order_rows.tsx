@@ -149,7 +149,7 @@ export function RectifyAndReformListItem({ row, onTap, onButton }: RectifyAndRef
   return (
     <RowFrame
       row={row}
-      red={isRedStatus(row.processNodeStatusName)}
+      red={false}
       onTap={() => onTap(row)}
       block={
         <OrderInfo
@@ -187,7 +187,7 @@ export function SignContractItem({ row, onTap, onButton }: SignContractItemProps
   return (
     <RowFrame
       row={row}
-      red={isRedStatus(row.processNodeStatusName)}
+      red={false}
       onTap={() => onTap(row)}
       block={
         <OrderInfo

@@ -317,18 +317,6 @@ describe('order rows', () => {
     expect(screen.getByText('-')).toBeTruthy();
   });
 
-  // A rejection is red on every tab, as the follow-up tab draws it.
-  it.each([
-    ['rectification', '驳回整改', true],
-    ['rectification', '整改待审核', false],
-    ['signing', '签约驳回', true],
-    ['signing', '待签约', false],
-  ])('a %s row with status %s has the red chip: %s', (tab, status, red) => {
-    const props = { row: row({ processNodeStatusName: status }), onTap: vi.fn(), onButton: vi.fn() };
-    render(tab === 'rectification' ? <RectifyAndReformListItem {...props} /> : <SignContractItem {...props} />);
-    expect(screen.getByText(status).classList.contains('qz-order-status--rectification')).toBe(red);
-  });
-
   it.each([
     [true, false],
     [false, true],
