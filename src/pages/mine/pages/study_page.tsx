@@ -7,14 +7,11 @@ import { STUDY_VIDEOS, studyVideoAddress } from '../study_videos';
 import { StudyThumb } from '../widgets/study_thumb';
 import '../widgets/study.css';
 
-/** The page's header bears the name of the entry that opens it. */
-export const STUDY_TITLE = '我爱学习';
-
 /** The practical teaching videos; the list is part of the app, nothing is asked of the server. */
 export default function StudyPage() {
   const bottom = useBottomSpace();
   return (
-    <BasePage title={STUDY_TITLE} pageBgColor="#F3F4F8">
+    <BasePage title="" pageBgColor="#F3F4F8">
       <div className="qz-study" style={{ paddingBottom: bottom + 12 }}>
         <div className="qz-study__heading">
           <span className="qz-study__bar" />
@@ -26,9 +23,7 @@ export default function StudyPage() {
             type="button"
             className="qz-study__card"
             onClick={() =>
-              void NavigatorUtils.push(videoPlayerRoute, {
-                arguments: { url: studyVideoAddress(video), title: video.title },
-              })
+              void NavigatorUtils.push(videoPlayerRoute, { arguments: { url: studyVideoAddress(video), title: '' } })
             }
           >
             <StudyThumb title={video.title} number={video.number} />
