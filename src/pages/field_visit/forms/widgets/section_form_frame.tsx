@@ -1,9 +1,10 @@
 import { type ReactNode, type RefCallback, useEffect, useState } from 'react';
 import { useBloc, useBlocState, useCreateBloc } from '../../../../bloc/base';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
-import { useWillPop } from '../../../../routers/route_context';
+import { useRoute, useWillPop } from '../../../../routers/route_context';
 import { DIALOG_CONFIRM, showCenterDialog } from '../../../../util/dialog_util';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
+import { rootNavigatorKey } from '../../../../util/root_navigator';
 import { h, sp, w } from '../../../../util/screen_util';
 import { GlobalKey } from '../../../../widgets/buttons/global_key';
 import { BasePage, useBasePage } from '../../../base/base_page';
@@ -132,6 +133,7 @@ export interface SectionSaveRequest {
 export function useSectionSave(args: SectionFormArgs, section: SectionRule, slot: RecordSlot, closeWith?: unknown) {
   const cubit = useCreateBloc(() => new SectionSaveCubit());
   const page = useBasePage();
+  const { id: routeId } = useRoute();
   return async ({ keys, files, askWhenRejected }: SectionSaveRequest): Promise<void> => {
     if (cubit.isSaving) return;
     if (askWhenRejected && sectionHasRejectedFile(files)) {
@@ -152,7 +154,9 @@ export function useSectionSave(args: SectionFormArgs, section: SectionRule, slot
     page.setLoadingStatus(false);
     if (!saved) return;
     if (slot === 'orderWide') void QzEasyLoading.showToast('提交成功');
-    NavigatorUtils.pop(closeWith);
+    // A back pressed while the save travelled may have left its leave question open: the held
+    // section closes the question and the form together, and a form already left closes nothing.
+    rootNavigatorKey.current?.closeRoute(routeId, closeWith);
   };
 }
 
