@@ -44,9 +44,10 @@ import { formSnapshot, sectionFiles } from './rules/section_form_rules';
 import { SurveySection } from './rules/section_save_rules';
 import { IsWidget } from './widgets/choice_widgets';
 import { CompleteBtn, CompleteBtnKey } from './widgets/complete_btn';
+import { HouseRecordGate } from './widgets/house_record_gate';
 import { uploadTakenPhoto } from './widgets/record_photo_widgets';
 import { EavesSideGroup } from './widgets/roof_widgets';
-import { SectionFormFrame, useCompleteButton, useSectionRecord, useSectionSave } from './widgets/section_form_frame';
+import { SectionFormFrame, useCompleteButton, useSectionSave } from './widgets/section_form_frame';
 import { type SectionFormMode, TkInfoCover, TkInfoFrame } from './widgets/section_record_frame';
 import './widgets/section_record.css';
 
@@ -286,7 +287,6 @@ export function EavesGutterForm({ record, mode }: { record: HouseInfoModel | nul
 
 /** "檐沟信息" of the house in hand: whether it has a gutter, and each side's overhang and photo. */
 export function EavesGutterPage({ args, variant }: { args: EavesPageArgs; variant: EavesVariant }) {
-  const record = useSectionRecord(args.houseId);
   // The eaves section has one code for both survey kinds.
   const save = useSectionSave(
     { ...args, readOnly: args.isReadOnly, explorationMode: 1 },
@@ -294,6 +294,8 @@ export function EavesGutterPage({ args, variant }: { args: EavesPageArgs; varian
     'house',
   );
   return (
-    <EavesGutterForm key={record ? 'record' : 'empty'} record={record} mode={{ kind: 'survey', args, save, variant }} />
+    <HouseRecordGate houseId={args.houseId} title="檐沟信息">
+      {(record) => <EavesGutterForm record={record} mode={{ kind: 'survey', args, save, variant }} />}
+    </HouseRecordGate>
   );
 }

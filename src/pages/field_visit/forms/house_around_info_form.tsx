@@ -29,8 +29,9 @@ import {
 import { SurveySection } from './rules/section_save_rules';
 import { IsWidget } from './widgets/choice_widgets';
 import { CompleteAroundBtnKey, CompleteBtn } from './widgets/complete_btn';
+import { HouseRecordGate } from './widgets/house_record_gate';
 import { TkInfoHaveSketchToUploadWidget } from './widgets/record_photo_widgets';
-import { SectionFormFrame, useCompleteButton, useSectionRecord, useSectionSave } from './widgets/section_form_frame';
+import { SectionFormFrame, useCompleteButton, useSectionSave } from './widgets/section_form_frame';
 import { type SectionFormMode, TkInfoCover, TkInfoFrame, useSettledAfter } from './widgets/section_record_frame';
 import { useSectionReview } from './widgets/section_review';
 import { SurveyInputWidget } from './widgets/survey_input_widget';
@@ -336,10 +337,10 @@ export function HouseAroundInfoForm({ record, mode }: { record: HouseInfoModel |
 
 /** "房屋周边信息" of the order-wide record: the line, inverter and grid-connection box positions. */
 export function HouseAroundInfoView({ args }: { args: SectionFormArgs }) {
-  const record = useSectionRecord(args.houseId);
   const save = useSectionSave(args, SurveySection.houseSurroundings, 'orderWide');
-  // The form starts again from the record once it arrives after the page opened.
   return (
-    <HouseAroundInfoForm key={record ? 'record' : 'empty'} record={record} mode={{ kind: 'survey', args, save }} />
+    <HouseRecordGate houseId={args.houseId} title="房屋周边信息" pageBgColor="#F3F4F8">
+      {(record) => <HouseAroundInfoForm record={record} mode={{ kind: 'survey', args, save }} />}
+    </HouseRecordGate>
   );
 }

@@ -11,7 +11,8 @@ import type { HouseInfoModel } from './models/house_info_model';
 import { formSnapshot, recordPhotos, type SectionFormArgs, sectionFiles } from './rules/section_form_rules';
 import { SurveySection } from './rules/section_save_rules';
 import './widgets/survey_widgets.css';
-import { SectionFormFrame, useSectionRecord, useSectionSave } from './widgets/section_form_frame';
+import { HouseRecordGate } from './widgets/house_record_gate';
+import { SectionFormFrame, useSectionSave } from './widgets/section_form_frame';
 import { RequirementLink, type SectionRecordMode, TkInfoFrame } from './widgets/section_record_frame';
 
 export const HOUSE_BASIC_REQUIREMENTS = [
@@ -116,7 +117,9 @@ export function HouseBasicInfoForm({
 
 /** "房屋基本信息" of the order-wide record: the house panorama photos. */
 export function HouseBasicInfoView({ args }: { args: SectionFormArgs }) {
-  const record = useSectionRecord(args.houseId);
-  // The form starts again from the record once it arrives after the page opened.
-  return <HouseBasicInfoForm key={record ? 'record' : 'empty'} args={args} record={record} />;
+  return (
+    <HouseRecordGate houseId={args.houseId} title="房屋基本信息">
+      {(record) => <HouseBasicInfoForm args={args} record={record} />}
+    </HouseRecordGate>
+  );
 }

@@ -24,8 +24,9 @@ import {
 } from './rules/section_form_rules';
 import { SurveySection } from './rules/section_save_rules';
 import { CompleteBtn } from './widgets/complete_btn';
+import { HouseRecordGate } from './widgets/house_record_gate';
 import { TkInfoHaveSketchToUploadWidget } from './widgets/record_photo_widgets';
-import { SectionFormFrame, useCompleteButton, useSectionRecord, useSectionSave } from './widgets/section_form_frame';
+import { SectionFormFrame, useCompleteButton, useSectionSave } from './widgets/section_form_frame';
 import {
   RequirementLink,
   type SectionFormModeWith,
@@ -301,10 +302,14 @@ export function HouseFullViewInfoForm({ record, mode }: { record: HouseInfoModel
 
 /** The roof panoramas and the survey sketch (by hand), or the two drone top views. */
 export function HouseFullViewInfoView({ args }: { args: SectionFormArgs }) {
-  const record = useSectionRecord(args.houseId);
   const save = useSectionSave(args, SurveySection.houseFullView, 'orderWide');
-  // The form starts again from the record once it arrives after the page opened.
   return (
-    <HouseFullViewInfoForm key={record ? 'record' : 'empty'} record={record} mode={{ kind: 'survey', args, save }} />
+    <HouseRecordGate
+      houseId={args.houseId}
+      title={args.explorationMode === 1 ? '屋顶全景图和踏勘草图' : '俯视全景图'}
+      pageBgColor="#F9FAFB"
+    >
+      {(record) => <HouseFullViewInfoForm record={record} mode={{ kind: 'survey', args, save }} />}
+    </HouseRecordGate>
   );
 }

@@ -19,8 +19,9 @@ import {
 } from './rules/section_form_rules';
 import { SurveySection } from './rules/section_save_rules';
 import { CompleteBtn, CompleteBtnKey } from './widgets/complete_btn';
+import { HouseRecordGate } from './widgets/house_record_gate';
 import { TkInfoHaveSketchToUploadWidget } from './widgets/record_photo_widgets';
-import { SectionFormFrame, useCompleteButton, useSectionRecord, useSectionSave } from './widgets/section_form_frame';
+import { SectionFormFrame, useCompleteButton, useSectionSave } from './widgets/section_form_frame';
 import { type SectionFormMode, TkInfoFrame, useSettledAfter } from './widgets/section_record_frame';
 import { SurveyInputWidget } from './widgets/survey_input_widget';
 import { UnderLineTitle } from './widgets/under_line_title';
@@ -305,8 +306,10 @@ export function HouseOtherInfoForm({ record, mode }: { record: HouseInfoModel | 
 
 /** "道路空地信息": the roads, the lifting space, further pictures, a video and a remark. */
 export function HouseOtherInfoView({ args }: { args: SectionFormArgs }) {
-  const record = useSectionRecord(args.houseId);
   const save = useSectionSave(args, SurveySection.houseOther, 'orderWide');
-  // The form starts again from the record once it arrives after the page opened.
-  return <HouseOtherInfoForm key={record ? 'record' : 'empty'} record={record} mode={{ kind: 'survey', args, save }} />;
+  return (
+    <HouseRecordGate houseId={args.houseId} title="道路空地信息">
+      {(record) => <HouseOtherInfoForm record={record} mode={{ kind: 'survey', args, save }} />}
+    </HouseRecordGate>
+  );
 }

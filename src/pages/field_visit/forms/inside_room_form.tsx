@@ -28,8 +28,9 @@ import {
 import { SurveySection } from './rules/section_save_rules';
 import { CompleteBtn, CompleteBtnKey } from './widgets/complete_btn';
 import { FloorWidget } from './widgets/floor_widget';
+import { HouseRecordGate } from './widgets/house_record_gate';
 import { TkInfoHaveSketchToUploadWidget } from './widgets/record_photo_widgets';
-import { SectionFormFrame, useCompleteButton, useSectionRecord, useSectionSave } from './widgets/section_form_frame';
+import { SectionFormFrame, useCompleteButton, useSectionSave } from './widgets/section_form_frame';
 import { RequirementLink, type SectionFormMode, TkInfoCover, TkInfoFrame } from './widgets/section_record_frame';
 import { SurveyInputWidget } from './widgets/survey_input_widget';
 
@@ -336,14 +337,10 @@ export function InsideRoomForm({
 
 /** The inside of the house the hub selected, for one kind of installation; also what the office reviews. */
 export function InsideRoomPage({ args, variant }: { args: InsideRoomArgs; variant: InsideRoomVariant }) {
-  const record = useSectionRecord(args.houseId);
   const save = useSectionSave(args, SurveySection.insideRoom, 'house');
   return (
-    <InsideRoomForm
-      key={record ? 'record' : 'empty'}
-      record={record}
-      variant={variant}
-      mode={{ kind: 'survey', args, save }}
-    />
+    <HouseRecordGate houseId={args.houseId} title="屋内基本信息">
+      {(record) => <InsideRoomForm record={record} variant={variant} mode={{ kind: 'survey', args, save }} />}
+    </HouseRecordGate>
   );
 }

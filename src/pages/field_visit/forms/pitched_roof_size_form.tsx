@@ -33,6 +33,7 @@ import {
 import { formSnapshot, parseDecimal, sectionFiles } from './rules/section_form_rules';
 import { SurveySection } from './rules/section_save_rules';
 import { CompleteBtnKey } from './widgets/complete_btn';
+import { HouseRecordGate } from './widgets/house_record_gate';
 import { RecordRoofPhotoRows } from './widgets/record_photo_widgets';
 import { pitchedSketchUrl } from './widgets/roof_sketches';
 import {
@@ -44,7 +45,7 @@ import {
   RoofStyleRow,
   roofPhotoBlocks,
 } from './widgets/roof_widgets';
-import { SectionFormFrame, useCompleteButton, useSectionRecord, useSectionSave } from './widgets/section_form_frame';
+import { SectionFormFrame, useCompleteButton, useSectionSave } from './widgets/section_form_frame';
 import { RoofRecordFrame, type SectionFormModeWith, TkInfoCover } from './widgets/section_record_frame';
 import './widgets/survey_widgets.css';
 
@@ -263,9 +264,10 @@ export function PitchedRoofSizeForm({ record, mode }: { record: HouseInfoModel |
 
 /** "尺寸朝向" of the pitched roof of the house in hand; also what the office reviews. */
 export function PitchedRoofSizeOrientationView({ args }: { args: Args }) {
-  const record = useSectionRecord(args.houseId);
   const save = useSectionSave(args, SurveySection.roof, 'house', SUB_FORM_SAVED);
   return (
-    <PitchedRoofSizeForm key={record ? 'record' : 'empty'} record={record} mode={{ kind: 'survey', args, save }} />
+    <HouseRecordGate houseId={args.houseId} title="尺寸朝向">
+      {(record) => <PitchedRoofSizeForm record={record} mode={{ kind: 'survey', args, save }} />}
+    </HouseRecordGate>
   );
 }

@@ -24,9 +24,10 @@ import {
 import { formSnapshot, sectionFiles } from './rules/section_form_rules';
 import { SurveySection } from './rules/section_save_rules';
 import { CompleteBtnKey } from './widgets/complete_btn';
+import { HouseRecordGate } from './widgets/house_record_gate';
 import { TkInfoLivePhotographWidget } from './widgets/record_photo_widgets';
 import { RoofFormFooter, RoofPhotoBlock } from './widgets/roof_widgets';
-import { SectionFormFrame, useCompleteButton, useSectionRecord, useSectionSave } from './widgets/section_form_frame';
+import { SectionFormFrame, useCompleteButton, useSectionSave } from './widgets/section_form_frame';
 import { RoofRecordFrame, type SectionFormModeWith, TkInfoCover } from './widgets/section_record_frame';
 import './widgets/survey_widgets.css';
 import { SurveyInputWidget } from './widgets/survey_input_widget';
@@ -194,9 +195,10 @@ export function PitchedRoofTileForm({ record, mode }: { record: HouseInfoModel |
 
 /** "屋顶瓦型" of the roof of the house in hand; also what the office reviews. */
 export function PitchedRoofTileStyleView({ args }: { args: Args }) {
-  const record = useSectionRecord(args.houseId);
   const save = useSectionSave(args, SurveySection.roof, 'house', SUB_FORM_SAVED);
   return (
-    <PitchedRoofTileForm key={record ? 'record' : 'empty'} record={record} mode={{ kind: 'survey', args, save }} />
+    <HouseRecordGate houseId={args.houseId} title="屋顶瓦型">
+      {(record) => <PitchedRoofTileForm record={record} mode={{ kind: 'survey', args, save }} />}
+    </HouseRecordGate>
   );
 }

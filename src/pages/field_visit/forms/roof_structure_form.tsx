@@ -24,8 +24,9 @@ import {
 import { formSnapshot, type SectionFormArgs } from './rules/section_form_rules';
 import { SurveySection } from './rules/section_save_rules';
 import { CompleteBtnKey } from './widgets/complete_btn';
+import { HouseRecordGate } from './widgets/house_record_gate';
 import { RoofFormFooter } from './widgets/roof_widgets';
-import { SectionFormFrame, useCompleteButton, useSectionRecord, useSectionSave } from './widgets/section_form_frame';
+import { SectionFormFrame, useCompleteButton, useSectionSave } from './widgets/section_form_frame';
 import { RoofRecordFrame, type SectionFormModeWith, TkInfoCover, useTypedOnly } from './widgets/section_record_frame';
 import { SurveyInputWidget } from './widgets/survey_input_widget';
 
@@ -215,14 +216,10 @@ export function RoofStructureForm({
 
 /** The slab (and for a pitched roof the purlins) of the roof of the house in hand. */
 export function RoofStructurePage({ args, variant }: { args: RoofSubFormArgs; variant: StructureVariant }) {
-  const record = useSectionRecord(args.houseId ?? '');
   const save = useSectionSave({ ...args, houseId: args.houseId ?? '' }, SurveySection.roof, 'house', SUB_FORM_SAVED);
   return (
-    <RoofStructureForm
-      key={record ? 'record' : 'empty'}
-      record={record}
-      variant={variant}
-      mode={{ kind: 'survey', args, save }}
-    />
+    <HouseRecordGate houseId={args.houseId ?? ''} title="屋顶结构">
+      {(record) => <RoofStructureForm record={record} variant={variant} mode={{ kind: 'survey', args, save }} />}
+    </HouseRecordGate>
   );
 }

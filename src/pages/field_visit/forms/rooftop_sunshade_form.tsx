@@ -40,6 +40,7 @@ import {
 import { SurveySection } from './rules/section_save_rules';
 import { WithTitleInfoSelectList } from './widgets/choice_widgets';
 import { CompleteBtn, CompleteBtnKey } from './widgets/complete_btn';
+import { HouseRecordGate } from './widgets/house_record_gate';
 import { TkInfoLivePhotographWidget } from './widgets/record_photo_widgets';
 import { sunshadeSketchUrl } from './widgets/roof_sketches';
 import {
@@ -51,7 +52,7 @@ import {
   RoofStyleRow,
   roofPhotoBlocks,
 } from './widgets/roof_widgets';
-import { SectionFormFrame, useCompleteButton, useSectionRecord, useSectionSave } from './widgets/section_form_frame';
+import { SectionFormFrame, useCompleteButton, useSectionSave } from './widgets/section_form_frame';
 import { type SectionFormMode, TkInfoCover, TkInfoFrame } from './widgets/section_record_frame';
 import './widgets/section_record.css';
 import './widgets/survey_widgets.css';
@@ -258,9 +259,10 @@ export function RooftopSunshadeForm({ record, mode }: { record: HouseInfoModel |
 
 /** "屋顶基本信息" of a sun-room house surveyed by hand: outline, sizes, orientation and photos. */
 export function RooftopSunshadeView({ args }: { args: Args }) {
-  const record = useSectionRecord(args.houseId);
   const save = useSectionSave(args, SurveySection.roof, 'house');
   return (
-    <RooftopSunshadeForm key={record ? 'record' : 'empty'} record={record} mode={{ kind: 'survey', args, save }} />
+    <HouseRecordGate houseId={args.houseId} title="屋顶基本信息">
+      {(record) => <RooftopSunshadeForm record={record} mode={{ kind: 'survey', args, save }} />}
+    </HouseRecordGate>
   );
 }

@@ -150,6 +150,30 @@ describe('a section form', () => {
     expect(view.names()).toEqual(['/', houseAroundInfoRoute.path]);
   });
 
+  it('opened before its record is held, asks for it and draws the form once, with the record', async () => {
+    answerInTurn('post', VisitPaths.houseDetailByHouseId, [{ data: ORDER_WIDE, delayMs: 2000 }]);
+    await openForm(houseAroundInfoRoute, formArgs, []);
+    expect(requestsSeen(VisitPaths.houseDetailByHouseId).map((request) => request.body)).toEqual([
+      { houseId: 'TK2611003H1' },
+    ]);
+    expect(screen.queryByLabelText('进户线长度')).toBeNull();
+    expect(screen.getByText('房屋周边信息', { selector: '.qz-base-page__title' })).toBeTruthy();
+    await passTime(2000);
+    const length = (await screen.findByLabelText('进户线长度')) as HTMLInputElement;
+    expect(length.value).toBe('15.0');
+    expect(requestsSeen(VisitPaths.houseDetailByHouseId)).toHaveLength(1);
+  });
+
+  it('shows its own failed record with 刷新, which asks again and then shows the form', async () => {
+    const user = userEvent.setup();
+    answerInTurn('post', VisitPaths.houseDetailByHouseId, [{ code: 500, message: '房屋不存在' }, { data: ORDER_WIDE }]);
+    await openForm(houseAroundInfoRoute, formArgs, []);
+    await user.click(await screen.findByRole('button', { name: '刷新' }));
+    expect(((await screen.findByLabelText('进户线长度')) as HTMLInputElement).value).toBe('15.0');
+    expect(screen.queryByRole('button', { name: '刷新' })).toBeNull();
+    expect(requestsSeen(VisitPaths.houseDetailByHouseId)).toHaveLength(2);
+  });
+
   it('leaves without asking when nothing was changed', async () => {
     const user = userEvent.setup();
     const view = await openForm(houseAroundInfoRoute, formArgs);

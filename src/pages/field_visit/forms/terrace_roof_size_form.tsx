@@ -38,9 +38,10 @@ import {
 import { formSnapshot, parseDecimal, sectionFiles } from './rules/section_form_rules';
 import { SurveySection } from './rules/section_save_rules';
 import { CompleteBtn, CompleteBtnKey } from './widgets/complete_btn';
+import { HouseRecordGate } from './widgets/house_record_gate';
 import { RecordRoofPhotoRows } from './widgets/record_photo_widgets';
 import { MeasureRow, RoofOrientationRow, RoofSizeBlock, roofPhotoBlocks } from './widgets/roof_widgets';
-import { SectionFormFrame, useCompleteButton, useSectionRecord, useSectionSave } from './widgets/section_form_frame';
+import { SectionFormFrame, useCompleteButton, useSectionSave } from './widgets/section_form_frame';
 import { RoofRecordFrame, type SectionFormModeWith, TkInfoCover, useTypedOnly } from './widgets/section_record_frame';
 
 type Args = RoofSubFormArgs & { houseId: string };
@@ -227,9 +228,10 @@ export function TerraceRoofSizeForm({ record, mode }: { record: HouseInfoModel |
  * sizes and photos. Also what the office reviews.
  */
 export function TerraceRoofSizeOrientationView({ args }: { args: Args }) {
-  const record = useSectionRecord(args.houseId);
   const save = useSectionSave(args, SurveySection.roof, 'house', SUB_FORM_SAVED);
   return (
-    <TerraceRoofSizeForm key={record ? 'record' : 'empty'} record={record} mode={{ kind: 'survey', args, save }} />
+    <HouseRecordGate houseId={args.houseId} title="朝向尺寸">
+      {(record) => <TerraceRoofSizeForm record={record} mode={{ kind: 'survey', args, save }} />}
+    </HouseRecordGate>
   );
 }

@@ -21,7 +21,7 @@ export interface SectionFormArgs {
 
 /** The record of the house a form shows; null until it is loaded. */
 export function sectionRecord(state: HouseInfoState, houseId: HouseId | null | undefined): HouseInfoModel | null {
-  return houseId ? (state.records[houseId] ?? null) : null;
+  return state.slotOf(houseId).value;
 }
 
 /** The order-wide record of an order (house type 1), which carries the order's rejection. */

@@ -1,5 +1,5 @@
 import { type ReactNode, type RefCallback, useEffect, useState } from 'react';
-import { useBloc, useBlocState, useCreateBloc } from '../../../../bloc/base';
+import { useCreateBloc } from '../../../../bloc/base';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { useRoute, useWillPop } from '../../../../routers/route_context';
 import { DIALOG_CONFIRM, showCenterDialog } from '../../../../util/dialog_util';
@@ -8,21 +8,14 @@ import { rootNavigatorKey } from '../../../../util/root_navigator';
 import { h, sp, w } from '../../../../util/screen_util';
 import { GlobalKey } from '../../../../widgets/buttons/global_key';
 import { BasePage, useBasePage } from '../../../base/base_page';
-import type { HouseId, SectionKeys } from '../../field_visit_api';
-import { HouseInfoBloc } from '../bloc/house_info_bloc';
+import type { SectionKeys } from '../../field_visit_api';
 import { SectionSaveCubit } from '../bloc/section_save_cubit';
 import type { HouseInfoModel } from '../models/house_info_model';
-import { type RecordSlot, rejectBannerText, type SectionFormArgs, sectionRecord } from '../rules/section_form_rules';
+import { type RecordSlot, rejectBannerText, type SectionFormArgs } from '../rules/section_form_rules';
 import { type SectionFile, type SectionRule, sectionHasRejectedFile } from '../rules/section_save_rules';
 import type { CompleteBtnState } from './complete_btn';
 import { useSectionReview } from './section_review';
 import './section_form.css';
-
-/** The record of the house a form edits, followed as it arrives. */
-export function useSectionRecord(houseId: HouseId): HouseInfoModel | null {
-  const bloc = useBloc(HouseInfoBloc);
-  return useBlocState(bloc, (state) => sectionRecord(state, houseId));
-}
 
 /** The red rejection banner above a form's fields. */
 export function AuditRejectWidget({
