@@ -2,7 +2,6 @@ import { useState } from 'react';
 import './widgets/section_form.css';
 import { useBloc } from '../../../bloc/base';
 import { SketchMap } from '../../../config/sketch_map';
-import type { UploadSingleFileModel } from '../../../models/upload_single_file_model';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { h, sp, w } from '../../../util/screen_util';
 import { InfoEntry } from '../../../widgets/form/info_entry';
@@ -16,16 +15,7 @@ import { useBasePage } from '../../base/base_page';
 import { peripheryShelterRoute, surroundingObstacleStateRoute } from '../field_visit_routes';
 import { HouseInfoBloc, HouseInfoEvent } from './bloc/house_info_bloc';
 import type { HouseInfoModel } from './models/house_info_model';
-import {
-  decimalText,
-  formSnapshot,
-  meterSlotChips,
-  parseDecimal,
-  recordAroundEnabled,
-  recordPhotos,
-  type SectionFormArgs,
-  sectionFiles,
-} from './rules/section_form_rules';
+import { formSnapshot, meterSlotChips, recordAroundEnabled, type SectionFormArgs } from './rules/section_form_rules';
 import { SurveySection } from './rules/section_save_rules';
 import { IsWidget } from './widgets/choice_widgets';
 import { CompleteAroundBtnKey, CompleteBtn } from './widgets/complete_btn';
@@ -36,87 +26,15 @@ import { type SectionFormMode, TkInfoCover, TkInfoFrame, useSettledAfter } from 
 import { useSectionReview } from './widgets/section_review';
 import { SurveyInputWidget } from './widgets/survey_input_widget';
 import './widgets/section_record.css';
-
-/** The stored answer to the meter-slot question; the form shows it and never changes it. */
-export function meterSlotAnswer(value: number | null | undefined): '是' | '否' | '' {
-  if (value === 1) return '是';
-  if (value === 0) return '否';
-  return '';
-}
-
-/** The tag of the obstacle row: only rejected and rectified lists say so. */
-export function obstacleTag(status: number | null | undefined): { text: string; color: string } | null {
-  const code = status ?? 1;
-  if (code === 3 || code === 6) return { text: '驳回', color: '#E02020' };
-  if (code === 4) return { text: '已整改', color: '#F7B500' };
-  return null;
-}
-
-export interface AroundValues {
-  lineLength: string;
-  inverterPhotos: readonly UploadSingleFileModel[];
-  boxPhotos: readonly UploadSingleFileModel[];
-  inverterRemark: string;
-  boxRemark: string;
-}
-
-export function aroundComplete(values: AroundValues): boolean {
-  return (
-    values.inverterPhotos.length > 0 &&
-    values.boxPhotos.length > 0 &&
-    values.inverterRemark !== '' &&
-    values.boxRemark !== '' &&
-    values.lineLength !== ''
-  );
-}
-
-/** The save of the grid-connection section. */
-export function aroundSave(values: AroundValues, isCorrect: number | null) {
-  return {
-    keys: {
-      incomingLineLength: parseDecimal(values.lineLength),
-      inverterPositionRemark: values.inverterRemark,
-      parallelCagePositionRemark: values.boxRemark,
-    },
-    files: [
-      ['inverterPositionPanorama', sectionFiles(values.inverterPhotos)],
-      ['combinedCagePositionPanorama', sectionFiles(values.boxPhotos)],
-    ] as const,
-    askWhenRejected: isCorrect !== null,
-  };
-}
-
-/** The stored answers; an order view's record starts without photos, and new ones are added to the stored. */
-export function storedAround(record: HouseInfoModel | null, kind: SectionFormMode['kind'] = 'survey'): AroundValues {
-  const photos = (list: Parameters<typeof recordPhotos>[0]) =>
-    kind === 'record' ? [] : recordPhotos(list, record?.processNodeStatus);
-  return {
-    lineLength: decimalText(record?.incomingLineLength),
-    inverterPhotos: photos(record?.inverterPositionPanorama),
-    boxPhotos: photos(record?.combinedCagePositionPanorama),
-    inverterRemark: record?.inverterPositionRemark ?? '',
-    boxRemark: record?.parallelCagePositionRemark ?? '',
-  };
-}
-
-/** What an order view's record sends: files first, and the meter-slot answer back as stored. */
-export function aroundRecordSend(values: AroundValues, record: HouseInfoModel | null) {
-  const length = parseDecimal(values.lineLength);
-  if (length === null) return null;
-  return {
-    files: [
-      ['inverterPositionPanorama', sectionFiles(values.inverterPhotos)],
-      ['combinedCagePositionPanorama', sectionFiles(values.boxPhotos)],
-    ] as const,
-    keys: {
-      incomingLineLength: length,
-      inverterPositionRemark: values.inverterRemark,
-      parallelCagePositionRemark: values.boxRemark,
-      // The view never changes the answer: it goes back as stored.
-      isParallelCageWithEpitopes: record?.isParallelCageWithEpitopes ?? 0,
-    },
-  };
-}
+import {
+  type AroundValues,
+  aroundComplete,
+  aroundRecordSend,
+  aroundSave,
+  meterSlotAnswer,
+  obstacleTag,
+  storedAround,
+} from './rules/house_around_rules';
 
 const decimal2 = [decimalFormatter(2)];
 type Block = 'inverter' | 'box';

@@ -11,6 +11,7 @@ import type { HouseInfoModel } from './models/house_info_model';
 import { formSnapshot, recordPhotos, type SectionFormArgs, sectionFiles } from './rules/section_form_rules';
 import { SurveySection } from './rules/section_save_rules';
 import './widgets/survey_widgets.css';
+import { houseBasicSave } from './rules/house_basic_rules';
 import { HouseRecordGate } from './widgets/house_record_gate';
 import { SectionFormFrame, useSectionSave } from './widgets/section_form_frame';
 import { RequirementLink, type SectionRecordMode, TkInfoFrame } from './widgets/section_record_frame';
@@ -23,15 +24,6 @@ export const HOUSE_BASIC_REQUIREMENTS = [
   '(5) 副屋按主屋要求拍摄；',
   '(6) 房屋全景图可上传多张(最多三张)。',
 ].join('\n');
-
-/** The save of the house panorama section. */
-export function houseBasicSave(photos: readonly UploadSingleFileModel[], isCorrect: number | null) {
-  return {
-    files: [['housePanorama', sectionFiles(photos)]] as const,
-    // Opened from the hub there is no `isCorrect`; any value means a rectification visit.
-    askWhenRejected: isCorrect !== null,
-  };
-}
 
 /**
  * The house panorama photos. In record mode (the order views) the requirement sits behind a link

@@ -6,6 +6,9 @@ import type { HouseInfoState } from '../bloc/house_info_bloc';
 import type { HouseInfoModel } from '../models/house_info_model';
 import type { SectionFile } from './section_save_rules';
 
+/** What a form is shown for: the survey, or an order view's record. */
+export type FormKind = 'survey' | 'record';
+
 /** Which record a form edits: the order-wide one or one house's; an order-wide save says so. */
 export type RecordSlot = 'orderWide' | 'house';
 
