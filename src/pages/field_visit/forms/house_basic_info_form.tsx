@@ -13,8 +13,8 @@ import { SurveySection } from './rules/section_save_rules';
 import './widgets/survey_widgets.css';
 import { houseBasicSave } from './rules/house_basic_rules';
 import { HouseRecordGate } from './widgets/house_record_gate';
-import { SectionFormFrame, useSectionSave } from './widgets/section_form_frame';
-import { RequirementLink, type SectionRecordMode, TkInfoFrame } from './widgets/section_record_frame';
+import { useSectionSave } from './widgets/section_form_frame';
+import { RequirementLink, SectionLayoutFrame, type SectionRecordMode } from './widgets/section_record_frame';
 
 export const HOUSE_BASIC_REQUIREMENTS = [
   '(1) 屋南全局拍摄，能看到南立面 、檐下结构 、院落 地面',
@@ -60,8 +60,19 @@ export function HouseBasicInfoForm({
       确认并继续
     </button>
   ) : null;
-  const photoBlock = (
-    <>
+  const kind = recordMode ? 'record' : 'survey';
+  return (
+    <SectionLayoutFrame
+      kind={kind}
+      title="房屋基本信息"
+      record={record}
+      statusKey="overallBasicInformationStatus"
+      gapWithoutBanner={24}
+      bannerMargin={`${h(10)} 0 ${h(20)}`}
+      dirty={!recordMode && dirty}
+      footer={button}
+    >
+      {kind === 'record' && <div style={{ height: h(24) }} />}
       <UploadImageTitle
         title="房屋全景图"
         subTitle="（1~3张）"
@@ -79,31 +90,12 @@ export function HouseBasicInfoForm({
           ? { readOnly: !recordMode.editable, canDelete: false, newFirst: true }
           : { readOnly: args.readOnly, processNodeStatus: record?.processNodeStatus, isCorrect: args.isCorrect })}
       />
-    </>
-  );
-  if (recordMode) {
-    return (
-      <TkInfoFrame title="房屋基本信息" footer={button}>
-        <div style={{ height: h(24) }} />
-        {photoBlock}
-        <div style={{ height: h(24) }} />
-      </TkInfoFrame>
-    );
-  }
-  return (
-    <SectionFormFrame
-      title="房屋基本信息"
-      record={record}
-      statusKey="overallBasicInformationStatus"
-      gapWithoutBanner={24}
-      bannerMargin={`${h(10)} 0 ${h(20)}`}
-      dirty={dirty}
-      footer={button}
-    >
-      {photoBlock}
-      <div style={{ height: h(18) }} />
-      <AlertTextWidget title="拍照要求" text={HOUSE_BASIC_REQUIREMENTS} margin={`0 ${w(18)} ${h(18)}`} />
-    </SectionFormFrame>
+      {/* The survey shows the requirement below the photos; the record behind the title's link. */}
+      <div style={{ height: h(kind === 'record' ? 24 : 18) }} />
+      {kind === 'survey' && (
+        <AlertTextWidget title="拍照要求" text={HOUSE_BASIC_REQUIREMENTS} margin={`0 ${w(18)} ${h(18)}`} />
+      )}
+    </SectionLayoutFrame>
   );
 }
 
