@@ -9,7 +9,7 @@ import { AlertTextWidget } from '../../../widgets/form/alert_text_widget';
 import { InfoItemTitle } from '../../../widgets/form/info_item_title';
 import { MultiRowInputWidget } from '../../../widgets/form/multi_row_input_widget';
 import { QzLine } from '../../../widgets/form/qz_line';
-import { useTextEditingController } from '../../../widgets/form/text_controller';
+import { type TextEditingController, useTextEditingController } from '../../../widgets/form/text_controller';
 import { HaveSketchToUploadWidget } from '../../../widgets/photo/have_sketch_to_upload_widget';
 import { DEFAULT_PHOTO_REQUIREMENT, PhotoRequirementWidget } from '../../../widgets/photo/photo_requirement_widget';
 import { UploadImageTitle } from '../../../widgets/photo/upload_image';
@@ -20,11 +20,11 @@ import { SurveySection } from './rules/section_save_rules';
 import { CompleteBtn } from './widgets/complete_btn';
 import { HouseRecordGate } from './widgets/house_record_gate';
 import { TkInfoHaveSketchToUploadWidget } from './widgets/record_photo_widgets';
-import { SectionFormFrame, useCompleteButton, useSectionSave } from './widgets/section_form_frame';
+import { useCompleteButton, useSectionSave } from './widgets/section_form_frame';
 import {
   RequirementLink,
   type SectionFormModeWith,
-  TkInfoFrame,
+  SectionLayoutFrame,
   useSettledAfter,
 } from './widgets/section_record_frame';
 import { SinglePhotoItem } from './widgets/single_photo_item';
@@ -76,135 +76,246 @@ export function HouseFullViewInfoForm({ record, mode }: { record: HouseInfoModel
     else void mode.send(fullViewRecordSend(values));
   };
   const button = <CompleteBtn ref={bindButton} onTap={submit} />;
-  const remarkField = (
-    <MultiRowInputWidget
-      controller={remark}
-      hintText="请输入..."
-      {...(survey ? { maxLength: 200 } : { initialText: stored.remark })}
-      readOnly={survey ? survey.readOnly : true}
-      ariaLabel={survey ? '草图备注' : '备注'}
-      onChanged={(text) => change({ remark: text })}
-    />
+  const look: FullViewLook =
+    mode.kind === 'record'
+      ? { kind: 'record', editable, readOnly: !editable, isCorrect: null, orderId: mode.orderId }
+      : { kind: manual ? 'manual' : 'drone', editable, readOnly: mode.args.readOnly, isCorrect: mode.args.isCorrect };
+  const rowProps = { look, record, stored, change, changeSlot, setLoading: page.setLoadingStatus, remark };
+  const rows = FULL_VIEW_ROWS.filter((row) => row.looks.includes(look.kind)).map((row) => (
+    <FullViewRowView key={row.label} row={row} {...rowProps} />
+  ));
+  const asRecord = look.kind === 'record';
+  return (
+    <SectionLayoutFrame
+      kind={mode.kind}
+      title={asRecord || manual ? '屋顶全景图和踏勘草图' : '俯视全景图'}
+      pageBgColor={asRecord ? undefined : '#F9FAFB'}
+      record={record}
+      statusKey="overallTopViewPanoramaScoutingStatus"
+      dirty={!asRecord && formSnapshot({ ...values }) !== formSnapshot({ ...stored })}
+      unFocusOnTap
+      footer={editable ? button : null}
+    >
+      {asRecord ? (
+        <>
+          <div style={{ height: h(8) }} />
+          {rows}
+        </>
+      ) : (
+        <div className="qz-full-view">{rows}</div>
+      )}
+    </SectionLayoutFrame>
   );
+}
 
-  if (mode.kind === 'record') {
-    const waterMark = { flag: '1', text: `${userSession.currentUser?.name ?? ''}+${mode.orderId}` };
-    return (
-      <TkInfoFrame title="房屋全景图和踏勘草图" unFocusOnTap footer={editable ? button : null}>
-        <div style={{ height: h(8) }} />
-        <TkInfoHaveSketchToUploadWidget
-          title="房屋俯视全景图"
-          right={<RequirementLink text="拍照要求" content={DEFAULT_PHOTO_REQUIREMENT} />}
-          records={record?.houseOverlooksPanorama}
-          sketchMap={SketchMap.manpowerSunshadeMainHouseInsideBasicPanorama}
-          waterMark={waterMark}
-          editable={editable}
-          setLoading={page.setLoadingStatus}
-          onChanged={(list) => change({ topView: list })}
-          single
-        />
-        <QzLine margin={`${h(18)} ${w(18)}`} />
-        <TkInfoHaveSketchToUploadWidget
-          title="踏勘草图"
-          right={<RequirementLink text="绘制要求" content={SKETCH_RULES} height={500} />}
-          records={record?.explorationSketch}
-          sketchMap={SketchMap.manpowerWholeSituationHousePanoramaAndVisitSketch}
-          editable={editable}
-          setLoading={page.setLoadingStatus}
-          onChanged={(list) => change({ sketch: list })}
-          single
-        />
-        <QzLine margin={`${h(18)} ${w(18)}`} />
-        <div className="qz-tk-section-title" style={{ justifyContent: 'flex-start' }}>
-          <InfoItemTitle title="草图备注" />
-          <span style={{ fontSize: sp(14), color: '#999999' }}>（有助于电站设计的内容）</span>
-        </div>
-        <div style={{ padding: `${h(12)} ${w(18)} ${h(24)}` }}>{remarkField}</div>
-      </TkInfoFrame>
-    );
-  }
+/** The three ways the section is drawn: an order view's record, the survey by hand, the drone survey. */
+type FullViewKind = 'record' | 'manual' | 'drone';
 
-  const args = mode.args;
-  const manualBody = (
+interface FullViewLook {
+  kind: FullViewKind;
+  editable: boolean;
+  readOnly: boolean;
+  isCorrect: number | null;
+  /** The record's order, which its overlook panorama carries in the watermark. */
+  orderId?: string;
+}
+
+/** The rows of the section in their order, and in which of its looks each shows. */
+type FullViewRow = { label: string; looks: readonly FullViewKind[] } & (
+  | { kind: 'heading' }
+  | { kind: 'requirement'; text: string; margin: 'top' | 'around' }
+  | { kind: 'slots' }
+  | { kind: 'topView' }
+  | { kind: 'sketch' }
+  | { kind: 'remark'; subTitle: string }
+);
+
+const FULL_VIEW_ROWS: readonly FullViewRow[] = [
+  { kind: 'heading', label: '屋顶全景图', looks: ['manual'] },
+  {
+    kind: 'requirement',
+    label: '上传要求',
+    text: '人工踏勘，需拍摄东、南、西、北四个方向连贯照片，能够体现房屋周边情况。',
+    margin: 'top',
+    looks: ['manual'],
+  },
+  { kind: 'slots', label: 'slots', looks: ['manual'] },
+  { kind: 'topView', label: '俯视全景图', looks: ['record', 'drone'] },
+  { kind: 'sketch', label: '踏勘草图', looks: ['record', 'manual'] },
+  { kind: 'remark', label: '草图备注', looks: ['record', 'manual'], subTitle: '（有助于电站设计的内容）' },
+  {
+    kind: 'requirement',
+    label: '要求',
+    text: ['(1) 注：2张照片', '(2) 30米高，拍摄屋顶俯瞰图', '(3) 80米高，位于房屋及并网点之间的俯瞰图'].join('\n'),
+    margin: 'around',
+    looks: ['drone'],
+  },
+];
+
+interface FullViewRowProps {
+  row: FullViewRow;
+  look: FullViewLook;
+  record: HouseInfoModel | null;
+  stored: FullViewValues;
+  change: (patch: Partial<FullViewValues>) => void;
+  changeSlot: (key: SlotKey, list: UploadSingleFileModel[]) => void;
+  setLoading: (loading: boolean) => void;
+  remark: TextEditingController;
+}
+
+/** One row as its look draws it; the record parts its photo blocks with a line. */
+function FullViewRowView(props: FullViewRowProps) {
+  const { row, look } = props;
+  const line = look.kind === 'record' && (row.kind === 'topView' || row.kind === 'sketch');
+  return (
     <>
-      <div className="qz-full-view__heading" style={{ padding: `${h(16)} ${w(18)} ${h(12)}`, fontSize: sp(16) }}>
-        屋顶全景图
-      </div>
-      <AlertTextWidget
-        title="上传要求"
-        text="人工踏勘，需拍摄东、南、西、北四个方向连贯照片，能够体现房屋周边情况。"
-        margin={`0 ${w(18)} ${h(6)}`}
-      />
-      {FULL_VIEW_SLOTS.map((slot) => (
+      <FullViewRowBody {...props} />
+      {line && <QzLine margin={`${h(18)} ${w(18)}`} />}
+    </>
+  );
+}
+
+function FullViewRowBody(props: FullViewRowProps) {
+  const { row, look, stored, changeSlot, setLoading } = props;
+  switch (row.kind) {
+    case 'heading':
+      return (
+        <div className="qz-full-view__heading" style={{ padding: `${h(16)} ${w(18)} ${h(12)}`, fontSize: sp(16) }}>
+          {row.label}
+        </div>
+      );
+    case 'requirement':
+      return (
+        <AlertTextWidget
+          title={row.label}
+          text={row.text}
+          margin={row.margin === 'top' ? `0 ${w(18)} ${h(6)}` : `${h(18)} ${w(18)}`}
+        />
+      );
+    case 'slots':
+      return FULL_VIEW_SLOTS.map((slot) => (
         <SinglePhotoItem
           key={slot.key}
           title={slot.title}
           photoSource={slot.photoSource}
           photos={stored.slots[slot.key]}
-          readOnly={args.readOnly}
-          isCorrect={args.isCorrect}
-          onLoading={page.setLoadingStatus}
+          readOnly={look.readOnly}
+          isCorrect={look.isCorrect}
+          onLoading={setLoading}
           onChanged={(list) => changeSlot(slot.key, list)}
         />
-      ))}
-      <div className="qz-full-view__block">
-        <HaveSketchToUploadWidget
-          title="踏勘草图"
-          // The form keeps one sketch; a read-only survey shows every sketch the record holds.
-          records={args.readOnly ? record?.explorationSketch : record?.explorationSketch?.slice(0, 1)}
-          processNodeStatus={record?.processNodeStatus}
-          single
-          maxCount={1}
-          sketchMap={SketchMap.manpowerWholeSituationHousePanoramaAndVisitSketch}
-          readOnly={args.readOnly}
-          isCorrect={args.isCorrect}
-          setLoading={page.setLoadingStatus}
-          right={
-            <button type="button" className="qz-full-view__rules" onClick={sketchRulesSheet}>
-              绘制要求
-            </button>
-          }
-          onChanged={(list) => change({ sketch: list })}
-        />
-      </div>
-      <UploadImageTitle title="草图备注" subTitle="（有助于电站设计的内容）" insets={`${h(16)} ${w(18)} ${h(12)}`} />
-      <div style={{ padding: `0 ${w(18)} ${h(18)}` }}>{remarkField}</div>
-    </>
-  );
+      ));
+    case 'topView':
+      return <TopViewRow {...props} />;
+    case 'sketch':
+      return <SketchRow {...props} />;
+    case 'remark':
+      return <RemarkRow {...props} subTitle={row.subTitle} />;
+  }
+}
 
-  const droneBody = (
-    <>
-      <HaveSketchToUploadWidget
-        title="俯视全景图"
+/** The overlook panorama: one watermarked photo in the record, the drone's two top views in the survey. */
+function TopViewRow({ row, look, record, change, setLoading }: FullViewRowProps) {
+  if (look.kind === 'record') {
+    return (
+      <TkInfoHaveSketchToUploadWidget
+        title="房屋俯视全景图"
+        right={<RequirementLink text="拍照要求" content={DEFAULT_PHOTO_REQUIREMENT} />}
         records={record?.houseOverlooksPanorama}
-        processNodeStatus={record?.processNodeStatus}
-        maxCount={2}
-        editImage
-        sketchMap={SketchMap.artificialSurveyTopView}
-        readOnly={args.readOnly}
-        isCorrect={args.isCorrect}
-        setLoading={page.setLoadingStatus}
+        sketchMap={SketchMap.manpowerSunshadeMainHouseInsideBasicPanorama}
+        waterMark={{ flag: '1', text: `${userSession.currentUser?.name ?? ''}+${look.orderId ?? ''}` }}
+        editable={look.editable}
+        setLoading={setLoading}
         onChanged={(list) => change({ topView: list })}
+        single
       />
-      <AlertTextWidget
-        title="要求"
-        text={['(1) 注：2张照片', '(2) 30米高，拍摄屋顶俯瞰图', '(3) 80米高，位于房屋及并网点之间的俯瞰图'].join('\n')}
-        margin={`${h(18)} ${w(18)}`}
-      />
-    </>
-  );
-
+    );
+  }
   return (
-    <SectionFormFrame
-      title={manual ? '屋顶全景图和踏勘草图' : '俯视全景图'}
-      pageBgColor="#F9FAFB"
-      record={record}
-      statusKey="overallTopViewPanoramaScoutingStatus"
-      dirty={formSnapshot({ ...values }) !== formSnapshot({ ...stored })}
-      footer={editable ? button : null}
-    >
-      <div className="qz-full-view">{manual ? manualBody : droneBody}</div>
-    </SectionFormFrame>
+    <HaveSketchToUploadWidget
+      title={row.label}
+      records={record?.houseOverlooksPanorama}
+      processNodeStatus={record?.processNodeStatus}
+      maxCount={2}
+      editImage
+      sketchMap={SketchMap.artificialSurveyTopView}
+      readOnly={look.readOnly}
+      isCorrect={look.isCorrect}
+      setLoading={setLoading}
+      onChanged={(list) => change({ topView: list })}
+    />
+  );
+}
+
+/** The survey sketch, its drawing rules behind a link beside the title. */
+function SketchRow({ row, look, record, change, setLoading }: FullViewRowProps) {
+  if (look.kind === 'record') {
+    return (
+      <TkInfoHaveSketchToUploadWidget
+        title={row.label}
+        right={<RequirementLink text="绘制要求" content={SKETCH_RULES} height={500} />}
+        records={record?.explorationSketch}
+        sketchMap={SketchMap.manpowerWholeSituationHousePanoramaAndVisitSketch}
+        editable={look.editable}
+        setLoading={setLoading}
+        onChanged={(list) => change({ sketch: list })}
+        single
+      />
+    );
+  }
+  return (
+    <div className="qz-full-view__block">
+      <HaveSketchToUploadWidget
+        title={row.label}
+        // The form keeps one sketch; a read-only survey shows every sketch the record holds.
+        records={look.readOnly ? record?.explorationSketch : record?.explorationSketch?.slice(0, 1)}
+        processNodeStatus={record?.processNodeStatus}
+        single
+        maxCount={1}
+        sketchMap={SketchMap.manpowerWholeSituationHousePanoramaAndVisitSketch}
+        readOnly={look.readOnly}
+        isCorrect={look.isCorrect}
+        setLoading={setLoading}
+        right={
+          <button type="button" className="qz-full-view__rules" onClick={sketchRulesSheet}>
+            绘制要求
+          </button>
+        }
+        onChanged={(list) => change({ sketch: list })}
+      />
+    </div>
+  );
+}
+
+/** The sketch's remark; the record keeps it as stored. */
+function RemarkRow({ row, look, stored, change, remark, subTitle }: FullViewRowProps & { subTitle: string }) {
+  const asRecord = look.kind === 'record';
+  const field = (
+    <MultiRowInputWidget
+      controller={remark}
+      hintText="请输入..."
+      {...(asRecord ? { initialText: stored.remark } : { maxLength: 200 })}
+      readOnly={asRecord ? true : look.readOnly}
+      ariaLabel={asRecord ? '备注' : row.label}
+      onChanged={(text) => change({ remark: text })}
+    />
+  );
+  if (!asRecord) {
+    return (
+      <>
+        <UploadImageTitle title={row.label} subTitle={subTitle} insets={`${h(16)} ${w(18)} ${h(12)}`} />
+        <div style={{ padding: `0 ${w(18)} ${h(18)}` }}>{field}</div>
+      </>
+    );
+  }
+  return (
+    <>
+      <div className="qz-tk-section-title" style={{ justifyContent: 'flex-start' }}>
+        <InfoItemTitle title={row.label} />
+        <span style={{ fontSize: sp(14), color: '#999999' }}>{subTitle}</span>
+      </div>
+      <div style={{ padding: `${h(12)} ${w(18)} ${h(24)}` }}>{field}</div>
+    </>
   );
 }
 
