@@ -88,7 +88,7 @@ export function HouseFullViewInfoForm({ record, mode }: { record: HouseInfoModel
   return (
     <SectionLayoutFrame
       kind={mode.kind}
-      title={asRecord || manual ? '屋顶全景图和踏勘草图' : '俯视全景图'}
+      title={asRecord ? '房屋全景图和踏勘草图' : manual ? '屋顶全景图和踏勘草图' : '俯视全景图'}
       pageBgColor={asRecord ? undefined : '#F9FAFB'}
       record={record}
       statusKey="overallTopViewPanoramaScoutingStatus"
