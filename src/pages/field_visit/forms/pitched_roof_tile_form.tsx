@@ -23,12 +23,12 @@ import {
 } from './rules/roof_form_rules';
 import { type FormKind, formSnapshot, sectionFiles } from './rules/section_form_rules';
 import { SurveySection } from './rules/section_save_rules';
-import { CompleteBtn, CompleteBtnKey } from './widgets/complete_btn';
+import { CompleteBtnKey } from './widgets/complete_btn';
 import { HouseRecordGate } from './widgets/house_record_gate';
 import { TkInfoLivePhotographWidget } from './widgets/record_photo_widgets';
-import { RoofFormFooter, RoofPhotoBlock } from './widgets/roof_widgets';
+import { RoofPhotoBlock } from './widgets/roof_widgets';
 import { useCompleteButton, useSectionSave } from './widgets/section_form_frame';
-import { type SectionFormModeWith, SectionLayoutFrame, TkInfoCover } from './widgets/section_record_frame';
+import { roofFooter, type SectionFormModeWith, SectionLayoutFrame, TkInfoCover } from './widgets/section_record_frame';
 import './widgets/survey_widgets.css';
 import { SurveyInputWidget } from './widgets/survey_input_widget';
 
@@ -99,15 +99,7 @@ export function PitchedRoofTileForm({ record, mode }: { record: HouseInfoModel |
       bannerless
       dirty={!asRecord && formSnapshot({ ...values }) !== formSnapshot({ ...stored })}
       unFocusOnTap
-      footer={
-        asRecord ? (
-          editable ? (
-            <CompleteBtn ref={bindButton} text="提交" onTap={submit} />
-          ) : null
-        ) : (
-          <RoofFormFooter readOnly={look.readOnly} bindButton={bindButton} onSubmit={submit} />
-        )
-      }
+      footer={roofFooter(mode.kind, { editable, readOnly: look.readOnly, bindButton, onSubmit: submit })}
     >
       {asRecord ? (
         <TkInfoCover covered={!editable}>

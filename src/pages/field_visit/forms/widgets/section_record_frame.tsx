@@ -15,6 +15,7 @@ import type { HouseInfoModel } from '../models/house_info_model';
 import { type FormKind, type SectionFormArgs, sectionRecord } from '../rules/section_form_rules';
 import type { SectionFile, SectionRule } from '../rules/section_save_rules';
 import { CompleteBtn, type CompleteBtnState } from './complete_btn';
+import { RoofFormFooter } from './roof_widgets';
 import { SectionFormFrame, type SectionFormFrameProps, type SectionSaveRequest } from './section_form_frame';
 import './section_record.css';
 
@@ -162,6 +163,23 @@ export function RoofRecordFrame({
       {children}
     </TkInfoFrame>
   );
+}
+
+/**
+ * The bottom of a roof sub-form: the record's "提交" only while it may send, the survey's button
+ * (or its read-only space).
+ */
+export function roofFooter(
+  kind: FormKind,
+  {
+    editable,
+    readOnly,
+    bindButton,
+    onSubmit,
+  }: { editable: boolean; readOnly: boolean; bindButton: Ref<CompleteBtnState>; onSubmit: () => void },
+): ReactNode {
+  if (kind === 'record') return editable ? <CompleteBtn ref={bindButton} text="提交" onTap={onSubmit} /> : null;
+  return <RoofFormFooter readOnly={readOnly} bindButton={bindButton} onSubmit={onSubmit} />;
 }
 
 /** In view mode the rows under it show their values and take no tap. */
