@@ -45,7 +45,7 @@ import {
   roofPhotoBlocks,
 } from './widgets/roof_widgets';
 import { useCompleteButton, useSectionSave } from './widgets/section_form_frame';
-import { roofFooter, type SectionFormModeWith, SectionLayoutFrame, TkInfoCover } from './widgets/section_record_frame';
+import { RoofLayoutFrame, roofFooter, type SectionFormModeWith, TkInfoCover } from './widgets/section_record_frame';
 import './widgets/survey_widgets.css';
 
 type Args = RoofSubFormArgs & { houseId: string };
@@ -116,15 +116,11 @@ export function PitchedRoofSizeForm({ record, mode }: { record: HouseInfoModel |
   const rows = PITCHED_ROWS.filter((row) => row === 'style' || chosen);
   const draw = (list: readonly PitchedRow[]) => list.map((row) => <PitchedRowView key={row} row={row} {...rowProps} />);
   return (
-    <SectionLayoutFrame
+    <RoofLayoutFrame
       kind={mode.kind}
       title="尺寸朝向"
-      pageBgColor="#FFFFFF"
       record={record}
-      statusKey="mainAuxiliaryRoofStatus"
-      bannerless
-      dirty={!asRecord && formSnapshot({ ...values }) !== formSnapshot({ ...stored })}
-      unFocusOnTap
+      changed={formSnapshot({ ...values }) !== formSnapshot({ ...stored })}
       footer={chosen ? roofFooter(mode.kind, { editable: !readOnly, readOnly, bindButton, onSubmit: submit }) : null}
     >
       {asRecord ? (
@@ -136,7 +132,7 @@ export function PitchedRoofSizeForm({ record, mode }: { record: HouseInfoModel |
       ) : (
         draw(rows)
       )}
-    </SectionLayoutFrame>
+    </RoofLayoutFrame>
   );
 }
 

@@ -28,7 +28,7 @@ import { HouseRecordGate } from './widgets/house_record_gate';
 import { TkInfoLivePhotographWidget } from './widgets/record_photo_widgets';
 import { RoofPhotoBlock } from './widgets/roof_widgets';
 import { useCompleteButton, useSectionSave } from './widgets/section_form_frame';
-import { roofFooter, type SectionFormModeWith, SectionLayoutFrame, TkInfoCover } from './widgets/section_record_frame';
+import { RoofLayoutFrame, roofFooter, type SectionFormModeWith, TkInfoCover } from './widgets/section_record_frame';
 import './widgets/survey_widgets.css';
 import { SurveyInputWidget } from './widgets/survey_input_widget';
 
@@ -90,15 +90,11 @@ export function PitchedRoofTileForm({ record, mode }: { record: HouseInfoModel |
     <TileRowView key={row} row={row} {...rowProps} />
   ));
   return (
-    <SectionLayoutFrame
+    <RoofLayoutFrame
       kind={mode.kind}
       title="屋顶瓦型"
-      pageBgColor="#FFFFFF"
       record={record}
-      statusKey="mainAuxiliaryRoofStatus"
-      bannerless
-      dirty={!asRecord && formSnapshot({ ...values }) !== formSnapshot({ ...stored })}
-      unFocusOnTap
+      changed={formSnapshot({ ...values }) !== formSnapshot({ ...stored })}
       footer={roofFooter(mode.kind, { editable, readOnly: look.readOnly, bindButton, onSubmit: submit })}
     >
       {asRecord ? (
@@ -110,7 +106,7 @@ export function PitchedRoofTileForm({ record, mode }: { record: HouseInfoModel |
         fields
       )}
       <TileRowView row="photos" {...rowProps} />
-    </SectionLayoutFrame>
+    </RoofLayoutFrame>
   );
 }
 

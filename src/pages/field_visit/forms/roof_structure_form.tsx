@@ -27,9 +27,9 @@ import { CompleteBtnKey } from './widgets/complete_btn';
 import { HouseRecordGate } from './widgets/house_record_gate';
 import { useCompleteButton, useSectionSave } from './widgets/section_form_frame';
 import {
+  RoofLayoutFrame,
   roofFooter,
   type SectionFormModeWith,
-  SectionLayoutFrame,
   TkInfoCover,
   useTypedOnly,
 } from './widgets/section_record_frame';
@@ -191,20 +191,15 @@ export function RoofStructureForm({
     />
   );
   return (
-    <SectionLayoutFrame
+    <RoofLayoutFrame
       kind={mode.kind}
       title="屋顶结构"
-      pageBgColor="#FFFFFF"
       record={record}
-      statusKey="mainAuxiliaryRoofStatus"
-      // The sub-forms show no rejection banner of their own.
-      bannerless
-      dirty={!asRecord && formSnapshot({ ...values }) !== formSnapshot({ ...stored })}
-      unFocusOnTap
+      changed={formSnapshot({ ...values }) !== formSnapshot({ ...stored })}
       footer={roofFooter(mode.kind, { editable, readOnly, bindButton, onSubmit: submit })}
     >
       {asRecord ? <TkInfoCover covered={!editable}>{rows}</TkInfoCover> : rows}
-    </SectionLayoutFrame>
+    </RoofLayoutFrame>
   );
 }
 

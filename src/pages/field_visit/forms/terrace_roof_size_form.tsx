@@ -42,12 +42,7 @@ import { HouseRecordGate } from './widgets/house_record_gate';
 import { RecordRoofPhotoRows } from './widgets/record_photo_widgets';
 import { MeasureRow, RoofOrientationRow, RoofSizeBlock, roofPhotoBlocks } from './widgets/roof_widgets';
 import { useCompleteButton, useSectionSave } from './widgets/section_form_frame';
-import {
-  type SectionFormModeWith,
-  SectionLayoutFrame,
-  TkInfoCover,
-  useTypedOnly,
-} from './widgets/section_record_frame';
+import { RoofLayoutFrame, type SectionFormModeWith, TkInfoCover, useTypedOnly } from './widgets/section_record_frame';
 
 type Args = RoofSubFormArgs & { houseId: string };
 
@@ -120,15 +115,11 @@ export function TerraceRoofSizeForm({ record, mode }: { record: HouseInfoModel |
   const draw = (list: readonly FlatRow[]) => list.map((row) => <FlatRowView key={row.kind} row={row} {...rowProps} />);
   const asRecord = look.kind === 'record';
   return (
-    <SectionLayoutFrame
+    <RoofLayoutFrame
       kind={mode.kind}
       title="朝向尺寸"
-      pageBgColor="#FFFFFF"
       record={record}
-      statusKey="mainAuxiliaryRoofStatus"
-      bannerless
-      dirty={!asRecord && formSnapshot({ ...values }) !== formSnapshot({ ...stored })}
-      unFocusOnTap
+      changed={formSnapshot({ ...values }) !== formSnapshot({ ...stored })}
       footer={
         readOnly ? (
           asRecord ? null : (
@@ -148,7 +139,7 @@ export function TerraceRoofSizeForm({ record, mode }: { record: HouseInfoModel |
       ) : (
         draw(rows)
       )}
-    </SectionLayoutFrame>
+    </RoofLayoutFrame>
   );
 }
 

@@ -166,6 +166,42 @@ export function RoofRecordFrame({
 }
 
 /**
+ * The white page of a roof sub-form in either mode: no banner of its own, a tap drops the keyboard
+ * in the record, and leaving the survey asks while something `changed`.
+ */
+export function RoofLayoutFrame({
+  kind,
+  title,
+  record,
+  changed,
+  footer,
+  children,
+}: {
+  kind: FormKind;
+  title: string;
+  record: HouseInfoModel | null;
+  changed: boolean;
+  footer: ReactNode;
+  children?: ReactNode;
+}) {
+  return (
+    <SectionLayoutFrame
+      kind={kind}
+      title={title}
+      pageBgColor="#FFFFFF"
+      record={record}
+      statusKey="mainAuxiliaryRoofStatus"
+      bannerless
+      dirty={kind === 'survey' && changed}
+      unFocusOnTap
+      footer={footer}
+    >
+      {children}
+    </SectionLayoutFrame>
+  );
+}
+
+/**
  * The bottom of a roof sub-form: the record's "提交" only while it may send, the survey's button
  * (or its read-only space).
  */
