@@ -48,7 +48,7 @@ import { useCompleteButton, useSectionSave } from './widgets/section_form_frame'
 import { RoofLayoutFrame, roofFooter, type SectionFormModeWith, TkInfoCover } from './widgets/section_record_frame';
 import './widgets/survey_widgets.css';
 
-type Args = RoofSubFormArgs & { houseId: string };
+type Args = RoofSubFormArgs;
 
 /** A typed degree: the text always, the number only when the text reads as one. */
 function typedMeasure(text: string, current: number): { text: string; value: number } {

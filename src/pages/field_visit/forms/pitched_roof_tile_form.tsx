@@ -32,7 +32,7 @@ import { RoofLayoutFrame, roofFooter, type SectionFormModeWith, TkInfoCover } fr
 import './widgets/survey_widgets.css';
 import { SurveyInputWidget } from './widgets/survey_input_widget';
 
-type Args = RoofSubFormArgs & { houseId: string; installWay: number };
+type Args = RoofSubFormArgs & { installWay: number };
 
 const decimal2 = [decimalFormatter(2)];
 const recordEntryStyle = { padding: `${h(14)} ${w(18)}` };

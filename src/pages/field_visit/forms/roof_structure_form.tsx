@@ -36,8 +36,7 @@ import {
 import { SurveyInputWidget } from './widgets/survey_input_widget';
 
 /** What a roof sub-form is opened with: the section arguments and the sub-form's stored status. */
-export type RoofSubFormArgs = Omit<SectionFormArgs, 'houseId'> &
-  RoofFormArgs & { houseId?: string; status: number | null };
+export type RoofSubFormArgs = SectionFormArgs & RoofFormArgs & { status: number | null };
 
 /** A saved sub-form closes with this, and the roof form reloads its house. */
 export const SUB_FORM_SAVED = 2;
@@ -205,9 +204,9 @@ export function RoofStructureForm({
 
 /** The slab (and for a pitched roof the purlins) of the roof of the house in hand. */
 export function RoofStructurePage({ args, variant }: { args: RoofSubFormArgs; variant: StructureVariant }) {
-  const save = useSectionSave({ ...args, houseId: args.houseId ?? '' }, SurveySection.roof, 'house', SUB_FORM_SAVED);
+  const save = useSectionSave(args, SurveySection.roof, 'house', SUB_FORM_SAVED);
   return (
-    <HouseRecordGate houseId={args.houseId ?? ''} title="屋顶结构">
+    <HouseRecordGate houseId={args.houseId} title="屋顶结构">
       {(record) => <RoofStructureForm record={record} variant={variant} mode={{ kind: 'survey', args, save }} />}
     </HouseRecordGate>
   );

@@ -44,7 +44,7 @@ import { MeasureRow, RoofOrientationRow, RoofSizeBlock, roofPhotoBlocks } from '
 import { useCompleteButton, useSectionSave } from './widgets/section_form_frame';
 import { RoofLayoutFrame, type SectionFormModeWith, TkInfoCover, useTypedOnly } from './widgets/section_record_frame';
 
-type Args = RoofSubFormArgs & { houseId: string };
+type Args = RoofSubFormArgs;
 
 const SIZE_NAMES: Readonly<Record<string, string>> = Object.fromEntries(FLAT_SIZE_FIELDS);
 

@@ -16,7 +16,7 @@ export type RecordSlot = 'orderWide' | 'house';
 export interface SectionFormArgs {
   id: number;
   orderId: string;
-  houseId: string;
+  houseId: HouseId;
   isCorrect: number | null;
   readOnly: boolean;
   explorationMode: number;
