@@ -21,7 +21,7 @@ import { rejectBannerText, sectionRecord } from './rules/section_form_rules';
 import { ProgressRow } from './widgets/progress_row';
 import { RoofStatusList, type RoofSubStatuses } from './widgets/record_photo_widgets';
 import { AuditRejectWidget } from './widgets/section_form_frame';
-import { TkInfoFrame, useHouseRecordOnce } from './widgets/section_record_frame';
+import { TkInfoFrame } from './widgets/section_record_frame';
 import { useSectionReview } from './widgets/section_review';
 import './widgets/section_record.css';
 import './widgets/survey_widgets.css';
@@ -57,11 +57,13 @@ export function RooftopNoSunshadeForm({ mode }: { mode: RoofHubMode }) {
   const houses = useBloc(HouseInfoBloc);
   const surveying = mode.kind === 'survey';
   const houseId = mode.kind === 'survey' ? mode.args.houseId : mode.houseId;
-  const opened = useHouseRecordOnce(houseId);
+  // The record view keeps the record it opened with: its container takes it once.
   const cubit = useCreateBloc(
     () =>
       new RooftopBasicCubit(
-        mode.kind === 'survey' ? mode.args : { kind: 'record', record: opened, statuses: mode.statuses },
+        mode.kind === 'survey'
+          ? mode.args
+          : { kind: 'record', record: sectionRecord(houses.state, houseId), statuses: mode.statuses },
       ),
   );
   const record = useBlocState(houses, (state) => sectionRecord(state, houseId));

@@ -1,5 +1,5 @@
 import { type ReactNode, type Ref, useEffect, useRef, useState } from 'react';
-import { useBloc, useCreateBloc } from '../../../../bloc/base';
+import { useCreateBloc } from '../../../../bloc/base';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { useRoute } from '../../../../routers/route_context';
 import { DIALOG_CONFIRM, showBottomDialog, showCenterDialog } from '../../../../util/dialog_util';
@@ -8,11 +8,10 @@ import { rootNavigatorKey } from '../../../../util/root_navigator';
 import { sp } from '../../../../util/screen_util';
 import { PhotoRequirementWidget } from '../../../../widgets/photo/photo_requirement_widget';
 import { useBasePage } from '../../../base/base_page';
-import type { HouseId, SectionKeys } from '../../field_visit_api';
-import { HouseInfoBloc } from '../bloc/house_info_bloc';
+import type { SectionKeys } from '../../field_visit_api';
 import { SectionSaveCubit } from '../bloc/section_save_cubit';
 import type { HouseInfoModel } from '../models/house_info_model';
-import { type FormKind, type SectionFormArgs, sectionRecord } from '../rules/section_form_rules';
+import type { FormKind, SectionFormArgs } from '../rules/section_form_rules';
 import type { SectionFile, SectionRule } from '../rules/section_save_rules';
 import { CompleteBtn, type CompleteBtnState } from './complete_btn';
 import { RoofFormFooter } from './roof_widgets';
@@ -60,13 +59,6 @@ export function recordFormArgs(args: TkInfoArgs): SectionFormArgs {
     readOnly: !args.isChange,
     explorationMode: 0,
   };
-}
-
-/** The record of a house, taken once: later survey states leave the page alone. */
-export function useHouseRecordOnce(houseId: HouseId): HouseInfoModel | null {
-  const bloc = useBloc(HouseInfoBloc);
-  const [record] = useState(() => sectionRecord(bloc.state, houseId));
-  return record;
 }
 
 /** True once `delayMs` have passed since the page was drawn. */
