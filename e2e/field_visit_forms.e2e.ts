@@ -221,6 +221,52 @@ test.describe('survey forms when things go wrong', () => {
     await expect(top(page).locator('.qz-thumbnail')).toHaveCount(2);
     await saveAndReturn(page, '确认并继续', '房屋基本信息');
   });
+
+  test('a back pressed while the save travels: the save lands, the question and the form close, one write', async ({
+    appPage: page,
+  }) => {
+    await openHouses(page, ORDER);
+    await openRow(page, '房屋基本信息', '房屋基本信息');
+    await shoot(page, top(page).getByRole('button', { name: '现场拍摄' }), 'house.jpg');
+    await expect(top(page).locator('.qz-thumbnail')).toHaveCount(2);
+    const before = (await requestsSeen(page, SAVE)).length;
+
+    // The save is held on the network until the leave question is on screen.
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let reached!: () => void;
+    const held = new Promise<void>((resolve) => {
+      reached = resolve;
+    });
+    await page.route(`**/${SAVE}`, async (route) => {
+      reached();
+      await released;
+      await route.continue();
+    });
+    await top(page).getByRole('button', { name: '确认并继续', exact: true }).click();
+    await held;
+    await page.goBack();
+    const leave = page.getByText('填写的内容还未保存，确定离开吗？');
+    await expect(leave).toBeVisible();
+    await screenshot(page, 'survey-back-during-save');
+
+    release();
+    await expect(page.getByText('提交成功')).toBeVisible();
+    await expect.poll(() => routeNames(page)).toEqual([HOME, LIST, HUB, HOUSES]);
+    await expect(leave).toHaveCount(0);
+    await expect(collectionRow(page, '房屋基本信息')).toContainText('已完成');
+    await settled(page);
+    expect((await requestsSeen(page, SAVE)).length).toBe(before + 1);
+    await screenshot(page, 'survey-back-during-save-landed');
+
+    // Back on the houses page nothing asks about the held section; a second back leaves it as usual.
+    await page.goBack();
+    await expect.poll(() => routeNames(page)).toEqual([HOME, LIST, HUB]);
+    await expect(leave).toHaveCount(0);
+    expect((await requestsSeen(page, SAVE)).length).toBe(before + 1);
+  });
 });
 
 test.describe('rectifying a rejected survey section by section', () => {

@@ -103,6 +103,20 @@ export class NavigatorStore {
     return true;
   }
 
+  /**
+   * Closes the route `id` with what is shown above it (a leave question it asked, say), as a page
+   * that finished its work does; a route that is no longer the top (left meanwhile) stays as it is.
+   */
+  closeRoute(id: number, result?: unknown): boolean {
+    const live = this.live();
+    const top = live[live.length - 1];
+    if (!top || top.entry.id !== id || live.length <= 1) return false;
+    for (const overlay of this.overlays.splice(0).reverse()) overlay.close();
+    this.dismiss(top, result, true);
+    this.refresh();
+    return true;
+  }
+
   /** Closes routes until the one named exactly `name` is on top; a name that matches nothing stops at the root. */
   popUntil(name: string): void {
     if (!name) return;

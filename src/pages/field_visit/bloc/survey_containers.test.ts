@@ -194,16 +194,20 @@ describe('HouseInfoBloc', () => {
     expect(full.clone().records).toEqual(full.records);
   });
 
-  it('stores the answer under the house asked for and emits once', async () => {
+  it('stores the answer under the house asked for, after a loading state of that house only', async () => {
     const requests = recordSurveyRequests();
     const bloc = new HouseInfoBloc(HouseInfoState.holding([record('TK2611001H1')]));
     const { states } = recordStates(bloc);
     bloc.add(new HouseInfoEvent('TK2611001H2'));
     await bloc.settle();
     expect(requests.to(VisitPaths.houseDetailByHouseId).map((r) => r.body)).toEqual([{ houseId: 'TK2611001H2' }]);
-    expect(states).toHaveLength(1);
-    expect(states[0]!.records.TK2611001H2?.houseName).toBe('主屋信息');
-    expect(states[0]!.records.TK2611001H1).toBe(bloc.state.records.TK2611001H1);
+    expect(states.map((state) => state.slotOf('TK2611001H2').status)).toEqual(['loading', 'success']);
+    expect(states[1]!.records.TK2611001H2?.houseName).toBe('主屋信息');
+    expect(states.map((state) => state.slotOf('TK2611001H1'))).toEqual([
+      bloc.state.slotOf('TK2611001H1'),
+      bloc.state.slotOf('TK2611001H1'),
+    ]);
+    expect(states[1]!.records.TK2611001H1).toBe(bloc.state.records.TK2611001H1);
     requests.stop();
   });
 
@@ -222,15 +226,27 @@ describe('HouseInfoBloc', () => {
     expect(records.TK2611001H2?.houseId).toBe('TK2611001H2');
   });
 
-  it('keeps the record of a house whose reload failed, and still tells', async () => {
+  it('keeps the record of a house whose reload failed, with the failure and its message', async () => {
     answerWith(VisitPaths.houseDetailByHouseId, () => ({ status: 500 }));
     const held = record('TK2611001H2');
     const bloc = new HouseInfoBloc(HouseInfoState.holding([held]));
     const { states } = recordStates(bloc);
     bloc.add(new HouseInfoEvent('TK2611001H2'));
     await bloc.settle();
-    expect(states).toHaveLength(1);
-    expect(states[0]!.records.TK2611001H2).toBe(held);
+    expect(states.map((state) => state.slotOf('TK2611001H2').status)).toEqual(['loading', 'failure']);
+    expect(states[1]!.records.TK2611001H2).toBe(held);
+    expect(states[1]!.slotOf('TK2611001H2').message).not.toBe('');
+  });
+
+  it('a first load that fails holds no record, only the failure; a house never asked for is initial', async () => {
+    answerWith(VisitPaths.houseDetailByHouseId, () => ({ status: 500 }));
+    const bloc = new HouseInfoBloc();
+    bloc.add(new HouseInfoEvent('TK2611001H2'));
+    await bloc.settle();
+    expect(bloc.state.slotOf('TK2611001H2')).toMatchObject({ status: 'failure', value: null });
+    expect(bloc.state.records).toEqual({});
+    expect(bloc.state.slotOf('TK2611001H1')).toEqual({ status: 'initial', value: null, message: '' });
+    expect(bloc.state.slotOf('')).toEqual({ status: 'initial', value: null, message: '' });
   });
 });
 

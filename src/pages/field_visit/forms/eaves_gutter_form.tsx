@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type Dispatch, type SetStateAction, useState } from 'react';
 import { useCreateBloc } from '../../../bloc/base';
 import { PhotoUploadCubit } from '../../../bloc/photo_upload_cubit';
 import type { UploadSingleFileModel } from '../../../models/upload_single_file_model';
@@ -44,10 +44,11 @@ import { formSnapshot, sectionFiles } from './rules/section_form_rules';
 import { SurveySection } from './rules/section_save_rules';
 import { IsWidget } from './widgets/choice_widgets';
 import { CompleteBtn, CompleteBtnKey } from './widgets/complete_btn';
+import { HouseRecordGate } from './widgets/house_record_gate';
 import { uploadTakenPhoto } from './widgets/record_photo_widgets';
 import { EavesSideGroup } from './widgets/roof_widgets';
-import { SectionFormFrame, useCompleteButton, useSectionRecord, useSectionSave } from './widgets/section_form_frame';
-import { type SectionFormMode, TkInfoCover, TkInfoFrame } from './widgets/section_record_frame';
+import { useCompleteButton, useSectionSave } from './widgets/section_form_frame';
+import { type SectionFormMode, SectionLayoutFrame, TkInfoCover } from './widgets/section_record_frame';
 import './widgets/section_record.css';
 
 /**
@@ -130,163 +131,213 @@ export function EavesGutterForm({ record, mode }: { record: HouseInfoModel | nul
     void mode.send(eavesRecordSend(values, mode.plainRoofType));
   };
   const footer = readOnly ? null : <CompleteBtn ref={bindButton} text="提交" onTap={submit} />;
+  const look: EavesLook =
+    mode.kind === 'survey'
+      ? { kind: 'survey', readOnly, variant: mode.variant, isCorrect: mode.args.isCorrect }
+      : mode.plainRoofType === undefined
+        ? { kind: 'sunRoom', readOnly }
+        : { kind: 'plain', readOnly, roofType: mode.plainRoofType };
+  const rowProps = { look, stored, values, setValues, setSize, setPhotos, uploader, setLoading: page.setLoadingStatus };
+  return (
+    <SectionLayoutFrame
+      kind={mode.kind}
+      title="檐沟信息"
+      record={record}
+      statusKey="mainAuxiliaryEavesGutterStatus"
+      dirty={mode.kind === 'survey' && formSnapshot({ ...values }) !== formSnapshot({ ...stored })}
+      unFocusOnTap
+      footer={footer}
+    >
+      <div style={{ height: h(18) }} />
+      <EavesQuestion {...rowProps} />
+      {look.kind === 'survey' && <SurveySides {...rowProps} look={look} />}
+      {look.kind === 'sunRoom' && <SunRoomSides {...rowProps} />}
+      {look.kind === 'plain' && <PlainRoofRows {...rowProps} look={look} />}
+    </SectionLayoutFrame>
+  );
+}
 
-  if (mode.kind === 'record' && mode.plainRoofType === undefined) {
+/**
+ * The three ways the eaves are drawn: the survey (its sides from its variant), a sun room's record
+ * (four sides), a plain roof's record (its rows by the roof's kind).
+ */
+type EavesLook =
+  | { kind: 'survey'; readOnly: boolean; variant: EavesVariant; isCorrect: number | null }
+  | { kind: 'sunRoom'; readOnly: boolean }
+  | { kind: 'plain'; readOnly: boolean; roofType: number };
+
+interface EavesRowProps {
+  look: EavesLook;
+  stored: EavesValues;
+  values: EavesValues;
+  setValues: Dispatch<SetStateAction<EavesValues>>;
+  setSize: (key: EavesSizeKey, text: string) => void;
+  setPhotos: (key: EavesPhotoKey, photos: readonly UploadSingleFileModel[]) => void;
+  uploader: PhotoUploadCubit;
+  setLoading: (loading: boolean) => void;
+}
+
+/** "是否有檐沟": a record's is covered in view mode; "否" keeps what was entered for the sides. */
+function EavesQuestion({ look, stored, values, setValues }: EavesRowProps) {
+  const answer = (yes: boolean) => setValues((current) => ({ ...current, answer: yes ? 1 : 0 }));
+  if (look.kind === 'survey') {
     return (
-      <TkInfoFrame title="檐沟信息" unFocusOnTap footer={footer}>
-        <div style={{ height: h(18) }} />
-        <TkInfoCover covered={readOnly}>
+      <IsWidget
+        title="是否有檐沟"
+        answer={values.answer === -1 ? null : values.answer === 1}
+        enabled={!look.readOnly}
+        bottomPadding={18}
+        onChanged={answer}
+      />
+    );
+  }
+  return (
+    <>
+      <TkInfoCover covered={look.readOnly}>
+        {look.kind === 'sunRoom' ? (
           <IsWidget
             title="是否有檐沟"
             value={stored.answer === 1}
             noDefault={stored.answer === -1}
-            enabled={!readOnly}
+            enabled={!look.readOnly}
             bottomPadding={18}
-            onChanged={(yes) => setValues((current) => ({ ...current, answer: yes ? 1 : 0 }))}
+            onChanged={answer}
           />
-        </TkInfoCover>
-        <QzLine margin={`0 ${w(18)}`} />
-        {values.answer === 1 &&
-          RECORD_SIDES.map((side) => {
-            const { sizeKey, fileType, title } = RECORD_SIDE_OF[side];
-            return (
-              <div key={side}>
-                <EavesSideGroup
-                  title={title}
-                  size={sideSize(values, RECORD_SIDE_OF[side])}
-                  photos={sidePhotos(values, RECORD_SIDE_OF[side])}
-                  readOnly={readOnly}
-                  canDelete={false}
-                  onSizeChange={(text) => setSize(sizeKey, text)}
-                  onPhotosChange={(photos) => setPhotos(fileType, photos)}
-                />
-                <QzLine margin={`0 ${w(18)}`} />
-              </div>
-            );
-          })}
-      </TkInfoFrame>
-    );
-  }
-
-  if (mode.kind === 'record' && mode.plainRoofType !== undefined) {
-    const roofType = mode.plainRoofType;
-    const flat = roofType === 1;
-    const take = async (row: EavesRow, file: PickedFile) => {
-      const photo = await uploadTakenPhoto(uploader, file);
-      if (photo) setValues((current) => withEavesPhoto(current, row, photo));
-    };
-    const group = (row: EavesRow) => {
-      const photos = [...rowPhotos(values, row)].reverse();
-      return (
-        <div key={row}>
-          <TkInfoCover covered={readOnly && !flat}>
-            <InfoEntry
-              title={EAVES_ROWS[row].title}
-              unit={EAVES_ROWS[row].unit}
-              inputFormatters={decimal2}
-              keyboardType="decimal"
-              text={rowSize(values, row)}
-              readOnly={readOnly}
-              inputWidth={70}
-              style={{ padding: `${h(14)} ${w(18)}` }}
-              onChanged={(text) => setSize(EAVES_ROWS[row].sizeKey, text)}
-            />
-          </TkInfoCover>
-          <PhotoGrid
-            className="qz-tk-tiles"
-            style={{ padding: `0 ${w(18)} ${h(18)}`, gap: w(10) }}
-            photos={photos.map((photo) => ({ url: photo.fileUrl ?? '', rejected: photo.auditStatus ?? false }))}
-            maxCount={1}
-            editable={!readOnly}
-            source="camera"
-            tileWidth={107}
-            addWidth={100}
-            onAdd={(file) => void take(row, file)}
-            onPreview={(index) => {
-              const url = photos[index]?.fileUrl;
-              if (url) PhotoPreViewWrapper.showPhotoPreView([new PhotoPreviewItem('0', url)], 0);
-            }}
-            trailing={<SketchMapWidget width={107} height={107} sketchMap={null} />}
-          />
-        </div>
-      );
-    };
-    return (
-      <TkInfoFrame title="檐沟信息" unFocusOnTap footer={footer}>
-        <div style={{ height: h(18) }} />
-        <TkInfoCover covered={readOnly}>
+        ) : (
           <IsWidget
             title="是否有檐沟"
             answer={values.answer === -1 ? null : values.answer === 1}
             bottomPadding={18}
-            onChanged={(yes) => setValues((current) => ({ ...current, answer: yes ? 1 : 0 }))}
+            onChanged={answer}
+          />
+        )}
+      </TkInfoCover>
+      {look.kind === 'sunRoom' && <QzLine margin={`0 ${w(18)}`} />}
+    </>
+  );
+}
+
+/** The survey's sides, each after a line. */
+function SurveySides({
+  look,
+  values,
+  setSize,
+  setPhotos,
+  setLoading,
+}: EavesRowProps & { look: Extract<EavesLook, { kind: 'survey' }> }) {
+  if (values.answer !== 1) return null;
+  return (
+    <div className="qz-eaves-sides">
+      {look.variant.sides.map((side) => (
+        <div key={side.sizeKey}>
+          <QzLine margin={`0 ${w(18)}`} />
+          <EavesSideGroup
+            title={side.title}
+            size={sideSize(values, side)}
+            photos={sidePhotos(values, side)}
+            readOnly={look.readOnly}
+            isCorrect={look.isCorrect}
+            setLoading={setLoading}
+            onSizeChange={(text) => setSize(side.sizeKey, text)}
+            onPhotosChange={(photos) => setPhotos(side.fileType, photos)}
+          />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** A sun room's four sides, each followed by a line; stored photos stay. */
+function SunRoomSides({ look, values, setSize, setPhotos }: EavesRowProps) {
+  if (values.answer !== 1) return null;
+  return RECORD_SIDES.map((side) => {
+    const { sizeKey, fileType, title } = RECORD_SIDE_OF[side];
+    return (
+      <div key={side}>
+        <EavesSideGroup
+          title={title}
+          size={sideSize(values, RECORD_SIDE_OF[side])}
+          photos={sidePhotos(values, RECORD_SIDE_OF[side])}
+          readOnly={look.readOnly}
+          canDelete={false}
+          onSizeChange={(text) => setSize(sizeKey, text)}
+          onPhotosChange={(photos) => setPhotos(fileType, photos)}
+        />
+        <QzLine margin={`0 ${w(18)}`} />
+      </div>
+    );
+  });
+}
+
+/** A plain roof's rows: each overhang with one photo taken on the spot, newest first, a sample beside it. */
+function PlainRoofRows({
+  look,
+  values,
+  setValues,
+  setSize,
+  uploader,
+}: EavesRowProps & { look: Extract<EavesLook, { kind: 'plain' }> }) {
+  const { readOnly, roofType } = look;
+  const flat = roofType === 1;
+  if (values.answer !== 1) return <div style={{ height: h(20) }} />;
+  const take = async (row: EavesRow, file: PickedFile) => {
+    const photo = await uploadTakenPhoto(uploader, file);
+    if (photo) setValues((current) => withEavesPhoto(current, row, photo));
+  };
+  const group = (row: EavesRow) => {
+    const photos = [...rowPhotos(values, row)].reverse();
+    return (
+      <div key={row}>
+        <TkInfoCover covered={readOnly && !flat}>
+          <InfoEntry
+            title={EAVES_ROWS[row].title}
+            unit={EAVES_ROWS[row].unit}
+            inputFormatters={decimal2}
+            keyboardType="decimal"
+            text={rowSize(values, row)}
+            readOnly={readOnly}
+            inputWidth={70}
+            style={{ padding: `${h(14)} ${w(18)}` }}
+            onChanged={(text) => setSize(EAVES_ROWS[row].sizeKey, text)}
           />
         </TkInfoCover>
-        {values.answer === 1 ? (
-          // A flat roof's whole block is covered in view mode, photos included.
-          <TkInfoCover covered={readOnly && flat}>
-            <div className="qz-tk-band" style={{ background: '#fff' }}>
-              <QzLine margin={`0 ${w(18)}`} />
-              {eavesRowsOf(roofType).map((row, index) => (
-                <div key={row}>
-                  {index > 0 && <QzLine margin={`0 ${w(18)}`} />}
-                  {group(row)}
-                </div>
-              ))}
-            </div>
-          </TkInfoCover>
-        ) : (
-          <div style={{ height: h(20) }} />
-        )}
-      </TkInfoFrame>
+        <PhotoGrid
+          className="qz-tk-tiles"
+          style={{ padding: `0 ${w(18)} ${h(18)}`, gap: w(10) }}
+          photos={photos.map((photo) => ({ url: photo.fileUrl ?? '', rejected: photo.auditStatus ?? false }))}
+          maxCount={1}
+          editable={!readOnly}
+          source="camera"
+          tileWidth={107}
+          addWidth={100}
+          onAdd={(file) => void take(row, file)}
+          onPreview={(index) => {
+            const url = photos[index]?.fileUrl;
+            if (url) PhotoPreViewWrapper.showPhotoPreView([new PhotoPreviewItem('0', url)], 0);
+          }}
+          trailing={<SketchMapWidget width={107} height={107} sketchMap={null} />}
+        />
+      </div>
     );
-  }
-
-  if (mode.kind !== 'survey') return null;
-  const { args, variant } = mode;
+  };
   return (
-    <SectionFormFrame
-      title="檐沟信息"
-      record={record}
-      statusKey="mainAuxiliaryEavesGutterStatus"
-      dirty={formSnapshot({ ...values }) !== formSnapshot({ ...stored })}
-      footer={footer}
-    >
-      <div style={{ height: h(18) }} />
-      <IsWidget
-        title="是否有檐沟"
-        answer={values.answer === -1 ? null : values.answer === 1}
-        enabled={!readOnly}
-        bottomPadding={18}
-        // "否" keeps what was entered for the sides: it returns with "是".
-        onChanged={(has) => setValues((current) => ({ ...current, answer: has ? 1 : 0 }))}
-      />
-      {values.answer === 1 && (
-        <div className="qz-eaves-sides">
-          {variant.sides.map((side) => (
-            <div key={side.sizeKey}>
-              <QzLine margin={`0 ${w(18)}`} />
-              <EavesSideGroup
-                title={side.title}
-                size={sideSize(values, side)}
-                photos={sidePhotos(values, side)}
-                readOnly={readOnly}
-                isCorrect={args.isCorrect}
-                setLoading={page.setLoadingStatus}
-                onSizeChange={(text) => setSize(side.sizeKey, text)}
-                onPhotosChange={(photos) => setPhotos(side.fileType, photos)}
-              />
-            </div>
-          ))}
-        </div>
-      )}
-    </SectionFormFrame>
+    // A flat roof's whole block is covered in view mode, photos included.
+    <TkInfoCover covered={readOnly && flat}>
+      <div className="qz-tk-band" style={{ background: '#fff' }}>
+        <QzLine margin={`0 ${w(18)}`} />
+        {eavesRowsOf(roofType).map((row, index) => (
+          <div key={row}>
+            {index > 0 && <QzLine margin={`0 ${w(18)}`} />}
+            {group(row)}
+          </div>
+        ))}
+      </div>
+    </TkInfoCover>
   );
 }
 
 /** "檐沟信息" of the house in hand: whether it has a gutter, and each side's overhang and photo. */
 export function EavesGutterPage({ args, variant }: { args: EavesPageArgs; variant: EavesVariant }) {
-  const record = useSectionRecord(args.houseId);
   // The eaves section has one code for both survey kinds.
   const save = useSectionSave(
     { ...args, readOnly: args.isReadOnly, explorationMode: 1 },
@@ -294,6 +345,8 @@ export function EavesGutterPage({ args, variant }: { args: EavesPageArgs; varian
     'house',
   );
   return (
-    <EavesGutterForm key={record ? 'record' : 'empty'} record={record} mode={{ kind: 'survey', args, save, variant }} />
+    <HouseRecordGate houseId={args.houseId} title="檐沟信息">
+      {(record) => <EavesGutterForm record={record} mode={{ kind: 'survey', args, save, variant }} />}
+    </HouseRecordGate>
   );
 }

@@ -9,7 +9,7 @@ import { InfoEntry } from '../../../widgets/form/info_entry';
 import { decimalFormatter } from '../../../widgets/form/input_formatters';
 import { MultiRowInputWidget } from '../../../widgets/form/multi_row_input_widget';
 import { QzLine } from '../../../widgets/form/qz_line';
-import { useTextEditingController } from '../../../widgets/form/text_controller';
+import { type TextEditingController, useTextEditingController } from '../../../widgets/form/text_controller';
 import { ArrowIcon } from '../../../widgets/icon/arrow_icon';
 import { HaveSketchToUploadWidget } from '../../../widgets/photo/have_sketch_to_upload_widget';
 import { useBasePage } from '../../base/base_page';
@@ -17,105 +17,31 @@ import { peripheryShelterRoute, surroundingObstacleStateRoute } from '../field_v
 import { HouseInfoBloc, HouseInfoEvent } from './bloc/house_info_bloc';
 import type { HouseInfoModel } from './models/house_info_model';
 import {
-  decimalText,
+  type FormKind,
   formSnapshot,
   meterSlotChips,
-  parseDecimal,
   recordAroundEnabled,
-  recordPhotos,
   type SectionFormArgs,
-  sectionFiles,
 } from './rules/section_form_rules';
 import { SurveySection } from './rules/section_save_rules';
 import { IsWidget } from './widgets/choice_widgets';
 import { CompleteAroundBtnKey, CompleteBtn } from './widgets/complete_btn';
+import { HouseRecordGate } from './widgets/house_record_gate';
 import { TkInfoHaveSketchToUploadWidget } from './widgets/record_photo_widgets';
-import { SectionFormFrame, useCompleteButton, useSectionRecord, useSectionSave } from './widgets/section_form_frame';
-import { type SectionFormMode, TkInfoCover, TkInfoFrame, useSettledAfter } from './widgets/section_record_frame';
+import { useCompleteButton, useSectionSave } from './widgets/section_form_frame';
+import { type SectionFormMode, SectionLayoutFrame, TkInfoCover, useSettledAfter } from './widgets/section_record_frame';
 import { useSectionReview } from './widgets/section_review';
 import { SurveyInputWidget } from './widgets/survey_input_widget';
 import './widgets/section_record.css';
-
-/** The stored answer to the meter-slot question; the form shows it and never changes it. */
-export function meterSlotAnswer(value: number | null | undefined): '是' | '否' | '' {
-  if (value === 1) return '是';
-  if (value === 0) return '否';
-  return '';
-}
-
-/** The tag of the obstacle row: only rejected and rectified lists say so. */
-export function obstacleTag(status: number | null | undefined): { text: string; color: string } | null {
-  const code = status ?? 1;
-  if (code === 3 || code === 6) return { text: '驳回', color: '#E02020' };
-  if (code === 4) return { text: '已整改', color: '#F7B500' };
-  return null;
-}
-
-export interface AroundValues {
-  lineLength: string;
-  inverterPhotos: readonly UploadSingleFileModel[];
-  boxPhotos: readonly UploadSingleFileModel[];
-  inverterRemark: string;
-  boxRemark: string;
-}
-
-export function aroundComplete(values: AroundValues): boolean {
-  return (
-    values.inverterPhotos.length > 0 &&
-    values.boxPhotos.length > 0 &&
-    values.inverterRemark !== '' &&
-    values.boxRemark !== '' &&
-    values.lineLength !== ''
-  );
-}
-
-/** The save of the grid-connection section. */
-export function aroundSave(values: AroundValues, isCorrect: number | null) {
-  return {
-    keys: {
-      incomingLineLength: parseDecimal(values.lineLength),
-      inverterPositionRemark: values.inverterRemark,
-      parallelCagePositionRemark: values.boxRemark,
-    },
-    files: [
-      ['inverterPositionPanorama', sectionFiles(values.inverterPhotos)],
-      ['combinedCagePositionPanorama', sectionFiles(values.boxPhotos)],
-    ] as const,
-    askWhenRejected: isCorrect !== null,
-  };
-}
-
-/** The stored answers; an order view's record starts without photos, and new ones are added to the stored. */
-export function storedAround(record: HouseInfoModel | null, kind: SectionFormMode['kind'] = 'survey'): AroundValues {
-  const photos = (list: Parameters<typeof recordPhotos>[0]) =>
-    kind === 'record' ? [] : recordPhotos(list, record?.processNodeStatus);
-  return {
-    lineLength: decimalText(record?.incomingLineLength),
-    inverterPhotos: photos(record?.inverterPositionPanorama),
-    boxPhotos: photos(record?.combinedCagePositionPanorama),
-    inverterRemark: record?.inverterPositionRemark ?? '',
-    boxRemark: record?.parallelCagePositionRemark ?? '',
-  };
-}
-
-/** What an order view's record sends: files first, and the meter-slot answer back as stored. */
-export function aroundRecordSend(values: AroundValues, record: HouseInfoModel | null) {
-  const length = parseDecimal(values.lineLength);
-  if (length === null) return null;
-  return {
-    files: [
-      ['inverterPositionPanorama', sectionFiles(values.inverterPhotos)],
-      ['combinedCagePositionPanorama', sectionFiles(values.boxPhotos)],
-    ] as const,
-    keys: {
-      incomingLineLength: length,
-      inverterPositionRemark: values.inverterRemark,
-      parallelCagePositionRemark: values.boxRemark,
-      // The view never changes the answer: it goes back as stored.
-      isParallelCageWithEpitopes: record?.isParallelCageWithEpitopes ?? 0,
-    },
-  };
-}
+import {
+  type AroundValues,
+  aroundComplete,
+  aroundRecordSend,
+  aroundSave,
+  meterSlotAnswer,
+  obstacleTag,
+  storedAround,
+} from './rules/house_around_rules';
 
 const decimal2 = [decimalFormatter(2)];
 type Block = 'inverter' | 'box';
@@ -179,167 +105,267 @@ export function HouseAroundInfoForm({ record, mode }: { record: HouseInfoModel |
     houseInfo.add(new HouseInfoEvent(survey.houseId));
   };
 
-  const block = (which: Block) => {
-    const title = BLOCK_TITLES[which];
-    const keys = BLOCK_KEYS[which];
-    const records = which === 'inverter' ? record?.inverterPositionPanorama : record?.combinedCagePositionPanorama;
-    const photos = survey ? (
-      <HaveSketchToUploadWidget
-        title={title}
-        records={records}
-        processNodeStatus={record?.processNodeStatus}
-        liveShoot
-        single
-        maxCount={1}
-        sketchMap={BLOCK_SKETCHES[which]}
-        readOnly={survey.readOnly}
-        isCorrect={survey.isCorrect}
-        setLoading={page.setLoadingStatus}
-        onChanged={(list) => change({ [keys.photos]: list })}
-      />
-    ) : (
-      <TkInfoHaveSketchToUploadWidget
-        title={title}
-        records={records}
-        single
-        liveShoot
-        sketchMap={BLOCK_SKETCHES[which]}
-        editable={editable}
-        setLoading={page.setLoadingStatus}
-        onChanged={(list) => change({ [keys.photos]: list })}
-      />
-    );
-    const remark = (
-      <div style={{ padding: `${h(12)} ${w(18)} ${h(16)}` }}>
-        <MultiRowInputWidget
-          controller={which === 'inverter' ? inverterRemark : boxRemark}
-          hintText="请输入..."
-          {...(survey ? { maxLength: 200 } : { initialText: stored[keys.remark] })}
-          readOnly={!editable}
-          ariaLabel={`${title}备注`}
-          onChanged={(text) => change({ [keys.remark]: text })}
-        />
-      </div>
-    );
-    if (!survey) {
-      return (
-        <>
-          {photos}
-          {remark}
-        </>
-      );
-    }
-    return (
-      <div className="qz-around__block">
-        {photos}
-        {remark}
-      </div>
-    );
+  const look: AroundLook = {
+    kind: mode.kind,
+    editable,
+    readOnly: survey ? survey.readOnly : !editable,
+    isCorrect: survey?.isCorrect ?? null,
   };
-
-  const button = <CompleteBtn ref={bindButton} onTap={submit} />;
-  const rowStyle = { padding: `${h(16)} ${w(18)}`, fontSize: sp(15) };
-
-  if (!survey) {
-    const chips = meterSlotChips(record?.isParallelCageWithEpitopes);
-    return (
-      <TkInfoFrame title="房屋周边信息" pageBgColor="#F3F4F8" unFocusOnTap footer={editable ? button : null}>
-        <div className="qz-tk-around" style={{ background: '#FFFFFF' }}>
-          <TkInfoCover covered={!editable}>
-            <div style={{ paddingTop: h(16) }}>
-              <IsWidget
-                title="是否需要带表位的并网箱"
-                options={chips.options}
-                value
-                noDefault={chips.selected < 0}
-                enabled={false}
-                bottomPadding={16}
-              />
-            </div>
-            <InfoEntry
-              title="进户线长度"
-              unit="米"
-              keyboardType="decimal"
-              inputFormatters={decimal2}
-              defaultValue={values.lineLength}
-              readOnly={!editable}
-              inputWidth={80}
-              style={{ padding: `${h(14)} ${w(18)}` }}
-              onChanged={(text) => change({ lineLength: text })}
-            />
-          </TkInfoCover>
-          {block('inverter')}
-          <QzLine />
-          {block('box')}
-          {!editable && <QzLine />}
-          <button type="button" className="qz-tk-row" style={rowStyle} onClick={() => void openObstacles()}>
-            <span className="qz-tk-row__label">周边障碍物信息</span>
-            <ArrowIcon kind="section" />
-          </button>
-        </div>
-        {!editable && <div className="qz-tk-band" style={{ height: h(24) }} />}
-      </TkInfoFrame>
-    );
-  }
-
   const answer = meterSlotAnswer(record?.isParallelCageWithEpitopes);
-  const tag = obstacleTag(record?.overAllAroundObstructionStatus);
+  // The survey asks nothing further until the meter-slot question was answered; the record shows all.
+  const shown = (row: AroundRow) => look.kind === 'record' || row.kind === 'meterSlot' || answer !== '';
+  const rowProps = {
+    look,
+    record,
+    values,
+    change,
+    setLoading: page.setLoadingStatus,
+    remarks: { inverter: inverterRemark, box: boxRemark },
+    storedRemarks: stored,
+    openObstacles: () => void openObstacles(),
+  };
+  const button = <CompleteBtn ref={bindButton} onTap={submit} />;
+  const rows = AROUND_ROWS.filter(shown).map((row) => <AroundRowView key={row.label} row={row} {...rowProps} />);
   return (
-    <SectionFormFrame
+    <SectionLayoutFrame
+      kind={look.kind}
       title="房屋周边信息"
       pageBgColor="#F3F4F8"
       record={record}
       statusKey="overallPeripheryInformationStatus"
-      dirty={formSnapshot({ ...values }) !== formSnapshot({ ...stored })}
-      footer={editable ? button : <div style={{ height: h(24) }} />}
+      dirty={look.kind === 'survey' && formSnapshot({ ...values }) !== formSnapshot({ ...stored })}
+      unFocusOnTap
+      footer={editable ? button : look.kind === 'survey' ? <div style={{ height: h(24) }} /> : null}
     >
-      <div className="qz-around">
-        <div className="qz-around__row" style={rowStyle}>
-          <span className="qz-around__label">是否需要带表位的并网箱</span>
-          <span className="qz-around__answer">{answer}</span>
-        </div>
-        {answer !== '' && (
-          <>
-            <SurveyInputWidget
-              margin={`${h(14)} ${w(18)} 0`}
-              title="进户线长度"
-              subTitle="（并网箱出线至并网点距离）"
-              unit="米"
-              hintText="请输入长度，例如15"
-              value={values.lineLength}
-              readOnly={survey.readOnly}
-              decimalCount={2}
-              onChanged={(text) => change({ lineLength: text })}
-            />
-            {block('inverter')}
-            {block('box')}
-            <button
-              type="button"
-              className="qz-around__row qz-around__link"
-              style={rowStyle}
-              onClick={() => void openObstacles()}
-            >
-              <span className="qz-around__label">周边障碍物信息</span>
-              {tag && (
-                <span className="qz-around__tag" style={{ color: tag.color }}>
-                  {tag.text}
-                </span>
-              )}
-              <ArrowIcon kind="section" />
-            </button>
-          </>
-        )}
+      {look.kind === 'survey' ? (
+        <div className="qz-around">{rows}</div>
+      ) : (
+        <>
+          <div className="qz-tk-around" style={{ background: '#FFFFFF' }}>
+            {rows}
+          </div>
+          {!editable && <div className="qz-tk-band" style={{ height: h(24) }} />}
+        </>
+      )}
+    </SectionLayoutFrame>
+  );
+}
+
+/** How the rows are drawn: the survey's, or an order view's record (taking answers when `editable`). */
+interface AroundLook {
+  kind: FormKind;
+  editable: boolean;
+  readOnly: boolean;
+  isCorrect: number | null;
+}
+
+/** The rows of the surroundings, in their order, for both modes. */
+type AroundRow =
+  | { kind: 'meterSlot'; label: string }
+  | { kind: 'lineLength'; label: string; subTitle: string }
+  | { kind: 'block'; label: string; block: Block }
+  | { kind: 'obstacles'; label: string };
+
+const AROUND_ROWS: readonly AroundRow[] = [
+  { kind: 'meterSlot', label: '是否需要带表位的并网箱' },
+  { kind: 'lineLength', label: '进户线长度', subTitle: '（并网箱出线至并网点距离）' },
+  { kind: 'block', label: BLOCK_TITLES.inverter, block: 'inverter' },
+  { kind: 'block', label: BLOCK_TITLES.box, block: 'box' },
+  { kind: 'obstacles', label: '周边障碍物信息' },
+];
+
+interface AroundRowProps {
+  row: AroundRow;
+  look: AroundLook;
+  record: HouseInfoModel | null;
+  values: AroundValues;
+  change: (patch: Partial<AroundValues>) => void;
+  setLoading: (loading: boolean) => void;
+  remarks: Record<Block, TextEditingController>;
+  storedRemarks: AroundValues;
+  openObstacles: () => void;
+}
+
+const rowStyle = () => ({ padding: `${h(16)} ${w(18)}`, fontSize: sp(15) });
+
+/** One row as its mode draws it; a record's rows are covered while it may not change. */
+function AroundRowView(props: AroundRowProps) {
+  const { row, look } = props;
+  if (look.kind === 'survey') return <SurveyAroundRow {...props} />;
+  const covered = !look.editable;
+  switch (row.kind) {
+    case 'meterSlot':
+    case 'lineLength':
+      return (
+        <TkInfoCover covered={covered}>
+          <RecordAroundField {...props} />
+        </TkInfoCover>
+      );
+    case 'block':
+      return (
+        <>
+          <AroundBlock {...props} block={row.block} />
+          {/* A line parts the two photo blocks, and the last block from the obstacles in view mode. */}
+          {(row.block === 'inverter' || covered) && <QzLine />}
+        </>
+      );
+    case 'obstacles':
+      return (
+        <button type="button" className="qz-tk-row" style={rowStyle()} onClick={props.openObstacles}>
+          <span className="qz-tk-row__label">{row.label}</span>
+          <ArrowIcon kind="section" />
+        </button>
+      );
+  }
+}
+
+/** The record's meter-slot answer as a fixed chip, and its line length as a typed one-line field. */
+function RecordAroundField({ row, look, record, values, change }: AroundRowProps) {
+  if (row.kind === 'meterSlot') {
+    const chips = meterSlotChips(record?.isParallelCageWithEpitopes);
+    return (
+      <div style={{ paddingTop: h(16) }}>
+        <IsWidget
+          title={row.label}
+          options={chips.options}
+          value
+          noDefault={chips.selected < 0}
+          enabled={false}
+          bottomPadding={16}
+        />
       </div>
-    </SectionFormFrame>
+    );
+  }
+  return (
+    <InfoEntry
+      title={row.label}
+      unit="米"
+      keyboardType="decimal"
+      inputFormatters={decimal2}
+      defaultValue={values.lineLength}
+      readOnly={!look.editable}
+      inputWidth={80}
+      style={{ padding: `${h(14)} ${w(18)}` }}
+      onChanged={(text) => change({ lineLength: text })}
+    />
+  );
+}
+
+/** The survey's rows: the meter-slot answer as text, the obstacle row with its tag. */
+function SurveyAroundRow(props: AroundRowProps) {
+  const { row, look, record, values, change } = props;
+  switch (row.kind) {
+    case 'meterSlot':
+      return (
+        <div className="qz-around__row" style={rowStyle()}>
+          <span className="qz-around__label">{row.label}</span>
+          <span className="qz-around__answer">{meterSlotAnswer(record?.isParallelCageWithEpitopes)}</span>
+        </div>
+      );
+    case 'lineLength':
+      return (
+        <SurveyInputWidget
+          margin={`${h(14)} ${w(18)} 0`}
+          title={row.label}
+          subTitle={row.subTitle}
+          unit="米"
+          hintText="请输入长度，例如15"
+          value={values.lineLength}
+          readOnly={look.readOnly}
+          decimalCount={2}
+          onChanged={(text) => change({ lineLength: text })}
+        />
+      );
+    case 'block':
+      return (
+        <div className="qz-around__block">
+          <AroundBlock {...props} block={row.block} />
+        </div>
+      );
+    case 'obstacles': {
+      const tag = obstacleTag(record?.overAllAroundObstructionStatus);
+      return (
+        <button
+          type="button"
+          className="qz-around__row qz-around__link"
+          style={rowStyle()}
+          onClick={props.openObstacles}
+        >
+          <span className="qz-around__label">{row.label}</span>
+          {tag && (
+            <span className="qz-around__tag" style={{ color: tag.color }}>
+              {tag.text}
+            </span>
+          )}
+          <ArrowIcon kind="section" />
+        </button>
+      );
+    }
+  }
+}
+
+/** A position's photo and its remark. */
+function AroundBlock({
+  block,
+  look,
+  record,
+  change,
+  setLoading,
+  remarks,
+  storedRemarks,
+}: AroundRowProps & { block: Block }) {
+  const title = BLOCK_TITLES[block];
+  const keys = BLOCK_KEYS[block];
+  const records = block === 'inverter' ? record?.inverterPositionPanorama : record?.combinedCagePositionPanorama;
+  const onChanged = (list: UploadSingleFileModel[]) => change({ [keys.photos]: list });
+  return (
+    <>
+      {look.kind === 'survey' ? (
+        <HaveSketchToUploadWidget
+          title={title}
+          records={records}
+          processNodeStatus={record?.processNodeStatus}
+          liveShoot
+          single
+          maxCount={1}
+          sketchMap={BLOCK_SKETCHES[block]}
+          readOnly={look.readOnly}
+          isCorrect={look.isCorrect}
+          setLoading={setLoading}
+          onChanged={onChanged}
+        />
+      ) : (
+        <TkInfoHaveSketchToUploadWidget
+          title={title}
+          records={records}
+          single
+          liveShoot
+          sketchMap={BLOCK_SKETCHES[block]}
+          editable={look.editable}
+          setLoading={setLoading}
+          onChanged={onChanged}
+        />
+      )}
+      <div style={{ padding: `${h(12)} ${w(18)} ${h(16)}` }}>
+        <MultiRowInputWidget
+          controller={remarks[block]}
+          hintText="请输入..."
+          {...(look.kind === 'survey' ? { maxLength: 200 } : { initialText: storedRemarks[keys.remark] })}
+          readOnly={!look.editable}
+          ariaLabel={`${title}备注`}
+          onChanged={(text) => change({ [keys.remark]: text })}
+        />
+      </div>
+    </>
   );
 }
 
 /** "房屋周边信息" of the order-wide record: the line, inverter and grid-connection box positions. */
 export function HouseAroundInfoView({ args }: { args: SectionFormArgs }) {
-  const record = useSectionRecord(args.houseId);
   const save = useSectionSave(args, SurveySection.houseSurroundings, 'orderWide');
-  // The form starts again from the record once it arrives after the page opened.
   return (
-    <HouseAroundInfoForm key={record ? 'record' : 'empty'} record={record} mode={{ kind: 'survey', args, save }} />
+    <HouseRecordGate houseId={args.houseId} title="房屋周边信息" pageBgColor="#F3F4F8">
+      {(record) => <HouseAroundInfoForm record={record} mode={{ kind: 'survey', args, save }} />}
+    </HouseRecordGate>
   );
 }

@@ -11,8 +11,10 @@ import type { HouseInfoModel } from './models/house_info_model';
 import { formSnapshot, recordPhotos, type SectionFormArgs, sectionFiles } from './rules/section_form_rules';
 import { SurveySection } from './rules/section_save_rules';
 import './widgets/survey_widgets.css';
-import { SectionFormFrame, useSectionRecord, useSectionSave } from './widgets/section_form_frame';
-import { RequirementLink, type SectionRecordMode, TkInfoFrame } from './widgets/section_record_frame';
+import { houseBasicSave } from './rules/house_basic_rules';
+import { HouseRecordGate } from './widgets/house_record_gate';
+import { useSectionSave } from './widgets/section_form_frame';
+import { RequirementLink, SectionLayoutFrame, type SectionRecordMode } from './widgets/section_record_frame';
 
 export const HOUSE_BASIC_REQUIREMENTS = [
   '(1) 屋南全局拍摄，能看到南立面 、檐下结构 、院落 地面',
@@ -22,15 +24,6 @@ export const HOUSE_BASIC_REQUIREMENTS = [
   '(5) 副屋按主屋要求拍摄；',
   '(6) 房屋全景图可上传多张(最多三张)。',
 ].join('\n');
-
-/** The save of the house panorama section. */
-export function houseBasicSave(photos: readonly UploadSingleFileModel[], isCorrect: number | null) {
-  return {
-    files: [['housePanorama', sectionFiles(photos)]] as const,
-    // Opened from the hub there is no `isCorrect`; any value means a rectification visit.
-    askWhenRejected: isCorrect !== null,
-  };
-}
 
 /**
  * The house panorama photos. In record mode (the order views) the requirement sits behind a link
@@ -67,8 +60,19 @@ export function HouseBasicInfoForm({
       确认并继续
     </button>
   ) : null;
-  const photoBlock = (
-    <>
+  const kind = recordMode ? 'record' : 'survey';
+  return (
+    <SectionLayoutFrame
+      kind={kind}
+      title="房屋基本信息"
+      record={record}
+      statusKey="overallBasicInformationStatus"
+      gapWithoutBanner={24}
+      bannerMargin={`${h(10)} 0 ${h(20)}`}
+      dirty={!recordMode && dirty}
+      footer={button}
+    >
+      {kind === 'record' && <div style={{ height: h(24) }} />}
       <UploadImageTitle
         title="房屋全景图"
         subTitle="（1~3张）"
@@ -86,37 +90,20 @@ export function HouseBasicInfoForm({
           ? { readOnly: !recordMode.editable, canDelete: false, newFirst: true }
           : { readOnly: args.readOnly, processNodeStatus: record?.processNodeStatus, isCorrect: args.isCorrect })}
       />
-    </>
-  );
-  if (recordMode) {
-    return (
-      <TkInfoFrame title="房屋基本信息" footer={button}>
-        <div style={{ height: h(24) }} />
-        {photoBlock}
-        <div style={{ height: h(24) }} />
-      </TkInfoFrame>
-    );
-  }
-  return (
-    <SectionFormFrame
-      title="房屋基本信息"
-      record={record}
-      statusKey="overallBasicInformationStatus"
-      gapWithoutBanner={24}
-      bannerMargin={`${h(10)} 0 ${h(20)}`}
-      dirty={dirty}
-      footer={button}
-    >
-      {photoBlock}
-      <div style={{ height: h(18) }} />
-      <AlertTextWidget title="拍照要求" text={HOUSE_BASIC_REQUIREMENTS} margin={`0 ${w(18)} ${h(18)}`} />
-    </SectionFormFrame>
+      {/* The survey shows the requirement below the photos; the record behind the title's link. */}
+      <div style={{ height: h(kind === 'record' ? 24 : 18) }} />
+      {kind === 'survey' && (
+        <AlertTextWidget title="拍照要求" text={HOUSE_BASIC_REQUIREMENTS} margin={`0 ${w(18)} ${h(18)}`} />
+      )}
+    </SectionLayoutFrame>
   );
 }
 
 /** "房屋基本信息" of the order-wide record: the house panorama photos. */
 export function HouseBasicInfoView({ args }: { args: SectionFormArgs }) {
-  const record = useSectionRecord(args.houseId);
-  // The form starts again from the record once it arrives after the page opened.
-  return <HouseBasicInfoForm key={record ? 'record' : 'empty'} args={args} record={record} />;
+  return (
+    <HouseRecordGate houseId={args.houseId} title="房屋基本信息">
+      {(record) => <HouseBasicInfoForm args={args} record={record} />}
+    </HouseRecordGate>
+  );
 }

@@ -6,130 +6,33 @@ import { InfoItemTitle } from '../../../widgets/form/info_item_title';
 import { InfoSelectListWidget } from '../../../widgets/form/info_select_list_widget';
 import { MultiRowInputWidget } from '../../../widgets/form/multi_row_input_widget';
 import { QzLine } from '../../../widgets/form/qz_line';
-import { useTextEditingController } from '../../../widgets/form/text_controller';
+import { type TextEditingController, useTextEditingController } from '../../../widgets/form/text_controller';
 import { HaveSketchToUploadWidget } from '../../../widgets/photo/have_sketch_to_upload_widget';
 import { useBasePage } from '../../base/base_page';
 import type { HouseInfoModel } from './models/house_info_model';
-import {
-  contentEnabled,
-  formSnapshot,
-  recordPhotos,
-  type SectionFormArgs,
-  sectionFiles,
-} from './rules/section_form_rules';
+import { type FormKind, formSnapshot, type SectionFormArgs } from './rules/section_form_rules';
 import { SurveySection } from './rules/section_save_rules';
 import { CompleteBtn, CompleteBtnKey } from './widgets/complete_btn';
+import { HouseRecordGate } from './widgets/house_record_gate';
 import { TkInfoHaveSketchToUploadWidget } from './widgets/record_photo_widgets';
-import { SectionFormFrame, useCompleteButton, useSectionRecord, useSectionSave } from './widgets/section_form_frame';
-import { type SectionFormMode, TkInfoFrame, useSettledAfter } from './widgets/section_record_frame';
+import { useCompleteButton, useSectionSave } from './widgets/section_form_frame';
+import { type SectionFormMode, SectionLayoutFrame, useSettledAfter } from './widgets/section_record_frame';
 import { SurveyInputWidget } from './widgets/survey_input_widget';
 import { UnderLineTitle } from './widgets/under_line_title';
 import './widgets/section_record.css';
+import {
+  type OtherValues,
+  otherComplete,
+  otherRecordEnabled,
+  otherRecordSend,
+  otherSave,
+  type RoadValues,
+  storedOther,
+} from './rules/house_other_rules';
 
 const HARDENED = ['是', '否'] as const;
 /** The note above the video block promises the design team no more than this. */
 export const VIDEO_MAX_BYTES = 20 * 1024 * 1024;
-
-/** One road as the form holds it; `hardened` is the index into "是", "否", −1 before an answer. */
-export interface RoadValues {
-  width: string;
-  height: string;
-  hardened: number;
-}
-
-export const EMPTY_ROAD: RoadValues = { width: '', height: '', hardened: -1 };
-
-const asText = (value: unknown) =>
-  typeof value === 'number' && Number.isFinite(value) ? String(value) : typeof value === 'string' ? value : '';
-
-/** A stored road (JSON text); anything unreadable leaves the road empty. */
-export function readRoad(text: string | null | undefined): RoadValues {
-  if (!text) return EMPTY_ROAD;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return EMPTY_ROAD;
-  }
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return EMPTY_ROAD;
-  const road = value as Record<string, unknown>;
-  const indurate = road.indurate;
-  return {
-    width: asText(road.width),
-    height: asText(road.height),
-    hardened: indurate === 1 ? 0 : indurate === 0 ? 1 : -1,
-  };
-}
-
-/** A road as the save sends it: texts, and `indurate` as the integer 1 or 0. */
-export function roadBody(road: RoadValues): { width: string; height: string; indurate: number } {
-  return { width: road.width, height: road.height, indurate: road.hardened === 0 ? 1 : 0 };
-}
-
-export interface OtherValues {
-  village: RoadValues;
-  courtyard: RoadValues;
-  liftingSpace: readonly UploadSingleFileModel[];
-  pictures: readonly UploadSingleFileModel[];
-  video: readonly UploadSingleFileModel[];
-  remark: string;
-}
-
-/** Both road widths and both hardening answers; photos, heights and the remark are optional. */
-export function otherComplete(values: OtherValues): boolean {
-  const road = (r: RoadValues) => r.width !== '' && r.hardened !== -1;
-  return road(values.village) && road(values.courtyard);
-}
-
-export function otherSave(values: OtherValues, isCorrect: number | null) {
-  return {
-    keys: {
-      entranceVillageRoadInfo: roadBody(values.village),
-      entranceCourtyardRoadInfo: roadBody(values.courtyard),
-      othersRemark: values.remark,
-    },
-    files: [
-      ['overAllSpaceAroundRoofPicture', sectionFiles(values.liftingSpace)],
-      ['otherContentPicture', sectionFiles(values.pictures)],
-      ['otherContentVideo', sectionFiles(values.video)],
-    ] as const,
-    askWhenRejected: isCorrect !== null,
-  };
-}
-
-/**
- * The stored answers. The order view's record starts without files: the blocks report what they
- * hold, stored and new, and that is what it sends.
- */
-export function storedOther(record: HouseInfoModel | null, kind: SectionFormMode['kind'] = 'survey'): OtherValues {
-  const node = record?.processNodeStatus;
-  const photos = (list: Parameters<typeof recordPhotos>[0], video?: boolean) =>
-    kind === 'record' ? [] : recordPhotos(list, node, video);
-  return {
-    village: readRoad(record?.entranceVillageRoadInfo),
-    courtyard: readRoad(record?.entranceCourtyardRoadInfo),
-    liftingSpace: photos(record?.overAllSpaceAroundRoofPicture),
-    pictures: photos(record?.otherContentPicture),
-    video: photos(record?.otherContentVideo, true),
-    remark: record?.othersRemark ?? '',
-  };
-}
-
-/** The record's button: a picture, the video and a remark. */
-export function otherRecordEnabled(values: OtherValues): boolean {
-  return contentEnabled(values.pictures, values.video, values.remark);
-}
-
-/** What an order view's record sends: the pictures and the video, the remark as stored. */
-export function otherRecordSend(values: OtherValues) {
-  return {
-    files: [
-      ['otherContentPicture', sectionFiles(values.pictures)],
-      ['otherContentVideo', sectionFiles(values.video)],
-    ] as const,
-    keys: { othersRemark: values.remark },
-  };
-}
 
 function RoadRows({
   road,
@@ -202,111 +105,207 @@ export function HouseOtherInfoForm({ record, mode }: { record: HouseInfoModel | 
     else void mode.send(otherRecordSend(values));
   };
   const button = <CompleteBtn ref={bindButton} onTap={submit} />;
-  const remarkField = (
-    <MultiRowInputWidget
-      controller={remark}
-      hintText="请输入..."
-      {...(survey ? { maxLength: 200 } : { initialText: stored.remark })}
-      readOnly={survey ? survey.readOnly : true}
-      ariaLabel="备注"
-      onChanged={(text) => change({ remark: text })}
-    />
-  );
-  const picturesText = { title: '图片', subTitle: '（1～9张，请上传有助于设计和物流运输信息）' };
-  const videoText = { title: '视频', subTitle: '（上传视频大小不允许超过20M）' };
-
-  if (!survey) {
-    const blockProps = { editable, setLoading: page.setLoadingStatus };
-    return (
-      <TkInfoFrame title="其他内容" pageBgColor="#FFFFFF" unFocusOnTap footer={editable ? button : null}>
-        <div style={{ height: h(8) }} />
-        <TkInfoHaveSketchToUploadWidget
-          {...blockProps}
-          {...picturesText}
-          records={record?.otherContentPicture}
-          onChanged={(list) => change({ pictures: list })}
-          maxCount={9}
-        />
-        <QzLine margin={`${h(18)} ${w(18)}`} />
-        <TkInfoHaveSketchToUploadWidget
-          {...blockProps}
-          {...videoText}
-          records={record?.otherContentVideo}
-          onChanged={(list) => change({ video: list })}
-          single
-          captureVideo
-          isVideo
-        />
-        <QzLine margin={`${h(18)} ${w(18)}`} />
-        <InfoItemTitle title="备注" />
-        <div style={{ padding: `${h(12)} ${w(18)} ${h(24)}` }}>{remarkField}</div>
-      </TkInfoFrame>
-    );
-  }
-
-  const photoProps = {
-    processNodeStatus: record?.processNodeStatus,
-    readOnly: survey.readOnly,
-    isCorrect: survey.isCorrect,
-    setLoading: page.setLoadingStatus,
+  const look: OtherLook = {
+    kind: mode.kind,
+    editable,
+    readOnly: survey ? survey.readOnly : !editable,
+    isCorrect: survey?.isCorrect ?? null,
   };
+  const rowProps = {
+    look,
+    record,
+    values,
+    change,
+    changeRoad,
+    setLoading: page.setLoadingStatus,
+    remark,
+    storedRemark: stored.remark,
+  };
+  const asRecord = look.kind === 'record';
   return (
-    <SectionFormFrame
-      title="道路空地信息"
+    <SectionLayoutFrame
+      kind={look.kind}
+      title={asRecord ? '其他内容' : '道路空地信息'}
+      pageBgColor="#FFFFFF"
       record={record}
       statusKey="overAllOtherStatus"
-      dirty={formSnapshot({ ...values }) !== formSnapshot({ ...stored })}
-      footer={editable ? button : <div style={{ height: h(24) }} />}
+      dirty={!asRecord && formSnapshot({ ...values }) !== formSnapshot({ ...stored })}
+      unFocusOnTap
+      footer={editable ? button : asRecord ? null : <div style={{ height: h(24) }} />}
     >
-      <UnderLineTitle title="入村道路" />
-      <RoadRows road={values.village} readOnly={survey.readOnly} onChange={(patch) => changeRoad('village', patch)} />
-      <div className="qz-other__divider" />
-      <UnderLineTitle title="入户道路" />
-      <RoadRows
-        road={values.courtyard}
-        readOnly={survey.readOnly}
-        onChange={(patch) => changeRoad('courtyard', patch)}
-      />
-      <div className="qz-other__divider" />
-      <HaveSketchToUploadWidget
-        {...photoProps}
-        title="屋顶四周吊装空间"
-        subTitle="（最多3张）"
-        mark
-        records={record?.overAllSpaceAroundRoofPicture}
-        maxCount={3}
-        onChanged={(list) => change({ liftingSpace: list })}
-      />
-      <div className="qz-other__divider" />
-      <UnderLineTitle title="其他内容" subTitle="（选填）" />
-      <HaveSketchToUploadWidget
-        {...photoProps}
-        {...picturesText}
-        records={record?.otherContentPicture}
-        maxCount={9}
-        onChanged={(list) => change({ pictures: list })}
-      />
-      <HaveSketchToUploadWidget
-        {...photoProps}
-        {...videoText}
-        records={record?.otherContentVideo}
-        captureVideo
-        isVideo
-        maxCount={1}
-        maxBytes={VIDEO_MAX_BYTES}
-        tooLargeText="上传视频大小不允许超过20M"
-        onChanged={(list) => change({ video: list })}
-      />
-      <InfoItemTitle title="备注" />
-      <div style={{ padding: `${h(12)} ${w(18)} ${h(18)}` }}>{remarkField}</div>
-    </SectionFormFrame>
+      {asRecord && <div style={{ height: h(8) }} />}
+      {OTHER_ROWS.filter((row) => row.modes.includes(look.kind)).map((row) => (
+        <OtherRowView key={row.label} row={row} {...rowProps} />
+      ))}
+    </SectionLayoutFrame>
   );
+}
+
+interface OtherLook {
+  kind: FormKind;
+  editable: boolean;
+  readOnly: boolean;
+  isCorrect: number | null;
+}
+
+type PhotoKey = 'liftingSpace' | 'pictures' | 'video';
+
+/** The rows of the section in their order; `modes` says where each shows, `parted` what follows it. */
+type OtherRow = { label: string; modes: readonly FormKind[]; parted?: boolean } & (
+  | { kind: 'road'; key: 'village' | 'courtyard' }
+  | { kind: 'heading'; subTitle: string }
+  | { kind: 'photos'; key: PhotoKey; subTitle: string; maxCount: number }
+  | { kind: 'remark' }
+);
+
+const SURVEY_ONLY: readonly FormKind[] = ['survey'];
+const BOTH: readonly FormKind[] = ['survey', 'record'];
+
+const OTHER_ROWS: readonly OtherRow[] = [
+  { kind: 'road', label: '入村道路', key: 'village', modes: SURVEY_ONLY, parted: true },
+  { kind: 'road', label: '入户道路', key: 'courtyard', modes: SURVEY_ONLY, parted: true },
+  {
+    kind: 'photos',
+    label: '屋顶四周吊装空间',
+    key: 'liftingSpace',
+    subTitle: '（最多3张）',
+    maxCount: 3,
+    modes: SURVEY_ONLY,
+    parted: true,
+  },
+  { kind: 'heading', label: '其他内容', subTitle: '（选填）', modes: SURVEY_ONLY },
+  {
+    kind: 'photos',
+    label: '图片',
+    key: 'pictures',
+    subTitle: '（1～9张，请上传有助于设计和物流运输信息）',
+    maxCount: 9,
+    modes: BOTH,
+  },
+  { kind: 'photos', label: '视频', key: 'video', subTitle: '（上传视频大小不允许超过20M）', maxCount: 1, modes: BOTH },
+  { kind: 'remark', label: '备注', modes: BOTH },
+];
+
+const RECORD_LISTS = {
+  liftingSpace: 'overAllSpaceAroundRoofPicture',
+  pictures: 'otherContentPicture',
+  video: 'otherContentVideo',
+} as const;
+
+interface OtherRowProps {
+  row: OtherRow;
+  look: OtherLook;
+  record: HouseInfoModel | null;
+  values: OtherValues;
+  change: (patch: Partial<OtherValues>) => void;
+  changeRoad: (key: 'village' | 'courtyard', patch: Partial<RoadValues>) => void;
+  setLoading: (loading: boolean) => void;
+  remark: TextEditingController;
+  storedRemark: string;
+}
+
+/** One row as its mode draws it, with what parts it from the next. */
+function OtherRowView(props: OtherRowProps) {
+  const { row, look } = props;
+  // The survey parts its groups with a band; the record parts its photo blocks with a line.
+  const parting =
+    look.kind === 'survey'
+      ? row.parted && <div className="qz-other__divider" />
+      : row.kind === 'photos' && <QzLine margin={`${h(18)} ${w(18)}`} />;
+  return (
+    <>
+      <OtherRowBody {...props} />
+      {parting}
+    </>
+  );
+}
+
+function OtherRowBody({
+  row,
+  look,
+  record,
+  values,
+  change,
+  changeRoad,
+  setLoading,
+  remark,
+  storedRemark,
+}: OtherRowProps) {
+  const survey = look.kind === 'survey';
+  switch (row.kind) {
+    case 'road':
+      return (
+        <>
+          <UnderLineTitle title={row.label} />
+          <RoadRows road={values[row.key]} readOnly={look.readOnly} onChange={(patch) => changeRoad(row.key, patch)} />
+        </>
+      );
+    case 'heading':
+      return <UnderLineTitle title={row.label} subTitle={row.subTitle} />;
+    case 'photos': {
+      const { key } = row;
+      const video = key === 'video';
+      const shared = {
+        title: row.label,
+        subTitle: row.subTitle,
+        records: record?.[RECORD_LISTS[key]],
+        setLoading,
+        onChanged: (list: UploadSingleFileModel[]) => change({ [key]: list }),
+      };
+      if (!survey) {
+        return (
+          <TkInfoHaveSketchToUploadWidget
+            {...shared}
+            editable={look.editable}
+            {...(video ? { single: true, captureVideo: true, isVideo: true } : { maxCount: row.maxCount })}
+          />
+        );
+      }
+      return (
+        <HaveSketchToUploadWidget
+          {...shared}
+          processNodeStatus={record?.processNodeStatus}
+          readOnly={look.readOnly}
+          isCorrect={look.isCorrect}
+          maxCount={row.maxCount}
+          {...(key === 'liftingSpace' ? { mark: true } : {})}
+          {...(video
+            ? {
+                captureVideo: true,
+                isVideo: true,
+                maxBytes: VIDEO_MAX_BYTES,
+                tooLargeText: '上传视频大小不允许超过20M',
+              }
+            : {})}
+        />
+      );
+    }
+    case 'remark':
+      return (
+        <>
+          <InfoItemTitle title={row.label} />
+          <div style={{ padding: `${h(12)} ${w(18)} ${h(survey ? 18 : 24)}` }}>
+            <MultiRowInputWidget
+              controller={remark}
+              hintText="请输入..."
+              {...(survey ? { maxLength: 200 } : { initialText: storedRemark })}
+              // The record keeps the remark as stored.
+              readOnly={survey ? look.readOnly : true}
+              ariaLabel={row.label}
+              onChanged={(text) => change({ remark: text })}
+            />
+          </div>
+        </>
+      );
+  }
 }
 
 /** "道路空地信息": the roads, the lifting space, further pictures, a video and a remark. */
 export function HouseOtherInfoView({ args }: { args: SectionFormArgs }) {
-  const record = useSectionRecord(args.houseId);
   const save = useSectionSave(args, SurveySection.houseOther, 'orderWide');
-  // The form starts again from the record once it arrives after the page opened.
-  return <HouseOtherInfoForm key={record ? 'record' : 'empty'} record={record} mode={{ kind: 'survey', args, save }} />;
+  return (
+    <HouseRecordGate houseId={args.houseId} title="道路空地信息">
+      {(record) => <HouseOtherInfoForm record={record} mode={{ kind: 'survey', args, save }} />}
+    </HouseRecordGate>
+  );
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type Dispatch, type SetStateAction, useState } from 'react';
 import { h, w } from '../../../util/screen_util';
 import { InfoEntry } from '../../../widgets/form/info_entry';
 import { InfoSelectListWidget } from '../../../widgets/form/info_select_list_widget';
@@ -30,25 +30,25 @@ import {
   typedMeasure as typedRecordMeasure,
   withPitchedSide,
 } from './rules/roof_record_rules';
-import { formSnapshot, parseDecimal, sectionFiles } from './rules/section_form_rules';
+import { type FormKind, formSnapshot, parseDecimal, sectionFiles } from './rules/section_form_rules';
 import { SurveySection } from './rules/section_save_rules';
 import { CompleteBtnKey } from './widgets/complete_btn';
+import { HouseRecordGate } from './widgets/house_record_gate';
 import { RecordRoofPhotoRows } from './widgets/record_photo_widgets';
 import { pitchedSketchUrl } from './widgets/roof_sketches';
 import {
   MeasureRow,
-  RoofFormFooter,
   RoofOrientationRow,
   RoofSizeBlock,
   RoofSketch,
   RoofStyleRow,
   roofPhotoBlocks,
 } from './widgets/roof_widgets';
-import { SectionFormFrame, useCompleteButton, useSectionRecord, useSectionSave } from './widgets/section_form_frame';
-import { RoofRecordFrame, type SectionFormModeWith, TkInfoCover } from './widgets/section_record_frame';
+import { useCompleteButton, useSectionSave } from './widgets/section_form_frame';
+import { RoofLayoutFrame, roofFooter, type SectionFormModeWith, TkInfoCover } from './widgets/section_record_frame';
 import './widgets/survey_widgets.css';
 
-type Args = RoofSubFormArgs & { houseId: string };
+type Args = RoofSubFormArgs;
 
 /** A typed degree: the text always, the number only when the text reads as one. */
 function typedMeasure(text: string, current: number): { text: string; value: number } {
@@ -104,142 +104,140 @@ export function PitchedRoofSizeForm({ record, mode }: { record: HouseInfoModel |
     });
   };
 
-  if (mode.kind === 'record') {
-    const sides = currentSides(values);
-    const measureEntry = (measure: Measure, title: string) => (
-      <InfoEntry
-        // A new style draws the fields again from what they hold.
-        key={`${measure}-${values.style}`}
-        title={title}
-        unit="度"
-        hintText="请输入"
-        keyboardType="decimal"
-        inputFormatters={decimal2}
-        defaultValue={values[MEASURE_TEXT[measure]] === '' ? '' : storedNumberText(values[measure], mode.status)}
-        readOnly={readOnly}
-        style={recordEntryStyle}
-        onChanged={(text) => setValues((current) => withMeasure(current, measure, text))}
-      />
-    );
-    return (
-      <RoofRecordFrame title="尺寸朝向" showButton={!readOnly && chosen} bindButton={bindButton} onSubmit={submit}>
-        <TkInfoCover covered={readOnly}>
-          <InfoSelectListWidget
-            title="斜屋顶样式"
-            options={PITCHED_STYLES}
-            initialIndex={stored.style - 1}
-            readOnly={readOnly}
-            showLine
-            onSelect={(label) => change({ style: PITCHED_STYLES.indexOf(label as never) + 1 })}
-          />
-          {chosen && (
-            <>
-              <InfoSelectListWidget
-                title="屋顶朝向"
-                options={ORIENTATIONS}
-                initialIndex={stored.orientation - 1}
-                readOnly={readOnly}
-                showLine
-                onSelect={(label) => change({ orientation: orientationOf(label) })}
-              />
-              {measureEntry('angle', '屋顶朝向角度')}
-              <QzLine margin={`0 ${w(18)}`} />
-              {measureEntry('slope', '屋顶坡度')}
-              <QzLine margin={`0 ${w(18)}`} />
-              <RoofSketch
-                picture={pitchedSketchUrl(
-                  values.style,
-                  sides.map(([label]) => label),
-                )}
-              />
-              <QzLine margin={`0 ${w(18)}`} />
-              <RoofSizeBlock
-                title="屋顶尺寸"
-                entries={sides}
-                readOnly={readOnly}
-                onChange={(label, text) => setValues((current) => withPitchedSide(current, label, text))}
-              />
-            </>
-          )}
-        </TkInfoCover>
-        {chosen && (
-          <RecordRoofPhotoRows
-            photos={values.photos}
-            roofKind={2}
-            editable={!readOnly}
-            onChange={(key, list) =>
-              setValues((current) => ({ ...current, photos: { ...current.photos, [key]: list } }))
-            }
-          />
-        )}
-        <div style={{ height: h(25) }} />
-      </RoofRecordFrame>
-    );
-  }
-
-  const photoBlock = roofPhotoBlocks(values, setValues, {
-    setLoading: page.setLoadingStatus,
-    roofKind: 2,
+  const asRecord = mode.kind === 'record';
+  const look: PitchedLook = {
+    kind: mode.kind,
     readOnly,
-    isCorrect: mode.args.isCorrect,
-  });
+    isCorrect: survey?.isCorrect ?? null,
+    status: mode.kind === 'record' ? mode.status : 0,
+  };
+  const rowProps = { look, stored, values, change, setValues, setLoading: page.setLoadingStatus };
+  // The rows after the style show once a style is chosen.
+  const rows = PITCHED_ROWS.filter((row) => row === 'style' || chosen);
+  const draw = (list: readonly PitchedRow[]) => list.map((row) => <PitchedRowView key={row} row={row} {...rowProps} />);
   return (
-    <SectionFormFrame
+    <RoofLayoutFrame
+      kind={mode.kind}
       title="尺寸朝向"
       record={record}
-      statusKey="mainAuxiliaryRoofStatus"
-      bannerless
-      dirty={formSnapshot({ ...values }) !== formSnapshot({ ...stored })}
-      footer={!chosen ? null : <RoofFormFooter readOnly={readOnly} bindButton={bindButton} onSubmit={submit} />}
+      changed={formSnapshot({ ...values }) !== formSnapshot({ ...stored })}
+      footer={chosen ? roofFooter(mode.kind, { editable: !readOnly, readOnly, bindButton, onSubmit: submit }) : null}
     >
-      <RoofStyleRow
-        title="斜屋顶样式"
-        pickerTitle="选择斜屋顶样式"
-        type={2}
-        value={values.style}
-        readOnly={readOnly}
-        onChange={(style) => change({ style })}
-      />
-      <div className="qz-roof-band" style={{ height: h(9) }} />
-      {chosen && (
+      {asRecord ? (
         <>
-          <RoofOrientationRow
-            value={values.orientation}
+          <TkInfoCover covered={readOnly}>{draw(rows.filter((row) => row !== 'photos'))}</TkInfoCover>
+          {draw(rows.filter((row) => row === 'photos'))}
+          <div style={{ height: h(25) }} />
+        </>
+      ) : (
+        draw(rows)
+      )}
+    </RoofLayoutFrame>
+  );
+}
+
+interface PitchedLook {
+  kind: FormKind;
+  readOnly: boolean;
+  isCorrect: number | null;
+  /** The record's sub-section status, which decides what shows stored. */
+  status: number;
+}
+
+/** The rows of a pitched roof's size and orientation in their order; both modes have them all. */
+type PitchedRow = 'style' | 'orientation' | 'angle' | 'slope' | 'sizes' | 'photos';
+const PITCHED_ROWS: readonly PitchedRow[] = ['style', 'orientation', 'angle', 'slope', 'sizes', 'photos'];
+
+interface PitchedRowProps {
+  row: PitchedRow;
+  look: PitchedLook;
+  stored: PitchedSizeValues;
+  values: PitchedSizeValues;
+  change: (patch: Partial<PitchedSizeValues>) => void;
+  setValues: Dispatch<SetStateAction<PitchedSizeValues>>;
+  setLoading: (loading: boolean) => void;
+}
+
+const MEASURE_TITLES = { angle: '屋顶朝向角度', slope: '屋顶坡度' } as const;
+
+/** One row as its mode draws it: the record types the angles the survey measures and photographs. */
+function PitchedRowView(props: PitchedRowProps) {
+  const { row, look, stored, values, change, setValues } = props;
+  const { readOnly } = look;
+  const asRecord = look.kind === 'record';
+  const photoBlock = roofPhotoBlocks(values, setValues, {
+    setLoading: props.setLoading,
+    roofKind: 2,
+    readOnly,
+    isCorrect: look.isCorrect,
+  });
+  switch (row) {
+    case 'style':
+      return asRecord ? (
+        <InfoSelectListWidget
+          title="斜屋顶样式"
+          options={PITCHED_STYLES}
+          initialIndex={stored.style - 1}
+          readOnly={readOnly}
+          showLine
+          onSelect={(label) => change({ style: PITCHED_STYLES.indexOf(label as never) + 1 })}
+        />
+      ) : (
+        <>
+          <RoofStyleRow
+            title="斜屋顶样式"
+            pickerTitle="选择斜屋顶样式"
+            type={2}
+            value={values.style}
             readOnly={readOnly}
-            onChange={(orientation) => change({ orientation })}
+            onChange={(style) => change({ style })}
           />
-          <MeasureRow
-            title="屋顶朝向角度"
-            measure="compass"
-            text={values.angleText}
-            fetched={values.angleFetched}
-            readOnly={readOnly}
-            onChange={(text) => {
-              const typed = typedMeasure(text, values.angle);
-              change({ angleText: typed.text, angle: typed.value });
-            }}
-            onMeasured={(text) => {
-              const angle = measuredAngle(text);
-              if (angle !== null) change({ angleText: text, angle, angleFetched: true });
-            }}
-          />
-          {photoBlock('orientationPicture', '朝向角度照片', '（需上传一张）')}
-          <MeasureRow
-            title="屋顶坡度"
-            measure="tilt"
-            text={values.slopeText}
-            fetched={values.slopeFetched}
-            readOnly={readOnly}
-            onChange={(text) => {
-              const typed = typedMeasure(text, values.slope);
-              change({ slopeText: typed.text, slope: typed.value });
-            }}
-            onMeasured={(text) => {
-              const slope = measuredAngle(text);
-              if (slope !== null) change({ slopeText: text, slope, slopeFetched: true });
-            }}
-          />
-          {photoBlock('roofPitchPicture', '屋顶坡度照片', '（需上传一张）')}
+          <div className="qz-roof-band" style={{ height: h(9) }} />
+        </>
+      );
+    case 'orientation':
+      return asRecord ? (
+        <InfoSelectListWidget
+          title="屋顶朝向"
+          options={ORIENTATIONS}
+          initialIndex={stored.orientation - 1}
+          readOnly={readOnly}
+          showLine
+          onSelect={(label) => change({ orientation: orientationOf(label) })}
+        />
+      ) : (
+        <RoofOrientationRow
+          value={values.orientation}
+          readOnly={readOnly}
+          onChange={(orientation) => change({ orientation })}
+        />
+      );
+    case 'angle':
+    case 'slope':
+      return asRecord ? <RecordMeasure {...props} measure={row} /> : <SurveyMeasure {...props} measure={row} />;
+    case 'sizes':
+      if (asRecord) {
+        const sides = currentSides(values);
+        return (
+          <>
+            <RoofSketch
+              picture={pitchedSketchUrl(
+                values.style,
+                sides.map(([label]) => label),
+              )}
+            />
+            <QzLine margin={`0 ${w(18)}`} />
+            <RoofSizeBlock
+              title="屋顶尺寸"
+              entries={sides}
+              readOnly={readOnly}
+              onChange={(label, text) => setValues((current) => withPitchedSide(current, label, text))}
+            />
+          </>
+        );
+      }
+      return (
+        <>
           <RoofSketch picture={pitchedSketchUrl(values.style, PITCHED_STYLE_LABELS[values.style] ?? [])} />
           <RoofSizeBlock
             title="屋顶尺寸"
@@ -252,20 +250,94 @@ export function PitchedRoofSizeForm({ record, mode }: { record: HouseInfoModel |
               }))
             }
           />
+        </>
+      );
+    case 'photos':
+      return asRecord ? (
+        <RecordRoofPhotoRows
+          photos={values.photos}
+          roofKind={2}
+          editable={!readOnly}
+          onChange={(key, list) => setValues((current) => ({ ...current, photos: { ...current.photos, [key]: list } }))}
+        />
+      ) : (
+        <>
           {photoBlock('southeastPhotoRoof', '房顶东南方位照片')}
           {photoBlock('southPhotoRoof', '房顶正南方位照片')}
           {photoBlock('southwestPhotoRoof', '房顶西南方位照片', undefined, false)}
         </>
-      )}
-    </SectionFormFrame>
+      );
+  }
+}
+
+/** A typed degree of the record, and the line under it. */
+function RecordMeasure({ look, values, setValues, measure }: PitchedRowProps & { measure: Measure }) {
+  return (
+    <>
+      <InfoEntry
+        // A new style draws the fields again from what they hold.
+        key={`${measure}-${values.style}`}
+        title={MEASURE_TITLES[measure]}
+        unit="度"
+        hintText="请输入"
+        keyboardType="decimal"
+        inputFormatters={decimal2}
+        defaultValue={values[MEASURE_TEXT[measure]] === '' ? '' : storedNumberText(values[measure], look.status)}
+        readOnly={look.readOnly}
+        style={recordEntryStyle}
+        onChanged={(text) => setValues((current) => withMeasure(current, measure, text))}
+      />
+      <QzLine margin={`0 ${w(18)}`} />
+    </>
+  );
+}
+
+/** A measured degree of the survey, with its photo. */
+function SurveyMeasure({
+  look,
+  values,
+  change,
+  setValues,
+  setLoading,
+  measure,
+}: PitchedRowProps & { measure: Measure }) {
+  const fetched = measure === 'angle' ? 'angleFetched' : 'slopeFetched';
+  const photoBlock = roofPhotoBlocks(values, setValues, {
+    setLoading,
+    roofKind: 2,
+    readOnly: look.readOnly,
+    isCorrect: look.isCorrect,
+  });
+  return (
+    <>
+      <MeasureRow
+        title={MEASURE_TITLES[measure]}
+        measure={measure === 'angle' ? 'compass' : 'tilt'}
+        text={values[MEASURE_TEXT[measure]]}
+        fetched={values[fetched]}
+        readOnly={look.readOnly}
+        onChange={(text) => {
+          const typed = typedMeasure(text, values[measure]);
+          change({ [MEASURE_TEXT[measure]]: typed.text, [measure]: typed.value });
+        }}
+        onMeasured={(text) => {
+          const value = measuredAngle(text);
+          if (value !== null) change({ [MEASURE_TEXT[measure]]: text, [measure]: value, [fetched]: true });
+        }}
+      />
+      {measure === 'angle'
+        ? photoBlock('orientationPicture', '朝向角度照片', '（需上传一张）')
+        : photoBlock('roofPitchPicture', '屋顶坡度照片', '（需上传一张）')}
+    </>
   );
 }
 
 /** "尺寸朝向" of the pitched roof of the house in hand; also what the office reviews. */
 export function PitchedRoofSizeOrientationView({ args }: { args: Args }) {
-  const record = useSectionRecord(args.houseId);
   const save = useSectionSave(args, SurveySection.roof, 'house', SUB_FORM_SAVED);
   return (
-    <PitchedRoofSizeForm key={record ? 'record' : 'empty'} record={record} mode={{ kind: 'survey', args, save }} />
+    <HouseRecordGate houseId={args.houseId} title="尺寸朝向">
+      {(record) => <PitchedRoofSizeForm record={record} mode={{ kind: 'survey', args, save }} />}
+    </HouseRecordGate>
   );
 }

@@ -21,41 +21,21 @@ import {
   tilesSave,
   withRecordTileHeight,
 } from './rules/roof_form_rules';
-import { formSnapshot, sectionFiles } from './rules/section_form_rules';
+import { type FormKind, formSnapshot, sectionFiles } from './rules/section_form_rules';
 import { SurveySection } from './rules/section_save_rules';
 import { CompleteBtnKey } from './widgets/complete_btn';
+import { HouseRecordGate } from './widgets/house_record_gate';
 import { TkInfoLivePhotographWidget } from './widgets/record_photo_widgets';
-import { RoofFormFooter, RoofPhotoBlock } from './widgets/roof_widgets';
-import { SectionFormFrame, useCompleteButton, useSectionRecord, useSectionSave } from './widgets/section_form_frame';
-import { RoofRecordFrame, type SectionFormModeWith, TkInfoCover } from './widgets/section_record_frame';
+import { RoofPhotoBlock } from './widgets/roof_widgets';
+import { useCompleteButton, useSectionSave } from './widgets/section_form_frame';
+import { RoofLayoutFrame, roofFooter, type SectionFormModeWith, TkInfoCover } from './widgets/section_record_frame';
 import './widgets/survey_widgets.css';
 import { SurveyInputWidget } from './widgets/survey_input_widget';
 
-type Args = RoofSubFormArgs & { houseId: string; installWay: number };
+type Args = RoofSubFormArgs & { installWay: number };
 
 const decimal2 = [decimalFormatter(2)];
 const recordEntryStyle = { padding: `${h(14)} ${w(18)}` };
-
-function TileTypeRow({
-  stored,
-  readOnly,
-  onSelect,
-}: {
-  stored: number;
-  readOnly: boolean;
-  onSelect: (text: string) => void;
-}) {
-  return (
-    <InfoSelectListWidget
-      title="屋顶瓦型"
-      options={TILE_OPTIONS}
-      initialIndex={stored - 1}
-      readOnly={readOnly}
-      showLine
-      onSelect={onSelect}
-    />
-  );
-}
 
 /** The tiles as the form holds them: the survey's install form comes from the roof form and is never changed here. */
 function storedTileValues(record: HouseInfoModel | null, mode: TileMode): RecordTileValues {
@@ -96,77 +76,128 @@ export function PitchedRoofTileForm({ record, mode }: { record: HouseInfoModel |
     });
   };
 
-  if (mode.kind === 'record') {
-    const { status } = mode;
-    return (
-      <RoofRecordFrame title="屋顶瓦型" showButton={editable} bindButton={bindButton} onSubmit={submit}>
+  const asRecord = mode.kind === 'record';
+  const look: TileLook = {
+    kind: mode.kind,
+    editable,
+    readOnly: survey ? survey.readOnly : !editable,
+    isCorrect: survey?.isCorrect ?? null,
+    installWay: survey?.installWay ?? values.install,
+    status: mode.kind === 'record' ? mode.status : 0,
+  };
+  const rowProps = { look, stored, values, change, choose, setValues, setLoading: page.setLoadingStatus };
+  const fields = TILE_ROWS.filter((row) => row !== 'photos').map((row) => (
+    <TileRowView key={row} row={row} {...rowProps} />
+  ));
+  return (
+    <RoofLayoutFrame
+      kind={mode.kind}
+      title="屋顶瓦型"
+      record={record}
+      changed={formSnapshot({ ...values }) !== formSnapshot({ ...stored })}
+      footer={roofFooter(mode.kind, { editable, readOnly: look.readOnly, bindButton, onSubmit: submit })}
+    >
+      {asRecord ? (
         <TkInfoCover covered={!editable}>
+          {fields}
+          <QzLine margin={`0 ${w(18)}`} />
+        </TkInfoCover>
+      ) : (
+        fields
+      )}
+      <TileRowView row="photos" {...rowProps} />
+    </RoofLayoutFrame>
+  );
+}
+
+interface TileLook {
+  kind: FormKind;
+  editable: boolean;
+  readOnly: boolean;
+  isCorrect: number | null;
+  /** The install form: the survey's comes from the roof form, the record's is chosen here. */
+  installWay: number;
+  /** The record's sub-section status, which decides what shows stored. */
+  status: number;
+}
+
+/** The rows of the tiles in their order; every mode has all four, each drawn its own way. */
+type TileRow = 'install' | 'tile' | 'height' | 'photos';
+const TILE_ROWS: readonly TileRow[] = ['install', 'tile', 'height', 'photos'];
+
+interface TileRowProps {
+  row: TileRow;
+  look: TileLook;
+  stored: RecordTileValues;
+  values: RecordTileValues;
+  change: (patch: Partial<RecordTileValues>) => void;
+  choose: (label: string) => void;
+  setValues: (update: (current: RecordTileValues) => RecordTileValues) => void;
+  setLoading: (loading: boolean) => void;
+}
+
+function TileRowView({ row, look, stored, values, change, choose, setValues, setLoading }: TileRowProps) {
+  const asRecord = look.kind === 'record';
+  switch (row) {
+    case 'install':
+      if (asRecord) {
+        return (
           <InfoSelectListWidget
             title="斜屋顶安装形式"
             options={INSTALL_FORMS}
             initialIndex={stored.install - 1}
-            readOnly={!editable}
+            readOnly={!look.editable}
             showLine
             onSelect={choose}
           />
-          <TileTypeRow stored={stored.tile} readOnly={!editable} onSelect={choose} />
-          {values.install === 1 ? (
-            <InfoEntry
-              title="瓦凹处至固定点高度"
-              unit="厘米"
-              hintText="请输入"
-              keyboardType="decimal"
-              inputFormatters={decimal2}
-              // Shown again after a switch: the height held so far, reported as typed.
-              defaultValue={recordTileHeightText(values, status)}
-              readOnly={!editable}
-              style={recordEntryStyle}
-              onChanged={(text) => setValues((current) => withRecordTileHeight(current, text))}
-            />
-          ) : (
-            <div style={{ height: h(20) }} />
-          )}
-          <QzLine margin={`0 ${w(18)}`} />
-        </TkInfoCover>
-        <TkInfoLivePhotographWidget
-          title="屋顶瓦型图片"
-          subTitle="（1张，需可看见整片瓦型）"
-          photos={values.photos}
-          editable={editable}
-          onChange={(list) => change({ photos: list })}
+        );
+      }
+      return (
+        <>
+          {/* Chosen on the roof form; shown here for reference only. */}
+          <InfoSelectListWidget
+            title="斜屋顶安装形式"
+            options={[look.installWay === 2 ? '前拉后拽' : '大弯钩']}
+            initialIndex={0}
+            readOnly
+          />
+          <div className="qz-roof-band" style={{ height: h(9) }} />
+        </>
+      );
+    case 'tile':
+      return (
+        <InfoSelectListWidget
+          title="屋顶瓦型"
+          options={TILE_OPTIONS}
+          initialIndex={stored.tile - 1}
+          readOnly={look.readOnly}
+          showLine
+          onSelect={
+            asRecord
+              ? choose
+              : (text) => {
+                  const index = TILE_OPTIONS.indexOf(text as (typeof TILE_OPTIONS)[number]);
+                  change({ tile: index < 0 ? TILE_OPTIONS.length : index + 1 });
+                }
+          }
         />
-        <div style={{ height: h(25) }} />
-      </RoofRecordFrame>
-    );
-  }
-
-  const args = mode.args;
-  return (
-    <SectionFormFrame
-      title="屋顶瓦型"
-      record={record}
-      statusKey="mainAuxiliaryRoofStatus"
-      bannerless
-      dirty={formSnapshot({ ...values }) !== formSnapshot({ ...stored })}
-      footer={<RoofFormFooter readOnly={args.readOnly} bindButton={bindButton} onSubmit={submit} />}
-    >
-      {/* Chosen on the roof form; shown here for reference only. */}
-      <InfoSelectListWidget
-        title="斜屋顶安装形式"
-        options={[args.installWay === 2 ? '前拉后拽' : '大弯钩']}
-        initialIndex={0}
-        readOnly
-      />
-      <div className="qz-roof-band" style={{ height: h(9) }} />
-      <TileTypeRow
-        stored={stored.tile}
-        readOnly={args.readOnly}
-        onSelect={(text) => {
-          const index = TILE_OPTIONS.indexOf(text as (typeof TILE_OPTIONS)[number]);
-          change({ tile: index < 0 ? TILE_OPTIONS.length : index + 1 });
-        }}
-      />
-      {args.installWay === 1 && (
+      );
+    case 'height':
+      if (look.installWay !== 1) return asRecord ? <div style={{ height: h(20) }} /> : null;
+      return asRecord ? (
+        <InfoEntry
+          title="瓦凹处至固定点高度"
+          unit="厘米"
+          hintText="请输入"
+          keyboardType="decimal"
+          inputFormatters={decimal2}
+          // Shown again after a switch: the height held so far, reported as typed.
+          defaultValue={recordTileHeightText(values, look.status)}
+          readOnly={!look.editable}
+          style={recordEntryStyle}
+          onChanged={(text) => setValues((current) => withRecordTileHeight(current, text))}
+        />
+      ) : (
         <SurveyInputWidget
           margin={`${h(18)} ${w(18)}`}
           title="瓦凹处至固定点高度"
@@ -174,29 +205,43 @@ export function PitchedRoofTileForm({ record, mode }: { record: HouseInfoModel |
           hintText="请输入"
           value={values.heightText}
           decimalCount={2}
-          readOnly={args.readOnly}
+          readOnly={look.readOnly}
           onChanged={(text) => change({ heightText: text })}
         />
-      )}
-      <RoofPhotoBlock
-        title="屋顶瓦型图片"
-        subTitle="（一张，需可看见整片瓦型）"
-        photos={values.photos}
-        onChange={(photos) => change({ photos })}
-        setLoading={page.setLoadingStatus}
-        readOnly={args.readOnly}
-        isCorrect={args.isCorrect}
-        showLine={false}
-      />
-    </SectionFormFrame>
-  );
+      );
+    case 'photos':
+      return asRecord ? (
+        <>
+          <TkInfoLivePhotographWidget
+            title="屋顶瓦型图片"
+            subTitle="（1张，需可看见整片瓦型）"
+            photos={values.photos}
+            editable={look.editable}
+            onChange={(list) => change({ photos: list })}
+          />
+          <div style={{ height: h(25) }} />
+        </>
+      ) : (
+        <RoofPhotoBlock
+          title="屋顶瓦型图片"
+          subTitle="（一张，需可看见整片瓦型）"
+          photos={values.photos}
+          onChange={(photos) => change({ photos })}
+          setLoading={setLoading}
+          readOnly={look.readOnly}
+          isCorrect={look.isCorrect}
+          showLine={false}
+        />
+      );
+  }
 }
 
 /** "屋顶瓦型" of the roof of the house in hand; also what the office reviews. */
 export function PitchedRoofTileStyleView({ args }: { args: Args }) {
-  const record = useSectionRecord(args.houseId);
   const save = useSectionSave(args, SurveySection.roof, 'house', SUB_FORM_SAVED);
   return (
-    <PitchedRoofTileForm key={record ? 'record' : 'empty'} record={record} mode={{ kind: 'survey', args, save }} />
+    <HouseRecordGate houseId={args.houseId} title="屋顶瓦型">
+      {(record) => <PitchedRoofTileForm record={record} mode={{ kind: 'survey', args, save }} />}
+    </HouseRecordGate>
   );
 }

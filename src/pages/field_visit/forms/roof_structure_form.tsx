@@ -24,14 +24,19 @@ import {
 import { formSnapshot, type SectionFormArgs } from './rules/section_form_rules';
 import { SurveySection } from './rules/section_save_rules';
 import { CompleteBtnKey } from './widgets/complete_btn';
-import { RoofFormFooter } from './widgets/roof_widgets';
-import { SectionFormFrame, useCompleteButton, useSectionRecord, useSectionSave } from './widgets/section_form_frame';
-import { RoofRecordFrame, type SectionFormModeWith, TkInfoCover, useTypedOnly } from './widgets/section_record_frame';
+import { HouseRecordGate } from './widgets/house_record_gate';
+import { useCompleteButton, useSectionSave } from './widgets/section_form_frame';
+import {
+  RoofLayoutFrame,
+  roofFooter,
+  type SectionFormModeWith,
+  TkInfoCover,
+  useTypedOnly,
+} from './widgets/section_record_frame';
 import { SurveyInputWidget } from './widgets/survey_input_widget';
 
 /** What a roof sub-form is opened with: the section arguments and the sub-form's stored status. */
-export type RoofSubFormArgs = Omit<SectionFormArgs, 'houseId'> &
-  RoofFormArgs & { houseId?: string; status: number | null };
+export type RoofSubFormArgs = SectionFormArgs & RoofFormArgs & { status: number | null };
 
 /** A saved sub-form closes with this, and the roof form reloads its house. */
 export const SUB_FORM_SAVED = 2;
@@ -144,85 +149,65 @@ export function RoofStructureForm({
     });
   };
 
-  if (mode.kind === 'record') {
-    return (
-      <RoofRecordFrame title="屋顶结构" showButton={editable} bindButton={bindButton} onSubmit={submit}>
-        <TkInfoCover covered={!editable}>
-          <StructureRows
-            variant={variant}
-            slabTitle={mode.slabTitle}
-            slabIndex={optionIndex(variant.slabs, stored.slab)}
-            purlinIndex={stored.purlin - 1}
-            readOnly={!editable}
-            keyed={false}
-            onSlab={choose}
-            onPurlin={choose}
-            thickness={
-              <InfoEntry
-                title="屋顶板厚度"
-                unit="厘米"
-                hintText="请输入"
-                keyboardType="decimal"
-                inputFormatters={decimal2}
-                defaultValue={shown}
-                readOnly={!editable}
-                style={recordEntryStyle}
-                onChanged={typed}
-              />
-            }
-          />
-        </TkInfoCover>
-      </RoofRecordFrame>
-    );
-  }
-
-  const args = mode.args;
+  const asRecord = mode.kind === 'record';
+  const readOnly = survey ? survey.readOnly : !editable;
+  const thickness = asRecord ? (
+    <InfoEntry
+      title="屋顶板厚度"
+      unit="厘米"
+      hintText="请输入"
+      keyboardType="decimal"
+      inputFormatters={decimal2}
+      defaultValue={shown}
+      readOnly={readOnly}
+      style={recordEntryStyle}
+      onChanged={typed}
+    />
+  ) : (
+    <SurveyInputWidget
+      margin={`${h(18)} ${w(18)}`}
+      title="屋顶板厚度"
+      unit="厘米"
+      hintText="请输入厚度"
+      value={values.thicknessText}
+      decimalCount={2}
+      readOnly={readOnly}
+      onChanged={(text) => change({ thicknessText: text })}
+    />
+  );
+  // The record picks by label, with what its rule keeps; the survey keeps the code picked.
+  const rows = (
+    <StructureRows
+      variant={variant}
+      slabTitle={mode.kind === 'record' ? mode.slabTitle : '屋顶板类型'}
+      slabIndex={optionIndex(variant.slabs, stored.slab)}
+      purlinIndex={asRecord ? stored.purlin - 1 : optionIndex(variant.purlins ?? [], stored.purlin)}
+      readOnly={readOnly}
+      keyed={!asRecord}
+      onSlab={asRecord ? choose : (text) => change({ slab: code(variant.slabs, text) })}
+      onPurlin={asRecord ? choose : (text) => change({ purlin: code(variant.purlins ?? [], text) })}
+      thickness={thickness}
+    />
+  );
   return (
-    <SectionFormFrame
+    <RoofLayoutFrame
+      kind={mode.kind}
       title="屋顶结构"
       record={record}
-      statusKey="mainAuxiliaryRoofStatus"
-      // The sub-forms show no rejection banner of their own.
-      bannerless
-      dirty={formSnapshot({ ...values }) !== formSnapshot({ ...stored })}
-      footer={<RoofFormFooter readOnly={args.readOnly} bindButton={bindButton} onSubmit={submit} />}
+      changed={formSnapshot({ ...values }) !== formSnapshot({ ...stored })}
+      footer={roofFooter(mode.kind, { editable, readOnly, bindButton, onSubmit: submit })}
     >
-      <StructureRows
-        variant={variant}
-        slabTitle="屋顶板类型"
-        slabIndex={optionIndex(variant.slabs, stored.slab)}
-        purlinIndex={optionIndex(variant.purlins ?? [], stored.purlin)}
-        readOnly={args.readOnly}
-        keyed
-        onSlab={(text) => change({ slab: code(variant.slabs, text) })}
-        onPurlin={(text) => change({ purlin: code(variant.purlins ?? [], text) })}
-        thickness={
-          <SurveyInputWidget
-            margin={`${h(18)} ${w(18)}`}
-            title="屋顶板厚度"
-            unit="厘米"
-            hintText="请输入厚度"
-            value={values.thicknessText}
-            decimalCount={2}
-            readOnly={args.readOnly}
-            onChanged={(text) => change({ thicknessText: text })}
-          />
-        }
-      />
-    </SectionFormFrame>
+      {asRecord ? <TkInfoCover covered={!editable}>{rows}</TkInfoCover> : rows}
+    </RoofLayoutFrame>
   );
 }
 
 /** The slab (and for a pitched roof the purlins) of the roof of the house in hand. */
 export function RoofStructurePage({ args, variant }: { args: RoofSubFormArgs; variant: StructureVariant }) {
-  const record = useSectionRecord(args.houseId ?? '');
-  const save = useSectionSave({ ...args, houseId: args.houseId ?? '' }, SurveySection.roof, 'house', SUB_FORM_SAVED);
+  const save = useSectionSave(args, SurveySection.roof, 'house', SUB_FORM_SAVED);
   return (
-    <RoofStructureForm
-      key={record ? 'record' : 'empty'}
-      record={record}
-      variant={variant}
-      mode={{ kind: 'survey', args, save }}
-    />
+    <HouseRecordGate houseId={args.houseId} title="屋顶结构">
+      {(record) => <RoofStructureForm record={record} variant={variant} mode={{ kind: 'survey', args, save }} />}
+    </HouseRecordGate>
   );
 }

@@ -21,7 +21,7 @@ import { rejectBannerText, sectionRecord } from './rules/section_form_rules';
 import { ProgressRow } from './widgets/progress_row';
 import { RoofStatusList, type RoofSubStatuses } from './widgets/record_photo_widgets';
 import { AuditRejectWidget } from './widgets/section_form_frame';
-import { TkInfoFrame, useHouseRecordOnce } from './widgets/section_record_frame';
+import { TkInfoFrame } from './widgets/section_record_frame';
 import { useSectionReview } from './widgets/section_review';
 import './widgets/section_record.css';
 import './widgets/survey_widgets.css';
@@ -57,11 +57,13 @@ export function RooftopNoSunshadeForm({ mode }: { mode: RoofHubMode }) {
   const houses = useBloc(HouseInfoBloc);
   const surveying = mode.kind === 'survey';
   const houseId = mode.kind === 'survey' ? mode.args.houseId : mode.houseId;
-  const opened = useHouseRecordOnce(houseId);
+  // The record view keeps the record it opened with: its container takes it once.
   const cubit = useCreateBloc(
     () =>
       new RooftopBasicCubit(
-        mode.kind === 'survey' ? mode.args : { kind: 'record', record: opened, statuses: mode.statuses },
+        mode.kind === 'survey'
+          ? mode.args
+          : { kind: 'record', record: sectionRecord(houses.state, houseId), statuses: mode.statuses },
       ),
   );
   const record = useBlocState(houses, (state) => sectionRecord(state, houseId));
@@ -99,49 +101,15 @@ export function RooftopNoSunshadeForm({ mode }: { mode: RoofHubMode }) {
   });
 
   if (mode.kind === 'record') {
-    const { rows } = mode;
-    const style = roofStyleOf(roofType);
-    const shown = statuses ?? mode.statuses;
-    const open = async (index: number) => {
-      if (style === 'none') return;
-      const target = rows[style][index];
-      if (!target) return;
-      const result = await NavigatorUtils.push(target.path, {
-        arguments: {
-          id: mode.id,
-          orderId: mode.orderId,
-          houseId: mode.houseId,
-          [`roofType${target.sub}`]: shown[statusKeyOf(target.sub)],
-          isCorrect: mode.isCorrect,
-          isChange: mode.isChange,
-        },
-      });
-      cubit.subSectionClosed(target.sub, result);
-      // The sub-section pages opened next read the record afresh.
-      houses.add(new HouseInfoEvent(mode.houseId));
-    };
     return (
-      <TkInfoFrame title="屋顶基本信息" pageBgColor="#FFFFFF">
-        <InfoSelectListWidget
-          title="屋顶样式"
-          options={choice?.options ?? []}
-          initialIndex={choice?.highlighted ?? -1}
-          showLine
-          onSelect={(label) =>
-            void cubit.chooseRoofType(styleOfChoice(label) === 'pitched' ? ROOF_CODES.pitched : ROOF_CODES.flat)
-          }
-        />
-        {style !== 'none' && (
-          <div className="qz-tk-roof-hub">
-            <RoofStatusList
-              kind={style === 'pitched' ? 1 : 2}
-              labels={rows[style].map((item) => item.title)}
-              statuses={shown}
-              onTap={(index) => void open(index)}
-            />
-          </div>
-        )}
-      </TkInfoFrame>
+      <RecordRoofHub
+        mode={mode}
+        cubit={cubit}
+        houses={houses}
+        roofType={roofType}
+        statuses={statuses}
+        choice={choice}
+      />
     );
   }
 
@@ -208,6 +176,68 @@ export function RooftopNoSunshadeForm({ mode }: { mode: RoofHubMode }) {
       )}
       {review && loaded && roofType !== -1 && review.footer}
     </BasePage>
+  );
+}
+
+/** The roof hub as an order view's record: the kind chosen on the page, its sub-section records below. */
+function RecordRoofHub({
+  mode,
+  cubit,
+  houses,
+  roofType,
+  statuses,
+  choice,
+}: {
+  mode: Extract<RoofHubMode, { kind: 'record' }>;
+  cubit: RooftopBasicCubit;
+  houses: HouseInfoBloc;
+  roofType: number;
+  statuses: RoofSubStatuses | null | undefined;
+  choice: ReturnType<typeof roofStyleChoice> | null;
+}) {
+  const { rows } = mode;
+  const style = roofStyleOf(roofType);
+  const shown = statuses ?? mode.statuses;
+  const open = async (index: number) => {
+    if (style === 'none') return;
+    const target = rows[style][index];
+    if (!target) return;
+    const result = await NavigatorUtils.push(target.path, {
+      arguments: {
+        id: mode.id,
+        orderId: mode.orderId,
+        houseId: mode.houseId,
+        [`roofType${target.sub}`]: shown[statusKeyOf(target.sub)],
+        isCorrect: mode.isCorrect,
+        isChange: mode.isChange,
+      },
+    });
+    cubit.subSectionClosed(target.sub, result);
+    // The sub-section pages opened next read the record afresh.
+    houses.add(new HouseInfoEvent(mode.houseId));
+  };
+  return (
+    <TkInfoFrame title="屋顶基本信息" pageBgColor="#FFFFFF">
+      <InfoSelectListWidget
+        title="屋顶样式"
+        options={choice?.options ?? []}
+        initialIndex={choice?.highlighted ?? -1}
+        showLine
+        onSelect={(label) =>
+          void cubit.chooseRoofType(styleOfChoice(label) === 'pitched' ? ROOF_CODES.pitched : ROOF_CODES.flat)
+        }
+      />
+      {style !== 'none' && (
+        <div className="qz-tk-roof-hub">
+          <RoofStatusList
+            kind={style === 'pitched' ? 1 : 2}
+            labels={rows[style].map((item) => item.title)}
+            statuses={shown}
+            onTap={(index) => void open(index)}
+          />
+        </div>
+      )}
+    </TkInfoFrame>
   );
 }
 

@@ -4,7 +4,16 @@ import { describe, expect, it, vi } from 'vitest';
 import { fakePickedFile } from '../../../platform/media_picker_fake';
 import type { AnyRoute } from '../../../routers/define_route';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { answer, jumpingClock, passTime, renderApp, requestsSeen, settleTransitions } from '../../../test';
+import {
+  answer,
+  answerInTurn,
+  jumpingClock,
+  passTime,
+  renderApp,
+  requestsSeen,
+  settleTransitions,
+  waitForRequest,
+} from '../../../test';
 import { HouseTKCubit } from '../bloc/house_tk_cubit';
 import { VisitPaths } from '../field_visit_api';
 import {
@@ -41,6 +50,16 @@ function openForm(route: AnyRoute, args: Record<string, unknown>, slots: Record<
 }
 
 const formArgs = { id: 5030, orderId: 'TK2611003', houseId: 'TK2611003H1', installProduct: 1, explorationMode: 1 };
+const thumbnails = () => document.querySelectorAll('.qz-thumbnail').length;
+
+/** Takes one more house photo, so the form has something unsaved. */
+async function takeHousePhoto(user: ReturnType<typeof userEvent.setup>) {
+  const before = thumbnails();
+  fake.queues.image.push(fakePickedFile('house.jpg'));
+  await user.click(screen.getByRole('button', { name: '现场拍摄' }));
+  await waitFor(() => expect(thumbnails()).toBe(before + 1));
+}
+
 const saves = () => requestsSeen(VisitPaths.saveSection).map((request) => request.body as Record<string, unknown>);
 
 describe('a section form', () => {
@@ -92,6 +111,67 @@ describe('a section form', () => {
     await settleTransitions();
     expect(view.names()).toEqual(['/', houseAroundInfoRoute.path]);
     expect((screen.getByLabelText('并网箱安装位置全景图备注') as HTMLTextAreaElement).value).toBe('院门旁');
+  });
+
+  it('a save that lands while the leave question is open closes the question and the form, after one write', async () => {
+    const user = userEvent.setup();
+    answerInTurn('post', VisitPaths.saveSection, [{ data: null, delayMs: 5000 }]);
+    const view = await openForm(houseBasicInfoRoute, formArgs);
+    await takeHousePhoto(user);
+    await user.click(screen.getByRole('button', { name: '确认并继续' }));
+    await waitForRequest(VisitPaths.saveSection);
+    await user.click(screen.getByRole('button', { name: '返回' }));
+    expect(await screen.findByText(LEAVE_UNSAVED_TEXT)).toBeTruthy();
+
+    await passTime(5000);
+    await settleTransitions();
+    expect(view.names()).toEqual(['/']);
+    expect(screen.queryByText(LEAVE_UNSAVED_TEXT)).toBeNull();
+    expect(await screen.findByText('提交成功')).toBeTruthy();
+    expect(saves()).toHaveLength(1);
+  });
+
+  it('a save that lands after the form was left closes no page beneath it', async () => {
+    const user = userEvent.setup();
+    answerInTurn('post', VisitPaths.saveSection, [{ data: null, delayMs: 5000 }]);
+    const view = await openForm(houseAroundInfoRoute, formArgs);
+    act(() => void NavigatorUtils.push(houseBasicInfoRoute, { arguments: formArgs }));
+    await settleTransitions();
+    await takeHousePhoto(user);
+    await user.click(screen.getByRole('button', { name: '确认并继续' }));
+    await waitForRequest(VisitPaths.saveSection);
+    await user.click(screen.getByRole('button', { name: '返回' }));
+    await user.click(await screen.findByRole('button', { name: '离开' }));
+    await settleTransitions();
+    expect(view.names()).toEqual(['/', houseAroundInfoRoute.path]);
+
+    await passTime(5000);
+    await settleTransitions();
+    expect(view.names()).toEqual(['/', houseAroundInfoRoute.path]);
+  });
+
+  it('opened before its record is held, asks for it and draws the form once, with the record', async () => {
+    answerInTurn('post', VisitPaths.houseDetailByHouseId, [{ data: ORDER_WIDE, delayMs: 2000 }]);
+    await openForm(houseAroundInfoRoute, formArgs, []);
+    expect(requestsSeen(VisitPaths.houseDetailByHouseId).map((request) => request.body)).toEqual([
+      { houseId: 'TK2611003H1' },
+    ]);
+    expect(screen.queryByLabelText('进户线长度')).toBeNull();
+    expect(screen.getByText('房屋周边信息', { selector: '.qz-base-page__title' })).toBeTruthy();
+    await passTime(2000);
+    const length = (await screen.findByLabelText('进户线长度')) as HTMLInputElement;
+    expect(length.value).toBe('15.0');
+    expect(requestsSeen(VisitPaths.houseDetailByHouseId)).toHaveLength(1);
+  });
+
+  it('shows its own failed record with 刷新, which asks again and then shows the form', async () => {
+    const user = userEvent.setup();
+    answerInTurn('post', VisitPaths.houseDetailByHouseId, [{ code: 500, message: '房屋不存在' }, { data: ORDER_WIDE }]);
+    await openForm(houseAroundInfoRoute, formArgs, []);
+    await user.click(await screen.findByRole('button', { name: '刷新' }));
+    expect(((await screen.findByLabelText('进户线长度')) as HTMLInputElement).value).toBe('15.0');
+    expect(screen.queryByRole('button', { name: '刷新' })).toBeNull();
+    expect(requestsSeen(VisitPaths.houseDetailByHouseId)).toHaveLength(2);
   });
 
   it('leaves without asking when nothing was changed', async () => {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type Dispatch, type SetStateAction, useState } from 'react';
 import { h, sp, w } from '../../../util/screen_util';
 import { InfoEntry } from '../../../widgets/form/info_entry';
 import {
@@ -9,7 +9,7 @@ import {
 import { decimalFormatter } from '../../../widgets/form/input_formatters';
 import { MultiRowInputWidget } from '../../../widgets/form/multi_row_input_widget';
 import { QzLine } from '../../../widgets/form/qz_line';
-import { useTextEditingController } from '../../../widgets/form/text_controller';
+import { type TextEditingController, useTextEditingController } from '../../../widgets/form/text_controller';
 import { useBasePage } from '../../base/base_page';
 import type { HouseInfoModel } from './models/house_info_model';
 import { type RoofSubFormArgs, SUB_FORM_SAVED } from './roof_structure_form';
@@ -38,12 +38,13 @@ import {
 import { formSnapshot, parseDecimal, sectionFiles } from './rules/section_form_rules';
 import { SurveySection } from './rules/section_save_rules';
 import { CompleteBtn, CompleteBtnKey } from './widgets/complete_btn';
+import { HouseRecordGate } from './widgets/house_record_gate';
 import { RecordRoofPhotoRows } from './widgets/record_photo_widgets';
 import { MeasureRow, RoofOrientationRow, RoofSizeBlock, roofPhotoBlocks } from './widgets/roof_widgets';
-import { SectionFormFrame, useCompleteButton, useSectionRecord, useSectionSave } from './widgets/section_form_frame';
-import { RoofRecordFrame, type SectionFormModeWith, TkInfoCover, useTypedOnly } from './widgets/section_record_frame';
+import { useCompleteButton, useSectionSave } from './widgets/section_form_frame';
+import { RoofLayoutFrame, type SectionFormModeWith, TkInfoCover, useTypedOnly } from './widgets/section_record_frame';
 
-type Args = RoofSubFormArgs & { houseId: string };
+type Args = RoofSubFormArgs;
 
 const SIZE_NAMES: Readonly<Record<string, string>> = Object.fromEntries(FLAT_SIZE_FIELDS);
 
@@ -94,132 +95,212 @@ export function TerraceRoofSizeForm({ record, mode }: { record: HouseInfoModel |
     });
   };
 
-  if (mode.kind === 'record') {
-    return (
-      <RoofRecordFrame title="朝向尺寸" showButton={!readOnly} bindButton={bindButton} onSubmit={submit}>
-        <TkInfoCover covered={readOnly}>
-          <InfoSelectListWidget
-            title="屋顶朝向"
-            options={ORIENTATIONS}
-            initialIndex={stored.orientation - 1}
-            readOnly={readOnly}
-            showLine
-            onSelect={(label) => change({ orientation: orientationOf(label) })}
-          />
+  const look: FlatLook = {
+    kind: mode.kind === 'record' ? 'record' : manual ? 'manual' : 'drone',
+    readOnly,
+    isCorrect: survey?.isCorrect ?? null,
+  };
+  const rowProps = {
+    look,
+    stored,
+    values,
+    change,
+    setValues,
+    setLoading: page.setLoadingStatus,
+    shownAngle,
+    typedAngle,
+    requirements,
+  };
+  const rows = FLAT_ROWS.filter((row) => row.looks.includes(look.kind));
+  const draw = (list: readonly FlatRow[]) => list.map((row) => <FlatRowView key={row.kind} row={row} {...rowProps} />);
+  const asRecord = look.kind === 'record';
+  return (
+    <RoofLayoutFrame
+      kind={mode.kind}
+      title="朝向尺寸"
+      record={record}
+      changed={formSnapshot({ ...values }) !== formSnapshot({ ...stored })}
+      footer={
+        readOnly ? (
+          asRecord ? null : (
+            <div style={{ height: h(24) }} />
+          )
+        ) : (
+          <CompleteBtn ref={bindButton} text="提交" onTap={submit} />
+        )
+      }
+    >
+      {asRecord ? (
+        <>
+          <TkInfoCover covered={readOnly}>{draw(rows.filter((row) => row.kind !== 'photos'))}</TkInfoCover>
+          {draw(rows.filter((row) => row.kind === 'photos'))}
+          <div style={{ height: h(25) }} />
+        </>
+      ) : (
+        draw(rows)
+      )}
+    </RoofLayoutFrame>
+  );
+}
+
+/** The three ways the size form is drawn: an order view's record, the survey by hand, the drone survey. */
+type FlatKind = 'record' | 'manual' | 'drone';
+
+interface FlatLook {
+  kind: FlatKind;
+  readOnly: boolean;
+  isCorrect: number | null;
+}
+
+/** The rows of a flat roof's size and orientation in their order, and in which looks each shows. */
+interface FlatRow {
+  kind: 'orientation' | 'angle' | 'anglePhoto' | 'sizes' | 'install' | 'photos' | 'requirements';
+  looks: readonly FlatKind[];
+}
+
+const FLAT_ROWS: readonly FlatRow[] = [
+  { kind: 'orientation', looks: ['record', 'manual', 'drone'] },
+  { kind: 'angle', looks: ['record', 'manual', 'drone'] },
+  { kind: 'anglePhoto', looks: ['manual'] },
+  { kind: 'sizes', looks: ['record', 'manual'] },
+  { kind: 'install', looks: ['manual', 'drone'] },
+  { kind: 'photos', looks: ['record', 'manual'] },
+  // A drone survey asks the owner's wishes instead of sizes and photos.
+  { kind: 'requirements', looks: ['drone'] },
+];
+
+interface FlatRowProps {
+  row: FlatRow;
+  look: FlatLook;
+  stored: FlatSizeValues;
+  values: FlatSizeValues;
+  change: (patch: Partial<FlatSizeValues>) => void;
+  setValues: Dispatch<SetStateAction<FlatSizeValues>>;
+  setLoading: (loading: boolean) => void;
+  shownAngle: string;
+  typedAngle: (text: string) => void;
+  requirements: TextEditingController;
+}
+
+/** One row as its look draws it: the record types what the survey measures or picks. */
+function FlatRowView(props: FlatRowProps) {
+  const { row, look, stored, values, change, setValues } = props;
+  const { readOnly } = look;
+  const asRecord = look.kind === 'record';
+  const photoBlock = roofPhotoBlocks(values, setValues, {
+    setLoading: props.setLoading,
+    roofKind: 1,
+    readOnly,
+    isCorrect: look.isCorrect,
+  });
+  switch (row.kind) {
+    case 'orientation':
+      return asRecord ? (
+        <InfoSelectListWidget
+          title="屋顶朝向"
+          options={ORIENTATIONS}
+          initialIndex={stored.orientation - 1}
+          readOnly={readOnly}
+          showLine
+          onSelect={(label) => change({ orientation: orientationOf(label) })}
+        />
+      ) : (
+        <RoofOrientationRow
+          ref={RoofOrientationKey}
+          value={stored.orientation}
+          readOnly={readOnly}
+          onChange={(orientation) => change({ orientation })}
+        />
+      );
+    case 'angle':
+      return asRecord ? (
+        <>
           <InfoEntry
             title="屋顶朝向角度"
             unit="度"
             hintText="请输入"
             keyboardType="decimal"
             inputFormatters={decimal2}
-            defaultValue={shownAngle}
+            defaultValue={props.shownAngle}
             readOnly={readOnly}
             style={recordEntryStyle}
-            onChanged={typedAngle}
+            onChanged={props.typedAngle}
           />
           <QzLine margin={`0 ${w(18)}`} />
-          <RoofSizeBlock
-            title="屋顶尺寸"
-            entries={values.sizes.filter(([key]) => key in FLAT_SIZE_NAMES)}
-            names={FLAT_SIZE_NAMES}
-            readOnly={readOnly}
-            onChange={(label, text) =>
-              setValues((current) => ({ ...current, sizes: withSize(current.sizes, label, text) }))
-            }
-          />
-        </TkInfoCover>
+        </>
+      ) : (
+        <MeasureRow
+          title="屋顶朝向角度"
+          measure="compass"
+          text={values.angleText}
+          fetched={values.angleFetched}
+          readOnly={readOnly}
+          onChange={(text) => change({ angleText: text, angle: parseDecimal(text) ?? values.angle })}
+          onMeasured={(text) => {
+            const angle = measuredAngle(text);
+            if (angle !== null) change({ angleText: text, angle, angleFetched: true });
+          }}
+        />
+      );
+    case 'anglePhoto':
+      return photoBlock('orientationPicture', '朝向角度照片', '（需上传一张）');
+    case 'sizes':
+      return (
+        <RoofSizeBlock
+          title="屋顶尺寸"
+          entries={asRecord ? values.sizes.filter(([key]) => key in FLAT_SIZE_NAMES) : values.sizes}
+          names={asRecord ? FLAT_SIZE_NAMES : SIZE_NAMES}
+          readOnly={readOnly}
+          onChange={(label, text) =>
+            setValues((current) => ({
+              ...current,
+              sizes: asRecord ? withSize(current.sizes, label, text) : setSize(current.sizes, label, text),
+            }))
+          }
+        />
+      );
+    case 'install':
+      return (
+        <InfoSelectListWidget
+          ref={RoofinstallationMode}
+          title="安装方式"
+          options={FLAT_INSTALL_OPTIONS}
+          initialIndex={stored.installType - 1}
+          readOnly={readOnly}
+          showLine
+          onSelect={(text) => change({ installType: text === '混凝土预制块' ? 1 : 2 })}
+        />
+      );
+    case 'photos':
+      return asRecord ? (
         <RecordRoofPhotoRows
           photos={values.photos}
           roofKind={1}
           editable={!readOnly}
           onChange={(key, list) => setValues((current) => ({ ...current, photos: { ...current.photos, [key]: list } }))}
         />
-        <div style={{ height: h(25) }} />
-      </RoofRecordFrame>
-    );
-  }
-
-  const photoBlock = roofPhotoBlocks(values, setValues, {
-    setLoading: page.setLoadingStatus,
-    roofKind: 1,
-    readOnly,
-    isCorrect: mode.args.isCorrect,
-  });
-  const installRow = (
-    <InfoSelectListWidget
-      ref={RoofinstallationMode}
-      title="安装方式"
-      options={FLAT_INSTALL_OPTIONS}
-      initialIndex={stored.installType - 1}
-      readOnly={readOnly}
-      showLine
-      onSelect={(text) => change({ installType: text === '混凝土预制块' ? 1 : 2 })}
-    />
-  );
-  return (
-    <SectionFormFrame
-      title="朝向尺寸"
-      record={record}
-      statusKey="mainAuxiliaryRoofStatus"
-      bannerless
-      dirty={formSnapshot({ ...values }) !== formSnapshot({ ...stored })}
-      footer={
-        readOnly ? <div style={{ height: h(24) }} /> : <CompleteBtn ref={bindButton} text="提交" onTap={submit} />
-      }
-    >
-      <RoofOrientationRow
-        ref={RoofOrientationKey}
-        value={stored.orientation}
-        readOnly={readOnly}
-        onChange={(orientation) => change({ orientation })}
-      />
-      <MeasureRow
-        title="屋顶朝向角度"
-        measure="compass"
-        text={values.angleText}
-        fetched={values.angleFetched}
-        readOnly={readOnly}
-        onChange={(text) => change({ angleText: text, angle: parseDecimal(text) ?? values.angle })}
-        onMeasured={(text) => {
-          const angle = measuredAngle(text);
-          if (angle !== null) change({ angleText: text, angle, angleFetched: true });
-        }}
-      />
-      {manual ? (
+      ) : (
         <>
-          {photoBlock('orientationPicture', '朝向角度照片', '（需上传一张）')}
-          <RoofSizeBlock
-            title="屋顶尺寸"
-            entries={values.sizes}
-            names={SIZE_NAMES}
-            readOnly={readOnly}
-            onChange={(label, text) =>
-              setValues((current) => ({ ...current, sizes: setSize(current.sizes, label, text) }))
-            }
-          />
-          {installRow}
           {photoBlock('southeastPhotoRoof', '房顶东南方位照片')}
           {photoBlock('southPhotoRoof', '房顶正南方位照片')}
           {photoBlock('southwestPhotoRoof', '房顶西南方位照片', undefined, false)}
         </>
-      ) : (
-        <>
-          {installRow}
-          <div className="qz-roof-requirements" style={{ padding: `${h(18)} ${w(18)}` }}>
-            <div style={{ fontSize: sp(16), fontWeight: 600, marginBottom: h(12) }}>业主其他要求</div>
-            <MultiRowInputWidget
-              controller={requirements}
-              hintText="请输入..."
-              maxLength={200}
-              readOnly={readOnly}
-              ariaLabel="业主其他要求"
-              onChanged={(text) => change({ requirements: text })}
-            />
-          </div>
-        </>
-      )}
-    </SectionFormFrame>
-  );
+      );
+    case 'requirements':
+      return (
+        <div className="qz-roof-requirements" style={{ padding: `${h(18)} ${w(18)}` }}>
+          <div style={{ fontSize: sp(16), fontWeight: 600, marginBottom: h(12) }}>业主其他要求</div>
+          <MultiRowInputWidget
+            controller={props.requirements}
+            hintText="请输入..."
+            maxLength={200}
+            readOnly={readOnly}
+            ariaLabel="业主其他要求"
+            onChanged={(text) => change({ requirements: text })}
+          />
+        </div>
+      );
+  }
 }
 
 /**
@@ -227,9 +308,10 @@ export function TerraceRoofSizeForm({ record, mode }: { record: HouseInfoModel |
  * sizes and photos. Also what the office reviews.
  */
 export function TerraceRoofSizeOrientationView({ args }: { args: Args }) {
-  const record = useSectionRecord(args.houseId);
   const save = useSectionSave(args, SurveySection.roof, 'house', SUB_FORM_SAVED);
   return (
-    <TerraceRoofSizeForm key={record ? 'record' : 'empty'} record={record} mode={{ kind: 'survey', args, save }} />
+    <HouseRecordGate houseId={args.houseId} title="朝向尺寸">
+      {(record) => <TerraceRoofSizeForm record={record} mode={{ kind: 'survey', args, save }} />}
+    </HouseRecordGate>
   );
 }

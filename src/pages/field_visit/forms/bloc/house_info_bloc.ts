@@ -1,4 +1,5 @@
 import { Bloc, copyState, type Emitter, provideAppWide, type StateChange } from '../../../../bloc/base';
+import { initialSlot, type LoadSlot, slotAfter, slotLoading } from '../../../../bloc/load_slot';
 import { type HouseId, requestHouseDetail } from '../../field_visit_api';
 import type { HouseInfoModel } from '../models/house_info_model';
 
@@ -7,22 +8,52 @@ export class HouseInfoEvent {
   constructor(readonly houseId: HouseId) {}
 }
 
+/** The record of one house and how its last load went; null until one was loaded or handed in. */
+export type HouseSlot = LoadSlot<HouseInfoModel | null>;
+
+/** What a house nobody asked for yet holds. */
+export const NO_HOUSE_SLOT: HouseSlot = initialSlot(null);
+
+function held(record: HouseInfoModel): HouseSlot {
+  return { status: 'success', value: record, message: '' };
+}
+
 function byHouse(
-  held: Readonly<Record<HouseId, HouseInfoModel>>,
+  slots: Readonly<Record<HouseId, HouseSlot>>,
   records: readonly (HouseInfoModel | null | undefined)[],
-): Record<HouseId, HouseInfoModel> {
-  const next = { ...held };
-  for (const record of records) if (record?.houseId) next[record.houseId] = record;
+): Record<HouseId, HouseSlot> {
+  const next = { ...slots };
+  for (const record of records) if (record?.houseId) next[record.houseId] = held(record);
   return next;
 }
 
-/** The survey records loaded so far, each under its house id. */
+// The records of a state, drawn from its slots once: a state never changes after it was emitted.
+const recordsOf = new WeakMap<HouseInfoState, Readonly<Record<HouseId, HouseInfoModel>>>();
+
+/** The survey records loaded so far, each in a slot under its house id. */
 export class HouseInfoState {
-  readonly records: Readonly<Record<HouseId, HouseInfoModel>> = {};
+  readonly houses: Readonly<Record<HouseId, HouseSlot>> = {};
 
   /** A state holding `records`, each under its own house id; one without an id is left out. */
   static holding(records: readonly (HouseInfoModel | null | undefined)[]): HouseInfoState {
-    return new HouseInfoState().clone({ records: byHouse({}, records) });
+    return new HouseInfoState().clone({ houses: byHouse({}, records) });
+  }
+
+  /** The slot of a house; a house nobody asked for is in its initial state. */
+  slotOf(houseId: HouseId | null | undefined): HouseSlot {
+    return (houseId && this.houses[houseId]) || NO_HOUSE_SLOT;
+  }
+
+  /** The records held, each under its house id (a house whose first load failed has none). */
+  get records(): Readonly<Record<HouseId, HouseInfoModel>> {
+    let records = recordsOf.get(this);
+    if (!records) {
+      const found: Record<HouseId, HouseInfoModel> = {};
+      for (const [houseId, slot] of Object.entries(this.houses)) if (slot.value) found[houseId] = slot.value;
+      records = found;
+      recordsOf.set(this, records);
+    }
+    return records;
   }
 
   clone(change: StateChange<HouseInfoState> = {}): HouseInfoState {
@@ -36,7 +67,8 @@ export class HouseInfoState {
 
 /**
  * App-wide: the survey hub, the rectification, the order view and the audit load or hand in the
- * records of their houses, and the form that shows a house reads it by its house id.
+ * records of their houses, and the form that shows a house reads it, and how its load went, by its
+ * house id.
  */
 export class HouseInfoBloc extends Bloc<HouseInfoEvent, HouseInfoState> {
   constructor(initial: HouseInfoState = new HouseInfoState()) {
@@ -48,22 +80,22 @@ export class HouseInfoBloc extends Bloc<HouseInfoEvent, HouseInfoState> {
   /** Records an opener already has in hand (the order view's and the audit's houses). */
   hold(records: readonly (HouseInfoModel | null | undefined)[]): void {
     if (!records.some((record) => record?.houseId)) return;
-    this.emit(this.state.clone({ records: byHouse(this.state.records, records) }));
+    this.emit(this.state.clone({ houses: byHouse(this.state.houses, records) }));
   }
 
   private load(event: HouseInfoEvent): Promise<void> {
-    return this.task(`house-${event.houseId}`, 'restartable', async (signal, emit) => {
-      const record = await requestHouseDetail(event.houseId, { signal });
+    const { houseId } = event;
+    return this.task(`house-${houseId}`, 'restartable', async (signal, emit) => {
+      this.store(houseId, slotLoading(this.state.slotOf(houseId)), emit);
+      const record = await requestHouseDetail(houseId, { signal });
       if (emit.isDone) return;
-      this.store(event.houseId, record.ok ? record.value : null, emit);
+      // A failure keeps what was held (an emptied form would invite saving blanks), with its message.
+      this.store(houseId, slotAfter(this.state.slotOf(houseId), record), emit);
     }).then(() => undefined);
   }
 
-  private store(houseId: HouseId, record: HouseInfoModel | null, emit: Emitter<HouseInfoState>): void {
-    // A failed request keeps what was held (an emptied form would invite saving blanks), yet it is
-    // told: a page waiting for the record shows its failure.
-    const records = record ? { ...this.state.records, [houseId]: record } : this.state.records;
-    emit(this.state.clone({ records }));
+  private store(houseId: HouseId, slot: HouseSlot, emit: Emitter<HouseInfoState>): void {
+    emit(this.state.clone({ houses: { ...this.state.houses, [houseId]: slot } }));
   }
 }
 

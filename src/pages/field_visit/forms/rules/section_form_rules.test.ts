@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
 import type { SectionKeys } from '../../field_visit_api';
 import { HouseInfoState } from '../bloc/house_info_bloc';
-import { aroundComplete, aroundSave, meterSlotAnswer, obstacleTag } from '../house_around_info_form';
-import { houseBasicSave } from '../house_basic_info_form';
+import { HouseInfoModel } from '../models/house_info_model';
+import { aroundComplete, aroundSave, meterSlotAnswer, obstacleTag } from './house_around_rules';
+import { houseBasicSave } from './house_basic_rules';
 import {
   FULL_VIEW_SLOTS,
   type FullViewValues,
@@ -12,7 +13,7 @@ import {
   fullViewRecordSend,
   fullViewSave,
   storedFullView,
-} from '../house_full_view_info_form';
+} from './house_full_view_rules';
 import {
   EMPTY_ROAD,
   otherComplete,
@@ -21,7 +22,7 @@ import {
   otherSave,
   readRoad,
   storedOther,
-} from '../house_other_info_form';
+} from './house_other_rules';
 import {
   BEAM_CODES,
   chooseRoom,
@@ -35,8 +36,7 @@ import {
   STRUCTURE_CODES,
   SUNSHADE_ROOM,
   storedRoom,
-} from '../inside_room_form';
-import { HouseInfoModel } from '../models/house_info_model';
+} from './inside_room_rules';
 import {
   decimalText,
   meterSlotChips,

@@ -6,6 +6,9 @@ import type { HouseInfoState } from '../bloc/house_info_bloc';
 import type { HouseInfoModel } from '../models/house_info_model';
 import type { SectionFile } from './section_save_rules';
 
+/** What a form is shown for: the survey, or an order view's record. */
+export type FormKind = 'survey' | 'record';
+
 /** Which record a form edits: the order-wide one or one house's; an order-wide save says so. */
 export type RecordSlot = 'orderWide' | 'house';
 
@@ -13,7 +16,7 @@ export type RecordSlot = 'orderWide' | 'house';
 export interface SectionFormArgs {
   id: number;
   orderId: string;
-  houseId: string;
+  houseId: HouseId;
   isCorrect: number | null;
   readOnly: boolean;
   explorationMode: number;
@@ -21,7 +24,7 @@ export interface SectionFormArgs {
 
 /** The record of the house a form shows; null until it is loaded. */
 export function sectionRecord(state: HouseInfoState, houseId: HouseId | null | undefined): HouseInfoModel | null {
-  return houseId ? (state.records[houseId] ?? null) : null;
+  return state.slotOf(houseId).value;
 }
 
 /** The order-wide record of an order (house type 1), which carries the order's rejection. */

@@ -1,27 +1,21 @@
 import { type ReactNode, type RefCallback, useEffect, useState } from 'react';
-import { useBloc, useBlocState, useCreateBloc } from '../../../../bloc/base';
+import { useCreateBloc } from '../../../../bloc/base';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
-import { useWillPop } from '../../../../routers/route_context';
+import { useRoute, useWillPop } from '../../../../routers/route_context';
 import { DIALOG_CONFIRM, showCenterDialog } from '../../../../util/dialog_util';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
+import { rootNavigatorKey } from '../../../../util/root_navigator';
 import { h, sp, w } from '../../../../util/screen_util';
 import { GlobalKey } from '../../../../widgets/buttons/global_key';
 import { BasePage, useBasePage } from '../../../base/base_page';
-import type { HouseId, SectionKeys } from '../../field_visit_api';
-import { HouseInfoBloc } from '../bloc/house_info_bloc';
+import type { SectionKeys } from '../../field_visit_api';
 import { SectionSaveCubit } from '../bloc/section_save_cubit';
 import type { HouseInfoModel } from '../models/house_info_model';
-import { type RecordSlot, rejectBannerText, type SectionFormArgs, sectionRecord } from '../rules/section_form_rules';
+import { type RecordSlot, rejectBannerText, type SectionFormArgs } from '../rules/section_form_rules';
 import { type SectionFile, type SectionRule, sectionHasRejectedFile } from '../rules/section_save_rules';
 import type { CompleteBtnState } from './complete_btn';
 import { useSectionReview } from './section_review';
 import './section_form.css';
-
-/** The record of the house a form edits, followed as it arrives. */
-export function useSectionRecord(houseId: HouseId): HouseInfoModel | null {
-  const bloc = useBloc(HouseInfoBloc);
-  return useBlocState(bloc, (state) => sectionRecord(state, houseId));
-}
 
 /** The red rejection banner above a form's fields. */
 export function AuditRejectWidget({
@@ -132,6 +126,7 @@ export interface SectionSaveRequest {
 export function useSectionSave(args: SectionFormArgs, section: SectionRule, slot: RecordSlot, closeWith?: unknown) {
   const cubit = useCreateBloc(() => new SectionSaveCubit());
   const page = useBasePage();
+  const { id: routeId } = useRoute();
   return async ({ keys, files, askWhenRejected }: SectionSaveRequest): Promise<void> => {
     if (cubit.isSaving) return;
     if (askWhenRejected && sectionHasRejectedFile(files)) {
@@ -152,7 +147,9 @@ export function useSectionSave(args: SectionFormArgs, section: SectionRule, slot
     page.setLoadingStatus(false);
     if (!saved) return;
     if (slot === 'orderWide') void QzEasyLoading.showToast('提交成功');
-    NavigatorUtils.pop(closeWith);
+    // A back pressed while the save travelled may have left its leave question open: the held
+    // section closes the question and the form together, and a form already left closes nothing.
+    rootNavigatorKey.current?.closeRoute(routeId, closeWith);
   };
 }
 

@@ -1,19 +1,21 @@
 import { type ReactNode, type Ref, useEffect, useRef, useState } from 'react';
-import { useBloc, useCreateBloc } from '../../../../bloc/base';
+import { useCreateBloc } from '../../../../bloc/base';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { useRoute } from '../../../../routers/route_context';
 import { DIALOG_CONFIRM, showBottomDialog, showCenterDialog } from '../../../../util/dialog_util';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
+import { rootNavigatorKey } from '../../../../util/root_navigator';
 import { sp } from '../../../../util/screen_util';
 import { PhotoRequirementWidget } from '../../../../widgets/photo/photo_requirement_widget';
 import { useBasePage } from '../../../base/base_page';
-import type { HouseId, SectionKeys } from '../../field_visit_api';
-import { HouseInfoBloc } from '../bloc/house_info_bloc';
+import type { SectionKeys } from '../../field_visit_api';
 import { SectionSaveCubit } from '../bloc/section_save_cubit';
 import type { HouseInfoModel } from '../models/house_info_model';
-import { type SectionFormArgs, sectionRecord } from '../rules/section_form_rules';
+import type { FormKind, SectionFormArgs } from '../rules/section_form_rules';
 import type { SectionFile, SectionRule } from '../rules/section_save_rules';
 import { CompleteBtn, type CompleteBtnState } from './complete_btn';
-import { SectionFormFrame, type SectionSaveRequest } from './section_form_frame';
+import { RoofFormFooter } from './roof_widgets';
+import { SectionFormFrame, type SectionFormFrameProps, type SectionSaveRequest } from './section_form_frame';
 import './section_record.css';
 
 /** The arguments every record view reads. */
@@ -57,13 +59,6 @@ export function recordFormArgs(args: TkInfoArgs): SectionFormArgs {
     readOnly: !args.isChange,
     explorationMode: 0,
   };
-}
-
-/** The record of a house, taken once: later survey states leave the page alone. */
-export function useHouseRecordOnce(houseId: HouseId): HouseInfoModel | null {
-  const bloc = useBloc(HouseInfoBloc);
-  const [record] = useState(() => sectionRecord(bloc.state, houseId));
-  return record;
 }
 
 /** True once `delayMs` have passed since the page was drawn. */
@@ -119,6 +114,23 @@ export function TkInfoFrame({ title, pageBgColor, footer, unFocusOnTap = false, 
   );
 }
 
+export interface SectionLayoutFrameProps extends SectionFormFrameProps {
+  /** The survey's page, or an order view's record, which has no banner and no leave question. */
+  kind: FormKind;
+  /** A tap or drag on a record's body drops the keyboard (records with text inputs). */
+  unFocusOnTap?: boolean;
+}
+
+/** The one page a section form's layout is drawn in, for either mode. */
+export function SectionLayoutFrame({ kind, unFocusOnTap, children, ...frame }: SectionLayoutFrameProps) {
+  if (kind === 'survey') return <SectionFormFrame {...frame}>{children}</SectionFormFrame>;
+  return (
+    <TkInfoFrame title={frame.title} pageBgColor={frame.pageBgColor} unFocusOnTap={unFocusOnTap} footer={frame.footer}>
+      {children}
+    </TkInfoFrame>
+  );
+}
+
 /** The white page of a roof sub-section record: a tap drops the keyboard, "提交" only while it may send. */
 export function RoofRecordFrame({
   title,
@@ -143,6 +155,59 @@ export function RoofRecordFrame({
       {children}
     </TkInfoFrame>
   );
+}
+
+/**
+ * The white page of a roof sub-form in either mode: no banner of its own, a tap drops the keyboard
+ * in the record, and leaving the survey asks while something `changed`.
+ */
+export function RoofLayoutFrame({
+  kind,
+  title,
+  record,
+  changed,
+  footer,
+  children,
+}: {
+  kind: FormKind;
+  title: string;
+  record: HouseInfoModel | null;
+  changed: boolean;
+  footer: ReactNode;
+  children?: ReactNode;
+}) {
+  return (
+    <SectionLayoutFrame
+      kind={kind}
+      title={title}
+      pageBgColor="#FFFFFF"
+      record={record}
+      statusKey="mainAuxiliaryRoofStatus"
+      bannerless
+      dirty={kind === 'survey' && changed}
+      unFocusOnTap
+      footer={footer}
+    >
+      {children}
+    </SectionLayoutFrame>
+  );
+}
+
+/**
+ * The bottom of a roof sub-form: the record's "提交" only while it may send, the survey's button
+ * (or its read-only space).
+ */
+export function roofFooter(
+  kind: FormKind,
+  {
+    editable,
+    readOnly,
+    bindButton,
+    onSubmit,
+  }: { editable: boolean; readOnly: boolean; bindButton: Ref<CompleteBtnState>; onSubmit: () => void },
+): ReactNode {
+  if (kind === 'record') return editable ? <CompleteBtn ref={bindButton} text="提交" onTap={onSubmit} /> : null;
+  return <RoofFormFooter readOnly={readOnly} bindButton={bindButton} onSubmit={onSubmit} />;
 }
 
 /** In view mode the rows under it show their values and take no tap. */
@@ -186,6 +251,7 @@ export interface TkInfoSendRequest {
 export function useTkInfoSend(args: TkInfoArgs, section: SectionRule, kind: TkInfoSendKind, popResult?: unknown) {
   const cubit = useCreateBloc(() => new SectionSaveCubit());
   const page = useBasePage();
+  const { id: routeId } = useRoute();
   return async ({ keys, files }: TkInfoSendRequest): Promise<void> => {
     if (cubit.isSaving) return;
     if (kind === 'house' && args.isCorrect !== null) {
@@ -206,6 +272,7 @@ export function useTkInfoSend(args: TkInfoArgs, section: SectionRule, kind: TkIn
     if (kind === 'house') page.setLoadingStatus(false);
     if (!saved) return;
     if (kind === 'house') void QzEasyLoading.showToast('提交成功');
-    NavigatorUtils.pop(popResult);
+    // A view left while its send travelled closes no page beneath it.
+    rootNavigatorKey.current?.closeRoute(routeId, popResult);
   };
 }

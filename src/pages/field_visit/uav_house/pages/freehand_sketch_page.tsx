@@ -9,7 +9,8 @@ import { useBasePage } from '../../../base/base_page';
 import type { HouseInfoModel } from '../../forms/models/house_info_model';
 import { formSnapshot, recordPhotos } from '../../forms/rules/section_form_rules';
 import { SurveySection } from '../../forms/rules/section_save_rules';
-import { SectionFormFrame, useSectionRecord, useSectionSave } from '../../forms/widgets/section_form_frame';
+import { HouseRecordGate } from '../../forms/widgets/house_record_gate';
+import { SectionFormFrame, useSectionSave } from '../../forms/widgets/section_form_frame';
 import { sketchSave } from '../rules/uav_house_rules';
 import { freehandSketchRoute, type RouteValues, UAV_ROOF_SAVED } from '../uav_house_routes';
 import { setBottomButton } from '../widgets/bottom_button_view';
@@ -66,8 +67,11 @@ function FreehandSketchForm({ args, record }: { args: Args; record: HouseInfoMod
 
 /** "手绘草图" of a sun-room roof with a colour-steel shed: one hand-drawn sketch photo. */
 export function FreehandSketchView({ args }: { args: Args }) {
-  const record = useSectionRecord(args.houseId);
-  return <FreehandSketchForm key={record ? 'record' : 'empty'} args={args} record={record} />;
+  return (
+    <HouseRecordGate houseId={args.houseId} title="手绘草图" pageBgColor="#F3F4F8">
+      {(record) => <FreehandSketchForm args={args} record={record} />}
+    </HouseRecordGate>
+  );
 }
 
 export default function FreehandSketchPage() {

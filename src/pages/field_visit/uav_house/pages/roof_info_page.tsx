@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState, useCreateBloc } from '../../../../bloc/base';
+import { slotAnswered } from '../../../../bloc/load_slot';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../routers/route_context';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../util/empty_status';
@@ -67,19 +68,24 @@ export function RoofInfoView({ args }: { args: Args }) {
     };
   }, []);
 
-  useBlocListener(houseInfo, (state) => {
-    if (!awaiting.current) return;
-    awaiting.current = false;
-    page.setLoadingStatus(false);
-    const current = sectionRecord(state, args.houseId);
-    if (!current) {
-      // A reload keeps what is shown; only a first load without any record has nothing to show.
-      setFailed(true);
-      return;
-    }
-    setShed(storedShed(current));
-    setLoaded(true);
-  });
+  // The answer of this page's own load. A failed reload keeps what is shown; only a failure with
+  // no record held has nothing to show.
+  useBlocListener(
+    houseInfo,
+    (state) => {
+      const slot = state.slotOf(args.houseId);
+      if (!awaiting.current || !slotAnswered(slot)) return;
+      awaiting.current = false;
+      page.setLoadingStatus(false);
+      if (!slot.value) {
+        setFailed(true);
+        return;
+      }
+      setShed(storedShed(slot.value));
+      setLoaded(true);
+    },
+    (previous, current) => previous.slotOf(args.houseId) !== current.slotOf(args.houseId),
+  );
 
   const saveShed = async (value: number): Promise<boolean> => {
     if (value === shed || saver.isSaving) return false;

@@ -6,7 +6,8 @@ import { useTextEditingController } from '../../../../widgets/form/text_controll
 import type { HouseInfoModel } from '../../forms/models/house_info_model';
 import { formSnapshot } from '../../forms/rules/section_form_rules';
 import { SurveySection } from '../../forms/rules/section_save_rules';
-import { SectionFormFrame, useSectionRecord, useSectionSave } from '../../forms/widgets/section_form_frame';
+import { HouseRecordGate } from '../../forms/widgets/house_record_gate';
+import { SectionFormFrame, useSectionSave } from '../../forms/widgets/section_form_frame';
 import {
   type OrientationValues,
   orientationComplete,
@@ -75,8 +76,11 @@ function RoofOrientationDimensionForm({ args, record }: { args: Args; record: Ho
 
 /** "朝向尺寸" of a sun-room roof surveyed by drone: orientation, angle and the owner's other wishes. */
 export function RoofOrientationDimensionView({ args }: { args: Args }) {
-  const record = useSectionRecord(args.houseId);
-  return <RoofOrientationDimensionForm key={record ? 'record' : 'empty'} args={args} record={record} />;
+  return (
+    <HouseRecordGate houseId={args.houseId} title="屋顶朝向尺寸" pageBgColor="#F3F4F8">
+      {(record) => <RoofOrientationDimensionForm args={args} record={record} />}
+    </HouseRecordGate>
+  );
 }
 
 export default function RoofOrientationDimensionPage() {

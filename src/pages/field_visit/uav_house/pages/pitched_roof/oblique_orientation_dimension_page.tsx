@@ -14,7 +14,8 @@ import type { HouseInfoModel } from '../../../forms/models/house_info_model';
 import { formSnapshot } from '../../../forms/rules/section_form_rules';
 import { SurveySection } from '../../../forms/rules/section_save_rules';
 import { SheetSelectWidget } from '../../../forms/widgets/choice_widgets';
-import { SectionFormFrame, useSectionRecord, useSectionSave } from '../../../forms/widgets/section_form_frame';
+import { HouseRecordGate } from '../../../forms/widgets/house_record_gate';
+import { SectionFormFrame, useSectionSave } from '../../../forms/widgets/section_form_frame';
 import {
   isVisible,
   type ObliqueValues,
@@ -174,8 +175,11 @@ function ObliqueForm({ args, record }: { args: Args; record: HouseInfoModel | nu
 
 /** "朝向尺寸" of a pitched roof surveyed by drone: style, orientation, angle and, for 前拉后拽, the elevation. */
 export function ObliqueOrientationDimensionView({ args }: { args: Args }) {
-  const record = useSectionRecord(args.houseId);
-  return <ObliqueForm key={record ? 'record' : 'empty'} args={args} record={record} />;
+  return (
+    <HouseRecordGate houseId={args.houseId} title="朝向尺寸" pageBgColor="#F3F4F8">
+      {(record) => <ObliqueForm args={args} record={record} />}
+    </HouseRecordGate>
+  );
 }
 
 export default function ObliqueOrientationDimensionPage() {

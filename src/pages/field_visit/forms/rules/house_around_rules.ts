@@ -1,0 +1,84 @@
+import type { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
+import type { HouseInfoModel } from '../models/house_info_model';
+import { decimalText, type FormKind, parseDecimal, recordPhotos, sectionFiles } from './section_form_rules';
+
+/** The stored answer to the meter-slot question; the form shows it and never changes it. */
+export function meterSlotAnswer(value: number | null | undefined): '是' | '否' | '' {
+  if (value === 1) return '是';
+  if (value === 0) return '否';
+  return '';
+}
+
+/** The tag of the obstacle row: only rejected and rectified lists say so. */
+export function obstacleTag(status: number | null | undefined): { text: string; color: string } | null {
+  const code = status ?? 1;
+  if (code === 3 || code === 6) return { text: '驳回', color: '#E02020' };
+  if (code === 4) return { text: '已整改', color: '#F7B500' };
+  return null;
+}
+
+export interface AroundValues {
+  lineLength: string;
+  inverterPhotos: readonly UploadSingleFileModel[];
+  boxPhotos: readonly UploadSingleFileModel[];
+  inverterRemark: string;
+  boxRemark: string;
+}
+
+export function aroundComplete(values: AroundValues): boolean {
+  return (
+    values.inverterPhotos.length > 0 &&
+    values.boxPhotos.length > 0 &&
+    values.inverterRemark !== '' &&
+    values.boxRemark !== '' &&
+    values.lineLength !== ''
+  );
+}
+
+/** The save of the grid-connection section. */
+export function aroundSave(values: AroundValues, isCorrect: number | null) {
+  return {
+    keys: {
+      incomingLineLength: parseDecimal(values.lineLength),
+      inverterPositionRemark: values.inverterRemark,
+      parallelCagePositionRemark: values.boxRemark,
+    },
+    files: [
+      ['inverterPositionPanorama', sectionFiles(values.inverterPhotos)],
+      ['combinedCagePositionPanorama', sectionFiles(values.boxPhotos)],
+    ] as const,
+    askWhenRejected: isCorrect !== null,
+  };
+}
+
+/** The stored answers; an order view's record starts without photos, and new ones are added to the stored. */
+export function storedAround(record: HouseInfoModel | null, kind: FormKind = 'survey'): AroundValues {
+  const photos = (list: Parameters<typeof recordPhotos>[0]) =>
+    kind === 'record' ? [] : recordPhotos(list, record?.processNodeStatus);
+  return {
+    lineLength: decimalText(record?.incomingLineLength),
+    inverterPhotos: photos(record?.inverterPositionPanorama),
+    boxPhotos: photos(record?.combinedCagePositionPanorama),
+    inverterRemark: record?.inverterPositionRemark ?? '',
+    boxRemark: record?.parallelCagePositionRemark ?? '',
+  };
+}
+
+/** What an order view's record sends: files first, and the meter-slot answer back as stored. */
+export function aroundRecordSend(values: AroundValues, record: HouseInfoModel | null) {
+  const length = parseDecimal(values.lineLength);
+  if (length === null) return null;
+  return {
+    files: [
+      ['inverterPositionPanorama', sectionFiles(values.inverterPhotos)],
+      ['combinedCagePositionPanorama', sectionFiles(values.boxPhotos)],
+    ] as const,
+    keys: {
+      incomingLineLength: length,
+      inverterPositionRemark: values.inverterRemark,
+      parallelCagePositionRemark: values.boxRemark,
+      // The view never changes the answer: it goes back as stored.
+      isParallelCageWithEpitopes: record?.isParallelCageWithEpitopes ?? 0,
+    },
+  };
+}
