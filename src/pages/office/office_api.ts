@@ -1,3 +1,4 @@
+import { told } from '../../bloc/container_ui';
 import { JsonType, listOf } from '../../generated/json/base/json_convert';
 import { userSession } from '../../models/current_user';
 import { type AuditPageModelData, AuditPageModelEntity } from '../../models/office/audit_page_model_entity';
@@ -178,13 +179,15 @@ export async function decideChecked(
 
 /** `reconciled`: the caller settles a lost answer itself and tells the user. */
 function rawVerdict(path: string, body: object, signal?: AbortSignal, reconciled = false) {
-  return QzHttp.requestResult(path, {
-    type: ResponseNullModel,
-    method: 'POST',
-    parameters: { ...body },
-    signal,
-    reconciled,
-  });
+  return told(
+    QzHttp.requestResult(path, {
+      type: ResponseNullModel,
+      method: 'POST',
+      parameters: { ...body },
+      signal,
+    }),
+    reconciled ? 'verdicts' : 'all',
+  );
 }
 
 /** A design without an order number cannot be read back. */
@@ -229,23 +232,25 @@ export interface BarrierAuditBody {
 
 /** Every request of the office approvals and the business audits; each answers an `HttpResult`. */
 export const OfficeApi = {
-  /** One page of pending work of one kind; a failure has been told by the client unless `silent`. */
+  /** One page of pending work of one kind; a failure has been told on the way (`told`) unless `silent`. */
   approvalPage(query: ApprovalQuery, signal?: AbortSignal, silent = false): Promise<HttpResult<AuditPageModelEntity>> {
-    return QzHttp.requestResult(OfficeApiPaths.approvalPage, {
-      silent,
-      type: AuditPageModelEntity,
-      method: 'POST',
-      parameters: {
-        dataSource: query.dataSource,
-        pageNum: query.pageNum,
-        pageSize: PAGE_SIZE,
-        userId: userSession.currentUser?.accid ?? null,
-        keyword: query.keyword,
-        startTime: query.startTime,
-        endTime: query.endTime,
-      },
-      signal,
-    });
+    return told(
+      QzHttp.requestResult(OfficeApiPaths.approvalPage, {
+        type: AuditPageModelEntity,
+        method: 'POST',
+        parameters: {
+          dataSource: query.dataSource,
+          pageNum: query.pageNum,
+          pageSize: PAGE_SIZE,
+          userId: userSession.currentUser?.accid ?? null,
+          keyword: query.keyword,
+          startTime: query.startTime,
+          endTime: query.endTime,
+        },
+        signal,
+      }),
+      silent ? 'expiryOnly' : 'all',
+    );
   },
 
   /**
@@ -274,13 +279,15 @@ export const OfficeApi = {
 
   /** The business record of an order. `silent` for a read-back. */
   businessOrderDetails(orderId: string, signal?: AbortSignal, silent = false): Promise<HttpResult<BusinessInfoModel>> {
-    return QzHttp.requestResult(OfficeApiPaths.businessOrderDetails, {
-      silent,
-      type: BusinessInfoModel,
-      method: 'POST',
-      parameters: { orderId },
-      signal,
-    });
+    return told(
+      QzHttp.requestResult(OfficeApiPaths.businessOrderDetails, {
+        type: BusinessInfoModel,
+        method: 'POST',
+        parameters: { orderId },
+        signal,
+      }),
+      silent ? 'expiryOnly' : 'all',
+    );
   },
 
   /**
@@ -365,13 +372,15 @@ export const OfficeApi = {
   /** The submitted survey of an order, house by house. */
   /** `silent` for a read-back whose failure the caller tells. */
   surveyDetail(orderId: string, signal?: AbortSignal, silent = false): Promise<HttpResult<FieldVisitAuditListModel>> {
-    return QzHttp.requestResult(OfficeApiPaths.surveyDetail, {
-      silent,
-      type: FieldVisitAuditListModel,
-      method: 'POST',
-      parameters: { orderId },
-      signal,
-    });
+    return told(
+      QzHttp.requestResult(OfficeApiPaths.surveyDetail, {
+        type: FieldVisitAuditListModel,
+        method: 'POST',
+        parameters: { orderId },
+        signal,
+      }),
+      silent ? 'expiryOnly' : 'all',
+    );
   },
 
   /**
@@ -403,14 +412,16 @@ export const OfficeApi = {
 
   /** Whether a house's obstacle holds its verdict as given. */
   async barrierVerdictHeld(body: BarrierAuditBody, signal?: AbortSignal): Promise<HttpResult<boolean>> {
-    const list = await QzHttp.requestResult(VisitPaths.houseBarrierList, {
-      silent: true,
-      type: RooftopShelterInfoEntity,
-      method: 'POST',
-      parameters: { houseId: body.houseId },
-      isList: true,
-      signal,
-    });
+    const list = await told(
+      QzHttp.requestResult(VisitPaths.houseBarrierList, {
+        type: RooftopShelterInfoEntity,
+        method: 'POST',
+        parameters: { houseId: body.houseId },
+        isList: true,
+        signal,
+      }),
+      'expiryOnly',
+    );
     return mapResult(list, (found) => {
       const barrier = (found.data ?? []).find((candidate) => candidate?.barrierId === body.barrierId);
       return barrier?.status === heldStatus(body.status);
@@ -418,12 +429,14 @@ export const OfficeApi = {
   },
 
   deliveryDetail(orderId: string, signal?: AbortSignal): Promise<HttpResult<DeliveryAuditVerifyDetailModel>> {
-    return QzHttp.requestResult(OfficeApiPaths.deliveryDetail, {
-      type: DeliveryAuditVerifyDetailModel,
-      method: 'POST',
-      parameters: { orderId },
-      signal,
-    });
+    return told(
+      QzHttp.requestResult(OfficeApiPaths.deliveryDetail, {
+        type: DeliveryAuditVerifyDetailModel,
+        method: 'POST',
+        parameters: { orderId },
+        signal,
+      }),
+    );
   },
 
   /**
@@ -441,22 +454,26 @@ export const OfficeApi = {
 
   /** The material a close request sends back. */
   closeMaterials(orderId: string, signal?: AbortSignal): Promise<HttpResult<DeliveryAuditMaterModel[]>> {
-    return QzHttp.requestResult(OfficeApiPaths.closeMaterials, {
-      type: listOf(DeliveryAuditMaterModel),
-      method: 'POST',
-      parameters: { orderId },
-      signal,
-    });
+    return told(
+      QzHttp.requestResult(OfficeApiPaths.closeMaterials, {
+        type: listOf(DeliveryAuditMaterModel),
+        method: 'POST',
+        parameters: { orderId },
+        signal,
+      }),
+    );
   },
 
   /** The photo addresses of a close request. */
   async closeFiles(orderId: string, signal?: AbortSignal): Promise<HttpResult<string[]>> {
-    const data = await QzHttp.requestResult(OfficeApiPaths.closeFiles, {
-      type: JsonType.map,
-      method: 'GET',
-      parameters: { orderId },
-      signal,
-    });
+    const data = await told(
+      QzHttp.requestResult(OfficeApiPaths.closeFiles, {
+        type: JsonType.map,
+        method: 'GET',
+        parameters: { orderId },
+        signal,
+      }),
+    );
     return mapResult(data, (found) => {
       const list = found.fileUrlList;
       return Array.isArray(list) ? list.filter((url): url is string => typeof url === 'string') : [];
@@ -479,23 +496,27 @@ export const OfficeApi = {
   },
 
   returnWarehouses(orderId: string, signal?: AbortSignal): Promise<HttpResult<WarehouseModel>> {
-    return QzHttp.requestResult(OfficeApiPaths.returnWarehouses, {
-      type: WarehouseModel,
-      method: 'GET',
-      parameters: { orderId },
-      signal,
-    });
+    return told(
+      QzHttp.requestResult(OfficeApiPaths.returnWarehouses, {
+        type: WarehouseModel,
+        method: 'GET',
+        parameters: { orderId },
+        signal,
+      }),
+    );
   },
 
   /** `silent` for a read-back whose failure the caller tells. */
   designDetail(orderId: string, signal?: AbortSignal, silent = false): Promise<HttpResult<DesignWorkModel>> {
-    return QzHttp.requestResult(OfficeApiPaths.designDetail, {
-      silent,
-      type: DesignWorkModel,
-      method: 'POST',
-      parameters: { orderId },
-      signal,
-    });
+    return told(
+      QzHttp.requestResult(OfficeApiPaths.designDetail, {
+        type: DesignWorkModel,
+        method: 'POST',
+        parameters: { orderId },
+        signal,
+      }),
+      silent ? 'expiryOnly' : 'all',
+    );
   },
 
   /**
@@ -560,12 +581,14 @@ export const OfficeApi = {
 
   /** The audit state of every node of a construction. */
   constructionAuditStatus(constructionId: number, signal?: AbortSignal): Promise<HttpResult<ConstructionStateEntity>> {
-    return QzHttp.requestResult(OfficeApiPaths.constructionAuditStatus, {
-      type: ConstructionStateEntity,
-      method: 'GET',
-      parameters: { constructionId },
-      signal,
-    });
+    return told(
+      QzHttp.requestResult(OfficeApiPaths.constructionAuditStatus, {
+        type: ConstructionStateEntity,
+        method: 'GET',
+        parameters: { constructionId },
+        signal,
+      }),
+    );
   },
 
   /**
@@ -588,12 +611,14 @@ export const OfficeApi = {
     supplementId: string,
     signal?: AbortSignal,
   ): Promise<HttpResult<ReplenishmentAuditItemData[]>> {
-    return QzHttp.requestResult(supplyDetailPath(orderId, supplementId), {
-      type: listOf(ReplenishmentAuditItemData),
-      method: 'GET',
-      parameters: {},
-      signal,
-    });
+    return told(
+      QzHttp.requestResult(supplyDetailPath(orderId, supplementId), {
+        type: listOf(ReplenishmentAuditItemData),
+        method: 'GET',
+        parameters: {},
+        signal,
+      }),
+    );
   },
 
   /**

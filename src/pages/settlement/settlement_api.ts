@@ -1,3 +1,4 @@
+import { told } from '../../bloc/container_ui';
 import { type JsonMap, JsonType } from '../../generated/json/base/json_convert';
 import { ResponseNullModel } from '../../models/response_null_model';
 import { type HttpResult, QzHttp } from '../../services/qz_http';
@@ -31,12 +32,14 @@ export function requestPendingList(
   params: PendingListParams,
   signal?: AbortSignal,
 ): Promise<HttpResult<SettlementlistEntity>> {
-  return QzHttp.requestResult(SettlementApiPaths.pendingList, {
-    type: SettlementlistEntity,
-    method: 'POST',
-    parameters: { ...params },
-    signal,
-  });
+  return told(
+    QzHttp.requestResult(SettlementApiPaths.pendingList, {
+      type: SettlementlistEntity,
+      method: 'POST',
+      parameters: { ...params },
+      signal,
+    }),
+  );
 }
 
 export interface BillSubmission {
@@ -47,12 +50,14 @@ export interface BillSubmission {
 
 /** Sends bills for settlement; the failure kind tells a refusal from an outcome never heard. */
 export function submitBills(body: BillSubmission, signal?: AbortSignal): Promise<HttpResult<unknown>> {
-  return QzHttp.requestResult(SettlementApiPaths.submit, {
-    type: JsonType.dynamic,
-    method: 'POST',
-    parameters: { ...body },
-    signal,
-  });
+  return told(
+    QzHttp.requestResult(SettlementApiPaths.submit, {
+      type: JsonType.dynamic,
+      method: 'POST',
+      parameters: { ...body },
+      signal,
+    }),
+  );
 }
 
 export interface BatchListBody {
@@ -65,15 +70,17 @@ export interface BatchListBody {
 
 /** The batches of one stage (2 in progress, 3 settled): the whole envelope, its `data` a list. */
 export function requestBatchList(body: BatchListBody, signal?: AbortSignal): Promise<HttpResult<JsonMap>> {
-  return QzHttp.requestResult(
-    body.settlementOrderProcess === 3 ? SettlementApiPaths.settledList : SettlementApiPaths.inProgressList,
-    {
-      type: JsonType.map,
-      method: 'POST',
-      isList: true,
-      parameters: { ...body },
-      signal,
-    },
+  return told(
+    QzHttp.requestResult(
+      body.settlementOrderProcess === 3 ? SettlementApiPaths.settledList : SettlementApiPaths.inProgressList,
+      {
+        type: JsonType.map,
+        method: 'POST',
+        isList: true,
+        parameters: { ...body },
+        signal,
+      },
+    ),
   );
 }
 
@@ -90,12 +97,14 @@ export function requestSettlementDetail(
   body: SettlementDetailQuery,
   signal?: AbortSignal,
 ): Promise<HttpResult<SettlementDetailEntity>> {
-  return QzHttp.requestResult(SettlementApiPaths.detail, {
-    type: SettlementDetailEntity,
-    method: 'POST',
-    parameters: { ...body },
-    signal,
-  });
+  return told(
+    QzHttp.requestResult(SettlementApiPaths.detail, {
+      type: SettlementDetailEntity,
+      method: 'POST',
+      parameters: { ...body },
+      signal,
+    }),
+  );
 }
 
 /** The record of a batch that has just been submitted. */
@@ -103,12 +112,14 @@ export function requestSettlementHandle(
   settActualId: number | null,
   signal?: AbortSignal,
 ): Promise<HttpResult<SettlementHandleEntity>> {
-  return QzHttp.requestResult(SettlementApiPaths.handleDetail, {
-    type: SettlementHandleEntity,
-    method: 'POST',
-    parameters: { settActualId },
-    signal,
-  });
+  return told(
+    QzHttp.requestResult(SettlementApiPaths.handleDetail, {
+      type: SettlementHandleEntity,
+      method: 'POST',
+      parameters: { settActualId },
+      signal,
+    }),
+  );
 }
 
 /** Sends the code that resets the settlement password; it went out when the answer says it succeeded. */
@@ -116,10 +127,12 @@ export function sendSettlementPasswordCode(
   phone: string | null | undefined,
   signal?: AbortSignal,
 ): Promise<HttpResult<ResponseNullModel>> {
-  return QzHttp.requestResult(SettlementApiPaths.sendSms, {
-    type: ResponseNullModel,
-    method: 'POST',
-    parameters: { type: SETTLEMENT_SMS_TYPE, phone },
-    signal,
-  });
+  return told(
+    QzHttp.requestResult(SettlementApiPaths.sendSms, {
+      type: ResponseNullModel,
+      method: 'POST',
+      parameters: { type: SETTLEMENT_SMS_TYPE, phone },
+      signal,
+    }),
+  );
 }
