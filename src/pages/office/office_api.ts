@@ -4,7 +4,7 @@ import { userSession } from '../../models/current_user';
 import { type AuditPageModelData, AuditPageModelEntity } from '../../models/office/audit_page_model_entity';
 import { ConstructionStateEntity } from '../../models/office/construction_state_entity';
 import { ResponseNullModel } from '../../models/response_null_model';
-import { type CheckedSubmitOptions, isOutcomeUnknown, submitChecked } from '../../services/api/unknown_outcome';
+import { type CheckedSubmission, isOutcomeUnknown } from '../../services/api/unknown_outcome';
 import { type HttpResult, mapResult, QzHttp } from '../../services/qz_http';
 import { PAGE_SIZE } from '../../widgets/list_chrome/paging';
 import { VisitPaths } from '../field_visit/field_visit_api';
@@ -164,14 +164,11 @@ export function verdictOf(answer: HttpResult<ResponseNullModel>): VerdictOutcome
 }
 
 /**
- * A verdict sent at most once (see `submitChecked`): accepted when the server said so, or when it
- * shows the verdict taken after a lost answer; `unheard` when that could not be learnt, so the next
- * try asks before it sends.
+ * A verdict sent at most once (`Submission`), as the audit pages read it: accepted when the server
+ * said so, or when it shows the verdict taken after a lost answer; `unheard` when that could not be
+ * learnt.
  */
-export async function decideChecked(
-  options: CheckedSubmitOptions<ResponseNullModel>,
-): Promise<{ accepted: boolean; unheard: boolean }> {
-  const checked = await submitChecked(options);
+export function decisionOf(checked: CheckedSubmission<ResponseNullModel>): { accepted: boolean; unheard: boolean } {
   const accepted =
     checked.kind === 'landed' || (checked.kind === 'answered' && verdictOf(checked.result) === 'accepted');
   return { accepted, unheard: checked.kind === 'unheard' };

@@ -1,7 +1,8 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
+import { Submission } from '../../../../bloc/submission';
 import { landedOf } from '../../../../services/api/unknown_outcome';
-import { decideChecked, OfficeApi } from '../../office_api';
+import { decisionOf, OfficeApi } from '../../office_api';
 import type { DeliveryAuditVerifyDetailModel } from '../models/delivery_audit_models';
 
 export type DeliveryLoadStatus = 'loading' | 'loaded' | 'failure';
@@ -39,7 +40,7 @@ export class DeliveryAuditCubit extends Cubit<DeliveryAuditState> {
   }
 
   /** The last verdict was neither answered nor checked: the next one asks the approvals first. */
-  private unheard = false;
+  private readonly submission = new Submission();
 
   /**
    * A pass with an empty reason, a rejection with one; resolves true once the server took it, or
@@ -51,20 +52,17 @@ export class DeliveryAuditCubit extends Cubit<DeliveryAuditState> {
       this.ui.loading();
       let decided = { accepted: false, unheard: false };
       try {
-        decided = await decideChecked({
-          unheard: this.unheard,
-          send: () => this.api.deliveryVerify({ orderId, reason }, signal),
-          landed: async () => landedOf(await this.api.approvalDecided('delivery', orderId, signal)),
-          tell: (text) => {
-            if (!signal.aborted) void this.ui.toast(text);
-          },
-          // The page tells "操作成功" itself.
-          confirmedText: null,
-        });
+        decided = decisionOf(
+          await this.submission.send(this.ui, signal, {
+            send: () => this.api.deliveryVerify({ orderId, reason }, signal),
+            landed: async () => landedOf(await this.api.approvalDecided('delivery', orderId, signal)),
+            // The page tells "操作成功" itself.
+            confirmedText: null,
+          }),
+        );
       } finally {
         this.ui.dismiss();
       }
-      this.unheard = decided.unheard;
       const { accepted } = decided;
       if (emit.isDone) return false;
       emit(this.state.clone({ verifyStatus: accepted ? 'done' : 'failed' }));

@@ -1,7 +1,8 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
+import { Submission } from '../../../../bloc/submission';
 import { landedOf } from '../../../../services/api/unknown_outcome';
-import { decideChecked, OfficeApi } from '../../office_api';
+import { decisionOf, OfficeApi } from '../../office_api';
 import { DesignWorkModel } from '../models/design_work_model';
 
 export type ChildAuditStatus = 'idle' | 'sending' | 'failed' | 'done';
@@ -33,7 +34,7 @@ abstract class DesignChildAuditCubit extends Cubit<DesignChildAuditState> {
   }
 
   /** The last verdict was neither answered nor checked: the next one reads the design first. */
-  private unheard = false;
+  private readonly submission = new Submission();
 
   /** 1 passes, 2 rejects; resolves true once the server took it, or shows it held after a lost answer. */
   submit(auditStatus: 1 | 2): Promise<boolean> {
@@ -43,20 +44,17 @@ abstract class DesignChildAuditCubit extends Cubit<DesignChildAuditState> {
       this.ui.loading();
       let decided = { accepted: false, unheard: false };
       try {
-        decided = await decideChecked({
-          unheard: this.unheard,
-          send: () => this.api.designChildAudit(verdict, signal),
-          landed: async () => landedOf(await this.api.designChildHeld(verdict, signal)),
-          tell: (text) => {
-            if (!signal.aborted) void this.ui.toast(text);
-          },
-          // The page tells "操作成功" itself.
-          confirmedText: null,
-        });
+        decided = decisionOf(
+          await this.submission.send(this.ui, signal, {
+            send: () => this.api.designChildAudit(verdict, signal),
+            landed: async () => landedOf(await this.api.designChildHeld(verdict, signal)),
+            // The page tells "操作成功" itself.
+            confirmedText: null,
+          }),
+        );
       } finally {
         this.ui.dismiss();
       }
-      this.unheard = decided.unheard;
       if (emit.isDone) return false;
       emit(this.state.clone({ sendStatus: decided.accepted ? 'done' : 'failed' }));
       return decided.accepted;
