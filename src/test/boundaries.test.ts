@@ -90,7 +90,7 @@ const SHARED_BETWEEN_AREAS: SharedModule[] = [
   },
   {
     area: 'construction',
-    module: /^under_construction\/(models?\/|mixins?\/|.*(mixin_construction|upload_util|face_recognition_widget)$)/,
+    module: /^(under_construction\/(models?\/|mixins?\/|.*(upload_util|face_recognition_widget)$)|core\/mixin_construction$)/,
     usedBy: ['office'],
     what: 'the construction node models, request mixins and face check',
   },

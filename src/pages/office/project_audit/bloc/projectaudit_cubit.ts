@@ -4,11 +4,11 @@ import { Submission } from '../../../../bloc/submission';
 import { userSession } from '../../../../models/current_user';
 import { landedOf } from '../../../../services/api/unknown_outcome';
 import type { NodeVerdict, SideVerdict } from '../../../construction/core/construction_api';
+import { MixinConstruction } from '../../../construction/core/mixin_construction';
 import type {
   ConstructionNodeStatusData,
   ConstructionNodesDataData,
 } from '../../../construction/core/models/construction_node_model';
-import { MixinConstruction } from '../../../construction/under_construction/mixin_construction';
 import { decisionOf, type VerdictOutcome } from '../../office_api';
 import {
   BASIC_NODES,

@@ -9,12 +9,12 @@ import { readVideoDuration } from '../../../../../platform/media_picker_web';
 import { withCameraGuard } from '../../../../../widgets/photo/camera_guard';
 import { pickSafely } from '../../../../../widgets/photo/photo_picker_dialog';
 import { NodeApi } from '../../../core/construction_api';
+import { CommitMemo, MixinConstruction, type NodeSide } from '../../../core/mixin_construction';
 import {
   type ConstructionNodeStatusData,
   ConstructionNodesDataData,
   ConstructionNodesDataDataNodeDataList,
 } from '../../../core/models/construction_node_model';
-import { CommitMemo, MixinConstruction, type NodeSide } from '../../mixin_construction';
 import {
   commitSingleNode,
   DELETE_STORED_FAILED,

@@ -5,18 +5,18 @@ import { UploadSingleFileModel } from '../../../../../models/upload_single_file_
 import type { PickedFile } from '../../../../../platform/media_picker';
 import { NodeApi } from '../../../core/construction_api';
 import {
-  ConstructionNodeStatusData,
-  ConstructionNodesDataData,
-  ConstructionNodesDataDataNodeDataList as Entry,
-} from '../../../core/models/construction_node_model';
-import {
   CommitMemo,
   commitOutcome,
   MixinConstruction,
   NodeItemPaths,
   type NodeSide,
   readNodeItems,
-} from '../../mixin_construction';
+} from '../../../core/mixin_construction';
+import {
+  ConstructionNodeStatusData,
+  ConstructionNodesDataData,
+  ConstructionNodesDataDataNodeDataList as Entry,
+} from '../../../core/models/construction_node_model';
 import { DELETE_FILE_FAILED, DELETE_STORED_FAILED, SAVED_TEXT } from '../../pages/checklist/node_commit';
 import { INVERTER_CODES as C, inverterSaveRefusal, nextPvSlot } from '../../rules/inverter_rules';
 import { UploadUtil } from '../../upload_util';

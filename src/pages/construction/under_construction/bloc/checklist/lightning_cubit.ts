@@ -6,11 +6,17 @@ import type { UploadSingleFileModel } from '../../../../../models/upload_single_
 import type { PickedFile } from '../../../../../platform/media_picker';
 import type { HouseNodeSave } from '../../../core/construction_api';
 import {
+  CommitMemo,
+  commitOutcome,
+  MixinConstruction,
+  NodeStatusPaths,
+  readNodeItems,
+} from '../../../core/mixin_construction';
+import {
   type ConstructionNodeStatusData,
   ConstructionNodesDataData,
   ConstructionNodesDataDataNodeDataList,
 } from '../../../core/models/construction_node_model';
-import { CommitMemo, commitOutcome, MixinConstruction, NodeStatusPaths, readNodeItems } from '../../mixin_construction';
 import { DELETE_STORED_FAILED, deleteCapture, SAVED_TEXT } from '../../pages/checklist/node_commit';
 import {
   addCapture,

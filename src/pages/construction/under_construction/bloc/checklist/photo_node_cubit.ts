@@ -4,12 +4,12 @@ import type { LoadStatus } from '../../../../../bloc/load_slot';
 import { SketchMap, type SketchMapMember } from '../../../../../config/sketch_map';
 import { UploadSingleFileModel } from '../../../../../models/upload_single_file_model';
 import type { PickedFile } from '../../../../../platform/media_picker';
+import { CommitMemo, MixinConstruction } from '../../../core/mixin_construction';
 import {
   type ConstructionNodeStatusData,
   ConstructionNodesDataData,
   ConstructionNodesDataDataNodeDataList,
 } from '../../../core/models/construction_node_model';
-import { CommitMemo, MixinConstruction } from '../../mixin_construction';
 import {
   commitSingleNode,
   DELETE_FILE_FAILED,

@@ -1,5 +1,4 @@
 import type { ContainerUi } from '../../../../../bloc/container_ui';
-import type { ConstructionNodesDataData } from '../../../core/models/construction_node_model';
 import {
   type CommitMemo,
   commitOutcome,
@@ -8,7 +7,8 @@ import {
   type NodeSide,
   NodeStatusPaths,
   readNodeItems,
-} from '../../mixin_construction';
+} from '../../../core/mixin_construction';
+import type { ConstructionNodesDataData } from '../../../core/models/construction_node_model';
 import { UploadUtil } from '../../upload_util';
 import { type CaptureLists, removeCapture } from './node_frame';
 

@@ -15,9 +15,9 @@ import {
   type NodeSave,
   type NodeStatusQuery,
   type SideVerdict,
-} from '../core/construction_api';
-import type { ConstructionNodeStatusData } from '../core/models/construction_node_model';
-import { ConstructionNodesDataData } from '../core/models/construction_node_model';
+} from './construction_api';
+import type { ConstructionNodeStatusData } from './models/construction_node_model';
+import { ConstructionNodesDataData } from './models/construction_node_model';
 import { nodeItemsHeld, verdictHeld } from './rules/node_commit_rules';
 
 /** What a page's last save left unknown: the node is read back before anything is sent again. */
