@@ -11,14 +11,15 @@ export type SubmitOptions<T> = Omit<CheckedSubmitOptions<T>, 'unheard' | 'tell'>
  * A container's one way to send a submission: at most once, after a lost answer the server is
  * asked first (`submitChecked`). It keeps whether the last sending of each subject (one per
  * container, or one per order of a list) went unheard, and tells how an unknown outcome ended on
- * the container's screen, but not once the container has gone.
+ * the container's screen, but not once the container has gone. Without a screen (`null`) the caller
+ * tells the outcome itself, from what `send` answers.
  */
 export class Submission {
   private readonly unheard = new Set<string>();
 
   async send<T>(
-    ui: ContainerUi,
-    signal: AbortSignal,
+    ui: ContainerUi | null,
+    signal: AbortSignal | undefined,
     options: SubmitOptions<T>,
     subject = '',
   ): Promise<CheckedSubmission<T>> {
@@ -26,7 +27,7 @@ export class Submission {
       ...options,
       unheard: this.unheard.has(subject),
       tell: (text) => {
-        if (!signal.aborted) void ui.toast(text);
+        if (ui && signal?.aborted !== true) void ui.toast(text);
       },
     });
     if (checked.kind === 'unheard') this.unheard.add(subject);

@@ -90,7 +90,8 @@ const SHARED_BETWEEN_AREAS: SharedModule[] = [
   },
   {
     area: 'construction',
-    module: /^(under_construction\/(models?\/|mixins?\/|.*(upload_util|face_recognition_widget)$)|core\/mixin_construction$)/,
+    module:
+      /^(under_construction\/(models?\/|mixins?\/|.*(upload_util|face_recognition_widget)$)|core\/mixin_construction$)/,
     usedBy: ['office'],
     what: 'the construction node models, request mixins and face check',
   },

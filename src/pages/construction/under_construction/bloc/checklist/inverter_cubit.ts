@@ -1,11 +1,11 @@
 import { Cubit, copyState, type StateChange } from '../../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../../bloc/container_ui';
+import { Submission } from '../../../../../bloc/submission';
 import { userSession } from '../../../../../models/current_user';
 import { UploadSingleFileModel } from '../../../../../models/upload_single_file_model';
 import type { PickedFile } from '../../../../../platform/media_picker';
 import { NodeApi } from '../../../core/construction_api';
 import {
-  CommitMemo,
   commitOutcome,
   MixinConstruction,
   NodeItemPaths,
@@ -83,7 +83,7 @@ export class InverterCubit extends Cubit<InverterState> {
 
   readonly node = new MixinConstruction();
   /** A save whose answer was lost and not settled: the items are read back before the next one. */
-  private readonly commitMemo = new CommitMemo();
+  private readonly submission = new Submission();
   readonly inverterNumber: string;
   readonly inverterName: string;
   readonly status: number;
@@ -467,7 +467,7 @@ export class InverterCubit extends Cubit<InverterState> {
         inverterNumber: this.inverterNumber,
         inverterName: this.inverterName,
       });
-      const result = await this.node.commintInverterNodeData(body, this.commitMemo, signal);
+      const result = await this.node.commintInverterNodeData(body, this.submission, signal);
       this.ui.dismiss();
       const outcome = commitOutcome(result);
       if (outcome.kind === 'saved') {

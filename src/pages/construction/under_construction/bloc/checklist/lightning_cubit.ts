@@ -1,17 +1,12 @@
 import { Cubit, copyState, type StateChange } from '../../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../../bloc/container_ui';
 import type { LoadStatus } from '../../../../../bloc/load_slot';
+import { Submission } from '../../../../../bloc/submission';
 import { SketchMap } from '../../../../../config/sketch_map';
 import type { UploadSingleFileModel } from '../../../../../models/upload_single_file_model';
 import type { PickedFile } from '../../../../../platform/media_picker';
 import type { HouseNodeSave } from '../../../core/construction_api';
-import {
-  CommitMemo,
-  commitOutcome,
-  MixinConstruction,
-  NodeStatusPaths,
-  readNodeItems,
-} from '../../../core/mixin_construction';
+import { commitOutcome, MixinConstruction, NodeStatusPaths, readNodeItems } from '../../../core/mixin_construction';
 import {
   type ConstructionNodeStatusData,
   ConstructionNodesDataData,
@@ -99,7 +94,7 @@ export class LightningCubit extends Cubit<LightningState> {
 
   readonly node = new MixinConstruction();
   /** A save whose answer was lost and not settled: the items are read back before the next one. */
-  private readonly commitMemo = new CommitMemo();
+  private readonly submission = new Submission();
   readonly isRectification: boolean;
   private readonly source: 'team' | 'audit';
 
@@ -284,7 +279,7 @@ export class LightningCubit extends Cubit<LightningState> {
         void this.ui.toast(NOTHING_LOADED);
         return 'failed';
       }
-      const result = await this.node.commintRoomNodeData(body, this.commitMemo, signal);
+      const result = await this.node.commintRoomNodeData(body, this.submission, signal);
       this.ui.dismiss();
       const outcome = commitOutcome(result);
       if (outcome.kind === 'conflict') {
