@@ -176,7 +176,13 @@ const CONTAINERS: Container[] = [
     told: [],
     make: (ui, api) => {
       const cubit = new DeliveryAuditCubit(undefined, ui, api);
-      return { submit: () => cubit.verify('HLV09DE001', '型号不符'), close: () => cubit.close() };
+      return {
+        submit: async () => {
+          await cubit.verify('HLV09DE001', '型号不符');
+          return cubit.state.verifyStatus === 'done';
+        },
+        close: () => cubit.close(),
+      };
     },
   },
   {

@@ -1,17 +1,18 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
+import type { SubmitStatus } from '../../../../bloc/submission';
 import { Submission } from '../../../../bloc/submission';
 import { landedOf } from '../../../../services/api/unknown_outcome';
 import { decisionOf, OfficeApi } from '../../office_api';
 import type { DeliveryAuditVerifyDetailModel } from '../models/delivery_audit_models';
 
 export type DeliveryLoadStatus = 'loading' | 'loaded' | 'failure';
-export type DeliveryVerifyStatus = 'idle' | 'sending' | 'failed' | 'done';
 
 export class DeliveryAuditState {
   readonly status: DeliveryLoadStatus = 'loading';
   readonly detail: DeliveryAuditVerifyDetailModel | null = null;
-  readonly verifyStatus: DeliveryVerifyStatus = 'idle';
+  /** The verdict's sending: the page leaves once it is done. */
+  readonly verifyStatus: SubmitStatus = 'idle';
   /** The rejection reason last sent, kept through a failed verdict for the next try. */
   readonly reason: string = '';
 
@@ -42,11 +43,8 @@ export class DeliveryAuditCubit extends Cubit<DeliveryAuditState> {
   /** The last verdict was neither answered nor checked: the next one asks the approvals first. */
   private readonly submission = new Submission();
 
-  /**
-   * A pass with an empty reason, a rejection with one; resolves true once the server took it, or
-   * shows it decided after a lost answer.
-   */
-  verify(orderId: string, reason: string): Promise<boolean> {
+  /** A pass with an empty reason, a rejection with one; `verifyStatus` says how it went. */
+  verify(orderId: string, reason: string): Promise<void> {
     return this.task('verify', 'droppable', async (signal, emit) => {
       emit(this.state.clone({ verifyStatus: 'sending', ...(reason === '' ? {} : { reason }) }));
       this.ui.loading();
@@ -63,10 +61,8 @@ export class DeliveryAuditCubit extends Cubit<DeliveryAuditState> {
       } finally {
         this.ui.dismiss();
       }
-      const { accepted } = decided;
-      if (emit.isDone) return false;
-      emit(this.state.clone({ verifyStatus: accepted ? 'done' : 'failed' }));
-      return accepted;
-    }).then((accepted) => accepted === true);
+      if (emit.isDone) return;
+      emit(this.state.clone({ verifyStatus: decided.accepted ? 'done' : decided.unheard ? 'unheard' : 'refused' }));
+    }).then(() => undefined);
   }
 }
