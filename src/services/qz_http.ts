@@ -11,6 +11,7 @@ import {
   type TypeOf,
 } from '../generated/json/base/json_convert';
 import { jsonEntry, parseJsonText } from '../generated/json/base/json_number';
+import { NetTransport } from '../lib_net/network/net_transport';
 import { userSession } from '../models/current_user';
 import { filesPlatform } from '../platform/files';
 import { Log } from '../util/log_util';
@@ -434,8 +435,21 @@ export class QzHttp {
     return { ...config, headers };
   }
 
-  /** Sends one request with the idle time-out; never throws. */
+  /**
+   * The request-target layer's way out: the same send, the login asked for again included, answered
+   * as the library answers (the body decoded); a failure rejects with the library's error.
+   */
+  async sendForTarget(config: AxiosRequestConfig): Promise<AxiosResponse> {
+    const sent = await this.send(config);
+    if (!sent.ok) throw sent.failure.cause ?? sent.failure;
+    // A body that is no JSON goes back as its text, which the layer refuses itself.
+    if (sent.body instanceof NotJsonBody) sent.response.data = sent.body.text;
+    return sent.response;
+  }
+
+  /** Sends one request with the idle time-out (the config's own `timeout` where it sets one); never throws. */
   private async sendOnce(config: AxiosRequestConfig, signal?: AbortSignal): Promise<Sent> {
+    const idleMs = config.timeout !== undefined && config.timeout > 0 ? config.timeout : HTTP_TIMEOUT_MS;
     const controller = new AbortController();
     let timedOut = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -444,7 +458,7 @@ export class QzHttp {
       timer = setTimeout(() => {
         timedOut = true;
         controller.abort();
-      }, HTTP_TIMEOUT_MS);
+      }, idleMs);
     };
     const onCallerAbort = () => controller.abort();
     if (signal?.aborted) controller.abort();
@@ -455,6 +469,8 @@ export class QzHttp {
       const response = await client.request({
         ...config,
         ...requestTarget(this._baseUrl, config.url ?? ''),
+        // The idle timer above is the time-out.
+        timeout: 0,
         signal: controller.signal,
         onUploadProgress: arm,
         onDownloadProgress: arm,
@@ -905,6 +921,9 @@ function toFailure(error: unknown, timedOut: boolean): HttpFailure {
   const text = error instanceof Error ? error.message : String(error);
   return new HttpFailure(scrubQueries(text), 'network', null, undefined, error);
 }
+
+// Request targets go out through the same send.
+NetTransport.send = (config) => QzHttp.getInstance().sendForTarget(config);
 
 // The forced return to the login page clears the token header as well.
 LoginExpiry.onExpired(() => QzHttp.setToken());
