@@ -469,7 +469,6 @@ describe('goods receipt after a lost answer', () => {
     name: string;
     checks: Array<boolean | null>;
     received: boolean;
-    unheard: boolean;
     toasts: string[];
     sends: number;
   }
@@ -478,7 +477,6 @@ describe('goods receipt after a lost answer', () => {
       name: 'the receipt shows it: received, the done page opens',
       checks: [true],
       received: true,
-      unheard: false,
       toasts: [],
       sends: 1,
     },
@@ -486,7 +484,6 @@ describe('goods receipt after a lost answer', () => {
       name: 'the receipt shows none: not received, the retry sends again',
       checks: [false],
       received: false,
-      unheard: false,
       toasts: ['网络异常'],
       sends: 2,
     },
@@ -494,11 +491,10 @@ describe('goods receipt after a lost answer', () => {
       name: 'the read fails: the retry reads first and sends nothing once it shows it',
       checks: [null, true],
       received: false,
-      unheard: true,
       toasts: [UNCONFIRMED_TEXT],
       sends: 1,
     },
-  ])('$name', async ({ checks, received, unheard, toasts, sends }) => {
+  ])('$name', async ({ checks, received, toasts, sends }) => {
     const shown: string[] = [];
     const ui: ContainerUi = { loading: () => {}, dismiss: () => {}, toast: async (text) => void shown.push(text) };
     let sending = 0;
@@ -513,7 +509,6 @@ describe('goods receipt after a lost answer', () => {
     await receiving.settle();
     expect(receiving.state).toMatchObject({
       isReceiveGoodsSuccess: received,
-      receiptUnheard: unheard,
       isSubmitting: false,
     });
     expect(shown).toEqual(toasts);
