@@ -95,7 +95,13 @@ const CONTAINERS: Container[] = [
     make: (ui, api) => {
       const cubit = new MaterialInfoCubit(undefined, ui, api);
       cubit.start(DesignWorkModel.fromJson({ orderId: 'HLV09DE001' }));
-      return { submit: () => cubit.submit(2), close: () => cubit.close() };
+      return {
+        submit: async () => {
+          await cubit.submit(2);
+          return cubit.state.sendStatus === 'done';
+        },
+        close: () => cubit.close(),
+      };
     },
   },
   {
