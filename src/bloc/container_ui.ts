@@ -1,4 +1,12 @@
-import { type HttpResult, NETWORK_ERROR_TEXT } from '../services/qz_http';
+import { Constant } from '../config/constant';
+import {
+  CLOSE_ORDER_CODE,
+  FailureTelling,
+  type Hearing,
+  type HttpResult,
+  isOutcomeUnknown,
+  NETWORK_ERROR_TEXT,
+} from '../services/qz_http';
 import { type MaskType, QzEasyLoading, type ToastLength } from '../util/qz_easy_loading';
 
 /**
@@ -27,6 +35,51 @@ export const appContainerUi: ContainerUi = {
   dismiss: () => QzEasyLoading.dismiss(),
   toast: (text, length) => (length ? QzEasyLoading.showToast(text, { toast: length }) : QzEasyLoading.showToast(text)),
 };
+
+type Failed = Extract<HttpResult<unknown>, { ok: false }>;
+
+export type { Hearing };
+
+/**
+ * The one telling of a failed request, for every caller alike: the HTTP client answers and shows
+ * nothing. A cancellation and an unreadable local file (the uploading container's) are not told,
+ * nor an answer that carried nothing of the wanted type; a refusal is told by its text (none for
+ * 401 or an empty one; 21002 also closes the order list); any other failure ends the overlay and
+ * is told, but where `hearing` leaves it to the caller. An expired login is always told.
+ */
+export function tellFailure(failure: Failed, ui: ContainerUi = appContainerUi, hearing: Hearing = 'all'): void {
+  const { kind } = failure;
+  if (kind === 'cancelled' || kind === 'fileUnreadable') return;
+  if (kind === 'business') {
+    if (hearing !== 'all' && hearing !== 'verdicts') return;
+    if (failure.code === CLOSE_ORDER_CODE) Constant.closeOrderBus.fire('closeOrder');
+    // An empty message would show an empty black box.
+    if (failure.code !== 401 && failure.message) void ui.toast(failure.message);
+    return;
+  }
+  if (failure.blank) return;
+  ui.dismiss();
+  const told =
+    kind === 'loginExpired' ||
+    hearing === 'all' ||
+    hearing === 'noRefusal' ||
+    (hearing === 'verdicts' && !isOutcomeUnknown(failure));
+  if (told) void ui.toast(failure.message);
+}
+
+/** The request's result as it came, its failure told (`tellFailure`). */
+export async function told<T>(
+  pending: Promise<HttpResult<T>>,
+  hearing: Hearing = 'all',
+  ui: ContainerUi = appContainerUi,
+): Promise<HttpResult<T>> {
+  const result = await pending;
+  if (!result.ok) tellFailure(result, ui, hearing);
+  return result;
+}
+
+// The client's callback forms and the services below the screen tell through the app's overlay.
+FailureTelling.install((failure, hearing) => tellFailure(failure, appContainerUi, hearing));
 
 /**
  * A refusal the server sent without a text shows nothing by itself: the container tells "网络异常"

@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { told } from '../bloc/container_ui';
 import { JsonType } from '../generated/json/base/json_convert';
 import { userSession } from '../models/current_user';
 import { QzHttp } from '../services/qz_http';
@@ -86,11 +87,10 @@ describe('the stand-in refuses calls without a session it issued', () => {
     await loginAs(3);
     userSession.currentUser = null;
     QzHttp.setToken();
-    const answer = await QzHttp.request('auth/role/service/getStepInfo', {
-      type: JsonType.map,
-      parameters: { roleId: 3 },
-    });
-    expect(answer).toBeNull();
+    const answer = await told(
+      QzHttp.requestResult('auth/role/service/getStepInfo', { type: JsonType.map, parameters: { roleId: 3 } }),
+    );
+    expect(answer).toMatchObject({ ok: false, kind: 'loginExpired' });
     expect(await screen.findByText('登录失效，请重新登录')).toBeTruthy();
   });
 });

@@ -1,8 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { Routes } from '../app/routes';
 import { JsonType } from '../generated/json/base/json_convert';
+import { HTTPMethod } from '../lib_net/network/http_method';
+import { Network } from '../lib_net/network/network';
 import { closeSession } from '../mocks/sessions';
 import { userSession } from '../models/current_user';
 import { ResponseNullModel } from '../models/response_null_model';
@@ -10,6 +12,7 @@ import { StorageUtil } from '../platform/local_storage';
 import { loginAs, renderApp, requestsSeen, answer as serve, settleTransitions } from '../test';
 import { LoginExpiry } from './login_expiry';
 import { type HttpResult, QzHttp } from './qz_http';
+import { API } from './qz_network';
 
 const LOGIN = '/pages/login/loginPage';
 const SAVE = 'business/test/saveSection';
@@ -56,6 +59,35 @@ describe('an expired login met by requests on an open page', () => {
     await settleTransitions();
     expect(view.names()).toEqual(['/']);
     expect(screen.getByText('踏勘表单')).toBeTruthy();
+  });
+
+  it('a request target meets it the same way: asked for over the page, then sent once more', async () => {
+    const user = await loginAs(2);
+    const target = API.businessOrderList({ pageNum: 1 });
+    serve(target.path, { data: { name: '订单' } });
+    const view = renderApp(<p>踏勘表单</p>);
+    closeSession(user.token);
+    const onSuccess = vi.fn();
+    const answered = new Network(target).response(JsonType.map, onSuccess);
+    await waitFor(() => expect(view.names()).toEqual(['/', LOGIN]));
+    const again = await act(() => loginAs(2));
+    LoginExpiry.loggedIn(again.accid);
+    expect((await answered)?.status).toBe(200);
+    expect(onSuccess).toHaveBeenCalledWith({ name: '订单' });
+    expect(requestsSeen(target.path).map((r) => r.headers.token)).toEqual([again.token]);
+  });
+
+  it('builds the business-order targets of their paths', () => {
+    expect(
+      [API.saveVisitPersonInfo({}), API.businessExplorationPersonList({}), API.businessOrderList({ a: 1 })].map((t) => [
+        t.path,
+        t.method,
+      ]),
+    ).toEqual([
+      ['business/business/server/saveVisitPersonInfo', HTTPMethod.post],
+      ['business/business/server/explorationPersonInfo', HTTPMethod.post],
+      ['business/business/server/stayRecordOrderList', HTTPMethod.post],
+    ]);
   });
 
   it('a request refused again after the new login is not sent a third time: back to the login page', async () => {

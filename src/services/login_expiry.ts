@@ -1,6 +1,9 @@
 import { userSession } from '../models/current_user';
 import type { UserInfoModel } from '../models/user_info_model';
 import { StorageUtil } from '../platform/local_storage';
+import { QzEasyLoading } from '../util/qz_easy_loading';
+
+export const LOGIN_EXPIRED_TEXT = '登录失效，请重新登录';
 
 /** What else an expired login clears: the client's token header, the push link, the return to login. */
 const hooks: Array<() => void> = [];
@@ -115,8 +118,12 @@ export const LoginExpiry = {
     if (asking) return asking.outcome;
     const user = userSession.currentUser;
     if (!prompt || !user) return null;
+    const wasLoading = QzEasyLoading.isLoadingShown;
     const closed = prompt.open();
     if (!closed) return null;
+    // Told once over the prompt; the overlay of the request under way comes back with its resending.
+    QzEasyLoading.dismiss();
+    void QzEasyLoading.showToast(LOGIN_EXPIRED_TEXT);
     const hadRecord = StorageUtil.getItem() !== null;
     void StorageUtil.clearItem();
     userSession.currentUser = withoutToken(user);
@@ -134,6 +141,7 @@ export const LoginExpiry = {
         if (asking !== current) return;
         asking = null;
         resolve(value);
+        if (value === 'again' && wasLoading) QzEasyLoading.showLoading();
         if (value === 'gaveUp') LoginExpiry.expire();
       },
     };

@@ -1,9 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Routes } from '../app/routes';
+import { told } from '../bloc/container_ui';
 import { Constant } from '../config/constant';
 import { Env } from '../config/env';
-import { JsonType, listOf } from '../generated/json/base/json_convert';
+import { type AnyToken, JsonType, listOf, type TypeOf } from '../generated/json/base/json_convert';
 import { field, jsonModel, registerModel } from '../generated/json/base/json_model';
 import { controlApi } from '../mocks/control';
 import { userSession } from '../models/current_user';
@@ -11,6 +12,7 @@ import { ResponseNullModel } from '../models/response_null_model';
 import { memoryFiles, setFilesPlatform } from '../platform/files';
 import {
   describeRequestFailures,
+  FAILURE_ROWS,
   loginAs,
   type Method,
   type Reply,
@@ -24,7 +26,18 @@ import {
 import { Log } from '../util/log_util';
 import { QzEasyLoading } from '../util/qz_easy_loading';
 import { PrefKeys, SharedPreferencesUtil } from '../util/shared_preferences';
-import { HTTP_TIMEOUT_MS, QzHttp, requestAddress, scrubQueries } from './qz_http';
+import { HTTP_TIMEOUT_MS, QzHttp, type RequestOptions, requestAddress, scrubQueries } from './qz_http';
+
+/**
+ * The client as its callers meet it: its answer, a failure told the one standard way
+ * (`told`); the client itself shows nothing (the raw table below).
+ */
+const requestResult = <K extends AnyToken>(url: string, options: RequestOptions<K>) =>
+  told(QzHttp.requestResult(url, options));
+const request = async <K extends AnyToken>(url: string, options: RequestOptions<K>): Promise<TypeOf<K> | null> => {
+  const result = await requestResult(url, options);
+  return result.ok ? result.value : null;
+};
 
 class Row extends jsonModel('TestHttpRow', { id: field.int(), name: field.string() }) {}
 registerModel(Row);
@@ -92,7 +105,7 @@ describe('envelope code 200', () => {
     ],
   ])('%s', async (_case, method, body, expected) => {
     answer('business/thing', envelope(body), method.toLowerCase() as 'get' | 'post' | 'put');
-    const model = await QzHttp.request('business/thing', { type: ResponseNullModel, method });
+    const model = await request('business/thing', { type: ResponseNullModel, method });
     expect(model).toBeInstanceOf(ResponseNullModel);
     expect(model).toMatchObject(expected);
     expect(screen.queryByText(/./, { selector: '.qz-toast__main' })).toBeNull();
@@ -100,9 +113,9 @@ describe('envelope code 200', () => {
 
   it('converts the whole envelope for isList, and a list data as a list of models', async () => {
     answer('business/rows', envelope({ code: 200, message: 'ok', data: [{ id: '1', name: 'a' }, { id: 2 }] }), 'get');
-    const page = await QzHttp.request('business/rows', { type: RowPage, isList: true });
+    const page = await request('business/rows', { type: RowPage, isList: true });
     expect(page?.data?.map((r) => r.id)).toEqual([1, 2]);
-    const rows = await QzHttp.request('business/rows', { type: listOf(Row) });
+    const rows = await request('business/rows', { type: listOf(Row) });
     expect(rows?.[0]).toBeInstanceOf(Row);
     expect(rows?.map((r) => r.name)).toEqual(['a', null]);
   });
@@ -110,10 +123,10 @@ describe('envelope code 200', () => {
   it('sends GET parameters as the query and POST ones as the JSON body; a list replaces them', async () => {
     answer('business/q', envelope({ code: 200, data: 'x' }), 'get');
     answer('business/p', envelope({ code: 200, data: 'x' }));
-    await QzHttp.request('business/q', { type: JsonType.map, parameters: { page: 2, key: '张', ids: [1, 2] } });
-    await QzHttp.request('business/p', { type: JsonType.map, parameters: { a: 1 }, method: 'POST' });
-    await QzHttp.request('business/p', { type: JsonType.map, parameters: { a: 1 }, list: [1, 2], method: 'POST' });
-    await QzHttp.request('business/p', { type: JsonType.map, method: 'POST' });
+    await request('business/q', { type: JsonType.map, parameters: { page: 2, key: '张', ids: [1, 2] } });
+    await request('business/p', { type: JsonType.map, parameters: { a: 1 }, method: 'POST' });
+    await request('business/p', { type: JsonType.map, parameters: { a: 1 }, list: [1, 2], method: 'POST' });
+    await request('business/p', { type: JsonType.map, method: 'POST' });
     const sent = seen();
     expect(sent[0]?.path).toBe(`${BASE}business/q`);
     expect(Object.entries(sent[0]!.query)).toEqual([
@@ -131,21 +144,21 @@ describe('envelope code 200', () => {
     ['a number where a model is wanted', 5],
   ])('tells the user when data is %s', async (_case, data) => {
     answer('business/row', envelope({ code: 200, data }), 'get');
-    expect(await QzHttp.request('business/row', { type: Row })).toBeNull();
+    expect(await request('business/row', { type: Row })).toBeNull();
     expect(await screen.findByText('网络异常')).toBeTruthy();
   });
 
   it('gives an empty answer to a list request without a toast', async () => {
     answer('business/rows', envelope({ code: 200, data: [] }), 'get');
-    expect(await QzHttp.request('business/rows', { type: listOf(Row) })).toEqual([]);
+    expect(await request('business/rows', { type: listOf(Row) })).toEqual([]);
     answer('business/none', envelope({ code: 200, data: null }), 'get');
-    expect(await QzHttp.request('business/none', { type: listOf(Row) })).toBeNull();
+    expect(await request('business/none', { type: listOf(Row) })).toBeNull();
     await settled();
     expect(screen.queryByText('网络异常')).toBeNull();
   });
 
   it('sends nothing for another method and gives nothing', async () => {
-    const result = await QzHttp.request('business/p', { type: ResponseNullModel, method: 'DELETE' });
+    const result = await request('business/p', { type: ResponseNullModel, method: 'DELETE' });
     expect(result).toBeNull();
     expect(requestsSeen()).toEqual([]);
   });
@@ -156,7 +169,7 @@ describe('error envelopes', () => {
     const heard: string[] = [];
     const sub = Constant.closeOrderBus.listen((e) => heard.push(e));
     answer('business/order', envelope({ code: 21002, message: '订单已关闭', data: null }));
-    const result = await QzHttp.request('business/order', { type: ResponseNullModel, method: 'POST' });
+    const result = await request('business/order', { type: ResponseNullModel, method: 'POST' });
     expect(result).toBeNull();
     expect(await screen.findByText('订单已关闭')).toBeTruthy();
     await waitFor(() => expect(heard).toEqual(['closeOrder']));
@@ -169,7 +182,7 @@ describe('error envelopes', () => {
     ['any other code toasts its message', 3001, '参数错误'],
   ])('%s', async (_case, code, toast) => {
     answer('business/x', envelope({ code, message: toast ?? '无权限', data: null }), 'get');
-    expect(await QzHttp.request('business/x', { type: ResponseNullModel })).toBeNull();
+    expect(await request('business/x', { type: ResponseNullModel })).toBeNull();
     if (toast) expect(await screen.findByText(toast)).toBeTruthy();
     else {
       await settled();
@@ -178,24 +191,16 @@ describe('error envelopes', () => {
     expect(userSession.currentUser).not.toBeNull();
   });
 
-  it('gives an error result with needErrorResponse, from an envelope and from an HTTP 500 body', async () => {
+  it('hands on the code and data of a refusal and of a failed answer, for a caller that reads the verdict', async () => {
     answer('business/save', envelope({ code: 3002, message: '已存在', data: { id: 1 } }));
-    const fromEnvelope = await QzHttp.request('business/save', {
-      type: ResponseNullModel,
-      method: 'POST',
-      needErrorResponse: true,
-    });
-    expect(fromEnvelope).toMatchObject({ isSucceed: false, code: 3002, data: '{"id":1}' });
+    const fromEnvelope = await requestResult('business/save', { type: ResponseNullModel, method: 'POST' });
+    expect(fromEnvelope).toMatchObject({ ok: false, kind: 'business', code: 3002, data: { id: 1 } });
     expect(await screen.findByText('已存在')).toBeTruthy();
 
     await clearToasts();
-    answer('business/save', { status: 500, body: { code: 500, message: '系统繁忙', data: null } });
-    const fromFailure = await QzHttp.request('business/save', {
-      type: ResponseNullModel,
-      method: 'POST',
-      needErrorResponse: true,
-    });
-    expect(fromFailure).toMatchObject({ isSucceed: false, code: 500, data: null });
+    answer('business/save', { status: 500, body: { code: 500, message: '系统繁忙', data: 'busy' } });
+    const fromFailure = await requestResult('business/save', { type: ResponseNullModel, method: 'POST' });
+    expect(fromFailure).toMatchObject({ ok: false, kind: 'status', status: 500, code: 500, data: 'busy' });
     expect(await screen.findByText('系统繁忙')).toBeTruthy();
   });
 });
@@ -217,7 +222,7 @@ describe('transport failures', () => {
     });
     localStorage.setItem('userInfo', '{}');
     answer('business/list', { status: 401, body: { code: 1001, message: 'token expired', data: null } }, 'get');
-    const pending = QzHttp.request('business/list', { type: ResponseNullModel });
+    const pending = request('business/list', { type: ResponseNullModel });
     await waitFor(() => expect(names()).toEqual(['/', '/test/orders', '/pages/login/loginPage']));
     // The user goes back instead of logging in.
     act(() => {
@@ -232,7 +237,7 @@ describe('transport failures', () => {
     expect(QzHttp.getInstance()._headers.token).toBeUndefined();
 
     // The stand-in refuses a call without a session; what matters is that none was sent.
-    await QzHttp.request('business/next', { type: JsonType.string });
+    await request('business/next', { type: JsonType.string });
     expect(seen().at(-1)?.endpoint).toBe('business/next');
     expect(seen().at(-1)?.headers.token).toBeUndefined();
   });
@@ -241,7 +246,7 @@ describe('transport failures', () => {
     controlApi.setHang(true);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     let settled = false;
-    const pending = QzHttp.request('business/slow', { type: ResponseNullModel }).then((r) => {
+    const pending = request('business/slow', { type: ResponseNullModel }).then((r) => {
       settled = true;
       return r;
     });
@@ -256,7 +261,7 @@ describe('transport failures', () => {
   it('stays silent when the caller cancels', async () => {
     controlApi.setHang(true);
     const controller = new AbortController();
-    const pending = QzHttp.request('business/slow', { type: ResponseNullModel, signal: controller.signal });
+    const pending = request('business/slow', { type: ResponseNullModel, signal: controller.signal });
     controller.abort();
     expect(await pending).toBeNull();
     await settled();
@@ -265,18 +270,31 @@ describe('transport failures', () => {
 });
 
 describeRequestFailures('GET through requestResult', {
-  call: () => QzHttp.requestResult('business/anything', { type: ResponseNullModel }),
+  call: () => requestResult('business/anything', { type: ResponseNullModel }),
   kindOf: resultKind,
 });
 describeRequestFailures('POST through requestResult', {
-  call: () => QzHttp.requestResult('business/anything', { type: ResponseNullModel, method: 'POST' }),
+  call: () => requestResult('business/anything', { type: ResponseNullModel, method: 'POST' }),
   kindOf: resultKind,
 });
+describe('the client itself', () => {
+  it.each(FAILURE_ROWS.filter((row) => !row.timeout))('tells nothing of $name', async (row) => {
+    row.arrange();
+    QzEasyLoading.showLoading();
+    const result = await QzHttp.requestResult('business/anything', { type: ResponseNullModel, method: 'POST' });
+    expect(result).toMatchObject({ ok: false, kind: row.kind });
+    await settled();
+    expect(screen.queryByText(row.toast)).toBeNull();
+    // Nor does it end the overlay: that is the teller's, with the toast.
+    expect(QzEasyLoading.isLoadingShown).toBe(true);
+  });
+});
+
 describeRequestFailures('GET through request', {
-  call: () => QzHttp.request('business/anything', { type: ResponseNullModel }),
+  call: () => request('business/anything', { type: ResponseNullModel }),
 });
 describeRequestFailures('POST through request', {
-  call: () => QzHttp.request('business/anything', { type: ResponseNullModel, method: 'POST' }),
+  call: () => request('business/anything', { type: ResponseNullModel, method: 'POST' }),
 });
 
 describe('headers and trace ids', () => {
@@ -287,10 +305,10 @@ describe('headers and trace ids', () => {
     QzHttp.resetForTest();
     answer('business/t', envelope({ code: 200, data: 'x' }));
     answer('business/t', envelope({ code: 200, data: 'x' }), 'put');
-    await QzHttp.request('business/t', { type: JsonType.string, method: 'PUT' });
-    await QzHttp.request('business/t', { type: JsonType.string, method: 'POST' });
-    await QzHttp.request('business/t', { type: JsonType.string, method: 'POST' });
-    await QzHttp.request('business/t', { type: JsonType.string, method: 'PUT' });
+    await request('business/t', { type: JsonType.string, method: 'PUT' });
+    await request('business/t', { type: JsonType.string, method: 'POST' });
+    await request('business/t', { type: JsonType.string, method: 'POST' });
+    await request('business/t', { type: JsonType.string, method: 'PUT' });
     const ids = seen().map((s) => s.headers.traceid);
     expect(ids[0]).toBe('ios-server');
     expect(ids[1]).toMatch(TRACE);
@@ -303,11 +321,11 @@ describe('headers and trace ids', () => {
     const partner = await loginAs(2);
     const engineer = await loginAs(3);
     answer('business/h', envelope({ code: 200, data: 'x' }), 'get');
-    await QzHttp.request('business/h', { type: JsonType.string });
+    await request('business/h', { type: JsonType.string });
     userSession.currentUser = partner;
-    await QzHttp.request('business/h', { type: JsonType.string });
+    await request('business/h', { type: JsonType.string });
     QzHttp.setToken();
-    await QzHttp.request('business/h', { type: JsonType.string });
+    await request('business/h', { type: JsonType.string });
     const [first, unchanged, followed] = seen().map((s) => s.headers);
     expect(first?.token).toBe(engineer.token);
     expect(unchanged?.token).toBe(engineer.token);
@@ -326,7 +344,7 @@ describe('headers and trace ids', () => {
     try {
       QzHttp.resetForTest();
       answer('business/c', envelope({ code: 200, data: 'x' }));
-      await expect(QzHttp.request('business/c', { type: JsonType.string, method: 'POST' })).resolves.toContain('"x"');
+      await expect(request('business/c', { type: JsonType.string, method: 'POST' })).resolves.toContain('"x"');
       expect(get).not.toHaveBeenCalled();
       expect(seen()).toHaveLength(1);
     } finally {
@@ -419,7 +437,7 @@ describe('debug log', () => {
     Log.setSink((_l, m) => lines.push(m));
     const { token } = userSession.currentUser!;
     answer('business/login', envelope({ code: 200, data: { token: 'tok-999', name: 'a' } }));
-    await QzHttp.request('business/login', {
+    await request('business/login', {
       type: JsonType.map,
       method: 'POST',
       parameters: { password: 'p@ss', phone: '13800000000' },
@@ -467,7 +485,7 @@ describe('proxy preferences', () => {
 });
 
 describe('download', () => {
-  it('streams a file to local storage and hands it over; a missing file toasts', async () => {
+  it('streams a file to local storage and hands it over; a missing file is its caller to tell', async () => {
     const files = memoryFiles();
     setFilesPlatform(files);
     const { token } = userSession.currentUser!;
@@ -475,16 +493,17 @@ describe('download', () => {
     serve(`${BASE}files/missing.pdf`, { status: 404 }, { method: 'GET' });
     const client = QzHttp.getInstance();
     const handed: string[] = [];
-    await client.getRemoteFileStream('files/a.pdf', '/cache/a.pdf', (f) => handed.push(f));
+    expect(await client.getRemoteFileStream('files/a.pdf', '/cache/a.pdf', (f) => handed.push(f))).toBe(true);
     expect(handed).toEqual(['/cache/a.pdf']);
     expect((await files.stat('/cache/a.pdf'))?.size).toBe(4);
     const { headers } = requestsSeen(`${BASE}files/a.pdf`)[0]!;
     expect(headers.token).toBe(token);
     expect(['traceid', 'api-version', 'platform'].filter((name) => name in headers)).toEqual([]);
 
-    await client.getRemoteFileStream('files/missing.pdf', '/cache/m.pdf', (f) => handed.push(f));
+    expect(await client.getRemoteFileStream('files/missing.pdf', '/cache/m.pdf', (f) => handed.push(f))).toBe(false);
     expect(handed).toHaveLength(1);
-    expect(await screen.findByText('文件不存在或已损坏')).toBeTruthy();
+    await settled();
+    expect(screen.queryByText('文件不存在或已损坏')).toBeNull();
     setFilesPlatform(null);
   });
 });
@@ -509,7 +528,7 @@ describe('request addresses', () => {
       return { data: [], message: 'ok' };
     });
     for (const path of ['basic/area/query', '/basic/area/query', '//basic/area/query']) {
-      expect(await QzHttp.request(path, { type: JsonType.dynamic, method: 'POST' })).toEqual([]);
+      expect(await request(path, { type: JsonType.dynamic, method: 'POST' })).toEqual([]);
     }
     await QzHttp.getInstance().postAddress('/basic/area/query', () => {}, { adcode: '100000' });
     expect(hits).toEqual(Array(4).fill(`${location.origin}${base}basic/area/query`));
@@ -535,7 +554,7 @@ describe('request addresses', () => {
 describe('requestResult', () => {
   it('gives the converted value on success', async () => {
     answer('business/thing', envelope({ code: 200, data: { isSucceed: 1, code: 7 } }), 'get');
-    const result = await QzHttp.requestResult('business/thing', { type: ResponseNullModel });
+    const result = await requestResult('business/thing', { type: ResponseNullModel });
     expect(result.ok).toBe(true);
     if (result.ok) {
       expect(result.value).toBeInstanceOf(ResponseNullModel);
@@ -547,7 +566,7 @@ describe('requestResult', () => {
     const heard: string[] = [];
     const sub = Constant.closeOrderBus.listen((e) => heard.push(e));
     answer('business/order', envelope({ code: 21002, message: '订单已关闭', data: null }));
-    const result = await QzHttp.requestResult('business/order', { type: ResponseNullModel, method: 'POST' });
+    const result = await requestResult('business/order', { type: ResponseNullModel, method: 'POST' });
     expect(result).toEqual({ ok: false, kind: 'business', status: 200, code: 21002, message: '订单已关闭' });
     expect(await screen.findByText('订单已关闭')).toBeTruthy();
     await waitFor(() => expect(heard).toEqual(['closeOrder']));
@@ -557,21 +576,9 @@ describe('requestResult', () => {
   it('reports 1001 inside a successful answer as business and keeps the user', async () => {
     const user = userSession.currentUser;
     answer('business/x', envelope({ code: 1001, message: '登录已过期', data: null }), 'get');
-    const result = await QzHttp.requestResult('business/x', { type: ResponseNullModel });
+    const result = await requestResult('business/x', { type: ResponseNullModel });
     expect(result).toMatchObject({ ok: false, kind: 'business', code: 1001, message: '登录已过期' });
     expect(userSession.currentUser).toBe(user);
-  });
-
-  it('gives the error result as a value with needErrorResponse, as request does', async () => {
-    answer('business/save', envelope({ code: 3002, message: '已存在', data: 'dup' }));
-    const result = await QzHttp.requestResult('business/save', {
-      type: ResponseNullModel,
-      method: 'POST',
-      needErrorResponse: true,
-    });
-    expect(result.ok).toBe(true);
-    if (result.ok) expect(result.value).toMatchObject({ isSucceed: false, code: 3002, data: 'dup' });
-    expect(await screen.findByText('已存在')).toBeTruthy();
   });
 
   it.each([
@@ -579,8 +586,15 @@ describe('requestResult', () => {
     ['no data where a list is wanted', { code: 200, data: null }, listOf(Row), null],
   ])('reports %s as unreadable', async (_case, body, type, toast) => {
     answer('business/row', envelope(body), 'get');
-    const result = await QzHttp.requestResult('business/row', { type });
-    expect(result).toEqual({ ok: false, kind: 'unreadable', status: 200, message: '网络异常' });
+    const result = await requestResult('business/row', { type });
+    // An answer that holds nothing of the wanted type is no failure worth telling.
+    expect(result).toEqual({
+      ok: false,
+      kind: 'unreadable',
+      status: 200,
+      message: '网络异常',
+      ...(toast ? {} : { blank: true }),
+    });
     if (toast) expect(await screen.findByText(toast)).toBeTruthy();
     else {
       await settled();
@@ -588,25 +602,22 @@ describe('requestResult', () => {
     }
   });
 
-  it('reports a cancelled request without a toast, with needErrorResponse too', async () => {
+  it('reports a cancelled request without a toast', async () => {
     controlApi.setHang(true);
-    for (const needErrorResponse of [false, true]) {
-      const controller = new AbortController();
-      const pending = QzHttp.requestResult('business/slow', {
-        type: ResponseNullModel,
-        method: 'POST',
-        needErrorResponse,
-        signal: controller.signal,
-      });
-      controller.abort();
-      expect(await pending).toEqual({ ok: false, kind: 'cancelled', message: '' });
-    }
+    const controller = new AbortController();
+    const pending = requestResult('business/slow', {
+      type: ResponseNullModel,
+      method: 'POST',
+      signal: controller.signal,
+    });
+    controller.abort();
+    expect(await pending).toEqual({ ok: false, kind: 'cancelled', message: '' });
     await settled();
     expect(screen.queryByText('网络异常')).toBeNull();
   });
 
   it('sends nothing for another method and reports it like a request never made', async () => {
-    const result = await QzHttp.requestResult('business/p', { type: ResponseNullModel, method: 'DELETE' });
+    const result = await requestResult('business/p', { type: ResponseNullModel, method: 'DELETE' });
     expect(result).toMatchObject({ ok: false, kind: 'cancelled' });
     expect(seen()).toEqual([]);
   });
@@ -629,10 +640,10 @@ describe('number kinds in answers', () => {
         raw('{"code":200.0,"message":"ok","data":{"text":12.0,"flag":1.0,"count":3.0}}'),
         method.toLowerCase() as 'get' | 'post' | 'put',
       );
-      const reading = await QzHttp.request('business/reading', { type: Reading, method });
+      const reading = await request('business/reading', { type: Reading, method });
       expect(reading).toMatchObject({ text: '12.0', flag: false, count: 3 });
       answer('business/reading', raw('{"code":200,"data":{"text":12,"flag":1}}'), method.toLowerCase() as 'get');
-      expect(await QzHttp.request('business/reading', { type: Reading, method })).toMatchObject({
+      expect(await request('business/reading', { type: Reading, method })).toMatchObject({
         text: '12',
         flag: true,
       });
@@ -641,11 +652,11 @@ describe('number kinds in answers', () => {
 
   it('keeps the kind of a number that is the whole data, and of list elements', async () => {
     answer('business/value', raw('{"code":200,"data":12.0}'), 'get');
-    expect(await QzHttp.request('business/value', { type: JsonType.string })).toBe('12.0');
+    expect(await request('business/value', { type: JsonType.string })).toBe('12.0');
     answer('business/page', raw('{"code":200,"message":"ok","data":[{"text":5.0},{"text":5}]}'), 'get');
     class ReadingPage extends jsonModel('TestHttpReadingPage', { data: field.list(() => Reading) }) {}
     registerModel(ReadingPage);
-    const page = await QzHttp.request('business/page', { type: ReadingPage, isList: true });
+    const page = await request('business/page', { type: ReadingPage, isList: true });
     expect(page?.data?.map((r) => r.text)).toEqual(['5.0', '5']);
   });
 

@@ -1,6 +1,5 @@
 import { Capacitor } from '@capacitor/core';
 import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
-import { Constant } from '../config/constant';
 import { Env } from '../config/env';
 import {
   type AnyToken,
@@ -12,19 +11,20 @@ import {
   type TypeOf,
 } from '../generated/json/base/json_convert';
 import { jsonEntry, parseJsonText } from '../generated/json/base/json_number';
+import { NetTransport } from '../lib_net/network/net_transport';
 import { userSession } from '../models/current_user';
 import { filesPlatform } from '../platform/files';
 import { Log } from '../util/log_util';
-import { QzEasyLoading } from '../util/qz_easy_loading';
 import { PrefKeys, SharedPreferencesUtil } from '../util/shared_preferences';
 import { LogsInterceptors } from './http_log';
-import { LoginExpiry } from './login_expiry';
+import { LOGIN_EXPIRED_TEXT, LoginExpiry } from './login_expiry';
+
+export { LOGIN_EXPIRED_TEXT };
 
 /** Connect and receive time-out: a request with no progress for this long fails. */
 export const HTTP_TIMEOUT_MS = 20_000;
 
 export const NETWORK_ERROR_TEXT = '网络异常';
-export const LOGIN_EXPIRED_TEXT = '登录失效，请重新登录';
 export const FILE_BROKEN_TEXT = '文件不存在或已损坏';
 export const LOGIN_EXPIRED_CODE = 1001;
 export const CLOSE_ORDER_CODE = 21002;
@@ -91,9 +91,9 @@ export type HttpFailureKind =
 
 /**
  * The outcome of `requestResult`: the value `request` would resolve to, or why there is none.
- * `message` is what the user was told (or, where nothing was shown, what would tell them); it is
- * empty for a cancelled request. `status` is the HTTP status when an answer came; `code` the
- * envelope's code (the body's, for a failed status that carried one).
+ * `message` is what would tell the user (the client tells nobody: its caller decides, through
+ * `ContainerUi`); it is empty for a cancelled request. `status` is the HTTP status when an answer
+ * came; `code` the envelope's code (the body's, for a failed status that carried one).
  */
 export type HttpResult<T> =
   | { ok: true; value: T }
@@ -105,9 +105,48 @@ export type HttpResult<T> =
       message: string;
       /** The browser was offline when the request was to go: it never left the phone. */
       unsent?: true;
+      /** The answer carried no value of the wanted type: nothing worth telling the user. */
+      blank?: true;
+      /** The refusal's or failed answer's `data`, for a caller that reads the server's verdict. */
+      data?: unknown;
     };
 
 type HttpFailed = Extract<HttpResult<unknown>, { ok: false }>;
+
+/**
+ * What a caller leaves to the standard telling of a failed request:
+ * - `all`: every failure but a cancellation;
+ * - `verdicts`: the caller asks the server what became of a submission whose outcome is unknown
+ *   and tells that itself, so only verdicts and an expired login are told;
+ * - `noRefusal`: the caller shows a refusal itself (a list with its own failure view);
+ * - `expiryOnly`: a check of what the server holds, whose failures are the caller's to tell, but
+ *   an expired login.
+ */
+export type Hearing = 'all' | 'verdicts' | 'noRefusal' | 'expiryOnly';
+
+export type FailureTeller = (failure: HttpFailed, hearing: Hearing) => void;
+
+let teller: FailureTeller | null = null;
+
+/**
+ * The way the services below the screen have a failure told: the screen layer hands its teller in
+ * (`src/bloc/container_ui.ts`), so the HTTP client and its helpers draw nothing themselves.
+ */
+export const FailureTelling = {
+  install(value: FailureTeller): void {
+    teller = value;
+  },
+
+  tell(failure: HttpFailed, hearing: Hearing = 'all'): void {
+    teller?.(failure, hearing);
+  },
+
+  /** The result as it came, its failure told. */
+  told<T>(result: HttpResult<T>, hearing: Hearing = 'all'): HttpResult<T> {
+    if (!result.ok) teller?.(result, hearing);
+    return result;
+  },
+};
 
 /** A result's value mapped to what the caller wants; a failure passes through as it came. */
 export function mapResult<T, U>(result: HttpResult<T>, to: (value: T) => U): HttpResult<U> {
@@ -183,7 +222,6 @@ function readEnvelope(body: unknown): Envelope | null {
 const textResult = (text: string): JsonMap => ({ data: text, isSucceed: true });
 const emptyResult = (): JsonMap => ({ isSucceed: true });
 const conflictResult = (text: string): JsonMap => ({ code: CONFLICT_CODE, data: text, isSucceed: false });
-const errorResult = (data: unknown, code: unknown): JsonMap => ({ data, isSucceed: false, code });
 
 export interface RequestOptions<K extends AnyToken> {
   /** The wanted result type: a model class, `listOf(Model)` or a `JsonType` token. */
@@ -194,22 +232,8 @@ export interface RequestOptions<K extends AnyToken> {
   isList?: boolean;
   /** POST only: sent as the body in place of `parameters`. */
   list?: unknown[];
-  /**
-   * POST: error envelopes and failures give an error result instead of nothing. Every method: an
-   * envelope with 21001 or 21002 gives that error result, so a construction page can leave.
-   */
-  needErrorResponse?: boolean;
-  /** Cancels the request (the page went away); a cancelled request gives nothing and shows nothing. */
+  /** Cancels the request (the page went away); a cancelled request gives nothing. */
   signal?: AbortSignal;
-  /**
-   * The caller asks the server what it holds after a failure whose outcome is unknown and tells
-   * the user itself, so such a failure is not toasted here (verdicts and an expired login still are).
-   */
-  reconciled?: boolean;
-  /** A check of what the server holds: its failures are the caller's to tell (an expired login still is not). */
-  silent?: boolean;
-  /** A refusal is not toasted (a list that shows its own failure); transport failures still are. */
-  quietRefusal?: boolean;
 }
 
 type Sent = { ok: true; response: AxiosResponse; body: unknown } | { ok: false; failure: HttpFailure };
@@ -221,7 +245,11 @@ function platformIsAndroid(): boolean {
 /** Where the HTTP library comes from: its own chunk, loaded with the first request or the splash. */
 export const httpLibrary = { load: () => import('axios') };
 
-/** The app's one HTTP client: envelope reading, failure toasts and the return to login on expiry. */
+/**
+ * The app's one HTTP client: envelope reading and the return to login on expiry. It draws nothing:
+ * a failure is an answer, which its caller tells through `ContainerUi` (the callback forms and
+ * `requestFail` through the teller the screen layer installed).
+ */
 export class QzHttp {
   private static _instance: QzHttp | null = null;
 
@@ -390,20 +418,13 @@ export class QzHttp {
       }
       return { ok: false, failure: new HttpFailure('cancelled', 'cancel', null, undefined) };
     }
-    const wasLoading = QzEasyLoading.isLoadingShown;
-    const first = !LoginExpiry.isAsking;
     const asked = LoginExpiry.askAgain();
     if (!asked) return sent;
     this.setToken();
-    if (first) {
-      QzEasyLoading.dismiss();
-      void QzEasyLoading.showToast(LOGIN_EXPIRED_TEXT);
-    }
     const outcome = await untilAborted(asked, signal);
     if (outcome === 'gaveUp') return sent;
     if (outcome !== 'again') return { ok: false, failure: new HttpFailure('cancelled', 'cancel', null, undefined) };
     if (this._headers.token) this._renewed = { from: sentWith, to: this._headers.token };
-    if (wasLoading) QzEasyLoading.showLoading();
     return this.sendOnce(this.withCurrentToken(config), signal);
   }
 
@@ -414,8 +435,21 @@ export class QzHttp {
     return { ...config, headers };
   }
 
-  /** Sends one request with the idle time-out; never throws. */
+  /**
+   * The request-target layer's way out: the same send, the login asked for again included, answered
+   * as the library answers (the body decoded); a failure rejects with the library's error.
+   */
+  async sendForTarget(config: AxiosRequestConfig): Promise<AxiosResponse> {
+    const sent = await this.send(config);
+    if (!sent.ok) throw sent.failure.cause ?? sent.failure;
+    // A body that is no JSON goes back as its text, which the layer refuses itself.
+    if (sent.body instanceof NotJsonBody) sent.response.data = sent.body.text;
+    return sent.response;
+  }
+
+  /** Sends one request with the idle time-out (the config's own `timeout` where it sets one); never throws. */
   private async sendOnce(config: AxiosRequestConfig, signal?: AbortSignal): Promise<Sent> {
+    const idleMs = config.timeout !== undefined && config.timeout > 0 ? config.timeout : HTTP_TIMEOUT_MS;
     const controller = new AbortController();
     let timedOut = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -424,7 +458,7 @@ export class QzHttp {
       timer = setTimeout(() => {
         timedOut = true;
         controller.abort();
-      }, HTTP_TIMEOUT_MS);
+      }, idleMs);
     };
     const onCallerAbort = () => controller.abort();
     if (signal?.aborted) controller.abort();
@@ -435,6 +469,8 @@ export class QzHttp {
       const response = await client.request({
         ...config,
         ...requestTarget(this._baseUrl, config.url ?? ''),
+        // The idle timer above is the time-out.
+        timeout: 0,
         signal: controller.signal,
         onUploadProgress: arm,
         onDownloadProgress: arm,
@@ -448,13 +484,13 @@ export class QzHttp {
     }
   }
 
-  /** The model, or null on any failure (already shown to the user). */
+  /** The model, or null on any failure (which its caller tells). */
   async request<K extends AnyToken>(url: string, options: RequestOptions<K>): Promise<TypeOf<K> | null> {
     const result = await this.requestResult(url, options);
     return result.ok ? result.value : null;
   }
 
-  /** As `request`, with the same toasts and side effects, but a failure says why. */
+  /** As `request`, but a failure says why. Shows nothing: the caller tells a failure. */
   async requestResult<K extends AnyToken>(url: string, options: RequestOptions<K>): Promise<HttpResult<TypeOf<K>>> {
     const { parameters, method = 'GET', type } = options;
     Log.d(`路径：${url} 入参:`, parameters ?? null);
@@ -463,7 +499,6 @@ export class QzHttp {
       return CANCELLED;
     }
     const isPost = method === 'POST';
-    const wantsError = isPost && options.needErrorResponse === true;
     // PUT carries the trace id of the request before it.
     if (method !== 'PUT') this._setTraceId(url);
     const config: AxiosRequestConfig = { url, method, headers: this.headersFor(false) };
@@ -475,41 +510,19 @@ export class QzHttp {
     if (!sent.ok) {
       const { failure } = sent;
       if (isPost) Log.d(`${url} ${failure.stack ?? ''}`);
-      if (failure.kind === 'cancel') return CANCELLED;
-      const described = describedFailure(failure);
-      if (failure.kind === 'network' && offlineAtSend) {
-        // Never sent: a plain failure, told as any verdict is.
-        const unsent: HttpFailed = { ...described, unsent: true };
-        if (options.silent) QzEasyLoading.dismiss();
-        else if (wantsError) return this.failureAsErrorResult(type, failure, false, unsent);
-        else this.failed(failure);
-        return unsent;
-      }
-      const quiet =
-        described.kind !== 'loginExpired' &&
-        (options.silent === true || (options.reconciled === true && isOutcomeUnknown(described)));
-      if (quiet) {
-        QzEasyLoading.dismiss();
-        return wantsError ? this.failureAsErrorResult(type, failure, true) : described;
-      }
-      return wantsError ? this.failureAsErrorResult(type, failure) : this.failed(failure);
+      const described = this.failed(failure);
+      // Never sent: a plain failure, a verdict.
+      return failure.kind === 'network' && offlineAtSend ? { ...described, unsent: true } : described;
     }
     const status = sent.response.status;
     const envelope = readEnvelope(sent.body);
-    if (!envelope) {
-      if (!options.reconciled && !options.silent) return this.badAnswer(url, sent.body, status);
-      Log.e(`${url}: the answer is no envelope`, sent.body instanceof NotJsonBody ? sent.body.text : sent.body);
-      QzEasyLoading.dismiss();
-      return failedWith('unreadable', NETWORK_ERROR_TEXT, status);
-    }
+    if (!envelope) return this.badAnswer(url, sent.body, status);
     if (envelope.code !== 200) {
-      if (!options.silent && !options.quietRefusal) this.handleHttpError(envelope.code, envelope.message);
       const failed = failedWith('business', envelope.message, status, envelope.code);
-      const orderChanged = options.needErrorResponse === true && isOrderChangedCode(envelope.code);
-      if (!wantsError && !orderChanged) return failed;
-      return this.built(type, errorResult(envelope.data ?? null, envelope.code), failed);
+      if (envelope.data !== null && envelope.data !== undefined) failed.data = envelope.data;
+      return failed;
     }
-    const unfit = failedWith('unreadable', NETWORK_ERROR_TEXT, status);
+    const unfit: HttpFailed = { ...failedWith('unreadable', NETWORK_ERROR_TEXT, status), blank: true };
     if (options.isList && method !== 'PUT') return this.convertAnswer(url, type, sent.body, status);
     const { data, message } = envelope;
     const absent = data === null || data === undefined;
@@ -527,11 +540,9 @@ export class QzHttp {
     return this.convertAnswer(url, type, jsonEntry(sent.body, 'data'), status);
   }
 
-  /** A body that is no envelope: nothing is converted and the user is told. */
+  /** A body that is no envelope: nothing is converted. */
   private badAnswer(url: string, body: unknown, status?: number): HttpFailed {
     Log.e(`${url}: the answer is no envelope`, body instanceof NotJsonBody ? body.text : body);
-    QzEasyLoading.dismiss();
-    void QzEasyLoading.showToast(NETWORK_ERROR_TEXT);
     return failedWith('unreadable', NETWORK_ERROR_TEXT, status);
   }
 
@@ -545,55 +556,37 @@ export class QzHttp {
     const converted = JsonConvert.fromJsonAsT(type, value);
     if (converted !== null) return { ok: true, value: converted };
     if (value !== null && value !== undefined) return this.badAnswer(url, value, status);
-    return failedWith('unreadable', NETWORK_ERROR_TEXT, status);
+    return { ...failedWith('unreadable', NETWORK_ERROR_TEXT, status), blank: true };
   }
 
-  /** A result object of the client's own; a type that cannot hold it gives nothing, silently. */
+  /** A result object of the client's own; a type that cannot hold it gives nothing. */
   private built<K extends AnyToken>(type: K, result: JsonMap, otherwise: HttpFailed): HttpResult<TypeOf<K>> {
     const value = JsonConvert.fromJsonAsT(type, result);
     return value === null ? otherwise : { ok: true, value };
   }
 
-  /** POST with `needErrorResponse`: the server's verdict as an error result; no login-expiry check. */
-  private failureAsErrorResult<K extends AnyToken>(
-    type: K,
-    failure: HttpFailure,
-    quiet = false,
-    unsent?: HttpFailed,
-  ): HttpResult<TypeOf<K>> {
-    const answer = isJsonMap(failure.body) ? failure.body : {};
-    const message = typeof answer.message === 'string' ? answer.message : NETWORK_ERROR_TEXT;
-    QzEasyLoading.dismiss();
-    if (!quiet) void QzEasyLoading.showToast(message);
-    const described = describeFailure(failure);
-    const kind = described.kind === 'loginExpired' ? 'status' : described.kind;
-    const otherwise = unsent ?? failedWith(kind, message, failure.status, described.code);
-    return this.built(type, errorResult(answer.data ?? null, answer.code ?? null), otherwise);
-  }
-
+  /** A transport failure as a result; an expired login (nobody asked again) ends the session. */
   private failed(failure: HttpFailure): HttpFailed {
     if (failure.kind === 'cancel') return CANCELLED;
-    this.requestFail(failure, failure.stack ?? '');
-    return describedFailure(failure);
+    const described = describedFailure(failure);
+    if (described.kind === 'loginExpired') LoginExpiry.expire();
+    return described;
   }
 
-  /** An error envelope: 21002 closes the order list; every code but 401 is toasted. */
+  /** An error envelope, told: 21002 closes the order list; every code but 401 is toasted. */
   handleHttpError(code: number, message: string): void {
-    if (code === CLOSE_ORDER_CODE) Constant.closeOrderBus.fire('closeOrder');
-    // An empty message would show an empty black box.
-    if (code !== 401 && message) void QzEasyLoading.showToast(message);
+    FailureTelling.tell(failedWith('business', message, null, code));
   }
 
-  /** A transport failure: the body's message or "网络异常"; code 1001 returns to the login page. */
+  /** A transport failure, told: the body's message or "网络异常"; code 1001 returns to the login page. */
   requestFail(failure: unknown, trace: string): void {
     Log.d(trace);
-    QzEasyLoading.dismiss();
-    const { kind, message } = describeFailure(failure);
-    if (kind === 'loginExpired') LoginExpiry.expire();
-    void QzEasyLoading.showToast(message);
+    const described = describedFailure(failure);
+    if (described.kind === 'loginExpired') LoginExpiry.expire();
+    FailureTelling.tell(described);
   }
 
-  /** Multipart upload to an absolute address of the file service; every failure is told here. */
+  /** Multipart upload to an absolute address of the file service; a failure is its caller's to tell. */
   async uploadSingleFile<K extends AnyToken>(
     url: string,
     form: FormData,
@@ -606,17 +599,11 @@ export class QzHttp {
     const status = sent.response.status;
     const envelope = readEnvelope(sent.body);
     if (!envelope) return this.badAnswer(url, sent.body, status);
-    if (envelope.code !== 200) {
-      this.handleHttpError(envelope.code, envelope.message);
-      return failedWith('business', envelope.message, status, envelope.code);
-    }
+    if (envelope.code !== 200) return failedWith('business', envelope.message, status, envelope.code);
     return this.convertAnswer(url, type, jsonEntry(sent.body, 'data'), status);
   }
 
-  /**
-   * Multipart POST answering the envelope's `data` object (an empty one when missing). A transport
-   * failure or an answer that is no envelope is told here; a refusal is not: its caller tells it.
-   */
+  /** Multipart POST answering the envelope's `data` object (an empty one when missing). */
   async uploadForm(url: string, form: FormData, signal?: AbortSignal): Promise<HttpResult<JsonMap>> {
     const sent = await this.sendForm(url, form, signal);
     if (!sent.ok) return this.failed(sent.failure);
@@ -635,10 +622,11 @@ export class QzHttp {
   }
 
   /**
-   * Streams a server file (base address + path) into a local file, then hands its path to `action`.
+   * Streams a server file (base address + path) into a local file, then hands its path to `action`;
+   * resolves whether it was written (a file that was not is its caller's to tell: `FILE_BROKEN_TEXT`).
    * Plain connection: only the "token" header, no time-out, no interceptors.
    */
-  async getRemoteFileStream(path: string, localPath: string, action: (file: string) => void): Promise<void> {
+  async getRemoteFileStream(path: string, localPath: string, action: (file: string) => void): Promise<boolean> {
     const address = new URL(requestAddress(this._baseUrl, path), globalThis.location?.href).href;
     const token = userSession.currentUser?.token ?? '';
     let written = false;
@@ -661,14 +649,13 @@ export class QzHttp {
           await writer.abort();
           throw error;
         }
-        QzEasyLoading.dismiss();
         written = (await files.stat(localPath)) !== null;
       }
     } catch (error) {
       Log.e('download failed', error instanceof Error ? error.message : String(error));
     }
     if (written) action(localPath);
-    else void QzEasyLoading.showToast(FILE_BROKEN_TEXT);
+    return written;
   }
 
   /** The face-verification service: a JSON object, or nothing. */
@@ -684,7 +671,7 @@ export class QzHttp {
       qzOutside: true,
     });
     if (!sent.ok) {
-      this.failed(sent.failure);
+      this.requestFail(sent.failure, sent.failure.stack ?? '');
       return null;
     }
     if (sent.response.status !== 200) return null;
@@ -842,7 +829,7 @@ export class QzHttp {
   private callbackEnvelope(url: string, body: unknown): Envelope {
     const envelope = readEnvelope(body);
     if (envelope) return envelope;
-    this.badAnswer(url, body);
+    FailureTelling.tell(this.badAnswer(url, body));
     throw new Error(`${url}: the answer is no envelope`);
   }
 }
@@ -889,9 +876,13 @@ function describeFailure(failure: unknown): { kind: HttpFailureKind; message: st
   return { kind, message, code };
 }
 
-function describedFailure(failure: HttpFailure): HttpFailed {
+function describedFailure(failure: unknown): HttpFailed {
   const { kind, message, code } = describeFailure(failure);
-  return failedWith(kind, message, failure.status, code);
+  if (!(failure instanceof HttpFailure)) return failedWith(kind, message, null, code);
+  const out = failedWith(kind, message, failure.status, code);
+  const data = isJsonMap(failure.body) ? failure.body.data : undefined;
+  if (data !== null && data !== undefined) out.data = data;
+  return out;
 }
 
 function bodyMessage(failure: HttpFailure): string {
@@ -930,6 +921,9 @@ function toFailure(error: unknown, timedOut: boolean): HttpFailure {
   const text = error instanceof Error ? error.message : String(error);
   return new HttpFailure(scrubQueries(text), 'network', null, undefined, error);
 }
+
+// Request targets go out through the same send.
+NetTransport.send = (config) => QzHttp.getInstance().sendForTarget(config);
 
 // The forced return to the login page clears the token header as well.
 LoginExpiry.onExpired(() => QzHttp.setToken());

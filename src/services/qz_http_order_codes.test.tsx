@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { told } from '../bloc/container_ui';
 import { Constant } from '../config/constant';
 import { Env } from '../config/env';
 import { ResponseNullModel } from '../models/response_null_model';
@@ -30,37 +31,30 @@ describe('orders changed elsewhere (21001, 21002)', () => {
     expect(isOrderChangedCode(code)).toBe(code === 21001 || code === 21002);
   });
 
-  // The construction pages leave on these codes, whatever the method of the request that met them.
-  it.each<[Method, number, boolean]>([
-    ['GET', 21001, true],
-    ['GET', 21002, true],
-    ['PUT', 21001, true],
-    ['PUT', 21002, true],
-    ['POST', 21001, true],
-    ['GET', 3001, false],
-    ['PUT', 3001, false],
-  ])('%s answered %i gives an error result with needErrorResponse: %s', async (method, code, given) => {
+  // The construction pages leave on these codes, whatever the method of the request that met them:
+  // the refusal carries its code, and is told as any other.
+  it.each<[Method, number]>([
+    ['GET', 21001],
+    ['GET', 21002],
+    ['PUT', 21001],
+    ['PUT', 21002],
+    ['POST', 21001],
+    ['GET', 3001],
+  ])('%s answered %i is a refusal with its code', async (method, code) => {
     answerCode(code, '订单已变更', method);
-    const result = await QzHttp.requestResult('business/check', {
-      type: ResponseNullModel,
-      method,
-      needErrorResponse: true,
-    });
-    if (given) {
-      expect(result.ok).toBe(true);
-      if (result.ok) expect(result.value).toMatchObject({ isSucceed: false, code });
-    } else {
-      expect(result).toMatchObject({ ok: false, kind: 'business', code });
-    }
+    const result = await told(QzHttp.requestResult('business/check', { type: ResponseNullModel, method }));
+    expect(result).toMatchObject({ ok: false, kind: 'business', code });
     expect(await screen.findByText('订单已变更')).toBeTruthy();
   });
 
-  it('gives nothing without needErrorResponse, and only 21002 announces "closeOrder"', async () => {
+  it('gives nothing, and only 21002 announces "closeOrder" once it is told', async () => {
     const heard: string[] = [];
     const sub = Constant.closeOrderBus.listen((event) => heard.push(event));
     for (const code of [21001, 21002]) {
       answerCode(code, `变更${code}`, 'GET');
-      expect(await QzHttp.request('business/check', { type: ResponseNullModel })).toBeNull();
+      expect(await told(QzHttp.requestResult('business/check', { type: ResponseNullModel }))).toMatchObject({
+        ok: false,
+      });
       expect(await screen.findByText(`变更${code}`)).toBeTruthy();
     }
     await waitFor(() => expect(heard).toEqual(['closeOrder']));

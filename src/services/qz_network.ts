@@ -64,3 +64,13 @@ export class APIManager implements NetTarget {
     QzHttp.getInstance().requestFail(new HttpFailure(failure.message, kind, status, response?.data, failure), 'e');
   }
 }
+
+/** Builders of the business-order targets. */
+export const API = {
+  saveVisitPersonInfo: (params: Record<string, unknown>) =>
+    new APIManager(params, 'business/business/server/saveVisitPersonInfo'),
+  businessExplorationPersonList: (params: Record<string, unknown>) =>
+    new APIManager(params, 'business/business/server/explorationPersonInfo'),
+  businessOrderList: (params: Record<string, unknown>) =>
+    new APIManager(params, 'business/business/server/stayRecordOrderList'),
+};

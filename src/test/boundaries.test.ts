@@ -90,7 +90,8 @@ const SHARED_BETWEEN_AREAS: SharedModule[] = [
   },
   {
     area: 'construction',
-    module: /^under_construction\/(models?\/|mixins?\/|.*(mixin_construction|upload_util|face_recognition_widget)$)/,
+    module:
+      /^(under_construction\/(models?\/|mixins?\/|.*(upload_util|face_recognition_widget)$)|core\/mixin_construction$)/,
     usedBy: ['office'],
     what: 'the construction node models, request mixins and face check',
   },
@@ -956,8 +957,9 @@ describe('views and requests', () => {
 
 /**
  * Who may show the loading overlay and toasts by calling it: the views (`.tsx`), the containers,
- * the overlay itself, the app's screen that containers are handed, and the HTTP client, which tells
- * a server's refusal by itself. A helper takes the `ContainerUi` from its container.
+ * the overlay itself, the app's screen that containers are handed (which tells every failed request),
+ * and the login expiry, which tells once that the login is asked for again. The HTTP client draws
+ * nothing. A helper takes the `ContainerUi` from its container.
  */
 function overlayViolation(file: string): string | null {
   if (isTest(file) || file.endsWith('.tsx') || /_(bloc|cubit)\.ts$/.test(file)) return null;
@@ -965,7 +967,7 @@ function overlayViolation(file: string): string | null {
   return 'a helper shows nothing itself; it takes the ContainerUi of its container';
 }
 
-const OVERLAY_OWNERS = ['src/util/qz_easy_loading.ts', 'src/bloc/container_ui.ts', 'src/services/qz_http.ts'];
+const OVERLAY_OWNERS = ['src/util/qz_easy_loading.ts', 'src/bloc/container_ui.ts', 'src/services/login_expiry.ts'];
 
 /**
  * Shared helpers that tell the user themselves, as the HTTP client does: the device helpers (a
@@ -1002,7 +1004,7 @@ describe('screen effects', () => {
     ['src/pages/home/bloc/a_cubit.ts', null],
     ['src/pages/home/pages/a_page.tsx', null],
     ['src/pages/home/bloc/a_bloc.test.ts', null],
-    ['src/services/qz_http.ts', null],
+    ['src/services/qz_http.ts', 'a helper shows nothing itself; it takes the ContainerUi of its container'],
   ])('%s: %s', (file, expected) => {
     expect(overlayViolation(file)).toBe(expected);
   });
@@ -1011,6 +1013,13 @@ describe('screen effects', () => {
     expect(CALLS_OVERLAY.test('void QzEasyLoading.showToast(text)')).toBe(true);
     expect(CALLS_OVERLAY.test('QzEasyLoading\n  .dismiss()')).toBe(true);
     expect(CALLS_OVERLAY.test("vi.spyOn(QzEasyLoading, 'showToast')")).toBe(false);
+  });
+
+  it('the HTTP client imports nothing that draws', () => {
+    const text = readFileSync(join(ROOT, 'src/services/qz_http.ts'), 'utf8');
+    expect(
+      specifiersOf(text).filter((specifier) => /qz_easy_loading|overlay|widgets|antd|react/.test(specifier)),
+    ).toEqual([]);
   });
 
   it('no helper calls the overlay', () => {

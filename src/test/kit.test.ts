@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Routes } from '../app/routes';
+import { told } from '../bloc/container_ui';
 import { JsonType } from '../generated/json/base/json_convert';
 import { findUserByToken } from '../mocks/factories/users';
 import { userSession } from '../models/current_user';
@@ -79,7 +80,10 @@ describe('loginAs', () => {
     await loginAs(2);
     logout();
     expect(userSession.currentUser).toBeNull();
-    expect(await QzHttp.request('auth/role/service/getStepInfo', { type: JsonType.map, method: 'GET' })).toBeNull();
+    const result = await told(
+      QzHttp.requestResult('auth/role/service/getStepInfo', { type: JsonType.map, method: 'GET' }),
+    );
+    expect(result).toMatchObject({ ok: false, kind: 'loginExpired' });
     const [sent] = requestsSeen('auth/role/service/getStepInfo');
     expect(sent!.headers.token).toBeUndefined();
     expect(await screen.findByText('登录失效，请重新登录')).toBeTruthy();

@@ -33,7 +33,7 @@ export interface RequestUnderTest<R> {
   /** Skips the 1001 row for calls that deliberately run no login-expiry check. */
   skipLoginExpiry?: boolean;
   /**
-   * A write sent with `reconciled`: a failure whose outcome is unknown is not told by the client
+   * A write told with the hearing `verdicts`: a failure whose outcome is unknown is not told
    * (its container asks the server first and tells the user then); verdicts still are.
    */
   reconciled?: boolean;

@@ -11,6 +11,7 @@ import { parseJsonText } from '../../generated/json/base/json_number';
 import { HTTPMethod, HTTPMethodEX } from './http_method';
 import { Exception, NetError, NetErrorRejection } from './net_error';
 import type { NetTarget } from './net_target';
+import { NetTransport } from './net_transport';
 
 export class NetworkConfig {
   readonly sendTimeout = 5000;
@@ -60,13 +61,15 @@ export class NetDio {
 
   httpRequest(target: NetTarget, options: AxiosRequestConfig): Promise<AxiosResponse> {
     const isGet = target.method === HTTPMethod.get;
-    return this.client.request({
+    const config: AxiosRequestConfig = {
       ...options,
       url: `${Env.getCurrentBaseUrl()}${target.path}`,
       method: HTTPMethodEX.value(target.method),
       params: isGet ? target.params : undefined,
       data: isGet ? {} : target.params,
-    });
+    };
+    const { send } = NetTransport;
+    return send ? send(config).then(ResponseInterceptors.onResponse) : this.client.request(config);
   }
 }
 

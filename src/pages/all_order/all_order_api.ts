@@ -1,3 +1,4 @@
+import { told } from '../../bloc/container_ui';
 import type { AnyToken } from '../../generated/json/base/json_convert';
 import { AllOrderDetailModel } from '../../models/all_order_detail_model';
 import { ResponseNullModel } from '../../models/response_null_model';
@@ -43,11 +44,11 @@ export interface OrderQuery {
 }
 
 const post = <K extends AnyToken>(path: string, type: K, body: object, signal?: AbortSignal) =>
-  QzHttp.requestResult(path, { type, method: 'POST', parameters: { ...body }, signal });
+  told(QzHttp.requestResult(path, { type, method: 'POST', parameters: { ...body }, signal }));
 
 const ofOrder = (orderId: string): OrderQuery => ({ orderId });
 
-/** Every request of the all-orders area; a failure has been told by the client. */
+/** Every request of the all-orders area; a failure has been told on the way (`told`). */
 export const AllOrderApi = {
   list(params: AllOrderListParams, signal?: AbortSignal): Promise<HttpResult<AllOrderData>> {
     return post(AllOrderApiPaths.list, AllOrderData, params, signal);

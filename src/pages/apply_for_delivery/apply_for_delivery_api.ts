@@ -1,3 +1,4 @@
+import { told } from '../../bloc/container_ui';
 import { ResponseNullModel } from '../../models/response_null_model';
 import { type HttpResult, QzHttp } from '../../services/qz_http';
 import { ApplyForDeliveryListItemModel } from './models/apply_for_delivery_list_item_model';
@@ -19,13 +20,15 @@ export function fetchDeliveryPage(
   signal?: AbortSignal,
   silent = false,
 ): Promise<HttpResult<ApplyForDeliveryListItemModel>> {
-  return QzHttp.requestResult(ApplyForDeliveryApiPaths.orderList, {
-    type: ApplyForDeliveryListItemModel,
-    method: 'POST',
-    parameters: { searchType: DELIVERY_SEARCH_TYPE, page, pageSize: DELIVERY_PAGE_SIZE, billingPartnerId },
-    signal,
-    silent,
-  });
+  return told(
+    QzHttp.requestResult(ApplyForDeliveryApiPaths.orderList, {
+      type: ApplyForDeliveryListItemModel,
+      method: 'POST',
+      parameters: { searchType: DELIVERY_SEARCH_TYPE, page, pageSize: DELIVERY_PAGE_SIZE, billingPartnerId },
+      signal,
+    }),
+    silent ? 'expiryOnly' : 'all',
+  );
 }
 
 export interface ApplyDeliveryBody {
@@ -40,11 +43,13 @@ export interface ApplyDeliveryBody {
 
 /** One delivery application for every listed order. */
 export function applyDelivery(body: ApplyDeliveryBody, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
-  return QzHttp.requestResult(ApplyForDeliveryApiPaths.applyDelivery, {
-    type: ResponseNullModel,
-    method: 'POST',
-    parameters: { ...body, idList: [...body.idList] },
-    signal,
-    reconciled: true,
-  });
+  return told(
+    QzHttp.requestResult(ApplyForDeliveryApiPaths.applyDelivery, {
+      type: ResponseNullModel,
+      method: 'POST',
+      parameters: { ...body, idList: [...body.idList] },
+      signal,
+    }),
+    'verdicts',
+  );
 }

@@ -1,3 +1,4 @@
+import { told } from '../../bloc/container_ui';
 import { type JsonMap, JsonType, listOf } from '../../generated/json/base/json_convert';
 import { AllOrderDetailModel } from '../../models/all_order_detail_model';
 import { ResponseNullModel } from '../../models/response_null_model';
@@ -70,12 +71,14 @@ export async function fetchAwaitRecordPage(
   query: OrderPageQuery,
   signal?: AbortSignal,
 ): Promise<HttpResult<AwaitRecordOrderItemModel[]>> {
-  const result = await QzHttp.requestResult(BusinessOrderPaths.orderList, {
-    ...post,
-    type: JsonType.map,
-    parameters: { ...pageBody(query) },
-    signal,
-  });
+  const result = await told(
+    QzHttp.requestResult(BusinessOrderPaths.orderList, {
+      ...post,
+      type: JsonType.map,
+      parameters: { ...pageBody(query) },
+      signal,
+    }),
+  );
   if (!result.ok) return result;
   const rows = result.value.data;
   if (!Array.isArray(rows)) return { ok: true, value: [] };
@@ -87,12 +90,14 @@ export function fetchFollowPage(
   query: OrderPageQuery,
   signal?: AbortSignal,
 ): Promise<HttpResult<BusinessFollowEntity>> {
-  return QzHttp.requestResult(BusinessOrderPaths.orderList, {
-    ...post,
-    type: BusinessFollowEntity,
-    parameters: { ...pageBody(query) },
-    signal,
-  });
+  return told(
+    QzHttp.requestResult(BusinessOrderPaths.orderList, {
+      ...post,
+      type: BusinessFollowEntity,
+      parameters: { ...pageBody(query) },
+      signal,
+    }),
+  );
 }
 
 /** The owner of a signing-tab order, whom the reminder goes to. */
@@ -107,22 +112,26 @@ export function signMessageToOwner(
   reminder: SignReminder,
   signal?: AbortSignal,
 ): Promise<HttpResult<ResponseNullModel>> {
-  return QzHttp.requestResult(BusinessOrderPaths.signMessageToOwner, {
-    ...post,
-    type: ResponseNullModel,
-    parameters: { ...reminder },
-    signal,
-  });
+  return told(
+    QzHttp.requestResult(BusinessOrderPaths.signMessageToOwner, {
+      ...post,
+      type: ResponseNullModel,
+      parameters: { ...reminder },
+      signal,
+    }),
+  );
 }
 
 /** Whether an order may be recorded for the owner; a refusal without a text is the caller's to tell. */
 export function checkPowerStationOrderBefore(ownerUserId: number, signal?: AbortSignal): Promise<HttpResult<unknown>> {
-  return QzHttp.requestResult(BusinessOrderPaths.checkPowerStationOrderBefore, {
-    ...post,
-    type: JsonType.dynamic,
-    parameters: { ownerUserId },
-    signal,
-  });
+  return told(
+    QzHttp.requestResult(BusinessOrderPaths.checkPowerStationOrderBefore, {
+      ...post,
+      type: JsonType.dynamic,
+      parameters: { ownerUserId },
+      signal,
+    }),
+  );
 }
 
 /** Uploads one identity-card picture from memory (so always readable). */
@@ -143,12 +152,14 @@ export interface SavedIdentity {
 
 /** Saves the owner's identity data (body from `saveIdCardInfoBody`). */
 export async function saveIdCardInfo(body: IdentitySave, signal?: AbortSignal): Promise<HttpResult<SavedIdentity>> {
-  const result = await QzHttp.requestResult(BusinessOrderPaths.saveIdCardInfo, {
-    ...post,
-    type: JsonType.map,
-    parameters: { ...body },
-    signal,
-  });
+  const result = await told(
+    QzHttp.requestResult(BusinessOrderPaths.saveIdCardInfo, {
+      ...post,
+      type: JsonType.map,
+      parameters: { ...body },
+      signal,
+    }),
+  );
   if (!result.ok) return result;
   const { fileNo, ownerRiskAssessmentResult } = result.value;
   return {
@@ -169,22 +180,26 @@ export function checkPowerStationOrderInfo(
   ownerRiskAssessmentResult: number,
   signal?: AbortSignal,
 ): Promise<HttpResult<unknown>> {
-  return QzHttp.requestResult(BusinessOrderPaths.checkPowerStationOrderInfo, {
-    ...post,
-    type: JsonType.dynamic,
-    parameters: { ownerUserId, ownerRiskAssessmentResult },
-    signal,
-  });
+  return told(
+    QzHttp.requestResult(BusinessOrderPaths.checkPowerStationOrderInfo, {
+      ...post,
+      type: JsonType.dynamic,
+      parameters: { ownerUserId, ownerRiskAssessmentResult },
+      signal,
+    }),
+  );
 }
 
 /** Creates the business order from the station (body from `savePowerStationBody`). */
 export function savePowerStationOrderInfo(body: StationSave, signal?: AbortSignal): Promise<HttpResult<unknown>> {
-  return QzHttp.requestResult(BusinessOrderPaths.savePowerStationOrderInfo, {
-    ...post,
-    type: JsonType.dynamic,
-    parameters: { ...body },
-    signal,
-  });
+  return told(
+    QzHttp.requestResult(BusinessOrderPaths.savePowerStationOrderInfo, {
+      ...post,
+      type: JsonType.dynamic,
+      parameters: { ...body },
+      signal,
+    }),
+  );
 }
 
 /** The survey engineers who work in the station's county. */
@@ -192,16 +207,18 @@ export function fetchExplorationPersons(
   area: { electricStationProvinceCode: string; electricStationCityCode: string; electricStationCountyCode: string },
   signal?: AbortSignal,
 ): Promise<HttpResult<ExplorationPersonInfoEntity[]>> {
-  return QzHttp.requestResult(BusinessOrderPaths.explorationPersonInfo, {
-    ...post,
-    type: listOf(ExplorationPersonInfoEntity),
-    parameters: {
-      electricStationProvinceCode: area.electricStationProvinceCode,
-      electricStationCityCode: area.electricStationCityCode,
-      electricStationCountyCode: area.electricStationCountyCode,
-    },
-    signal,
-  });
+  return told(
+    QzHttp.requestResult(BusinessOrderPaths.explorationPersonInfo, {
+      ...post,
+      type: listOf(ExplorationPersonInfoEntity),
+      parameters: {
+        electricStationProvinceCode: area.electricStationProvinceCode,
+        electricStationCityCode: area.electricStationCityCode,
+        electricStationCountyCode: area.electricStationCountyCode,
+      },
+      signal,
+    }),
+  );
 }
 
 /** Who surveys the order and when. */
@@ -218,31 +235,35 @@ export interface VisitAssignment {
 
 /** Gives the survey of an order to an engineer (or to the order's own partner). */
 export function saveVisitPersonInfo(assignment: VisitAssignment, signal?: AbortSignal): Promise<HttpResult<unknown>> {
-  return QzHttp.requestResult(BusinessOrderPaths.saveVisitPersonInfo, {
-    ...post,
-    type: JsonType.dynamic,
-    parameters: {
-      orderId: assignment.orderId,
-      ownerUserId: assignment.ownerUserId,
-      expectedExplorationTime: assignment.expectedExplorationTime,
-      explorationPartnerName: assignment.explorationPartnerName,
-      explorationPartnerPhone: assignment.explorationPartnerPhone,
-      explorationPartnerId: assignment.explorationPartnerId,
-      ownerPhone: assignment.ownerPhone,
-      apportionExplorationMode: assignment.apportionExplorationMode,
-    },
-    signal,
-  });
+  return told(
+    QzHttp.requestResult(BusinessOrderPaths.saveVisitPersonInfo, {
+      ...post,
+      type: JsonType.dynamic,
+      parameters: {
+        orderId: assignment.orderId,
+        ownerUserId: assignment.ownerUserId,
+        expectedExplorationTime: assignment.expectedExplorationTime,
+        explorationPartnerName: assignment.explorationPartnerName,
+        explorationPartnerPhone: assignment.explorationPartnerPhone,
+        explorationPartnerId: assignment.explorationPartnerId,
+        ownerPhone: assignment.ownerPhone,
+        apportionExplorationMode: assignment.apportionExplorationMode,
+      },
+      signal,
+    }),
+  );
 }
 
 /** The order with its stored documents, for the document upload. */
 export function fetchOrderDocuments(orderId: string, signal?: AbortSignal): Promise<HttpResult<AllOrderDetailModel>> {
-  return QzHttp.requestResult(BusinessOrderPaths.powerStationOrderInfoDetail, {
-    ...post,
-    type: AllOrderDetailModel,
-    parameters: { orderId },
-    signal,
-  });
+  return told(
+    QzHttp.requestResult(BusinessOrderPaths.powerStationOrderInfoDetail, {
+      ...post,
+      type: AllOrderDetailModel,
+      parameters: { orderId },
+      signal,
+    }),
+  );
 }
 
 /** One stored file of a document group as the document submission names it. */
@@ -273,22 +294,26 @@ export interface DocumentsSubmission {
 
 /** Sends the station address and the file references of every document group. */
 export function submitOrderDocuments(body: DocumentsSubmission, signal?: AbortSignal): Promise<HttpResult<unknown>> {
-  return QzHttp.requestResult(BusinessOrderPaths.updateUploadFileStatus, {
-    ...post,
-    type: JsonType.dynamic,
-    parameters: { ...body },
-    signal,
-  });
+  return told(
+    QzHttp.requestResult(BusinessOrderPaths.updateUploadFileStatus, {
+      ...post,
+      type: JsonType.dynamic,
+      parameters: { ...body },
+      signal,
+    }),
+  );
 }
 
 /** The pending work of an order. */
 export function fetchToDoDetail(orderId: string, signal?: AbortSignal): Promise<HttpResult<AllOrderDetailModel>> {
-  return QzHttp.requestResult(BusinessOrderPaths.getToDoDetailInfo, {
-    ...post,
-    type: AllOrderDetailModel,
-    parameters: { orderId },
-    signal,
-  });
+  return told(
+    QzHttp.requestResult(BusinessOrderPaths.getToDoDetailInfo, {
+      ...post,
+      type: AllOrderDetailModel,
+      parameters: { orderId },
+      signal,
+    }),
+  );
 }
 
 /** A value of the pending-work record as it came, '' where it had none. */
@@ -314,22 +339,26 @@ export interface CloseApplication {
 
 /** Agrees to the install product the survey proposed. */
 export function saveStayDoInfo(body: StayDoAgreement, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
-  return QzHttp.requestResult(BusinessOrderPaths.saveStayDoInfo, {
-    ...post,
-    type: ResponseNullModel,
-    parameters: { ...body },
-    signal,
-  });
+  return told(
+    QzHttp.requestResult(BusinessOrderPaths.saveStayDoInfo, {
+      ...post,
+      type: ResponseNullModel,
+      parameters: { ...body },
+      signal,
+    }),
+  );
 }
 
 /** Applies for the order to be closed. */
 export function closeApply(body: CloseApplication, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
-  return QzHttp.requestResult(BusinessOrderPaths.closeApply, {
-    ...post,
-    type: ResponseNullModel,
-    parameters: { ...body },
-    signal,
-  });
+  return told(
+    QzHttp.requestResult(BusinessOrderPaths.closeApply, {
+      ...post,
+      type: ResponseNullModel,
+      parameters: { ...body },
+      signal,
+    }),
+  );
 }
 
 /** The rectification detail of a rejected order; a missing "data" reads as an empty detail. */
@@ -338,12 +367,14 @@ export function fetchRectificationDetail(
   rectificationReasonType: number,
   signal?: AbortSignal,
 ): Promise<HttpResult<RectifyAndReformModel>> {
-  return QzHttp.requestResult(BusinessOrderPaths.getRectificationDetail, {
-    ...post,
-    type: RectifyAndReformModel,
-    parameters: { orderId, rectificationReasonType },
-    signal,
-  });
+  return told(
+    QzHttp.requestResult(BusinessOrderPaths.getRectificationDetail, {
+      ...post,
+      type: RectifyAndReformModel,
+      parameters: { orderId, rectificationReasonType },
+      signal,
+    }),
+  );
 }
 
 /** Who a rectification concerns, sent with its answer; '' or 0 where the record has nothing. */
@@ -472,12 +503,14 @@ export function updatePowerStationOrderInfo(
   body: RectificationUpdate,
   signal?: AbortSignal,
 ): Promise<HttpResult<ResponseNullModel>> {
-  return QzHttp.requestResult(BusinessOrderPaths.updatePowerStationOrderInfo, {
-    ...post,
-    type: ResponseNullModel,
-    parameters: { ...body },
-    signal,
-  });
+  return told(
+    QzHttp.requestResult(BusinessOrderPaths.updatePowerStationOrderInfo, {
+      ...post,
+      type: ResponseNullModel,
+      parameters: { ...body },
+      signal,
+    }),
+  );
 }
 
 /** Closes a rejected order by deleting its order information. */
@@ -485,12 +518,14 @@ export function deletePowerStationOrderInfo(
   body: OrderDeletion,
   signal?: AbortSignal,
 ): Promise<HttpResult<ResponseNullModel>> {
-  return QzHttp.requestResult(BusinessOrderPaths.deletePowerStationOrderInfo, {
-    ...post,
-    type: ResponseNullModel,
-    parameters: { ...body },
-    signal,
-  });
+  return told(
+    QzHttp.requestResult(BusinessOrderPaths.deletePowerStationOrderInfo, {
+      ...post,
+      type: ResponseNullModel,
+      parameters: { ...body },
+      signal,
+    }),
+  );
 }
 
 /** Close requests of orders billed to the partner, waiting for the partner's audit. */
@@ -502,10 +537,12 @@ export function fetchCloseAuditPage(
   billingPartnerId: number | null,
   signal?: AbortSignal,
 ): Promise<HttpResult<ApplyForDeliveryListItemModel>> {
-  return QzHttp.requestResult(BusinessOrderPaths.orderList, {
-    ...post,
-    type: ApplyForDeliveryListItemModel,
-    parameters: { searchType: CLOSE_AUDIT_SEARCH_TYPE, page, pageSize: PAGE_SIZE, searchName: '', billingPartnerId },
-    signal,
-  });
+  return told(
+    QzHttp.requestResult(BusinessOrderPaths.orderList, {
+      ...post,
+      type: ApplyForDeliveryListItemModel,
+      parameters: { searchType: CLOSE_AUDIT_SEARCH_TYPE, page, pageSize: PAGE_SIZE, searchName: '', billingPartnerId },
+      signal,
+    }),
+  );
 }

@@ -1,3 +1,4 @@
+import { told } from '../../bloc/container_ui';
 import type { AnyToken } from '../../generated/json/base/json_convert';
 import { ResponseNullModel } from '../../models/response_null_model';
 import { type HttpResult, QzHttp } from '../../services/qz_http';
@@ -154,44 +155,50 @@ const withOrder = (path: string, orderId: string) => `${path}/${encodeURICompone
 
 /** A record of one order, asked for by its number in the body. */
 const loadOrder = <K extends AnyToken>(path: string, type: K, orderId: string, signal?: AbortSignal) =>
-  QzHttp.requestResult(path, { type, method: 'POST', parameters: { orderId }, signal });
+  told(QzHttp.requestResult(path, { type, method: 'POST', parameters: { orderId }, signal }));
 
 /** A submission; the result keeps the failure kind, so a step can tell an unknown outcome from a refusal. */
 const save = (path: string, body: object, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> =>
-  QzHttp.requestResult(path, { type: ResponseNullModel, method: 'POST', parameters: { ...body }, signal });
+  told(QzHttp.requestResult(path, { type: ResponseNullModel, method: 'POST', parameters: { ...body }, signal }));
 
 /** A submission whose lost answer the caller settles by reading the record back, and tells itself. */
 const reconciledSave = (path: string, body: object, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> =>
-  QzHttp.requestResult(path, {
-    type: ResponseNullModel,
-    method: 'POST',
-    parameters: { ...body },
-    signal,
-    reconciled: true,
-  });
+  told(
+    QzHttp.requestResult(path, {
+      type: ResponseNullModel,
+      method: 'POST',
+      parameters: { ...body },
+      signal,
+    }),
+    'verdicts',
+  );
 
 /** A record read back after a lost save: silent, the caller tells what it came to. */
 const checkOrder = <K extends AnyToken>(path: string, type: K, orderId: string, signal?: AbortSignal) =>
-  QzHttp.requestResult(path, { type, method: 'POST', parameters: { orderId }, signal, silent: true });
+  told(QzHttp.requestResult(path, { type, method: 'POST', parameters: { orderId }, signal }), 'expiryOnly');
 
-/** Every request of the grid-connection area. Each answers an `HttpResult`; a failure has been told by the client unless the call says otherwise. */
+/** Every request of the grid-connection area. Each answers an `HttpResult`; a failure has been told on the way (`told`) unless the call says otherwise. */
 export const CityOrderApi = {
   list(params: CityOrderListParams, signal?: AbortSignal): Promise<HttpResult<CityOrderData>> {
-    return QzHttp.requestResult(CityOrderApiPaths.list, {
-      type: CityOrderData,
-      method: 'POST',
-      parameters: { ...params },
-      signal,
-    });
+    return told(
+      QzHttp.requestResult(CityOrderApiPaths.list, {
+        type: CityOrderData,
+        method: 'POST',
+        parameters: { ...params },
+        signal,
+      }),
+    );
   },
 
   detail(orderId: string, signal?: AbortSignal): Promise<HttpResult<CityOrderDetailModel>> {
-    return QzHttp.requestResult(withOrder(CityOrderApiPaths.detail, orderId), {
-      type: CityOrderDetailModel,
-      method: 'POST',
-      parameters: { orderId },
-      signal,
-    });
+    return told(
+      QzHttp.requestResult(withOrder(CityOrderApiPaths.detail, orderId), {
+        type: CityOrderDetailModel,
+        method: 'POST',
+        parameters: { orderId },
+        signal,
+      }),
+    );
   },
 
   submit(body: AccessSubmission, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
@@ -199,11 +206,13 @@ export const CityOrderApi = {
   },
 
   certificateDetail(orderId: string, signal?: AbortSignal): Promise<HttpResult<RecordCertificateModel>> {
-    return QzHttp.requestResult(withOrder(CityOrderApiPaths.certificateDetail, orderId), {
-      type: RecordCertificateModel,
-      method: 'POST',
-      signal,
-    });
+    return told(
+      QzHttp.requestResult(withOrder(CityOrderApiPaths.certificateDetail, orderId), {
+        type: RecordCertificateModel,
+        method: 'POST',
+        signal,
+      }),
+    );
   },
 
   certificateSubmit(body: CertificateSubmission, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
@@ -211,11 +220,13 @@ export const CityOrderApi = {
   },
 
   meterReceiveDetail(orderId: string, signal?: AbortSignal): Promise<HttpResult<GetElectricMeterModel>> {
-    return QzHttp.requestResult(withOrder(CityOrderApiPaths.meterReceiveDetail, orderId), {
-      type: GetElectricMeterModel,
-      method: 'POST',
-      signal,
-    });
+    return told(
+      QzHttp.requestResult(withOrder(CityOrderApiPaths.meterReceiveDetail, orderId), {
+        type: GetElectricMeterModel,
+        method: 'POST',
+        signal,
+      }),
+    );
   },
 
   meterReceiveSubmit(body: MeterReceiveSubmission, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
@@ -227,12 +238,14 @@ export const CityOrderApi = {
   },
 
   idCardImage(ownerUserId: string, signal?: AbortSignal): Promise<HttpResult<IdentityCardModel>> {
-    return QzHttp.requestResult(CityOrderApiPaths.idCardImage, {
-      type: IdentityCardModel,
-      method: 'POST',
-      parameters: { ownerUserId },
-      signal,
-    });
+    return told(
+      QzHttp.requestResult(CityOrderApiPaths.idCardImage, {
+        type: IdentityCardModel,
+        method: 'POST',
+        parameters: { ownerUserId },
+        signal,
+      }),
+    );
   },
 
   parallelInformationDetail(orderId: string, signal?: AbortSignal): Promise<HttpResult<ToGridInfoModel>> {
@@ -295,12 +308,14 @@ export const CityOrderApi = {
 
   /** `handler` 1 for the grid-connection partner, 2 for the installation team. */
   dataExceptionList(orderId: string, handler: number, signal?: AbortSignal): Promise<HttpResult<DataExceptionModel>> {
-    return QzHttp.requestResult(CityOrderApiPaths.dataExceptionList, {
-      type: DataExceptionModel,
-      method: 'POST',
-      parameters: { orderId, handler },
-      signal,
-    });
+    return told(
+      QzHttp.requestResult(CityOrderApiPaths.dataExceptionList, {
+        type: DataExceptionModel,
+        method: 'POST',
+        parameters: { orderId, handler },
+        signal,
+      }),
+    );
   },
 
   dataExceptionRectification(
@@ -311,18 +326,22 @@ export const CityOrderApi = {
   },
 
   abnormalList(accId: number, signal?: AbortSignal): Promise<HttpResult<AbnormalOrderModel>> {
-    return QzHttp.requestResult(`${CityOrderApiPaths.abnormalList}/?accId=${accId}`, {
-      type: AbnormalOrderModel,
-      isList: true,
-      signal,
-    });
+    return told(
+      QzHttp.requestResult(`${CityOrderApiPaths.abnormalList}/?accId=${accId}`, {
+        type: AbnormalOrderModel,
+        isList: true,
+        signal,
+      }),
+    );
   },
 
   abnormalDetail(orderId: string, signal?: AbortSignal): Promise<HttpResult<AbnormalDetailModel>> {
-    return QzHttp.requestResult(`${CityOrderApiPaths.abnormalDetail}/?orderId=${encodeURIComponent(orderId)}`, {
-      type: AbnormalDetailModel,
-      isList: true,
-      signal,
-    });
+    return told(
+      QzHttp.requestResult(`${CityOrderApiPaths.abnormalDetail}/?orderId=${encodeURIComponent(orderId)}`, {
+        type: AbnormalDetailModel,
+        isList: true,
+        signal,
+      }),
+    );
   },
 };

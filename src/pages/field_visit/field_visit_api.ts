@@ -1,3 +1,4 @@
+import { told } from '../../bloc/container_ui';
 import { type AnyToken, isJsonMap, type JsonMap, JsonType, type TypeOf } from '../../generated/json/base/json_convert';
 import { ResponseNullModel } from '../../models/response_null_model';
 import { VisitOrderListModel } from '../../models/visit_order_list_model';
@@ -165,7 +166,7 @@ function post<K extends AnyToken>(
   body: object,
   options: CallOptions,
 ): Promise<HttpResult<TypeOf<K>>> {
-  return QzHttp.requestResult(path, { type, method: 'POST', parameters: { ...body }, signal: options.signal });
+  return told(QzHttp.requestResult(path, { type, method: 'POST', parameters: { ...body }, signal: options.signal }));
 }
 
 const action = (path: string, body: object, options: CallOptions) => post(path, ResponseNullModel, body, options);
@@ -195,24 +196,28 @@ export function signInResult(
   latitude: string,
   options: CallOptions = {},
 ): Promise<HttpResult<ResponseNullModel>> {
-  return QzHttp.requestResult(VisitPaths.signIn, {
-    type: ResponseNullModel,
-    method: 'POST',
-    parameters: { orderId, signLongitude: longitude, signLatitude: latitude },
-    signal: options.signal,
-    reconciled: true,
-  });
+  return told(
+    QzHttp.requestResult(VisitPaths.signIn, {
+      type: ResponseNullModel,
+      method: 'POST',
+      parameters: { orderId, signLongitude: longitude, signLatitude: latitude },
+      signal: options.signal,
+    }),
+    'verdicts',
+  );
 }
 
 /** Whether the server shows the order signed in; a failure when that could not be learnt. */
 export async function signInHeld(orderId: string, options: CallOptions = {}): Promise<HttpResult<boolean>> {
-  const record = await QzHttp.requestResult(VisitPaths.signDetail, {
-    type: SignInModel,
-    method: 'POST',
-    parameters: { orderId },
-    signal: options.signal,
-    silent: true,
-  });
+  const record = await told(
+    QzHttp.requestResult(VisitPaths.signDetail, {
+      type: SignInModel,
+      method: 'POST',
+      parameters: { orderId },
+      signal: options.signal,
+    }),
+    'expiryOnly',
+  );
   return mapResult(record, (found) => found.signStatus === 1);
 }
 
@@ -230,13 +235,15 @@ export function saveSectionResult(
   body: SectionSaveBody,
   options: CallOptions = {},
 ): Promise<HttpResult<ResponseNullModel>> {
-  return QzHttp.requestResult(VisitPaths.saveSection, {
-    type: ResponseNullModel,
-    method: 'POST',
-    parameters: { ...body },
-    signal: options.signal,
-    reconciled: true,
-  });
+  return told(
+    QzHttp.requestResult(VisitPaths.saveSection, {
+      type: ResponseNullModel,
+      method: 'POST',
+      parameters: { ...body },
+      signal: options.signal,
+    }),
+    'verdicts',
+  );
 }
 
 /**
@@ -244,13 +251,15 @@ export function saveSectionResult(
  * empty), for a check of what a save left; a failure when it could not be had.
  */
 export async function houseRecord(houseId: HouseId, options: CallOptions = {}): Promise<HttpResult<JsonMap>> {
-  const record = await QzHttp.requestResult(VisitPaths.houseDetailByHouseId, {
-    type: HouseInfoModel,
-    method: 'POST',
-    parameters: { houseId },
-    signal: options.signal,
-    silent: true,
-  });
+  const record = await told(
+    QzHttp.requestResult(VisitPaths.houseDetailByHouseId, {
+      type: HouseInfoModel,
+      method: 'POST',
+      parameters: { houseId },
+      signal: options.signal,
+    }),
+    'expiryOnly',
+  );
   return mapResult(record, (found) => found.toJson());
 }
 
@@ -284,13 +293,15 @@ export function submitVisitResult(
   body: OrderIdBody,
   options: CallOptions = {},
 ): Promise<HttpResult<ResponseNullModel>> {
-  return QzHttp.requestResult(VisitPaths.submit, {
-    type: ResponseNullModel,
-    method: 'POST',
-    parameters: { ...body },
-    signal: options.signal,
-    reconciled: true,
-  });
+  return told(
+    QzHttp.requestResult(VisitPaths.submit, {
+      type: ResponseNullModel,
+      method: 'POST',
+      parameters: { ...body },
+      signal: options.signal,
+    }),
+    'verdicts',
+  );
 }
 
 /**
@@ -299,13 +310,15 @@ export function submitVisitResult(
  */
 export async function surveyHandedIn(userId: number | string, orderId: string, options: CallOptions = {}) {
   const params: VisitOrderListParams = { userId, searchType: 1, page: 1, pageSize: 20, searchContent: orderId };
-  const page = await QzHttp.requestResult(VisitPaths.orderList, {
-    type: VisitOrderListModel,
-    method: 'POST',
-    parameters: { ...params },
-    signal: options.signal,
-    silent: true,
-  });
+  const page = await told(
+    QzHttp.requestResult(VisitPaths.orderList, {
+      type: VisitOrderListModel,
+      method: 'POST',
+      parameters: { ...params },
+      signal: options.signal,
+    }),
+    'expiryOnly',
+  );
   return page.ok ? !(page.value.data ?? []).some((row) => row.orderId === orderId) : null;
 }
 
@@ -381,23 +394,27 @@ export function rectificationTaken(result: HttpResult<unknown>): boolean {
 
 /** Sends the rectification of a rejected survey; `rectificationTaken` reads its answer. */
 export function commitRectification(body: RectificationBody, options: CallOptions = {}): Promise<HttpResult<unknown>> {
-  return QzHttp.requestResult(VisitPaths.commitRectification, {
-    type: JsonType.dynamic,
-    method: 'POST',
-    parameters: { ...body },
-    signal: options.signal,
-  });
+  return told(
+    QzHttp.requestResult(VisitPaths.commitRectification, {
+      type: JsonType.dynamic,
+      method: 'POST',
+      parameters: { ...body },
+      signal: options.signal,
+    }),
+  );
 }
 
 /** The houses of an order with their section states, as the whole envelope. */
 export function requestHouseList(orderId: string, options: CallOptions = {}): Promise<HttpResult<HouseListModel>> {
-  return QzHttp.requestResult(`${VisitPaths.houseList}${pathSegment(orderId)}`, {
-    type: HouseListModel,
-    method: 'POST',
-    parameters: {},
-    isList: true,
-    signal: options.signal,
-  });
+  return told(
+    QzHttp.requestResult(`${VisitPaths.houseList}${pathSegment(orderId)}`, {
+      type: HouseListModel,
+      method: 'POST',
+      parameters: {},
+      isList: true,
+      signal: options.signal,
+    }),
+  );
 }
 
 /** The obstacles of a house, as the whole envelope. */
@@ -405,13 +422,15 @@ export function requestHouseBarrierList(
   body: BarrierListBody,
   options: CallOptions = {},
 ): Promise<HttpResult<RooftopShelterInfoEntity>> {
-  return QzHttp.requestResult(VisitPaths.houseBarrierList, {
-    type: RooftopShelterInfoEntity,
-    method: 'POST',
-    parameters: { ...body },
-    isList: true,
-    signal: options.signal,
-  });
+  return told(
+    QzHttp.requestResult(VisitPaths.houseBarrierList, {
+      type: RooftopShelterInfoEntity,
+      method: 'POST',
+      parameters: { ...body },
+      isList: true,
+      signal: options.signal,
+    }),
+  );
 }
 
 // ---- shading objects ----

@@ -1,3 +1,4 @@
+import { told } from '../../bloc/container_ui';
 import { type JsonMap, JsonType } from '../../generated/json/base/json_convert';
 import { CaptainLicenseStatusEntity, SignContractModelEntity } from '../../models/captain_license_models';
 import { type HttpResult, QzHttp } from '../../services/qz_http';
@@ -74,13 +75,17 @@ export function requestOrderCounts(
   signal?: AbortSignal,
 ): Promise<HttpResult<HomeOrderInfoModel>> {
   if (path === WorkbenchPaths.cityCount) {
-    return QzHttp.requestResult(`${path}/${idSegment(params.accid)}`, {
-      type: HomeOrderInfoModel,
-      method: 'POST',
-      signal,
-    });
+    return told(
+      QzHttp.requestResult(`${path}/${idSegment(params.accid)}`, {
+        type: HomeOrderInfoModel,
+        method: 'POST',
+        signal,
+      }),
+    );
   }
-  return QzHttp.requestResult(path, { type: HomeOrderInfoModel, method: 'POST', parameters: { ...params }, signal });
+  return told(
+    QzHttp.requestResult(path, { type: HomeOrderInfoModel, method: 'POST', parameters: { ...params }, signal }),
+  );
 }
 
 /** The approval counts of the office roles (`userId`, `roleType`). */
@@ -88,12 +93,14 @@ export function requestApprovalCounts(
   params: WorkbenchQuery,
   signal?: AbortSignal,
 ): Promise<HttpResult<HomeOrderManageData>> {
-  return QzHttp.requestResult(WorkbenchPaths.approvalCount, {
-    type: HomeOrderManageData,
-    method: 'POST',
-    parameters: { ...params },
-    signal,
-  });
+  return told(
+    QzHttp.requestResult(WorkbenchPaths.approvalCount, {
+      type: HomeOrderManageData,
+      method: 'POST',
+      parameters: { ...params },
+      signal,
+    }),
+  );
 }
 
 /** How many orders of the grid-connection partner have an exception. */
@@ -101,41 +108,49 @@ export function requestExceptionCount(
   accid: number | null | undefined,
   signal?: AbortSignal,
 ): Promise<HttpResult<number>> {
-  return QzHttp.requestResult(`${WorkbenchPaths.exceptionCount}?accId=${idSegment(accid)}`, {
-    type: JsonType.int,
-    method: 'GET',
-    signal,
-  });
+  return told(
+    QzHttp.requestResult(`${WorkbenchPaths.exceptionCount}?accId=${idSegment(accid)}`, {
+      type: JsonType.int,
+      method: 'GET',
+      signal,
+    }),
+  );
 }
 
 /** Whether the member is in a team: true or false, anything else when the answer says neither. */
 export function requestIsJoinTeam(path: string, signal?: AbortSignal): Promise<HttpResult<unknown>> {
-  return QzHttp.requestResult(path, { type: JsonType.dynamic, method: 'GET', signal });
+  return told(QzHttp.requestResult(path, { type: JsonType.dynamic, method: 'GET', signal }));
 }
 
 /** Joins the team of a scanned leader; the failure kind tells a refusal from an outcome never heard. */
 export function joinTeam(body: JoinTeamBody, signal?: AbortSignal): Promise<HttpResult<JsonMap>> {
-  return QzHttp.requestResult(WorkbenchPaths.joinTeam, {
-    type: JsonType.map,
-    method: 'POST',
-    parameters: { ...body },
-    signal,
-  });
+  return told(
+    QzHttp.requestResult(WorkbenchPaths.joinTeam, {
+      type: JsonType.map,
+      method: 'POST',
+      parameters: { ...body },
+      signal,
+    }),
+  );
 }
 
 /** The unsettled and settled amounts (`userId`, `roleType`), as the server wrote them. */
 export function requestSettledAmounts(params: AmountsQuery, signal?: AbortSignal): Promise<HttpResult<unknown>> {
-  return QzHttp.requestResult(WorkbenchPaths.settledAmount, {
-    type: JsonType.dynamic,
-    method: 'POST',
-    parameters: { ...params },
-    signal,
-  });
+  return told(
+    QzHttp.requestResult(WorkbenchPaths.settledAmount, {
+      type: JsonType.dynamic,
+      method: 'POST',
+      parameters: { ...params },
+      signal,
+    }),
+  );
 }
 
 /** The business partner's sign status. */
 export function requestSignStatus(signal?: AbortSignal): Promise<HttpResult<QueryRoleStatusModeData>> {
-  return QzHttp.requestResult(WorkbenchPaths.signStatus, { type: QueryRoleStatusModeData, method: 'GET', signal });
+  return told(
+    QzHttp.requestResult(WorkbenchPaths.signStatus, { type: QueryRoleStatusModeData, method: 'GET', signal }),
+  );
 }
 
 /** The team leader's registration and contract state. */
@@ -144,12 +159,14 @@ export function requestCaptainState(
   signal?: AbortSignal,
 ): Promise<HttpResult<CaptainLicenseStatusEntity>> {
   const query: CaptainQuery = { userId };
-  return QzHttp.requestResult(CaptainPaths.state, {
-    type: CaptainLicenseStatusEntity,
-    method: 'POST',
-    parameters: { ...query },
-    signal,
-  });
+  return told(
+    QzHttp.requestResult(CaptainPaths.state, {
+      type: CaptainLicenseStatusEntity,
+      method: 'POST',
+      parameters: { ...query },
+      signal,
+    }),
+  );
 }
 
 /** Where the leader confirms the registration data (1) or signs the contract (2). */
@@ -159,12 +176,14 @@ export function requestContractAddress(
   signal?: AbortSignal,
 ): Promise<HttpResult<SignContractModelEntity>> {
   const query: ContractAddressQuery = { userId, type };
-  return QzHttp.requestResult(CaptainPaths.contractAddress, {
-    type: SignContractModelEntity,
-    method: 'POST',
-    parameters: { ...query },
-    signal,
-  });
+  return told(
+    QzHttp.requestResult(CaptainPaths.contractAddress, {
+      type: SignContractModelEntity,
+      method: 'POST',
+      parameters: { ...query },
+      signal,
+    }),
+  );
 }
 
 /** The contract's sign status (3 is signed). */
@@ -173,10 +192,12 @@ export function requestSignContractStatus(
   signal?: AbortSignal,
 ): Promise<HttpResult<JsonMap>> {
   const query: CaptainQuery = { userId };
-  return QzHttp.requestResult(CaptainPaths.signCheck, {
-    type: JsonType.map,
-    method: 'POST',
-    parameters: { ...query },
-    signal,
-  });
+  return told(
+    QzHttp.requestResult(CaptainPaths.signCheck, {
+      type: JsonType.map,
+      method: 'POST',
+      parameters: { ...query },
+      signal,
+    }),
+  );
 }

@@ -1,3 +1,4 @@
+import { told } from '../../bloc/container_ui';
 import { type JsonMap, JsonType, listOf } from '../../generated/json/base/json_convert';
 import { CaptainLicenseStatusEntity } from '../../models/captain_license_models';
 import { userSession } from '../../models/current_user';
@@ -113,47 +114,55 @@ export const succeeded = (result: HttpResult<ResponseNullModel>): boolean =>
   result.ok && result.value.isSucceed === true;
 
 function action(path: string, body: object, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
-  return QzHttp.requestResult(path, { type: ResponseNullModel, method: 'POST', parameters: { ...body }, signal });
+  return told(QzHttp.requestResult(path, { type: ResponseNullModel, method: 'POST', parameters: { ...body }, signal }));
 }
 
-/** Every request of the profile pages; a failure has been told by the client unless it says otherwise. */
+/** Every request of the profile pages; a failure has been told on the way (`told`) unless it says otherwise. */
 export const MineApi = {
   getMineInfo(signal?: AbortSignal): Promise<HttpResult<MineInformationEntity>> {
-    return QzHttp.requestResult(MineApiPaths.myInformation, { type: MineInformationEntity, method: 'POST', signal });
+    return told(
+      QzHttp.requestResult(MineApiPaths.myInformation, { type: MineInformationEntity, method: 'POST', signal }),
+    );
   },
 
   queryTeamBusinessAndContractStatus(signal?: AbortSignal): Promise<HttpResult<CaptainLicenseStatusEntity>> {
     const body: UserIdBody = { userId: user()?.accid ?? null };
-    return QzHttp.requestResult(MineApiPaths.licenceState, {
-      type: CaptainLicenseStatusEntity,
-      method: 'POST',
-      parameters: { ...body },
-      signal,
-    });
+    return told(
+      QzHttp.requestResult(MineApiPaths.licenceState, {
+        type: CaptainLicenseStatusEntity,
+        method: 'POST',
+        parameters: { ...body },
+        signal,
+      }),
+    );
   },
 
   getMineSignedContract(signal?: AbortSignal): Promise<HttpResult<MineSignedContractEntity>> {
     const body: ContractQuery = { accId: user()?.accid ?? null, type: user()?.roleType ?? null };
-    return QzHttp.requestResult(MineApiPaths.myContract, {
-      type: MineSignedContractEntity,
-      method: 'POST',
-      parameters: { ...body },
-      signal,
-    });
+    return told(
+      QzHttp.requestResult(MineApiPaths.myContract, {
+        type: MineSignedContractEntity,
+        method: 'POST',
+        parameters: { ...body },
+        signal,
+      }),
+    );
   },
 
   queryBusinessInfo(signal?: AbortSignal): Promise<HttpResult<CaptainLicenseInfoEntity>> {
     const body: UserIdBody = { userId: user()?.accid ?? null };
-    return QzHttp.requestResult(MineApiPaths.businessInfo, {
-      type: CaptainLicenseInfoEntity,
-      method: 'POST',
-      parameters: { ...body },
-      signal,
-    });
+    return told(
+      QzHttp.requestResult(MineApiPaths.businessInfo, {
+        type: CaptainLicenseInfoEntity,
+        method: 'POST',
+        parameters: { ...body },
+        signal,
+      }),
+    );
   },
 
   getPartnerList(signal?: AbortSignal): Promise<HttpResult<MineDrawerData>> {
-    return QzHttp.requestResult(MineApiPaths.partnerList, { type: MineDrawerData, signal });
+    return told(QzHttp.requestResult(MineApiPaths.partnerList, { type: MineDrawerData, signal }));
   },
 
   bindReferrer(referrerId: number, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
@@ -163,37 +172,43 @@ export const MineApi = {
 
   getSalesmanTeam(signal?: AbortSignal): Promise<HttpResult<SalesmanMemberInfo[]>> {
     const body: SalesmanTeamQuery = { accId: user()?.accid ?? null, roleType: user()?.roleType ?? null };
-    return QzHttp.requestResult(MineApiPaths.salesmanTeam, {
-      type: listOf(SalesmanMemberInfo),
-      method: 'POST',
-      parameters: { ...body },
-      signal,
-    });
+    return told(
+      QzHttp.requestResult(MineApiPaths.salesmanTeam, {
+        type: listOf(SalesmanMemberInfo),
+        method: 'POST',
+        parameters: { ...body },
+        signal,
+      }),
+    );
   },
 
   getSalesmanInfo(accId: number, signal?: AbortSignal): Promise<HttpResult<SalesmanMemberInfo>> {
-    return QzHttp.requestResult(`${MineApiPaths.salesmanInfo}${accId}`, { type: SalesmanMemberInfo, signal });
+    return told(QzHttp.requestResult(`${MineApiPaths.salesmanInfo}${accId}`, { type: SalesmanMemberInfo, signal }));
   },
 
   changeSalesmanStatus(accId: number, enabled: boolean, signal?: AbortSignal): Promise<HttpResult<JsonMap>> {
     const body: SalesmanStatusChange = { accId, status: enabled ? 1 : 2 };
-    return QzHttp.requestResult(MineApiPaths.salesmanStatus, {
-      type: JsonType.map,
-      method: 'POST',
-      parameters: { ...body },
-      signal,
-    });
+    return told(
+      QzHttp.requestResult(MineApiPaths.salesmanStatus, {
+        type: JsonType.map,
+        method: 'POST',
+        parameters: { ...body },
+        signal,
+      }),
+    );
   },
 
   /** The new account's login phone; the initial password in the answer is dropped here. */
   async addNewSalesman(phone: string, signal?: AbortSignal): Promise<HttpResult<NewSalesman>> {
     const body: NewSalesmanBody = { phone };
-    const result = await QzHttp.requestResult(MineApiPaths.addSalesman, {
-      type: JsonType.map,
-      method: 'POST',
-      parameters: { ...body },
-      signal,
-    });
+    const result = await told(
+      QzHttp.requestResult(MineApiPaths.addSalesman, {
+        type: JsonType.map,
+        method: 'POST',
+        parameters: { ...body },
+        signal,
+      }),
+    );
     if (!result.ok) return result;
     const login = result.value.phone;
     return { ok: true, value: { phone: typeof login === 'string' || typeof login === 'number' ? String(login) : '' } };
@@ -202,12 +217,14 @@ export const MineApi = {
   /** Best effort: the session ends on the device whatever the answer. */
   logout(token: string | null, signal?: AbortSignal): Promise<HttpResult<JsonMap>> {
     const body: LogoutBody = { token };
-    return QzHttp.requestResult(MineApiPaths.logout, {
-      type: JsonType.map,
-      method: 'POST',
-      parameters: { ...body },
-      signal,
-    });
+    return told(
+      QzHttp.requestResult(MineApiPaths.logout, {
+        type: JsonType.map,
+        method: 'POST',
+        parameters: { ...body },
+        signal,
+      }),
+    );
   },
 
   updatePassword(

@@ -1,9 +1,10 @@
+import { told } from '../../bloc/container_ui';
 import { JsonType, listOf } from '../../generated/json/base/json_convert';
 import { userSession } from '../../models/current_user';
 import { type AuditPageModelData, AuditPageModelEntity } from '../../models/office/audit_page_model_entity';
 import { ConstructionStateEntity } from '../../models/office/construction_state_entity';
 import { ResponseNullModel } from '../../models/response_null_model';
-import { type CheckedSubmitOptions, isOutcomeUnknown, submitChecked } from '../../services/api/unknown_outcome';
+import { type CheckedSubmission, isOutcomeUnknown } from '../../services/api/unknown_outcome';
 import { type HttpResult, mapResult, QzHttp } from '../../services/qz_http';
 import { PAGE_SIZE } from '../../widgets/list_chrome/paging';
 import { VisitPaths } from '../field_visit/field_visit_api';
@@ -161,14 +162,11 @@ export function verdictOf(answer: HttpResult<ResponseNullModel>): VerdictOutcome
 }
 
 /**
- * A verdict sent at most once (see `submitChecked`): accepted when the server said so, or when it
- * shows the verdict taken after a lost answer; `unheard` when that could not be learnt, so the next
- * try asks before it sends.
+ * A verdict sent at most once (`Submission`), as the audit pages read it: accepted when the server
+ * said so, or when it shows the verdict taken after a lost answer; `unheard` when that could not be
+ * learnt.
  */
-export async function decideChecked(
-  options: CheckedSubmitOptions<ResponseNullModel>,
-): Promise<{ accepted: boolean; unheard: boolean }> {
-  const checked = await submitChecked(options);
+export function decisionOf(checked: CheckedSubmission<ResponseNullModel>): { accepted: boolean; unheard: boolean } {
   const accepted =
     checked.kind === 'landed' || (checked.kind === 'answered' && verdictOf(checked.result) === 'accepted');
   return { accepted, unheard: checked.kind === 'unheard' };
@@ -176,13 +174,15 @@ export async function decideChecked(
 
 /** `reconciled`: the caller settles a lost answer itself and tells the user. */
 function rawVerdict(path: string, body: object, signal?: AbortSignal, reconciled = false) {
-  return QzHttp.requestResult(path, {
-    type: ResponseNullModel,
-    method: 'POST',
-    parameters: { ...body },
-    signal,
-    reconciled,
-  });
+  return told(
+    QzHttp.requestResult(path, {
+      type: ResponseNullModel,
+      method: 'POST',
+      parameters: { ...body },
+      signal,
+    }),
+    reconciled ? 'verdicts' : 'all',
+  );
 }
 
 /** A design without an order number cannot be read back. */
@@ -227,23 +227,25 @@ export interface BarrierAuditBody {
 
 /** Every request of the office approvals and the business audits; each answers an `HttpResult`. */
 export const OfficeApi = {
-  /** One page of pending work of one kind; a failure has been told by the client unless `silent`. */
+  /** One page of pending work of one kind; a failure has been told on the way (`told`) unless `silent`. */
   approvalPage(query: ApprovalQuery, signal?: AbortSignal, silent = false): Promise<HttpResult<AuditPageModelEntity>> {
-    return QzHttp.requestResult(OfficeApiPaths.approvalPage, {
-      silent,
-      type: AuditPageModelEntity,
-      method: 'POST',
-      parameters: {
-        dataSource: query.dataSource,
-        pageNum: query.pageNum,
-        pageSize: PAGE_SIZE,
-        userId: userSession.currentUser?.accid ?? null,
-        keyword: query.keyword,
-        startTime: query.startTime,
-        endTime: query.endTime,
-      },
-      signal,
-    });
+    return told(
+      QzHttp.requestResult(OfficeApiPaths.approvalPage, {
+        type: AuditPageModelEntity,
+        method: 'POST',
+        parameters: {
+          dataSource: query.dataSource,
+          pageNum: query.pageNum,
+          pageSize: PAGE_SIZE,
+          userId: userSession.currentUser?.accid ?? null,
+          keyword: query.keyword,
+          startTime: query.startTime,
+          endTime: query.endTime,
+        },
+        signal,
+      }),
+      silent ? 'expiryOnly' : 'all',
+    );
   },
 
   /**
@@ -272,13 +274,15 @@ export const OfficeApi = {
 
   /** The business record of an order. `silent` for a read-back. */
   businessOrderDetails(orderId: string, signal?: AbortSignal, silent = false): Promise<HttpResult<BusinessInfoModel>> {
-    return QzHttp.requestResult(OfficeApiPaths.businessOrderDetails, {
-      silent,
-      type: BusinessInfoModel,
-      method: 'POST',
-      parameters: { orderId },
-      signal,
-    });
+    return told(
+      QzHttp.requestResult(OfficeApiPaths.businessOrderDetails, {
+        type: BusinessInfoModel,
+        method: 'POST',
+        parameters: { orderId },
+        signal,
+      }),
+      silent ? 'expiryOnly' : 'all',
+    );
   },
 
   /**
@@ -363,13 +367,15 @@ export const OfficeApi = {
   /** The submitted survey of an order, house by house. */
   /** `silent` for a read-back whose failure the caller tells. */
   surveyDetail(orderId: string, signal?: AbortSignal, silent = false): Promise<HttpResult<FieldVisitAuditListModel>> {
-    return QzHttp.requestResult(OfficeApiPaths.surveyDetail, {
-      silent,
-      type: FieldVisitAuditListModel,
-      method: 'POST',
-      parameters: { orderId },
-      signal,
-    });
+    return told(
+      QzHttp.requestResult(OfficeApiPaths.surveyDetail, {
+        type: FieldVisitAuditListModel,
+        method: 'POST',
+        parameters: { orderId },
+        signal,
+      }),
+      silent ? 'expiryOnly' : 'all',
+    );
   },
 
   /**
@@ -401,14 +407,16 @@ export const OfficeApi = {
 
   /** Whether a house's obstacle holds its verdict as given. */
   async barrierVerdictHeld(body: BarrierAuditBody, signal?: AbortSignal): Promise<HttpResult<boolean>> {
-    const list = await QzHttp.requestResult(VisitPaths.houseBarrierList, {
-      silent: true,
-      type: RooftopShelterInfoEntity,
-      method: 'POST',
-      parameters: { houseId: body.houseId },
-      isList: true,
-      signal,
-    });
+    const list = await told(
+      QzHttp.requestResult(VisitPaths.houseBarrierList, {
+        type: RooftopShelterInfoEntity,
+        method: 'POST',
+        parameters: { houseId: body.houseId },
+        isList: true,
+        signal,
+      }),
+      'expiryOnly',
+    );
     return mapResult(list, (found) => {
       const barrier = (found.data ?? []).find((candidate) => candidate?.barrierId === body.barrierId);
       return barrier?.status === heldStatus(body.status);
@@ -416,12 +424,14 @@ export const OfficeApi = {
   },
 
   deliveryDetail(orderId: string, signal?: AbortSignal): Promise<HttpResult<DeliveryAuditVerifyDetailModel>> {
-    return QzHttp.requestResult(OfficeApiPaths.deliveryDetail, {
-      type: DeliveryAuditVerifyDetailModel,
-      method: 'POST',
-      parameters: { orderId },
-      signal,
-    });
+    return told(
+      QzHttp.requestResult(OfficeApiPaths.deliveryDetail, {
+        type: DeliveryAuditVerifyDetailModel,
+        method: 'POST',
+        parameters: { orderId },
+        signal,
+      }),
+    );
   },
 
   /**
@@ -439,22 +449,26 @@ export const OfficeApi = {
 
   /** The material a close request sends back. */
   closeMaterials(orderId: string, signal?: AbortSignal): Promise<HttpResult<DeliveryAuditMaterModel[]>> {
-    return QzHttp.requestResult(OfficeApiPaths.closeMaterials, {
-      type: listOf(DeliveryAuditMaterModel),
-      method: 'POST',
-      parameters: { orderId },
-      signal,
-    });
+    return told(
+      QzHttp.requestResult(OfficeApiPaths.closeMaterials, {
+        type: listOf(DeliveryAuditMaterModel),
+        method: 'POST',
+        parameters: { orderId },
+        signal,
+      }),
+    );
   },
 
   /** The photo addresses of a close request. */
   async closeFiles(orderId: string, signal?: AbortSignal): Promise<HttpResult<string[]>> {
-    const data = await QzHttp.requestResult(OfficeApiPaths.closeFiles, {
-      type: JsonType.map,
-      method: 'GET',
-      parameters: { orderId },
-      signal,
-    });
+    const data = await told(
+      QzHttp.requestResult(OfficeApiPaths.closeFiles, {
+        type: JsonType.map,
+        method: 'GET',
+        parameters: { orderId },
+        signal,
+      }),
+    );
     return mapResult(data, (found) => {
       const list = found.fileUrlList;
       return Array.isArray(list) ? list.filter((url): url is string => typeof url === 'string') : [];
@@ -478,13 +492,15 @@ export const OfficeApi = {
 
   /** `silent` for a read-back whose failure the caller tells. */
   designDetail(orderId: string, signal?: AbortSignal, silent = false): Promise<HttpResult<DesignWorkModel>> {
-    return QzHttp.requestResult(OfficeApiPaths.designDetail, {
-      silent,
-      type: DesignWorkModel,
-      method: 'POST',
-      parameters: { orderId },
-      signal,
-    });
+    return told(
+      QzHttp.requestResult(OfficeApiPaths.designDetail, {
+        type: DesignWorkModel,
+        method: 'POST',
+        parameters: { orderId },
+        signal,
+      }),
+      silent ? 'expiryOnly' : 'all',
+    );
   },
 
   /**
@@ -549,12 +565,14 @@ export const OfficeApi = {
 
   /** The audit state of every node of a construction. */
   constructionAuditStatus(constructionId: number, signal?: AbortSignal): Promise<HttpResult<ConstructionStateEntity>> {
-    return QzHttp.requestResult(OfficeApiPaths.constructionAuditStatus, {
-      type: ConstructionStateEntity,
-      method: 'GET',
-      parameters: { constructionId },
-      signal,
-    });
+    return told(
+      QzHttp.requestResult(OfficeApiPaths.constructionAuditStatus, {
+        type: ConstructionStateEntity,
+        method: 'GET',
+        parameters: { constructionId },
+        signal,
+      }),
+    );
   },
 
   /**
@@ -577,12 +595,14 @@ export const OfficeApi = {
     supplementId: string,
     signal?: AbortSignal,
   ): Promise<HttpResult<ReplenishmentAuditItemData[]>> {
-    return QzHttp.requestResult(supplyDetailPath(orderId, supplementId), {
-      type: listOf(ReplenishmentAuditItemData),
-      method: 'GET',
-      parameters: {},
-      signal,
-    });
+    return told(
+      QzHttp.requestResult(supplyDetailPath(orderId, supplementId), {
+        type: listOf(ReplenishmentAuditItemData),
+        method: 'GET',
+        parameters: {},
+        signal,
+      }),
+    );
   },
 
   /**

@@ -6,7 +6,7 @@ import { UploadSingleFileModel } from '../../models/upload_single_file_model';
 import { filesPlatform } from '../../platform/files';
 import { pickedFileForPath, readPickedFile } from '../../platform/media_picker';
 import { Log } from '../../util/log_util';
-import { type HttpResult, QzHttp } from '../qz_http';
+import { FailureTelling, type HttpResult, QzHttp, type RequestOptions } from '../qz_http';
 
 export { BUCKET_NAME };
 export const FILE_READ_FAILED_TEXT = '文件读取失败';
@@ -53,7 +53,7 @@ export function buildUploadForm(
 /**
  * Uploads one local file (a path the pickers handed out, or the bytes) to the bucket of the app.
  * Only containers upload, each with its own signal, so an upload ends with the view that asked.
- * The client tells every failure but one: a file that cannot be read is sent nowhere and told by
+ * Every failure is told on the way but one: a file that cannot be read is sent nowhere and told by
  * the caller, on its own screen (`toldFileRead`).
  */
 export async function uploadSingleFile(
@@ -69,7 +69,9 @@ export async function uploadSingleFile(
     return { ok: false, kind: 'fileUnreadable', message: FILE_READ_FAILED_TEXT };
   }
   const form = buildUploadForm(local.blob, local.name, options);
-  return QzHttp.getInstance().uploadSingleFile(Urls.uploadSingleFile, form, UploadSingleFileModel, signal);
+  return FailureTelling.told(
+    await QzHttp.getInstance().uploadSingleFile(Urls.uploadSingleFile, form, UploadSingleFileModel, signal),
+  );
 }
 
 export const UPLOAD_FAILED_TEXT = '上传失败';
@@ -77,10 +79,14 @@ export const UPLOAD_FAILED_TEXT = '上传失败';
 /**
  * Uploads a ready multipart form to the file service; the stored record's fields. A failure's
  * message is the text its caller shows: the server's refusal (or "上传失败"), which nobody has told
- * yet, or the transport failure's text, which the client has toasted already.
+ * yet, or the transport failure's text, which has been told already.
  */
 export async function postUploadForm(form: FormData, signal?: AbortSignal): Promise<HttpResult<JsonMap>> {
-  const result = await QzHttp.getInstance().uploadForm(Urls.uploadSingleFile, form, signal);
+  // Its caller tells a refusal, with its own words.
+  const result = FailureTelling.told(
+    await QzHttp.getInstance().uploadForm(Urls.uploadSingleFile, form, signal),
+    'noRefusal',
+  );
   if (result.ok || (result.kind !== 'business' && result.kind !== 'unreadable')) return result;
   // An answer that is no envelope was toasted as "网络异常"; the caller goes on with "上传失败".
   return { ...result, message: (result.kind === 'business' && result.message) || UPLOAD_FAILED_TEXT };
@@ -100,6 +106,11 @@ export interface FileIdRemoval {
   type: 1 | 4;
 }
 
+/** A request whose failure is told as any other. */
+async function toldResult<K extends AnyToken>(url: string, options: RequestOptions<K>): Promise<HttpResult<TypeOf<K>>> {
+  return FailureTelling.told(await QzHttp.requestResult(url, options));
+}
+
 /** An action answer the server did not confirm fails like a refusal without a text, told by nobody. */
 function confirmed(result: HttpResult<ResponseNullModel>): HttpResult<ResponseNullModel> {
   if (!result.ok || result.value.isSucceed) return result;
@@ -108,7 +119,7 @@ function confirmed(result: HttpResult<ResponseNullModel>): HttpResult<ResponseNu
 
 /** Asks the file service to remove a file by its name. */
 export async function delFile(params: FileRemoval, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
-  const result = await QzHttp.requestResult(Urls.delFile, {
+  const result = await toldResult(Urls.delFile, {
     type: ResponseNullModel,
     parameters: { ...params },
     method: 'POST',
@@ -119,7 +130,7 @@ export async function delFile(params: FileRemoval, signal?: AbortSignal): Promis
 
 /** Removes saved file records by id. */
 export async function delFileWithId(params: FileIdRemoval): Promise<HttpResult<ResponseNullModel>> {
-  const result = await QzHttp.requestResult(Urls.delIdFile, {
+  const result = await toldResult(Urls.delIdFile, {
     type: ResponseNullModel,
     parameters: { ...params },
     method: 'POST',
@@ -132,7 +143,7 @@ export function requestCompressConfig<K extends AnyToken>(
   type: K,
   signal?: AbortSignal,
 ): Promise<HttpResult<TypeOf<K>>> {
-  return QzHttp.requestResult('business/business/image/compressImageConfiguration', { type, method: 'GET', signal });
+  return toldResult('business/business/image/compressImageConfiguration', { type, method: 'GET', signal });
 }
 
 export const api = { uploadSingleFile, postUploadForm, delFile, delFileWithId, requestCompressConfig };

@@ -39,8 +39,8 @@ export interface CheckedSubmitOptions<T> {
   /** Whether the server holds the submission; null when that could not be learnt (or never can: `noQuery`). */
   landed: () => Promise<boolean | null>;
   /**
-   * Tells the user how an unknown outcome ended (the send went with `reconciled`, so the client
-   * kept quiet about it). Verdicts and answered successes are the caller's.
+   * Tells the user how an unknown outcome ended (the send was told with the hearing `verdicts`,
+   * which leaves it unsaid). Verdicts and answered successes are the caller's.
    */
   tell?: (text: string) => void;
   /**

@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { UpgradeCheckModel } from '../../models/upgrade_check_model';
 import { UpgradeInfoModel } from '../../models/upgrade_info_model';
 import { VersionUtil } from '../../util/version_util';
-import { type HttpResult, QzHttp } from '../qz_http';
+import { FailureTelling, type HttpResult, QzHttp } from '../qz_http';
 
 /** Server paths of the upgrade check. */
 export const UpgradePaths = {
@@ -27,21 +27,23 @@ export function upgradeRequestBody(): UpgradeRequestBody {
 }
 
 /** Whether this version has an upgrade waiting. */
-export function requestUpgradeCheck(signal?: AbortSignal): Promise<HttpResult<UpgradeCheckModel>> {
-  return QzHttp.requestResult(UpgradePaths.isNecessary, {
+export async function requestUpgradeCheck(signal?: AbortSignal): Promise<HttpResult<UpgradeCheckModel>> {
+  const result = await QzHttp.requestResult(UpgradePaths.isNecessary, {
     type: UpgradeCheckModel,
     method: 'POST',
     parameters: { ...upgradeRequestBody() },
     signal,
   });
+  return FailureTelling.told(result);
 }
 
 /** The offer: kind of prompt, package address, how often it may speak. */
-export function requestUpgradeInfo(signal?: AbortSignal): Promise<HttpResult<UpgradeInfoModel>> {
-  return QzHttp.requestResult(UpgradePaths.info, {
+export async function requestUpgradeInfo(signal?: AbortSignal): Promise<HttpResult<UpgradeInfoModel>> {
+  const result = await QzHttp.requestResult(UpgradePaths.info, {
     type: UpgradeInfoModel,
     method: 'POST',
     parameters: { ...upgradeRequestBody() },
     signal,
   });
+  return FailureTelling.told(result);
 }

@@ -1,5 +1,5 @@
 import { WarehouseModel } from '../../models/warehouse_model';
-import { type HttpResult, QzHttp } from '../qz_http';
+import { FailureTelling, type HttpResult, QzHttp } from '../qz_http';
 
 /** Server paths of the warehouses; plain so the stand-in may read them. */
 export const WarehousePaths = {
@@ -7,11 +7,15 @@ export const WarehousePaths = {
 } as const;
 
 /** The warehouses an order's material may go back to, with the one to preselect. */
-export function requestReturnWarehouses(orderId: string, signal?: AbortSignal): Promise<HttpResult<WarehouseModel>> {
-  return QzHttp.requestResult(WarehousePaths.returnWarehouses, {
+export async function requestReturnWarehouses(
+  orderId: string,
+  signal?: AbortSignal,
+): Promise<HttpResult<WarehouseModel>> {
+  const result = await QzHttp.requestResult(WarehousePaths.returnWarehouses, {
     type: WarehouseModel,
     method: 'GET',
     parameters: { orderId },
     signal,
   });
+  return FailureTelling.told(result);
 }

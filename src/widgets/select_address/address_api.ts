@@ -1,3 +1,4 @@
+import { told } from '../../bloc/container_ui';
 import { Urls } from '../../config/urls';
 import { listOf } from '../../generated/json/base/json_convert';
 import { type HttpResult, QzHttp } from '../../services/qz_http';
@@ -14,11 +15,13 @@ export interface AreaChildrenQuery {
  */
 export function requestAreaChildren(adcode: string, signal?: AbortSignal): Promise<HttpResult<AddressModel[]>> {
   const query: AreaChildrenQuery = { adcode };
-  return QzHttp.requestResult(Urls.areaQuery, {
-    type: listOf(AddressModel),
-    method: 'POST',
-    parameters: { ...query },
-    signal,
-    quietRefusal: true,
-  });
+  return told(
+    QzHttp.requestResult(Urls.areaQuery, {
+      type: listOf(AddressModel),
+      method: 'POST',
+      parameters: { ...query },
+      signal,
+    }),
+    'noRefusal',
+  );
 }

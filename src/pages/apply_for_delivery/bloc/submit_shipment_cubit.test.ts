@@ -68,7 +68,7 @@ describe('SubmitShipmentCubit', () => {
     const cubit = ready(ids, '备注');
     expect(await cubit.submit()).toBe(status);
     expect(cubit.state).toMatchObject({ timeText: '2024.3.5 下午', halfDay: 2, remark: '备注', submitData: ids });
-    expect(cubit.state).toMatchObject({ canSubmit: true, unheard: false });
+    expect(cubit.state).toMatchObject({ canSubmit: true });
     expect(materialStore().deliveryApplications).toEqual([]);
     // The orders are still awaiting: the retry sends the application.
     expect(await cubit.submit()).toBe('success');
@@ -106,7 +106,7 @@ describe('SubmitShipmentCubit', () => {
     answer(ApplyForDeliveryApiPaths.orderList, 'offline', { times: 1 });
     const cubit = ready(ids, '备注');
     expect(await cubit.submit()).toBe('failure');
-    expect(cubit.state).toMatchObject({ unheard: true, remark: '备注' });
+    expect(cubit.state).toMatchObject({ status: 'failure', remark: '备注' });
     expect(await cubit.submit()).toBe('success');
     expect(requestsSeen(ApplyForDeliveryApiPaths.applyDelivery)).toHaveLength(1);
   });

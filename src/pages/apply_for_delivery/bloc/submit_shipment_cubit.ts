@@ -1,7 +1,7 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
+import { Submission } from '../../../bloc/submission';
 import { userSession } from '../../../models/current_user';
-import { submitChecked } from '../../../services/api/unknown_outcome';
 import { applyDelivery, DELIVERY_PAGE_SIZE, fetchDeliveryPage } from '../apply_for_delivery_api';
 import { expectDateText, type HalfDay, halfDayOf, shipmentTimeText } from './shipment_time';
 
@@ -20,11 +20,6 @@ export class SubmitShipmentState {
   readonly halfDay: HalfDay = -1;
   readonly remark: string = '';
   readonly status: ShipmentStatus = 'idle';
-  /**
-   * An application went out, its answer never came and the server could not be asked since: before
-   * anything is sent again the server is asked whether it holds the application.
-   */
-  readonly unheard: boolean = false;
 
   clone(change: StateChange<SubmitShipmentState> = {}): SubmitShipmentState {
     return copyState(this, change);
@@ -37,6 +32,12 @@ export class SubmitShipmentState {
 
 /** The shipment request for the ticked orders. */
 export class SubmitShipmentCubit extends Cubit<SubmitShipmentState> {
+  /**
+   * An application went out, its answer never came and the server could not be asked since: before
+   * anything is sent again the server is asked whether it holds the application.
+   */
+  private readonly submission = new Submission();
+
   constructor(
     submitData: readonly number[],
     initial: SubmitShipmentState = new SubmitShipmentState(),
@@ -64,7 +65,7 @@ export class SubmitShipmentCubit extends Cubit<SubmitShipmentState> {
       if (!state.canSubmit || state.chosenTime === null || state.halfDay === -1) return state.status;
       emit(state.clone({ status: 'submitting' }));
       this.ui.loading();
-      let change: Pick<SubmitShipmentState, 'status' | 'unheard'>;
+      let change: Pick<SubmitShipmentState, 'status'>;
       try {
         change = await this.send(state, state.chosenTime, state.halfDay, signal);
       } finally {
@@ -82,9 +83,8 @@ export class SubmitShipmentCubit extends Cubit<SubmitShipmentState> {
     chosenTime: Date,
     halfDay: 1 | 2,
     signal: AbortSignal,
-  ): Promise<Pick<SubmitShipmentState, 'status' | 'unheard'>> {
-    const outcome = await submitChecked({
-      unheard: state.unheard,
+  ): Promise<Pick<SubmitShipmentState, 'status'>> {
+    const outcome = await this.submission.send(this.ui, signal, {
       send: () =>
         this.api.applyDelivery(
           {
@@ -97,21 +97,18 @@ export class SubmitShipmentCubit extends Cubit<SubmitShipmentState> {
           signal,
         ),
       landed: () => this.applicationLanded(state.submitData, signal),
-      tell: (text) => {
-        if (!signal.aborted) void this.ui.toast(text);
-      },
     });
     switch (outcome.kind) {
       case 'landed':
-        return { status: 'success', unheard: false };
+        return { status: 'success' };
       case 'unheard':
-        return { status: 'failure', unheard: true };
+        return { status: 'failure' };
       case 'notLanded':
-        return { status: 'failure', unheard: false };
+        return { status: 'failure' };
       case 'answered': {
         const { result } = outcome;
-        if (result.ok) return { status: result.value.isSucceed === true ? 'success' : 'failure', unheard: false };
-        return { status: result.kind === 'cancelled' ? 'idle' : 'failure', unheard: false };
+        if (result.ok) return { status: result.value.isSucceed === true ? 'success' : 'failure' };
+        return { status: result.kind === 'cancelled' ? 'idle' : 'failure' };
       }
     }
   }

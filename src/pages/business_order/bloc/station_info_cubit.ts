@@ -92,7 +92,7 @@ export class StationInfoCubit extends Cubit<StationInfoState> {
     return problem;
   }
 
-  /** Creates the order; a failure (told by the client) leaves the form as it was. One save at a time. */
+  /** Creates the order; a failure (told on the way) leaves the form as it was. One save at a time. */
   save(photos: readonly SelectImageModel[], remark: string): Promise<boolean> {
     return this.task('save', 'droppable', async (signal, emit) => {
       emit(this.state.clone({ status: 'saving' }));

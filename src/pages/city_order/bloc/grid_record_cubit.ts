@@ -1,7 +1,8 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
+import { Submission } from '../../../bloc/submission';
 import type { ResponseNullModel } from '../../../models/response_null_model';
-import { noQuery, submitChecked } from '../../../services/api/unknown_outcome';
+import { noQuery } from '../../../services/api/unknown_outcome';
 import type { HttpResult } from '../../../services/qz_http';
 import { CityOrderApi, type RunningMeterSave, type SceneSave } from '../city_order_api';
 import type { LiveInfoModel, MeterCyclometerModel } from '../models/live_info_models';
@@ -12,12 +13,8 @@ export class GridRecordState<M> {
   readonly record: M | null = null;
   readonly status: StepLoadStatus = 'initial';
   readonly saveStatus: StepSubmitStatus = 'idle';
-  /** A save went out unanswered and the record could not be read since: it is read before another goes. */
-  readonly saveUnheard: boolean = false;
 
-  clone(
-    change: Partial<Pick<GridRecordState<M>, 'record' | 'status' | 'saveStatus' | 'saveUnheard'>> = {},
-  ): GridRecordState<M> {
+  clone(change: Partial<Pick<GridRecordState<M>, 'record' | 'status' | 'saveStatus'>> = {}): GridRecordState<M> {
     return copyState(this, change as StateChange<GridRecordState<M>>);
   }
 }
@@ -49,6 +46,9 @@ export interface GridRecordRequests<M, B> {
  * container; this one only loads the record and sends what the page built.
  */
 export class GridRecordCubit<M, B> extends Cubit<GridRecordState<M>> {
+  /** A save neither answered nor checked: the next one reads the record first. */
+  private readonly submission = new Submission();
+
   constructor(
     private readonly requests: GridRecordRequests<M, B>,
     initial: GridRecordState<M> = new GridRecordState<M>(),
@@ -91,8 +91,7 @@ export class GridRecordCubit<M, B> extends Cubit<GridRecordState<M>> {
       emit(this.state.clone({ saveStatus: 'submitting' }));
       let read: M | null = null;
       const { check } = this.requests;
-      const checked = await submitChecked({
-        unheard: this.state.saveUnheard,
+      const checked = await this.submission.send(this.ui, signal, {
         send: () => this.requests.save(body, signal),
         landed: check
           ? async () => {
@@ -102,28 +101,25 @@ export class GridRecordCubit<M, B> extends Cubit<GridRecordState<M>> {
               return check.holds(answer.value, body);
             }
           : noQuery,
-        tell: (text) => {
-          if (!signal.aborted) void this.ui.toast(text);
-        },
         // A save is told once it is settled, however it went.
         confirmedText: null,
       });
       if (emit.isDone) return null;
       const record: { record?: M } = read === null ? {} : { record: read };
       if (checked.kind === 'landed') {
-        emit(this.state.clone({ saveStatus: 'success', saveUnheard: false, ...record }));
+        emit(this.state.clone({ saveStatus: 'success', ...record }));
         return 'saved' as const;
       }
       if (checked.kind !== 'answered') {
-        emit(this.state.clone({ saveStatus: 'failure', saveUnheard: checked.kind === 'unheard', ...record }));
+        emit(this.state.clone({ saveStatus: 'failure', ...record }));
         return 'unsettled' as const;
       }
       const { result } = checked;
       if (submitted(result)) {
-        emit(this.state.clone({ saveStatus: 'success', saveUnheard: false }));
+        emit(this.state.clone({ saveStatus: 'success' }));
         return 'saved' as const;
       }
-      emit(this.state.clone({ saveStatus: 'failure', saveUnheard: false }));
+      emit(this.state.clone({ saveStatus: 'failure' }));
       return result.ok ? ('notSaved' as const) : ('refused' as const);
     });
     return outcome ?? null;

@@ -1,8 +1,8 @@
 import { copyState, type StateChange } from '../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
+import { Submission } from '../../../bloc/submission';
 import { ToGridInfoEnum } from '../../../config/enum_config';
 import { userSession } from '../../../models/current_user';
-import { submitChecked } from '../../../services/api/unknown_outcome';
 import { cssColor } from '../../../util/string_util';
 import { CityOrderApi } from '../city_order_api';
 import { CityOrderStepPaths } from '../city_order_routes';
@@ -70,7 +70,7 @@ export class ToGridInfoCubit extends StepDetailCubit<ToGridInfoModel, ToGridInfo
   }
 
   /** The last submission was neither answered nor checked: the next one reads the step first. */
-  private unheard = false;
+  private readonly submission = new Submission();
 
   /**
    * Submits the grid information once both records are done. After a lost answer the step is read
@@ -81,8 +81,7 @@ export class ToGridInfoCubit extends StepDetailCubit<ToGridInfoModel, ToGridInfo
     return this.task('submit', 'droppable', async (signal, emit) => {
       emit(this.state.clone({ submitStatus: 'submitting' }));
       const user = userSession.currentUser;
-      const checked = await submitChecked({
-        unheard: this.unheard,
+      const checked = await this.submission.send(this.ui, signal, {
         send: () =>
           CityOrderApi.submitInfo(
             { orderId: this.orderId, uploadName: user?.name ?? null, uploadId: user?.accid ?? null },
@@ -92,13 +91,9 @@ export class ToGridInfoCubit extends StepDetailCubit<ToGridInfoModel, ToGridInfo
           const read = await CityOrderApi.gridInfoCheck(this.orderId, signal);
           return read.ok ? !gridInfoSubmitShown(read.value) : null;
         },
-        tell: (text) => {
-          if (!signal.aborted) void this.ui.toast(text);
-        },
         // The page tells "提交成功" itself.
         confirmedText: null,
       });
-      this.unheard = checked.kind === 'unheard';
       if (emit.isDone) return;
       if (checked.kind === 'landed' || (checked.kind === 'answered' && submitted(checked.result))) {
         emit(this.state.clone({ submitStatus: 'success' }));

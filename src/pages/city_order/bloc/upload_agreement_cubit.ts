@@ -1,7 +1,7 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
+import { Submission } from '../../../bloc/submission';
 import type { UploadSingleFileModel } from '../../../models/upload_single_file_model';
-import { submitChecked } from '../../../services/api/unknown_outcome';
 import { type AgreementSubmission, CityOrderApi } from '../city_order_api';
 import type { UploadAgreementModel } from '../models/upload_agreement_model';
 import {
@@ -92,7 +92,7 @@ export class UploadAgreementCubit extends Cubit<UploadAgreementState> {
   }
 
   /** The last submission was neither answered nor checked: the next one reads the step first. */
-  private unheard = false;
+  private readonly submission = new Submission();
 
   /**
    * Loads the step. The first load fills the form from the record; a reload that finds the step as it
@@ -157,8 +157,7 @@ export class UploadAgreementCubit extends Cubit<UploadAgreementState> {
     const outcome = await this.task('submit', 'droppable', async (signal, emit) => {
       emit(this.state.clone({ submitStatus: 'submitting' }));
       const body = agreementSubmitBody(this.state, this.orderId);
-      const checked = await submitChecked({
-        unheard: this.unheard,
+      const checked = await this.submission.send(this.ui, signal, {
         send: () => CityOrderApi.protocolSubmit(body, signal),
         // Taken, the step leaves the first upload (400) or the rectification (403).
         landed: async () => {
@@ -166,13 +165,9 @@ export class UploadAgreementCubit extends Cubit<UploadAgreementState> {
           if (!read.ok) return null;
           return read.value.cityOrderAllStatus !== 400 && read.value.cityOrderAllStatus !== 403;
         },
-        tell: (text) => {
-          if (!signal.aborted) void this.ui.toast(text);
-        },
         // The page tells "提交成功" itself.
         confirmedText: null,
       });
-      this.unheard = checked.kind === 'unheard';
       if (emit.isDone) return null;
       if (checked.kind === 'landed' || (checked.kind === 'answered' && submitted(checked.result))) {
         emit(this.state.clone({ submitStatus: 'success' }));

@@ -252,6 +252,7 @@ describe('reading a lost submission back', () => {
   it.each<[string, unknown, boolean | HttpFailureKind]>([
     ['the receipt holds the place sent', { clockInLng: '117.2272', clockInLat: '31.8206' }, true],
     ['an earlier place is not it', { clockInLng: '117.2000', clockInLat: '31.8206' }, false],
+    ['another latitude on the same longitude is not it', { clockInLng: '117.2272', clockInLat: '31.9000' }, false],
     ['no clock-in yet', { clockInLng: '', clockInLat: '' }, false],
     ['a read that fails passes its failure on', 'offline', 'offline'],
   ])('clock-in: %s', async (_, receipt, expected) => {
@@ -318,6 +319,8 @@ describe('reading a lost submission back', () => {
     ['the crew sent, its receiver and leader', crew, [member(303, 0, 1), member(301), member(302, 1)], true],
     ['a member missing', crew, [member(302, 1), member(303, 0, 1)], false],
     ['another receiver', crew, [member(301, 1), member(302), member(303, 0, 1)], false],
+    ['another group leader', crew, [member(303), member(301, 0, 1), member(302, 1)], false],
+    ['a change whose leader is another', change, [member(301, 0, 1), member(302, 1), member(303)], false],
     ['a change: the receiver and leader sent', change, [member(301), member(302, 1), member(303, 0, 1)], true],
     ['a change not yet made', change, [member(301, 1, 1), member(302), member(303)], false],
     ['a read that fails passes its failure on', change, 'offline', 'offline'],

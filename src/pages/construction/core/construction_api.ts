@@ -1,3 +1,4 @@
+import { told } from '../../../bloc/container_ui';
 import { type JsonMap, JsonType, listOf } from '../../../generated/json/base/json_convert';
 import { MaterialClassifyModeData, MaterialListModeData } from '../../../models/material_list_mode_entity';
 import { ResponseNullModel } from '../../../models/response_null_model';
@@ -314,26 +315,30 @@ const post = <K extends Parameters<typeof QzHttp.requestResult>[1]['type']>(
   parameters?: object,
   isList = false,
 ) =>
-  QzHttp.requestResult(path, {
-    type,
-    method: 'POST',
-    parameters: parameters === undefined ? undefined : { ...parameters },
-    isList,
-    signal,
-  });
+  told(
+    QzHttp.requestResult(path, {
+      type,
+      method: 'POST',
+      parameters: parameters === undefined ? undefined : { ...parameters },
+      isList,
+      signal,
+    }),
+  );
 
 const action = (path: string, parameters: object, signal?: AbortSignal) =>
   post(path, ResponseNullModel, signal, parameters);
 
 /** A submission whose lost answer the caller settles by reading the order back and tells itself. */
 const checkedAction = (path: string, parameters: object, signal?: AbortSignal) =>
-  QzHttp.requestResult(path, {
-    type: ResponseNullModel,
-    method: 'POST',
-    parameters: { ...parameters },
-    signal,
-    reconciled: true,
-  });
+  told(
+    QzHttp.requestResult(path, {
+      type: ResponseNullModel,
+      method: 'POST',
+      parameters: { ...parameters },
+      signal,
+    }),
+    'verdicts',
+  );
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -375,14 +380,16 @@ async function workOrderHeld(
   const orderId = params.orderId;
   if (orderId === '') return UNASKED;
   const userId = params.userId ?? params.constructionPersonId ?? null;
-  const list = await QzHttp.requestResult(ConstructionApiPaths.orderList, {
-    type: ConstructionModel,
-    method: 'POST',
-    parameters: { pageNum: 1, userId, constructionOrderStatus: tab, keywords: orderId },
-    isList: true,
-    signal,
-    silent: true,
-  });
+  const list = await told(
+    QzHttp.requestResult(ConstructionApiPaths.orderList, {
+      type: ConstructionModel,
+      method: 'POST',
+      parameters: { pageNum: 1, userId, constructionOrderStatus: tab, keywords: orderId },
+      isList: true,
+      signal,
+    }),
+    'expiryOnly',
+  );
   return mapResult(list, (found) => {
     const row = (found.data?.data ?? []).find((candidate) => candidate.orderId === orderId);
     return row ? held(row.workOrderStatus ?? 0) : false;
@@ -482,13 +489,15 @@ export const ConstructionApi = {
   crewHeld: async (params: CrewSubmission, signal?: AbortSignal): Promise<HttpResult<boolean>> => {
     const orderId = text(params.orderId);
     if (orderId === '') return UNASKED;
-    const crew = await QzHttp.requestResult(segment(ConstructionApiPaths.orderCrew, orderId), {
-      type: TeamMemberEntity,
-      method: 'POST',
-      isList: true,
-      signal,
-      silent: true,
-    });
+    const crew = await told(
+      QzHttp.requestResult(segment(ConstructionApiPaths.orderCrew, orderId), {
+        type: TeamMemberEntity,
+        method: 'POST',
+        isList: true,
+        signal,
+      }),
+      'expiryOnly',
+    );
     return mapResult(crew, (found) => crewShows(found.data ?? [], params));
   },
   /** A lost answer is left to the caller, who reads the clock-in back. */
@@ -498,12 +507,14 @@ export const ConstructionApi = {
   clockInHeld: async (params: ClockInSubmission, signal?: AbortSignal): Promise<HttpResult<boolean>> => {
     const orderId = text(params.orderId);
     if (orderId === '') return UNASKED;
-    const receipt = await QzHttp.requestResult(segment(ConstructionApiPaths.confirmReceiveInfo, orderId), {
-      type: TakeDeliveryModel,
-      method: 'POST',
-      signal,
-      silent: true,
-    });
+    const receipt = await told(
+      QzHttp.requestResult(segment(ConstructionApiPaths.confirmReceiveInfo, orderId), {
+        type: TakeDeliveryModel,
+        method: 'POST',
+        signal,
+      }),
+      'expiryOnly',
+    );
     return mapResult(
       receipt,
       ({ clockInLng, clockInLat }) => clockInLng === text(params.clockInLng) && clockInLat === text(params.clockInLat),
@@ -513,21 +524,25 @@ export const ConstructionApi = {
     post(segment(ConstructionApiPaths.confirmReceiveInfo, orderId), TakeDeliveryModel, signal),
   /** A lost answer is left to the caller, who reads the receipt back. */
   receiveGoods: (params: ReceiptSubmission, signal?: AbortSignal) =>
-    QzHttp.requestResult(ConstructionApiPaths.receiveGoods, {
-      type: ResponseNullModel,
-      method: 'POST',
-      parameters: { ...params },
-      signal,
-      reconciled: true,
-    }),
+    told(
+      QzHttp.requestResult(ConstructionApiPaths.receiveGoods, {
+        type: ResponseNullModel,
+        method: 'POST',
+        parameters: { ...params },
+        signal,
+      }),
+      'verdicts',
+    ),
   /** Whether the server shows the order's goods received; a failure when that could not be learnt. */
   receiptHeld: async (orderId: string, signal?: AbortSignal): Promise<HttpResult<boolean>> => {
-    const receipt = await QzHttp.requestResult(segment(ConstructionApiPaths.confirmReceiveInfo, orderId), {
-      type: TakeDeliveryModel,
-      method: 'POST',
-      signal,
-      silent: true,
-    });
+    const receipt = await told(
+      QzHttp.requestResult(segment(ConstructionApiPaths.confirmReceiveInfo, orderId), {
+        type: TakeDeliveryModel,
+        method: 'POST',
+        signal,
+      }),
+      'expiryOnly',
+    );
     return mapResult(receipt, (found) => (found.harvestTime ?? '') !== '');
   },
   /** A lost answer is left to the caller, who reads the order's replenishments back. */
@@ -544,13 +559,15 @@ export const ConstructionApi = {
   replenishmentHeld: async (params: ReplenishmentSubmission, signal?: AbortSignal): Promise<HttpResult<boolean>> => {
     const orderId = text(params.orderId);
     if (orderId === '') return UNASKED;
-    const held = await QzHttp.requestResult(segment(ConstructionApiPaths.replenishmentInfo, orderId), {
-      type: listOf(ReplenishmentAcceptanceData),
-      method: 'POST',
-      parameters: {},
-      signal,
-      silent: true,
-    });
+    const held = await told(
+      QzHttp.requestResult(segment(ConstructionApiPaths.replenishmentInfo, orderId), {
+        type: listOf(ReplenishmentAcceptanceData),
+        method: 'POST',
+        parameters: {},
+        signal,
+      }),
+      'expiryOnly',
+    );
     return mapResult(held, (supplements) => replenishmentShows(supplements, params));
   },
   outOfStock: (orderId: string, signal?: AbortSignal) =>
@@ -560,24 +577,28 @@ export const ConstructionApi = {
   conWaitInfo: (orderId: string, signal?: AbortSignal) =>
     post(segment(ConstructionApiPaths.conWaitInfo, orderId), ConstructedInfoModel, signal, {}),
   drawing: (orderId: string, signal?: AbortSignal) =>
-    QzHttp.requestResult(ConstructionApiPaths.drawing, {
-      type: UnderDrawingData,
-      method: 'GET',
-      parameters: { orderId },
-      signal,
-    }),
+    told(
+      QzHttp.requestResult(ConstructionApiPaths.drawing, {
+        type: UnderDrawingData,
+        method: 'GET',
+        parameters: { orderId },
+        signal,
+      }),
+    ),
   // Receipt, replenishment and the delivery note
   replenishmentInfo: (orderId: string, signal?: AbortSignal) =>
     post(segment(ConstructionApiPaths.replenishmentInfo, orderId), listOf(ReplenishmentAcceptanceData), signal, {}),
   /** The body is the supplement's material rows as a JSON array; a lost answer is read back (`supplementHeld`). */
   updateSupplyMaterial: (supplementId: string, rows: JsonRow[], signal?: AbortSignal) =>
-    QzHttp.requestResult(segment(ConstructionApiPaths.updateSupplyMaterial, supplementId), {
-      type: ResponseNullModel,
-      method: 'POST',
-      list: rows,
-      signal,
-      reconciled: true,
-    }),
+    told(
+      QzHttp.requestResult(segment(ConstructionApiPaths.updateSupplyMaterial, supplementId), {
+        type: ResponseNullModel,
+        method: 'POST',
+        list: rows,
+        signal,
+      }),
+      'verdicts',
+    ),
   /** A lost answer is left to the caller, who reads the supplement back (`supplementHeld`). */
   damagedReceiveGoods: (params: SupplementReceipt, signal?: AbortSignal) =>
     checkedAction(ConstructionApiPaths.damagedReceiveGoods, params, signal),
@@ -592,13 +613,15 @@ export const ConstructionApi = {
     signal?: AbortSignal,
   ): Promise<HttpResult<boolean>> => {
     if (orderId === '' || supplementId === '') return UNASKED;
-    const list = await QzHttp.requestResult(segment(ConstructionApiPaths.replenishmentInfo, orderId), {
-      type: listOf(ReplenishmentAcceptanceData),
-      method: 'POST',
-      parameters: {},
-      signal,
-      silent: true,
-    });
+    const list = await told(
+      QzHttp.requestResult(segment(ConstructionApiPaths.replenishmentInfo, orderId), {
+        type: listOf(ReplenishmentAcceptanceData),
+        method: 'POST',
+        parameters: {},
+        signal,
+      }),
+      'expiryOnly',
+    );
     return mapResult(list, (found) => {
       const supplement = found.find((candidate) => candidate.supplementId === supplementId);
       return supplement ? held(supplement) : false;
@@ -624,7 +647,7 @@ const get = <K extends Parameters<typeof QzHttp.requestResult>[1]['type']>(
   type: K,
   signal: AbortSignal | undefined,
   isList = false,
-) => QzHttp.requestResult(path, { type, method: 'GET', isList, signal });
+) => told(QzHttp.requestResult(path, { type, method: 'GET', isList, signal }));
 
 /** Requests of the under-construction pages and of every node page. */
 export const NodeApi = {
@@ -650,12 +673,14 @@ export const NodeApi = {
   checkSnCode: (orderId: string, sn: string, type: number, signal?: AbortSignal) =>
     post(NodePaths.checkSnCode, ResponseNullModel, signal, { orderId, sn, type }),
   checkOrderStatus: (orderId: string, signal?: AbortSignal) =>
-    QzHttp.requestResult(NodePaths.checkOrderStatus, {
-      type: ResponseNullModel,
-      method: 'GET',
-      parameters: { orderId },
-      signal,
-    }),
+    told(
+      QzHttp.requestResult(NodePaths.checkOrderStatus, {
+        type: ResponseNullModel,
+        method: 'GET',
+        parameters: { orderId },
+        signal,
+      }),
+    ),
   rectificationList: (orderId: string, constructionId: number, signal?: AbortSignal) =>
     get(UnderConstructionApi.rectificationListUrl(orderId, constructionId), RiskControlRejectionModel, signal, true),
   /** The house rows of a basic works node, as the whole envelope; the audit reads its own. */
@@ -680,34 +705,43 @@ export const NodeApi = {
   /** Status rows of the other node pages: one row, or a list for the inverters and the houses of 2500. */
   /** `silent` for a read-back after a lost verdict, whose failures the caller tells. */
   nodeStatusOne: (url: string, params: NodeStatusQuery, signal?: AbortSignal, silent = false) =>
-    QzHttp.requestResult(url, {
-      type: ConstructionNodeStatusData,
-      method: 'POST',
-      parameters: { ...params },
-      signal,
-      silent,
-    }),
+    told(
+      QzHttp.requestResult(url, {
+        type: ConstructionNodeStatusData,
+        method: 'POST',
+        parameters: { ...params },
+        signal,
+      }),
+      silent ? 'expiryOnly' : 'all',
+    ),
   nodeStatusList: (url: string, params: NodeStatusQuery, signal?: AbortSignal, silent = false) =>
-    QzHttp.requestResult(url, {
-      type: listOf(ConstructionNodeStatusData),
-      method: 'POST',
-      parameters: { ...params },
-      signal,
-      silent,
-    }),
+    told(
+      QzHttp.requestResult(url, {
+        type: listOf(ConstructionNodeStatusData),
+        method: 'POST',
+        parameters: { ...params },
+        signal,
+      }),
+      silent ? 'expiryOnly' : 'all',
+    ),
   /** `silent` for a read-back after a lost save, whose failures the caller tells. */
   nodeItems: (url: string, params: ItemsQuery, signal?: AbortSignal, silent = false) =>
-    QzHttp.requestResult(url, {
-      type: JsonType.map,
-      method: 'POST',
-      parameters: { ...params },
-      isList: true,
-      signal,
-      silent,
-    }),
+    told(
+      QzHttp.requestResult(url, {
+        type: JsonType.map,
+        method: 'POST',
+        parameters: { ...params },
+        isList: true,
+        signal,
+      }),
+      silent ? 'expiryOnly' : 'all',
+    ),
   houseList: (orderId: string, signal?: AbortSignal) =>
     post(segment(NodePaths.auditHouseList, orderId), listOf(ConstructionNodeStatusData), signal, {}),
   /** `reconciled`: the caller reads the node back after a lost answer and tells the user itself. */
   commit: (url: string, body: NodeSave | NodeVerdict, signal?: AbortSignal, reconciled = false) =>
-    QzHttp.requestResult(url, { type: ResponseNullModel, method: 'POST', parameters: { ...body }, signal, reconciled }),
+    told(
+      QzHttp.requestResult(url, { type: ResponseNullModel, method: 'POST', parameters: { ...body }, signal }),
+      reconciled ? 'verdicts' : 'all',
+    ),
 };

@@ -1,7 +1,8 @@
+import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { ResponseNullModel } from '../../../models/response_null_model';
 import type { HttpResult } from '../../../services/qz_http';
-import { loginAs, requestsSeen } from '../../../test';
+import { answer, loginAs, requestsSeen } from '../../../test';
 import { describeRequestFailures, resultKind } from '../../../test/request_failures';
 import { SiteApi, SitePaths } from './site_api';
 
@@ -14,8 +15,7 @@ const CALLS: Array<[string, () => Promise<HttpResult<unknown>>]> = [
 ];
 for (const [name, call] of CALLS) describeRequestFailures(`site ${name}`, { call, kindOf: resultKind });
 
-// These two ask for the server's refusal as an answer (the client then skips its login-expiry
-// check): any failure is an answer without success.
+// These two read the server's refusal as an answer: any failure is an answer without success.
 const REFUSABLE: Array<[string, () => Promise<HttpResult<ResponseNullModel>>]> = [
   [
     'drawing verdict',
@@ -35,9 +35,26 @@ for (const [name, call] of REFUSABLE) {
   describeRequestFailures(`site ${name}`, {
     call,
     isNothing: (result) => !result.ok || result.value.isSucceed !== true,
-    skipLoginExpiry: true,
   });
 }
+
+describe('a verdict read as an answer', () => {
+  it.each([
+    ['an order changed elsewhere', { code: 21001, message: '订单已变更', data: null }, 21001],
+    ['a refusal', { code: 3002, message: '已存在', data: 'dup' }, 3002],
+  ])('%s is the error result with its code', async (_case, body, code) => {
+    await loginAs('13800000004');
+    answer(SitePaths.submitDrawing, body, { method: 'POST' });
+    const result = await SiteApi.submitDrawing({
+      userId: 10004,
+      orderId: 'A',
+      agreementStatus: 1,
+      agreementRemark: '',
+    });
+    expect(result.ok && result.value).toMatchObject({ isSucceed: false, code });
+    expect(await screen.findByText(body.message)).toBeTruthy();
+  });
+});
 
 describe('paths', () => {
   it.each([

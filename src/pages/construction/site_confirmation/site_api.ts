@@ -1,5 +1,6 @@
+import { told } from '../../../bloc/container_ui';
 import { ResponseNullModel } from '../../../models/response_null_model';
-import { QzHttp } from '../../../services/qz_http';
+import { type HttpResult, QzHttp } from '../../../services/qz_http';
 import { UserInfoModeData } from '../core/models/team_member_entity';
 import { DrawingInfoModeData, type DrawingInfoModeDataFileList, PunchInfoModeData } from './models/site_models';
 
@@ -60,8 +61,22 @@ const post = <K extends Parameters<typeof QzHttp.requestResult>[1]['type']>(
   type: K,
   parameters: object,
   signal: AbortSignal | undefined,
-  needErrorResponse = false,
-) => QzHttp.requestResult(path, { type, method: 'POST', parameters: { ...parameters }, needErrorResponse, signal });
+) => told(QzHttp.requestResult(path, { type, method: 'POST', parameters: { ...parameters }, signal }));
+
+/**
+ * A submission whose page reads the server's verdict as an answer: a refusal or a failed answer
+ * becomes the error result (`isSucceed` false, the code and data it carried), told as any failure.
+ */
+async function postVerdict(
+  path: string,
+  parameters: object,
+  signal: AbortSignal | undefined,
+): Promise<HttpResult<ResponseNullModel>> {
+  const result = await post(path, ResponseNullModel, parameters, signal);
+  if (result.ok || result.kind === 'cancelled' || result.kind === 'unreadable') return result;
+  const error = ResponseNullModel.fromJson({ data: result.data ?? null, isSucceed: false, code: result.code ?? null });
+  return { ok: true, value: error };
+}
 
 /** The requests of the site confirmation and the start-work clock-in. */
 export const SiteApi = {
@@ -74,12 +89,11 @@ export const SiteApi = {
       { ...params, fileList: params.fileList.map((file) => file.toJson()) },
       signal,
     ),
-  submitDrawing: (params: DrawingVerdict, signal?: AbortSignal) =>
-    post(SitePaths.submitDrawing, ResponseNullModel, params, signal, true),
+  submitDrawing: (params: DrawingVerdict, signal?: AbortSignal) => postVerdict(SitePaths.submitDrawing, params, signal),
   clockingInfo: (orderId: string, signal?: AbortSignal) =>
     post(withId(SitePaths.clockingInfo, orderId), PunchInfoModeData, {}, signal),
   submitStartClockIn: (params: StartClockIn, signal?: AbortSignal) =>
-    post(SitePaths.submitStartClockIn, ResponseNullModel, params, signal, true),
+    postVerdict(SitePaths.submitStartClockIn, params, signal),
   teamUserInfo: (accid: number | string, signal?: AbortSignal) =>
     post(withId(SitePaths.teamUserInfo, accid), UserInfoModeData, {}, signal),
   submitMemberClockIn: (params: MemberClockIn, signal?: AbortSignal) =>

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryFiles, setFilesPlatform } from '../../../platform/files';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
+import { FILE_BROKEN_TEXT } from '../../../services/qz_http';
 import { answer, loginAs } from '../../../test';
 import { fakeContainerUi } from '../../../test/container_ui';
 import { ConstructionApiPaths } from '../core/construction_api';
@@ -32,7 +33,11 @@ describe('opening the delivery note on the caller’s screen', () => {
   });
 
   it.each<[string, Parameters<typeof answer>[1], string[]]>([
-    ['a failed download leaves no overlay and opens nothing', { status: 404 }, ['loading', 'dismiss']],
+    [
+      'a failed download leaves no overlay, opens nothing and is told on that screen',
+      { status: 404 },
+      ['loading', 'dismiss', `toast: ${FILE_BROKEN_TEXT}`],
+    ],
     [
       'a file that is no workbook is told on that screen',
       { status: 200, body: '订单号,物料\nSG1,光伏组件' },

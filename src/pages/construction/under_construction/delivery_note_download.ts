@@ -1,6 +1,7 @@
 import type { ContainerUi } from '../../../bloc/container_ui';
 import { filesPlatform } from '../../../platform/files';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
+import { FILE_BROKEN_TEXT } from '../../../services/qz_http';
 import { Log } from '../../../util/log_util';
 import { ConstructionApi } from '../core/construction_api';
 import { readDeliveryNote, SHEET_BROKEN_TEXT } from './delivery_note';
@@ -20,11 +21,12 @@ export async function openDeliveryNote(orderId: string, ui: ContainerUi): Promis
   }
   ui.loading(undefined, 'clear');
   let written: string | null = null;
-  await ConstructionApi.deliveryNote(orderId, path, (file) => {
+  const stored = await ConstructionApi.deliveryNote(orderId, path, (file) => {
     written = file;
   });
   // A download that failed on the way leaves no overlay behind.
   ui.dismiss();
+  if (!stored) void ui.toast(FILE_BROKEN_TEXT);
   if (written) await showSheets(written, ui);
 }
 

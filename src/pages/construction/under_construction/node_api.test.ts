@@ -25,7 +25,7 @@ import {
   type SnSubmission,
   UnderConstructionApi,
 } from '../core/construction_api';
-import { commitOutcome, MixinConstruction } from './mixin_construction';
+import { commitOutcome, MixinConstruction } from '../core/mixin_construction';
 import { UploadUtil } from './upload_util';
 
 const SUBMISSION: ConstructionSubmission = {

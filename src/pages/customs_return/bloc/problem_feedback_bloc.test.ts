@@ -244,7 +244,6 @@ describe('the material return', () => {
       const record = recordStates(bloc);
       await run(bloc, event(5));
       expect(record.states.map((s) => s.submitStatus)).toEqual(['submitting', 'failure']);
-      expect(bloc.state.returnUnheard).toBe(false);
       expect(recordedReturn()).toBeUndefined();
       expect(ui.toasts).toEqual(told);
       expect(clientToast.mock.calls.map(([text]) => text)).toEqual(clientTold);
@@ -273,9 +272,9 @@ describe('the material return', () => {
     answer(CustomsReturnApiPaths.returnOrderDetail, 'offline', { times: 1 });
     const bloc = new ProblemFeedbackBloc();
     await run(bloc, event(5));
-    expect(bloc.state).toMatchObject({ submitStatus: 'failure', returnUnheard: true });
+    expect(bloc.state).toMatchObject({ submitStatus: 'failure' });
     await run(bloc, event(5));
-    expect(bloc.state).toMatchObject({ submitStatus: 'returned', returnUnheard: false });
+    expect(bloc.state).toMatchObject({ submitStatus: 'returned' });
     expect(requestsSeen(CustomsReturnApiPaths.submit)).toHaveLength(1);
     expect(requestsSeen(CustomsReturnApiPaths.returnOrderDetail)).toHaveLength(2);
   });
@@ -285,9 +284,9 @@ describe('the material return', () => {
     answer(CustomsReturnApiPaths.returnOrderDetail, 'offline', { times: 1 });
     const bloc = new ProblemFeedbackBloc();
     await run(bloc, event(5));
-    expect(bloc.state.returnUnheard).toBe(true);
+    expect(bloc.state.submitStatus).toBe('failure');
     await run(bloc, event(5));
-    expect(bloc.state).toMatchObject({ submitStatus: 'returned', returnUnheard: false });
+    expect(bloc.state).toMatchObject({ submitStatus: 'returned' });
     expect(requestsSeen(CustomsReturnApiPaths.submit)).toHaveLength(2);
     expect(recordedReturn()?.materialList.map((m) => [m.materialId, m.num])).toEqual([[8800, 5]]);
   });

@@ -2,8 +2,9 @@ import { Bloc, copyState, type StateChange } from '../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
 import { initialSlot, type LoadSlot, slotAfterOrNone, slotLoading } from '../../../bloc/load_slot';
 import { uploadPickedPath } from '../../../bloc/photo_upload_cubit';
+import { Submission } from '../../../bloc/submission';
 import { userSession } from '../../../models/current_user';
-import { isOutcomeUnknown, submitChecked } from '../../../services/api/unknown_outcome';
+import { isOutcomeUnknown } from '../../../services/api/unknown_outcome';
 import type { UploadPicture } from '../../../widgets/batch_image/select_image_model';
 import {
   applyFarmerCancel,
@@ -48,11 +49,6 @@ export class ProblemFeedbackState {
   readonly warehouseName: string = '';
   /** The material return's lines: `num` what may go back, `oldNum` what the user entered. */
   readonly materials: readonly ReturnMaterialData[] = [];
-  /**
-   * A return went out, its answer never came and the server could not be asked since: before
-   * anything is sent again the server is asked whether it holds the return.
-   */
-  readonly returnUnheard: boolean = false;
 
   clone(change: StateChange<ProblemFeedbackState> = {}): ProblemFeedbackState {
     return copyState(this, change);
@@ -138,6 +134,12 @@ export class ReturnSubmitEvent extends ProblemFeedbackEvent {
 
 /** The return area's container: an order's inventory, its recorded return, its cancellation. */
 export class ProblemFeedbackBloc extends Bloc<ProblemFeedbackEvent, ProblemFeedbackState> {
+  /**
+   * A return went out, its answer never came and the server could not be asked since: before
+   * anything is sent again the server is asked whether it holds the return.
+   */
+  private readonly submission = new Submission();
+
   /** The photo grid's uploads, cut off when the page goes. */
   readonly uploadPicture: UploadPicture = (item) => uploadPickedPath(item.url, this.signal, this.ui);
   constructor(
@@ -246,7 +248,7 @@ export class ProblemFeedbackBloc extends Bloc<ProblemFeedbackEvent, ProblemFeedb
       async (event, emit, signal) => {
         emit(this.state.clone({ submitStatus: 'submitting' }));
         this.ui.loading();
-        let outcome: Pick<ProblemFeedbackState, 'submitStatus' | 'returnUnheard'>;
+        let outcome: Pick<ProblemFeedbackState, 'submitStatus'>;
         try {
           outcome = await this.sendReturn(event, signal);
         } finally {
@@ -262,10 +264,9 @@ export class ProblemFeedbackBloc extends Bloc<ProblemFeedbackEvent, ProblemFeedb
   private async sendReturn(
     event: ReturnSubmitEvent,
     signal: AbortSignal,
-  ): Promise<Pick<ProblemFeedbackState, 'submitStatus' | 'returnUnheard'>> {
+  ): Promise<Pick<ProblemFeedbackState, 'submitStatus'>> {
     const user = userSession.currentUser;
-    const outcome = await submitChecked({
-      unheard: this.state.returnUnheard,
+    const outcome = await this.submission.send(this.ui, signal, {
       send: () =>
         this.api.submitReturn(
           {
@@ -280,22 +281,18 @@ export class ProblemFeedbackBloc extends Bloc<ProblemFeedbackEvent, ProblemFeedb
           signal,
         ),
       landed: () => this.returnLanded(event.orderId, signal),
-      tell: (text) => {
-        if (!signal.aborted) void this.ui.toast(text);
-      },
     });
     switch (outcome.kind) {
       case 'landed':
-        return { submitStatus: 'returned', returnUnheard: false };
+        return { submitStatus: 'returned' };
       case 'unheard':
-        return { submitStatus: 'failure', returnUnheard: true };
+        return { submitStatus: 'failure' };
       case 'notLanded':
-        return { submitStatus: 'failure', returnUnheard: false };
+        return { submitStatus: 'failure' };
       case 'answered': {
         const { result } = outcome;
-        if (result.ok)
-          return { submitStatus: result.value.isSucceed === true ? 'returned' : 'failure', returnUnheard: false };
-        return { submitStatus: result.kind === 'cancelled' ? 'idle' : 'failure', returnUnheard: false };
+        if (result.ok) return { submitStatus: result.value.isSucceed === true ? 'returned' : 'failure' };
+        return { submitStatus: result.kind === 'cancelled' ? 'idle' : 'failure' };
       }
     }
   }

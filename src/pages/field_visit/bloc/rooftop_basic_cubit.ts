@@ -1,6 +1,6 @@
 import { Cubit } from '../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
-import { submitChecked } from '../../../services/api/unknown_outcome';
+import { Submission } from '../../../bloc/submission';
 import { houseRecord, type SectionKeys, saveSectionResult } from '../field_visit_api';
 import type { HouseInfoModel } from '../forms/models/house_info_model';
 import { choiceCode, ROOF_CODES, roofAnswerKeys } from '../forms/rules/roof_form_rules';
@@ -16,8 +16,6 @@ export interface RooftopBasicState {
   readonly saving: 'roofType' | 'installWay' | null;
   /** A record has been seen at least once. */
   readonly loaded: boolean;
-  /** An answer went out unanswered and the record could not be read since: it is read before another goes. */
-  readonly unheard?: boolean;
   /** An order view's record: the sub-section states its opener gave, as its sub-sections close. */
   readonly statuses?: RoofSubStatuses;
 }
@@ -57,6 +55,9 @@ function startState(args: RooftopBasicArgs | RooftopRecordArgs): RooftopBasicSta
  * not take. An order view's record only shows the kind chosen and its sub-sections' states.
  */
 export class RooftopBasicCubit extends Cubit<RooftopBasicState> {
+  /** An answer went out unanswered and the record could not be read since: it is read before another goes. */
+  private readonly submission = new Submission();
+
   constructor(
     private readonly args: RooftopBasicArgs | RooftopRecordArgs,
     private readonly ui: ContainerUi = appContainerUi,
@@ -132,15 +133,11 @@ export class RooftopBasicCubit extends Cubit<RooftopBasicState> {
       };
       const body = sectionSaveBody(input);
       // A lost answer reads the house record back, so an answer is never sent twice.
-      const outcome = await submitChecked({
-        unheard: this.state.unheard === true,
+      const outcome = await this.submission.send(this.ui, signal, {
         send: () => saveSectionResult(body, { signal }),
         landed: async () => {
           const record = await houseRecord(args.houseId, { signal });
           return record.ok ? sectionHeld(body, record.value) : null;
-        },
-        tell: (text) => {
-          if (!signal.aborted) void this.ui.toast(text);
         },
         confirmedText: null,
       });
@@ -148,8 +145,7 @@ export class RooftopBasicCubit extends Cubit<RooftopBasicState> {
       saved =
         outcome.kind === 'landed' ||
         (outcome.kind === 'answered' && outcome.result.ok && outcome.result.value.isSucceed === true);
-      const unheard = outcome.kind === 'unheard';
-      emit(saved ? { ...this.state, ...chosen, saving: null, unheard } : { ...before, saving: null, unheard });
+      emit(saved ? { ...this.state, ...chosen, saving: null } : { ...before, saving: null });
     });
     return saved;
   }

@@ -26,7 +26,7 @@ export class ReferrerBindingCubit extends Cubit<ReferrerBindingState> {
     void this.ui.toast(INVALID_CODE_TEXT);
   }
 
-  /** True once the server bound the referrer; a refusal has been told by the client. */
+  /** True once the server bound the referrer; a refusal has been told on the way. */
   async bind(referrerId: number): Promise<boolean> {
     const bound = await this.task('bind', 'droppable', async (signal, emit) => {
       emit(this.state.clone({ status: 'binding' }));

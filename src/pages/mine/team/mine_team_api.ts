@@ -1,3 +1,4 @@
+import { told } from '../../../bloc/container_ui';
 import { type JsonMap, JsonType, listOf } from '../../../generated/json/base/json_convert';
 import { userSession } from '../../../models/current_user';
 import { type HttpResult, QzHttp } from '../../../services/qz_http';
@@ -59,14 +60,16 @@ export interface TeamOrderPageQuery {
 export const actionDone = (result: HttpResult<JsonMap>): boolean => result.ok && result.value.isSucceed === true;
 
 function action(path: string, body: object, signal?: AbortSignal): Promise<HttpResult<JsonMap>> {
-  return QzHttp.requestResult(path, { type: JsonType.map, method: 'POST', parameters: { ...body }, signal });
+  return told(QzHttp.requestResult(path, { type: JsonType.map, method: 'POST', parameters: { ...body }, signal }));
 }
 
-/** Every request of the installation team; a failure has been told by the client unless it says otherwise. */
+/** Every request of the installation team; a failure has been told on the way (`told`) unless it says otherwise. */
 export const MineTeamApi = {
   getTeamInfo(signal?: AbortSignal): Promise<HttpResult<TeamInfoEntity>> {
     const query: TeamUserBody = { userId: accid() };
-    return QzHttp.requestResult(TeamApiPaths.teamInfo, { type: TeamInfoEntity, parameters: { ...query }, signal });
+    return told(
+      QzHttp.requestResult(TeamApiPaths.teamInfo, { type: TeamInfoEntity, parameters: { ...query }, signal }),
+    );
   },
 
   modifyTeamName(teamId: number, teamName: string, signal?: AbortSignal): Promise<HttpResult<JsonMap>> {
@@ -80,39 +83,45 @@ export const MineTeamApi = {
   },
 
   getWorkTypeList(signal?: AbortSignal): Promise<HttpResult<WorkTypeModelEntity[]>> {
-    return QzHttp.requestResult(TeamApiPaths.workTypes, { type: listOf(WorkTypeModelEntity), signal });
+    return told(QzHttp.requestResult(TeamApiPaths.workTypes, { type: listOf(WorkTypeModelEntity), signal }));
   },
 
   getWorkerInfo(workerId: number, signal?: AbortSignal): Promise<HttpResult<TeamInfoWorkersInfo>> {
     const query: WorkerQuery = { workerId };
-    return QzHttp.requestResult(TeamApiPaths.workerInfo, {
-      type: TeamInfoWorkersInfo,
-      parameters: { ...query },
-      signal,
-    });
+    return told(
+      QzHttp.requestResult(TeamApiPaths.workerInfo, {
+        type: TeamInfoWorkersInfo,
+        parameters: { ...query },
+        signal,
+      }),
+    );
   },
 
   /** A lost answer is left to the caller, who reads the worker back. */
   updateWorkerInfo(workerId: number, update: WorkerUpdate, signal?: AbortSignal): Promise<HttpResult<JsonMap>> {
     const body: WorkerUpdateBody = { workerId, ...update };
-    return QzHttp.requestResult(TeamApiPaths.updateWorker, {
-      type: JsonType.map,
-      method: 'POST',
-      parameters: { ...body },
-      signal,
-      reconciled: true,
-    });
+    return told(
+      QzHttp.requestResult(TeamApiPaths.updateWorker, {
+        type: JsonType.map,
+        method: 'POST',
+        parameters: { ...body },
+        signal,
+      }),
+      'verdicts',
+    );
   },
 
   /** Whether the server holds the worker's details as sent; a failure when that could not be learnt. */
   async workerHeld(workerId: number, update: WorkerUpdate, signal?: AbortSignal): Promise<HttpResult<boolean>> {
     const query: WorkerQuery = { workerId };
-    const held = await QzHttp.requestResult(TeamApiPaths.workerInfo, {
-      type: TeamInfoWorkersInfo,
-      parameters: { ...query },
-      signal,
-      silent: true,
-    });
+    const held = await told(
+      QzHttp.requestResult(TeamApiPaths.workerInfo, {
+        type: TeamInfoWorkersInfo,
+        parameters: { ...query },
+        signal,
+      }),
+      'expiryOnly',
+    );
     if (!held.ok) return held;
     const worker = held.value;
     const same =
@@ -130,31 +139,37 @@ export const MineTeamApi = {
 
   getWorkViewByOrder(pageNum: number, signal?: AbortSignal): Promise<HttpResult<TeamOrderPageModelEntity>> {
     const body: TeamOrderPageQuery = { userId: accid(), pageNum, pageSize: 30 };
-    return QzHttp.requestResult(TeamApiPaths.workViewByOrder, {
-      type: TeamOrderPageModelEntity,
-      method: 'POST',
-      parameters: { ...body },
-      signal,
-    });
+    return told(
+      QzHttp.requestResult(TeamApiPaths.workViewByOrder, {
+        type: TeamOrderPageModelEntity,
+        method: 'POST',
+        parameters: { ...body },
+        signal,
+      }),
+    );
   },
 
   getAllMemberList(signal?: AbortSignal): Promise<HttpResult<TeamMemberUserInfoEntity[]>> {
     const body: TeamUserBody = { userId: accid() };
-    return QzHttp.requestResult(TeamApiPaths.workViewUsers, {
-      type: listOf(TeamMemberUserInfoEntity),
-      method: 'POST',
-      parameters: { ...body },
-      signal,
-    });
+    return told(
+      QzHttp.requestResult(TeamApiPaths.workViewUsers, {
+        type: listOf(TeamMemberUserInfoEntity),
+        method: 'POST',
+        parameters: { ...body },
+        signal,
+      }),
+    );
   },
 
   getOrderInfoList(userId: number, signal?: AbortSignal): Promise<HttpResult<TeamMemberOrderModelEntity[]>> {
     const body: TeamUserBody = { userId };
-    return QzHttp.requestResult(TeamApiPaths.workViewByUser, {
-      type: listOf(TeamMemberOrderModelEntity),
-      method: 'POST',
-      parameters: { ...body },
-      signal,
-    });
+    return told(
+      QzHttp.requestResult(TeamApiPaths.workViewByUser, {
+        type: listOf(TeamMemberOrderModelEntity),
+        method: 'POST',
+        parameters: { ...body },
+        signal,
+      }),
+    );
   },
 };

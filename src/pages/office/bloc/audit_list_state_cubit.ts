@@ -1,10 +1,11 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
+import { Submission } from '../../../bloc/submission';
 import type { AuditPageModelData } from '../../../models/office/audit_page_model_entity';
 import { auditPageCount } from '../../../models/office/audit_page_model_entity';
 import { landedOf } from '../../../services/api/unknown_outcome';
 import { PagedListCubit } from '../../../widgets/list/paged_list_cubit';
-import { decideChecked, OfficeApi } from '../office_api';
+import { decisionOf, OfficeApi } from '../office_api';
 import { type AuditListFilter, type DateRangeResult, NO_FILTER, withDateRange } from '../rules/audit_list_filter_rules';
 
 export class AuditListState {
@@ -67,7 +68,7 @@ export class AuditListStateCubit extends Cubit<AuditListState> {
   }
 
   /** Close requests whose last verdict was neither answered nor checked: the next one asks first. */
-  private readonly unheard = new Set<string>();
+  private readonly submission = new Submission();
 
   /**
    * Passes (2) or rejects (3) a close request from the list; the entry leaves once the server
@@ -81,20 +82,21 @@ export class AuditListStateCubit extends Cubit<AuditListState> {
       this.ui.loading();
       let decided = { accepted: false, unheard: false };
       try {
-        decided = await decideChecked({
-          unheard: this.unheard.has(orderId),
-          send: () => this.api.closeOrderVerdict({ orderId, remark, verdict }, signal),
-          landed: async () => landedOf(await this.api.approvalDecided(this.dataSource, orderId, signal)),
-          tell: (text) => {
-            if (!signal.aborted) void this.ui.toast(text);
-          },
-        });
+        decided = decisionOf(
+          await this.submission.send(
+            this.ui,
+            signal,
+            {
+              send: () => this.api.closeOrderVerdict({ orderId, remark, verdict }, signal),
+              landed: async () => landedOf(await this.api.approvalDecided(this.dataSource, orderId, signal)),
+            },
+            orderId,
+          ),
+        );
       } finally {
         this.ui.dismiss();
         if (!emit.isDone) emit(this.state.clone({ deciding: null }));
       }
-      if (decided.unheard) this.unheard.add(orderId);
-      else this.unheard.delete(orderId);
       if (emit.isDone || !decided.accepted) return false;
       // The entry is found again: a row above it may have left while the verdict was on its way.
       const index = this.list.state.items.indexOf(entry);

@@ -1,8 +1,9 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
+import { Submission } from '../../../bloc/submission';
 import type { ConstructionItemStateModel } from '../../../models/office/construction_state_entity';
 import { landedOf } from '../../../services/api/unknown_outcome';
-import { decideChecked, OfficeApi } from '../office_api';
+import { decisionOf, OfficeApi } from '../office_api';
 import { submitGate } from '../rules/pm_audit_rules';
 
 export const NO_ROWS_TEXT = '获取条目列表出错';
@@ -65,32 +66,29 @@ export class PMAuditListStateCubit extends Cubit<PMAuditListState> {
       this.ui.loading();
       let decided = { accepted: false, unheard: false };
       try {
-        decided = await decideChecked({
-          unheard: this.unheard,
-          send: () => this.api.submitConstructionAudit(constructionId, signal),
-          landed: async () =>
-            landedOf(
-              await this.api.approvalDecided(
-                'install',
-                orderId,
-                signal,
-                (row) => row.constructionId === constructionId,
+        decided = decisionOf(
+          await this.submission.send(this.ui, signal, {
+            send: () => this.api.submitConstructionAudit(constructionId, signal),
+            landed: async () =>
+              landedOf(
+                await this.api.approvalDecided(
+                  'install',
+                  orderId,
+                  signal,
+                  (row) => row.constructionId === constructionId,
+                ),
               ),
-            ),
-          tell: (text) => {
-            if (!signal.aborted) void this.ui.toast(text);
-          },
-          // The page tells "提交成功" itself.
-          confirmedText: null,
-        });
+            // The page tells "提交成功" itself.
+            confirmedText: null,
+          }),
+        );
       } finally {
         this.ui.dismiss();
       }
-      this.unheard = decided.unheard;
       return decided.accepted;
     }).then((done) => done === true);
   }
 
   /** The last submission was neither answered nor checked: the next one asks the approvals first. */
-  private unheard = false;
+  private readonly submission = new Submission();
 }

@@ -95,7 +95,13 @@ const CONTAINERS: Container[] = [
     make: (ui, api) => {
       const cubit = new MaterialInfoCubit(undefined, ui, api);
       cubit.start(DesignWorkModel.fromJson({ orderId: 'HLV09DE001' }));
-      return { submit: () => cubit.submit(2), close: () => cubit.close() };
+      return {
+        submit: async () => {
+          await cubit.submit(2);
+          return cubit.state.sendStatus === 'done';
+        },
+        close: () => cubit.close(),
+      };
     },
   },
   {
@@ -116,7 +122,13 @@ const CONTAINERS: Container[] = [
     told: [],
     make: (ui, api) => {
       const cubit = new CustomsDocumentAuditCubit(undefined, ui, api);
-      return { submit: () => cubit.send(CLOSE_BY_OFFICE), close: () => cubit.close() };
+      return {
+        submit: async () => {
+          await cubit.send(CLOSE_BY_OFFICE);
+          return cubit.state.sendStatus === 'done';
+        },
+        close: () => cubit.close(),
+      };
     },
   },
   {
@@ -176,7 +188,13 @@ const CONTAINERS: Container[] = [
     told: [],
     make: (ui, api) => {
       const cubit = new DeliveryAuditCubit(undefined, ui, api);
-      return { submit: () => cubit.verify('HLV09DE001', '型号不符'), close: () => cubit.close() };
+      return {
+        submit: async () => {
+          await cubit.verify('HLV09DE001', '型号不符');
+          return cubit.state.verifyStatus === 'done';
+        },
+        close: () => cubit.close(),
+      };
     },
   },
   {
@@ -288,11 +306,17 @@ describe("a partner's close verdict after a lost answer", () => {
     };
     const cubit = new CustomsDocumentAuditCubit(undefined, ui, api);
     const verdict = { ...CLOSE_BY_OFFICE, type: 1 };
-    expect([await cubit.send(verdict), await cubit.send(verdict)]).toEqual([false, false]);
+    const statuses: string[] = [];
+    for (const _ of [1, 2]) {
+      await cubit.send(verdict);
+      statuses.push(cubit.state.sendStatus);
+    }
+    expect(statuses).toEqual(['unheard', 'unheard']);
     expect(sent).toBe(1);
     expect(shown).toEqual([UNCONFIRMED_TEXT, UNCONFIRMED_TEXT]);
     const reopened = new CustomsDocumentAuditCubit(undefined, ui, api);
-    expect(await reopened.send(verdict)).toBe(true);
+    await reopened.send(verdict);
+    expect(reopened.state.sendStatus).toBe('done');
     expect(sent).toBe(2);
     cubit.close();
     reopened.close();

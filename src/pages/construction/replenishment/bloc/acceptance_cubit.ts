@@ -1,9 +1,10 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
+import { Submission } from '../../../../bloc/submission';
 import { userSession } from '../../../../models/current_user';
 import { MaterialListModeDataData } from '../../../../models/material_list_mode_entity';
 import type { ResponseNullModel } from '../../../../models/response_null_model';
-import { landedOf, submitChecked } from '../../../../services/api/unknown_outcome';
+import { landedOf } from '../../../../services/api/unknown_outcome';
 import type { HttpResult } from '../../../../services/qz_http';
 import { ConstructionApi, materialKey } from '../../core/construction_api';
 import {
@@ -48,7 +49,7 @@ export class AcceptanceCubit extends Cubit<AcceptanceState> {
    * Supplements whose last change or receipt was neither answered nor read back, by action: the
    * next tap reads the supplement before it sends anything.
    */
-  private readonly unheard = new Set<string>();
+  private readonly submission = new Submission();
 
   /** Sends at most once; true once the server took it, or shows it after a lost answer. */
   private async checked(
@@ -57,18 +58,17 @@ export class AcceptanceCubit extends Cubit<AcceptanceState> {
     send: () => Promise<HttpResult<ResponseNullModel>>,
     landed: () => Promise<HttpResult<boolean>>,
   ): Promise<boolean> {
-    const outcome = await submitChecked({
-      unheard: this.unheard.has(key),
-      send,
-      landed: async () => landedOf(await landed()),
-      tell: (text) => {
-        if (!signal.aborted) void this.ui.toast(text);
+    const outcome = await this.submission.send(
+      this.ui,
+      signal,
+      {
+        send,
+        landed: async () => landedOf(await landed()),
+        // The page tells its own success.
+        confirmedText: null,
       },
-      // The page tells its own success.
-      confirmedText: null,
-    });
-    if (outcome.kind === 'unheard') this.unheard.add(key);
-    else this.unheard.delete(key);
+      key,
+    );
     if (outcome.kind === 'landed') return true;
     return outcome.kind === 'answered' && outcome.result.ok && outcome.result.value.isSucceed === true;
   }

@@ -74,33 +74,89 @@ afterEach(() => {
 const RECEIPT: ReceiptSubmission = { userId: 4, orderId: 'SG1', materialList: [], fileList: [] };
 
 describe('list merge', () => {
-  it.each<[string, TabSlice, number, number, ConstructionModel | null, string[], boolean, boolean]>([
-    ['page 1 replaces the rows', slice(['old']), 2, 1, page(3, ['a', 'b']), ['a', 'b'], false, false],
-    ['a later page appends', slice(['a']), 2, 2, page(3, ['b']), ['a', 'b'], false, false],
-    ['rows equal to the page asked is the end', slice(['a']), 2, 2, page(2, ['b']), ['a', 'b'], true, false],
-    ['rows 0 is the end', slice([]), 4, 1, page(0, []), [], true, false],
-    [
-      'no page at all on 待施工: no rows, not the end',
-      slice(['a']),
-      2,
-      1,
-      ConstructionModel.fromJson({ code: 200 }),
-      [],
-      false,
-      false,
-    ],
-    [
-      'no page at all on 施工中 keeps the rows',
-      slice(['a'], { noMore: true }),
-      3,
-      1,
-      ConstructionModel.fromJson({ code: 200 }),
-      ['a'],
-      true,
-      false,
-    ],
-    ['a failed page keeps the rows and says so', slice(['a', 'b'], { page: 1 }), 2, 2, null, ['a', 'b'], false, true],
-  ])('%s', (_name, before, status, pageNum, answer, rows, noMore, failed) => {
+  interface MergeRow {
+    name: string;
+    before: TabSlice;
+    status: number;
+    pageNum: number;
+    answer: ConstructionModel | null;
+    rows: string[];
+    noMore: boolean;
+    failed: boolean;
+  }
+  const none = ConstructionModel.fromJson({ code: 200 });
+  it.each<MergeRow>([
+    {
+      name: 'page 1 replaces the rows',
+      before: slice(['old']),
+      status: 2,
+      pageNum: 1,
+      answer: page(3, ['a', 'b']),
+      rows: ['a', 'b'],
+      noMore: false,
+      failed: false,
+    },
+    {
+      name: 'a later page appends',
+      before: slice(['a']),
+      status: 2,
+      pageNum: 2,
+      answer: page(3, ['b']),
+      rows: ['a', 'b'],
+      noMore: false,
+      failed: false,
+    },
+    {
+      name: 'rows equal to the page asked is the end',
+      before: slice(['a']),
+      status: 2,
+      pageNum: 2,
+      answer: page(2, ['b']),
+      rows: ['a', 'b'],
+      noMore: true,
+      failed: false,
+    },
+    {
+      name: 'rows 0 is the end',
+      before: slice([]),
+      status: 4,
+      pageNum: 1,
+      answer: page(0, []),
+      rows: [],
+      noMore: true,
+      failed: false,
+    },
+    {
+      name: 'no page at all on 待施工: no rows, not the end',
+      before: slice(['a']),
+      status: 2,
+      pageNum: 1,
+      answer: none,
+      rows: [],
+      noMore: false,
+      failed: false,
+    },
+    {
+      name: 'no page at all on 施工中 keeps the rows',
+      before: slice(['a'], { noMore: true }),
+      status: 3,
+      pageNum: 1,
+      answer: none,
+      rows: ['a'],
+      noMore: true,
+      failed: false,
+    },
+    {
+      name: 'a failed page keeps the rows and says so',
+      before: slice(['a', 'b'], { page: 1 }),
+      status: 2,
+      pageNum: 2,
+      answer: null,
+      rows: ['a', 'b'],
+      noMore: false,
+      failed: true,
+    },
+  ])('$name', ({ before, status, pageNum, answer, rows, noMore, failed }) => {
     const after = mergePage(before, status, pageNum, answer);
     expect(ids(after)).toEqual(rows);
     expect([after.noMore, after.failed, after.loaded]).toEqual([noMore, failed, true]);
@@ -409,18 +465,36 @@ describe('goods receipt after a lost answer', () => {
     value: ResponseNullModel.fromJson({ code: 200, isSucceed: true }),
   };
   // `checks`: what reading the receipt back tells, one per read (null: the read failed too).
-  it.each<[string, Array<boolean | null>, boolean, boolean, string[], number]>([
-    ['the receipt shows it: received, the done page opens', [true], true, false, [], 1],
-    ['the receipt shows none: not received, the retry sends again', [false], false, false, ['网络异常'], 2],
-    [
-      'the read fails: the retry reads first and sends nothing once it shows it',
-      [null, true],
-      false,
-      true,
-      [UNCONFIRMED_TEXT],
-      1,
-    ],
-  ])('%s', async (_, checks, received, unheard, toasts, sends) => {
+  interface ReceiptRow {
+    name: string;
+    checks: Array<boolean | null>;
+    received: boolean;
+    toasts: string[];
+    sends: number;
+  }
+  it.each<ReceiptRow>([
+    {
+      name: 'the receipt shows it: received, the done page opens',
+      checks: [true],
+      received: true,
+      toasts: [],
+      sends: 1,
+    },
+    {
+      name: 'the receipt shows none: not received, the retry sends again',
+      checks: [false],
+      received: false,
+      toasts: ['网络异常'],
+      sends: 2,
+    },
+    {
+      name: 'the read fails: the retry reads first and sends nothing once it shows it',
+      checks: [null, true],
+      received: false,
+      toasts: [UNCONFIRMED_TEXT],
+      sends: 1,
+    },
+  ])('$name', async ({ checks, received, toasts, sends }) => {
     const shown: string[] = [];
     const ui: ContainerUi = { loading: () => {}, dismiss: () => {}, toast: async (text) => void shown.push(text) };
     let sending = 0;
@@ -435,7 +509,6 @@ describe('goods receipt after a lost answer', () => {
     await receiving.settle();
     expect(receiving.state).toMatchObject({
       isReceiveGoodsSuccess: received,
-      receiptUnheard: unheard,
       isSubmitting: false,
     });
     expect(shown).toEqual(toasts);

@@ -1,9 +1,10 @@
 import { Bloc, type Emitter, mutableCopy, type StateChange } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
 import { slotAfter } from '../../../../bloc/load_slot';
+import { Submission } from '../../../../bloc/submission';
 import { TabPaging } from '../../../../bloc/tab_paging';
 import type { ResponseNullModel } from '../../../../models/response_null_model';
-import { landedOf, noQuery, submitChecked } from '../../../../services/api/unknown_outcome';
+import { landedOf, noQuery } from '../../../../services/api/unknown_outcome';
 import { type HttpResult, mapResult } from '../../../../services/qz_http';
 import { type ActionOutcome, ConstructionApi, checkedActionOutcome } from '../../core/construction_api';
 import type { ConstructionDataData, ConstructionModel } from '../../core/models/construction_model';
@@ -212,23 +213,22 @@ export class ConstructionOrderBloc extends Bloc<DamageCargoEvent, DamageCargoSta
       async (event, emit, signal) => {
         emit(this.state.clone({ isSubmitting: true }));
         const orderId = typeof event.params.orderId === 'string' ? event.params.orderId : '';
-        const checked = await submitChecked({
-          unheard: this.state.receiptUnheard,
-          send: () => this.api.receiveGoods(event.params, signal),
-          landed: async () => (orderId === '' ? noQuery() : landedOf(await this.api.receiptHeld(orderId, signal))),
-          tell: (text) => {
-            if (!signal.aborted) void this.ui.toast(text);
+        const checked = await this.submission.send(
+          this.ui,
+          signal,
+          {
+            send: () => this.api.receiveGoods(event.params, signal),
+            landed: async () => (orderId === '' ? noQuery() : landedOf(await this.api.receiptHeld(orderId, signal))),
+            // A confirmed receipt opens the page a received one opens.
+            confirmedText: null,
           },
-          // A confirmed receipt opens the page a received one opens.
-          confirmedText: null,
-        });
+          'receipt',
+        );
         if (emit.isDone) return;
-        const receiptUnheard = checked.kind === 'unheard';
         const outcome = checkedActionOutcome(checked);
         emit(
           this.state.clone({
             isSubmitting: false,
-            receiptUnheard,
             isReceiveGoodsSuccess: outcome === 'success',
             orderChanged: outcome === 'orderChanged',
           }),
@@ -272,10 +272,11 @@ export class ConstructionOrderBloc extends Bloc<DamageCargoEvent, DamageCargoSta
   }
 
   /**
-   * Flags whose last submission was neither answered nor checked: the next tap reads the order
-   * before it sends anything. The bloc lives as long as its page, so opening the page again clears it.
+   * The submissions, one subject per flag (and the receipt): one whose last sending was neither
+   * answered nor checked reads the order before it sends anything. The bloc lives as long as its
+   * page, so opening the page again clears it.
    */
-  private readonly unheard = new Set<DamageCargoFlag>();
+  private readonly submission = new Submission();
 
   /** Sends a submission at most once; its outcome as `action` gives it, a confirmed one as success. */
   private async checkedAction<E>(
@@ -286,17 +287,16 @@ export class ConstructionOrderBloc extends Bloc<DamageCargoEvent, DamageCargoSta
     check: CheckedAction<E>,
   ): Promise<ActionOutcome> {
     emit(this.state.clone({ isSubmitting: true }));
-    const checked = await submitChecked({
-      unheard: this.unheard.has(flag),
-      send: () => check.send(event, signal),
-      landed: async () => landedOf(await check.landed(event, signal)),
-      tell: (text) => {
-        if (!signal.aborted) void this.ui.toast(text);
+    const checked = await this.submission.send(
+      this.ui,
+      signal,
+      {
+        send: () => check.send(event, signal),
+        landed: async () => landedOf(await check.landed(event, signal)),
+        confirmedText: check.confirmedText,
       },
-      confirmedText: check.confirmedText,
-    });
-    if (checked.kind === 'unheard') this.unheard.add(flag);
-    else this.unheard.delete(flag);
+      flag,
+    );
     const outcome = checkedActionOutcome(checked);
     if (emit.isDone) return outcome;
     emit(this.state.clone({ isSubmitting: false }));

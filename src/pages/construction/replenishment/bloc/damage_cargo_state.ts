@@ -46,8 +46,6 @@ export class DamageCargoState {
   /** The receipt of the take-goods page (a failed load keeps the earlier one). */
   readonly receipt: LoadSlot<TakeDeliveryModel | null> = initialSlot(null);
   readonly isReceiveGoodsSuccess: boolean = false;
-  /** A receipt went out unanswered and the server could not be asked since: it is asked before another goes. */
-  readonly receiptUnheard: boolean = false;
   readonly isChangePersonSuccess: boolean = false;
   readonly isUpdateClockInSuccess: boolean = false;
   readonly updatedClockInAddress: string | null = null;

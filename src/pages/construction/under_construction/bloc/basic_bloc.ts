@@ -3,8 +3,8 @@ import { appContainerUi, type ContainerUi, toldFileRead } from '../../../../bloc
 import { userSession } from '../../../../models/current_user';
 import { CONFLICT_CODE } from '../../../../services/qz_http';
 import { NodeApi } from '../../core/construction_api';
+import type { NodeSide } from '../../core/mixin_construction';
 import { ConstructionNodeStatusData } from '../../core/models/construction_node_model';
-import type { NodeSide } from '../mixin_construction';
 import {
   itemIndex,
   itemsOfAnswer,

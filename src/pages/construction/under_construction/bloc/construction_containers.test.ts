@@ -104,7 +104,7 @@ describe('information tab', () => {
     const bloc = new UnderConstructionBloc();
     bloc.add(new SubmitStatusEvent(submission(1, UNDER)));
     await bloc.settle();
-    expect(bloc.state.isSubmitted).toBe(closes);
+    expect(bloc.state.submit).toBe(closes ? 'done' : 'refused');
   });
 
   it.each([
@@ -153,7 +153,7 @@ describe('rectification', () => {
     bloc.add(new RectificationSubmitEvent(submission(order.constructionId, order.orderId)));
     await bloc.settle();
     // The stand-in judges the nodes itself: 2200 is still rejected there.
-    expect(bloc.state.isSubmitted).toBe(false);
+    expect(bloc.state.submit).toBe('refused');
     expect(order.workOrderStatus).toBe(6013);
   });
 
@@ -235,11 +235,11 @@ describe('submissions read back after a lost answer', () => {
       const bloc = path.bloc(ui);
       bloc.add(path.event(params));
       await bloc.settle();
-      expect([bloc.state.isSubmitted, bloc.state.submitUnheard]).toEqual([outcome === 'done', outcome === 'unheard']);
+      expect(bloc.state.submit).toBe(outcome === 'retry' ? 'refused' : outcome);
       if (outcome !== 'done') {
         bloc.add(path.event(params));
         await bloc.settle();
-        expect([bloc.state.isSubmitted, bloc.state.submitUnheard]).toEqual([true, false]);
+        expect(bloc.state.submit).toBe('done');
       }
       expect(ui.toasts).toEqual(toasts);
       expect(requestsSeen(path.path).map((seen) => seen.body)).toEqual(Array.from({ length: sends }, () => params));
@@ -256,7 +256,7 @@ describe('submissions read back after a lost answer', () => {
     await bloc.settle();
     bloc.add(new ConstructionStatusEvent(order.constructionId));
     await bloc.settle();
-    expect(bloc.state.submitUnheard).toBe(true);
+    expect(bloc.state.submit).toBe('unheard');
     bloc.close();
   });
 });

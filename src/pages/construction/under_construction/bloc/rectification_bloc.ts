@@ -1,12 +1,11 @@
 import { Bloc, copyState, type StateChange } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
 import { initialSlot, type LoadSlot } from '../../../../bloc/load_slot';
-import { landedOf, submitChecked } from '../../../../services/api/unknown_outcome';
-import { isOrderChangedCode } from '../../../../services/qz_http';
-import { type ConstructionSubmission, checkedActionOutcome, NodeApi } from '../../core/construction_api';
+import { Submission, type SubmitStatus } from '../../../../bloc/submission';
+import { type ConstructionSubmission, NodeApi } from '../../core/construction_api';
 import type { ConstructionStatusData } from '../../core/models/construction_status_model';
 import { canSubmitNodes, nodeRows, nodeRowsSlot, RECTIFICATION_BLOCKING } from '../rules/node_status_rules';
-import type { OrderCheck } from './under_construction_bloc';
+import { checkOrder, type OrderCheck, submitNodes } from './node_submission';
 
 export abstract class RectificationEvent {}
 
@@ -39,11 +38,10 @@ export class RectificationState {
   /** The node rows; an answer without rows, or a failed load, leaves the earlier ones shown. */
   readonly nodes: LoadSlot<ConstructionStatusData | null> = initialSlot(null);
   readonly canSubmit: boolean = true;
-  readonly isSubmitted: boolean = false;
+  /** The nodes' submission: the page leaves once it is done. */
+  readonly submit: SubmitStatus = 'idle';
   readonly isSnDeleted: boolean = false;
   readonly orderCheck: OrderCheck = 'none';
-  /** The last submission was neither answered nor found on the server: the next tap reads the order first. */
-  readonly submitUnheard: boolean = false;
 
   clone(change: StateChange<RectificationState> = {}): RectificationState {
     return copyState(this, change);
@@ -52,11 +50,14 @@ export class RectificationState {
 
 /** The rectification of a construction, and the deletion of a scanned serial number. */
 export class RectificationBloc extends Bloc<RectificationEvent, RectificationState> {
+  private readonly submission: Submission;
+
   constructor(
     initial: RectificationState = new RectificationState(),
     private readonly ui: ContainerUi = appContainerUi,
   ) {
     super(initial);
+    this.submission = new Submission();
 
     this.on(
       RectificationListEvent,
@@ -75,22 +76,15 @@ export class RectificationBloc extends Bloc<RectificationEvent, RectificationSta
     this.on(
       RectificationSubmitEvent,
       async (event, emit, signal) => {
-        const checked = await submitChecked({
-          unheard: this.state.submitUnheard,
-          send: () => NodeApi.submitNonFirst(event.params, signal),
-          landed: async () => landedOf(await NodeApi.rectifiedHeld(event.params, signal)),
-          tell: (text) => {
-            if (!signal.aborted) void this.ui.toast(text);
-          },
-        });
-        if (emit.isDone) return;
-        const outcome = checkedActionOutcome(checked);
-        emit(
-          this.state.clone({
-            isSubmitted: outcome === 'success' || outcome === 'orderChanged',
-            submitUnheard: checked.kind === 'unheard',
-          }),
+        const submit = await submitNodes(
+          this.submission,
+          this.ui,
+          signal,
+          () => NodeApi.submitNonFirst(event.params, signal),
+          () => NodeApi.rectifiedHeld(event.params, signal),
         );
+        if (emit.isDone) return;
+        emit(this.state.clone({ submit }));
       },
       'droppable',
     );
@@ -98,11 +92,9 @@ export class RectificationBloc extends Bloc<RectificationEvent, RectificationSta
     this.on(
       OrderStatusEvent,
       async (event, emit, signal) => {
-        const result = await NodeApi.checkOrderStatus(event.orderId, signal);
-        if (result.ok && result.value.isSucceed === true) emit(this.state.clone({ orderCheck: 'replenish' }));
-        else if (!result.ok && result.kind === 'business' && isOrderChangedCode(result.code)) {
-          emit(this.state.clone({ orderCheck: 'orderChanged' }));
-        } else emit(this.state.clone({ orderCheck: 'none' }));
+        const orderCheck = await checkOrder(event.orderId, signal);
+        if (emit.isDone) return;
+        emit(this.state.clone({ orderCheck }));
       },
       'droppable',
     );

@@ -1,19 +1,13 @@
 import { Bloc, copyState, type StateChange } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
 import { initialSlot, type LoadSlot } from '../../../../bloc/load_slot';
-import { landedOf, submitChecked } from '../../../../services/api/unknown_outcome';
-import { isOrderChangedCode } from '../../../../services/qz_http';
-import {
-  ConstructionApi,
-  type ConstructionSubmission,
-  checkedActionOutcome,
-  NodeApi,
-  type SnSubmission,
-} from '../../core/construction_api';
+import { Submission, type SubmitStatus } from '../../../../bloc/submission';
+import { ConstructionApi, type ConstructionSubmission, NodeApi, type SnSubmission } from '../../core/construction_api';
 import type { UnderDrawingData } from '../../core/models/construction_model';
 import type { ConstructionStatusData } from '../../core/models/construction_status_model';
 import { openDeliveryNote } from '../delivery_note_download';
 import { canSubmitNodes, nodeRows, nodeRowsSlot } from '../rules/node_status_rules';
+import { checkOrder, type OrderCheck, submitNodes } from './node_submission';
 
 export abstract class BaseUnderConstructionEvent {}
 
@@ -47,23 +41,18 @@ export class SubmitSNCodeEvent extends BaseUnderConstructionEvent {
   }
 }
 
-/** What the replenishment check decided; the page acts on it once. */
-export type OrderCheck = 'none' | 'replenish' | 'orderChanged';
+export type { OrderCheck };
 
 export class UnderConstructionState {
   /** The node rows; an answer without rows, or a failed load, leaves the earlier ones shown. */
   readonly nodes: LoadSlot<ConstructionStatusData | null> = initialSlot(null);
   readonly canSubmit: boolean = true;
-  readonly isSubmitted: boolean = false;
+  /** The nodes' submission: the page leaves once it is done. */
+  readonly submit: SubmitStatus = 'idle';
   readonly isSnSubmitted: boolean = false;
   readonly drawingData: UnderDrawingData | null = null;
   readonly isDrawingLoaded: boolean = false;
   readonly orderCheck: OrderCheck = 'none';
-  /**
-   * The last submission was neither answered nor found on the server: the next tap reads the
-   * order back before it sends anything. A reload of the node rows cannot tell, so it keeps this.
-   */
-  readonly submitUnheard: boolean = false;
 
   clone(change: StateChange<UnderConstructionState> = {}): UnderConstructionState {
     return copyState(this, change);
@@ -72,11 +61,14 @@ export class UnderConstructionState {
 
 /** Both tabs of an order under construction, and the typed serial-number entry. */
 export class UnderConstructionBloc extends Bloc<BaseUnderConstructionEvent, UnderConstructionState> {
+  private readonly submission: Submission;
+
   constructor(
     initial: UnderConstructionState = new UnderConstructionState(),
     private readonly ui: ContainerUi = appContainerUi,
   ) {
     super(initial);
+    this.submission = new Submission();
 
     this.on(
       ConstructionStatusEvent,
@@ -87,7 +79,8 @@ export class UnderConstructionBloc extends Bloc<BaseUnderConstructionEvent, Unde
           this.state.clone({
             nodes: nodeRowsSlot(this.state.nodes, result),
             canSubmit: rows.length > 0 && canSubmitNodes(rows),
-            isSubmitted: false,
+            // A reload forgets a done submission; one left unheard stays so.
+            ...(this.state.submit === 'done' ? { submit: 'idle' as const } : {}),
           }),
         );
       },
@@ -97,22 +90,15 @@ export class UnderConstructionBloc extends Bloc<BaseUnderConstructionEvent, Unde
     this.on(
       SubmitStatusEvent,
       async (event, emit, signal) => {
-        const checked = await submitChecked({
-          unheard: this.state.submitUnheard,
-          send: () => NodeApi.submitFirst(event.params, signal),
-          landed: async () => landedOf(await NodeApi.submittedHeld(event.params, signal)),
-          tell: (text) => {
-            if (!signal.aborted) void this.ui.toast(text);
-          },
-        });
-        if (emit.isDone) return;
-        const outcome = checkedActionOutcome(checked);
-        emit(
-          this.state.clone({
-            isSubmitted: outcome === 'success' || outcome === 'orderChanged',
-            submitUnheard: checked.kind === 'unheard',
-          }),
+        const submit = await submitNodes(
+          this.submission,
+          this.ui,
+          signal,
+          () => NodeApi.submitFirst(event.params, signal),
+          () => NodeApi.submittedHeld(event.params, signal),
         );
+        if (emit.isDone) return;
+        emit(this.state.clone({ submit }));
       },
       'droppable',
     );
@@ -120,11 +106,9 @@ export class UnderConstructionBloc extends Bloc<BaseUnderConstructionEvent, Unde
     this.on(
       OrderStatusEvent,
       async (event, emit, signal) => {
-        const result = await NodeApi.checkOrderStatus(event.orderId, signal);
-        if (result.ok && result.value.isSucceed === true) emit(this.state.clone({ orderCheck: 'replenish' }));
-        else if (!result.ok && result.kind === 'business' && isOrderChangedCode(result.code)) {
-          emit(this.state.clone({ orderCheck: 'orderChanged' }));
-        } else emit(this.state.clone({ orderCheck: 'none' }));
+        const orderCheck = await checkOrder(event.orderId, signal);
+        if (emit.isDone) return;
+        emit(this.state.clone({ orderCheck }));
       },
       'droppable',
     );

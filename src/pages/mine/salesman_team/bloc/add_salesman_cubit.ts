@@ -20,7 +20,7 @@ export class AddSalesmanCubit extends Cubit<AddSalesmanState> {
     super(new AddSalesmanState());
   }
 
-  /** The new account's login, under the overlay; null when nothing was added (told by the client). */
+  /** The new account's login, under the overlay; null when nothing was added (told on the way). */
   async add(phone: string): Promise<NewSalesman | null> {
     const added = await this.task('add', 'droppable', async (signal, emit) => {
       emit(this.state.clone({ status: 'sending' }));

@@ -22,7 +22,7 @@ export class ChangePasswordCubit extends Cubit<ChangePasswordState> {
     super(new ChangePasswordState());
   }
 
-  /** True once the server took the new password; a refusal (told by the client) keeps the entries. */
+  /** True once the server took the new password; a refusal (told on the way) keeps the entries. */
   async change(old: string, next: string, again: string): Promise<boolean> {
     if (next !== again) {
       void this.ui.toast(MISMATCH_TEXT);

@@ -1,6 +1,7 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
-import { landedOf, submitChecked } from '../../../../services/api/unknown_outcome';
+import { Submission } from '../../../../bloc/submission';
+import { landedOf } from '../../../../services/api/unknown_outcome';
 import { DeleteTeamMemberEvent, GlobalEventBus } from '../../../../util/event_bus';
 import { actionDone, MineTeamApi } from '../mine_team_api';
 import { TeamInfoWorkersInfo } from '../models/team_info_entity';
@@ -73,7 +74,7 @@ export class TeamMemberCubit extends Cubit<TeamMemberState> {
    * The last submission was neither answered nor checked: the next one reads the worker first.
    * The cubit lives as long as its page.
    */
-  private unheard = false;
+  private readonly submission = new Submission();
 
   /**
    * True once the server took the details, or shows them after a lost answer (the page tells its
@@ -90,16 +91,11 @@ export class TeamMemberCubit extends Cubit<TeamMemberState> {
         emergencyContactPhone: worker.emergencyContactPhone ?? '',
         workType: worker.workType ?? 0,
       };
-      const checked = await submitChecked({
-        unheard: this.unheard,
+      const checked = await this.submission.send(this.ui, signal, {
         send: () => MineTeamApi.updateWorkerInfo(workerId, update, signal),
         landed: async () => landedOf(await MineTeamApi.workerHeld(workerId, update, signal)),
-        tell: (text) => {
-          if (!signal.aborted) void this.ui.toast(text);
-        },
         confirmedText: null,
       });
-      this.unheard = checked.kind === 'unheard';
       if (checked.kind === 'landed') return true;
       return checked.kind === 'answered' && checked.result.ok && checked.result.value.isSucceed === true;
     }).then((done) => done === true);

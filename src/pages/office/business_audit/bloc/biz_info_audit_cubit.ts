@@ -1,7 +1,8 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
+import { Submission } from '../../../../bloc/submission';
 import { landedOf } from '../../../../services/api/unknown_outcome';
-import { decideChecked, OfficeApi, type ReviewType } from '../../office_api';
+import { decisionOf, OfficeApi, type ReviewType } from '../../office_api';
 import type { BusinessInfoModel } from '../models/business_info_model';
 import { hasRefuseItem, isAllAudit, orderVerdictReason, REVIEW_ITEMS, statusesOf } from './review_items';
 
@@ -65,7 +66,7 @@ export class BizInfoAuditCubit extends Cubit<BizInfoAuditState> {
   }
 
   /** The last verdict was neither answered nor checked: the next one asks the server first. */
-  private unheard = false;
+  private readonly submission = new Submission();
 
   /**
    * Sends the order's verdict with the reason given (kept in the state either way). Refused
@@ -88,18 +89,16 @@ export class BizInfoAuditCubit extends Cubit<BizInfoAuditState> {
       let decided = { accepted: false, unheard: false };
       try {
         // The order leaves the bill audits exactly when its verdict was taken.
-        decided = await decideChecked({
-          unheard: this.unheard,
-          send: () => this.api.reviewOrder({ orderId, statuses: statusesOf(model), reason: check.textRecord }, signal),
-          landed: async () => landedOf(await this.api.approvalDecided('bill', orderId, signal)),
-          tell: (text) => {
-            if (!signal.aborted) void this.ui.toast(text);
-          },
-        });
+        decided = decisionOf(
+          await this.submission.send(this.ui, signal, {
+            send: () =>
+              this.api.reviewOrder({ orderId, statuses: statusesOf(model), reason: check.textRecord }, signal),
+            landed: async () => landedOf(await this.api.approvalDecided('bill', orderId, signal)),
+          }),
+        );
       } finally {
         this.ui.dismiss();
       }
-      this.unheard = decided.unheard;
       const { accepted } = decided;
       if (emit.isDone) return false;
       emit(this.state.clone({ submitStatus: accepted ? 'done' : 'failed' }));
@@ -117,18 +116,15 @@ export class BizInfoAuditCubit extends Cubit<BizInfoAuditState> {
       this.ui.loading();
       let decided = { accepted: false, unheard: false };
       try {
-        decided = await decideChecked({
-          unheard: this.unheard,
-          send: () => this.api.reviewItem(review, signal),
-          landed: async () => landedOf(await this.api.itemReviewHeld(review, signal)),
-          tell: (text) => {
-            if (!signal.aborted) void this.ui.toast(text);
-          },
-        });
+        decided = decisionOf(
+          await this.submission.send(this.ui, signal, {
+            send: () => this.api.reviewItem(review, signal),
+            landed: async () => landedOf(await this.api.itemReviewHeld(review, signal)),
+          }),
+        );
       } finally {
         this.ui.dismiss();
       }
-      this.unheard = decided.unheard;
       return decided.accepted;
     }).then((accepted) => accepted === true);
   }

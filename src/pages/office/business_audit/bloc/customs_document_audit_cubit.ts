@@ -1,15 +1,15 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
+import { Submission, type SubmitStatus } from '../../../../bloc/submission';
 import { landedOf, noQuery } from '../../../../services/api/unknown_outcome';
-import { type CloseOrderVerdict, decideChecked, OfficeApi } from '../../office_api';
+import { type CloseOrderVerdict, decisionOf, OfficeApi } from '../../office_api';
 import { CloseOrderDetailModel } from '../models/close_order_models';
-
-export type CloseAuditSendStatus = 'idle' | 'sending' | 'failed' | 'done';
 
 export class CustomsDocumentAuditState {
   /** Absent until both detail requests ended; a failed one leaves its part empty. */
   readonly detail: CloseOrderDetailModel | null = null;
-  readonly sendStatus: CloseAuditSendStatus = 'idle';
+  /** The verdict's sending: the page leaves once it is done. */
+  readonly sendStatus: SubmitStatus = 'idle';
 
   clone(change: StateChange<CustomsDocumentAuditState> = {}): CustomsDocumentAuditState {
     return copyState(this, change);
@@ -56,38 +56,33 @@ export class CustomsDocumentAuditCubit extends Cubit<CustomsDocumentAuditState> 
   }
 
   /** The last verdict was neither answered nor checked: the next one asks first. */
-  private unheard = false;
+  private readonly submission = new Submission();
 
-  /** Resolves true once the server took the verdict, or shows it decided after a lost answer. */
-  send(verdict: CloseAuditVerdict): Promise<boolean> {
+  /** Sends the verdict; `sendStatus` says how it went. */
+  send(verdict: CloseAuditVerdict): Promise<void> {
     return this.task('send', 'droppable', async (signal, emit) => {
       emit(this.state.clone({ sendStatus: 'sending' }));
       this.ui.loading();
       let decided = { accepted: false, unheard: false };
       try {
-        decided = await decideChecked({
-          unheard: this.unheard,
-          send: () => this.api.closeOrderAudit(verdict, signal),
-          // Only the office's audits are in its approvals; a partner's lost verdict cannot be looked
-          // up, so it is not sent again until the page is opened afresh.
-          landed:
-            verdict.type === 1
-              ? noQuery
-              : async () => landedOf(await this.api.approvalDecided('orderclose', verdict.orderId, signal)),
-          tell: (text) => {
-            if (!signal.aborted) void this.ui.toast(text);
-          },
-          // The page tells "操作成功" itself.
-          confirmedText: null,
-        });
+        decided = decisionOf(
+          await this.submission.send(this.ui, signal, {
+            send: () => this.api.closeOrderAudit(verdict, signal),
+            // Only the office's audits are in its approvals; a partner's lost verdict cannot be looked
+            // up, so it is not sent again until the page is opened afresh.
+            landed:
+              verdict.type === 1
+                ? noQuery
+                : async () => landedOf(await this.api.approvalDecided('orderclose', verdict.orderId, signal)),
+            // The page tells "操作成功" itself.
+            confirmedText: null,
+          }),
+        );
       } finally {
         this.ui.dismiss();
       }
-      this.unheard = decided.unheard;
-      const { accepted } = decided;
-      if (emit.isDone) return false;
-      emit(this.state.clone({ sendStatus: accepted ? 'done' : 'failed' }));
-      return accepted;
-    }).then((accepted) => accepted === true);
+      if (emit.isDone) return;
+      emit(this.state.clone({ sendStatus: decided.accepted ? 'done' : decided.unheard ? 'unheard' : 'refused' }));
+    }).then(() => undefined);
   }
 }

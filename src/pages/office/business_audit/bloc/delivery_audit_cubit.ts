@@ -1,16 +1,18 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
+import type { SubmitStatus } from '../../../../bloc/submission';
+import { Submission } from '../../../../bloc/submission';
 import { landedOf } from '../../../../services/api/unknown_outcome';
-import { decideChecked, OfficeApi } from '../../office_api';
+import { decisionOf, OfficeApi } from '../../office_api';
 import type { DeliveryAuditVerifyDetailModel } from '../models/delivery_audit_models';
 
 export type DeliveryLoadStatus = 'loading' | 'loaded' | 'failure';
-export type DeliveryVerifyStatus = 'idle' | 'sending' | 'failed' | 'done';
 
 export class DeliveryAuditState {
   readonly status: DeliveryLoadStatus = 'loading';
   readonly detail: DeliveryAuditVerifyDetailModel | null = null;
-  readonly verifyStatus: DeliveryVerifyStatus = 'idle';
+  /** The verdict's sending: the page leaves once it is done. */
+  readonly verifyStatus: SubmitStatus = 'idle';
   /** The rejection reason last sent, kept through a failed verdict for the next try. */
   readonly reason: string = '';
 
@@ -39,36 +41,28 @@ export class DeliveryAuditCubit extends Cubit<DeliveryAuditState> {
   }
 
   /** The last verdict was neither answered nor checked: the next one asks the approvals first. */
-  private unheard = false;
+  private readonly submission = new Submission();
 
-  /**
-   * A pass with an empty reason, a rejection with one; resolves true once the server took it, or
-   * shows it decided after a lost answer.
-   */
-  verify(orderId: string, reason: string): Promise<boolean> {
+  /** A pass with an empty reason, a rejection with one; `verifyStatus` says how it went. */
+  verify(orderId: string, reason: string): Promise<void> {
     return this.task('verify', 'droppable', async (signal, emit) => {
       emit(this.state.clone({ verifyStatus: 'sending', ...(reason === '' ? {} : { reason }) }));
       this.ui.loading();
       let decided = { accepted: false, unheard: false };
       try {
-        decided = await decideChecked({
-          unheard: this.unheard,
-          send: () => this.api.deliveryVerify({ orderId, reason }, signal),
-          landed: async () => landedOf(await this.api.approvalDecided('delivery', orderId, signal)),
-          tell: (text) => {
-            if (!signal.aborted) void this.ui.toast(text);
-          },
-          // The page tells "操作成功" itself.
-          confirmedText: null,
-        });
+        decided = decisionOf(
+          await this.submission.send(this.ui, signal, {
+            send: () => this.api.deliveryVerify({ orderId, reason }, signal),
+            landed: async () => landedOf(await this.api.approvalDecided('delivery', orderId, signal)),
+            // The page tells "操作成功" itself.
+            confirmedText: null,
+          }),
+        );
       } finally {
         this.ui.dismiss();
       }
-      this.unheard = decided.unheard;
-      const { accepted } = decided;
-      if (emit.isDone) return false;
-      emit(this.state.clone({ verifyStatus: accepted ? 'done' : 'failed' }));
-      return accepted;
-    }).then((accepted) => accepted === true);
+      if (emit.isDone) return;
+      emit(this.state.clone({ verifyStatus: decided.accepted ? 'done' : decided.unheard ? 'unheard' : 'refused' }));
+    }).then(() => undefined);
   }
 }

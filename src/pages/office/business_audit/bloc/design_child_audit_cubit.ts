@@ -1,14 +1,14 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
+import { Submission, type SubmitStatus } from '../../../../bloc/submission';
 import { landedOf } from '../../../../services/api/unknown_outcome';
-import { decideChecked, OfficeApi } from '../../office_api';
+import { decisionOf, OfficeApi } from '../../office_api';
 import { DesignWorkModel } from '../models/design_work_model';
-
-export type ChildAuditStatus = 'idle' | 'sending' | 'failed' | 'done';
 
 export class DesignChildAuditState {
   readonly model: DesignWorkModel | null = null;
-  readonly sendStatus: ChildAuditStatus = 'idle';
+  /** The verdict's sending: the page leaves once it is done. */
+  readonly sendStatus: SubmitStatus = 'idle';
 
   clone(change: StateChange<DesignChildAuditState> = {}): DesignChildAuditState {
     return copyState(this, change);
@@ -33,34 +33,30 @@ abstract class DesignChildAuditCubit extends Cubit<DesignChildAuditState> {
   }
 
   /** The last verdict was neither answered nor checked: the next one reads the design first. */
-  private unheard = false;
+  private readonly submission = new Submission();
 
-  /** 1 passes, 2 rejects; resolves true once the server took it, or shows it held after a lost answer. */
-  submit(auditStatus: 1 | 2): Promise<boolean> {
+  /** 1 passes, 2 rejects; `sendStatus` says how it went. */
+  submit(auditStatus: 1 | 2): Promise<void> {
     return this.task('send', 'droppable', async (signal, emit) => {
       emit(this.state.clone({ sendStatus: 'sending' }));
       const verdict = { orderId: this.state.model?.orderId ?? null, auditStatus, auditType: this.auditType };
       this.ui.loading();
       let decided = { accepted: false, unheard: false };
       try {
-        decided = await decideChecked({
-          unheard: this.unheard,
-          send: () => this.api.designChildAudit(verdict, signal),
-          landed: async () => landedOf(await this.api.designChildHeld(verdict, signal)),
-          tell: (text) => {
-            if (!signal.aborted) void this.ui.toast(text);
-          },
-          // The page tells "操作成功" itself.
-          confirmedText: null,
-        });
+        decided = decisionOf(
+          await this.submission.send(this.ui, signal, {
+            send: () => this.api.designChildAudit(verdict, signal),
+            landed: async () => landedOf(await this.api.designChildHeld(verdict, signal)),
+            // The page tells "操作成功" itself.
+            confirmedText: null,
+          }),
+        );
       } finally {
         this.ui.dismiss();
       }
-      this.unheard = decided.unheard;
-      if (emit.isDone) return false;
-      emit(this.state.clone({ sendStatus: decided.accepted ? 'done' : 'failed' }));
-      return decided.accepted;
-    }).then((accepted) => accepted === true);
+      if (emit.isDone) return;
+      emit(this.state.clone({ sendStatus: decided.accepted ? 'done' : decided.unheard ? 'unheard' : 'refused' }));
+    }).then(() => undefined);
   }
 }
 

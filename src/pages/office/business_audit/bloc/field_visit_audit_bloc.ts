@@ -1,9 +1,10 @@
 import { Bloc, copyState, type Emitter, type StateChange } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
+import { Submission } from '../../../../bloc/submission';
 import { userSession } from '../../../../models/current_user';
 import { landedOf } from '../../../../services/api/unknown_outcome';
 import type { HouseInfoModel } from '../../../field_visit/forms/models/house_info_model';
-import { decideChecked, OfficeApi } from '../../office_api';
+import { decisionOf, OfficeApi } from '../../office_api';
 import type { OrderFileModel } from '../models/field_visit_audit_list_model';
 
 export abstract class FieldVisitAuditEvent {}
@@ -76,7 +77,7 @@ export class FieldVisitAuditBloc extends Bloc<FieldVisitAuditEvent, FieldVisitAu
   }
 
   /** The last overall verdict was neither answered nor checked: the next one asks the approvals first. */
-  private unheard = false;
+  private readonly submission = new Submission();
 
   /** The event for the overall verdict from the current state; null while it cannot be given. */
   verdictEvent(orderId: string, textRecord: string): OnTapEvent | null {
@@ -128,20 +129,17 @@ export class FieldVisitAuditBloc extends Bloc<FieldVisitAuditEvent, FieldVisitAu
     try {
       const body = { userId: event.userId, orderId: event.orderId, textRecord: event.textRecord, status: event.status };
       // The survey leaves the caller's approvals exactly when its verdict was taken.
-      decided = await decideChecked({
-        unheard: this.unheard,
-        send: () => this.api.surveySubmit(body, signal),
-        landed: async () => landedOf(await this.api.approvalDecided('survey', event.orderId, signal)),
-        tell: (text) => {
-          if (!signal.aborted) void this.ui.toast(text);
-        },
-        // The page tells "提交审核完成" itself.
-        confirmedText: null,
-      });
+      decided = decisionOf(
+        await this.submission.send(this.ui, signal, {
+          send: () => this.api.surveySubmit(body, signal),
+          landed: async () => landedOf(await this.api.approvalDecided('survey', event.orderId, signal)),
+          // The page tells "提交审核完成" itself.
+          confirmedText: null,
+        }),
+      );
     } finally {
       this.ui.dismiss();
     }
-    this.unheard = decided.unheard;
     const { accepted } = decided;
     if (emit.isDone) return;
     emit(this.state.clone({ event, submitStatus: accepted ? 'done' : 'failed' }));

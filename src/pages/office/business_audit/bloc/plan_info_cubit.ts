@@ -1,7 +1,8 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
+import { Submission } from '../../../../bloc/submission';
 import { landedOf } from '../../../../services/api/unknown_outcome';
-import { decideChecked, OfficeApi } from '../../office_api';
+import { decisionOf, OfficeApi } from '../../office_api';
 import type { DesignWorkModel } from '../models/design_work_model';
 
 /** What the hub rows show before the first answer: no chip. */
@@ -79,7 +80,7 @@ export class PlanInfoCubit extends Cubit<PlanInfoState> {
   }
 
   /** The last verdict was neither answered nor checked: the next one asks the design approvals first. */
-  private unheard = false;
+  private readonly submission = new Submission();
 
   /**
    * Sends the overall verdict with the current rows; resolves true once the server took it, or
@@ -93,29 +94,26 @@ export class PlanInfoCubit extends Cubit<PlanInfoState> {
       let decided = { accepted: false, unheard: false };
       try {
         // The order leaves the design approvals exactly when its verdict was taken.
-        decided = await decideChecked({
-          unheard: this.unheard,
-          send: () =>
-            this.api.designAudit(
-              {
-                orderId,
-                designDrawStatus: drawings?.value ?? UNDECIDED,
-                designMaterialStatus: materials?.value ?? UNDECIDED,
-                textRecord,
-              },
-              signal,
-            ),
-          landed: async () => landedOf(await this.api.approvalDecided('design', orderId, signal)),
-          tell: (text) => {
-            if (!signal.aborted) void this.ui.toast(text);
-          },
-          // The page tells "操作成功" itself.
-          confirmedText: null,
-        });
+        decided = decisionOf(
+          await this.submission.send(this.ui, signal, {
+            send: () =>
+              this.api.designAudit(
+                {
+                  orderId,
+                  designDrawStatus: drawings?.value ?? UNDECIDED,
+                  designMaterialStatus: materials?.value ?? UNDECIDED,
+                  textRecord,
+                },
+                signal,
+              ),
+            landed: async () => landedOf(await this.api.approvalDecided('design', orderId, signal)),
+            // The page tells "操作成功" itself.
+            confirmedText: null,
+          }),
+        );
       } finally {
         this.ui.dismiss();
       }
-      this.unheard = decided.unheard;
       const { accepted } = decided;
       if (emit.isDone) return false;
       emit(this.state.clone({ submitStatus: accepted ? 'done' : 'failed' }));

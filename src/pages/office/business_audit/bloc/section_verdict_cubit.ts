@@ -1,7 +1,8 @@
 import { Cubit } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
+import { Submission } from '../../../../bloc/submission';
 import { landedOf } from '../../../../services/api/unknown_outcome';
-import { decideChecked, OfficeApi, type SurveyAuditItem } from '../../office_api';
+import { decisionOf, OfficeApi, type SurveyAuditItem } from '../../office_api';
 import { barrierAuditParams, houseAuditParams } from '../house_audit';
 
 /** What a verdict is about: a whole section of a house, or one obstacle of it. */
@@ -30,7 +31,7 @@ export class SectionVerdictCubit extends Cubit<SectionVerdictState> {
   }
 
   /** The last verdict was neither answered nor checked: the next one reads the survey first. */
-  private unheard = false;
+  private readonly submission = new Submission();
 
   /**
    * True once the server accepted it, or shows it held after a lost answer; a tap while one is on
@@ -40,27 +41,23 @@ export class SectionVerdictCubit extends Cubit<SectionVerdictState> {
     const accepted = await this.task('send', 'droppable', async (signal, emit) => {
       emit({ status: 'sending' });
       const target = this.target;
-      const tell = (text: string) => {
-        if (!signal.aborted) void this.ui.toast(text);
-      };
-      const decided = await decideChecked(
-        target.kind === 'house'
-          ? {
-              unheard: this.unheard,
-              send: () => this.api.houseAudit(houseAuditParams({ ...target, status }), signal),
-              landed: async () =>
-                landedOf(await this.api.houseVerdictHeld(houseAuditParams({ ...target, status }), signal)),
-              tell,
-            }
-          : {
-              unheard: this.unheard,
-              send: () => this.api.barrierAudit(barrierAuditParams({ ...target, status }), signal),
-              landed: async () =>
-                landedOf(await this.api.barrierVerdictHeld(barrierAuditParams({ ...target, status }), signal)),
-              tell,
-            },
+      const decided = decisionOf(
+        await this.submission.send(
+          this.ui,
+          signal,
+          target.kind === 'house'
+            ? {
+                send: () => this.api.houseAudit(houseAuditParams({ ...target, status }), signal),
+                landed: async () =>
+                  landedOf(await this.api.houseVerdictHeld(houseAuditParams({ ...target, status }), signal)),
+              }
+            : {
+                send: () => this.api.barrierAudit(barrierAuditParams({ ...target, status }), signal),
+                landed: async () =>
+                  landedOf(await this.api.barrierVerdictHeld(barrierAuditParams({ ...target, status }), signal)),
+              },
+        ),
       );
-      this.unheard = decided.unheard;
       const done = decided.accepted;
       if (emit.isDone) return false;
       emit({ status: done ? 'accepted' : 'failed' });

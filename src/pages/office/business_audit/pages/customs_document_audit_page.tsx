@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useBlocState, useCreateBloc } from '../../../../bloc/base';
+import { useBlocListener, useBlocState, useCreateBloc } from '../../../../bloc/base';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../routers/route_context';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
@@ -29,12 +29,14 @@ export default function AuditCustomsDocumentPage() {
     void bloc.getCloseDetail(orderId);
   }, [bloc, orderId]);
 
-  const send = async (verdict: CloseOrderVerdict, rejectReason: string, warehouseId: number) => {
-    if (await bloc.send({ type, orderId, verdict, rejectReason, warehouseId })) {
-      void QzEasyLoading.showToast('操作成功');
-      NavigatorUtils.pop(true);
-    }
-  };
+  useBlocListener(bloc, (next, previous) => {
+    if (next.sendStatus !== 'done' || previous.sendStatus === 'done') return;
+    void QzEasyLoading.showToast('操作成功');
+    NavigatorUtils.pop(true);
+  });
+
+  const send = (verdict: CloseOrderVerdict, rejectReason: string, warehouseId: number) =>
+    bloc.send({ type, orderId, verdict, rejectReason, warehouseId });
 
   const pass = async () => {
     if (type !== PARTNER_AUDIT && returnType === RETURNS_TO_WAREHOUSE) {

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useBlocState, useCreateBloc } from '../../../../bloc/base';
+import { useBlocListener, useBlocState, useCreateBloc } from '../../../../bloc/base';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../routers/route_context';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../util/empty_status';
@@ -24,12 +24,13 @@ export default function DeliveryAuditPage() {
     void bloc.load(orderId);
   }, [bloc, orderId]);
 
-  const managerClose = async (reason: string) => {
-    if (await bloc.verify(orderId, reason)) {
-      void QzEasyLoading.showToast('操作成功');
-      NavigatorUtils.pop(true);
-    }
-  };
+  useBlocListener(bloc, (next, previous) => {
+    if (next.verifyStatus !== 'done' || previous.verifyStatus === 'done') return;
+    void QzEasyLoading.showToast('操作成功');
+    NavigatorUtils.pop(true);
+  });
+
+  const managerClose = (reason: string) => bloc.verify(orderId, reason);
 
   const reject = async () => {
     const typed = await showRefuseDialog({ initialText: bloc.state.reason });

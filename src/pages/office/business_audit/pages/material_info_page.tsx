@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useBlocState, useCreateBloc } from '../../../../bloc/base';
+import { useBlocListener, useBlocState, useCreateBloc } from '../../../../bloc/base';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../routers/route_context';
 import { doubleText } from '../../../../util/decimal_util';
@@ -40,12 +40,13 @@ export default function MaterialInfoPage() {
     bloc.start(designWork);
   }, [bloc, designWork]);
 
-  const verdict = async (auditStatus: 1 | 2) => {
-    if (await bloc.submit(auditStatus)) {
-      void QzEasyLoading.showToast('操作成功');
-      NavigatorUtils.pop('refresh');
-    }
-  };
+  useBlocListener(bloc, (next, previous) => {
+    if (next.sendStatus !== 'done' || previous.sendStatus === 'done') return;
+    void QzEasyLoading.showToast('操作成功');
+    NavigatorUtils.pop('refresh');
+  });
+
+  const verdict = (auditStatus: 1 | 2) => bloc.submit(auditStatus);
 
   const materials = (model?.materialsList ?? []).filter((line) => line !== null);
   const rowHeight = h(44);

@@ -1,14 +1,15 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
+import { Submission } from '../../../../bloc/submission';
 import { userSession } from '../../../../models/current_user';
 import { landedOf } from '../../../../services/api/unknown_outcome';
 import type { NodeVerdict, SideVerdict } from '../../../construction/core/construction_api';
+import { MixinConstruction } from '../../../construction/core/mixin_construction';
 import type {
   ConstructionNodeStatusData,
   ConstructionNodesDataData,
 } from '../../../construction/core/models/construction_node_model';
-import { MixinConstruction } from '../../../construction/under_construction/mixin_construction';
-import { decideChecked, type VerdictOutcome } from '../../office_api';
+import { decisionOf, type VerdictOutcome } from '../../office_api';
 import {
   BASIC_NODES,
   basicPhotoItems,
@@ -60,7 +61,7 @@ export class ProjectauditCubit extends Cubit<ProjectauditState> {
   readonly node = new MixinConstruction();
 
   /** The last verdict was neither answered nor read back: the next one reads the node first. */
-  private unheard = false;
+  private readonly submission = new Submission();
 
   constructor(
     readonly audited: AuditedNode,
@@ -152,16 +153,13 @@ export class ProjectauditCubit extends Cubit<ProjectauditState> {
       if (side === null) return 'noPath';
       const verdict = this.sideVerdict(side, this.verdictBody(status, opinion));
       const before = this.state.nodeStatus;
-      const decided = await decideChecked({
-        unheard: this.unheard,
-        send: () => this.node.approveVerdict(verdict, signal, true),
-        landed: async () => landedOf(await this.node.approvalHeld(verdict, before, signal)),
-        tell: (text) => {
-          if (!signal.aborted) void this.ui.toast(text);
-        },
-        confirmedText: null,
-      });
-      this.unheard = decided.unheard;
+      const decided = decisionOf(
+        await this.submission.send(this.ui, signal, {
+          send: () => this.node.approveVerdict(verdict, signal, true),
+          landed: async () => landedOf(await this.node.approvalHeld(verdict, before, signal)),
+          confirmedText: null,
+        }),
+      );
       if (decided.accepted) return 'accepted';
       return decided.unheard ? 'unknown' : 'refused';
     }).then((outcome) => outcome ?? 'refused');

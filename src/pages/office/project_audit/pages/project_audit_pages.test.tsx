@@ -18,7 +18,7 @@ import {
   topPage,
 } from '../../../../test';
 import { NodePaths } from '../../../construction/core/construction_api';
-import { MixinConstruction, NodeStatusPaths } from '../../../construction/under_construction/mixin_construction';
+import { MixinConstruction, NodeStatusPaths } from '../../../construction/core/mixin_construction';
 import { OfficeApiPaths } from '../../office_api';
 import { OfficeProjectRouter } from '../../office_project_router';
 import { OfficeProjectPaths } from '../../office_routes';

@@ -1,6 +1,7 @@
 import { Cubit, copyState, type StateChange } from '../../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../../bloc/container_ui';
 import type { LoadStatus } from '../../../../../bloc/load_slot';
+import { Submission } from '../../../../../bloc/submission';
 import { SketchMap, type SketchMapMember } from '../../../../../config/sketch_map';
 import { userSession } from '../../../../../models/current_user';
 import type { UploadSingleFileModel } from '../../../../../models/upload_single_file_model';
@@ -9,12 +10,12 @@ import { readVideoDuration } from '../../../../../platform/media_picker_web';
 import { withCameraGuard } from '../../../../../widgets/photo/camera_guard';
 import { pickSafely } from '../../../../../widgets/photo/photo_picker_dialog';
 import { NodeApi } from '../../../core/construction_api';
+import { MixinConstruction, type NodeSide } from '../../../core/mixin_construction';
 import {
   type ConstructionNodeStatusData,
   ConstructionNodesDataData,
   ConstructionNodesDataDataNodeDataList,
 } from '../../../core/models/construction_node_model';
-import { CommitMemo, MixinConstruction, type NodeSide } from '../../mixin_construction';
 import {
   commitSingleNode,
   DELETE_STORED_FAILED,
@@ -136,7 +137,7 @@ export class DistributionboxCubit extends Cubit<DistributionboxState> {
   }
 
   readonly node = new MixinConstruction();
-  private readonly commitMemo = new CommitMemo();
+  private readonly submission = new Submission();
   isRectification = false;
   readonly side: NodeSide;
 
@@ -291,7 +292,7 @@ export class DistributionboxCubit extends Cubit<DistributionboxState> {
         }
         this.emit(this.state.clone({ deleteFileIds: [] }));
       }
-      const result = await commitSingleNode(this.node, this.commitItems(), signal, this.commitMemo);
+      const result = await commitSingleNode(this.node, this.commitItems(), signal, this.submission);
       return settleCommit(
         result,
         () => {

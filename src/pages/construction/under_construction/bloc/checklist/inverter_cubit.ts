@@ -1,22 +1,22 @@
 import { Cubit, copyState, type StateChange } from '../../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../../bloc/container_ui';
+import { Submission } from '../../../../../bloc/submission';
 import { userSession } from '../../../../../models/current_user';
 import { UploadSingleFileModel } from '../../../../../models/upload_single_file_model';
 import type { PickedFile } from '../../../../../platform/media_picker';
 import { NodeApi } from '../../../core/construction_api';
 import {
-  ConstructionNodeStatusData,
-  ConstructionNodesDataData,
-  ConstructionNodesDataDataNodeDataList as Entry,
-} from '../../../core/models/construction_node_model';
-import {
-  CommitMemo,
   commitOutcome,
   MixinConstruction,
   NodeItemPaths,
   type NodeSide,
   readNodeItems,
-} from '../../mixin_construction';
+} from '../../../core/mixin_construction';
+import {
+  ConstructionNodeStatusData,
+  ConstructionNodesDataData,
+  ConstructionNodesDataDataNodeDataList as Entry,
+} from '../../../core/models/construction_node_model';
 import { DELETE_FILE_FAILED, DELETE_STORED_FAILED, SAVED_TEXT } from '../../pages/checklist/node_commit';
 import { INVERTER_CODES as C, inverterSaveRefusal, nextPvSlot } from '../../rules/inverter_rules';
 import { UploadUtil } from '../../upload_util';
@@ -83,7 +83,7 @@ export class InverterCubit extends Cubit<InverterState> {
 
   readonly node = new MixinConstruction();
   /** A save whose answer was lost and not settled: the items are read back before the next one. */
-  private readonly commitMemo = new CommitMemo();
+  private readonly submission = new Submission();
   readonly inverterNumber: string;
   readonly inverterName: string;
   readonly status: number;
@@ -467,7 +467,7 @@ export class InverterCubit extends Cubit<InverterState> {
         inverterNumber: this.inverterNumber,
         inverterName: this.inverterName,
       });
-      const result = await this.node.commintInverterNodeData(body, this.commitMemo, signal);
+      const result = await this.node.commintInverterNodeData(body, this.submission, signal);
       this.ui.dismiss();
       const outcome = commitOutcome(result);
       if (outcome.kind === 'saved') {

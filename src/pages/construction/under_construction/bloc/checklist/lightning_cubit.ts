@@ -1,16 +1,17 @@
 import { Cubit, copyState, type StateChange } from '../../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../../bloc/container_ui';
 import type { LoadStatus } from '../../../../../bloc/load_slot';
+import { Submission } from '../../../../../bloc/submission';
 import { SketchMap } from '../../../../../config/sketch_map';
 import type { UploadSingleFileModel } from '../../../../../models/upload_single_file_model';
 import type { PickedFile } from '../../../../../platform/media_picker';
 import type { HouseNodeSave } from '../../../core/construction_api';
+import { commitOutcome, MixinConstruction, NodeStatusPaths, readNodeItems } from '../../../core/mixin_construction';
 import {
   type ConstructionNodeStatusData,
   ConstructionNodesDataData,
   ConstructionNodesDataDataNodeDataList,
 } from '../../../core/models/construction_node_model';
-import { CommitMemo, commitOutcome, MixinConstruction, NodeStatusPaths, readNodeItems } from '../../mixin_construction';
 import { DELETE_STORED_FAILED, deleteCapture, SAVED_TEXT } from '../../pages/checklist/node_commit';
 import {
   addCapture,
@@ -93,7 +94,7 @@ export class LightningCubit extends Cubit<LightningState> {
 
   readonly node = new MixinConstruction();
   /** A save whose answer was lost and not settled: the items are read back before the next one. */
-  private readonly commitMemo = new CommitMemo();
+  private readonly submission = new Submission();
   readonly isRectification: boolean;
   private readonly source: 'team' | 'audit';
 
@@ -278,7 +279,7 @@ export class LightningCubit extends Cubit<LightningState> {
         void this.ui.toast(NOTHING_LOADED);
         return 'failed';
       }
-      const result = await this.node.commintRoomNodeData(body, this.commitMemo, signal);
+      const result = await this.node.commintRoomNodeData(body, this.submission, signal);
       this.ui.dismiss();
       const outcome = commitOutcome(result);
       if (outcome.kind === 'conflict') {

@@ -1,15 +1,16 @@
 import { Cubit, copyState, type StateChange } from '../../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../../bloc/container_ui';
 import type { LoadStatus } from '../../../../../bloc/load_slot';
+import { Submission } from '../../../../../bloc/submission';
 import { SketchMap, type SketchMapMember } from '../../../../../config/sketch_map';
 import { UploadSingleFileModel } from '../../../../../models/upload_single_file_model';
 import type { PickedFile } from '../../../../../platform/media_picker';
+import { MixinConstruction } from '../../../core/mixin_construction';
 import {
   type ConstructionNodeStatusData,
   ConstructionNodesDataData,
   ConstructionNodesDataDataNodeDataList,
 } from '../../../core/models/construction_node_model';
-import { CommitMemo, MixinConstruction } from '../../mixin_construction';
 import {
   commitSingleNode,
   DELETE_FILE_FAILED,
@@ -105,7 +106,7 @@ export class PhotoNodeCubit extends Cubit<PhotoNodeState> {
   }
 
   readonly node = new MixinConstruction();
-  private readonly commitMemo = new CommitMemo();
+  private readonly submission = new Submission();
   readonly isRectification: boolean;
   protected readonly source: 'team' | 'audit';
 
@@ -237,7 +238,7 @@ export class PhotoNodeCubit extends Cubit<PhotoNodeState> {
   }
 
   protected commit(items: ConstructionNodesDataData[], signal: AbortSignal) {
-    return commitSingleNode(this.node, items, signal, this.commitMemo);
+    return commitSingleNode(this.node, items, signal, this.submission);
   }
 
   updateNodeInfo(): Promise<void> {

@@ -5,8 +5,8 @@ import { useRouteArgs } from '../../../../../routers/route_context';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../../util/empty_status';
 import { ArrowIcon } from '../../../../../widgets/icon/arrow_icon';
 import { BasePage } from '../../../../base/base_page';
+import { MixinConstruction, type NodeSide, NodeStatusPaths } from '../../../core/mixin_construction';
 import type { ConstructionNodeStatusData } from '../../../core/models/construction_node_model';
-import { MixinConstruction, type NodeSide, NodeStatusPaths } from '../../mixin_construction';
 import { UnderConstructionRoutes } from '../../under_construction_routes';
 import '../../widgets/under_construction.css';
 

@@ -1,14 +1,14 @@
 import type { ContainerUi } from '../../../../../bloc/container_ui';
-import type { ConstructionNodesDataData } from '../../../core/models/construction_node_model';
+import type { Submission } from '../../../../../bloc/submission';
 import {
-  type CommitMemo,
   commitOutcome,
   type MixinConstruction,
   NodeItemPaths,
   type NodeSide,
   NodeStatusPaths,
   readNodeItems,
-} from '../../mixin_construction';
+} from '../../../core/mixin_construction';
+import type { ConstructionNodesDataData } from '../../../core/models/construction_node_model';
 import { UploadUtil } from '../../upload_util';
 import { type CaptureLists, removeCapture } from './node_frame';
 
@@ -38,22 +38,22 @@ export async function readSingleNode(node: MixinConstruction, side: NodeSide, si
   return { statusData: statusData.ok ? statusData.value : null, envelope: loaded, items: readNodeItems(loaded) };
 }
 
-/** Sends the items of such a node as its save body; with a `memo`, a lost answer reads the node back. */
+/** Sends the items of such a node as its save body; with a `submission`, a lost answer reads the node back. */
 export function commitSingleNode(
   node: MixinConstruction,
   items: ConstructionNodesDataData[],
   signal: AbortSignal,
-  memo?: CommitMemo,
+  submission?: Submission,
 ) {
   const body = node.saveBody(items);
-  return memo ? node.commitNodeDataChecked(body, items, memo, signal) : node.commitNodeData(body, signal);
+  return submission ? node.commitNodeDataChecked(body, items, submission, signal) : node.commitNodeData(body, signal);
 }
 
 export type SaveResult = 'saved' | 'failed' | 'reloaded';
 
 /** Tells the save answer; a conflict means another phone saved first, so the node is read again. */
 export async function settleCommit(
-  result: Awaited<ReturnType<MixinConstruction['commitNodeData']>>,
+  result: Parameters<typeof commitOutcome>[0],
   reload: () => Promise<void>,
   ui: ContainerUi,
 ): Promise<SaveResult> {

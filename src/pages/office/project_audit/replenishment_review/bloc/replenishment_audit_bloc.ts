@@ -1,7 +1,8 @@
 import { Bloc, copyState, type StateChange } from '../../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../../bloc/container_ui';
+import { Submission } from '../../../../../bloc/submission';
 import { landedOf } from '../../../../../services/api/unknown_outcome';
-import { decideChecked, OfficeApi } from '../../../office_api';
+import { decisionOf, OfficeApi } from '../../../office_api';
 import type { ReplenishmentAuditItemData } from '../models/replenishment_audit_item_entity';
 
 export abstract class ReplenishmentAuditEvent {}
@@ -43,7 +44,7 @@ export class ReplenishmentAuditState {
 /** The project manager's review of a replenishment request: its lines and the verdict on it. */
 export class ReplenishmentAuditBloc extends Bloc<ReplenishmentAuditEvent, ReplenishmentAuditState> {
   /** The last verdict was neither answered nor checked: the next one asks the approvals first. */
-  private unheard = false;
+  private readonly submission = new Submission();
 
   constructor(
     initial = new ReplenishmentAuditState(),
@@ -66,30 +67,27 @@ export class ReplenishmentAuditBloc extends Bloc<ReplenishmentAuditEvent, Replen
         this.ui.loading();
         let decided = { accepted: false, unheard: false };
         try {
-          decided = await decideChecked({
-            unheard: this.unheard,
-            send: () =>
-              this.api.replenishmentVerdict(
-                { supplementId: event.supplementId, auditStatus: event.auditStatus },
-                signal,
-              ),
-            landed: async () =>
-              landedOf(
-                await this.api.approvalDecided(
-                  'supply',
-                  event.orderId,
+          decided = decisionOf(
+            await this.submission.send(this.ui, signal, {
+              send: () =>
+                this.api.replenishmentVerdict(
+                  { supplementId: event.supplementId, auditStatus: event.auditStatus },
                   signal,
-                  (row) => row.supplementId === event.supplementId,
                 ),
-              ),
-            tell: (text) => {
-              if (!signal.aborted) void this.ui.toast(text);
-            },
-          });
+              landed: async () =>
+                landedOf(
+                  await this.api.approvalDecided(
+                    'supply',
+                    event.orderId,
+                    signal,
+                    (row) => row.supplementId === event.supplementId,
+                  ),
+                ),
+            }),
+          );
         } finally {
           this.ui.dismiss();
         }
-        this.unheard = decided.unheard;
         if (emit.isDone) return;
         emit(this.state.clone({ sending: false, isSubmitted: decided.accepted }));
       },

@@ -1,4 +1,4 @@
-import type { ConstructionNodeStatusData, ConstructionNodesDataData } from '../../core/models/construction_node_model';
+import type { ConstructionNodeStatusData, ConstructionNodesDataData } from '../models/construction_node_model';
 
 const entryValues = (item: ConstructionNodesDataData): string[] =>
   (item.nodeDataList ?? []).map((entry) => entry.value ?? '').filter((value) => value !== '');

@@ -1,6 +1,7 @@
+import type { Submission } from '../../../bloc/submission';
 import type { JsonMap } from '../../../generated/json/base/json_convert';
-import { ResponseNullModel } from '../../../models/response_null_model';
-import { type CheckedSubmission, submitChecked, UNCONFIRMED_TEXT } from '../../../services/api/unknown_outcome';
+import type { ResponseNullModel } from '../../../models/response_null_model';
+import { type CheckedSubmission, UNCONFIRMED_TEXT } from '../../../services/api/unknown_outcome';
 import { type HttpResult, mapResult } from '../../../services/qz_http';
 import {
   type HouseItemsQuery,
@@ -15,29 +16,10 @@ import {
   type NodeSave,
   type NodeStatusQuery,
   type SideVerdict,
-} from '../core/construction_api';
-import type { ConstructionNodeStatusData } from '../core/models/construction_node_model';
-import { ConstructionNodesDataData } from '../core/models/construction_node_model';
+} from './construction_api';
+import type { ConstructionNodeStatusData } from './models/construction_node_model';
+import { ConstructionNodesDataData } from './models/construction_node_model';
 import { nodeItemsHeld, verdictHeld } from './rules/node_commit_rules';
-
-/** What a page's last save left unknown: the node is read back before anything is sent again. */
-export class CommitMemo {
-  unheard = false;
-}
-
-/** A checked save as the answer the node pages act on: a save the server shows is told as saved. */
-function asAnswer(checked: CheckedSubmission<ResponseNullModel>): HttpResult<ResponseNullModel> {
-  switch (checked.kind) {
-    case 'answered':
-      return checked.result;
-    case 'landed':
-      return { ok: true, value: ResponseNullModel.fromJson({ code: 200, isSucceed: true }) };
-    case 'notLanded':
-      return checked.failure;
-    case 'unheard':
-      return { ok: false, kind: 'offline', message: UNCONFIRMED_TEXT };
-  }
-}
 
 /** Where a node page reads its status rows: the team's paths or the project audit's. */
 export const NodeStatusPaths = {
@@ -75,13 +57,31 @@ export const SAVE_FAILED_TEXT = '保存失败';
  * server's reason, the client's "网络异常" for a transport failure, "保存失败" when neither said
  * anything; empty only for a request cancelled with its page.
  */
-export function commitOutcome(result: HttpResult<ResponseNullModel>): CommitOutcome {
+export function commitOutcome(
+  answer: HttpResult<ResponseNullModel> | CheckedSubmission<ResponseNullModel>,
+): CommitOutcome {
+  const result = 'ok' in answer ? answer : checkedAnswer(answer);
+  if (result === 'landed') return { kind: 'saved' };
   if (!result.ok) {
     return { kind: 'failed', message: result.kind === 'cancelled' ? '' : result.message || SAVE_FAILED_TEXT };
   }
   if (result.value.isSucceed === true) return { kind: 'saved' };
   if (result.value.code === 24064) return { kind: 'conflict', message: result.value.data ?? '' };
   return { kind: 'failed', message: result.value.data || SAVE_FAILED_TEXT };
+}
+
+/** A checked save's answer; one the server shows after a lost answer is simply saved. */
+function checkedAnswer(checked: CheckedSubmission<ResponseNullModel>): HttpResult<ResponseNullModel> | 'landed' {
+  switch (checked.kind) {
+    case 'answered':
+      return checked.result;
+    case 'landed':
+      return 'landed';
+    case 'notLanded':
+      return checked.failure;
+    case 'unheard':
+      return { ok: false, kind: 'timeout', message: UNCONFIRMED_TEXT };
+  }
 }
 
 /**
@@ -178,11 +178,11 @@ export class MixinConstruction {
   async commitNodeDataChecked(
     body: NodeSave,
     items: readonly ConstructionNodesDataData[],
-    memo: CommitMemo,
+    submission: Submission,
     signal?: AbortSignal,
-  ): Promise<HttpResult<ResponseNullModel>> {
-    const checked = await submitChecked({
-      unheard: memo.unheard,
+  ): Promise<CheckedSubmission<ResponseNullModel>> {
+    // The page tells how it went (`commitOutcome`).
+    return submission.send(null, signal, {
       send: () => NodeApi.commit(NodePaths.submitNodeData, body, signal, true),
       landed: async () => {
         const params: NodeItemsQuery = { constructionId: this.constructionId ?? '', twoCode: this.twoCode ?? 0 };
@@ -190,26 +190,31 @@ export class MixinConstruction {
         return read.ok ? nodeItemsHeld(items, readNodeItems(read.value)) : null;
       },
     });
-    memo.unheard = checked.kind === 'unheard';
-    return asAnswer(checked);
   }
 
   /**
    * A house's save sending at most once: after a lost answer the house's items are read back, and
    * a save they show counts as saved.
    */
-  commintRoomNodeData(body: HouseNodeSave, memo: CommitMemo, signal?: AbortSignal) {
+  commintRoomNodeData(body: HouseNodeSave, submission: Submission, signal?: AbortSignal) {
     const params: HouseItemsQuery = {
       constructionId: body.constructionId,
       twoCode: body.twoCode ?? 0,
       houseId: body.houseId ?? '',
       houseType: body.houseType ?? 0,
     };
-    return this.commitReadBack(NodePaths.submitHouseNodeData, NodeItemPaths.team.house, params, body, memo, signal);
+    return this.commitReadBack(
+      NodePaths.submitHouseNodeData,
+      NodeItemPaths.team.house,
+      params,
+      body,
+      submission,
+      signal,
+    );
   }
 
   /** An inverter's save sending at most once, its items read back after a lost answer. */
-  commintInverterNodeData(body: InverterNodeSave, memo: CommitMemo, signal?: AbortSignal) {
+  commintInverterNodeData(body: InverterNodeSave, submission: Submission, signal?: AbortSignal) {
     const params: InverterItemsQuery = {
       constructionId: body.constructionId,
       twoCode: body.twoCode ?? 0,
@@ -220,7 +225,7 @@ export class MixinConstruction {
       NodeItemPaths.team.inverter,
       params,
       body,
-      memo,
+      submission,
       signal,
     );
   }
@@ -231,20 +236,17 @@ export class MixinConstruction {
     readUrl: string,
     params: ItemsQuery,
     body: NodeSave,
-    memo: CommitMemo,
+    submission: Submission,
     signal?: AbortSignal,
-  ): Promise<HttpResult<ResponseNullModel>> {
+  ): Promise<CheckedSubmission<ResponseNullModel>> {
     const sent = body.constructionDetailList.map((json) => ConstructionNodesDataData.fromJson(json));
-    const checked = await submitChecked({
-      unheard: memo.unheard,
+    return submission.send(null, signal, {
       send: () => NodeApi.commit(url, body, signal, true),
       landed: async () => {
         const read = await NodeApi.nodeItems(readUrl, params, signal, true);
         return read.ok ? nodeItemsHeld(sent, readNodeItems(read.value)) : null;
       },
     });
-    memo.unheard = checked.kind === 'unheard';
-    return asAnswer(checked);
   }
 
   /**

@@ -1,0 +1,35 @@
+import type { ContainerUi } from '../../../../bloc/container_ui';
+import type { Submission, SubmitStatus } from '../../../../bloc/submission';
+import type { ResponseNullModel } from '../../../../models/response_null_model';
+import { landedOf } from '../../../../services/api/unknown_outcome';
+import { type HttpResult, isOrderChangedCode } from '../../../../services/qz_http';
+import { checkedActionOutcome, NodeApi } from '../../core/construction_api';
+
+/** What the replenishment check decided; the page acts on it once. */
+export type OrderCheck = 'none' | 'replenish' | 'orderChanged';
+
+/**
+ * The nodes' submission of the construction and of its rectification, sent at most once: done
+ * when the server took it, shows it after a lost answer, or the order changed meanwhile (the page
+ * leaves either way).
+ */
+export async function submitNodes(
+  submission: Submission,
+  ui: ContainerUi,
+  signal: AbortSignal,
+  send: () => Promise<HttpResult<ResponseNullModel>>,
+  held: () => Promise<HttpResult<boolean>>,
+): Promise<SubmitStatus> {
+  const checked = await submission.send(ui, signal, { send, landed: async () => landedOf(await held()) });
+  if (checked.kind === 'unheard') return 'unheard';
+  const outcome = checkedActionOutcome(checked);
+  return outcome === 'success' || outcome === 'orderChanged' ? 'done' : 'refused';
+}
+
+/** The order check before a replenishment request. */
+export async function checkOrder(orderId: string, signal: AbortSignal): Promise<OrderCheck> {
+  const result = await NodeApi.checkOrderStatus(orderId, signal);
+  if (result.ok && result.value.isSucceed === true) return 'replenish';
+  if (!result.ok && result.kind === 'business' && isOrderChangedCode(result.code)) return 'orderChanged';
+  return 'none';
+}
