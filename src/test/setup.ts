@@ -8,6 +8,7 @@ import { resetControl } from '../mocks/control';
 import { resetDb } from '../mocks/db';
 import { server } from '../mocks/node';
 import { userSession } from '../models/current_user';
+import { forgetLocalPictures } from '../platform/local_pictures';
 import { resetOverlaysForTest } from '../util/overlay_host';
 import { QzEasyLoading } from '../util/qz_easy_loading';
 
@@ -52,6 +53,7 @@ afterEach(async () => {
   resetDb();
   cleanup();
   localStorage.clear();
+  forgetLocalPictures();
   // No login or client (with its token and base address) outlives its test.
   userSession.currentUser = null;
   // Loaded here, not at the top: a test file's module mocks must be in place before the client's
