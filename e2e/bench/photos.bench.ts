@@ -1,4 +1,4 @@
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import type { CDPSession, Page } from '@playwright/test';
 import { expect, HOME, loginAs, openPath, routeNames, test, waitForDemo } from '../fixtures';
 import { makeCameraJpeg, makeJpeg } from '../photo_kit';
@@ -13,7 +13,7 @@ import { makeCameraJpeg, makeJpeg } from '../photo_kit';
 
 const DEMO_PAGE = '/pages/base/demoPage';
 const ROUNDS = 5;
-const AIMS = { ratio: 1.5, bytes: 1_000_000, heapGrowth: 2 };
+const AIMS = { ratio: 1.5, bytes: 1_000_000, heapGrowth: 2, memoryGrowth: 1.3 };
 
 /** The camera's preview is 160 pixels on its longest side; the tile picture made on the phone is larger. */
 const PREVIEW_SIDE = 160;
@@ -250,4 +250,84 @@ test('photos: pick-to-tile, uploaded bytes and memory', async ({ appPage: page, 
   );
 
   expect(largest).toBeLessThanOrEqual(AIMS.bytes);
+});
+
+/**
+ * The memory of the renderers of this browser (proportional set size, so pages sharing one
+ * process are counted once), after a collection: what the phone's system sees the app hold.
+ */
+async function rendererMemory(page: Page, cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await page.waitForTimeout(300);
+  const browserCdp = await page.context().browser()!.newBrowserCDPSession();
+  try {
+    const { processInfo } = (await browserCdp.send('SystemInfo.getProcessInfo')) as {
+      processInfo: { type: string; id: number }[];
+    };
+    let total = 0;
+    for (const { type, id } of processInfo) {
+      if (type !== 'renderer') continue;
+      try {
+        const rollup = readFileSync(`/proc/${id}/smaps_rollup`, 'utf8');
+        total += Number(/^Pss:\s+(\d+) kB/m.exec(rollup)?.[1] ?? 0) * 1024;
+      } catch {
+        // A renderer that has just gone holds nothing.
+      }
+    }
+    return total;
+  } finally {
+    await browserCdp.detach();
+  }
+}
+
+test('photos: renderer memory over a house of 12 MP photos', async ({ appPage: page, context }) => {
+  test.setTimeout(300_000);
+  const large = await makeCameraJpeg(context, { width: 4000, height: 3000, quality: 0.95 });
+  const file = test.info().outputPath('IMG_CAMERA_4000x3000.jpg');
+  writeFileSync(file, large);
+  await openGrid(page);
+  const cdp = await context.newCDPSession(page);
+  // The grid holds nine; a house's photos go into several grids, one page after another, in one
+  // session of the app (no reload, which would hand the page's memory back).
+  const nextGrid = async () => {
+    await page.goBack();
+    await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual([HOME]);
+    await openPath(page, DEMO_PAGE);
+    await expect(page.getByRole('heading', { name: '页面框架' })).toBeVisible();
+  };
+  // The photo's sharp tile and its upload's answer, without reading the stored files back into the
+  // page, which would weigh on the very memory measured.
+  const pickLight = async () => {
+    const before = await page.evaluate(() => window.__qzTileLoads!.length);
+    const uploaded = page.waitForResponse((response) => response.url().includes('/oss/uploadFile'), {
+      timeout: 30_000,
+    });
+    await page.locator('section[data-route]:not([aria-hidden])').getByRole('button', { name: '拍照/视频' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '从相册选择' }).click();
+    await (await chooser).setFiles(file);
+    await page.waitForFunction(
+      ([count, side]) => window.__qzTileLoads!.slice(count).some((load) => load.width > side!),
+      [before, PREVIEW_SIDE],
+      { timeout: 30_000 },
+    );
+    await uploaded;
+  };
+  const pickInto = async (count: number) => {
+    for (let n = 0; n < count; n++) {
+      if (n > 0 && n % 9 === 0) await nextGrid();
+      await pickLight();
+    }
+  };
+  await pickInto(2);
+  const afterTwo = await rendererMemory(page, cdp);
+  await nextGrid();
+  await pickInto(18);
+  const afterTwenty = await rendererMemory(page, cdp);
+  const growth = afterTwenty / afterTwo;
+  console.log(`renderer memory after 2 photos of 12 MP   ${mb(afterTwo)}`);
+  console.log(`renderer memory after 20 photos of 12 MP  ${mb(afterTwenty)}`);
+  console.log(
+    `renderer memory 20 / 2                    ${growth.toFixed(2)}x (aim: at most ${AIMS.memoryGrowth}x) ${verdict(growth <= AIMS.memoryGrowth)}`,
+  );
 });
