@@ -1,4 +1,4 @@
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type Request } from '@playwright/test';
 
 const failingRequestsAllowed = new WeakSet<Page>();
 
@@ -316,12 +316,19 @@ export async function stepWheelTo(page: Page, text: string): Promise<void> {
 // ---- code fetched ahead -------------------------------------------------------------------------
 
 /** The files the page fetches ahead from now on (the browser marks them as prefetches). */
+/**
+ * A request of the app's code made ahead of its use: the warm-up's own fetches of the build's
+ * files (a module script or stylesheet is asked for as such), or a prefetch the browser marks.
+ */
+export function isCodeFetchedAhead(request: Request): boolean {
+  const headers = request.headers();
+  if (/prefetch/.test(headers['sec-purpose'] ?? headers.purpose ?? '')) return true;
+  return request.resourceType() === 'fetch' && /\/assets\/[^/]+\.(?:js|css)$/.test(new URL(request.url()).pathname);
+}
+
 export function watchPrefetches(page: Page): { asked: string[]; arrived: string[]; failed: string[] } {
   const seen = { asked: [] as string[], arrived: [] as string[], failed: [] as string[] };
-  const isPrefetch = (request: { headers(): Record<string, string> }) => {
-    const headers = request.headers();
-    return /prefetch/.test(headers['sec-purpose'] ?? headers.purpose ?? '');
-  };
+  const isPrefetch = (request: Request) => isCodeFetchedAhead(request);
   page.on('request', (request) => {
     if (isPrefetch(request)) seen.asked.push(request.url());
   });

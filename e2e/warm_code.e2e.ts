@@ -3,6 +3,7 @@ import {
   allowOfflineRequests,
   expect,
   HOME,
+  isCodeFetchedAhead,
   loginAs,
   routeNames,
   screenshot,
@@ -163,20 +164,19 @@ test.describe('code of the workbench tiles fetched ahead', () => {
     await page.addInitScript(() => {
       (window as unknown as { qzLife: number }).qzLife = 1;
     });
-    // Only what is fetched ahead fails (the browser marks it as a prefetch); the app's own loading passes.
+    // Only what is fetched ahead fails; the app's own loading passes.
     const aborted: string[] = [];
     await page.route(APP_CODE, (route) => {
-      const headers = route.request().headers();
-      if (!/prefetch/.test(headers['sec-purpose'] ?? headers.purpose ?? '')) return route.fallback();
+      if (!isCodeFetchedAhead(route.request())) return route.fallback();
       aborted.push(route.request().url());
       return route.abort('internetdisconnected');
     });
     await loginAs(page, 3);
     await expect.poll(() => aborted.length, { timeout: 30_000 }).toBeGreaterThan(0);
     // Each warm-up (the tiles', then the settlement tab's) stops at its first failures, with at most
-    // three files on their way, and leaves nothing behind that the page's own loading would trust.
+    // four files on their way, and leaves nothing behind that the page's own loading would trust.
     await idleFor(page, 3);
-    expect(aborted.length).toBeLessThanOrEqual(6);
+    expect(aborted.length).toBeLessThanOrEqual(8);
     expect(await page.locator('link[rel="prefetch"]').count()).toBe(0);
     await expect(page.getByText('网络异常')).toHaveCount(0);
 

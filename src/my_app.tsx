@@ -2,11 +2,13 @@ import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import './app/account_data';
+import { pastLogin } from './app/area_loader';
 import { Routes } from './app/routes';
 import { Constant } from './config/constant';
 import SplashPage from './pages/splash/splash_page';
 import { backButton } from './platform/back_button';
 import { AppNavigator, NavigatorStore, type RouteRequest, TRANSITION_MS } from './routers/navigator';
+import { markPastLogin } from './routers/past_login';
 import { RouteErrorBoundary } from './routers/route_error_boundary';
 import { OverlayHost } from './util/overlay_host';
 import { applyScreenMetrics, MAX_COLUMN_WIDTH } from './util/screen_util';
@@ -65,12 +67,13 @@ export function MyApp() {
     [store],
   );
 
-  // The other areas' routes load in the background once the splash has handed over, so they add
-  // nothing to the first screen and a later tap rarely waits for them.
+  // The other areas' routes load in the background once the app is past its login, so they add
+  // nothing to the login page and a later tap rarely waits for them.
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const unsubscribe = store.subscribe(() => {
-      if (timer !== undefined || store.routes().some((route) => route.name === splashRoute.name)) return;
+      if (timer !== undefined || !pastLogin(store.routes())) return;
+      markPastLogin();
       timer = setTimeout(() => Routes.router.complete()?.catch(() => undefined), AREA_LOAD_DELAY_MS);
     });
     return () => {

@@ -99,7 +99,7 @@ export async function recordInteractions(page: Page): Promise<void> {
 }
 
 /** What a tap did, so taps of one kind are read against the same kind of the reference's. */
-export type TapKind = 'home tab' | 'open a list' | 'open a detail' | 'back' | 'list tab';
+export type TapKind = 'home tab' | 'open a list' | 'open a detail' | 'back' | 'list tab' | 'no change';
 
 export interface TimedTap {
   kind: TapKind;
@@ -118,9 +118,9 @@ export class KindTaps {
     return this.starts.length;
   }
 
-  async tap(target: Locator, kind: TapKind): Promise<void> {
+  async tap(target: Locator, kind: TapKind, position?: { x: number; y: number }): Promise<void> {
     this.starts.push({ kind, at: await this.page.evaluate(() => performance.now()) });
-    await target.tap();
+    await target.tap(position ? { position } : undefined);
     await quiet(this.page);
   }
 

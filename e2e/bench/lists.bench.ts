@@ -1,7 +1,8 @@
 // The demo's first openings of two heavy lists at 4x CPU: the survey order list from the survey
 // engineer's workbench, and the business partner's settlement list once its password is given;
 // timed from the tap to the first frame that paints the first row (watched inside the page, see
-// `watchForText`), after a second's look at the workbench. Each
+// `watchForText`), once after a second's look at the workbench and once tapped as soon as the
+// workbench is quiet, as a user who knows the tile does. Each
 // opening is followed by the plain screens reference opening its order list from a tile (its code
 // loaded, its list fetched on the tap), so a busy spell of the machine weighs on both alike; the
 // medians are printed beside the aim.
@@ -21,13 +22,16 @@ import {
 
 const LIST = '/pages/field_visit/fieldVisitOrderPage';
 const SETTLEMENT_PASSWORD = '135790';
-const AIM_VS_REFERENCE = 1.5;
 const RUNS = Number(process.env.LIST_RUNS ?? 3);
 /**
- * A user looks at the workbench for about a second before tapping a tile; the app and the
- * reference get the same wait, from their workbench on screen.
+ * How long the user looks at the workbench before tapping a tile, from its being quiet: about a
+ * second, or not at all. The app and the reference get the same wait, each with its aim.
  */
-const WORKBENCH_LOOK_MS = 1000;
+const LOOKS = [
+  { name: "after a second's look", ms: 1000, aim: 1.0 },
+  { name: 'as soon as the workbench is quiet', ms: 0, aim: 1.5 },
+] as const;
+type Look = (typeof LOOKS)[number];
 
 /** How much of the tiles' code the app had fetched ahead by now. */
 function fetchedAhead({ asked, arrived }: ReturnType<typeof watchPrefetches>): string {
@@ -56,12 +60,12 @@ async function timeUntil(
 }
 
 /** The plain screens on a fresh page: from the tile's tap to its list's first card. */
-function referenceOpening(browser: Browser): Promise<number> {
+function referenceOpening(browser: Browser, look: Look): Promise<number> {
   return inFreshContext(browser, async (page) => {
     await page.goto(SCREENS_REFERENCE);
     const tile = page.getByRole('button', { name: '待踏勘' });
     await tile.waitFor();
-    await page.waitForTimeout(WORKBENCH_LOOK_MS);
+    if (look.ms > 0) await page.waitForTimeout(look.ms);
     await slowPhone(page, { network: false });
     return timeUntil(
       page,
@@ -74,36 +78,39 @@ function referenceOpening(browser: Browser): Promise<number> {
 
 const openings = new Map<string, { app: number; reference: number }[]>();
 
-function measureOpening(title: string, open: (page: Page) => Promise<number>): void {
-  for (let run = 1; run <= RUNS; run++) {
-    test(`first opening of the ${title}, run ${run} of ${RUNS}`, async ({ appPage: page, browser }) => {
-      test.setTimeout(180_000);
-      const app = await open(page);
-      const reference = await referenceOpening(browser);
-      console.log(`  ${title}: ${seconds(app)}, the reference after it: ${seconds(reference)}`);
-      openings.set(title, [...(openings.get(title) ?? []), { app, reference }]);
+function measureOpening(list: string, open: (page: Page, look: Look) => Promise<number>): void {
+  for (const look of LOOKS) {
+    const title = `${list}, ${look.name}`;
+    for (let run = 1; run <= RUNS; run++) {
+      test(`first opening of the ${title}, run ${run} of ${RUNS}`, async ({ appPage: page, browser }) => {
+        test.setTimeout(180_000);
+        const app = await open(page, look);
+        const reference = await referenceOpening(browser, look);
+        console.log(`  ${title}: ${seconds(app)}, the reference after it: ${seconds(reference)}`);
+        openings.set(title, [...(openings.get(title) ?? []), { app, reference }]);
+      });
+    }
+    test(`first opening of the ${title}: medians against the reference`, () => {
+      const runs = openings.get(title) ?? [];
+      expect(runs, 'every run measured').toHaveLength(RUNS);
+      const app = median(runs.map((r) => r.app));
+      const reference = median(runs.map((r) => r.reference));
+      console.log(`\nfirst opening at 4x CPU, median of ${RUNS} paired runs:`);
+      line(
+        `${title}: tap to first row`,
+        seconds(app),
+        `at most ${look.aim}x the reference's ${seconds(reference)} (${(app / reference).toFixed(2)}x)`,
+        app <= reference * look.aim,
+      );
     });
   }
-  test(`first opening of the ${title}: medians against the reference`, () => {
-    const runs = openings.get(title) ?? [];
-    expect(runs, 'every run measured').toHaveLength(RUNS);
-    const app = median(runs.map((r) => r.app));
-    const reference = median(runs.map((r) => r.reference));
-    console.log(`\nfirst opening at 4x CPU, median of ${RUNS} paired runs:`);
-    line(
-      `${title}: tap to first row`,
-      seconds(app),
-      `at most ${AIM_VS_REFERENCE}x the reference's ${seconds(reference)} (${(app / reference).toFixed(2)}x)`,
-      app <= reference * AIM_VS_REFERENCE,
-    );
-  });
 }
 
-measureOpening('survey order list', async (page) => {
+measureOpening('survey order list', async (page, look) => {
   const prefetches = watchPrefetches(page);
   await loginAs(page, 3);
   await quiet(page);
-  await page.waitForTimeout(WORKBENCH_LOOK_MS);
+  if (look.ms > 0) await page.waitForTimeout(look.ms);
   console.log(`  at the tap: ${fetchedAhead(prefetches)}`);
   await slowPhone(page, { network: false });
   const ms = await timeUntil(
@@ -120,11 +127,11 @@ measureOpening('survey order list', async (page) => {
   return ms;
 });
 
-measureOpening('settlement list', async (page) => {
+measureOpening('settlement list', async (page, look) => {
   const prefetches = watchPrefetches(page);
   await loginAs(page, 2);
   await quiet(page);
-  await page.waitForTimeout(WORKBENCH_LOOK_MS);
+  if (look.ms > 0) await page.waitForTimeout(look.ms);
   console.log(`  at the tab's tap: ${fetchedAhead(prefetches)}`);
   await page.getByRole('tab', { name: '结算', exact: true }).tap();
   // The first visit sets the viewing password; a later one (the stand-in keeps it) asks for it.

@@ -1,4 +1,4 @@
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import type { CDPSession, Page } from '@playwright/test';
 import { expect, HOME, loginAs, openPath, routeNames, test, waitForDemo } from '../fixtures';
 import { makeCameraJpeg, makeJpeg } from '../photo_kit';
@@ -13,7 +13,7 @@ import { makeCameraJpeg, makeJpeg } from '../photo_kit';
 
 const DEMO_PAGE = '/pages/base/demoPage';
 const ROUNDS = 5;
-const AIMS = { ratio: 1.5, bytes: 1_000_000, heapGrowth: 2 };
+const AIMS = { ratio: 1.5, bytes: 1_000_000, heapGrowth: 2, memoryGrowth: 1.3, slowLocalMs: 500 };
 
 /** The camera's preview is 160 pixels on its longest side; the tile picture made on the phone is larger. */
 const PREVIEW_SIDE = 160;
@@ -250,4 +250,221 @@ test('photos: pick-to-tile, uploaded bytes and memory', async ({ appPage: page, 
   );
 
   expect(largest).toBeLessThanOrEqual(AIMS.bytes);
+});
+
+/**
+ * The memory of the renderers of this browser (proportional set size, so pages sharing one
+ * process are counted once), after a collection: what the phone's system sees the app hold.
+ */
+async function rendererMemory(page: Page, cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await page.waitForTimeout(300);
+  const browserCdp = await page.context().browser()!.newBrowserCDPSession();
+  try {
+    const { processInfo } = (await browserCdp.send('SystemInfo.getProcessInfo')) as {
+      processInfo: { type: string; id: number }[];
+    };
+    let total = 0;
+    for (const { type, id } of processInfo) {
+      if (type !== 'renderer') continue;
+      try {
+        const rollup = readFileSync(`/proc/${id}/smaps_rollup`, 'utf8');
+        total += Number(/^Pss:\s+(\d+) kB/m.exec(rollup)?.[1] ?? 0) * 1024;
+      } catch {
+        // A renderer that has just gone holds nothing.
+      }
+    }
+    return total;
+  } finally {
+    await browserCdp.detach();
+  }
+}
+
+test('photos: renderer memory over a house of 12 MP photos', async ({ appPage: page, context }) => {
+  test.setTimeout(300_000);
+  const large = await makeCameraJpeg(context, { width: 4000, height: 3000, quality: 0.95 });
+  const file = test.info().outputPath('IMG_CAMERA_4000x3000.jpg');
+  writeFileSync(file, large);
+  await openGrid(page);
+  const cdp = await context.newCDPSession(page);
+  // The grid holds nine; a house's photos go into several grids, one page after another, in one
+  // session of the app (no reload, which would hand the page's memory back).
+  const nextGrid = async () => {
+    await page.goBack();
+    await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual([HOME]);
+    await openPath(page, DEMO_PAGE);
+    await expect(page.getByRole('heading', { name: '页面框架' })).toBeVisible();
+  };
+  // The photo's sharp tile and its upload's answer, without reading the stored files back into the
+  // page, which would weigh on the very memory measured.
+  const pickLight = async () => {
+    const before = await page.evaluate(() => window.__qzTileLoads!.length);
+    const uploaded = page.waitForResponse((response) => response.url().includes('/oss/uploadFile'), {
+      timeout: 30_000,
+    });
+    await page.locator('section[data-route]:not([aria-hidden])').getByRole('button', { name: '拍照/视频' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '从相册选择' }).click();
+    await (await chooser).setFiles(file);
+    await page.waitForFunction(
+      ([count, side]) => window.__qzTileLoads!.slice(count).some((load) => load.width > side!),
+      [before, PREVIEW_SIDE],
+      { timeout: 30_000 },
+    );
+    await uploaded;
+  };
+  const pickInto = async (count: number) => {
+    for (let n = 0; n < count; n++) {
+      if (n > 0 && n % 9 === 0) await nextGrid();
+      await pickLight();
+    }
+  };
+  await pickInto(2);
+  const afterTwo = await rendererMemory(page, cdp);
+  await nextGrid();
+  await pickInto(18);
+  const afterTwenty = await rendererMemory(page, cdp);
+  const growth = afterTwenty / afterTwo;
+  console.log(`renderer memory after 2 photos of 12 MP   ${mb(afterTwo)}`);
+  console.log(`renderer memory after 20 photos of 12 MP  ${mb(afterTwenty)}`);
+  console.log(
+    `renderer memory 20 / 2                    ${growth.toFixed(2)}x (aim: at most ${AIMS.memoryGrowth}x) ${verdict(growth <= AIMS.memoryGrowth)}`,
+  );
+});
+
+const LIGHTNING_ITEMS = ['屋顶接地系统照片', '入地接地系统照片', '接地电阻照片'];
+/** Each item of the lightning protection node takes this many photos. */
+const ITEM_ROOM = [3, 3, 2];
+
+declare global {
+  interface Window {
+    /** Each picture that finished loading in a construction slot: when, where, and how wide. */
+    __qzBenchSlotLoads?: { at: number; item: string; width: number; local: boolean }[];
+  }
+}
+
+/** The construction node page of lightning protection, its pictures' loads watched. */
+async function openLightning(page: Page) {
+  await page.addInitScript(() => {
+    window.__qzBenchSlotLoads = [];
+    document.addEventListener(
+      'change',
+      (event) => {
+        if ((event.target as HTMLElement | null)?.dataset?.qzChooser) window.__qzPickAt = performance.now();
+      },
+      true,
+    );
+    document.addEventListener(
+      'load',
+      (event) => {
+        const image = event.target;
+        const item = image instanceof HTMLImageElement ? image.closest('section[aria-label]') : null;
+        if (!item || !(image instanceof HTMLImageElement)) return;
+        window.__qzBenchSlotLoads!.push({
+          at: performance.now(),
+          item: item.getAttribute('aria-label') ?? '',
+          width: Math.max(image.naturalWidth, image.naturalHeight),
+          local: image.currentSrc.startsWith('blob:'),
+        });
+      },
+      true,
+    );
+  });
+  await loginAs(page, 4);
+  await openPath(page, '/pages/construction/replenishment/ConstructionOrderPage', { arguments: { tabbarIndex: 1 } });
+  const top = page.locator('section[data-route]:not([aria-hidden])');
+  await top.locator('[data-order="SG202612200006"]').click();
+  await top.getByText('施工信息', { exact: true }).click();
+  await top.getByText('防雷接地').click();
+  await expect(top.getByRole('region', { name: LIGHTNING_ITEMS[0] })).toBeVisible({ timeout: 15_000 });
+  return top;
+}
+
+/**
+ * Takes one photo with an item's camera tile; from the camera's answer, the milliseconds until the
+ * slot showed a picture of it from the phone, and until it showed its tile picture.
+ */
+async function shootInto(page: Page, item: string, file: string): Promise<PickTimes> {
+  const top = page.locator('section[data-route]:not([aria-hidden])');
+  const slot = top.getByRole('region', { name: item });
+  const stored = slot.locator('.qz-uc-tile');
+  const before = await stored.count();
+  const loads = await page.evaluate(() => window.__qzBenchSlotLoads!.length);
+  const chooser = page.waitForEvent('filechooser');
+  await slot.getByRole('button', { name: '现场拍摄' }).click();
+  await (await chooser).setFiles(file);
+  await page.waitForFunction(
+    ([count, name, side]) =>
+      window.__qzBenchSlotLoads!.slice(count).some((load) => load.item === name && load.local && load.width > side!),
+    [loads, item, PREVIEW_SIDE] as const,
+    { timeout: 60_000 },
+  );
+  const times = await page.evaluate(
+    ([count, name, side]) => {
+      const own = window.__qzBenchSlotLoads!.slice(count).filter((load) => load.item === name && load.local);
+      const pickAt = window.__qzPickAt!;
+      return { first: own[0]!.at - pickAt, sharp: own.find((load) => load.width > side!)!.at - pickAt };
+    },
+    [loads, item, PREVIEW_SIDE] as const,
+  );
+  // The next photo is taken once this one is stored, so uploads do not overlap the measurement.
+  await expect(stored).toHaveCount(before + 1, { timeout: 120_000 });
+  return times;
+}
+
+test('photos: a construction slot, on a fast line and on slow 4G', async ({ appPage: page, context }) => {
+  test.setTimeout(300_000);
+  const shape = { quality: 0.95 } as const;
+  const write = (name: string, bytes: Buffer) => {
+    const path = test.info().outputPath(name);
+    writeFileSync(path, bytes);
+    return path;
+  };
+  const large = write(
+    'IMG_CAMERA_4000x3000.jpg',
+    await makeCameraJpeg(context, { width: 4000, height: 3000, ...shape }),
+  );
+  const small = write(
+    'IMG_CAMERA_1600x1200.jpg',
+    await makeCameraJpeg(context, { width: 1600, height: 1200, ...shape }),
+  );
+  await openLightning(page);
+  // Places in the items, in turn: the first starts the reducer and is not counted.
+  const places = ITEM_ROOM.flatMap((room, index) => Array.from({ length: room }, () => LIGHTNING_ITEMS[index]!));
+  await shootInto(page, places.shift()!, small);
+  const rounds = Math.floor((places.length - 1) / 2);
+  const largeTimes: PickTimes[] = [];
+  const smallTimes: PickTimes[] = [];
+  for (let round = 0; round < rounds; round++) {
+    largeTimes.push(await shootInto(page, places.shift()!, large));
+    smallTimes.push(await shootInto(page, places.shift()!, small));
+  }
+  console.log('construction slot, camera photos, fast line:');
+  const list = (times: number[]) => `median of ${times.length}: ${times.map((ms) => ms.toFixed(0)).join(', ')}`;
+  for (const [what, key] of [
+    ['first picture', 'first'],
+    ['tile picture ', 'sharp'],
+  ] as const) {
+    const [largeMs, smallMs] = [largeTimes.map((t) => t[key]), smallTimes.map((t) => t[key])];
+    const ratio = median(largeMs) / median(smallMs);
+    console.log(`  ${what} 12 MP       ${median(largeMs).toFixed(0)} ms (${list(largeMs)})`);
+    console.log(`  ${what} 1600 × 1200 ${median(smallMs).toFixed(0)} ms (${list(smallMs)})`);
+    console.log(
+      `  ${what} ratio       ${ratio.toFixed(2)}x (aim: at most ${AIMS.ratio}x) ${verdict(ratio <= AIMS.ratio)}`,
+    );
+  }
+
+  // The last place, on slow 4G: the upload takes seconds, the picture must not wait for it.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
+  });
+  const slow = await shootInto(page, places.shift()!, large);
+  console.log(
+    `construction slot, 12 MP camera photo on slow 4G: local picture after ${slow.first.toFixed(0)} ms, tile picture after ${slow.sharp.toFixed(0)} ms (aim: at most ${AIMS.slowLocalMs} ms) ${verdict(slow.first <= AIMS.slowLocalMs)}`,
+  );
 });

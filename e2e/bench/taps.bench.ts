@@ -4,7 +4,8 @@
 // role's journey, on a fresh page, is followed by a run of the reference, so a busy spell of the
 // machine weighs on both alike (one run alone moves by tens of milliseconds). Printed per role: the
 // medians of its runs' p75 and worst beside the reference's; then, over every role, each kind of
-// tap's p75 beside the reference's p75 of that kind.
+// tap's p75 beside the reference's p75 of that kind, and beside the p75 of a tap that changes
+// nothing (on the workbench's background), which is what any tap costs this page at least.
 import type { Browser, Locator, Page } from '@playwright/test';
 import { expect, HOME, loginAs, routeNames, test, top } from '../fixtures';
 import {
@@ -22,7 +23,9 @@ import {
   type TimedTap,
 } from './bench_kit';
 
-const AIMS = { p75VsReference: 0.5, worstVsReference: 1 };
+const AIMS = { p75VsReference: 0.5, worstVsReference: 1, p75AboveNoChangeMs: 16 };
+/** Taps on the workbench's background, before each journey: they change nothing. */
+const NO_CHANGE_TAPS = 3;
 const KINDS: TapKind[] = ['home tab', 'open a list', 'open a detail', 'back'];
 
 // The home page asks for the location at its start; granted so no refusal toast covers the tiles.
@@ -34,8 +37,12 @@ interface TapFigures {
   taps: TimedTap[];
 }
 
+/** The figures of a run; the taps that change nothing are kept, not counted (the reference has none). */
 function figures(taps: TimedTap[]): TapFigures {
-  const sorted = taps.map((t) => t.ms).sort((a, b) => a - b);
+  const sorted = taps
+    .filter((t) => t.kind !== 'no change')
+    .map((t) => t.ms)
+    .sort((a, b) => a - b);
   return { p75: percentile(sorted, 0.75), worst: sorted.at(-1)!, taps };
 }
 
@@ -120,6 +127,9 @@ async function measureRun(
   await quiet(page);
   await slowPhone(page, { network: false });
   const taps = new Taps(page);
+  // The very top of the workbench: its background, which answers no tap.
+  for (let i = 0; i < NO_CHANGE_TAPS; i++)
+    await taps.kinds.tap(page.locator('section[data-route]:not([aria-hidden])'), 'no change', { x: 187, y: 2 });
   await journey(taps, page);
   const timed = await taps.kinds.timed();
   console.log(`  every tap: ${timed.map((t) => `${t.kind} ${t.ms.toFixed(0)}`).join(', ')} ms`);
@@ -243,4 +253,15 @@ test('every kind of tap, over all roles, against the same kind on the plain scre
     );
   }
   line("  a list's own tabs: p75", `${p75Of(app, 'list tab').toFixed(0)} ms`, '-', true);
+  const still = p75Of(app, 'no change');
+  line('  a tap that changes nothing: p75', `${still.toFixed(0)} ms`, '-', true);
+  for (const kind of [...KINDS, 'list tab'] as const) {
+    const above = p75Of(app, kind) - still;
+    line(
+      `  ${kind}: p75 above a tap that changes nothing`,
+      `${above.toFixed(0)} ms`,
+      `at most ${AIMS.p75AboveNoChangeMs} ms`,
+      above <= AIMS.p75AboveNoChangeMs,
+    );
+  }
 });

@@ -228,45 +228,73 @@ describe('photos are reduced as they are picked', () => {
     expect(refused).toEqual([2]);
   });
 
-  it('tells of each camera preview before any photo is reduced, and names it on the reduced photo', async () => {
+  /** A reducer whose tile pictures are numbered, logging what it was asked for. */
+  function tileReducer() {
+    const tiles: Blob[] = [];
+    const asked: string[] = [];
+    setImageReducer(async (blob, options) => {
+      if (options.photo === false) {
+        const tile = new Blob([`tile ${tiles.length}`], { type: 'image/jpeg' });
+        tiles.push(tile);
+        asked.push('tile');
+        return { blob, width: 0, height: 0, thumbnail: tile, reencoded: false };
+      }
+      asked.push(`photo, tile side ${options.thumbnailSide}`);
+      return { blob: new Blob(['reduced']), width: 2048, height: 1536, thumbnail, reencoded: true };
+    });
+    return { tiles, asked };
+  }
+
+  it('tells of each camera preview, then of each tile picture in its place, before any photo is reduced', async () => {
     const preview = jpegBytes({ width: 160, height: 120 });
     const camera = (name: string) =>
       makePickedFile(asBlob(jpegBytes({ width: 4000, height: 3000, preview: { bytes: preview } })), name);
-    const told: Blob[] = [];
-    const toldBeforeReducing: number[] = [];
-    setImageReducer(async () => {
-      toldBeforeReducing.push(told.length);
-      return { blob: new Blob(['reduced']), width: 2048, height: 1536, thumbnail, reencoded: true };
-    });
+    const { tiles, asked } = tileReducer();
     const { fake, picker: reducingPicker } = picker();
-    // The middle one is a screenshot: no camera left a preview in it.
+    // The middle one is a screenshot: no camera left a preview in it, and a PNG decodes whole anyway.
     fake.queues.multiImage.push([camera('IMG_1.jpg'), fakePickedFile('SHOT.png', 'image/png'), camera('IMG_3.jpg')]);
-    const photos = await reducingPicker.pickMultiImage((blob) => told.push(blob));
-    expect(toldBeforeReducing).toEqual([2, 2, 2]);
-    expect(await Promise.all(told.map(async (blob) => new Uint8Array(await blob.arrayBuffer())))).toEqual([
-      preview,
-      preview,
+    const told: Array<[Blob, Blob | undefined]> = [];
+    const photos = await reducingPicker.pickMultiImage((blob, replaces) => told.push([blob, replaces]));
+    expect(told).toHaveLength(4);
+    expect(await Promise.all(told.slice(0, 2).map(async ([blob]) => new Uint8Array(await blob.arrayBuffer())))).toEqual(
+      [preview, preview],
+    );
+    expect(told.slice(0, 2).map(([, replaces]) => replaces)).toEqual([undefined, undefined]);
+    expect(told.slice(2)).toEqual([
+      [tiles[0], told[0]![0]],
+      [tiles[1], told[1]![0]],
     ]);
-    expect(photos.map((photo) => photo.preview)).toEqual([told[0], undefined, told[1]]);
+    // A photo whose tile picture was made is reduced without making another.
+    expect(asked).toEqual(['tile', 'tile', 'photo, tile side 0', 'photo, tile side 480', 'photo, tile side 0']);
+    expect(photos.map((photo) => photo.thumbnail)).toEqual([tiles[0], thumbnail, tiles[1]]);
+    expect(photos.map((photo) => photo.preview)).toEqual([tiles[0], undefined, tiles[1]]);
     expect(await photos[0]!.blob.text()).toBe('reduced');
   });
 
-  it('tells of the tile picture of a large photo without a camera preview before reducing it, and of no smaller one', async () => {
-    const asked: string[] = [];
-    setImageReducer(async (_blob, options) => {
-      asked.push(options.photo === false ? 'tile' : 'photo');
-      return { blob: new Blob(['reduced']), width: 2048, height: 1536, thumbnail, reencoded: true };
-    });
+  it('tells of the tile picture of a photo without a camera preview, large or small, before reducing it', async () => {
+    const { tiles, asked } = tileReducer();
     const { fake, picker: reducingPicker } = picker();
-    const told: Blob[] = [];
+    const told: Array<[Blob, Blob | undefined]> = [];
     fake.queues.multiImage.push([
       makePickedFile(asBlob(jpegBytes({ width: 4000, height: 3000 })), 'IMG_large.jpg'),
       makePickedFile(asBlob(jpegBytes({ width: 1600, height: 1200 })), 'IMG_small.jpg'),
     ]);
-    const photos = await reducingPicker.pickMultiImage((blob) => told.push(blob));
-    expect(told).toEqual([thumbnail]);
-    expect(asked).toEqual(['tile', 'photo', 'photo']);
-    expect(photos.map((photo) => photo.preview)).toEqual([thumbnail, undefined]);
+    const photos = await reducingPicker.pickMultiImage((blob, replaces) => told.push([blob, replaces]));
+    expect(told).toEqual([
+      [tiles[0], undefined],
+      [tiles[1], undefined],
+    ]);
+    expect(asked).toEqual(['tile', 'tile', 'photo, tile side 0', 'photo, tile side 0']);
+    expect(photos.map((photo) => photo.preview)).toEqual(tiles);
+  });
+
+  it('without anyone to tell, a photo is decoded once, its tile picture made by its reduction', async () => {
+    const { asked } = tileReducer();
+    const { fake, picker: reducingPicker } = picker();
+    fake.queues.image.push(makePickedFile(asBlob(jpegBytes({ width: 4000, height: 3000 })), 'IMG_large.jpg'));
+    const photo = await reducingPicker.pickImage('camera');
+    expect(asked).toEqual(['photo, tile side 480']);
+    expect(photo?.thumbnail).toBe(thumbnail);
   });
 
   it('refuses an unreadable photo whose preview it had told of, as any other', async () => {

@@ -30,37 +30,57 @@ function showRefused(count: number): void {
 }
 
 /**
- * The tile picture of a JPEG larger than the reduced photo, made ahead of the photo: decoded at the
- * tile's size, it costs a large photo about what a small one costs, where reducing it decodes far
- * more. A smaller photo's reduction is about as quick as its tile picture, so it is not decoded twice.
+ * The tile picture of a JPEG, decoded at the tile's size: a decoder that scales while it decodes
+ * makes it of a large photo for about what a small one costs, long before the photo is reduced.
+ * Other formats decode whole either way, so their reduction makes their tile picture.
  */
-async function tilePictureAhead(photo: Blob): Promise<Blob | null> {
+async function tilePicture(photo: Blob): Promise<Blob | null> {
   const header = readImageHeader(new Uint8Array(await photo.slice(0, HEADER_BYTES).arrayBuffer()));
-  if (header.format !== 'jpeg' || Math.max(header.width, header.height) <= photoOptions().maxSide) return null;
+  if (header.format !== 'jpeg') return null;
   return makeThumbnail(photo);
 }
 
+/** What the pick showed of a photo before it was reduced. */
+interface Shown {
+  /** The last picture handed to the sink. */
+  preview: Blob | null;
+  /** The tile picture made ahead, which the reduction need not make again. */
+  tile: Blob | null;
+}
+
 /**
- * Hands each photo's preview to `onPreview`: the camera's, which costs only the file's first
- * bytes, else for a large photo its tile picture. The photos themselves are reduced after that.
+ * Hands each photo's pictures to `onPreview`: first the camera's previews, which cost only the
+ * files' first bytes, then each photo's tile picture. The photos themselves are reduced after that.
  */
-async function announcePreviews(files: PickedFile[], onPreview: PreviewSink | undefined): Promise<(Blob | null)[]> {
-  const previews: (Blob | null)[] = [];
-  for (const file of files) {
-    const preview =
-      onPreview && !file.isVideo ? ((await embeddedPreview(file.blob)) ?? (await tilePictureAhead(file.blob))) : null;
-    if (preview) onPreview?.(preview);
-    previews.push(preview);
+async function announcePreviews(files: PickedFile[], onPreview: PreviewSink | undefined): Promise<Shown[]> {
+  const shown: Shown[] = files.map(() => ({ preview: null, tile: null }));
+  if (!onPreview) return shown;
+  for (const [index, file] of files.entries()) {
+    if (file.isVideo) continue;
+    const preview = await embeddedPreview(file.blob);
+    if (preview) onPreview(preview);
+    shown[index]!.preview = preview;
   }
-  return previews;
+  for (const [index, file] of files.entries()) {
+    if (file.isVideo) continue;
+    const tile = await tilePicture(file.blob);
+    if (!tile) continue;
+    const before = shown[index]!.preview;
+    if (before) onPreview(tile, before);
+    else onPreview(tile);
+    shown[index] = { preview: tile, tile };
+  }
+  return shown;
 }
 
 /** The reduced photo, or null (its bytes let go) when it cannot be decoded. */
-async function reduced(file: PickedFile, preview: Blob | null = null): Promise<PickedFile | null> {
+async function reduced(file: PickedFile, shown: Shown = { preview: null, tile: null }): Promise<PickedFile | null> {
   if (file.isVideo) return file;
   try {
-    const photo = withReducedBytes(file, await reducePhoto(file.blob));
-    if (preview) photo.preview = preview;
+    const options = shown.tile ? { ...photoOptions(), thumbnailSide: 0 } : photoOptions();
+    const result = await reducePhoto(file.blob, options);
+    const photo = withReducedBytes(file, shown.tile ? { ...result, thumbnail: shown.tile } : result);
+    if (shown.preview) photo.preview = shown.preview;
     return photo;
   } catch (error) {
     if (!(error instanceof PhotoDecodeError)) throw error;
@@ -72,15 +92,15 @@ async function reduced(file: PickedFile, preview: Blob | null = null): Promise<P
 /**
  * A picker whose photos are reduced before anyone has them; videos pass untouched. A photo that
  * cannot be decoded is dropped with a message, as if it had not been chosen, and the others stay.
- * Decoding a large photo takes a while, so the camera's preview in it can be shown meanwhile.
+ * Decoding a large photo takes a while, so its preview and tile picture can be shown meanwhile.
  */
 export function withPhotoReduction(picker: MediaPicker, onRefused: (count: number) => void = showRefused): MediaPicker {
   return {
     async pickImage(source, onPreview) {
       const file = await picker.pickImage(source);
       if (!file) return null;
-      const [preview] = await announcePreviews([file], onPreview);
-      const photo = await reduced(file, preview);
+      const [shown] = await announcePreviews([file], onPreview);
+      const photo = await reduced(file, shown);
       if (!photo) onRefused(1);
       return photo;
     },
@@ -88,10 +108,10 @@ export function withPhotoReduction(picker: MediaPicker, onRefused: (count: numbe
       const kept: PickedFile[] = [];
       let refused = 0;
       const files = await picker.pickMultiImage();
-      const previews = await announcePreviews(files, onPreview);
+      const shown = await announcePreviews(files, onPreview);
       // One at a time: a dozen full-size photos decoded at once would not fit in a phone's memory.
       for (const [index, file] of files.entries()) {
-        const photo = await reduced(file, previews[index]);
+        const photo = await reduced(file, shown[index]);
         if (photo) kept.push(photo);
         else refused++;
       }

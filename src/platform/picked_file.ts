@@ -41,11 +41,12 @@ export class VideoTooLongError extends Error {
 }
 
 /**
- * Told, before a chosen photo is reduced, of a small preview of it: the one its camera left in it,
- * else, for a photo larger than it is reduced to, its tile picture; other photos are not told of.
- * The reduced file names the preview it had (`PickedFile.preview`).
+ * Told, before a chosen photo is reduced, of small pictures of it: the preview its camera left in
+ * it, and then its tile picture, decoded at the tile's size (`replaces` names the preview it
+ * follows, or is absent when the photo had none). The reduced file names the last one it was told
+ * of (`PickedFile.preview`).
  */
-export type PreviewSink = (preview: Blob) => void;
+export type PreviewSink = (preview: Blob, replaces?: Blob) => void;
 
 /** Camera and gallery. Every operation resolves with nothing (or an empty list) when the user cancels. */
 export interface MediaPicker {

@@ -7,16 +7,17 @@ import { homeRoute, loginRoute } from './app_routes';
 import { lazyPage, type PageModule } from './lazy_page';
 import type { NavigatorStore } from './navigator_store';
 import { appRouter } from './route_table';
-import { mayWarm, resetWarmCodeForTest, warmHost, warmModule, warmPages } from './warm_code';
+import { AT_ONCE, mayWarm, resetWarmCodeForTest, warmHost, warmModule, warmPages } from './warm_code';
 
 const LIST = '/pages/a/listPage';
 const OTHER = '/pages/b/otherPage';
 const url = (file: string) => new URL(`/${file}`, document.baseURI).href;
 
-const LISTS: Record<string, string[]> = {
+const BASE_LISTS: Record<string, string[]> = {
   list: ['assets/list_page-1.js', 'assets/shared-1.js', 'assets/list_page-1.css'],
   other: ['assets/other_page-1.js', 'assets/shared-1.js'],
 };
+let LISTS: Record<string, string[]>;
 
 let idle: (() => void)[];
 let fetched: string[];
@@ -50,6 +51,7 @@ function online(value: boolean): void {
 }
 
 beforeEach(() => {
+  LISTS = { ...BASE_LISTS };
   resetWarmCodeForTest();
   resetLazyImportForTest();
   idle = [];
@@ -65,12 +67,14 @@ beforeEach(() => {
   stack(homeRoute.path);
   connection({ effectiveType: '4g' });
   online(true);
-  vi.spyOn(warmHost, 'idle').mockImplementation((run) => {
+  const wait = (run: () => void) => {
     idle.push(run);
     return () => {
       idle = idle.filter((waiting) => waiting !== run);
     };
-  });
+  };
+  vi.spyOn(warmHost, 'idle').mockImplementation(wait);
+  vi.spyOn(warmHost, 'painted').mockImplementation(wait);
   vi.spyOn(warmHost, 'list').mockImplementation((key) => Promise.resolve(LISTS[key] ?? null));
   vi.spyOn(warmHost, 'fetch').mockImplementation(async (address) => {
     fetched.push(address);
@@ -227,6 +231,25 @@ describe('warmPages', () => {
     expect(warmHost.list).not.toHaveBeenCalled();
   });
 
+  it('starts at the first frame of the home page, not at an idle moment, and asks for the route table itself', async () => {
+    // Frames come at once; idle moments never do.
+    vi.mocked(warmHost.painted).mockImplementation((run) => {
+      run();
+      return () => {};
+    });
+    let complete: () => void = () => {};
+    appRouter.defer(() => new Promise((resolve) => (complete = resolve)));
+    warmPages([LIST]);
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    expect(warmHost.list).not.toHaveBeenCalled();
+    expect(appRouter.incomplete).toBe(true);
+    complete();
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    expect(fetched.sort()).toEqual(['assets/list_page-1.css', 'assets/list_page-1.js', 'assets/shared-1.js'].map(url));
+    // Running the code still waits for an idle moment.
+    expect(ranScripts).toEqual([]);
+  });
+
   it('starts once the home page comes on top with the whole route table', async () => {
     stack(homeRoute.path, LIST);
     let complete: () => void = () => {};
@@ -242,7 +265,7 @@ describe('warmPages', () => {
     expect(fetched).toContain(url('assets/list_page-1.js'));
   });
 
-  it('keeps at most three files on their way at once', async () => {
+  it('keeps at most four files on their way at once', async () => {
     const pending: (() => void)[] = [];
     let most = 0;
     fetchAnswer = () =>
@@ -250,15 +273,16 @@ describe('warmPages', () => {
         pending.push(() => resolve(true));
         most = Math.max(most, pending.length);
       });
+    LISTS.other = ['assets/other_page-1.js', 'assets/shared-1.js', 'assets/other_more-1.js'];
     warmPages([LIST, OTHER]);
     await idleRound();
-    expect(pending).toHaveLength(3);
+    expect(pending).toHaveLength(AT_ONCE);
     while (pending.length > 0) {
       pending.shift()!();
       await idleRound();
     }
-    expect(most).toBe(3);
-    expect(fetched).toHaveLength(4);
+    expect(most).toBe(4);
+    expect(fetched).toHaveLength(5);
   });
 
   it('leaves out files already in the document or fetched before', async () => {
@@ -299,12 +323,13 @@ describe('a failed warm-up', () => {
   it("stops, and leaves the page's own loading as it was: no probe, no reload, the page loads on its opening", async () => {
     const address = url('assets/list_page-1.js');
     fetchAnswer = (file) => file !== address;
+    LISTS.other = ['assets/other_page-1.js', 'assets/shared-1.js', 'assets/other_more-1.js'];
     const probes = vi.spyOn(globalThis, 'fetch');
     const reload = vi.spyOn(moduleAddresses, 'reload').mockImplementation(() => undefined);
     warmPages([LIST, OTHER]);
     await idleRound();
-    // The first three were on their way together; nothing starts after the failure.
-    expect(fetched).toHaveLength(3);
+    // The first four were on their way together; nothing starts after the failure.
+    expect(fetched).toHaveLength(AT_ONCE);
     await idleRounds(3);
     expect(probes).not.toHaveBeenCalled();
     // No code runs after a failed fetch: it would download what could not be had.

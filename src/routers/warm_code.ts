@@ -7,20 +7,20 @@ import { homeRoute } from './app_routes';
 import { appRouter } from './route_table';
 
 /**
- * Readies the code of the pages the home page's tiles open while the phone has nothing else to do,
- * so the first tap on a tile finds it loaded. First the files are fetched (into the HTTP cache, at
- * the lowest priority); once every one has arrived, each page's code is run, a file per idle moment
+ * Readies the code of the pages the home page's tiles open, so the first tap on a tile finds it
+ * loaded. As soon as the home page has been drawn, the files are fetched into the HTTP cache, the
+ * top tiles' first, at the priority of the page's own requests; once every one has arrived, each page's code is run, a file per idle moment
  * once the user has left the screen alone for a while, then the page itself (`RouteHandler.warm`).
  * A failed fetch stops the warm-up before anything runs — the browser keeps no failure of a
  * prefetch; a failed run stops it too, and the page's own loading (`lazyImport`) recovers from it
  * as from a failure of its own.
  */
 
-/** How many files are on their way at once. */
-const AT_ONCE = 3;
+/** How many files are on their way at once: room is left for the home page's own requests. */
+export const AT_ONCE = 4;
 /** The longest wait for an idle moment before warming anyway. */
 const IDLE_TIMEOUT_MS = 2000;
-/** Idle moments to wait for the home page to be on top with the whole route table. */
+/** Frames to wait for the home page to be on top with the whole route table. */
 const TRIES = 10;
 
 interface NetworkInformation {
@@ -96,6 +96,8 @@ export const warmHost = {
     ),
   /** Milliseconds since the user last touched the screen or a key in this page life. */
   sinceInput: (): number => performance.now() - lastInput,
+  /** Runs `run` once the next frame has been drawn; returns a cancel. */
+  painted: (run: () => void): (() => void) => afterNextPaint(run),
   /** Runs `run` once the main thread is idle after the next frame; returns a cancel. */
   idle: (run: () => void): (() => void) => {
     let cancelIdle = () => {};
@@ -248,12 +250,18 @@ async function untilNoPageWarmUp(run: Run): Promise<void> {
 }
 
 async function warm(paths: readonly string[], run: Run): Promise<void> {
+  // From the home page's first frame on, not its first idle moment: a tap can come before that.
   for (let tries = 1; ; tries++) {
     await new Promise<void>((resolve) => {
-      run.stopWaiting = warmHost.idle(resolve);
+      run.stopWaiting = warmHost.painted(resolve);
     });
     if (run.cancelled || !mayWarm()) return;
-    if (homeOnTop() && !appRouter.incomplete) break;
+    if (homeOnTop()) {
+      // The tiles' routes come with the other areas' routes: asked for now, if nobody has yet.
+      if (appRouter.incomplete) await appRouter.complete()?.catch(() => undefined);
+      if (run.cancelled || !mayWarm()) return;
+      if (homeOnTop() && !appRouter.incomplete) break;
+    }
     if (tries >= TRIES) return;
   }
   const handlers = [...new Set(paths.map((path) => appRouter.match(path).definition?.handler))].filter(

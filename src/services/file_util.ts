@@ -1,6 +1,6 @@
 import { getAllDCIMDirectories } from '../platform/camera_folders';
 import { type FilesPlatform, filesPlatform } from '../platform/files';
-import { pickedFileForPath, readPickedFile } from '../platform/media_picker';
+import { pickedFileForPath, readPickedFile } from '../platform/picked_file';
 import { streamingZip, type ZipDecision, type ZipOutcome, type ZipPacker, type ZipSource } from '../platform/zip';
 import { getBaseName, getZipPath, joinPath, safeName } from '../util/file_paths';
 import { Log } from '../util/log_util';

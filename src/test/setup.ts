@@ -8,15 +8,21 @@ import { resetControl } from '../mocks/control';
 import { resetDb } from '../mocks/db';
 import { server } from '../mocks/node';
 import { userSession } from '../models/current_user';
+import { forgetLocalPictures } from '../platform/local_pictures';
+import { resetPastLoginForTest } from '../routers/past_login';
 import { resetOverlaysForTest } from '../util/overlay_host';
 import { QzEasyLoading } from '../util/qz_easy_loading';
 
 reduceMotion();
 
 // Tests build the whole route table at once; the app loads the areas' routers after its first page.
-vi.mock('../app/area_loader', async () => {
+vi.mock('../app/area_loader', async (importOriginal) => {
   const { areaRouters } = await import('../app/area_routers');
-  return { areaRoutersAtHand: areaRouters, loadAreaRouters: () => Promise.resolve(areaRouters) };
+  return {
+    ...(await importOriginal<typeof import('../app/area_loader')>()),
+    areaRoutersAtHand: areaRouters,
+    loadAreaRouters: () => Promise.resolve(areaRouters),
+  };
 });
 
 // The test DOM reports failed fetches (a stand-in's 500) on the console it was created with, which
@@ -56,6 +62,8 @@ afterEach(async () => {
   resetDb();
   cleanup();
   localStorage.clear();
+  forgetLocalPictures();
+  resetPastLoginForTest();
   // No login or client (with its token and base address) outlives its test.
   userSession.currentUser = null;
   // Loaded here, not at the top: a test file's module mocks must be in place before the client's

@@ -5,6 +5,14 @@ type Drawable = CanvasImageSource & DecodedPicture;
 interface Surface {
   context: OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D;
   toJpeg(quality: number): Promise<Blob>;
+  /** Lets the pixels go now: a canvas's memory is outside the script's heap, and a collection may not come soon. */
+  release(): void;
+}
+
+/** A canvas of no size holds no pixels. */
+function emptied(canvas: OffscreenCanvas | HTMLCanvasElement): void {
+  canvas.width = 0;
+  canvas.height = 0;
 }
 
 function paint(surface: Surface, picture: CanvasImageSource, width: number, height: number): void {
@@ -21,7 +29,11 @@ function offscreenSurface(width: number, height: number): Surface {
   const canvas = new OffscreenCanvas(width, height);
   const context = canvas.getContext('2d');
   if (!context) throw new Error('no 2d context');
-  return { context, toJpeg: (quality) => canvas.convertToBlob({ type: 'image/jpeg', quality }) };
+  return {
+    context,
+    toJpeg: (quality) => canvas.convertToBlob({ type: 'image/jpeg', quality }),
+    release: () => emptied(canvas),
+  };
 }
 
 function elementSurface(width: number, height: number): Surface {
@@ -36,6 +48,7 @@ function elementSurface(width: number, height: number): Surface {
       new Promise((resolve, reject) =>
         canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('encoding failed'))), 'image/jpeg', quality),
       ),
+    release: () => emptied(canvas),
   };
 }
 
@@ -47,8 +60,12 @@ function codecOn(
     decode,
     async encode(picture, width, height, quality) {
       const target = surface(width, height);
-      paint(target, picture, width, height);
-      return target.toJpeg(quality);
+      try {
+        paint(target, picture, width, height);
+        return await target.toJpeg(quality);
+      } finally {
+        target.release();
+      }
     },
   };
 }
@@ -78,9 +95,16 @@ async function decodeScaled(blob: Blob, desired: StoredSize): Promise<Drawable |
   }
 }
 
+/**
+ * The largest picture the scaled decoder is asked for. What it decodes stays in the renderer's
+ * image memory until the system asks for memory back, so a photo decoded by it at the reduced
+ * photo's size would leave about 20 MB behind; at the tile's size it leaves little.
+ */
+export const SCALED_DECODE_MAX_PIXELS = 1_000_000;
+
 /** EXIF orientation is applied while decoding, so what is drawn is upright. */
 async function decodeBitmap(blob: Blob, desired?: StoredSize): Promise<Drawable> {
-  if (desired) {
+  if (desired && desired.width * desired.height <= SCALED_DECODE_MAX_PIXELS) {
     // Any trouble with the scaled decoder leaves the picture to the bitmap decoder, which judges it.
     const scaled = await decodeScaled(blob, desired).catch(() => null);
     if (scaled) return scaled;

@@ -7,6 +7,7 @@ import { userSession } from '../../models/current_user';
 import { fakeNativeChannel } from '../../platform/face_ocr_channel';
 import { StorageUtil } from '../../platform/local_storage';
 import { fakeMapPlatform, mapPlatform } from '../../platform/map';
+import { markPastLogin, resetPastLoginForTest } from '../../routers/past_login';
 import { appRouter } from '../../routers/route_table';
 import { QzHttp } from '../../services/qz_http';
 import {
@@ -25,6 +26,7 @@ afterEach(async () => {
   LibFacePlatform.resetForTest();
   LibOcrPlatform.resetForTest();
   userSession.currentUser = null;
+  resetPastLoginForTest();
   await StorageUtil.clearItem();
 });
 
@@ -38,7 +40,12 @@ describe('module set-up', () => {
     ocr.reply('registerOCR', true);
     LibFacePlatform.instance = new MethodChannelLibFace(face);
     LibOcrPlatform.instance = new MethodChannelLibOcr(ocr);
-    await expect(initNativeModules()).resolves.toBeUndefined();
+    const setUp = initNativeModules();
+    // Before the login nothing is set up: only the pages after it use the modules.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([map.calls, face.calls, ocr.calls]).toEqual([[], [], []]);
+    markPastLogin();
+    await expect(setUp).resolves.toBeUndefined();
     expect(map.calls[0]).toBe('agreePrivacy:true');
     expect(face.calls).toEqual(['registerFace']);
     expect(ocr.calls).toEqual(['registerOCR']);

@@ -2,6 +2,7 @@ import { userSession } from '../../models/current_user';
 import { UserInfoModel } from '../../models/user_info_model';
 import { StorageUtil } from '../../platform/local_storage';
 import { homeRoute, loginRoute } from '../../routers/app_routes';
+import { whenPastLogin } from '../../routers/past_login';
 import { appRouter } from '../../routers/route_table';
 import { QzHttp } from '../../services/qz_http';
 
@@ -10,19 +11,23 @@ export const LOGIN_PAGE = loginRoute.path;
 
 /**
  * Sets up the map, face and identity-card modules in turn; a failure of one does not stop the next.
- * Their code loads here, not with the first screen, which never uses it.
+ * Only the pages after the login use them, so their code loads once the app is past it, not with
+ * the first screen or while the login page is being filled in.
  */
 export function initNativeModules(): Promise<void> {
-  return nativeModules().then((modules) => modules.initNativeModules());
+  return whenPastLogin()
+    .then(nativeModules)
+    .then((modules) => modules.initNativeModules());
 }
 
 const nativeModules = () => import('./native_modules');
 
 /**
  * Downloads the set-up code while the splash waits, so that its download does not hold up the
- * upgrade check; nothing is set up before the agreement.
+ * upgrade check; nothing is set up before the agreement. Not before a login page, which has no use for it.
  */
 export function prefetchNativeModules(): void {
+  if (nextPageRoute() !== homeRoute) return;
   nativeModules().catch(() => undefined);
 }
 

@@ -4,7 +4,7 @@ import type { AnyToken, JsonMap, TypeOf } from '../../generated/json/base/json_c
 import { ResponseNullModel } from '../../models/response_null_model';
 import { UploadSingleFileModel } from '../../models/upload_single_file_model';
 import { filesPlatform } from '../../platform/files';
-import { pickedFileForPath, readPickedFile } from '../../platform/media_picker';
+import { pickedFileForPath, readPickedFile } from '../../platform/picked_file';
 import { Log } from '../../util/log_util';
 import { FailureTelling, type HttpResult, QzHttp, type RequestOptions } from '../qz_http';
 

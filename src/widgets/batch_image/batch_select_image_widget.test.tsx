@@ -405,30 +405,31 @@ describe("the camera's preview while a photo is reduced", () => {
   const shownBytes = async () =>
     Promise.all(pictures().map(async (img) => new TextDecoder().decode(await objectUrlBytes(img.src))));
 
+  /** Each photo's place in its pick, counted from 1. */
+  const places = new Map<Blob, number>();
+
   /**
-   * Photos are reduced only once the test opens the gate, in turn, the n-th to "photo-n" with the
-   * tile picture "tile-n"; `refuse` picks the ones that cannot be read.
+   * Photos are decoded only once the test opens the gate: the n-th of the pick to "photo-n" with
+   * the tile picture "tile-n", which its tile-size decode makes as well; `refuse` picks the ones
+   * that cannot be read.
    */
   function gatedReducer(refuse: (n: number) => boolean = () => false) {
     let open = () => {};
     const gate = new Promise<void>((resolve) => (open = resolve));
-    let count = 0;
-    setImageReducer(async () => {
+    setImageReducer(async (blob, options) => {
       await gate;
-      const n = ++count;
+      const n = places.get(blob) ?? 0;
       if (refuse(n)) throw new PhotoDecodeError();
-      return {
-        blob: new Blob([`photo-${n}`]),
-        width: 2048,
-        height: 1536,
-        thumbnail: new Blob([`tile-${n}`]),
-        reencoded: true,
-      };
+      const tile = new Blob([`tile-${n}`]);
+      if (options.photo === false) return { blob, width: 0, height: 0, thumbnail: tile, reencoded: false };
+      return { blob: new Blob([`photo-${n}`]), width: 2048, height: 1536, thumbnail: tile, reencoded: true };
     });
     return { open };
   }
 
   async function pickAll(files: PickedFile[]) {
+    places.clear();
+    for (const [index, file] of files.entries()) places.set(file.blob, index + 1);
     fake.queues.multiImage.push(files);
     await userEvent.click(screen.getByRole('button', { name: '拍照/视频' }));
     await userEvent.click(await screen.findByRole('button', { name: '从相册选择' }));
@@ -452,6 +453,26 @@ describe("the camera's preview while a photo is reduced", () => {
     expect(uploads()).toBe(1);
     expect(kinds(items)).toEqual([CELL_ADD, CELL_FILE]);
     expect(screen.getByRole('button', { name: '删除' })).toBeTruthy();
+  });
+
+  it('puts the tile picture in place of the preview while the photo is still being reduced', async () => {
+    let open = () => {};
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    setImageReducer(async (blob, options) => {
+      if (options.photo === false)
+        return { blob, width: 0, height: 0, thumbnail: new Blob(['sharp']), reencoded: false };
+      await gate;
+      return { blob: new Blob(['photo']), width: 2048, height: 1536, thumbnail: null, reencoded: true };
+    });
+    const { items } = renderGrid();
+    await pickAll([cameraPhoto('IMG_1.jpg')]);
+    await waitFor(async () => expect(await shownBytes()).toEqual(['sharp']));
+    expect(uploads()).toBe(0);
+    expect(screen.getByRole('button', { name: '查看图片' }).getAttribute('aria-busy')).toBe('true');
+    open();
+    await waitFor(() => expect(uploadedCells(items)).toHaveLength(1));
+    expect(pictures()).toHaveLength(1);
+    expect(await shownBytes()).toEqual(['sharp']);
   });
 
   it('keeps the order chosen when only some photos carry a preview, and drops the preview of one that cannot be read', async () => {

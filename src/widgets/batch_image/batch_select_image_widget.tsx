@@ -172,9 +172,21 @@ export function BatchSelectImageWidget({
     });
   };
 
-  /** A tile for the camera's preview of a chosen photo, while the grid has room for it. */
-  const showPreview = (tiles: PreviewTiles, preview: Blob) => {
-    if (!mounted.current || fileCount(items, true) >= maxCount) return;
+  /**
+   * A tile for the first picture of a chosen photo, while the grid has room for it; a sharper one
+   * takes the place of the preview it follows.
+   */
+  const showPreview = (tiles: PreviewTiles, preview: Blob, replaces?: Blob) => {
+    if (!mounted.current) return;
+    const shown = replaces && tiles.get(replaces);
+    if (shown) {
+      tiles.delete(replaces);
+      shown.thumbnail = preview;
+      tiles.set(preview, shown);
+      refresh();
+      return;
+    }
+    if (replaces || fileCount(items, true) >= maxCount) return;
     const cell = new SelectImageModel(CELL_FILE);
     cell.pending = true;
     cell.uploading = true;
@@ -297,7 +309,7 @@ export interface SelectImageItemProps {
   size: number;
   selectType: number;
   /** The camera's preview of a chosen photo, before the photo itself arrives; `tiles` is the pick's. */
-  onPreview: (tiles: PreviewTiles, preview: Blob) => void;
+  onPreview: (tiles: PreviewTiles, preview: Blob, replaces?: Blob) => void;
   /** One picked file, or nothing for a pick that was given up after previews showed. */
   onAdd: (file: PickedFile | null, isVideo: boolean, tiles: PreviewTiles) => void;
   onAddList: (files: PickedFile[], tiles: PreviewTiles) => void;
@@ -309,7 +321,7 @@ export function SelectImageItem({ size, selectType, onPreview, onAdd, onAddList 
   const pick = async (source: number) => {
     const picker = await mediaPicker();
     const tiles: PreviewTiles = new Map();
-    const previews: PreviewSink = (preview) => onPreview(tiles, preview);
+    const previews: PreviewSink = (preview, replaces) => onPreview(tiles, preview, replaces);
     switch (source) {
       case 1: {
         const file = await pickSafely(() => withCameraGuard(() => picker.pickImage('camera', previews)));

@@ -126,6 +126,42 @@ function FailedTile({
 }
 
 /**
+ * A photo being taken or uploaded, not yet stored: its picture under the "上传中..." band, with
+ * nothing to tap, so nothing is shown as stored before the server has it.
+ */
+export function PendingPhotoTile({
+  picture,
+  width,
+  height = width,
+  label = '上传中...',
+}: {
+  picture: Blob;
+  width: number;
+  height?: number;
+  label?: string;
+}) {
+  const source = useObjectUrl(picture);
+  return (
+    <div
+      className="qz-sketch-upload__failed qz-sketch-upload__pending"
+      style={{ width: w(width), height: w(height) }}
+      role="img"
+      aria-label={label}
+    >
+      <span className="qz-sketch-upload__retry">
+        <img src={source} alt="" />
+        <span
+          className="qz-sketch-upload__retry-band qz-sketch-upload__retry-band--pending"
+          style={{ fontSize: sp(12) }}
+        >
+          {label}
+        </span>
+      </span>
+    </div>
+  );
+}
+
+/**
  * The photos of one slot or block, the tile that adds one, and the failed uploads to retry. The
  * grid only shows and reports: its container uploads, deletes and keeps the order.
  */

@@ -1,3 +1,4 @@
+import { capturePicture } from '../../platform/local_pictures';
 import {
   choiceName,
   type MediaSource,
@@ -39,27 +40,43 @@ export async function pickSafely<T>(run: () => Promise<T>): Promise<T | null> {
   }
 }
 
+const showPicture = (preview: Blob) => capturePicture.show(preview);
+
+function picked(file: PickedFile, onPicked: OnPicked): void {
+  capturePicture.show(file.thumbnail ?? file.preview);
+  onPicked(file);
+}
+
 /** Asks for one photo, from the camera or the gallery. */
 export const PhotoPickerDialog = {
   async showPickerDialog(onPicked: OnPicked): Promise<void> {
     const source = await chooseSource();
     if (source === 'camera') await PhotoPickerDialog.takePicture(onPicked);
     else if (source === 'gallery') await PhotoPickerDialog.doSelectPicture(onPicked);
+    else capturePicture.end();
   },
 
+  // The slot that asked shows the photo from the picker's answer on; its owner ends that with the upload.
   async takePicture(onPicked: OnPicked): Promise<void> {
-    const file = await pickSafely(async () => withCameraGuard(async () => (await mediaPicker()).pickImage('camera')));
-    if (file) onPicked(file);
+    const file = await pickSafely(async () =>
+      withCameraGuard(async () => (await mediaPicker()).pickImage('camera', showPicture)),
+    );
+    if (file) picked(file, onPicked);
+    else capturePicture.end();
   },
 
   async doSelectPicture(onPicked: OnPicked): Promise<void> {
-    const file = await pickSafely(async () => (await mediaPicker()).pickImage('gallery'));
-    if (!file) return;
+    const file = await pickSafely(async () => (await mediaPicker()).pickImage('gallery', showPicture));
+    if (!file) {
+      capturePicture.end();
+      return;
+    }
     if (!StringUtil.isFilePicture(choiceName(file))) {
+      capturePicture.end();
       void QzEasyLoading.showToast('上传图片格式错误');
       return;
     }
-    onPicked(file);
+    picked(file, onPicked);
   },
 };
 

@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
+import { localPictureOf } from '../../platform/local_pictures';
 import { r, sp, w } from '../../util/screen_util';
 import { DefaultVideoPicture, DeleteCornerIcon, LoadingRing } from '../photo/icons';
 import { BadgeLayers } from './badge_layers';
@@ -23,7 +24,10 @@ export interface QzThumbnailProps extends DeleteRuleInput {
   modified?: boolean;
   /** 1-based sequence number shown at the top left. */
   number?: number | null;
-  /** The tile picture made on the phone for a photo taken in this visit; shown instead of the network picture. */
+  /**
+   * The tile picture made on the phone for a photo taken in this visit; shown instead of the network
+   * picture. Without it, the phone's own picture of a file it uploaded to `url` is shown, while it has one.
+   */
   thumbnail?: Blob | null;
   /** Drawn above the picture instead of the audit badges (the sample picture's own badge). */
   overlay?: ReactNode;
@@ -113,7 +117,14 @@ export function QzThumbnail(props: QzThumbnailProps) {
         aria-label={isVideo ? '播放视频' : '查看图片'}
         onClick={() => onTap?.()}
       >
-        <ThumbnailPicture key={url} url={url} thumbnail={thumbnail} isVideo={isVideo} fit={fit} width={width} />
+        <ThumbnailPicture
+          key={url}
+          url={url}
+          thumbnail={thumbnail ?? (isVideo ? null : (localPictureOf(url) ?? null))}
+          isVideo={isVideo}
+          fit={fit}
+          width={width}
+        />
         {overlay ?? (badge && <BadgeLayers kind={badge} />)}
       </div>
       {canDelete && (

@@ -5,8 +5,9 @@ import { userSession } from '../../../../models/current_user';
 import type { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
 import { videoPlayerRoute } from '../../../../routers/app_routes';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { useCapturePicture } from '../../../../widgets/photo/capture_picture';
 import { DefaultVideoPicture, ShootIcon, UploadIcon } from '../../../../widgets/photo/icons';
-import { PhotoGrid } from '../../../../widgets/photo/photo_grid';
+import { PendingPhotoTile, PhotoGrid } from '../../../../widgets/photo/photo_grid';
 import { DottedTile } from '../../../../widgets/photo/upload_image';
 import { showPictureForUrl } from '../../../../widgets/photo_view/picture_util';
 import { QzThumbnail } from '../../../../widgets/thumbnail/qz_thumbnail';
@@ -195,7 +196,10 @@ export interface LiveShootingWidgetProps {
   marks?: TileMarks;
 }
 
-/** One titled photo or video block of a node page: the action tile, the example and the results. */
+/**
+ * One titled photo or video block of a node page: the action tile, the example and the results.
+ * A photo its tiles took shows at once, marked as uploading, until the page has its stored record.
+ */
 export function LiveShootingWidget(props: LiveShootingWidgetProps) {
   const {
     title,
@@ -212,6 +216,7 @@ export function LiveShootingWidget(props: LiveShootingWidgetProps) {
     width,
   } = props;
   const size = Math.floor((width - 20) / 3);
+  const capture = useCapturePicture();
   const action = actionShown(photos.length, maxCount, canEdit);
   const cellHeight = Math.round(size * cellScale(photos, groupLeaderId));
   const view = (position: number) => {
@@ -252,13 +257,17 @@ export function LiveShootingWidget(props: LiveShootingWidgetProps) {
             icon={actionIcon(actionType)}
             gap={8}
             label={ACTION_LABEL[actionType]}
-            onTap={() => onAction?.(actionType)}
+            onTap={() => {
+              capture.claim();
+              onAction?.(actionType);
+            }}
           />
         }
         tileWidth={size}
         fit="cover"
         addFirst
         leading={sketchMap ? <PhotoExampleWidget sketchMap={sketchMap} size={size} /> : null}
+        trailing={capture.picture ? <PendingPhotoTile picture={capture.picture} width={size} /> : null}
         onRemove={(index) => {
           const file = photos[index];
           if (file) props.onDelete?.(file, index);
@@ -268,7 +277,13 @@ export function LiveShootingWidget(props: LiveShootingWidgetProps) {
           <ResultFrame
             index={index}
             file={photos[index]!}
-            onReTake={props.onReTake}
+            onReTake={
+              props.onReTake &&
+              ((file, at) => {
+                capture.claim();
+                props.onReTake?.(file, at);
+              })
+            }
             groupLeaderId={groupLeaderId}
             size={size}
             mark={

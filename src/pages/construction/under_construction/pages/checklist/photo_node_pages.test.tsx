@@ -1,9 +1,13 @@
 import { act, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { http } from 'msw';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Routes } from '../../../../../app/routes';
 import { RISK_PANORAMA_OPINION } from '../../../../../mocks/factories/construction_progress';
 import { constructionStore } from '../../../../../mocks/handlers/construction';
+import { server } from '../../../../../mocks/node';
+import { setMediaPicker } from '../../../../../platform/media_picker';
+import { createFakeMediaPicker, fakePickedFile } from '../../../../../platform/media_picker_fake';
 import { NavigatorUtils } from '../../../../../routers/navigator_utils';
 import { answer, loginAs, renderApp, requestsSeen, settled, settleTransitions, topPage } from '../../../../../test';
 import { jumpingClock } from '../../../../../test/clock';
@@ -79,6 +83,76 @@ describe('the lightning protection page', () => {
     await settled();
     expect(again.page.getByText('接地线未拍清')).toBeTruthy();
     expect(again.page.getByRole('tab', { name: /2号房/ }).getAttribute('aria-selected')).toBe('true');
+  });
+
+  describe('a photo taken in a slot', () => {
+    afterEach(() => setMediaPicker(null));
+
+    /** The camera hands over a photo with its tile picture; the upload waits until `release`. */
+    function takenPhoto() {
+      const fake = createFakeMediaPicker();
+      const photo = fakePickedFile('IMG_1.jpg');
+      photo.thumbnail = new Blob(['tile'], { type: 'image/jpeg' });
+      fake.queues.image.push(photo);
+      setMediaPicker(fake.picker);
+      let release = () => {};
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      // Answering nothing hands the request on to the stand-in once the gate opens.
+      server.use(http.post('*/basic-web/oss/uploadFile', () => held));
+      return { photo, release };
+    }
+
+    const slot = (page: Awaited<ReturnType<typeof openLightning>>['page']) => within(page.getAllByRole('region')[0]!);
+
+    it('shows at once, marked as uploading, and once stored draws from the phone, not the address', async () => {
+      const { page } = await openLightning(UNDER);
+      const { release } = takenPhoto();
+      await userEvent.click(slot(page).getByRole('button', { name: '现场拍摄' }));
+      const pending = await slot(page).findByRole('img', { name: '上传中...' });
+      expect(pending.querySelector('img')?.getAttribute('src')).toMatch(/^blob:/);
+      // Not shown as stored before the server has it: the example is the only picture to open.
+      expect(slot(page).getAllByRole('button', { name: '查看图片' })).toHaveLength(1);
+      expect(slot(page).queryByText(/拍摄\)$/)).toBeNull();
+      expect(page.getByRole('button', { name: '保存' }).hasAttribute('disabled')).toBe(true);
+
+      release();
+      await slot(page).findByText(/拍摄\)$/);
+      await settled();
+      expect(slot(page).queryByRole('img', { name: '上传中...' })).toBeNull();
+      const stored = slot(page).getAllByRole('button', { name: '查看图片' })[1]!.closest<HTMLElement>('.qz-thumbnail')!;
+      expect(stored.dataset.url).toMatch(/^(https?:|\/)/);
+      expect(stored.querySelector('img')?.getAttribute('src')).toMatch(/^blob:/);
+      expect(page.getByRole('button', { name: '保存' }).hasAttribute('disabled')).toBe(false);
+    });
+
+    it('a failed upload takes the picture away and changes nothing else', async () => {
+      const { page } = await openLightning(UNDER);
+      answer('*/basic-web/oss/uploadFile', { status: 500, body: 'down' });
+      const { release } = takenPhoto();
+      await userEvent.click(slot(page).getByRole('button', { name: '现场拍摄' }));
+      await slot(page).findByRole('img', { name: '上传中...' });
+      release();
+      await settled();
+      await expect.poll(() => slot(page).queryByRole('img', { name: '上传中...' })).toBeNull();
+      expect(slot(page).getAllByRole('button', { name: '查看图片' })).toHaveLength(1);
+      expect(slot(page).queryByText(/拍摄\)$/)).toBeNull();
+      expect(slot(page).getByRole('button', { name: '现场拍摄' })).toBeTruthy();
+      expect(page.getByRole('button', { name: '保存' }).hasAttribute('disabled')).toBe(true);
+    });
+
+    it('a photo taken in one slot shows in that slot only', async () => {
+      const { page } = await openLightning(UNDER);
+      const { release } = takenPhoto();
+      const [, second, third] = page.getAllByRole('region');
+      await userEvent.click(within(second!).getByRole('button', { name: '现场拍摄' }));
+      await within(second!).findByRole('img', { name: '上传中...' });
+      expect(slot(page).queryByRole('img', { name: '上传中...' })).toBeNull();
+      expect(within(third!).queryByRole('img', { name: '上传中...' })).toBeNull();
+      release();
+      await within(second!).findByText(/拍摄\)$/);
+    });
   });
 
   it('read-only in rectification: the stored photos show, nothing can be taken, removed or saved', async () => {
