@@ -1,4 +1,4 @@
-import { forgetAllDocuments } from '../pages/pdf/document_cache';
+import { forgetAllDocuments } from '../platform/kept_documents';
 import { LoginExpiry } from '../services/login_expiry';
 
 // The documents an account opened stay on the device only while it is logged in: whoever logs in

@@ -1,11 +1,13 @@
+import { DOCUMENT_CACHE_NAME } from '../../platform/kept_documents';
 import { downloadDocument } from './download';
+
+export { DOCUMENT_CACHE_NAME, forgetAllDocuments } from '../../platform/kept_documents';
 
 /**
  * Downloaded documents kept in the browser's Cache Storage, keyed by their address, so a document
  * opened once opens again without the network. Where there is no Cache Storage (an insecure
  * context, a test DOM) or it refuses to work, every open downloads.
  */
-export const DOCUMENT_CACHE_NAME = 'qz-documents';
 export const MAX_CACHED_DOCUMENTS = 60;
 export const CACHED_DOCUMENT_MAX_AGE_MS = 30 * 24 * 3600 * 1000;
 const STORED_AT_HEADER = 'X-Qz-Stored-At';
@@ -87,13 +89,4 @@ export async function loadDocument(url: string, signal?: AbortSignal): Promise<U
   const bytes = await downloadDocument(url, () => {}, signal);
   await keepDocument(url, bytes);
   return bytes;
-}
-
-/** Drops every kept document, when the user leaves the account. */
-export async function forgetAllDocuments(): Promise<void> {
-  try {
-    if (typeof caches !== 'undefined') await caches.delete(DOCUMENT_CACHE_NAME);
-  } catch {
-    // No store, nothing kept.
-  }
 }
