@@ -49,6 +49,8 @@ export function mergePage(slice: TabSlice, status: number, page: number, answer:
   const data = answer.data;
   // The 施工中 tab leaves its rows alone when the answer has no page at all.
   if (!data && status === ConstructionTab.under) return { ...slice, loaded: true, failed: false, page };
+  // A page whose list is no list failed like one that never came.
+  if (data && !Array.isArray(data.data)) return { ...slice, loaded: true, failed: true };
   const rows = data?.data ?? [];
   const total = data?.rows ?? null;
   return {

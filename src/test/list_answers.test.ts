@@ -1,0 +1,138 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { AllOrderApiPaths } from '../pages/all_order/all_order_api';
+import { AllOrderListCubit, allOrderQuery } from '../pages/all_order/bloc/all_order_list_cubit';
+import { BusinessOrderBloc, BusinessOrderListEvent, tabRows } from '../pages/business_order/bloc/business_order_bloc';
+import { BusinessOrderPaths } from '../pages/business_order/business_order_api';
+import { CityOrderListCubit } from '../pages/city_order/bloc/city_order_list_cubit';
+import { CityOrderApiPaths } from '../pages/city_order/city_order_api';
+import { loginAsPartner } from '../pages/city_order/test/grid_test_kit';
+import { ConstructionApiPaths } from '../pages/construction/core/construction_api';
+import { ConstructionOrderBloc } from '../pages/construction/replenishment/bloc/construction_order_bloc';
+import { ConstructionListEvent } from '../pages/construction/replenishment/bloc/damage_cargo_event';
+import { ConstructionTab, tabSlice } from '../pages/construction/replenishment/bloc/damage_cargo_state';
+import { StayVisitOrderListEvent, VisitOrderBloc, visitOrderParams } from '../pages/field_visit/bloc/visit_order_bloc';
+import { VisitPaths } from '../pages/field_visit/field_visit_api';
+import { logInForSurvey } from '../pages/field_visit/test/survey_test_session';
+import { AuditListStateCubit } from '../pages/office/bloc/audit_list_state_cubit';
+import { OfficeApiPaths } from '../pages/office/office_api';
+import { loginAsManager } from '../pages/office/test/office_session';
+import { loginAs, logout } from './session';
+import { answer, type Reply } from './stand_in';
+
+/** What a list page shows after its first page: the failure view with 刷新, "暂无数据", or rows. */
+type Shown = 'failure' | 'empty' | 'success';
+type List = unknown[] | null | undefined;
+
+const shownOf = (failed: boolean, rows: readonly unknown[] | null): Shown =>
+  failed ? 'failure' : rows !== null && rows.length > 0 ? 'success' : 'empty';
+
+interface ListUnderTest {
+  path: string;
+  login: () => Promise<unknown>;
+  /** The stand-in's answer around the list (null, left out, [] or rows). */
+  reply: (list: List) => Reply;
+  /** Loads the first page and tells what the page would show. */
+  load: () => Promise<Shown>;
+}
+
+const LISTS: Record<string, ListUnderTest> = {
+  'all orders': {
+    path: AllOrderApiPaths.list,
+    login: () => loginAs(2),
+    reply: (list) => ({ data: { pages: 1, data: list } }),
+    load: async () => {
+      const cubit = new AllOrderListCubit(allOrderQuery());
+      await cubit.refresh();
+      cubit.close();
+      return cubit.state.status as Shown;
+    },
+  },
+  'grid-connection tasks': {
+    path: CityOrderApiPaths.list,
+    login: loginAsPartner,
+    reply: (list) => ({ data: { pages: 1, data: list } }),
+    load: async () => {
+      const cubit = new CityOrderListCubit({ cityOrderType: -1, cityOrderStatus: 0, keywords: '' });
+      await cubit.refresh();
+      cubit.close();
+      return cubit.state.status as Shown;
+    },
+  },
+  approvals: {
+    path: OfficeApiPaths.approvalPage,
+    login: loginAsManager,
+    reply: (list) => ({ data: { rows: list?.length ?? 0, pages: 1, data: list } }),
+    load: async () => {
+      const cubit = new AuditListStateCubit('bill');
+      await cubit.refresh();
+      cubit.close();
+      return cubit.list.state.status as Shown;
+    },
+  },
+  'orders to survey': {
+    path: VisitPaths.orderList,
+    login: () => logInForSurvey(),
+    reply: (list) => ({ data: { rows: 0, pages: 0, data: list } }),
+    load: async () => {
+      const bloc = new VisitOrderBloc();
+      bloc.add(new StayVisitOrderListEvent(visitOrderParams(0, 1, null)!));
+      await bloc.settle();
+      return shownOf(bloc.state.status[0] === 'failure', bloc.state.waitVisitList);
+    },
+  },
+  'construction orders to start': {
+    path: ConstructionApiPaths.orderList,
+    login: () => loginAs('13800000004'),
+    reply: (list) => ({ data: { rows: 1, data: list } }),
+    load: async () => {
+      const bloc = new ConstructionOrderBloc();
+      bloc.add(new ConstructionListEvent({ pageNum: 1, userId: 1, constructionOrderStatus: ConstructionTab.toBe }));
+      await bloc.settle();
+      const slice = tabSlice(bloc.state, ConstructionTab.toBe);
+      return shownOf(slice.failed, slice.list);
+    },
+  },
+  ...Object.fromEntries(
+    (
+      [
+        ['applications to record', 0, (list: List) => ({ data: { data: list } })],
+        ['business orders to follow', 1, (list: List) => ({ data: { pages: 1, data: list } })],
+      ] as const
+    ).map(([name, tab, reply]): [string, ListUnderTest] => [
+      name,
+      {
+        path: BusinessOrderPaths.orderList,
+        login: () => loginAs(11),
+        reply,
+        load: async () => {
+          const bloc = new BusinessOrderBloc();
+          bloc.add(new BusinessOrderListEvent(tab, tab + 1, 1));
+          await bloc.settle();
+          return shownOf(bloc.state.failed[tab] === true, tabRows(bloc.state, tab));
+        },
+      },
+    ]),
+  ),
+};
+
+afterEach(logout);
+
+describe('a list page whose answer holds no list', () => {
+  const cases = Object.keys(LISTS).flatMap((name) =>
+    (
+      [
+        ['null', 'failure', null],
+        ['missing', 'failure', undefined],
+        ['empty', 'empty', []],
+        ['with rows', 'success', [{ orderId: 'HLV0001' }, { orderId: 'HLV0002' }]],
+      ] as const
+    ).map(([kind, shown, list]) => [name, kind, shown, list] as const),
+  );
+
+  it.each(cases)('%s, list %s: shows %s', async (name, _kind, shown, list) => {
+    const under = LISTS[name]!;
+    await under.login();
+    answer(under.path, under.reply(list && [...list]));
+    expect(await under.load()).toBe(shown);
+  });
+});
