@@ -8,7 +8,10 @@ import { CityOrderApiPaths } from '../pages/city_order/city_order_api';
 import { loginAsPartner } from '../pages/city_order/test/grid_test_kit';
 import { ConstructionApiPaths } from '../pages/construction/core/construction_api';
 import { ConstructionOrderBloc } from '../pages/construction/replenishment/bloc/construction_order_bloc';
-import { ConstructionListEvent } from '../pages/construction/replenishment/bloc/damage_cargo_event';
+import {
+  ConfirmationTeamMemberEvent,
+  ConstructionListEvent,
+} from '../pages/construction/replenishment/bloc/damage_cargo_event';
 import { ConstructionTab, tabSlice } from '../pages/construction/replenishment/bloc/damage_cargo_state';
 import { StayVisitOrderListEvent, VisitOrderBloc, visitOrderParams } from '../pages/field_visit/bloc/visit_order_bloc';
 import { VisitPaths } from '../pages/field_visit/field_visit_api';
@@ -90,6 +93,18 @@ const LISTS: Record<string, ListUnderTest> = {
       await bloc.settle();
       const slice = tabSlice(bloc.state, ConstructionTab.toBe);
       return shownOf(slice.failed, slice.list);
+    },
+  },
+  'crew of a construction order': {
+    path: `${ConstructionApiPaths.orderCrew}/:id`,
+    login: () => loginAs('13800000004'),
+    reply: (list) => ({ data: list }),
+    load: async () => {
+      const bloc = new ConstructionOrderBloc();
+      bloc.add(new ConfirmationTeamMemberEvent('SG202612250003'));
+      await bloc.settle();
+      const { status, value } = bloc.state.teamMembers;
+      return shownOf(status === 'failure', value);
     },
   },
   ...Object.fromEntries(

@@ -4,7 +4,7 @@ import { slotAfter } from '../../../../bloc/load_slot';
 import { TabPaging } from '../../../../bloc/tab_paging';
 import type { ResponseNullModel } from '../../../../models/response_null_model';
 import { landedOf, noQuery, submitChecked } from '../../../../services/api/unknown_outcome';
-import { type HttpResult, mapResult } from '../../../../services/qz_http';
+import { type HttpResult, listResult, mapResult } from '../../../../services/qz_http';
 import { type ActionOutcome, ConstructionApi, checkedActionOutcome } from '../../core/construction_api';
 import type { ConstructionDataData, ConstructionModel } from '../../core/models/construction_model';
 import { openDeliveryNote } from '../../under_construction/delivery_note_download';
@@ -115,7 +115,7 @@ export class ConstructionOrderBloc extends Bloc<DamageCargoEvent, DamageCargoSta
       ConfirmationTeamMemberEvent,
       async (event, emit, signal) => {
         const result = await this.api.orderCrew(event.orderId, signal);
-        const members = mapResult(result, (page) => page.data ?? []);
+        const members = listResult(mapResult(result, (page) => page.data));
         emit(this.state.clone({ teamMembers: slotAfter(this.state.teamMembers, members) }));
       },
       'restartable',
