@@ -3,24 +3,30 @@ import { AllOrderApiPaths } from '../pages/all_order/all_order_api';
 import { AllOrderListCubit, allOrderQuery } from '../pages/all_order/bloc/all_order_list_cubit';
 import { BusinessOrderBloc, BusinessOrderListEvent, tabRows } from '../pages/business_order/bloc/business_order_bloc';
 import { BusinessOrderPaths } from '../pages/business_order/business_order_api';
+import { AbnormalDetaiEvent, AbnormalOrderListEvent, CityOrderBloc } from '../pages/city_order/bloc/city_order_bloc';
 import { CityOrderListCubit } from '../pages/city_order/bloc/city_order_list_cubit';
 import { CityOrderApiPaths } from '../pages/city_order/city_order_api';
 import { loginAsPartner } from '../pages/city_order/test/grid_test_kit';
-import { ConstructionApiPaths } from '../pages/construction/core/construction_api';
+import { ConstructionApiPaths, NodePaths } from '../pages/construction/core/construction_api';
 import { ConstructionOrderBloc } from '../pages/construction/replenishment/bloc/construction_order_bloc';
 import {
   ConfirmationTeamMemberEvent,
   ConstructionListEvent,
 } from '../pages/construction/replenishment/bloc/damage_cargo_event';
 import { ConstructionTab, tabSlice } from '../pages/construction/replenishment/bloc/damage_cargo_state';
+import {
+  RiskControlListEvent,
+  RiskControlRejectionBloc,
+} from '../pages/construction/under_construction/bloc/risk_control_rejection_bloc';
 import { StayVisitOrderListEvent, VisitOrderBloc, visitOrderParams } from '../pages/field_visit/bloc/visit_order_bloc';
 import { VisitPaths } from '../pages/field_visit/field_visit_api';
+import { ShelterListCubit } from '../pages/field_visit/forms/bloc/shelter_list_cubit';
 import { logInForSurvey } from '../pages/field_visit/test/survey_test_session';
 import { AuditListStateCubit } from '../pages/office/bloc/audit_list_state_cubit';
 import { OfficeApiPaths } from '../pages/office/office_api';
 import { loginAsManager } from '../pages/office/test/office_session';
 import { loginAs, logout } from './session';
-import { answer, type Reply } from './stand_in';
+import { answer, type Method, type Reply } from './stand_in';
 
 /** What a list page shows after its first page: the failure view with 刷新, "暂无数据", or rows. */
 type Shown = 'failure' | 'empty' | 'success';
@@ -31,6 +37,7 @@ const shownOf = (failed: boolean, rows: readonly unknown[] | null): Shown =>
 
 interface ListUnderTest {
   path: string;
+  method?: Method;
   login: () => Promise<unknown>;
   /** The stand-in's answer around the list (null, left out, [] or rows). */
   reply: (list: List) => Reply;
@@ -107,6 +114,59 @@ const LISTS: Record<string, ListUnderTest> = {
       return shownOf(status === 'failure', value);
     },
   },
+  'abnormal orders': {
+    path: 'business/business/orderException/list/',
+    method: 'GET',
+    login: () => loginAs('13800000001'),
+    reply: (list) => ({ data: list }),
+    load: async () => {
+      const bloc = new CityOrderBloc();
+      bloc.add(new AbnormalOrderListEvent());
+      await bloc.settle();
+      return shownOf(bloc.state.abnormalStatus === 'failure', bloc.state.abnormalOrderList);
+    },
+  },
+  'exceptions of an abnormal order': {
+    path: 'business/business/orderException/detail/',
+    method: 'GET',
+    login: () => loginAs('13800000001'),
+    reply: (list) => ({ data: list }),
+    load: async () => {
+      const bloc = new CityOrderBloc();
+      bloc.add(new AbnormalDetaiEvent('YC20261102002'));
+      await bloc.settle();
+      return shownOf(bloc.state.abnormalDetailStatus === 'failure', bloc.state.abnormalDetailList);
+    },
+  },
+  'items risk control rejected': {
+    path: NodePaths.rectificationList,
+    method: 'GET',
+    login: () => loginAs(4),
+    reply: (list) => ({ data: list }),
+    load: async () => {
+      const bloc = new RiskControlRejectionBloc();
+      bloc.add(new RiskControlListEvent('SG202612150016', 1));
+      await bloc.settle();
+      const { status, value } = bloc.state.list;
+      return shownOf(status === 'failure', value);
+    },
+  },
+  'obstacles on a roof': {
+    path: VisitPaths.houseBarrierList,
+    login: () => logInForSurvey(),
+    reply: (list) => ({ data: list }),
+    load: async () => {
+      const cubit = new ShelterListCubit({
+        position: 1,
+        orderId: 'TK2611001',
+        houseId: 'TK2611001H2',
+        status: 1,
+        isReadOnly: false,
+      });
+      await cubit.load();
+      return shownOf(cubit.state.status === 'failure', cubit.state.barriers);
+    },
+  },
   ...Object.fromEntries(
     (
       [
@@ -147,7 +207,7 @@ describe('a list page whose answer holds no list', () => {
   it.each(cases)('%s, list %s: shows %s', async (name, _kind, shown, list) => {
     const under = LISTS[name]!;
     await under.login();
-    answer(under.path, under.reply(list && [...list]));
+    answer(under.path, under.reply(list && [...list]), { method: under.method ?? 'POST' });
     expect(await under.load()).toBe(shown);
   });
 });
