@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AllOrderApiPaths } from '../pages/all_order/all_order_api';
 import { AllOrderListCubit, allOrderQuery } from '../pages/all_order/bloc/all_order_list_cubit';
+import { ApplyForDeliveryApiPaths } from '../pages/apply_for_delivery/apply_for_delivery_api';
+import { DeliveryListCubit } from '../pages/apply_for_delivery/bloc/delivery_list_cubit';
+import { AuditCustomsListViewModel } from '../pages/business_order/bloc/audit_customs_list_view_model';
 import { BusinessOrderBloc, BusinessOrderListEvent, tabRows } from '../pages/business_order/bloc/business_order_bloc';
 import { BusinessOrderPaths } from '../pages/business_order/business_order_api';
 import { AbnormalDetaiEvent, AbnormalOrderListEvent, CityOrderBloc } from '../pages/city_order/bloc/city_order_bloc';
@@ -8,12 +11,15 @@ import { CityOrderListCubit } from '../pages/city_order/bloc/city_order_list_cub
 import { CityOrderApiPaths } from '../pages/city_order/city_order_api';
 import { loginAsPartner } from '../pages/city_order/test/grid_test_kit';
 import { ConstructionApiPaths, NodePaths } from '../pages/construction/core/construction_api';
+import { AddMaterialCubit } from '../pages/construction/replenishment/bloc/add_material_cubit';
 import { ConstructionOrderBloc } from '../pages/construction/replenishment/bloc/construction_order_bloc';
 import {
   ConfirmationTeamMemberEvent,
   ConstructionListEvent,
 } from '../pages/construction/replenishment/bloc/damage_cargo_event';
 import { ConstructionTab, tabSlice } from '../pages/construction/replenishment/bloc/damage_cargo_state';
+import { BasicBloc } from '../pages/construction/under_construction/bloc/basic_bloc';
+import { NodeStatusEvent } from '../pages/construction/under_construction/bloc/basic_event';
 import {
   RiskControlListEvent,
   RiskControlRejectionBloc,
@@ -25,6 +31,7 @@ import { logInForSurvey } from '../pages/field_visit/test/survey_test_session';
 import { AuditListStateCubit } from '../pages/office/bloc/audit_list_state_cubit';
 import { OfficeApiPaths } from '../pages/office/office_api';
 import { loginAsManager } from '../pages/office/test/office_session';
+import { fakeContainerUi } from './container_ui';
 import { loginAs, logout } from './session';
 import { answer, type Method, type Reply } from './stand_in';
 
@@ -165,6 +172,48 @@ const LISTS: Record<string, ListUnderTest> = {
       });
       await cubit.load();
       return shownOf(cubit.state.status === 'failure', cubit.state.barriers);
+    },
+  },
+  'orders to apply for delivery': {
+    path: ApplyForDeliveryApiPaths.orderList,
+    login: () => loginAs(2),
+    reply: (list) => ({ data: { pages: 1, data: list } }),
+    load: async () => {
+      const cubit = new DeliveryListCubit();
+      await cubit.refresh();
+      return shownOf(cubit.state.status === 'failure', cubit.state.list);
+    },
+  },
+  'close requests to audit': {
+    path: BusinessOrderPaths.orderList,
+    login: () => loginAs(2),
+    reply: (list) => ({ data: { pages: 1, data: list } }),
+    load: async () => {
+      const viewModel = new AuditCustomsListViewModel(undefined, fakeContainerUi());
+      await viewModel.refresh();
+      return shownOf(viewModel.state.failed, viewModel.state.list);
+    },
+  },
+  'design materials to add': {
+    path: ConstructionApiPaths.materialList,
+    login: () => loginAs(5),
+    reply: (list) => ({ data: { pages: 1, data: list } }),
+    load: async () => {
+      const cubit = new AddMaterialCubit('SG202612240004', []);
+      await cubit.refresh();
+      cubit.close();
+      return shownOf(cubit.state.status === 'failure', cubit.state.rows);
+    },
+  },
+  'houses of a basic works node': {
+    path: NodePaths.houseNodeStatus,
+    login: () => loginAs(4),
+    reply: (list) => ({ data: list }),
+    load: async () => {
+      const bloc = new BasicBloc(undefined, 'team', fakeContainerUi());
+      bloc.add(new NodeStatusEvent({ orderId: 'SG202612200006', twoCode: '2100', constructionId: 1 }));
+      await bloc.settle();
+      return shownOf(bloc.state.loadStatus === 'failure', bloc.state.nodeStatusList);
     },
   },
   ...Object.fromEntries(
