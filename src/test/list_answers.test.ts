@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { RETURN_DEMO_ORDERS } from '../mocks/factories/material';
 import { AllOrderApiPaths } from '../pages/all_order/all_order_api';
 import { AllOrderListCubit, allOrderQuery } from '../pages/all_order/bloc/all_order_list_cubit';
 import { ApplyForDeliveryApiPaths } from '../pages/apply_for_delivery/apply_for_delivery_api';
@@ -11,6 +12,7 @@ import { CityOrderListCubit } from '../pages/city_order/bloc/city_order_list_cub
 import { CityOrderApiPaths } from '../pages/city_order/city_order_api';
 import { loginAsPartner } from '../pages/city_order/test/grid_test_kit';
 import { ConstructionApiPaths, NodePaths } from '../pages/construction/core/construction_api';
+import { AcceptanceCubit } from '../pages/construction/replenishment/bloc/acceptance_cubit';
 import { AddMaterialCubit } from '../pages/construction/replenishment/bloc/add_material_cubit';
 import { ConstructionOrderBloc } from '../pages/construction/replenishment/bloc/construction_order_bloc';
 import {
@@ -24,10 +26,14 @@ import {
   RiskControlListEvent,
   RiskControlRejectionBloc,
 } from '../pages/construction/under_construction/bloc/risk_control_rejection_bloc';
+import { MaterialListEvent, ProblemFeedbackBloc } from '../pages/customs_return/bloc/problem_feedback_bloc';
+import { CustomsReturnApiPaths } from '../pages/customs_return/customs_return_api';
 import { StayVisitOrderListEvent, VisitOrderBloc, visitOrderParams } from '../pages/field_visit/bloc/visit_order_bloc';
 import { VisitPaths } from '../pages/field_visit/field_visit_api';
 import { ShelterListCubit } from '../pages/field_visit/forms/bloc/shelter_list_cubit';
 import { logInForSurvey } from '../pages/field_visit/test/survey_test_session';
+import { BankCardCubit } from '../pages/login/bloc/add_card/bank_card_cubit';
+import { LoginApiPaths } from '../pages/login/login_api';
 import { AuditListStateCubit } from '../pages/office/bloc/audit_list_state_cubit';
 import { OfficeApiPaths } from '../pages/office/office_api';
 import { loginAsManager } from '../pages/office/test/office_session';
@@ -192,6 +198,39 @@ const LISTS: Record<string, ListUnderTest> = {
       const viewModel = new AuditCustomsListViewModel(undefined, fakeContainerUi());
       await viewModel.refresh();
       return shownOf(viewModel.state.failed, viewModel.state.list);
+    },
+  },
+  'replenishments to accept': {
+    path: `${ConstructionApiPaths.replenishmentInfo}/:id`,
+    login: () => loginAs(5),
+    reply: (list) => ({ data: list }),
+    load: async () => {
+      const cubit = new AcceptanceCubit('SG202612220011');
+      await cubit.load();
+      cubit.close();
+      return shownOf(cubit.state.status === 'failure', cubit.state.acceptanceList);
+    },
+  },
+  'materials an order can return': {
+    path: CustomsReturnApiPaths.materialList,
+    login: () => loginAs(4),
+    reply: (list) => ({ data: list }),
+    load: async () => {
+      const bloc = new ProblemFeedbackBloc();
+      bloc.add(new MaterialListEvent(RETURN_DEMO_ORDERS.underConstruction));
+      await bloc.settle();
+      const { status, value } = bloc.state.inventory;
+      return shownOf(status === 'failure', value);
+    },
+  },
+  'banks to choose for a card': {
+    path: LoginApiPaths.bankList,
+    login: () => loginAs('13900000016'),
+    reply: (list) => ({ data: list }),
+    load: async () => {
+      const cubit = new BankCardCubit();
+      await cubit.load();
+      return shownOf(cubit.state.status === 'failure', cubit.state.banks);
     },
   },
   'design materials to add': {
