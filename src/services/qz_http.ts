@@ -153,6 +153,12 @@ export function mapResult<T, U>(result: HttpResult<T>, to: (value: T) => U): Htt
   return result.ok ? { ok: true, value: to(result.value) } : result;
 }
 
+/** A list read from an answer; one that is no list (null, missing) fails like an unreadable answer. */
+export function listResult<T>(result: HttpResult<readonly T[] | null | undefined>): HttpResult<readonly T[]> {
+  if (!result.ok) return result;
+  return Array.isArray(result.value) ? { ok: true, value: result.value } : failedWith('unreadable', NETWORK_ERROR_TEXT);
+}
+
 function failedWith(kind: HttpFailureKind, message: string, status?: number | null, code?: number | null): HttpFailed {
   const out: HttpFailed = { ok: false, kind, message };
   if (status !== null && status !== undefined) out.status = status;

@@ -86,7 +86,7 @@ describe('requests against the stand-in', () => {
 
   it('the first tab lists the applications of the session account', async () => {
     const result = await fetchAwaitRecordPage(QUERY);
-    expect(result.ok && result.value.map((row) => row.applyId)).toEqual([3001, 3002, 3003, 3004, 3005, 3006]);
+    expect(result.ok && result.value?.map((row) => row.applyId)).toEqual([3001, 3002, 3003, 3004, 3005, 3006]);
   });
 
   it('the follow-up tab pages its orders', async () => {

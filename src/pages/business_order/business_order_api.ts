@@ -70,7 +70,7 @@ function pageBody(query: OrderPageQuery): OrderPageBody {
 export async function fetchAwaitRecordPage(
   query: OrderPageQuery,
   signal?: AbortSignal,
-): Promise<HttpResult<AwaitRecordOrderItemModel[]>> {
+): Promise<HttpResult<AwaitRecordOrderItemModel[] | null>> {
   const result = await told(
     QzHttp.requestResult(BusinessOrderPaths.orderList, {
       ...post,
@@ -81,7 +81,8 @@ export async function fetchAwaitRecordPage(
   );
   if (!result.ok) return result;
   const rows = result.value.data;
-  if (!Array.isArray(rows)) return { ok: true, value: [] };
+  // No list is not an empty list: the caller shows it as a failed page.
+  if (!Array.isArray(rows)) return { ok: true, value: null };
   return { ok: true, value: rows.map((row) => AwaitRecordOrderItemModel.fromJson(row)) };
 }
 

@@ -59,7 +59,7 @@ export class AllOrderListCubit extends PagedListCubit<AllOrderDataData> {
     super(async (page, pageSize, signal) => {
       if (!canRequestAllOrders()) return null;
       const answer = await AllOrderApi.list(allOrderListParams(conditions.query, page, pageSize), signal);
-      return answer.ok ? { rows: answer.value.data ?? [], pages: answer.value.pages } : null;
+      return answer.ok ? { rows: answer.value.data, pages: answer.value.pages } : null;
     });
     this.conditions = conditions;
   }

@@ -41,13 +41,14 @@ export class DeliveryListCubit extends Cubit<DeliveryListState> {
       if (this.state.status !== 'success') emit(this.state.clone({ status: 'loading' }));
       const result = await fetchDeliveryPage(page, userSession.currentUser?.accid ?? null, signal);
       if (emit.isDone) return 'cancelled';
-      if (!result.ok) {
-        if (result.kind === 'cancelled') return 'cancelled';
+      // An answer whose list is no list failed like one that never came.
+      if (!result.ok || !Array.isArray(result.value.data)) {
+        if (!result.ok && result.kind === 'cancelled') return 'cancelled';
         // The page number moves only with an answer, so a failed load-more is asked again.
         if (this.state.status !== 'success') emit(this.state.clone({ status: 'failure' }));
         return 'failed';
       }
-      const rows = result.value.data ?? [];
+      const rows = result.value.data;
       const hasMore = rows.length >= DELIVERY_PAGE_SIZE;
       const list = page === 1 ? rows : [...this.state.list, ...rows];
       emit(this.state.clone({ list, page, hasMore, status: 'success' }));

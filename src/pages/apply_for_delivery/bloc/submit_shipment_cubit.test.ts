@@ -111,6 +111,16 @@ describe('SubmitShipmentCubit', () => {
     expect(requestsSeen(ApplyForDeliveryApiPaths.applyDelivery)).toHaveLength(1);
   });
 
+  it('a list page without its list tells nothing of the lost application: the tap fails, the next asks again', async () => {
+    takenThenLost('offline');
+    answer(ApplyForDeliveryApiPaths.orderList, { data: { pages: 1, data: null } }, { times: 1 });
+    const cubit = ready(ids, '备注');
+    expect(await cubit.submit()).toBe('failure');
+    expect(cubit.state).toMatchObject({ unheard: true });
+    expect(await cubit.submit()).toBe('success');
+    expect(requestsSeen(ApplyForDeliveryApiPaths.applyDelivery)).toHaveLength(1);
+  });
+
   it('a second tap while sending sends nothing more', async () => {
     answer(ApplyForDeliveryApiPaths.applyDelivery, { data: null }, { delayMs: 50 });
     const cubit = ready();

@@ -121,8 +121,9 @@ export class SubmitShipmentCubit extends Cubit<SubmitShipmentState> {
     const wanted = new Set(ids);
     for (let page = 1; page <= CHECKED_PAGES; page += 1) {
       const result = await this.api.fetchDeliveryPage(page, userSession.currentUser?.accid ?? null, signal, true);
-      if (!result.ok) return null;
-      const rows = result.value.data ?? [];
+      // A page with no list tells nothing of where the orders are.
+      if (!result.ok || !Array.isArray(result.value.data)) return null;
+      const rows = result.value.data;
       if (rows.some((row) => row.id != null && wanted.has(row.id))) return false;
       if (rows.length < DELIVERY_PAGE_SIZE) return true;
     }

@@ -61,12 +61,13 @@ export class AuditCustomsListViewModel extends Cubit<AuditCustomsDocumentListSta
       const result = await this.api.fetchCloseAuditPage(page, userSession.currentUser?.accid ?? null, signal);
       if (page === 1) this.ui.dismiss();
       if (emit.isDone) return 'cancelled';
-      if (!result.ok) {
-        if (result.kind === 'cancelled') return 'cancelled';
+      // An answer whose list is no list failed like one that never came.
+      if (!result.ok || !Array.isArray(result.value.data)) {
+        if (!result.ok && result.kind === 'cancelled') return 'cancelled';
         if (!this.state.loaded) emit(this.state.clone({ failed: true }));
         return 'failed';
       }
-      const rows = result.value.data ?? [];
+      const rows = result.value.data;
       if (rows.length === 0) {
         if (page === 1) emit(this.state.clone({ list: [], page: 1, pages: 1, loaded: true, failed: false }));
         return 'allLoaded';

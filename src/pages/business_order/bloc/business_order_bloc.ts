@@ -178,7 +178,8 @@ export class BusinessOrderBloc extends Bloc<BusinessOrderEvent, BusinessOrderSta
     const listKey = LIST_KEYS[tab];
     const moreKey = MORE_KEYS[tab];
     const current = tabRows(state, tab);
-    if (!answer.ok) {
+    // An answer whose list is no list failed like one that never came.
+    if (!answer.ok || !Array.isArray(answer.rows)) {
       // The rows stay; a tab that has none shows the failure view.
       emit(state.clone({ loadedIndex: tab, failed: replaced(state.failed, tab, current === null && page <= 1) }));
       return;
@@ -189,7 +190,7 @@ export class BusinessOrderBloc extends Bloc<BusinessOrderEvent, BusinessOrderSta
       // The follow-up tab always offers a second page; the last two trust the page count.
       change[moreKey] = tab <= 1 || answer.pages !== 1;
     } else {
-      const rows = answer.rows ?? [];
+      const rows = answer.rows;
       if (current !== null) change[listKey] = [...current, ...rows];
       change[moreKey] = rows.length >= PAGE_SIZE;
     }

@@ -84,10 +84,11 @@ export class CityOrderBloc extends Bloc<CityOrderEvent, CityOrderState> {
         emit(this.state.clone({ abnormalStatus: 'loading' }));
         const answer = await CityOrderApi.abnormalList(userSession.currentUser?.accid ?? 0, signal);
         if (emit.isDone) return;
+        // An answer whose list is no list failed like one that never came.
         emit(
-          answer.ok
+          answer.ok && Array.isArray(answer.value.data)
             ? this.state.clone({
-                abnormalOrderList: answer.value.data ?? [],
+                abnormalOrderList: answer.value.data,
                 isAbnormalLoaded: true,
                 abnormalStatus: 'success',
               })
@@ -106,8 +107,8 @@ export class CityOrderBloc extends Bloc<CityOrderEvent, CityOrderState> {
         const answer = await CityOrderApi.abnormalDetail(event.orderId, signal);
         if (emit.isDone) return;
         emit(
-          answer.ok
-            ? this.state.clone({ abnormalDetailList: answer.value.data ?? [], abnormalDetailStatus: 'success' })
+          answer.ok && Array.isArray(answer.value.data)
+            ? this.state.clone({ abnormalDetailList: answer.value.data, abnormalDetailStatus: 'success' })
             : this.state.clone({
                 abnormalDetailStatus: this.state.abnormalDetailList.length > 0 ? 'success' : 'failure',
               }),

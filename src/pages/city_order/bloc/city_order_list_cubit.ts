@@ -40,7 +40,7 @@ export class CityOrderListCubit extends PagedListCubit<CityOrderDataData> {
     const filters = { query: { ...query } };
     super(async (page, pageSize, signal) => {
       const answer = await CityOrderApi.list(cityOrderListParams(filters.query, page, pageSize), signal);
-      return answer.ok ? { rows: answer.value.data ?? [], pages: answer.value.pages } : null;
+      return answer.ok ? { rows: answer.value.data, pages: answer.value.pages } : null;
     });
     this.filters = filters;
   }

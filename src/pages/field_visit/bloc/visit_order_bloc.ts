@@ -147,7 +147,8 @@ export class VisitOrderBloc extends Bloc<VisitOrderEvent, VisitOrderState> {
     if (emit.isDone) return;
     const state = this.state;
     const rows = tabRows(state, tab) ?? [];
-    if (!answer) {
+    // An answer whose list is no list failed like one that never came.
+    if (!answer || !Array.isArray(answer.data)) {
       // A failed first page may belong to another search: the rows held would pass for its result.
       emit(
         state.clone({
@@ -160,7 +161,7 @@ export class VisitOrderBloc extends Bloc<VisitOrderEvent, VisitOrderState> {
       );
       return;
     }
-    const received = answer.data ?? [];
+    const received = answer.data;
     // An empty first page ends only the to-survey tab; the others learn it from the next page.
     const hasMore = first ? tab !== 0 || received.length > 0 : received.length >= VISIT_ORDER_PAGE_SIZE;
     emit(

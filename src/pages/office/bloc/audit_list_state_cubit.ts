@@ -35,7 +35,7 @@ export class AuditListStateCubit extends Cubit<AuditListState> {
     this.list = new PagedListCubit<AuditPageModelData>(async (pageNum, _pageSize, signal) => {
       const { keyword, startTime, endTime } = this.state.filter;
       const page = await this.api.approvalPage({ dataSource, pageNum, keyword, startTime, endTime }, signal);
-      return page.ok ? { rows: page.value.data ?? [], pages: auditPageCount(page.value) } : null;
+      return page.ok ? { rows: page.value.data, pages: auditPageCount(page.value) } : null;
     });
   }
 

@@ -73,12 +73,13 @@ export class AddMaterialCubit extends Cubit<AddMaterialState> {
         },
         signal,
       );
-      if (!result.ok) {
+      // An answer whose list is no list failed like one that never came.
+      if (!result.ok || !Array.isArray(result.value.data)) {
         emit(this.state.clone({ status: 'failure', isLoaded: true }));
         return;
       }
       const page = result.value;
-      const fresh = (page.data ?? []).filter((row) => !this.held.has(row.materialId));
+      const fresh = result.value.data.filter((row) => !this.held.has(row.materialId));
       const pages = page.pages ?? 0;
       const rows = pageNum === 1 ? fresh : [...this.state.rows, ...fresh];
       const noMore = pages === 0 || pageNum >= pages;

@@ -5,7 +5,7 @@ import { Submission } from '../../../../bloc/submission';
 import { TabPaging } from '../../../../bloc/tab_paging';
 import type { ResponseNullModel } from '../../../../models/response_null_model';
 import { landedOf, noQuery } from '../../../../services/api/unknown_outcome';
-import { type HttpResult, mapResult } from '../../../../services/qz_http';
+import { type HttpResult, listResult, mapResult } from '../../../../services/qz_http';
 import { type ActionOutcome, ConstructionApi, checkedActionOutcome } from '../../core/construction_api';
 import type { ConstructionDataData, ConstructionModel } from '../../core/models/construction_model';
 import { openDeliveryNote } from '../../under_construction/delivery_note_download';
@@ -50,6 +50,8 @@ export function mergePage(slice: TabSlice, status: number, page: number, answer:
   const data = answer.data;
   // The 施工中 tab leaves its rows alone when the answer has no page at all.
   if (!data && status === ConstructionTab.under) return { ...slice, loaded: true, failed: false, page };
+  // A page whose list is no list failed like one that never came.
+  if (data && !Array.isArray(data.data)) return { ...slice, loaded: true, failed: true };
   const rows = data?.data ?? [];
   const total = data?.rows ?? null;
   return {
@@ -114,7 +116,7 @@ export class ConstructionOrderBloc extends Bloc<DamageCargoEvent, DamageCargoSta
       ConfirmationTeamMemberEvent,
       async (event, emit, signal) => {
         const result = await this.api.orderCrew(event.orderId, signal);
-        const members = mapResult(result, (page) => page.data ?? []);
+        const members = listResult(mapResult(result, (page) => page.data));
         emit(this.state.clone({ teamMembers: slotAfter(this.state.teamMembers, members) }));
       },
       'restartable',

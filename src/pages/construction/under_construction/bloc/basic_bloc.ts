@@ -202,8 +202,9 @@ export class BasicBloc extends Bloc<BasicEvent, BasicState> {
     }
   > {
     const rows = await this.api.houseNodeStatus(params, signal, this.source);
-    if (!rows.ok) return { loadStatus: 'failure' };
-    const list = (rows.value.data ?? []).map((row, i) => {
+    // An answer whose list is no list failed like one that never came.
+    if (!rows.ok || !Array.isArray(rows.value.data)) return { loadStatus: 'failure' };
+    const list = rows.value.data.map((row, i) => {
       const copy = ConstructionNodeStatusData.fromJson(row.toJson());
       copy.isSelect = i === index;
       return copy;

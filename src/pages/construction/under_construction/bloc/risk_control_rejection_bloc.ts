@@ -1,6 +1,6 @@
 import { Bloc, copyState, type StateChange } from '../../../../bloc/base';
 import { initialSlot, type LoadSlot, slotAfterKeeping } from '../../../../bloc/load_slot';
-import { mapResult } from '../../../../services/qz_http';
+import { listResult, mapResult } from '../../../../services/qz_http';
 import { NodeApi, type RiskControlSubmission } from '../../core/construction_api';
 import type { RiskControlRejectionData } from '../../core/models/risk_control_rejection_model';
 
@@ -51,7 +51,7 @@ export class RiskControlRejectionBloc extends Bloc<RiskControlRejectionEvent, Ri
       RiskControlListEvent,
       async (event, emit, signal) => {
         const result = await NodeApi.rectificationList(event.orderId, event.constructionId, signal);
-        const answer = mapResult(result, (page) => page.data ?? []);
+        const answer = listResult(mapResult(result, (page) => page.data));
         const data = answer.ok ? answer.value : [];
         // An empty answer leaves the rows on screen but nothing to submit.
         emit(

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { surveyOrders } from '../../../../mocks/handlers/field_visit';
 import { answer, forgetRequests, recordStates, requestsSeen, settled } from '../../../../test';
+import { VisitPaths } from '../../field_visit_api';
 import { logInForSurvey, logOutOfSurvey } from '../../test/survey_test_session';
 import { type ShelterListArgs, ShelterListCubit } from './shelter_list_cubit';
+import { ShelterRecordListCubit } from './shelter_record_cubit';
 
 const ROOF: ShelterListArgs = {
   position: 1,
@@ -50,6 +52,19 @@ describe('the shading object list', () => {
     expect(endpoints().map(([path]) => path)).toEqual(['houseBarrierList']);
     await cubit.load();
     expect(states.map((state) => state.status)).toEqual(['failure', 'loading', 'success']);
+  });
+
+  it.each([
+    ['the roof list', () => new ShelterListCubit(ROOF)],
+    ['the survey record', () => new ShelterRecordListCubit(ROOF.houseId, ROOF.orderId, 1)],
+  ])('%s: an answer with no list fails and reports no empty roof', async (_name, make) => {
+    answer(VisitPaths.houseBarrierList, { data: null }, { times: 1 });
+    const cubit = make();
+    await cubit.load();
+    await settled();
+    expect(cubit.state.status).toBe('failure');
+    expect(endpoints().map(([path]) => path)).toEqual(['houseBarrierList']);
+    expect(house('TK2611001H2').mainAuxiliaryRoofObstructionStatus).toBe(1);
   });
 
   it('creates a kind with its position, lists it with its number, and deletes it', async () => {

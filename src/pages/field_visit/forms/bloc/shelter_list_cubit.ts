@@ -45,11 +45,12 @@ export class ShelterListCubit extends Cubit<ShelterListState> {
       const body = this.args.listsByHouseOnly ? { houseId } : { houseId, orderId };
       const answer = await requestHouseBarrierList(body, { signal });
       if (emit.isDone) return;
-      if (!answer.ok) {
+      // No list is not an empty roof: it fails, and nothing is reported to the server.
+      if (!answer.ok || !Array.isArray(answer.value.data)) {
         emit({ ...this.state, status: 'failure' });
         return;
       }
-      const barriers = answer.value.data ?? [];
+      const barriers = answer.value.data;
       emit({ ...this.state, status: 'success', barriers });
       // A roof still to do that came back empty has no obstacles; a view only must not say so.
       if (position === 1 && barriers.length === 0 && status === 1 && reportsEmptyRoof) {

@@ -41,11 +41,12 @@ export class ShelterRecordListCubit extends Cubit<ShelterRecordListState> {
       if (this.state.status === 'failure') emit({ ...this.state, status: 'loading' });
       const answer = await requestHouseBarrierList({ houseId: this.houseId }, { signal });
       if (emit.isDone) return;
-      if (!answer.ok) {
+      // No list is not an empty roof: it fails, and nothing is reported to the server.
+      if (!answer.ok || !Array.isArray(answer.value.data)) {
         emit({ ...this.state, status: 'failure' });
         return;
       }
-      const barriers = answer.value.data ?? [];
+      const barriers = answer.value.data;
       emit({ ...this.state, status: 'success', barriers });
       // A house still to do whose roof came back empty has no obstacles; the server is told so.
       if (barriers.length === 0 && this.sectionStatus === 1) {

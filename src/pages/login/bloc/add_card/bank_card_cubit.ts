@@ -31,9 +31,10 @@ export class BankCardCubit extends Cubit<BankCardState> {
     return this.task('banks', 'restartable', async (signal, emit) => {
       if (this.state.status === 'failure') emit(this.state.clone({ status: 'loading' }));
       const result = await this.api.bankList(signal);
+      // An answer whose list is no list failed like one that never came.
       emit(
-        result.ok
-          ? this.state.clone({ status: 'success', banks: result.value.data ?? [] })
+        result.ok && Array.isArray(result.value.data)
+          ? this.state.clone({ status: 'success', banks: result.value.data })
           : this.state.clone({ status: 'failure' }),
       );
     });
