@@ -116,7 +116,7 @@ describe('SubmitShipmentCubit', () => {
     answer(ApplyForDeliveryApiPaths.orderList, { data: { pages: 1, data: null } }, { times: 1 });
     const cubit = ready(ids, '备注');
     expect(await cubit.submit()).toBe('failure');
-    expect(cubit.state).toMatchObject({ unheard: true });
+    expect(cubit.state).toMatchObject({ status: 'failure' });
     expect(await cubit.submit()).toBe('success');
     expect(requestsSeen(ApplyForDeliveryApiPaths.applyDelivery)).toHaveLength(1);
   });
