@@ -257,6 +257,8 @@ export function businessTabCounts(accid: number) {
     stayFollowUpOrderNum: inTab(2),
     stayRectificationCommerceOrderNum: inTab(3),
     staySignOrderNum: inTab(4),
+    // The close requests the partner's audit list holds.
+    orderCloseNum: store.closeRequests.filter((request) => request.billingPartnerId === accid).length,
   };
 }
 

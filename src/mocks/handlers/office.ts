@@ -4,6 +4,7 @@ import { fail, ok } from '../envelope';
 import {
   auditedSections,
   type BusinessRecordPart,
+  type CloseRequestJson,
   makeOfficeStore,
   OFFICE_FILE_BASE,
   OFFICE_ROLES,
@@ -17,6 +18,7 @@ import type { AuditRowJson } from '../factories/orders';
 import type { HouseRecordJson } from '../factories/survey';
 import type { DemoUser } from '../factories/users';
 import { NO_BASE, rest } from '../rest';
+import { businessOrderStore } from './business_order';
 
 export const officeStore = defineCollection('office', () => makeOfficeStore());
 
@@ -173,6 +175,26 @@ function deliveryVerify(body: Json, user: DemoUser) {
   return ok(null);
 }
 
+/**
+ * The photos and returned material of a close request: the office's own, or one waiting for the
+ * billing partner. A request still with the partner comes before any delivery: no goods go back.
+ */
+function closeDetail(orderId: string): CloseRequestJson | undefined {
+  const request = officeStore().closeRequests.get(orderId);
+  if (request) return request;
+  const waiting = businessOrderStore().closeRequests.some((entry) => entry.row.orderId === orderId);
+  return waiting ? { materials: [], fileUrlList: [] } : undefined;
+}
+
+/** Takes a close request off the billing partner's list; false when the caller has none for the order. */
+function settlePartnerClose(user: DemoUser, orderId: string): boolean {
+  const requests = businessOrderStore().closeRequests;
+  const index = requests.findIndex((entry) => entry.billingPartnerId === user.accid && entry.row.orderId === orderId);
+  if (index < 0) return false;
+  requests.splice(index, 1);
+  return true;
+}
+
 function closeAudit(body: Json, user: DemoUser, partner: boolean) {
   const orderId = text(body.orderId);
   const verdict = body.partnerVerifyStatus;
@@ -185,7 +207,8 @@ function closeAudit(body: Json, user: DemoUser, partner: boolean) {
   if (!partner && verdict === 2 && returns === 1 && !RETURN_WAREHOUSES.list.some((w) => w.id === warehouse)) {
     return fail(500, '请选择退回仓库');
   }
-  if (!partner && !settle(user, 'orderclose', orderId)) return fail(500, '该关单申请已处理');
+  const settled = partner ? settlePartnerClose(user, orderId) : settle(user, 'orderclose', orderId);
+  if (!settled) return fail(500, '该关单申请已处理');
   officeStore().verdicts.push({
     kind: partner ? 'orderclosePartner' : 'orderclose',
     orderId,
@@ -237,11 +260,11 @@ export const handlers = [
   ...rest.signedIn.post('business/business/orderclose/manageAudit', ({ body, user }) => closeAudit(body, user, false)),
   ...rest.signedIn.post('business/business/orderclose/partnerAudit', ({ body, user }) => closeAudit(body, user, true)),
   ...rest.signedIn.post('scm/wmsReturnOrder/constructedComplete/materialList', ({ body }) => {
-    const request = officeStore().closeRequests.get(text(body.orderId));
+    const request = closeDetail(text(body.orderId));
     return request ? ok(request.materials) : fail(500, '关单申请不存在');
   }),
   ...rest.signedIn.get('business/business/orderclose/getOrderCloseFile', ({ query }) => {
-    const request = officeStore().closeRequests.get(query.get('orderId') ?? '');
+    const request = closeDetail(query.get('orderId') ?? '');
     return request ? ok({ fileUrlList: request.fileUrlList }) : fail(500, '关单申请不存在');
   }),
   ...rest.signedIn.get('scm/warehouse/getReturnWarehouseInfo', () => ok(RETURN_WAREHOUSES)),
