@@ -121,7 +121,7 @@ const routes = [
       const words = (value: string) => ({ words: value });
       const wordsResult =
         sent.id_card_side === 'back'
-          ? { 签发日期: words(card.signDate), 失效日期: words(card.expiryDate), 签发机关: words('合肥市公安局') }
+          ? { 签发日期: words(card.signDate), 失效日期: words(card.expiryDate), 签发机关: words(card.authority) }
           : {
               姓名: words(card.name),
               公民身份号码: words(card.idNumber),
