@@ -214,8 +214,8 @@ test.describe('business orders', () => {
     const partnerOrder = panel(page).locator('.qz-order-row', { hasText: '郑国栋' });
     await partnerOrder.getByRole('button', { name: '分配踏勘' }).click();
     await expect.poll(() => topRoute(page)).toBe(ASSIGN);
-    await expect(top(page).getByRole('radio', { name: '郑工' })).toBeVisible();
-    await top(page).getByRole('radio', { name: '郑工' }).click();
+    await expect(top(page).getByRole('radio', { name: '郑立军' })).toBeVisible();
+    await top(page).getByRole('radio', { name: '郑立军' }).click();
     await top(page).getByRole('button', { name: '期望踏勘时间' }).click();
     await shot(page, 'business-assign-picker');
     await page.getByRole('button', { name: '确定' }).click();

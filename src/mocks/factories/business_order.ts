@@ -635,26 +635,35 @@ function demoApplications() {
 }
 
 /** The survey engineers by county. */
-function demoEngineers() {
+/** The survey engineers who serve each district of the area tree; every district has one. */
+function demoEngineers(): Record<string, EngineerJson[]> {
+  const engineer = (id: number, name: string, waiting: number, rectifying = 0) =>
+    makeEngineerJson({
+      explorationPartnerId: id,
+      explorationPartnerName: name,
+      explorationPartnerPhone: `1380000${String(id).slice(-4)}`,
+      stayExplorationNum: waiting,
+      stayRectificationNum: rectifying,
+    });
+  const sun = makeEngineerJson();
+  const zheng = engineer(10031, '郑立军', 5, 1);
+  const feng = engineer(10032, '冯建明', 1);
+  const xu = engineer(10033, '许文涛', 3);
+  const yu = engineer(10034, '俞海峰', 2);
+  const zhou = engineer(10035, '周振宇', 4);
+  const han = engineer(10036, '韩书航', 1);
+  const du = engineer(10037, '杜明辉', 2);
   return {
-    '330106': [
-      makeEngineerJson(),
-      makeEngineerJson({
-        explorationPartnerId: 10031,
-        explorationPartnerName: '郑工',
-        explorationPartnerPhone: '13800000031',
-        stayExplorationNum: 5,
-        stayRectificationNum: 1,
-      }),
-    ],
-    '330110': [
-      makeEngineerJson({
-        explorationPartnerId: 10032,
-        explorationPartnerName: '冯工',
-        explorationPartnerPhone: '13800000032',
-        stayExplorationNum: 1,
-      }),
-    ],
+    '340104': [sun, xu],
+    '340111': [sun],
+    '340123': [xu],
+    '330106': [sun, zheng],
+    '330110': [feng],
+    '330212': [yu],
+    '320102': [zhou],
+    '320506': [zhou],
+    '370102': [han],
+    '410102': [du],
   };
 }
 
