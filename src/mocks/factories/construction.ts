@@ -3,6 +3,7 @@
 import type { ConstructionDataData } from '../../pages/construction/core/models/construction_model';
 import type { TeamMemberData } from '../../pages/construction/core/models/team_member_entity';
 import type { WireRow } from '../wire';
+import { beijingTimeText } from './clock';
 import { finishedAccountName } from './users';
 
 /** A member of the installation team as the member list answers them. */
@@ -99,11 +100,8 @@ export const WORK_ORDER_TEXT: Record<number, string> = {
   6020: '风控驳回',
 };
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-export function timeText(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
-}
+/** A time as the server writes it: Beijing time. */
+export const timeText = beijingTimeText;
 
 /** The demo team leader (13800000004) and member (13800000005) of the seeded accounts. */
 export const DEMO_LEADER_ID = 10004;
