@@ -11,6 +11,7 @@ import type {
 import type { AllOrderDataData } from '../../pages/all_order/models/all_order_data';
 import type { AllOrderSignData } from '../../pages/all_order/models/all_order_sign_data';
 import type { WholeRow, WireRow } from '../wire';
+import { DESIGNER_NAME } from './media';
 import type { VisitOrderRowJson } from './orders';
 import { sitePhotoUrl } from './site_photos';
 import { finishedAccountName } from './users';
@@ -197,7 +198,7 @@ export function timelineOf(stage: Stage, closed: boolean): TimelineNodeJson[] {
     if (stage.status === 1005) add('踏勘驳回', 0, finishedAccountName(3), '13800000003', '驳回时间', 4);
   } else {
     add('踏勘完成', 0, finishedAccountName(3), '13800000003', '提交时间', 4);
-    add(stage.node === 1 ? stage.statusName : '设计完成', 1, '周设计师', '13600009001', '设计时间', 6);
+    add(stage.node === 1 ? stage.statusName : '设计完成', 1, DESIGNER_NAME, '13600009001', '设计时间', 6);
   }
   if (stage.node >= 2) add(stage.node === 2 ? stage.statusName : '签约完成', 2, '吴签约', '13600009002', '签约时间', 8);
   if (stage.node >= 3) add('待申请发货', 3, '郑仓配', '13600009003', '发货时间', 10);

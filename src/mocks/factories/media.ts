@@ -10,6 +10,9 @@ const line = (x: number, y: number, size: number, text: string) =>
 
 const DESIGN_LINK = 'https://example.com/design';
 
+/** The designer who draws every demo station; the design records name the same person. */
+export const DESIGNER_NAME = '周建华';
+
 const DESIGN_PAGE_1 = [
   '0.1 0.12 0.18 rg',
   line(40, 770, 20, '户用光伏电站设计图纸'),
@@ -26,7 +29,7 @@ const DESIGN_PAGE_1 = [
   line(345, 160, 10, '项目名称'),
   line(412, 160, 10, '张建国户用光伏电站'),
   line(345, 130, 10, '设计'),
-  line(412, 130, 10, '周建华'),
+  line(412, 130, 10, DESIGNER_NAME),
   line(345, 100, 10, '审核'),
   line(412, 100, 10, '刘海峰'),
   line(345, 70, 10, '日期'),

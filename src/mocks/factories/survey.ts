@@ -8,10 +8,12 @@ import type { DesignConfirmModel } from '../../pages/field_visit/models/design_c
 import type { SignInModel } from '../../pages/field_visit/models/sign_in_model';
 import type { VisitConfirmListModel } from '../../pages/field_visit/models/visit_confirm_list_model';
 import type { WholeRow, WireOf, WireRow } from '../wire';
+import { DESIGNER_NAME } from './media';
 import type { VisitOrderRowJson } from './orders';
 import { sitePhotoUrl } from './site_photos';
 import { filledOrderWideRecord, filledSunRoomRecord, type SurveyFileJson } from './survey_records';
 import { pitchedRoofRecord, type RoofBarrierJson, recordRoofBarriers } from './survey_records_roof';
+import { finishedAccountName } from './users';
 
 /** A photo or video of a house record; the office's survey copies name no house on theirs. */
 export type RecordFileJson = Omit<SurveyFileJson, 'houseId'> & { houseId?: string };
@@ -188,9 +190,10 @@ export function makeSurveyDetailJson(
   overrides: LooseJson<SurveyDetailJson & VisitOrderRowJson> = {},
 ): LooseJson<SurveyDetailJson & VisitOrderRowJson> {
   return {
-    billingPartnerId: '20001',
-    billingPartnerName: '孙业务',
-    billingPartnerPhone: '13600002001',
+    // The demo business partner bills the surveyed orders.
+    billingPartnerId: '10002',
+    billingPartnerName: finishedAccountName(2),
+    billingPartnerPhone: '13800000002',
     applicationMode: '1',
     installProduct: 1,
     rectificationRemarks: null,
@@ -462,7 +465,7 @@ export function seedSurveyOrders(engineer: number, partner: number): DemoSurveyO
       progress: 'ready',
       row: { processNodeStatus: 2004 },
       detail: {
-        designerName: '周设计',
+        designerName: DESIGNER_NAME,
         designElectricStationCapacity: 21.6,
         estimateElectricStationCapacity: 20,
         explorationSubmitTime: '2026-11-12 16:20:00',
