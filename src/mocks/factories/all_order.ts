@@ -13,6 +13,7 @@ import type { AllOrderSignData } from '../../pages/all_order/models/all_order_si
 import type { WholeRow, WireRow } from '../wire';
 import { DESIGNER_NAME } from './media';
 import type { VisitOrderRowJson } from './orders';
+import { stationFieldsOf } from './places';
 import { sitePhotoUrl } from './site_photos';
 import { finishedAccountName } from './users';
 
@@ -273,20 +274,10 @@ export function makeAllOrder(plan: OrderPlan): DemoAllOrder {
     mainOrderStatus: main,
     mainOrderStatusName: main === '7521001' ? '正常' : main === '7521002' ? '挂起' : '关闭',
     applicationElectricStationTime: `2026-10-${String(1 + (plan.seq % 28)).padStart(2, '0')} 09:00:00`,
-    electricStationProvinceCode: '130000',
-    electricStationCityCode: '130100',
-    electricStationCountyCode: '130123',
-    electricStationTownCode: '130123100',
-    electricStationProvinceName: '河北省',
-    electricStationCityName: '石家庄市',
-    electricStationCountyName: '正定县',
-    electricStationTownName: '正定镇',
-    electricStationAddress: `常山东路${plan.seq}号`,
+    ...stationFieldsOf(orderId),
     processNode: stage.node,
     processNodeStatus: stage.status,
     processNodeStatusName: stage.statusName,
-    electricStationLongitude: '114.57',
-    electricStationLatitude: '38.14',
     billingSalesName: plan.seq % 4 === 1 ? '' : finishedAccountName(11),
     billingSalesPhone: plan.seq % 4 === 1 ? '' : '13800000011',
     billingSalesId: 10011,

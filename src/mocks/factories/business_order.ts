@@ -664,6 +664,9 @@ function demoEngineers(): Record<string, EngineerJson[]> {
     '320506': [zhou],
     '370102': [han],
     '410102': [du],
+    '410122': [du],
+    '320312': [zhou, han],
+    '130123': [engineer(10038, '贾志远', 2)],
   };
 }
 

@@ -10,6 +10,7 @@ import type { VisitConfirmListModel } from '../../pages/field_visit/models/visit
 import type { WholeRow, WireOf, WireRow } from '../wire';
 import { DESIGNER_NAME } from './media';
 import type { VisitOrderRowJson } from './orders';
+import { stationFieldsOf, stationPointOf } from './places';
 import { sitePhotoUrl } from './site_photos';
 import { filledOrderWideRecord, filledSunRoomRecord, type SurveyFileJson } from './survey_records';
 import { pitchedRoofRecord, type RoofBarrierJson, recordRoofBarriers } from './survey_records_roof';
@@ -319,6 +320,28 @@ interface OrderSpec {
   mode?: number;
 }
 
+/** The station's place on a survey row: the order's own town, street and point. */
+function stationPlaceOf(orderId: string): Partial<VisitOrderRowJson> {
+  const {
+    electricStationProvinceName,
+    electricStationCityName,
+    electricStationCountyName,
+    electricStationTownName,
+    electricStationAddress,
+    electricStationLatitude,
+    electricStationLongitude,
+  } = stationFieldsOf(orderId);
+  return {
+    electricStationProvinceName,
+    electricStationCityName,
+    electricStationCountyName,
+    electricStationTownName,
+    electricStationAddress,
+    electricStationLatitude,
+    electricStationLongitude,
+  };
+}
+
 function makeOrder(order: OrderSpec): DemoSurveyOrder {
   const orderId = `TK2611${String(order.seq).padStart(3, '0')}`;
   const progress = order.progress ?? 'new';
@@ -332,7 +355,7 @@ function makeOrder(order: OrderSpec): DemoSurveyOrder {
       ownerUserId: 30000 + order.seq,
       ownerUserName: order.owner,
       ownerPhone: `1370000${String(1000 + order.seq)}`,
-      electricStationAddress: `常山东路${order.seq}号`,
+      ...stationPlaceOf(orderId),
       createTime: `2026-11-${String(1 + (order.seq % 28)).padStart(2, '0')} 09:30:00`,
       ...order.row,
     }),
@@ -344,7 +367,12 @@ function makeOrder(order: OrderSpec): DemoSurveyOrder {
     }),
     houses: makeOrderHouses(orderId, 5000 + order.seq * 10, progress === 'ready', product, order.mode ?? 1),
     sign: signed
-      ? { signStatus: 1, signLongitude: '117.2361', signLatitude: '31.8283', signTime: '2026-11-10 09:12:00' }
+      ? {
+          signStatus: 1,
+          signLongitude: stationPointOf(orderId).longitude.toFixed(4),
+          signLatitude: stationPointOf(orderId).latitude.toFixed(4),
+          signTime: '2026-11-10 09:12:00',
+        }
       : null,
     confirm:
       progress === 'confirmed' || progress === 'ready'
