@@ -186,7 +186,7 @@ export function sitePhotoSvg(name: string, serial?: string): string {
   const seed = seedOf(name);
   const sn =
     serial ??
-    `${kind === 'inverter' && /collector/.test(name) ? 'COL' : 'INV'}${2026}${String(seed % 1_000_000).padStart(6, '0')}`;
+    `${kind === 'inverter' && /collector/.test(name) ? 'QZWG4G' : 'QZ12KTL'}2612${'ABC'[seed % 3]}${String(seed % 10_000).padStart(4, '0')}`;
   const angle = ((seed % 9) - 4) * 0.9;
   // Close to the wall for a device, further in for a roof or a house.
   const zoom = (kind === 'meter' || kind === 'box' || kind === 'cable' ? 1.02 : 1.08) + (seed % 5) * 0.04;

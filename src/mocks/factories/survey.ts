@@ -212,6 +212,12 @@ export function makeSurveyDetailJson(
 
 /** Section statuses of a record whose every section is done. */
 type SectionStatuses = Partial<HouseRecordJson>;
+/** The capacity the surveyed order-wide record estimates, in kW; the order's estimate is the same. */
+export const SURVEYED_ESTIMATE = 12.5;
+/** What the design of a surveyed order installs: 21 modules of 600 W. */
+export const DESIGNED_CAPACITY = 12.6;
+export const DESIGN_MODULE_POWER = 600;
+
 const ORDER_WIDE_DONE: SectionStatuses = {
   overallBasicInformationStatus: 2,
   overallPeripheryInformationStatus: 2,
@@ -220,7 +226,7 @@ const ORDER_WIDE_DONE: SectionStatuses = {
   overAllAroundObstructionStatus: 2,
   overallAllStatus: 2,
   houseStatus: 2,
-  estimateSurveyCapacity: 12.5,
+  estimateSurveyCapacity: SURVEYED_ESTIMATE,
 };
 const HOUSE_DONE: SectionStatuses = {
   mainAuxiliaryInHouseStatus: 2,
@@ -494,8 +500,8 @@ export function seedSurveyOrders(engineer: number, partner: number): DemoSurveyO
       row: { processNodeStatus: 2004 },
       detail: {
         designerName: DESIGNER_NAME,
-        designElectricStationCapacity: 21.6,
-        estimateElectricStationCapacity: 20,
+        designElectricStationCapacity: DESIGNED_CAPACITY,
+        estimateElectricStationCapacity: SURVEYED_ESTIMATE,
         explorationSubmitTime: '2026-11-12 16:20:00',
       },
     });
