@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { loginAs } from '../test';
 import { COUNTRY_ADCODE, SERVED_DISTRICTS } from './factories/area';
-import { DEMO_PLACES } from './factories/places';
+import { DEMO_PLACES, SURVEY_PLACE } from './factories/places';
 
 async function post(token: string, path: string, body: unknown): Promise<unknown> {
   const response = await fetch(new URL(`/mock/test/${path}`, location.href), {
@@ -33,7 +33,7 @@ describe('the regions of the address picker', () => {
 
   it('holds every place the seeded stations stand in, down to its town', async () => {
     const { token } = await loginAs(2);
-    for (const place of DEMO_PLACES) {
+    for (const place of [SURVEY_PLACE, ...DEMO_PLACES]) {
       expect(SERVED_DISTRICTS.find((district) => district.adcode === place.adcode)).toMatchObject({
         province: place.province,
         city: place.city,

@@ -462,9 +462,20 @@ function rectifyOwnerJson(
   };
 }
 
+// The streets of 西溪街道, where the partner's stations stand.
+const XIXI_STREETS = ['文三路', '文二西路', '古墩路', '天目山路', '紫金港路', '学院路', '教工路'];
+
+/** An order's own house in 西溪街道 ("古墩路216号"), unless its row names one. */
+function withOwnAddress(row: Partial<BusinessOrderRowJson>): Partial<BusinessOrderRowJson> {
+  if (row.electricStationAddress !== undefined) return row;
+  const n = Number(/\d{4}$/.exec(row.orderId ?? '')?.[0] ?? 0);
+  const address = `${XIXI_STREETS[n % XIXI_STREETS.length]}${12 + ((n * 37) % 260)}号`;
+  return { ...row, electricStationAddress: address };
+}
+
 export function makeBusinessOrderStore(): BusinessOrderStore {
   const order = (row: Partial<BusinessOrderRowJson>): DemoBusinessOrder => ({
-    row: makeBusinessOrderJson(row),
+    row: makeBusinessOrderJson(withOwnAddress(row)),
     visibleTo: both,
   });
   // A rejected order of the rectification tab with its rectification detail.
@@ -473,6 +484,7 @@ export function makeBusinessOrderStore(): BusinessOrderStore {
     rectification: Partial<RectificationDetailJson> = {},
   ): DemoBusinessOrder => {
     const full = makeBusinessOrderJson({
+      ...withOwnAddress(row),
       processNodeStatus: 1005,
       processNodeStatusName: '驳回整改',
       isUploadProof: 1,

@@ -32,8 +32,8 @@ export const SURVEY_PLACE: DemoPlace = {
   latitude: 31.8283,
 };
 
+/** The places of the other stations; the survey engineer's place is theirs alone. */
 export const DEMO_PLACES: readonly DemoPlace[] = [
-  SURVEY_PLACE,
   {
     province: '安徽省',
     city: '合肥市',
@@ -175,16 +175,21 @@ export function stationPointOf(orderId: string): { longitude: number; latitude: 
   };
 }
 
-/** The street address of an order at its place, e.g. "柏堰路128号": a house number of its own. */
+/**
+ * The street address of an order at its place, e.g. "潜山路58号": the order's running number
+ * picks the street and the house, so two orders of a place never share a house.
+ */
 export function streetAddressOf(orderId: string): string {
   const place = placeOfOrder(orderId);
-  const hash = hashOf(`${orderId}#street`);
-  return `${place.streets[hash % place.streets.length]}${3 + ((hash >>> 3) % 297)}号`;
+  const n = Number(/\d{1,4}$/.exec(orderId)?.[0] ?? hashOf(orderId) % 10_000);
+  const streets = place.streets.length;
+  return `${place.streets[n % streets]}${6 + 4 * Math.floor(n / streets) + (hashOf(place.city) % 4)}号`;
 }
 
 /** The order id a seeded photo's name starts with ("TK2611033-panorama-1"), if any. */
 export function orderIdOfPhoto(name: string): string | null {
-  return /^(TK|HLV|QZ|JD)[0-9A-Z]+(?=-)/.exec(name)?.[0] ?? null;
+  // A house's photos carry the house id, the order id and "H" and a number.
+  return /^(TK\d+|HLV\d{2}[A-Z]{2}\d{3}|HLV\d+|QZ\d+)(?=[-H])/.exec(name)?.[0] ?? null;
 }
 
 /** Where a field camera at the station stamps a photo: within some tens of metres of its point. */
