@@ -49,3 +49,13 @@ it('an owner’s stored card shows that owner, as the owner’s record does', ()
     }
   }
 });
+
+it('the README lists every demo card with its holder, number and pictures', () => {
+  const readme = readFileSync('README.md', 'utf8');
+  for (const card of demoIdCards) {
+    const row = readme.split('\n').find((line) => line.includes(`docs/demo-id-card-${card.slug}-front.png`));
+    expect(row, card.name).toContain(`| ${card.name} |`);
+    expect(row).toContain(card.idNumber);
+    expect(row).toContain(`docs/demo-id-card-${card.slug}-back.png`);
+  }
+});
