@@ -199,3 +199,9 @@ export function stampPlaceOf(orderId: string, seed: number): string {
   const latitude = point.latitude + (((seed >>> 6) % 7) - 3) / 10_000;
   return `${longitude.toFixed(4)}E ${latitude.toFixed(4)}N`;
 }
+
+/** An order's whole station address in one line, province to house number. */
+export function fullStationAddressOf(orderId: string): string {
+  const place = placeOfOrder(orderId);
+  return `${place.province}${place.city}${place.district}${place.town}${streetAddressOf(orderId)}`;
+}

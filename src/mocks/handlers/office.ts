@@ -4,7 +4,6 @@ import { fail, ok } from '../envelope';
 import {
   auditedSections,
   type BusinessRecordPart,
-  type CloseRequestJson,
   makeOfficeStore,
   OFFICE_FILE_BASE,
   OFFICE_ROLES,
@@ -18,7 +17,6 @@ import type { AuditRowJson } from '../factories/orders';
 import type { HouseRecordJson } from '../factories/survey';
 import type { DemoUser } from '../factories/users';
 import { NO_BASE, rest } from '../rest';
-import { businessOrderStore } from './business_order';
 
 export const officeStore = defineCollection('office', () => makeOfficeStore());
 
@@ -176,26 +174,10 @@ function deliveryVerify(body: Json, user: DemoUser) {
 }
 
 /**
- * The photos and returned material of a close request: the office's own, or one waiting for the
- * billing partner. A request still with the partner comes before any delivery: no goods go back.
+ * A verdict on a close request, the billing partner's or the manager's; `take` removes the request
+ * from the caller's list and says whether there was one.
  */
-function closeDetail(orderId: string): CloseRequestJson | undefined {
-  const request = officeStore().closeRequests.get(orderId);
-  if (request) return request;
-  const waiting = businessOrderStore().closeRequests.some((entry) => entry.row.orderId === orderId);
-  return waiting ? { materials: [], fileUrlList: [] } : undefined;
-}
-
-/** Takes a close request off the billing partner's list; false when the caller has none for the order. */
-function settlePartnerClose(user: DemoUser, orderId: string): boolean {
-  const requests = businessOrderStore().closeRequests;
-  const index = requests.findIndex((entry) => entry.billingPartnerId === user.accid && entry.row.orderId === orderId);
-  if (index < 0) return false;
-  requests.splice(index, 1);
-  return true;
-}
-
-function closeAudit(body: Json, user: DemoUser, partner: boolean) {
+export function closeAudit(body: Json, partner: boolean, take: (orderId: string) => boolean) {
   const orderId = text(body.orderId);
   const verdict = body.partnerVerifyStatus;
   if (verdict !== 2 && verdict !== 3) return fail(500, '审核结果有误');
@@ -207,8 +189,7 @@ function closeAudit(body: Json, user: DemoUser, partner: boolean) {
   if (!partner && verdict === 2 && returns === 1 && !RETURN_WAREHOUSES.list.some((w) => w.id === warehouse)) {
     return fail(500, '请选择退回仓库');
   }
-  const settled = partner ? settlePartnerClose(user, orderId) : settle(user, 'orderclose', orderId);
-  if (!settled) return fail(500, '该关单申请已处理');
+  if (!take(orderId)) return fail(500, '该关单申请已处理');
   officeStore().verdicts.push({
     kind: partner ? 'orderclosePartner' : 'orderclose',
     orderId,
@@ -257,16 +238,9 @@ export const handlers = [
   ...rest.signedIn.post('business/business/mobileoffice/workbench/pullApprovalPageList', ({ body, user }) =>
     approvalPage(body, user),
   ),
-  ...rest.signedIn.post('business/business/orderclose/manageAudit', ({ body, user }) => closeAudit(body, user, false)),
-  ...rest.signedIn.post('business/business/orderclose/partnerAudit', ({ body, user }) => closeAudit(body, user, true)),
-  ...rest.signedIn.post('scm/wmsReturnOrder/constructedComplete/materialList', ({ body }) => {
-    const request = closeDetail(text(body.orderId));
-    return request ? ok(request.materials) : fail(500, '关单申请不存在');
-  }),
-  ...rest.signedIn.get('business/business/orderclose/getOrderCloseFile', ({ query }) => {
-    const request = closeDetail(query.get('orderId') ?? '');
-    return request ? ok({ fileUrlList: request.fileUrlList }) : fail(500, '关单申请不存在');
-  }),
+  ...rest.signedIn.post('business/business/orderclose/manageAudit', ({ body, user }) =>
+    closeAudit(body, false, (orderId) => settle(user, 'orderclose', orderId)),
+  ),
   ...rest.signedIn.get('scm/warehouse/getReturnWarehouseInfo', () => ok(RETURN_WAREHOUSES)),
   ...rest.signedIn.post('business/business/businessManager/orderDetail', ({ body }) => {
     const survey = officeStore().surveys.get(text(body.orderId));
