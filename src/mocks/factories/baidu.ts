@@ -102,6 +102,17 @@ export const demoIdCards: DemoIdCard[] = [
   }),
 ];
 
+/** The card of a seeded account's person, as the face service knows it (the crew's own cards). */
+export function personIdCard(name: string, idNumber: string): DemoIdCard {
+  return makeIdCard({
+    name,
+    idNumber,
+    gender: Number(idNumber[16]) % 2 === 1 ? '男' : '女',
+    birthday: idNumber.slice(6, 14),
+    slug: '',
+  });
+}
+
 /** The demo card of an identity number. */
 export function demoIdCard(idNumber: string): DemoIdCard | undefined {
   return demoIdCards.find((card) => card.idNumber === idNumber);
