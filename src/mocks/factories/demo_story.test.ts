@@ -4,6 +4,7 @@ import { seedAllOrders } from './all_order';
 import { makeBusinessOrderStore } from './business_order';
 import { makeConstructionStore } from './construction';
 import { makeDeliveryStore } from './construction_delivery';
+import { makeMaterialStore } from './material';
 import { capacityText, DESIGNER_NAME, designPdf, moduleCount } from './media';
 import { makeOfficeStore } from './office';
 import { placeOfOrder } from './places';
@@ -44,6 +45,8 @@ describe.each([
   ['survey', surveys.map((order) => order.row)],
   ['all-orders', allOrders.map((order) => order.row)],
   ['business', business.orders.map((order) => order.row)],
+  ['delivery', makeMaterialStore().deliveryOrders.map((order) => order.row)],
+  ['office', [...makeOfficeStore().deliveries.values()].map((detail) => detail)],
 ] as const)('the %s orders', (_, rows) => {
   it('each stand at an address of their own', () => {
     // An order listed twice is still one station.
