@@ -90,7 +90,7 @@ test('the partner follows a recorded order to its documents, pending work, signi
   await row(page, 'HLV202612010001').getByRole('button', { name: '上传资料' }).click();
   await expect.poll(() => topRoute(page)).toBe(`${UPLOAD}?orderId=HLV202612010001`);
   // The order's own house in 西溪街道.
-  await expect(top(page).getByText('文二西路49号').first()).toBeVisible();
+  await expect(top(page).getByText('文三路12号').first()).toBeVisible();
   const submit = top(page).getByRole('button', { name: '提交资料' });
   await expect(submit).toHaveAttribute('aria-disabled', 'true');
   await toastGone(page);
