@@ -27,7 +27,10 @@ function settlePartnerClose(user: DemoUser, orderId: string): boolean {
   return true;
 }
 
-/** The close requests both the billing partner's list and the office's audit open. */
+/**
+ * The close requests both the billing partner's list and the office's audit open. The material
+ * handlers answer first for the orders with a demo inventory (the handler files load by name).
+ */
 export const handlers = [
   ...rest.signedIn.post('business/business/orderclose/partnerAudit', ({ body, user }) =>
     closeAudit(body, true, (orderId) => settlePartnerClose(user, orderId)),
