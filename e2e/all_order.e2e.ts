@@ -123,7 +123,7 @@ test('a business partner searches, filters and pages the orders, walks an order 
   await settled(page);
   await screenshot(page, 'all-order-timeline');
   // The designer is masked and cannot be called; the survey engineer can.
-  await expect(timeline.first()).toContainText('周***');
+  await expect(timeline.first()).toContainText('周**');
   await expect(timeline.first().getByRole('button', { name: '拨打电话' })).toHaveCount(0);
   await timeline.nth(1).getByRole('button', { name: '拨打电话' }).click();
   await expect.poll(() => calls(page)).toEqual(['tel:13800000003']);
@@ -161,7 +161,7 @@ test('a business partner searches, filters and pages the orders, walks an order 
   // The design node opens the design detail and its drawing as a PDF.
   await timeline.first().getByText('设计驳回').click();
   await expect.poll(() => routeNames(page)).toEqual([HOME, LIST, DETAILS, DESIGN]);
-  await expect(top(page).getByText('设计师：周***')).toBeVisible();
+  await expect(top(page).getByText('设计师：周**')).toBeVisible();
   await settled(page);
   await screenshot(page, 'all-order-design');
   await top(page)

@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { demoIdCards } from '../src/mocks/factories/baidu';
+import { DEMO_OWNER_CARDS } from '../src/mocks/factories/business_order';
 import {
   allowFailedRequests,
   expect,
@@ -11,15 +13,15 @@ import {
   top,
   topRoute,
 } from './fixtures';
-import { CARD_MARK, tinyPicture } from './photo_kit';
+import { tinyPicture } from './photo_kit';
 
 const HOME = '/pages/home/homePage';
 const LIST = '/pages/business_order/businessOrderListPage';
 const OWNER = '/pages/business_order/businessOrderRecordOwnerInfoPage';
 const STATION = '/pages/business_order/businessOrderStationInfoPage';
 const ASSIGN = '/pages/business_order/BusinessOrderAssignPage';
-const ZHANG_SAN = '340104199003072131';
-const TOO_OLD = '340104195003152127';
+const ZHENG_GUODONG = DEMO_OWNER_CARDS.zhengGuodong;
+const TOO_OLD = DEMO_OWNER_CARDS.tooOld;
 
 const panel = (page: Page) => top(page).locator('[role="tabpanel"][aria-hidden="false"]');
 
@@ -30,15 +32,16 @@ async function openList(page: Page, tile: string) {
   await expect.poll(() => topRoute(page)).toBe(LIST);
 }
 
-/** Photographs one card side through the file chooser its tile opens. */
-async function photograph(page: Page, side: '身份证人像面' | '身份证国徽面', idNumber = ZHANG_SAN) {
+/** Picks one side of a demo card's picture in docs/, as a tester would, through the chooser its tile opens. */
+async function photograph(page: Page, side: '身份证人像面' | '身份证国徽面', idNumber: string = ZHENG_GUODONG) {
+  const card = demoIdCards.find((entry) => entry.idNumber === idNumber)!;
   const chooser = page.waitForEvent('filechooser');
   await top(page).getByRole('button', { name: side }).click();
-  await (await chooser).setFiles(tinyPicture(`${side}.png`, `${CARD_MARK}${idNumber}`));
+  await (await chooser).setFiles(`docs/demo-id-card-${card.slug}-${side === '身份证人像面' ? 'front' : 'back'}.png`);
   await expect(top(page).getByRole('img', { name: side })).toBeVisible();
 }
 
-async function capture(page: Page, idNumber = ZHANG_SAN) {
+async function capture(page: Page, idNumber: string = ZHENG_GUODONG) {
   await photograph(page, '身份证人像面', idNumber);
   await photograph(page, '身份证国徽面', idNumber);
 }
@@ -132,13 +135,13 @@ test.describe('business orders', () => {
 
     await capture(page);
     await expect(top(page).getByLabel('姓名')).toHaveValue('郑国栋');
-    await expect(top(page).getByLabel('身份证号')).toHaveValue(ZHANG_SAN);
+    await expect(top(page).getByLabel('身份证号')).toHaveValue(ZHENG_GUODONG);
     await expect(top(page).getByRole('button', { name: '性别' })).toHaveText('男');
     await shot(page, 'business-owner-captured');
     await expectInsideColumn(page);
 
     const dialog = await confirmOwner(page);
-    await expect(dialog.getByText(ZHANG_SAN)).toBeVisible();
+    await expect(dialog.getByText(ZHENG_GUODONG)).toBeVisible();
     await shot(page, 'business-owner-confirm');
     await dialog.getByRole('button', { name: '确认并继续' }).click();
     await expect(page.getByRole('dialog', { name: '身份信息确认通过' })).toBeVisible();
@@ -211,8 +214,8 @@ test.describe('business orders', () => {
     const partnerOrder = panel(page).locator('.qz-order-row', { hasText: '郑国栋' });
     await partnerOrder.getByRole('button', { name: '分配踏勘' }).click();
     await expect.poll(() => topRoute(page)).toBe(ASSIGN);
-    await expect(top(page).getByRole('radio', { name: '郑工' })).toBeVisible();
-    await top(page).getByRole('radio', { name: '郑工' }).click();
+    await expect(top(page).getByRole('radio', { name: '郑立军' })).toBeVisible();
+    await top(page).getByRole('radio', { name: '郑立军' }).click();
     await top(page).getByRole('button', { name: '期望踏勘时间' }).click();
     await shot(page, 'business-assign-picker');
     await page.getByRole('button', { name: '确定' }).click();

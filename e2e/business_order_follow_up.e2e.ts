@@ -23,6 +23,7 @@ const LIST = '/pages/business_order/businessOrderListPage';
 const UPLOAD = '/pages/business_order/BusinessOrderUploadPage';
 const WAIT_DONE = '/pages/business_order/businessWaitDonePage';
 const AUDIT_LIST = '/pages/business_order/AuditCustomsDocumentListPage';
+const CLOSE_AUDIT = '/pages/office/business_audit/CustomsDocumentAuditPage';
 const FIELD_VISIT = '/pages/field_visit/fieldVisitPage';
 const PARTNER = 2;
 
@@ -88,7 +89,8 @@ test('the partner follows a recorded order to its documents, pending work, signi
   await openTile(page, '待跟进', LIST);
   await row(page, 'HLV202612010001').getByRole('button', { name: '上传资料' }).click();
   await expect.poll(() => topRoute(page)).toBe(`${UPLOAD}?orderId=HLV202612010001`);
-  await expect(top(page).getByText('文三路88号').first()).toBeVisible();
+  // The order's own house in 西溪街道.
+  await expect(top(page).getByText('文三路12号').first()).toBeVisible();
   const submit = top(page).getByRole('button', { name: '提交资料' });
   await expect(submit).toHaveAttribute('aria-disabled', 'true');
   await toastGone(page);
@@ -220,4 +222,17 @@ test('the partner follows a recorded order to its documents, pending work, signi
   ).toHaveLength(1);
   await screenshot(page, 'business-close-audit-list');
   await expectInsideColumn(page);
+
+  // Each listed request opens and is decided; the list and the tile lose it.
+  await cards.nth(1).getByRole('button', { name: '审核' }).click();
+  await expect.poll(() => topRoute(page)).toBe(CLOSE_AUDIT);
+  await expect(top(page).getByText('发起人:')).toBeVisible();
+  await settled(page);
+  await expect(page.locator('.qz-toast')).toHaveCount(0);
+  await top(page).getByRole('button', { name: '通过' }).click();
+  await expect.poll(() => topRoute(page)).toBe(AUDIT_LIST);
+  await expect(cards).toHaveCount(1);
+  await pressBack(page);
+  const section = top(page).locator('section', { hasText: '商务订单' });
+  await expect(section.getByRole('button', { name: /1 ?关单审核\(单\)/ })).toBeVisible();
 });

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { RECTIFY_OWNER_CARDS } from '../src/mocks/factories/business_order';
 import {
   allowFailedRequests,
   catchPopResult,
@@ -19,7 +20,7 @@ const LIST = '/pages/business_order/businessOrderListPage';
 const RECTIFY = '/pages/business_order/businessOrderRectifyAndReformPage';
 const LIST_PATH = 'business/business/server/stayRecordOrderList';
 const UPDATE_PATH = 'business/business/server/updatePowerStationOrderInfo';
-const HE_JING = '330106199201204526';
+const HE_JING = RECTIFY_OWNER_CARDS.heJing;
 const ZHANG_SAN = '340104199003072131';
 
 const panel = (page: Page) => top(page).locator('[role="tabpanel"][aria-hidden="false"]');

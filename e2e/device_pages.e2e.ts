@@ -87,9 +87,8 @@ test.describe('device pages', () => {
       .toBeGreaterThan(100);
     const box = await firstPage.boundingBox();
     expect(Math.round(box?.width ?? 0)).toBe(375);
-    const link = page.locator('a.qz-pdf__link');
-    await expect(link).toHaveAttribute('rel', 'noopener noreferrer');
-    await expect(link).toHaveAttribute('href', 'https://example.com/design');
+    // The drawing's notes are on its second page; it links to no outside page.
+    await expect(page.locator('a.qz-pdf__link')).toHaveCount(0);
     await shot(page, 'pdf-view-page');
   });
 

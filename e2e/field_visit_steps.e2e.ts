@@ -257,14 +257,17 @@ test.describe('survey steps', () => {
     await expect.poll(() => routeNames(page)).toEqual([HOME, LIST, DESIGN]);
     const design = top(page);
     await expect(design.getByText('设计师：周**')).toBeVisible();
-    await expect(design.getByTestId('estimate-capacity')).toHaveText('20.0');
-    await expect(design.getByTestId('design-capacity')).toHaveText('21.6');
+    await expect(design.getByTestId('estimate-capacity')).toHaveText('12.5');
+    await expect(design.getByTestId('design-capacity')).toHaveText('12.6');
     await settled(page);
     await screenshot(page, 'survey-design');
     await expectInsideColumn(page);
 
+    // The drawing is the order's own.
+    const drawing = page.waitForResponse((response) => response.url().endsWith('/mock/media/design/TK2611041.pdf'));
     await design.getByRole('button', { name: '查看设计图纸' }).click();
     await expect.poll(() => routeNames(page)).toEqual([HOME, LIST, DESIGN, PDF]);
+    expect((await drawing).status()).toBe(200);
     await settled(page);
     await screenshot(page, 'survey-design-drawing');
     await page.goBack();

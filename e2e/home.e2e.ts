@@ -69,7 +69,7 @@ const ROLE_TILES: Array<{ role: number; tiles: Array<[string, number]>; unit?: s
       ['待跟进', 4],
       ['待签约', 2],
       ['待申请发货', 23],
-      ['关单审核', 1],
+      ['关单审核', 2],
       ['待踏勘', 2],
       ['设计确认', 1],
     ],
@@ -88,7 +88,7 @@ const ROLE_TILES: Array<{ role: number; tiles: Array<[string, number]>; unit?: s
     role: 4,
     tiles: [
       ['未接单', 2],
-      ['待施工', 5],
+      ['待施工', 8],
       ['施工中', 2],
       ['完工', 3],
     ],
@@ -97,7 +97,7 @@ const ROLE_TILES: Array<{ role: number; tiles: Array<[string, number]>; unit?: s
   {
     role: 5,
     tiles: [
-      ['待施工', 5],
+      ['待施工', 10],
       ['施工中', 2],
       ['完工', 3],
     ],
@@ -121,7 +121,7 @@ const ROLE_TILES: Array<{ role: number; tiles: Array<[string, number]>; unit?: s
     role: 11,
     tiles: [
       ['待录单', 6],
-      ['关单审核', 1],
+      ['关单审核', 0],
     ],
     header: ['订单记录', '团队信息'],
   },

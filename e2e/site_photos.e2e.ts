@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { DEMO_SERIALS } from '../src/mocks/factories/construction_progress';
 import { expect, loginAs, screenshot, settled, test, top } from './fixtures';
 
 const WAIT = { timeout: 15_000 };
@@ -37,7 +38,7 @@ test('the project manager audits the crew’s own photos of an inverter, not the
   for (const address of shown) expect(new URL(address).pathname).toMatch(/^\/mock\/site-photos\/HLV10IN001-/);
   // The collector's label carries the serial number the crew recorded beside it.
   const plate = await page.request.get(shown.find((address) => address.includes('collector-plate'))!);
-  expect(await plate.text()).toContain('SN: COL-2026-0001');
+  expect(await plate.text()).toContain(`SN: ${DEMO_SERIALS.collector}`);
   expect(await plate.text()).not.toContain('x-oss-process');
   await settled(page);
   await screenshot(page, 'site-photos-inverter');

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { BusinessOrderPaths } from '../pages/business_order/business_order_api';
 import { VisitPaths } from '../pages/field_visit/field_visit_api';
 import { loginAs } from '../test';
+import { OFFICE_ROLES } from './factories/office';
 
 const B = 'business/business/';
 
@@ -136,5 +138,89 @@ describe('the survey tiles', () => {
       });
       expect(counts[key], key).toBe(list.rows);
     }
+  });
+});
+
+describe('every tile is the total of the list it opens', () => {
+  const business = [
+    [1, 'stayRecordOrderNum'],
+    [2, 'stayFollowUpOrderNum'],
+    [3, 'stayRectificationCommerceOrderNum'],
+    [4, 'staySignOrderNum'],
+    [5, 'stayDeliveryOrderNum'],
+    [6, 'orderCloseNum'],
+  ] as const;
+
+  it.each([2, 11])('role %i: the business tiles, 关单审核 included', async (role) => {
+    const { token, accid } = await logIn(role);
+    const counts = await post(token, `${B}server/selectBusinessOrderNumByUserName`, { userName: accid });
+    for (const [searchType, key] of business) {
+      const list = await post(token, BusinessOrderPaths.orderList, {
+        userId: accid,
+        searchType,
+        page: 1,
+        pageSize: 100,
+      });
+      expect(counts[key], key).toBe(list.rows);
+    }
+  });
+
+  it('the partner has close requests to audit, and an audited one leaves both the list and the tile', async () => {
+    const { token, accid } = await logIn(2);
+    const closes = () => post(token, BusinessOrderPaths.orderList, { userId: accid, searchType: 6, page: 1 });
+    const rows = (await closes()).data as unknown as Array<{ orderId: string }>;
+    expect(rows.length).toBeGreaterThan(1);
+    await post(token, `${B}orderclose/partnerAudit`, { orderId: rows[0]!.orderId, partnerVerifyStatus: 2 });
+    const counts = await post(token, `${B}server/selectBusinessOrderNumByUserName`, { userName: accid });
+    expect((await closes()).rows).toBe(rows.length - 1);
+    expect(counts.orderCloseNum).toBe(rows.length - 1);
+  });
+
+  it.each([
+    [4, ['toBeReceived', 'toBeConstructed']],
+    [5, ['toBeConstructed']],
+  ] as const)('role %i: the tiles that open 待施工 add up to its rows', async (role, keys) => {
+    const { token } = await logIn(role);
+    const C = `${B}constructionOrder/app/`;
+    const counts = await post(token, `${C}count`);
+    const list = await post(token, `${C}queryConstructionOrderList`, { constructionOrderStatus: 2, pageNum: 1 });
+    const total = keys.reduce((sum, key) => sum + Number(counts[key]), 0);
+    expect(total).toBe((list.data as unknown[]).length);
+  });
+
+  it.each(OFFICE_ROLES)('role %i: each approval tile is its audit list’s total', async (role) => {
+    const { token } = await logIn(role);
+    const counts = await post(token, `${B}mobileoffice/workbench/pullApprovalCount`);
+    const items = counts.countItems as Array<{ dataSource: string; count: number }>;
+    for (const item of items) {
+      const list = await post(token, `${B}mobileoffice/workbench/pullApprovalPageList`, {
+        dataSource: item.dataSource,
+        pageNum: 1,
+        pageSize: 100,
+      });
+      expect(item.count, item.dataSource).toBe(list.rows);
+    }
+  });
+});
+
+describe('a close request on the partner’s list', () => {
+  it('opens without returned goods, and is decided once', async () => {
+    const { token, accid } = await logIn(2);
+    const list = await post(token, BusinessOrderPaths.orderList, { userId: accid, searchType: 6, page: 1 });
+    const orderId = ((list.data as unknown as Array<{ orderId: string }>)[0] ?? { orderId: '' }).orderId;
+    expect(await post(token, 'scm/wmsReturnOrder/constructedComplete/materialList', { orderId })).toEqual([]);
+    const fileAnswer = await fetch(
+      new URL(`/mock/test/${B}orderclose/getOrderCloseFile?orderId=${orderId}`, location.href),
+      { headers: { token } },
+    );
+    expect(await fileAnswer.json()).toMatchObject({ code: 200, data: { fileUrlList: [] } });
+
+    await post(token, `${B}orderclose/partnerAudit`, { orderId, partnerVerifyStatus: 3, rejectReason: '信息有误' });
+    const again = await fetch(new URL(`/mock/test/${B}orderclose/partnerAudit`, location.href), {
+      method: 'POST',
+      headers: { token, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ orderId, partnerVerifyStatus: 2 }),
+    });
+    expect(((await again.json()) as { message: string }).message).toBe('该关单申请已处理');
   });
 });

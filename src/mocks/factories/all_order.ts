@@ -11,7 +11,9 @@ import type {
 import type { AllOrderDataData } from '../../pages/all_order/models/all_order_data';
 import type { AllOrderSignData } from '../../pages/all_order/models/all_order_sign_data';
 import type { WholeRow, WireRow } from '../wire';
+import { DESIGNER_NAME } from './media';
 import type { VisitOrderRowJson } from './orders';
+import { stationFieldsOf } from './places';
 import { sitePhotoUrl } from './site_photos';
 import { finishedAccountName } from './users';
 
@@ -197,7 +199,7 @@ export function timelineOf(stage: Stage, closed: boolean): TimelineNodeJson[] {
     if (stage.status === 1005) add('踏勘驳回', 0, finishedAccountName(3), '13800000003', '驳回时间', 4);
   } else {
     add('踏勘完成', 0, finishedAccountName(3), '13800000003', '提交时间', 4);
-    add(stage.node === 1 ? stage.statusName : '设计完成', 1, '周设计师', '13600009001', '设计时间', 6);
+    add(stage.node === 1 ? stage.statusName : '设计完成', 1, DESIGNER_NAME, '13600009001', '设计时间', 6);
   }
   if (stage.node >= 2) add(stage.node === 2 ? stage.statusName : '签约完成', 2, '吴签约', '13600009002', '签约时间', 8);
   if (stage.node >= 3) add('待申请发货', 3, '郑仓配', '13600009003', '发货时间', 10);
@@ -272,20 +274,10 @@ export function makeAllOrder(plan: OrderPlan): DemoAllOrder {
     mainOrderStatus: main,
     mainOrderStatusName: main === '7521001' ? '正常' : main === '7521002' ? '挂起' : '关闭',
     applicationElectricStationTime: `2026-10-${String(1 + (plan.seq % 28)).padStart(2, '0')} 09:00:00`,
-    electricStationProvinceCode: '130000',
-    electricStationCityCode: '130100',
-    electricStationCountyCode: '130123',
-    electricStationTownCode: '130123100',
-    electricStationProvinceName: '河北省',
-    electricStationCityName: '石家庄市',
-    electricStationCountyName: '正定县',
-    electricStationTownName: '正定镇',
-    electricStationAddress: `常山东路${plan.seq}号`,
+    ...stationFieldsOf(orderId),
     processNode: stage.node,
     processNodeStatus: stage.status,
     processNodeStatusName: stage.statusName,
-    electricStationLongitude: '114.57',
-    electricStationLatitude: '38.14',
     billingSalesName: plan.seq % 4 === 1 ? '' : finishedAccountName(11),
     billingSalesPhone: plan.seq % 4 === 1 ? '' : '13800000011',
     billingSalesId: 10011,

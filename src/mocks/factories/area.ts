@@ -10,8 +10,48 @@ export const COUNTRY_ADCODE = '100000';
 type AreaNode = [adcode: string, name: string, children?: AreaNode[]];
 type Tree = AreaNode[];
 
-// A small part of the real administrative tree: provinces, cities, districts, streets.
+// A small part of the real administrative tree: provinces, cities, districts, streets. These are
+// the regions the company serves: every district has survey engineers (`SERVED_DISTRICTS`).
 const TREE: Tree = [
+  [
+    '340000',
+    '安徽省',
+    [
+      [
+        '340100',
+        '合肥市',
+        [
+          [
+            '340104',
+            '蜀山区',
+            [
+              ['340104001', '三里庵街道'],
+              ['340104005', '琥珀街道'],
+              ['340104400', '南岗镇'],
+            ],
+          ],
+          [
+            '340111',
+            '包河区',
+            [
+              ['340111002', '芜湖路街道'],
+              ['340111008', '望湖街道'],
+              ['340111100', '大圩镇'],
+            ],
+          ],
+          [
+            '340123',
+            '肥西县',
+            [
+              ['340123100', '上派镇'],
+              ['340123102', '桃花镇'],
+              ['340123104', '三河镇'],
+            ],
+          ],
+        ],
+      ],
+    ],
+  ],
   [
     '330000',
     '浙江省',
@@ -76,6 +116,20 @@ const TREE: Tree = [
         ],
       ],
       [
+        '320300',
+        '徐州市',
+        [
+          [
+            '320312',
+            '铜山区',
+            [
+              ['320312100', '汉王镇'],
+              ['320312101', '柳泉镇'],
+            ],
+          ],
+        ],
+      ],
+      [
         '320500',
         '苏州市',
         [
@@ -127,6 +181,34 @@ const TREE: Tree = [
               ['410102100', '须水镇'],
             ],
           ],
+          [
+            '410122',
+            '中牟县',
+            [
+              ['410122100', '城关镇'],
+              ['410122101', '新集镇'],
+            ],
+          ],
+        ],
+      ],
+    ],
+  ],
+  [
+    '130000',
+    '河北省',
+    [
+      [
+        '130100',
+        '石家庄市',
+        [
+          [
+            '130123',
+            '正定县',
+            [
+              ['130123100', '正定镇'],
+              ['130123101', '诸福屯镇'],
+            ],
+          ],
         ],
       ],
     ],
@@ -134,6 +216,12 @@ const TREE: Tree = [
 ];
 
 const LEVELS = ['province', 'city', 'district', 'street'];
+
+/** The districts of the tree, by code: where a station can be built and surveyed. */
+export const SERVED_DISTRICTS: ReadonlyArray<{ adcode: string; name: string; province: string; city: string }> =
+  TREE.flatMap(([, province, cities = []]) =>
+    cities.flatMap(([, city, districts = []]) => districts.map(([adcode, name]) => ({ adcode, name, province, city }))),
+  );
 
 /** Every area row of the tree, with deterministic ids in tree order. */
 export function makeAreaRows(): AreaRow[] {

@@ -14,6 +14,7 @@ import type { BusinessOwnerInfo } from '../../pages/business_order/models/busine
 import type { ExplorationPersonInfoEntity } from '../../pages/business_order/models/exploration_person_info_entity';
 import type { RectifyAndReformModel } from '../../pages/business_order/models/rectify_and_reform_model';
 import type { WholeRow, WireOf, WireRow } from '../wire';
+import { demoIdCard, demoIdCardNumber } from './baidu';
 import { finishedAccountName } from './users';
 
 /** A request body as the app posted it: the keys the server knows, each value as it came. */
@@ -290,9 +291,11 @@ export interface BusinessOrderStore {
 
 /** The identity numbers of the demo cards. */
 export const DEMO_OWNER_CARDS = {
-  zhangSan: '340104199003072131',
+  zhengGuodong: '340104199003072131',
   liMei: '340102198506124522',
-  tooOld: '340104195003152127',
+  tooOld: demoIdCardNumber('wang-guiying'),
+  liuZhiqiang: demoIdCardNumber('liu-zhiqiang'),
+  chenXiulan: demoIdCardNumber('chen-xiulan'),
 } as const;
 
 const both = [SALESMAN_ID, PARTNER_ID];
@@ -301,6 +304,13 @@ const both = [SALESMAN_ID, PARTNER_ID];
 export const RECTIFY_PICTURE_BASE = '/mock/business-order/pictures/';
 
 const picture = (name: string) => `${RECTIFY_PICTURE_BASE}${name}.svg`;
+
+/** A stored side of an owner's card, drawn as that owner's card. */
+const cardPicture = (side: 'id-up' | 'id-down', idCard: string) => ({
+  fileName: `${side}-${idCard}.svg`,
+  fileUrl: picture(`${side}-${idCard}`),
+  bucketName: 'business-home',
+});
 
 /** A stored document of an order; `auditStatus` 2 marks one the office rejected. */
 export type BusinessFileJson = WireRow<
@@ -341,7 +351,10 @@ export function makeOrderFileJson(
 }
 
 /** The owners' identity numbers of the rejected demo orders. */
-export const RECTIFY_OWNER_CARDS = { zhouQiang: '330106198807153011', heJing: '330106199201204526' } as const;
+export const RECTIFY_OWNER_CARDS = {
+  zhouQiang: demoIdCardNumber('zhou-qiang'),
+  heJing: demoIdCardNumber('he-jing'),
+} as const;
 
 /** The rectification detail of a rejected order as the server sends it; the parts a rejection type adds are optional. */
 export type RectificationDetailJson = WireRow<
@@ -420,30 +433,49 @@ type OwnerIdentityJson = WholeRow<
   'idCardUp' | 'idCardDown' | 'idCardUpString' | 'idCardDownString'
 >;
 
+/** A card date "20160301" as "2016-03-01" ("长期" stays). */
+const cardDay = (date: string) =>
+  /^\d{8}$/.test(date) ? `${date.slice(0, 4)}-${date.slice(4, 6)}-${date.slice(6)}` : date;
+
+/** The owner's identity as stored: what the owner's demo card says, where there is one. */
 function rectifyOwnerJson(
   name: string,
   phone: string,
   idCard: string,
   overrides: Partial<OwnerIdentityJson> = {},
 ): OwnerIdentityJson {
+  const card = demoIdCard(idCard);
+  const issue = cardDay(card?.signDate ?? '20160301');
+  const expiry = cardDay(card?.expiryDate ?? '20360301');
   return {
     ownerName: name,
     ownerContactPhone: phone,
     idCard,
-    nationality: '汉',
-    gender: 1,
+    nationality: card?.ethnic ?? '汉',
+    gender: card?.gender === '女' ? 0 : 1,
     birthDate: `${idCard.slice(6, 10)}-${idCard.slice(10, 12)}-${idCard.slice(12, 14)}`,
-    address: '浙江省杭州市西湖区文三路88号',
-    validityPeriod: '2016.03.01-2036.03.01',
-    issueTime: '2016-03-01',
-    expireTime: '2036-03-01',
+    address: card?.address ?? '浙江省杭州市拱墅区莫干山路410号',
+    validityPeriod: `${issue.replaceAll('-', '.')}-${expiry.replaceAll('-', '.')}`,
+    issueTime: issue,
+    expireTime: expiry,
     ...overrides,
   };
 }
 
+// The streets of 西溪街道, where the partner's stations stand.
+const XIXI_STREETS = ['文三路', '文二西路', '古墩路', '天目山路', '紫金港路', '学院路', '教工路'];
+
+/** An order's own house in 西溪街道 ("古墩路216号"), unless its row names one. */
+function withOwnAddress(row: Partial<BusinessOrderRowJson>): Partial<BusinessOrderRowJson> {
+  if (row.electricStationAddress !== undefined) return row;
+  const n = Number(/\d{4}$/.exec(row.orderId ?? '')?.[0] ?? 0);
+  const address = `${XIXI_STREETS[n % XIXI_STREETS.length]}${12 + ((n * 37) % 260)}号`;
+  return { ...row, electricStationAddress: address };
+}
+
 export function makeBusinessOrderStore(): BusinessOrderStore {
   const order = (row: Partial<BusinessOrderRowJson>): DemoBusinessOrder => ({
-    row: makeBusinessOrderJson(row),
+    row: makeBusinessOrderJson(withOwnAddress(row)),
     visibleTo: both,
   });
   // A rejected order of the rectification tab with its rectification detail.
@@ -452,6 +484,7 @@ export function makeBusinessOrderStore(): BusinessOrderStore {
     rectification: Partial<RectificationDetailJson> = {},
   ): DemoBusinessOrder => {
     const full = makeBusinessOrderJson({
+      ...withOwnAddress(row),
       processNodeStatus: 1005,
       processNodeStatusName: '驳回整改',
       isUploadProof: 1,
@@ -562,7 +595,12 @@ export function makeBusinessOrderStore(): BusinessOrderStore {
     ],
     owners: new Map(),
     recordedOwners: new Set([20002]),
-    riskByIdCard: { [DEMO_OWNER_CARDS.zhangSan]: 1, [DEMO_OWNER_CARDS.liMei]: 2 },
+    riskByIdCard: {
+      [DEMO_OWNER_CARDS.zhengGuodong]: 1,
+      [DEMO_OWNER_CARDS.liMei]: 2,
+      [DEMO_OWNER_CARDS.liuZhiqiang]: 1,
+      [DEMO_OWNER_CARDS.chenXiulan]: 1,
+    },
     engineers: demoEngineers(),
     closeRequests: demoCloseRequests(),
     nextOrder: 8,
@@ -609,26 +647,38 @@ function demoApplications() {
 }
 
 /** The survey engineers by county. */
-function demoEngineers() {
+/** The survey engineers who serve each district of the area tree; every district has one. */
+function demoEngineers(): Record<string, EngineerJson[]> {
+  const engineer = (id: number, name: string, waiting: number, rectifying = 0) =>
+    makeEngineerJson({
+      explorationPartnerId: id,
+      explorationPartnerName: name,
+      explorationPartnerPhone: `1380000${String(id).slice(-4)}`,
+      stayExplorationNum: waiting,
+      stayRectificationNum: rectifying,
+    });
+  const sun = makeEngineerJson();
+  const zheng = engineer(10031, '郑立军', 5, 1);
+  const feng = engineer(10032, '冯建明', 1);
+  const xu = engineer(10033, '许文涛', 3);
+  const yu = engineer(10034, '俞海峰', 2);
+  const zhou = engineer(10035, '周振宇', 4);
+  const han = engineer(10036, '韩书航', 1);
+  const du = engineer(10037, '杜明辉', 2);
   return {
-    '330106': [
-      makeEngineerJson(),
-      makeEngineerJson({
-        explorationPartnerId: 10031,
-        explorationPartnerName: '郑工',
-        explorationPartnerPhone: '13800000031',
-        stayExplorationNum: 5,
-        stayRectificationNum: 1,
-      }),
-    ],
-    '330110': [
-      makeEngineerJson({
-        explorationPartnerId: 10032,
-        explorationPartnerName: '冯工',
-        explorationPartnerPhone: '13800000032',
-        stayExplorationNum: 1,
-      }),
-    ],
+    '340104': [sun, xu],
+    '340111': [sun],
+    '340123': [xu],
+    '330106': [sun, zheng],
+    '330110': [feng],
+    '330212': [yu],
+    '320102': [zhou],
+    '320506': [zhou],
+    '370102': [han],
+    '410102': [du],
+    '410122': [du],
+    '320312': [zhou, han],
+    '130123': [engineer(10038, '贾志远', 2)],
   };
 }
 
@@ -667,9 +717,9 @@ function rejectedOrders(
       { ...ownerOf(25, '何静'), rectificationReason: '业主身份证照片模糊', rectificationReasonType: 6 },
       {
         ownerInfo: {
-          ...rectifyOwnerJson('何静', '13922220025', RECTIFY_OWNER_CARDS.heJing, { gender: 0 }),
-          idCardUp: { fileName: 'id-up.svg', fileUrl: picture('id-up'), bucketName: 'business-home' },
-          idCardDown: { fileName: 'id-down.svg', fileUrl: picture('id-down'), bucketName: 'business-home' },
+          ...rectifyOwnerJson('何静', '13922220025', RECTIFY_OWNER_CARDS.heJing),
+          idCardUp: cardPicture('id-up', RECTIFY_OWNER_CARDS.heJing),
+          idCardDown: cardPicture('id-down', RECTIFY_OWNER_CARDS.heJing),
         },
         rejectInfo: {
           userInformationRejectStatus: 3,
@@ -714,8 +764,8 @@ function rejectedOrders(
           electricStationCountyName: '西湖区',
           electricStationTownName: '西溪街道',
           electricStationAddress: '',
-          idCardUp: makeOrderFileJson('idCardUp', 'id-up'),
-          idCardDown: makeOrderFileJson('idCardDown', 'id-down'),
+          idCardUp: makeOrderFileJson('idCardUp', `id-up-${RECTIFY_OWNER_CARDS.zhouQiang}`),
+          idCardDown: makeOrderFileJson('idCardDown', `id-down-${RECTIFY_OWNER_CARDS.zhouQiang}`),
           houseCertificate: [],
           whitePaper: [makeOrderFileJson('whitePaper', 'product-sheet', { auditStatus: 2 })],
           householdDirectoryHomePage: [],

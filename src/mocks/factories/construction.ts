@@ -3,6 +3,7 @@
 import type { ConstructionDataData } from '../../pages/construction/core/models/construction_model';
 import type { TeamMemberData } from '../../pages/construction/core/models/team_member_entity';
 import type { WireRow } from '../wire';
+import { beijingTimeText } from './clock';
 import { finishedAccountName } from './users';
 
 /** A member of the installation team as the member list answers them. */
@@ -99,14 +100,13 @@ export const WORK_ORDER_TEXT: Record<number, string> = {
   6020: '风控驳回',
 };
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-export function timeText(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
-}
+/** A time as the server writes it: Beijing time. */
+export const timeText = beijingTimeText;
 
 /** The demo team leader (13800000004) and member (13800000005) of the seeded accounts. */
 export const DEMO_LEADER_ID = 10004;
+/** The driver of the demo's deliveries. */
+export const DRIVER_NAME = '刘建军';
 export const DEMO_MEMBER_ID = 10005;
 /** How long the first dispatched order can still be accepted when the store is seeded. */
 export const DISPATCH_WINDOW_MS = 4 * 60_000;
@@ -239,7 +239,7 @@ function ordersBeforeWork(now: number, at: (offset: number) => string) {
       ownerUserName: '王建国',
       dispatchTime: at(DISPATCH_WINDOW_MS - 30 * 60_000),
       acceptDeadline: now + DISPATCH_WINDOW_MS,
-      driverName: '刘师傅',
+      driverName: DRIVER_NAME,
       driverPhone: '13566660001',
       deliveryRemark: '请提前联系业主',
     }),
@@ -273,7 +273,7 @@ function ordersBeforeWork(now: number, at: (offset: number) => string) {
       crew: [DEMO_MEMBER_ID, 20001, 20003],
       receiveUserId: DEMO_MEMBER_ID,
       groupLeaderId: DEMO_MEMBER_ID,
-      driverName: '刘师傅',
+      driverName: DRIVER_NAME,
       driverPhone: '13566660001',
       deliveryStatus: 2,
       transportType: 2,

@@ -340,6 +340,9 @@ export function boxNode(filled: boolean): DemoNode {
 
 export const INVERTER_MAX_MODULES = 24;
 
+/** Serials as the makers print them: model, production month, line and running number. */
+export const DEMO_SERIALS = { inverter: 'QZ20KTL2612A0418', collector: 'QZWG4G2612B1062' } as const;
+
 function inverterItems(filled: boolean): DemoNodeItem[] {
   const pv = (name: string) => picture(`inverter-${name}`, { rightData: [name, '650.5', '12'] });
   return [
@@ -348,9 +351,16 @@ function inverterItems(filled: boolean): DemoNodeItem[] {
       ...item('1220', '关联组件数量', null, null, 2, filled ? [makeEntry({ value: '24', type: 2 })] : []),
       pvNum: INVERTER_MAX_MODULES,
     },
-    item('1230', '逆变器SN码', null, null, 4, filled ? [makeEntry({ value: 'INV-2026-0001', type: 4 })] : []),
-    item('1240', '采集器SN码', null, null, 4, filled ? [makeEntry({ value: 'COL-2026-0001', type: 4 })] : []),
-    item('1280', '采集器SN码图片', null, null, 1, filled ? [picture('collector-plate', {}, 'COL-2026-0001')] : []),
+    item('1230', '逆变器SN码', null, null, 4, filled ? [makeEntry({ value: DEMO_SERIALS.inverter, type: 4 })] : []),
+    item('1240', '采集器SN码', null, null, 4, filled ? [makeEntry({ value: DEMO_SERIALS.collector, type: 4 })] : []),
+    item(
+      '1280',
+      '采集器SN码图片',
+      null,
+      null,
+      1,
+      filled ? [picture('collector-plate', {}, DEMO_SERIALS.collector)] : [],
+    ),
     item('1250', '逆变器接插头制作近照', null, null, 1, filled ? [picture('inverter-plug')] : []),
     item('1270', '组串电压信息', null, null, 1, filled ? [pv('PV1'), pv('PV2')] : []),
   ];

@@ -1,7 +1,7 @@
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { describe, expect, it } from 'vitest';
 import { COOPERATION_AGREEMENT, contractPdf, POWER_PURCHASE_CONTRACT } from './contract_pdf';
-import { samplePdf } from './media';
+import { designPdf, samplePdf } from './media';
 import { pictureKind, pictureSvg } from './pictures';
 
 describe('the demo pictures', () => {
@@ -104,10 +104,26 @@ describe('the demo contracts', () => {
     expect(text).not.toMatch(/example\.com|design drawing/i);
   });
 
-  it('the design drawing is titled in Chinese and keeps its link', async () => {
+  it('the design drawing is titled in Chinese and links nowhere', async () => {
     const text = await pageText(samplePdf());
     expect(text).toContain('户用光伏电站设计图纸');
     expect(text).toContain('屋面A：组件12块');
-    expect(text).toContain('设计说明：https://example.com/design');
+    expect(text).toContain('装机容量6.6kW');
+    expect(text).not.toMatch(/https?:|example\.com/);
+  });
+
+  it('a station’s design drawing is drawn from its order: owner, address, capacity and modules agree', async () => {
+    const sheet = {
+      orderId: 'TK2611054',
+      owner: '邓超',
+      address: '安徽省合肥市蜀山区三里庵街道潜山路58号',
+      capacity: 12.6,
+      modulePower: 600,
+    };
+    const text = await pageText(designPdf(sheet));
+    for (const part of ['邓超户用光伏电站', sheet.address, '组件21块', '装机容量12.6kW', 'SJ-TK2611054']) {
+      expect(text).toContain(part);
+    }
+    expect(text).not.toMatch(/张建国|https?:/);
   });
 });

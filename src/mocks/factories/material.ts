@@ -107,6 +107,7 @@ export const RETURN_DEMO_ORDERS = {
 
 const OWNERS = ['张建国', '李秀英', '王志强', '刘桂芳', '陈德明', '杨丽华', '赵永红', '黄海波'];
 const TOWNS = ['城关镇', '新集镇', '柳林镇', '石桥镇'];
+const ZHONGMU_STREETS = ['青年路', '官渡大街', '建设路', '广惠街', '商都大道'];
 
 export const DELIVERY_ORDER_BASE_ID = 7100;
 /** Enough for a second page of twenty. */
@@ -134,7 +135,8 @@ export function makeDeliveryOrderRow(
     electricStationCityName: '郑州市',
     electricStationCountyName: '中牟县',
     electricStationTownName: TOWNS[index % TOWNS.length],
-    electricStationAddress: `${index + 1}号院`,
+    // Each station its own house on a street of 中牟.
+    electricStationAddress: `${ZHONGMU_STREETS[index % ZHONGMU_STREETS.length]}${8 + 6 * Math.floor(index / ZHONGMU_STREETS.length) + (index % ZHONGMU_STREETS.length)}号`,
     electricStationLongitude: (113.97 + index * 0.001).toFixed(6),
     electricStationLatitude: (34.72 + index * 0.001).toFixed(6),
     processNodeStatus: 5001,

@@ -8,56 +8,100 @@ import { cjkFont, hex, writePdf } from './pdf_writer';
 const line = (x: number, y: number, size: number, text: string) =>
   `BT /F1 ${size} Tf ${x} ${y} Td <${hex(text)}> Tj ET`;
 
-const DESIGN_LINK = 'https://example.com/design';
+/** The designer who draws every demo station; the design records name the same person. */
+export const DESIGNER_NAME = '周建华';
 
-const DESIGN_PAGE_1 = [
-  '0.1 0.12 0.18 rg',
-  line(40, 770, 20, '户用光伏电站设计图纸'),
-  line(40, 748, 11, '屋面A：组件12块，方位角180°，倾角30°，装机容量6.6kW'),
-  '0.06 0.18 0.65 RG 2 w 60 420 m 300 660 l 540 420 l h S',
-  '0.06 0.18 0.65 rg',
-  ...Array.from({ length: 6 }, (_, i) => `${150 + i * 50} 470 40 60 re f`),
-  ...Array.from({ length: 6 }, (_, i) => `${150 + i * 50} 540 40 60 re f`),
-  '0 0 0 RG 1 w 40 400 m 555 400 l S',
-  '0.1 0.12 0.18 rg',
-  line(40, 380, 11, `设计说明：${DESIGN_LINK}`),
-  // The title block in the lower right corner.
-  '0.2 0.2 0.2 RG 0.8 w 335 60 220 120 re S 335 90 m 555 90 l S 335 120 m 555 120 l S 335 150 m 555 150 l S 405 60 m 405 180 l S',
-  line(345, 160, 10, '项目名称'),
-  line(412, 160, 10, '张建国户用光伏电站'),
-  line(345, 130, 10, '设计'),
-  line(412, 130, 10, '周建华'),
-  line(345, 100, 10, '审核'),
-  line(412, 100, 10, '刘海峰'),
-  line(345, 70, 10, '日期'),
-  line(412, 70, 10, '2026-12-15  图号 QZ-SJ-1208'),
-].join('\n');
+/** What a station's design drawing says of it; the drawing is made from the order it belongs to. */
+export interface DesignSheet {
+  orderId: string;
+  owner: string;
+  address: string;
+  /** Installed capacity in kW. */
+  capacity: number;
+  /** Rated power of one module in W. */
+  modulePower: number;
+}
 
-const DESIGN_PAGE_2 = [
-  '0.1 0.12 0.18 rg',
-  line(40, 770, 20, '第2页 设计说明'),
-  line(40, 740, 12, '1. 逆变器安装于东侧外墙，距地面1.5米，避免阳光直射。'),
-  line(40, 718, 12, '2. 并网箱安装于院门内侧，进户线长度约15米。'),
-  line(40, 696, 12, '3. 组件采用单晶硅550W，共12块，两排布置。'),
-  line(40, 674, 12, '4. 支架与屋面采用化学锚栓固定，接地电阻不大于4Ω。'),
-  '0.85 0.25 0.2 rg 40 600 515 40 re f',
-  '1 1 1 rg',
-  line(52, 614, 12, '施工前请核对现场尺寸，如有偏差请及时联系设计人员。'),
-].join('\n');
+/** The modules a capacity takes at a module power: 21.6 kW of 600 W modules is 36. */
+export function moduleCount(sheet: Pick<DesignSheet, 'capacity' | 'modulePower'>): number {
+  return Math.round((sheet.capacity * 1000) / sheet.modulePower);
+}
 
-/** A two-page PDF: a design drawing with a title block and a link, then a page of notes. */
-export function samplePdf(): Uint8Array {
+/** A capacity as the drawings write it: one decimal and "kW". */
+export const capacityText = (capacity: number) => `${capacity.toFixed(1)}kW`;
+
+/** The drawing the file service keeps for a design not tied to an order. */
+const SAMPLE_SHEET: DesignSheet = {
+  orderId: '',
+  owner: '',
+  address: '',
+  capacity: 6.6,
+  modulePower: 550,
+};
+
+function designPages(sheet: DesignSheet): [string, string] {
+  const modules = moduleCount(sheet);
+  const perRow = 7;
+  const rows = Math.ceil(modules / perRow);
+  const project = sheet.owner ? `${sheet.owner}户用光伏电站` : '户用光伏电站';
+  const first = [
+    '0.1 0.12 0.18 rg',
+    line(40, 770, 20, '户用光伏电站设计图纸'),
+    line(40, 748, 11, `屋面A：组件${modules}块，方位角180°，倾角30°，装机容量${capacityText(sheet.capacity)}`),
+    ...(sheet.address ? [line(40, 730, 11, `建站地址：${sheet.address}`)] : []),
+    '0.06 0.18 0.65 RG 2 w 60 420 m 300 660 l 540 420 l h S',
+    '0.06 0.18 0.65 rg',
+    // One rectangle per module, in rows of at most `perRow`.
+    ...Array.from({ length: modules }, (_, i) => {
+      const row = Math.floor(i / perRow);
+      return `${160 + (i % perRow) * 44} ${440 + row * 58} 36 50 re f`;
+    }),
+    '0 0 0 RG 1 w 40 400 m 555 400 l S',
+    '0.1 0.12 0.18 rg',
+    line(40, 380, 11, '设计说明：见第2页'),
+    // The title block in the lower right corner.
+    '0.2 0.2 0.2 RG 0.8 w 335 60 220 120 re S 335 90 m 555 90 l S 335 120 m 555 120 l S 335 150 m 555 150 l S 405 60 m 405 180 l S',
+    line(345, 160, 10, '项目名称'),
+    line(412, 160, 10, project),
+    line(345, 130, 10, '设计'),
+    line(412, 130, 10, DESIGNER_NAME),
+    line(345, 100, 10, '审核'),
+    line(412, 100, 10, '刘海峰'),
+    line(345, 70, 10, '日期'),
+    line(412, 70, 10, `2026-12-15  图号 ${sheet.orderId ? `SJ-${sheet.orderId}` : 'SJ-1208'}`),
+  ].join('\n');
+  const second = [
+    '0.1 0.12 0.18 rg',
+    line(40, 770, 20, '第2页 设计说明'),
+    line(40, 740, 12, '1. 逆变器安装于东侧外墙，距地面1.5米，避免阳光直射。'),
+    line(40, 718, 12, '2. 并网箱安装于院门内侧，进户线长度约15米。'),
+    line(40, 696, 12, `3. 组件采用单晶硅${sheet.modulePower}W，共${modules}块，${rows}排布置。`),
+    line(40, 674, 12, '4. 支架与屋面采用化学锚栓固定，接地电阻不大于4Ω。'),
+    '0.85 0.25 0.2 rg 40 600 515 40 re f',
+    '1 1 1 rg',
+    line(52, 614, 12, '施工前请核对现场尺寸，如有偏差请及时联系设计人员。'),
+  ].join('\n');
+  return [first, second];
+}
+
+/** A two-page design PDF of a station: the drawing with its title block, then a page of notes. */
+export function designPdf(sheet: DesignSheet): Uint8Array {
+  const [first, second] = designPages(sheet);
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
     '<< /Type /Pages /Kids [3 0 R 4 0 R] /Count 2 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 8 0 R >> >> /Contents 5 0 R /Annots [7 0 R] >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 8 0 R >> >> /Contents 6 0 R >>',
-    `<< /Length ${DESIGN_PAGE_1.length} >>\nstream\n${DESIGN_PAGE_1}\nendstream`,
-    `<< /Length ${DESIGN_PAGE_2.length} >>\nstream\n${DESIGN_PAGE_2}\nendstream`,
-    `<< /Type /Annot /Subtype /Link /Rect [40 370 330 395] /Border [0 0 0] /A << /S /URI /URI (${DESIGN_LINK}) >> >>`,
-    ...cjkFont(8),
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 7 0 R >> >> /Contents 5 0 R >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 7 0 R >> >> /Contents 6 0 R >>',
+    `<< /Length ${first.length} >>\nstream\n${first}\nendstream`,
+    `<< /Length ${second.length} >>\nstream\n${second}\nendstream`,
+    ...cjkFont(7),
   ];
   return writePdf(objects);
+}
+
+/** The design drawing not tied to an order. */
+export function samplePdf(): Uint8Array {
+  return designPdf(SAMPLE_SHEET);
 }
 
 const SAMPLE_VIDEO_BASE64 = [

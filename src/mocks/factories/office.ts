@@ -17,6 +17,7 @@ import type { FieldVisitAuditListModel } from '../../pages/office/business_audit
 import { MEDIA_PATHS } from '../handlers/media';
 import type { WholeRow, WireRow } from '../wire';
 import { type AuditRowJson, makeAuditRowJson } from './orders';
+import { fullStationAddressOf, stationPointOf } from './places';
 import { sitePhotoSvg } from './site_photos';
 import {
   type HouseBarrierJson,
@@ -79,7 +80,6 @@ const TEAM_LEADERS: Array<[string, string]> = [
   ['郑海波', '13356118025'],
   ['冯建军', '18653120794'],
 ];
-const ADDRESSES = ['山东省济南市历下区泉城路1号', '河北省石家庄市正定县东街12号', '江苏省徐州市铜山区汉王镇8号'];
 /** Submission days; the fourth lies before the earliest day the list can be filtered from. */
 const DAYS = ['2026-12-20', '2026-11-08', '2026-06-15', '2023-05-10', '2024-03-18'];
 
@@ -117,7 +117,9 @@ export function makeApprovalRow(role: number, kind: (typeof APPROVAL_KINDS)[numb
     dataSource: kind,
     partnerName: name,
     partnerPhone: phone,
-    buildAddress: ADDRESSES[n % ADDRESSES.length],
+    buildAddress: fullStationAddressOf(orderId),
+    electricStationLongitude: stationPointOf(orderId).longitude.toFixed(4),
+    electricStationLatitude: stationPointOf(orderId).latitude.toFixed(4),
     submitTime: `${DAYS[n % DAYS.length]} 10:${String(10 + n).padStart(2, '0')}:00`,
     statusText: STATUS_TEXT[kind],
     constructionId: kind === 'install' ? role * 100 + n + 1 : null,
@@ -644,7 +646,7 @@ export function makeDeliveryDetail(orderId: string, n: number): DeliveryDetailJs
     billingPartnerPhone: PARTNERS[n % PARTNERS.length]![1],
     remark: '请于周五前发货',
     submitTime: `${DAYS[n % DAYS.length]} 09:30:00`,
-    electricStationAddress: ADDRESSES[n % ADDRESSES.length],
+    electricStationAddress: fullStationAddressOf(orderId),
     verifyStatus: 1,
     materialInfoRes: [
       materialLine(21, '光伏组件', { specification: '550W', materialNumber: 24, unit: '块' }),

@@ -4,6 +4,8 @@
  * the same in the page, in a test and on a server.
  */
 
+import { type DemoIdCard, idCardOfName } from './baidu';
+
 /** What a picture shows. */
 export type PictureKind =
   | 'roof'
@@ -290,30 +292,42 @@ function goods(seed: number): string {
 const CARD_W = 428;
 const CARD_H = 270;
 
-function idFront(): string {
+/** "19900307" as "1990年3月7日". */
+const birthdayText = (date: string) => `${date.slice(0, 4)}年${Number(date.slice(4, 6))}月${Number(date.slice(6))}日`;
+
+/** "20180512" as "2018.05.12"; "长期" stays. */
+const validityText = (date: string) =>
+  /^\d{8}$/.test(date) ? `${date.slice(0, 4)}.${date.slice(4, 6)}.${date.slice(6)}` : date;
+
+/** The portrait side of a demo card: what the recognition reads from it is printed on it. */
+function idFront(card: DemoIdCard): string {
+  // The address wraps after the district, as on a real card.
+  const cut = Math.max(card.address.search(/[区县市](?!.*[区县])/) + 1, 9);
   return svg(
     `<rect width="${CARD_W}" height="${CARD_H}" rx="14" fill="#e7eef6"/><rect x="6" y="6" width="${CARD_W - 12}" height="${CARD_H - 12}" rx="10" fill="none" stroke="#b9c9dc" stroke-width="2"/>` +
       text(28, 50, 15, '姓名', '#5a7396') +
-      text(78, 50, 17, '郑国栋', '#111') +
+      text(78, 50, 17, card.name, '#111') +
       text(28, 84, 15, '性别', '#5a7396') +
-      text(78, 84, 16, '男', '#111') +
+      text(78, 84, 16, card.gender, '#111') +
       text(130, 84, 15, '民族', '#5a7396') +
-      text(178, 84, 16, '汉', '#111') +
+      text(178, 84, 16, card.ethnic, '#111') +
       text(28, 118, 15, '出生', '#5a7396') +
-      text(78, 118, 16, '1990年3月7日', '#111') +
+      text(78, 118, 16, birthdayText(card.birthday), '#111') +
       text(28, 152, 15, '住址', '#5a7396') +
-      text(78, 152, 16, '安徽省合肥市蜀山区', '#111') +
-      text(78, 176, 16, '长江西路100号', '#111') +
+      text(78, 152, 16, card.address.slice(0, cut), '#111') +
+      text(78, 176, 16, card.address.slice(cut), '#111') +
       text(28, 236, 15, '公民身份号码', '#5a7396') +
-      text(140, 236, 19, '340104199003072131', '#111', 'letter-spacing="1"') +
+      text(140, 236, 19, card.idNumber, '#111', 'letter-spacing="1"') +
       `<rect x="292" y="36" width="110" height="138" rx="4" fill="#d5e0ec"/>` +
-      `<circle cx="347" cy="92" r="30" fill="#9fb3c9"/><path d="M302 174c6-40 84-40 90 0z" fill="#9fb3c9"/>`,
+      (card.gender === '女'
+        ? `<path d="M312 120c0-50 70-50 70 0v20h-70z" fill="#7d8fa6"/><circle cx="347" cy="94" r="27" fill="#b4c4d6"/><path d="M302 174c6-40 84-40 90 0z" fill="#9fb3c9"/>`
+        : `<circle cx="347" cy="92" r="30" fill="#9fb3c9"/><path d="M302 174c6-40 84-40 90 0z" fill="#9fb3c9"/>`),
     CARD_W,
     CARD_H,
   );
 }
 
-function idBack(): string {
+function idBack(card: DemoIdCard): string {
   return svg(
     `<rect width="${CARD_W}" height="${CARD_H}" rx="14" fill="#e9f0f6"/><rect x="6" y="6" width="${CARD_W - 12}" height="${CARD_H - 12}" rx="10" fill="none" stroke="#b9c9dc" stroke-width="2"/>` +
       `<circle cx="70" cy="70" r="38" fill="none" stroke="#c62828" stroke-width="4"/>` +
@@ -321,12 +335,17 @@ function idBack(): string {
       text(140, 66, 24, '中华人民共和国', '#203a5c', 'letter-spacing="3"') +
       text(150, 110, 30, '居民身份证', '#203a5c', 'letter-spacing="6"') +
       text(60, 190, 15, '签发机关', '#5a7396') +
-      text(140, 190, 16, '合肥市公安局蜀山分局', '#111') +
+      text(140, 190, 16, card.authority, '#111') +
       text(60, 226, 15, '有效期限', '#5a7396') +
-      text(140, 226, 16, '2016.03.01-2036.03.01', '#111'),
+      text(140, 226, 16, `${validityText(card.signDate)}-${validityText(card.expiryDate)}`, '#111'),
     CARD_W,
     CARD_H,
   );
+}
+
+/** One side of a demo identity card, as its picture in docs/ shows it. */
+export function idCardSvg(card: DemoIdCard, side: 'front' | 'back'): string {
+  return side === 'front' ? idFront(card) : idBack(card);
 }
 
 function bankcard(): string {
@@ -458,9 +477,9 @@ export function pictureSvg(name: string): string {
     case 'goods':
       return goods(seed);
     case 'idFront':
-      return idFront();
+      return idFront(idCardOfName(name));
     case 'idBack':
-      return idBack();
+      return idBack(idCardOfName(name));
     case 'bankcard':
       return bankcard();
     case 'document':

@@ -10,6 +10,7 @@ import type {
 } from '../../pages/settlement/models/settlement_handle_entity';
 import type { SettlementlistSettEstimatedInfoResDTOList } from '../../pages/settlement/models/settlementlist_entity';
 import type { WholeRow, WireRow } from '../wire';
+import { beijingTimeText } from './clock';
 import { DEMO_PEOPLE } from './users';
 
 export type AddSubItem = WholeRow<typeof SettlementHandleDetailListAddSubList>;
@@ -51,9 +52,8 @@ export interface SettlementStore {
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** "yyyy-MM-dd HH:mm:ss" of a local time. */
-export function timeText(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
-}
+/** A time as the server writes it: Beijing time. */
+export const timeText = beijingTimeText;
 
 const DAY = 86_400_000;
 const at = (now: Date, offsetMs: number) => timeText(new Date(now.getTime() + offsetMs));

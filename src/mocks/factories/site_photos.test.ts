@@ -38,13 +38,13 @@ describe('site photos', () => {
   });
 
   it('a rating label prints the serial its address carries, whatever query the app adds', () => {
-    const address = sitePhotoUrl('HLV10IN001-collector-plate', 'COL-2026-0001');
+    const address = sitePhotoUrl('HLV10IN001-collector-plate', 'QZWG4G2612B1062');
     const file = new URL(`${address}?x-oss-process=image/resize,w_300`, 'http://x').pathname.slice(
       SITE_PHOTO_BASE.length,
     );
     const { name, serial } = sitePhotoOf(file);
-    expect({ name, serial }).toEqual({ name: 'HLV10IN001-collector-plate', serial: 'COL-2026-0001' });
-    expect(sitePhotoSvg(name, serial)).toContain('SN: COL-2026-0001');
+    expect({ name, serial }).toEqual({ name: 'HLV10IN001-collector-plate', serial: 'QZWG4G2612B1062' });
+    expect(sitePhotoSvg(name, serial)).toContain('SN: QZWG4G2612B1062');
   });
 
   it('papers are drawn as papers', () => {

@@ -6,6 +6,7 @@
  * orders never show the same picture, and none looks like the clean example drawings.
  */
 import { type PictureKind, pictureKind, pictureSvg, SANS, seedOf } from './pictures';
+import { orderIdOfPhoto, stampPlaceOf } from './places';
 
 /** Where the stand-in serves the site photos of its seeded records. */
 export const SITE_PHOTO_BASE = '/mock/site-photos/';
@@ -48,8 +49,8 @@ function plasterWall(seed: number): string {
   return `<rect width="${W}" height="${H}" fill="${tone}"/><rect y="${H - 70}" width="${W}" height="70" fill="#8f8a82"/>${cracks}`;
 }
 
-/** A tiled roof seen from its ridge down the slope, the panel rows narrowing with distance. */
-function roofScene(seed: number): string {
+/** A tiled roof seen from its ridge down the slope, the panel rows narrowing with distance; bare before installation. */
+function roofScene(seed: number, bare: boolean): string {
   const tile = ['#9c4a33', '#7d5a43', '#5f6166', '#a0563a'][seed % 4];
   const rows = 3 + (seed % 2);
   const cols = 5 + (seed % 3);
@@ -59,7 +60,7 @@ function roofScene(seed: number): string {
     const y = 150 + i * i * 1.4 + i * 6;
     out += `<path d="M0 ${y}L${W} ${y - 20 + i}" stroke="#000" stroke-opacity=".18" stroke-width="${1 + i / 6}"/>`;
   }
-  for (let r = 0; r < rows; r++) {
+  for (let r = 0; r < (bare ? 0 : rows); r++) {
     const top = 190 + r * 70 + r * r * 8;
     const height = 52 + r * 14;
     const inset = 150 - r * 40;
@@ -74,8 +75,8 @@ function roofScene(seed: number): string {
   return out;
 }
 
-/** A two-storey village house seen from the lane at an angle, panels on its roof. */
-function houseScene(seed: number): string {
+/** A two-storey village house seen from the lane at an angle, panels on its roof once installed. */
+function houseScene(seed: number, bare: boolean): string {
   const wall = ['#efe6d3', '#e6ddd0', '#f2ecdf', '#ddd5c6'][seed % 4];
   const side = ['#d3c7b2', '#c9bfb0', '#d8cfbe', '#c3b9a9'][seed % 4];
   const gate = ['#8b2d22', '#37474f', '#6d4c41'][seed % 3];
@@ -84,7 +85,7 @@ function houseScene(seed: number): string {
   out += `<rect y="360" width="${W}" height="120" fill="#9d978c"/>`;
   out += `<path d="M120 360V170L380 150V360Z" fill="${wall}"/><path d="M380 150L540 185V360H380Z" fill="${side}"/>`;
   out += `<path d="M100 172L250 100L400 150Z" fill="#8e4330"/><path d="M400 150L250 100L560 140L540 187Z" fill="#6f3426"/>`;
-  for (let c = 0; c < 5; c++) {
+  for (let c = 0; c < (bare ? 0 : 5); c++) {
     out += `<path d="M${282 + c * 50} ${108 + c * 6}l44 5l-6 26l-46 -6z" fill="#1b2b52" stroke="#c6cdd6" stroke-width="2"/>`;
   }
   for (const [x, y] of [
@@ -135,12 +136,16 @@ function labelScene(seed: number, serial: string, collector: boolean): string {
 /** The subject of a photo on its own backdrop; the example drawings keep the clean versions. */
 function subject(kind: PictureKind, name: string, seed: number, serial: string): string {
   const key = name.toLowerCase();
+  // A survey order's photos are taken before anything is installed.
+  const bare = /^TK/.test(name);
   switch (kind) {
     case 'roof':
-      return roofScene(seed);
+      return roofScene(seed, bare);
     case 'house':
       // Taken from either end of the lane.
-      return seed % 2 === 0 ? houseScene(seed) : `<g transform="translate(${W} 0) scale(-1 1)">${houseScene(seed)}</g>`;
+      return seed % 2 === 0
+        ? houseScene(seed, bare)
+        : `<g transform="translate(${W} 0) scale(-1 1)">${houseScene(seed, bare)}</g>`;
     case 'inverter':
       if (/plug/.test(key)) break;
       if (/pv\d/.test(key)) break;
@@ -181,7 +186,7 @@ export function sitePhotoSvg(name: string, serial?: string): string {
   const seed = seedOf(name);
   const sn =
     serial ??
-    `${kind === 'inverter' && /collector/.test(name) ? 'COL' : 'INV'}${2026}${String(seed % 1_000_000).padStart(6, '0')}`;
+    `${kind === 'inverter' && /collector/.test(name) ? 'QZWG4G' : 'QZ12KTL'}2612${'ABC'[seed % 3]}${String(seed % 10_000).padStart(4, '0')}`;
   const angle = ((seed % 9) - 4) * 0.9;
   // Close to the wall for a device, further in for a roof or a house.
   const zoom = (kind === 'meter' || kind === 'box' || kind === 'cable' ? 1.02 : 1.08) + (seed % 5) * 0.04;
@@ -193,7 +198,11 @@ export function sitePhotoSvg(name: string, serial?: string): string {
   ][seed % 4] as [string, number];
   const day = 1 + (seed % 27);
   const time = `2026-12-${String(day).padStart(2, '0')} ${String(8 + (seed % 9)).padStart(2, '0')}:${String(seed % 60).padStart(2, '0')}:${String((seed >>> 6) % 60).padStart(2, '0')}`;
-  const place = `117.${String(1000 + (seed % 9000))}E 31.${String(1000 + ((seed >>> 4) % 9000))}N`;
+  // Photos of an order are stamped at its place; the rest near the company in 合肥.
+  const order = orderIdOfPhoto(name);
+  const place = order
+    ? stampPlaceOf(order, seed)
+    : `117.${String(1000 + (seed % 9000))}E 31.${String(1000 + ((seed >>> 4) % 9000))}N`;
   const id = `p${seed % 100000}`;
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">` +

@@ -8,10 +8,13 @@ import type { DesignConfirmModel } from '../../pages/field_visit/models/design_c
 import type { SignInModel } from '../../pages/field_visit/models/sign_in_model';
 import type { VisitConfirmListModel } from '../../pages/field_visit/models/visit_confirm_list_model';
 import type { WholeRow, WireOf, WireRow } from '../wire';
+import { DESIGNER_NAME } from './media';
 import type { VisitOrderRowJson } from './orders';
+import { stationFieldsOf, stationPointOf } from './places';
 import { sitePhotoUrl } from './site_photos';
 import { filledOrderWideRecord, filledSunRoomRecord, type SurveyFileJson } from './survey_records';
 import { pitchedRoofRecord, type RoofBarrierJson, recordRoofBarriers } from './survey_records_roof';
+import { finishedAccountName } from './users';
 
 /** A photo or video of a house record; the office's survey copies name no house on theirs. */
 export type RecordFileJson = Omit<SurveyFileJson, 'houseId'> & { houseId?: string };
@@ -188,9 +191,10 @@ export function makeSurveyDetailJson(
   overrides: LooseJson<SurveyDetailJson & VisitOrderRowJson> = {},
 ): LooseJson<SurveyDetailJson & VisitOrderRowJson> {
   return {
-    billingPartnerId: '20001',
-    billingPartnerName: '孙业务',
-    billingPartnerPhone: '13600002001',
+    // The demo business partner bills the surveyed orders.
+    billingPartnerId: '10002',
+    billingPartnerName: finishedAccountName(2),
+    billingPartnerPhone: '13800000002',
     applicationMode: '1',
     installProduct: 1,
     rectificationRemarks: null,
@@ -208,6 +212,12 @@ export function makeSurveyDetailJson(
 
 /** Section statuses of a record whose every section is done. */
 type SectionStatuses = Partial<HouseRecordJson>;
+/** The capacity the surveyed order-wide record estimates, in kW; the order's estimate is the same. */
+export const SURVEYED_ESTIMATE = 12.5;
+/** What the design of a surveyed order installs: 21 modules of 600 W. */
+export const DESIGNED_CAPACITY = 12.6;
+export const DESIGN_MODULE_POWER = 600;
+
 const ORDER_WIDE_DONE: SectionStatuses = {
   overallBasicInformationStatus: 2,
   overallPeripheryInformationStatus: 2,
@@ -216,7 +226,7 @@ const ORDER_WIDE_DONE: SectionStatuses = {
   overAllAroundObstructionStatus: 2,
   overallAllStatus: 2,
   houseStatus: 2,
-  estimateSurveyCapacity: 12.5,
+  estimateSurveyCapacity: SURVEYED_ESTIMATE,
 };
 const HOUSE_DONE: SectionStatuses = {
   mainAuxiliaryInHouseStatus: 2,
@@ -316,6 +326,28 @@ interface OrderSpec {
   mode?: number;
 }
 
+/** The station's place on a survey row: the order's own town, street and point. */
+function stationPlaceOf(orderId: string): Partial<VisitOrderRowJson> {
+  const {
+    electricStationProvinceName,
+    electricStationCityName,
+    electricStationCountyName,
+    electricStationTownName,
+    electricStationAddress,
+    electricStationLatitude,
+    electricStationLongitude,
+  } = stationFieldsOf(orderId);
+  return {
+    electricStationProvinceName,
+    electricStationCityName,
+    electricStationCountyName,
+    electricStationTownName,
+    electricStationAddress,
+    electricStationLatitude,
+    electricStationLongitude,
+  };
+}
+
 function makeOrder(order: OrderSpec): DemoSurveyOrder {
   const orderId = `TK2611${String(order.seq).padStart(3, '0')}`;
   const progress = order.progress ?? 'new';
@@ -329,7 +361,7 @@ function makeOrder(order: OrderSpec): DemoSurveyOrder {
       ownerUserId: 30000 + order.seq,
       ownerUserName: order.owner,
       ownerPhone: `1370000${String(1000 + order.seq)}`,
-      electricStationAddress: `常山东路${order.seq}号`,
+      ...stationPlaceOf(orderId),
       createTime: `2026-11-${String(1 + (order.seq % 28)).padStart(2, '0')} 09:30:00`,
       ...order.row,
     }),
@@ -341,7 +373,12 @@ function makeOrder(order: OrderSpec): DemoSurveyOrder {
     }),
     houses: makeOrderHouses(orderId, 5000 + order.seq * 10, progress === 'ready', product, order.mode ?? 1),
     sign: signed
-      ? { signStatus: 1, signLongitude: '117.2361', signLatitude: '31.8283', signTime: '2026-11-10 09:12:00' }
+      ? {
+          signStatus: 1,
+          signLongitude: stationPointOf(orderId).longitude.toFixed(4),
+          signLatitude: stationPointOf(orderId).latitude.toFixed(4),
+          signTime: '2026-11-10 09:12:00',
+        }
       : null,
     confirm:
       progress === 'confirmed' || progress === 'ready'
@@ -462,9 +499,9 @@ export function seedSurveyOrders(engineer: number, partner: number): DemoSurveyO
       progress: 'ready',
       row: { processNodeStatus: 2004 },
       detail: {
-        designerName: '周设计',
-        designElectricStationCapacity: 21.6,
-        estimateElectricStationCapacity: 20,
+        designerName: DESIGNER_NAME,
+        designElectricStationCapacity: DESIGNED_CAPACITY,
+        estimateElectricStationCapacity: SURVEYED_ESTIMATE,
         explorationSubmitTime: '2026-11-12 16:20:00',
       },
     });

@@ -1,7 +1,8 @@
 import { HttpResponse } from 'msw';
 import { Settings } from '../../config/settings';
 import { defineCollection } from '../db';
-import { type DemoIdCard, demoIdCards, ID_CARD_MARK } from '../factories/baidu';
+import { type DemoIdCard, demoIdCards, ID_CARD_MARK, personIdCard } from '../factories/baidu';
+import { DEMO_PEOPLE } from '../factories/users';
 import { NO_BASE, rest } from '../rest';
 
 /**
@@ -17,7 +18,11 @@ export interface BaiduServiceState {
 }
 
 export const baiduService = defineCollection<BaiduServiceState>('baiduService', () => ({
-  cards: demoIdCards.map((card) => ({ ...card })),
+  // The demo team leader and member check their faces against their own cards.
+  cards: [
+    ...demoIdCards.map((card) => ({ ...card })),
+    ...[4, 5].map((role) => personIdCard(DEMO_PEOPLE[role]!.name, DEMO_PEOPLE[role]!.person.idCard ?? '')),
+  ],
   face: 'pass',
   ocr: 'recognise',
   match: 'pass',
@@ -121,7 +126,7 @@ const routes = [
       const words = (value: string) => ({ words: value });
       const wordsResult =
         sent.id_card_side === 'back'
-          ? { 签发日期: words(card.signDate), 失效日期: words(card.expiryDate), 签发机关: words('合肥市公安局') }
+          ? { 签发日期: words(card.signDate), 失效日期: words(card.expiryDate), 签发机关: words(card.authority) }
           : {
               姓名: words(card.name),
               公民身份号码: words(card.idNumber),

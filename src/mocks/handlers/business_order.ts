@@ -13,6 +13,7 @@ import {
   type StoredDocumentJson,
   tabOfOrder,
 } from '../factories/business_order';
+import { beijingTimeText } from '../factories/clock';
 import type { DemoUser } from '../factories/users';
 import { NO_BASE, rest } from '../rest';
 
@@ -120,10 +121,8 @@ function stationIsComplete(body: Json): boolean {
 
 const pad = (n: number, width: number) => String(n).padStart(width, '0');
 
-function now(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1, 2)}-${pad(d.getDate(), 2)} ${pad(d.getHours(), 2)}:${pad(d.getMinutes(), 2)}:${pad(d.getSeconds(), 2)}`;
-}
+/** The server's clock: Beijing time. */
+const now = () => beijingTimeText(new Date());
 
 function createOrder(store: BusinessOrderStore, body: Json, visibleTo: number[]): BusinessOrderRowJson {
   const number = store.nextOrder++;
@@ -257,6 +256,8 @@ export function businessTabCounts(accid: number) {
     stayFollowUpOrderNum: inTab(2),
     stayRectificationCommerceOrderNum: inTab(3),
     staySignOrderNum: inTab(4),
+    // The close requests the partner's audit list holds.
+    orderCloseNum: store.closeRequests.filter((request) => request.billingPartnerId === accid).length,
   };
 }
 

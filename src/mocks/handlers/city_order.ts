@@ -17,6 +17,7 @@ import {
   seedAbnormalOrders,
   seedGridStore,
 } from '../factories/city_order';
+import { beijingTimeText } from '../factories/clock';
 import { type DemoUser, demoUsers } from '../factories/users';
 import { NO_BASE, rest } from '../rest';
 import { OSS_FILE_BASE } from './file_service';
@@ -180,11 +181,8 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const int = (value: unknown, fallback: number) =>
   typeof value === 'number' && Number.isInteger(value) ? value : fallback;
 
-function now(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
+/** The server's clock: Beijing time. */
+const now = () => beijingTimeText(new Date());
 
 /** The task of the caller's list that is step `type` of `orderId`. */
 function taskOf(user: DemoUser, orderId: string, type: number): GridTask | undefined {

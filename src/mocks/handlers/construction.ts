@@ -60,6 +60,7 @@ export function constructionCounts(user: DemoUser, now = Date.now()) {
   const waiting = orders
     .filter((order) => order.workOrderStatus === 6002 && order.acceptDeadline !== null)
     .sort((a, b) => (a.acceptDeadline ?? 0) - (b.acceptDeadline ?? 0));
+  const toBuild = orders.filter((order) => order.constructionOrderStatus === 2);
   const first = waiting[0];
   const remaining = first?.acceptDeadline ? Math.max(0, Math.floor((first.acceptDeadline - now) / 1000)) : 0;
   return {
@@ -67,8 +68,9 @@ export function constructionCounts(user: DemoUser, now = Date.now()) {
     // The countdown over the tile runs for the order whose time ends first.
     countdown: first ? `${two(Math.floor(remaining / 60))}:${two(remaining % 60)}` : '',
     seconds: first ? String(remaining) : '',
-    // Accepted, not yet started: crew to name, goods to receive, site to confirm.
-    toBeConstructed: orders.filter((order) => order.workOrderStatus >= 6006 && order.workOrderStatus <= 6010).length,
+    // "未接单" and "待施工" both open the 待施工 tab: the leader's two tiles share its rows, the
+    // member's one tile has them all.
+    toBeConstructed: toBuild.length - (user.roleType === 4 ? waiting.length : 0),
     beUnderConstruction: orders.filter((order) => order.constructionOrderStatus === 3).length,
     toBeFinished: orders.filter((order) => order.constructionOrderStatus === 4).length,
   };

@@ -1,7 +1,7 @@
 import { HttpResponse } from 'msw';
 import { defineCollection } from '../db';
 import { fail, ok } from '../envelope';
-import { type DemoConstructionOrder, timeText } from '../factories/construction';
+import { type DemoConstructionOrder, DRIVER_NAME, timeText } from '../factories/construction';
 import {
   DELIVERY_STATUS_TEXT,
   type DeliveryStore,
@@ -115,7 +115,7 @@ function supplementAnswer(order: DemoConstructionOrder, supplement: DemoSuppleme
     transportType: order.transportType,
     expressNumber: order.expressNumber,
     carNumber: order.carNumber,
-    driverName: order.driverName || '刘师傅',
+    driverName: order.driverName || DRIVER_NAME,
     driverPhone: order.driverPhone || '13566660001',
     expectTime: order.expectedDeliveryTime,
     signLocation: order.signLocation,

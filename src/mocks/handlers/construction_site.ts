@@ -1,6 +1,5 @@
 import { defineCollection } from '../db';
 import { fail, ok } from '../envelope';
-import { demoIdCards } from '../factories/baidu';
 import { DEMO_LEADER_ID, DEMO_MEMBER_ID, timeText } from '../factories/construction';
 import {
   DEMO_DESIGN_URL,
@@ -11,6 +10,7 @@ import {
   seededClockIns,
   seededConfirmations,
 } from '../factories/construction_site';
+import { DEMO_PEOPLE } from '../factories/users';
 import { rest } from '../rest';
 import { baiduService } from './baidu';
 import { constructionStore, ORDER_CHANGED_TEXT } from './construction';
@@ -29,8 +29,11 @@ const ROOF_TYPES = [
 const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 // The demo leader and member carry identity cards the face service knows; colleagues are strangers to it.
-const cardOf = (userId: number) =>
-  userId === DEMO_LEADER_ID ? demoIdCards[0] : userId === DEMO_MEMBER_ID ? demoIdCards[1] : undefined;
+const cardOf = (userId: number) => {
+  const role = userId === DEMO_LEADER_ID ? 4 : userId === DEMO_MEMBER_ID ? 5 : 0;
+  const idNumber = DEMO_PEOPLE[role]?.person.idCard;
+  return idNumber ? baiduService().cards.find((card) => card.idNumber === idNumber) : undefined;
+};
 
 function orderOf(orderId: string) {
   return constructionStore().orders.find((order) => order.orderId === orderId);

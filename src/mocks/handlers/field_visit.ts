@@ -1,11 +1,18 @@
 import { HouseInfoModel } from '../../pages/field_visit/forms/models/house_info_model';
 import { defineCollection } from '../db';
 import { fail, ok } from '../envelope';
-import { type DemoSurveyOrder, type HouseRecordJson, makeHouseInfoJson, seedSurveyOrders } from '../factories/survey';
+import {
+  DESIGN_MODULE_POWER,
+  DESIGNED_CAPACITY,
+  type DemoSurveyOrder,
+  type HouseRecordJson,
+  makeHouseInfoJson,
+  seedSurveyOrders,
+} from '../factories/survey';
 import { type DemoUser, findUserByPhone } from '../factories/users';
 import { rest } from '../rest';
 import { OSS_FILE_BASE } from './file_service';
-import { MEDIA_PATHS } from './media';
+import { designPdfUrl } from './media';
 import { auditedHouse, surveyRecord } from './office';
 
 type Json = Record<string, unknown>;
@@ -250,6 +257,19 @@ function saveSection(order: DemoSurveyOrder, house: Json, body: Json): void {
   order.detail.explorationHouseStatus = complete ? 1 : 0;
 }
 
+/** The station's whole address as the lists write it, province to house number. */
+function stationAddressText(row: DemoSurveyOrder['row']): string {
+  return [
+    row.electricStationProvinceName,
+    row.electricStationCityName,
+    row.electricStationCountyName,
+    row.electricStationTownName,
+    row.electricStationAddress,
+  ]
+    .map(text)
+    .join('');
+}
+
 /** How far from the station the server takes a sign-in as made at the house. */
 export const SIGN_IN_RADIUS_M = 1000;
 export const SIGN_IN_TOO_FAR_TEXT = '当前位置距离电站超过1公里，请到现场签到';
@@ -424,7 +444,13 @@ export const handlers = [
           fileType: 'constructionDrawing',
           fileSerialNumber: 1,
           fileName: `${orderId}-电站设计图.pdf`,
-          fileUrl: MEDIA_PATHS.pdf,
+          fileUrl: designPdfUrl({
+            orderId,
+            owner: text(order.row.ownerUserName),
+            address: stationAddressText(order.row),
+            capacity: Number(order.detail.designElectricStationCapacity ?? DESIGNED_CAPACITY),
+            modulePower: DESIGN_MODULE_POWER,
+          }),
           auditStatus: 0,
         },
       ],

@@ -1,12 +1,14 @@
 import { HttpResponse } from 'msw';
 import { defineCollection } from '../db';
 import { COOPERATION_AGREEMENT, contractPdf, POWER_PURCHASE_CONTRACT } from '../factories/contract_pdf';
-import { samplePdf, sampleVideo } from '../factories/media';
+import { type DesignSheet, designPdf, samplePdf, sampleVideo } from '../factories/media';
 import { NO_BASE, rest } from '../rest';
 
 /** Where the demo's sample documents live on the stand-in file service. */
 export const MEDIA_PATHS = {
   pdf: '/mock/media/sample-design.pdf',
+  /** A station's own design drawing: `design/<orderId>.pdf`. */
+  design: '/mock/media/design/',
   /** The partner's cooperation agreement ("合作协议.pdf"). */
   contract: '/mock/media/cooperation-agreement.pdf',
   /** A station's power purchase and sale contract. */
@@ -15,6 +17,15 @@ export const MEDIA_PATHS = {
   missing: '/mock/media/missing.pdf',
   study: '/mock/study/Instructional/',
 } as const;
+
+/** The design sheets of the stations whose drawings the stand-in has handed out, by order. */
+const designSheets = defineCollection('designSheets', () => new Map<string, DesignSheet>());
+
+/** The address of a station's design drawing, drawn from what its order says. */
+export function designPdfUrl(sheet: DesignSheet): string {
+  designSheets().set(sheet.orderId, sheet);
+  return `${MEDIA_PATHS.design}${encodeURIComponent(sheet.orderId)}.pdf`;
+}
 
 /** Documents the stand-in has answered, oldest first, for journeys to count downloads. */
 export const documentDownloads = defineCollection<string[]>('documentDownloads', () => []);
@@ -28,6 +39,18 @@ export const handlers = [
     () => {
       documentDownloads().push(MEDIA_PATHS.pdf);
       return HttpResponse.arrayBuffer(samplePdf().buffer as ArrayBuffer, {
+        headers: { 'Content-Type': 'application/pdf' },
+      });
+    },
+    files,
+  ),
+  ...rest.get(
+    `${MEDIA_PATHS.design}:file`,
+    ({ params }) => {
+      const sheet = designSheets().get(decodeURIComponent(String(params.file)).replace(/\.pdf$/, ''));
+      if (!sheet) return new HttpResponse('not found', { status: 404 });
+      documentDownloads().push(`${MEDIA_PATHS.design}${sheet.orderId}.pdf`);
+      return HttpResponse.arrayBuffer(designPdf(sheet).buffer as ArrayBuffer, {
         headers: { 'Content-Type': 'application/pdf' },
       });
     },

@@ -173,7 +173,11 @@ function deliveryVerify(body: Json, user: DemoUser) {
   return ok(null);
 }
 
-function closeAudit(body: Json, user: DemoUser, partner: boolean) {
+/**
+ * A verdict on a close request, the billing partner's or the manager's; `take` removes the request
+ * from the caller's list and says whether there was one.
+ */
+export function closeAudit(body: Json, partner: boolean, take: (orderId: string) => boolean) {
   const orderId = text(body.orderId);
   const verdict = body.partnerVerifyStatus;
   if (verdict !== 2 && verdict !== 3) return fail(500, '审核结果有误');
@@ -185,7 +189,7 @@ function closeAudit(body: Json, user: DemoUser, partner: boolean) {
   if (!partner && verdict === 2 && returns === 1 && !RETURN_WAREHOUSES.list.some((w) => w.id === warehouse)) {
     return fail(500, '请选择退回仓库');
   }
-  if (!partner && !settle(user, 'orderclose', orderId)) return fail(500, '该关单申请已处理');
+  if (!take(orderId)) return fail(500, '该关单申请已处理');
   officeStore().verdicts.push({
     kind: partner ? 'orderclosePartner' : 'orderclose',
     orderId,
@@ -234,16 +238,9 @@ export const handlers = [
   ...rest.signedIn.post('business/business/mobileoffice/workbench/pullApprovalPageList', ({ body, user }) =>
     approvalPage(body, user),
   ),
-  ...rest.signedIn.post('business/business/orderclose/manageAudit', ({ body, user }) => closeAudit(body, user, false)),
-  ...rest.signedIn.post('business/business/orderclose/partnerAudit', ({ body, user }) => closeAudit(body, user, true)),
-  ...rest.signedIn.post('scm/wmsReturnOrder/constructedComplete/materialList', ({ body }) => {
-    const request = officeStore().closeRequests.get(text(body.orderId));
-    return request ? ok(request.materials) : fail(500, '关单申请不存在');
-  }),
-  ...rest.signedIn.get('business/business/orderclose/getOrderCloseFile', ({ query }) => {
-    const request = officeStore().closeRequests.get(query.get('orderId') ?? '');
-    return request ? ok({ fileUrlList: request.fileUrlList }) : fail(500, '关单申请不存在');
-  }),
+  ...rest.signedIn.post('business/business/orderclose/manageAudit', ({ body, user }) =>
+    closeAudit(body, false, (orderId) => settle(user, 'orderclose', orderId)),
+  ),
   ...rest.signedIn.get('scm/warehouse/getReturnWarehouseInfo', () => ok(RETURN_WAREHOUSES)),
   ...rest.signedIn.post('business/business/businessManager/orderDetail', ({ body }) => {
     const survey = officeStore().surveys.get(text(body.orderId));

@@ -2,6 +2,7 @@ import Decimal from 'decimal.js';
 import { delay } from 'msw';
 import { defineCollection } from '../db';
 import { fail, ok } from '../envelope';
+import { parseBeijingTime } from '../factories/clock';
 import { type Batch, makeSettlementStore, type PendingBill, timeText } from '../factories/settlement';
 import { rest } from '../rest';
 
@@ -16,7 +17,7 @@ export const settlementFaults = defineCollection('settlementFaults', () => ({ si
 
 const DAY = 86_400_000;
 
-const readTime = (text: string) => new Date(text.replace(' ', 'T'));
+const readTime = parseBeijingTime;
 const sum = (bills: PendingBill[]) =>
   bills.reduce((total, bill) => total.plus(String(bill.actualBeSettledMoney)), new Decimal(0)).toNumber();
 

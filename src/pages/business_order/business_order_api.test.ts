@@ -134,7 +134,7 @@ describe('requests against the stand-in', () => {
     const engineers = await fetchExplorationPersons(AREA);
     expect(engineers.ok && engineers.value.map((e) => e.explorationPartnerName)).toEqual([
       finishedAccountName(3),
-      '郑工',
+      '郑立军',
     ]);
     expect((await saveVisitPersonInfo(ASSIGNMENT)).ok).toBe(true);
     const order = businessOrderStore().orders.find((entry) => entry.row.orderId === ASSIGNMENT.orderId);

@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { controlApi } from '../../../mocks/control';
+import { DEMO_OWNER_CARDS } from '../../../mocks/factories/business_order';
 import { finishedAccountName } from '../../../mocks/factories/users';
 import { baiduService } from '../../../mocks/handlers/baidu';
 import { businessOrderStore } from '../../../mocks/handlers/business_order';
@@ -184,8 +185,8 @@ describe('identity check', () => {
   });
 
   it.each([
-    [1, '340104195003152127', '王桂英', 'ageRefused', false],
-    [2, '340104195003152127', '王桂英', 'passed', false],
+    [1, DEMO_OWNER_CARDS.tooOld, '王桂英', 'ageRefused', false],
+    [2, DEMO_OWNER_CARDS.tooOld, '王桂英', 'passed', false],
     [1, '340104199003072131', '郑国栋', 'passed', true],
   ] as const)('mode %s, owner %s: %s', async (mode, idCard, name, verdict, risk) => {
     const cubit = newCubit(mode);

@@ -177,7 +177,7 @@ describe('survey assignment', () => {
   it('a county with one engineer has them chosen at once; with two none is chosen', async () => {
     const single = new BusinessOrderAssignCubit(order('330110'), NOW);
     await single.load();
-    expect(single.state.selected?.explorationPartnerName).toBe('冯工');
+    expect(single.state.selected?.explorationPartnerName).toBe('冯建明');
     const two = new BusinessOrderAssignCubit(order('330106'), NOW);
     const record = recordStates(two);
     await two.load();
@@ -207,7 +207,7 @@ describe('survey assignment', () => {
         orderId: 'HLV202612010001',
         ownerUserId: 20101,
         expectedExplorationTime: '2024-06-17  下午',
-        explorationPartnerName: '郑工',
+        explorationPartnerName: '郑立军',
         explorationPartnerPhone: '13800000031',
         explorationPartnerId: 10031,
         ownerPhone: '13922220001',

@@ -257,7 +257,9 @@ describe('pending-work page', () => {
 
     await userEvent.click(screen.getByRole('button', { name: '关单' }));
     const dialog = await screen.findByRole('dialog', { name: '关单确认' });
-    expect(within(dialog).getByText('浙江省-杭州市-西湖区-西溪街道-文三路88号')).toBeTruthy();
+    const street = businessOrderStore().orders.find((entry) => entry.row.orderId === 'HLV202610200006')?.row
+      .electricStationAddress;
+    expect(within(dialog).getByText(`浙江省-杭州市-西湖区-西溪街道-${street}`)).toBeTruthy();
     await userEvent.click(within(dialog).getByRole('button', { name: '再想想' }));
     await settled();
     expect(requestsSeen(BusinessOrderPaths.closeApply)).toEqual([]);

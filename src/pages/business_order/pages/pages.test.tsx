@@ -261,7 +261,7 @@ describe('assignment page', () => {
       result = NavigatorUtils.push(BusinessOrderRoutes.assign, { arguments: { order: order('330110') } });
     });
     await settleTransitions();
-    const card = await screen.findByRole('radio', { name: '冯工' });
+    const card = await screen.findByRole('radio', { name: '冯建明' });
     await waitFor(() => expect(card.getAttribute('aria-checked')).toBe('true'));
     await userEvent.click(screen.getByRole('button', { name: '提交' }));
     expect(await result).toBe('refresh');
@@ -279,6 +279,6 @@ describe('assignment page', () => {
     controlApi.failNext(502);
     await open(BusinessOrderRoutes.assign, { order: order('330106') });
     await userEvent.click(await screen.findByRole('button', { name: '刷新' }));
-    expect(await screen.findByRole('radio', { name: '郑工' })).toBeTruthy();
+    expect(await screen.findByRole('radio', { name: '郑立军' })).toBeTruthy();
   });
 });

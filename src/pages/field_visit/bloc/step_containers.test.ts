@@ -243,8 +243,8 @@ describe('design confirmation', () => {
     const bloc = new DesignConfirmBloc();
     bloc.add(new DesignConfirmEvent('TK2611041'));
     await settled();
-    expect(bloc.state.detail.constructionDrawing?.[0]?.fileUrl).toBe('/mock/media/sample-design.pdf');
-    expect(bloc.state.detail.designerName).toBe('周设计');
+    expect(bloc.state.detail.constructionDrawing?.[0]?.fileUrl).toBe('/mock/media/design/TK2611041.pdf');
+    expect(bloc.state.detail.designerName).toBe('周建华');
     answer(VisitPaths.designConfirm, { code: 500, message: '系统繁忙' }, { times: 1, delayMs: 20 });
     bloc.add(new DesignSubmitEvent('TK2611041', 0, '容量偏小'));
     bloc.add(new DesignSubmitEvent('TK2611041', 0, '容量偏小'));

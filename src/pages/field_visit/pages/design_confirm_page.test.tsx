@@ -25,7 +25,7 @@ describe('the design confirmation page', () => {
     expect(screen.queryByRole('button', { name: '驳回' })).toBeNull();
     await user.click(retry);
     const confirm = await screen.findByRole('button', { name: '确认' });
-    await waitFor(() => expect(screen.getByText(/周设计|周\*\*/)).toBeTruthy());
+    await waitFor(() => expect(screen.getByText(/周建华|周\*\*/)).toBeTruthy());
     await user.click(confirm);
     await settled();
     expect(requestsSeen(VisitPaths.designConfirm).map((r) => r.body)).toEqual([

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { controlApi } from '../../../mocks/control';
+import { makeCloseRequestJson } from '../../../mocks/factories/business_order';
 import { finishedAccountName } from '../../../mocks/factories/users';
 import { officeStore } from '../../../mocks/handlers/office';
-import { bodiesFrom, logout } from '../../../test';
+import { bodiesFrom, loginAs, logout } from '../../../test';
 import { describeRequestFailures, resultKind } from '../../../test/request_failures';
 import { requestsSeen } from '../../../test/requests';
 import { answer } from '../../../test/stand_in';
@@ -21,6 +22,9 @@ beforeEach(async () => {
   await loginAsManager();
 });
 afterEach(logout);
+
+/** A close request on the demo business partner's own list. */
+const PARTNER_CLOSE = makeCloseRequestJson().orderId ?? '';
 
 describe('survey audit requests', () => {
   it('reads the survey with its houses, its attachments and the flags', async () => {
@@ -172,15 +176,26 @@ describe('design, delivery and close-order requests', () => {
     expect(files.map((request) => [request.method, request.query.orderId])).toEqual([['GET', CLOSE]]);
   });
 
-  it('sends the partner audit without a warehouse and the manager audit with one', async () => {
+  it('sends the manager audit with a warehouse and the partner audit without one', async () => {
     const partner = bodiesFrom(OfficeApiPaths.closeOrderPartnerAudit);
     const manager = bodiesFrom(OfficeApiPaths.closeOrderManageAudit);
     const verdict = { orderId: CLOSE, rejectReason: '', warehouseId: 31, verdict: 2 as const };
-    expect(verdictOf(await OfficeApi.closeOrderAudit({ ...verdict, type: 1 }))).toBe('accepted');
     expect(verdictOf(await OfficeApi.closeOrderAudit({ ...verdict, type: 2 }))).toBe('accepted');
-    expect(partner()).toEqual([{ orderId: CLOSE, rejectReason: '', partnerVerifyStatus: 2, ...AUDITOR }]);
     expect(manager()).toEqual([
       { orderId: CLOSE, rejectReason: '', warehouseId: 31, partnerVerifyStatus: 2, ...AUDITOR },
+    ]);
+    // The billing partner decides a request of their own list.
+    await loginAs(2);
+    const own = { ...verdict, orderId: PARTNER_CLOSE, type: 1 };
+    expect(verdictOf(await OfficeApi.closeOrderAudit(own))).toBe('accepted');
+    expect(partner()).toEqual([
+      {
+        orderId: PARTNER_CLOSE,
+        rejectReason: '',
+        partnerVerifyStatus: 2,
+        userId: 10002,
+        userName: finishedAccountName(2),
+      },
     ]);
   });
 

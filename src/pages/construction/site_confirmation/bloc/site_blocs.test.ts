@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_PEOPLE } from '../../../../mocks/factories/users';
 import { answer, loginAs, recordStates, requestsSeen, waitForRequest } from '../../../../test';
 import { uploadedEntry } from '../rules/site_rules';
 import { SitePaths } from '../site_api';
@@ -100,8 +101,8 @@ describe('clock-in container', () => {
       [20004, 0],
     ]);
     // The leader's own number stays; colleagues' identity numbers are masked.
-    expect(members[0]!.userIdCard).toBe('340104199003072131');
-    expect(members[1]!.userIdCard).toBe('340***********4522');
+    expect(members[0]!.userIdCard).toBe(DEMO_PEOPLE[4]!.person.idCard);
+    expect(members[1]!.userIdCard).toBe(`340***********${DEMO_PEOPLE[5]!.person.idCard!.slice(-4)}`);
   });
 
   it.each([

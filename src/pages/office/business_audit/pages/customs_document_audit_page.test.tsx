@@ -6,7 +6,7 @@ import { controlApi } from '../../../../mocks/control';
 import { finishedAccountName } from '../../../../mocks/factories/users';
 import { preselectedWarehouse, WarehouseModel } from '../../../../models/warehouse_model';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
-import { bodiesFrom, logout } from '../../../../test';
+import { bodiesFrom, loginAs, logout } from '../../../../test';
 import { jumpingClock } from '../../../../test/clock';
 import { renderApp, settleTransitions } from '../../../../test/render_app';
 import { expectNoRequest, requestsSeen, settled } from '../../../../test/requests';
@@ -16,6 +16,8 @@ import { loginAsManager } from '../../test/office_session';
 
 const ORDER = 'HLV09OR003';
 const AUDITOR = { userId: 10009, userName: finishedAccountName(9) };
+/** A close request on the demo business partner's own audit list. */
+const PARTNER_ORDER = 'HLV202609150011';
 
 beforeAll(() => Routes.initRoutes());
 beforeEach(async () => {
@@ -99,16 +101,24 @@ describe('the close-order audit page', () => {
       OfficeApiPaths.closeOrderManageAudit,
       { warehouseId: 0 },
     ],
-    ['the partner, never with a warehouse', { type: 1, returnType: 1 }, OfficeApiPaths.closeOrderPartnerAudit, {}],
+    // The billing partner decides a request of their own list.
+    [
+      'the partner, never with a warehouse',
+      { orderId: PARTNER_ORDER, type: 1, returnType: 1, role: 2 },
+      OfficeApiPaths.closeOrderPartnerAudit,
+      {},
+    ],
   ] as Array<[string, Record<string, unknown>, string, Record<string, unknown>]>)(
     'passes for %s at once',
-    async (_, args, path, warehouse) => {
+    async (_, { role, ...args }, path, warehouse) => {
+      if (typeof role === 'number') await loginAs(role);
       const { closed } = await open(args);
       const sent = bodiesFrom(path);
       await userEvent.click(screen.getByText('通过', { exact: true }));
       expect(await closed).toBe(true);
+      const who = typeof role === 'number' ? { userId: 10000 + role, userName: finishedAccountName(role) } : AUDITOR;
       expect(sent()).toEqual([
-        { orderId: args.orderId ?? ORDER, rejectReason: '', ...warehouse, partnerVerifyStatus: 2, ...AUDITOR },
+        { orderId: args.orderId ?? ORDER, rejectReason: '', ...warehouse, partnerVerifyStatus: 2, ...who },
       ]);
       expect(screen.queryByRole('dialog', { name: '退回仓库选择' })).toBeNull();
     },

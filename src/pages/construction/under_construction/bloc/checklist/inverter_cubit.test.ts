@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_SERIALS } from '../../../../../mocks/factories/construction_progress';
 import { UNCONFIRMED_TEXT } from '../../../../../services/api/unknown_outcome';
 import { answer, type FakeContainerUi, fakeContainerUi, loginAs, requestsSeen } from '../../../../../test';
 import { NodePaths } from '../../../core/construction_api';
@@ -69,7 +70,11 @@ describe('loading an inverter', () => {
     const cubit = await opened('INV2', 2, false);
     const s = cubit.state;
     expect(s.roomList?.filter((r) => r.isSelect).map((r) => r.houseId)).toEqual(['H1']);
-    expect([s.componentCount, s.inverterSn, s.collectorSn]).toEqual(['24', 'INV-2026-0001', 'COL-2026-0001']);
+    expect([s.componentCount, s.inverterSn, s.collectorSn]).toEqual([
+      '24',
+      DEMO_SERIALS.inverter,
+      DEMO_SERIALS.collector,
+    ]);
     expect(s.pvDataList.map((pv) => [pv.pvName, pv.recordVoltageValue, pv.recordComponentsValue])).toEqual([
       ['PV1', '650.5', '12'],
       ['PV2', '650.5', '12'],

@@ -1,0 +1,134 @@
+import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { describe, expect, it } from 'vitest';
+import { seedAllOrders } from './all_order';
+import { makeBusinessOrderStore } from './business_order';
+import { makeConstructionStore } from './construction';
+import { makeDeliveryStore } from './construction_delivery';
+import { makeMaterialStore } from './material';
+import { capacityText, DESIGNER_NAME, designPdf, moduleCount } from './media';
+import { makeOfficeStore } from './office';
+import { placeOfOrder } from './places';
+import { sitePhotoOf, sitePhotoSvg } from './site_photos';
+import { DESIGN_MODULE_POWER, seedSurveyOrders } from './survey';
+
+// The seeded survey orders of the demo engineer (10003) and the demo partner (10002).
+const surveys = seedSurveyOrders(10003, 10002);
+const allOrders = seedAllOrders(surveys.map((order) => order.row));
+const business = makeBusinessOrderStore();
+
+const fullAddress = (row: Record<string, unknown>) =>
+  [
+    'electricStationProvinceName',
+    'electricStationCityName',
+    'electricStationCountyName',
+    'electricStationTownName',
+    'electricStationAddress',
+  ]
+    .map((key) => String(row[key] ?? ''))
+    .join('');
+
+/** The photo addresses an object holds anywhere inside it. */
+function photosIn(value: unknown): string[] {
+  return JSON.stringify(value).match(/\/mock\/site-photos\/[^"?]+/g) ?? [];
+}
+
+/** The time and point a site photo is stamped with. */
+function stampOf(address: string) {
+  const { name, serial } = sitePhotoOf(address.slice(address.lastIndexOf('/') + 1));
+  const drawn = sitePhotoSvg(name, serial);
+  const time = /(\d{4}-\d{2}-\d{2} (\d{2}):\d{2}:\d{2})</.exec(drawn);
+  const point = /([\d.]+)E ([\d.]+)N</.exec(drawn);
+  return { name, drawn, hour: Number(time?.[2]), longitude: Number(point?.[1]), latitude: Number(point?.[2]) };
+}
+
+describe.each([
+  ['survey', surveys.map((order) => order.row)],
+  ['all-orders', allOrders.map((order) => order.row)],
+  ['business', business.orders.map((order) => order.row)],
+  ['delivery', makeMaterialStore().deliveryOrders.map((order) => order.row)],
+  ['office', [...makeOfficeStore().deliveries.values()].map((detail) => detail)],
+] as const)('the %s orders', (_, rows) => {
+  it('each stand at an address of their own', () => {
+    // An order listed twice is still one station.
+    const orders = new Map(rows.map((row) => [row.orderId, row]));
+    const addresses = [...orders.values()].map((row) => fullAddress(row as Record<string, unknown>));
+    expect(addresses.every((address) => /[路街道镇]\d+号$/.test(address))).toBe(true);
+    const shared = addresses.filter((address, i) => addresses.indexOf(address) !== i);
+    expect(shared).toEqual([]);
+  });
+});
+
+let stamped = 0;
+
+describe.each(surveys.map((order) => [order.row.orderId, order] as const))('survey order %s', (orderId, order) => {
+  const photos = photosIn(order);
+
+  it('is photographed at its station, in working hours, before anything is installed', () => {
+    expect(order.row.electricStationCityName).toBe(placeOfOrder(String(orderId)).city);
+    // Sketches and papers are drawings, not photos: they carry no stamp.
+    const stamps = photos.map(stampOf).filter((stamp) => !Number.isNaN(stamp.longitude));
+    stamped += stamps.length;
+    for (const stamp of stamps) {
+      // Within about a hundred metres of the station's point.
+      expect(Math.abs(stamp.longitude - Number(order.row.electricStationLongitude)), stamp.name).toBeLessThan(0.001);
+      expect(Math.abs(stamp.latitude - Number(order.row.electricStationLatitude)), stamp.name).toBeLessThan(0.001);
+      expect(stamp.hour).toBeGreaterThanOrEqual(8);
+      expect(stamp.hour).toBeLessThan(18);
+      // Panels are drawn with their dark blue cells.
+      if (/panorama|roof|courtyard/.test(stamp.name)) expect(stamp.drawn).not.toContain('#17264a');
+    }
+  });
+
+  it('has one capacity on its record, its design and its drawing', async () => {
+    const design = order.detail.designElectricStationCapacity;
+    if (typeof design !== 'number') return;
+    const estimates = order.houses.map((house) => house.estimateSurveyCapacity).filter((v) => typeof v === 'number');
+    expect(estimates).toEqual([order.detail.estimateElectricStationCapacity]);
+    const sheet = {
+      orderId: String(orderId),
+      owner: String(order.row.ownerUserName),
+      address: fullAddress(order.row),
+      capacity: design,
+      modulePower: DESIGN_MODULE_POWER,
+    };
+    expect((moduleCount(sheet) * DESIGN_MODULE_POWER) / 1000).toBe(design);
+    const task = getDocument({ data: designPdf(sheet), useSystemFonts: false });
+    const page = await (await task.promise).getPage(1);
+    const text = (await page.getTextContent()).items.map((item) => ('str' in item ? item.str : '')).join('');
+    await task.destroy();
+    for (const part of [`${sheet.owner}户用光伏电站`, sheet.address, capacityText(design), DESIGNER_NAME]) {
+      expect(text).toContain(part);
+    }
+  });
+});
+
+it('the survey orders’ photos were stamped and checked', () => {
+  expect(stamped).toBeGreaterThan(20);
+});
+
+describe('the seeded data as a whole', () => {
+  const seeded = JSON.stringify([
+    surveys,
+    allOrders,
+    business,
+    makeOfficeStore(),
+    makeConstructionStore(0),
+    makeDeliveryStore(),
+  ]);
+
+  it('writes capacities in kW only', () => {
+    expect(seeded.match(/\d\s*(kw|KW|Kw)(?![a-zA-Z])/g) ?? []).toEqual([]);
+  });
+
+  it('names every person in full, never by a trade or a title', () => {
+    // The names of people: the keys of statuses, types and materials name things.
+    const person =
+      /"(?![^"]*(?:Status|Type|Node|aterial|roduct))[^"]*Name":"[\u4e00-\u9fff](工|师傅|业务|设计|经理|总|老板|师)"/g;
+    const nicknames = seeded.match(person) ?? [];
+    expect(nicknames).toEqual([]);
+  });
+
+  it('links no placeholder page and prints no placeholder serial', () => {
+    expect(seeded).not.toMatch(/example\.com|INV-2026|COL-2026/);
+  });
+});
