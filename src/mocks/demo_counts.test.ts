@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { VisitPaths } from '../pages/field_visit/field_visit_api';
+import { VisitPaths } from '../pages/field_visit/core/field_visit_api';
 import { loginAs } from '../test';
 
 const B = 'business/business/';

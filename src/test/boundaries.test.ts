@@ -66,9 +66,10 @@ const SHARED_BETWEEN_AREAS: SharedModule[] = [
   },
   {
     area: 'field_visit',
-    module: /^(field_visit_api|field_visit_routes|uav_house\/uav_house_routes)$/,
+    module:
+      /^(core\/(field_visit_api|field_visit_routes|models\/(house_info_model|rooftop_shelter_info_entity))|uav_house\/uav_house_routes)$/,
     usedBy: ['uav', 'all_order', 'office'],
-    what: 'the survey paths and requests, and its routes with the drone roof forms',
+    what: 'the survey paths and requests, the house record and obstacle models, and its routes with the drone roof forms',
   },
   {
     area: 'field_visit',
@@ -504,7 +505,7 @@ const KIND_FOLDERS = ['bloc', 'models', 'widgets', 'pages', 'rules', 'test'];
 const AREA_PARTS: Record<string, string[]> = {
   all_order: ['tk_info'],
   construction: ['core', 'replenishment', 'site_confirmation', 'under_construction'],
-  field_visit: ['forms', 'image_editor', 'qz_map', 'shading', 'uav_house'],
+  field_visit: ['core', 'forms', 'image_editor', 'qz_map', 'shading', 'uav_house'],
   mine: ['salesman_team', 'setting', 'team'],
   office: ['business_audit', 'project_audit', 'project_audit/replenishment_review'],
   uav: ['soar_scape'],
@@ -641,10 +642,6 @@ function partTangles(edges: Edge[], parts = AREA_PARTS): { mutual: string[]; cor
  * parts read from the root moves into the area's core. No new entry; a stale one fails.
  */
 const MUTUAL_PARTS_ALLOWED: string[] = [
-  'field_visit: (root) ↔ forms',
-  'field_visit: (root) ↔ image_editor',
-  'field_visit: (root) ↔ shading',
-  'field_visit: (root) ↔ uav_house',
   'mine: (root) ↔ salesman_team',
   'mine: (root) ↔ setting',
   'mine: (root) ↔ team',

@@ -2,7 +2,7 @@ import { isJsonMap } from '../../generated/json/base/json_convert';
 import { auditListRoute, auditRoutes } from '../../routers/app_routes';
 import { defineRoute } from '../../routers/define_route';
 import { arg } from '../../routers/route_args';
-import { RooftopShelterInfoData } from '../field_visit/forms/models/rooftop_shelter_info_entity';
+import { RooftopShelterInfoData } from '../field_visit/core/models/rooftop_shelter_info_entity';
 import { BusinessInfoModel } from './business_audit/models/business_info_model';
 import { DesignWorkModel } from './business_audit/models/design_work_model';
 

@@ -1,4 +1,4 @@
-import type { RooftopShelterInfoData } from '../../field_visit/forms/models/rooftop_shelter_info_entity';
+import type { RooftopShelterInfoData } from '../../field_visit/core/models/rooftop_shelter_info_entity';
 import type { ShelterForm } from '../../field_visit/forms/rules/shelter_kind_rules';
 import { SurveySectionPaths } from '../office_routes';
 

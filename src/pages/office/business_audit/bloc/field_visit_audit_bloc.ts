@@ -2,7 +2,7 @@ import { Bloc, copyState, type Emitter, type StateChange } from '../../../../blo
 import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
 import { userSession } from '../../../../models/current_user';
 import { landedOf } from '../../../../services/api/unknown_outcome';
-import type { HouseInfoModel } from '../../../field_visit/forms/models/house_info_model';
+import type { HouseInfoModel } from '../../../field_visit/core/models/house_info_model';
 import { decideChecked, OfficeApi } from '../../office_api';
 import type { OrderFileModel } from '../models/field_visit_audit_list_model';
 

@@ -1,4 +1,4 @@
-import type { HouseInfoModel } from '../../../field_visit/forms/models/house_info_model';
+import type { HouseInfoModel } from '../../../field_visit/core/models/house_info_model';
 import { SurveySectionPaths } from '../../office_routes';
 
 /** Where a section row leads: a section view by path, or only a toast. */

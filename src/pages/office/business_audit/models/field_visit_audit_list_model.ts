@@ -1,5 +1,5 @@
 import { field, jsonModel, registerModel } from '../../../../generated/json/base/json_model';
-import { HouseInfoModel } from '../../../field_visit/forms/models/house_info_model';
+import { HouseInfoModel } from '../../../field_visit/core/models/house_info_model';
 
 /** One attachment of a survey: a photo or a video of the order. */
 export class OrderFileModel extends jsonModel('OrderFileModel', {

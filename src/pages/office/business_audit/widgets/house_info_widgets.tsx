@@ -6,7 +6,7 @@ import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { h, r, sp, w } from '../../../../util/screen_util';
 import { showPicturePreView } from '../../../../widgets/photo_view/picture_util';
 import { QzThumbnail } from '../../../../widgets/thumbnail/qz_thumbnail';
-import type { HouseInfoModel } from '../../../field_visit/forms/models/house_info_model';
+import type { HouseInfoModel } from '../../../field_visit/core/models/house_info_model';
 import {
   type HouseSection,
   hasEavesRow,

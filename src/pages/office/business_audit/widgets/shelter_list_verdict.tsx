@@ -1,7 +1,7 @@
 import { useCreateBloc } from '../../../../bloc/base';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { useBasePage } from '../../../base/base_page';
-import type { RooftopShelterInfoData } from '../../../field_visit/forms/models/rooftop_shelter_info_entity';
+import type { RooftopShelterInfoData } from '../../../field_visit/core/models/rooftop_shelter_info_entity';
 import { CompleteBtn } from '../../../field_visit/forms/widgets/complete_btn';
 import type { SurveyAuditItem } from '../../office_api';
 import { SectionVerdictCubit } from '../bloc/section_verdict_cubit';

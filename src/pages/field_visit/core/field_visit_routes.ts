@@ -1,7 +1,7 @@
-import { isJsonMap } from '../../generated/json/base/json_convert';
-import { defineRoute } from '../../routers/define_route';
-import { arg } from '../../routers/route_args';
-import { RooftopShelterInfoData } from './forms/models/rooftop_shelter_info_entity';
+import { isJsonMap } from '../../../generated/json/base/json_convert';
+import { defineRoute } from '../../../routers/define_route';
+import { arg } from '../../../routers/route_args';
+import { RooftopShelterInfoData } from './models/rooftop_shelter_info_entity';
 import { VisitConfirmListCourtyardAppearance, VisitConfirmListModel } from './models/visit_confirm_list_model';
 
 /** Pages of the survey area that only the survey pages open. */

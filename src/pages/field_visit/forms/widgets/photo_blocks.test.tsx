@@ -1,13 +1,13 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SketchMap } from '../../../config/sketch_map';
-import { UploadSingleFileModel } from '../../../models/upload_single_file_model';
-import { setMediaPicker } from '../../../platform/media_picker';
-import { createFakeMediaPicker, fakePickedFile } from '../../../platform/media_picker_fake';
-import { PhotoPreViewWrapper } from '../../../widgets/photo_view/photo_preview';
-import { UnderLineTitle } from '../forms/widgets/under_line_title';
+import { SketchMap } from '../../../../config/sketch_map';
+import { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
+import { setMediaPicker } from '../../../../platform/media_picker';
+import { createFakeMediaPicker, fakePickedFile } from '../../../../platform/media_picker_fake';
+import { PhotoPreViewWrapper } from '../../../../widgets/photo_view/photo_preview';
 import { LivePhotographWidget, photoBlockSample } from './photo_blocks';
+import { UnderLineTitle } from './under_line_title';
 
 let fake: ReturnType<typeof createFakeMediaPicker>;
 beforeEach(() => {

@@ -1,14 +1,14 @@
-import { SketchMap, type SketchMapMember } from '../../../config/sketch_map';
-import type { UploadSingleFileModel } from '../../../models/upload_single_file_model';
-import type { PickedFile } from '../../../platform/media_picker';
-import { h, sp, w } from '../../../util/screen_util';
-import { InfoItemTitle } from '../../../widgets/form/info_item_title';
-import { QzLine } from '../../../widgets/form/qz_line';
-import { PhotoGrid } from '../../../widgets/photo/photo_grid';
-import { SketchMapWidget } from '../../../widgets/photo/sketch_map_widget';
-import { PhotoPreViewWrapper, PhotoPreviewItem } from '../../../widgets/photo_view/photo_preview';
-import '../forms/widgets/survey_widgets.css';
-import '../forms/widgets/survey_widgets.css';
+import { SketchMap, type SketchMapMember } from '../../../../config/sketch_map';
+import type { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
+import type { PickedFile } from '../../../../platform/media_picker';
+import { h, sp, w } from '../../../../util/screen_util';
+import { InfoItemTitle } from '../../../../widgets/form/info_item_title';
+import { QzLine } from '../../../../widgets/form/qz_line';
+import { PhotoGrid } from '../../../../widgets/photo/photo_grid';
+import { SketchMapWidget } from '../../../../widgets/photo/sketch_map_widget';
+import { PhotoPreViewWrapper, PhotoPreviewItem } from '../../../../widgets/photo_view/photo_preview';
+import './survey_widgets.css';
+import './survey_widgets.css';
 
 /**
  * The sample picture of a photo block, by its title. The south-east titles show the south-west

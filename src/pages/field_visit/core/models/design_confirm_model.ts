@@ -1,4 +1,4 @@
-import { field, jsonModel, registerModel } from '../../../generated/json/base/json_model';
+import { field, jsonModel, registerModel } from '../../../../generated/json/base/json_model';
 
 /** One design drawing (a PDF) of an order. */
 export class DesignConfirmConstructionDrawing extends jsonModel('DesignConfirmConstructionDrawing', {

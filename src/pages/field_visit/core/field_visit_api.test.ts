@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { surveyOrders } from '../../mocks/handlers/field_visit';
-import { ResponseNullModel } from '../../models/response_null_model';
-import type { HttpResult } from '../../services/qz_http';
-import { answer } from '../../test';
-import { describeRequestFailures, resultKind } from '../../test/request_failures';
+import { surveyOrders } from '../../../mocks/handlers/field_visit';
+import { ResponseNullModel } from '../../../models/response_null_model';
+import type { HttpResult } from '../../../services/qz_http';
+import { answer } from '../../../test';
+import { describeRequestFailures, resultKind } from '../../../test/request_failures';
+import { logInForSurvey, logOutOfSurvey, recordSurveyRequests } from '../test/survey_test_session';
 import {
   addRoom,
   commitRectification,
@@ -33,7 +34,6 @@ import {
   visitConfirm,
 } from './field_visit_api';
 import { VisitConfirmListModel } from './models/visit_confirm_list_model';
-import { logInForSurvey, logOutOfSurvey, recordSurveyRequests } from './test/survey_test_session';
 
 const SERVER = '/mock/prod/business/business/server/';
 

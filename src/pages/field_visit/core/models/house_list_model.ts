@@ -1,4 +1,4 @@
-import { field, jsonModel, registerModel } from '../../../generated/json/base/json_model';
+import { field, jsonModel, registerModel } from '../../../../generated/json/base/json_model';
 
 /** One survey entry of an order: the order-wide record (type 1) or a house, with its section states. */
 export class HouseListData extends jsonModel('HouseListData', {

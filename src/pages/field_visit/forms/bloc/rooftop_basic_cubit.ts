@@ -1,11 +1,11 @@
-import { Cubit } from '../../../bloc/base';
-import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
-import { submitChecked } from '../../../services/api/unknown_outcome';
-import { houseRecord, type SectionKeys, saveSectionResult } from '../field_visit_api';
-import type { HouseInfoModel } from '../forms/models/house_info_model';
-import { choiceCode, ROOF_CODES, roofAnswerKeys } from '../forms/rules/roof_form_rules';
-import { type RoofSub, type RoofSubStatuses, statusesAfterReturn } from '../forms/rules/roof_record_rules';
-import { type SectionSaveInput, SurveySection, sectionHeld, sectionSaveBody } from '../forms/rules/section_save_rules';
+import { Cubit } from '../../../../bloc/base';
+import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
+import { submitChecked } from '../../../../services/api/unknown_outcome';
+import { houseRecord, type SectionKeys, saveSectionResult } from '../../core/field_visit_api';
+import type { HouseInfoModel } from '../../core/models/house_info_model';
+import { choiceCode, ROOF_CODES, roofAnswerKeys } from '../rules/roof_form_rules';
+import { type RoofSub, type RoofSubStatuses, statusesAfterReturn } from '../rules/roof_record_rules';
+import { type SectionSaveInput, SurveySection, sectionHeld, sectionSaveBody } from '../rules/section_save_rules';
 
 export interface RooftopBasicState {
   /** 1 flat, 2 pitched, -1 not answered. */

@@ -1,11 +1,17 @@
-import { type AnyToken, isJsonMap, type JsonMap, JsonType, type TypeOf } from '../../generated/json/base/json_convert';
-import { ResponseNullModel } from '../../models/response_null_model';
-import { VisitOrderListModel } from '../../models/visit_order_list_model';
-import { type HttpResult, mapResult, QzHttp } from '../../services/qz_http';
-import { FieldVisitRectificationDetailModelEntity, HouseInfoModel } from './forms/models/house_info_model';
-import { HouseBarrierCreated, RooftopShelterInfoEntity } from './forms/models/rooftop_shelter_info_entity';
+import {
+  type AnyToken,
+  isJsonMap,
+  type JsonMap,
+  JsonType,
+  type TypeOf,
+} from '../../../generated/json/base/json_convert';
+import { ResponseNullModel } from '../../../models/response_null_model';
+import { VisitOrderListModel } from '../../../models/visit_order_list_model';
+import { type HttpResult, mapResult, QzHttp } from '../../../services/qz_http';
 import { DesignConfirmModel } from './models/design_confirm_model';
+import { FieldVisitRectificationDetailModelEntity, HouseInfoModel } from './models/house_info_model';
 import { HouseListModel } from './models/house_list_model';
+import { HouseBarrierCreated, RooftopShelterInfoEntity } from './models/rooftop_shelter_info_entity';
 import { SignInModel } from './models/sign_in_model';
 import { VisitConfirmListModel } from './models/visit_confirm_list_model';
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { answer, expectNoRequest, loginAs, logout, recordStates, requestsSeen } from '../../../test';
-import { VisitPaths } from '../field_visit_api';
-import { HouseInfoModel } from '../forms/models/house_info_model';
-import type { RoofSubStatuses } from '../forms/rules/roof_record_rules';
+import { answer, expectNoRequest, loginAs, logout, recordStates, requestsSeen } from '../../../../test';
+import { VisitPaths } from '../../core/field_visit_api';
+import { HouseInfoModel } from '../../core/models/house_info_model';
+import type { RoofSubStatuses } from '../rules/roof_record_rules';
 import { type RooftopBasicArgs, RooftopBasicCubit } from './rooftop_basic_cubit';
 
 beforeEach(async () => {

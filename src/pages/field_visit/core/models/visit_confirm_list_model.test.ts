@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { JsonConvert } from '../../../generated/json/base/json_convert';
-import { makeSurveyDetailJson, makeSurveyRowJson } from '../../../mocks/factories/survey';
+import { JsonConvert } from '../../../../generated/json/base/json_convert';
+import { makeSurveyDetailJson, makeSurveyRowJson } from '../../../../mocks/factories/survey';
 import {
   VisitConfirmListCourtyardAppearance,
   VisitConfirmListMeterNumberPhoto,

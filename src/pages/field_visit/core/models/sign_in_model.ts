@@ -1,4 +1,4 @@
-import { field, jsonModel, registerModel } from '../../../generated/json/base/json_model';
+import { field, jsonModel, registerModel } from '../../../../generated/json/base/json_model';
 
 /** The sign-in record of an order; `signStatus` 1 once signed in. */
 export class SignInModel extends jsonModel('SignInModel', {
