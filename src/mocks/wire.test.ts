@@ -15,10 +15,10 @@ import { HouseInfoModel } from '../pages/field_visit/core/models/house_info_mode
 import { VisitConfirmListModel } from '../pages/field_visit/core/models/visit_confirm_list_model';
 import { UserStepInfoModel } from '../pages/login/models/user_step_info_model';
 import { MessageItemEntity } from '../pages/message/models/message_item_entity';
-import { BusinessInfoModel } from '../pages/office/business_audit/models/business_info_model';
-import { DeliveryAuditVerifyDetailModel } from '../pages/office/business_audit/models/delivery_audit_models';
-import { DesignWorkModel } from '../pages/office/business_audit/models/design_work_model';
-import { ReplenishmentAuditItemData } from '../pages/office/project_audit/replenishment_review/models/replenishment_audit_item_entity';
+import { BusinessInfoModel } from '../pages/office/core/models/business_info_model';
+import { DeliveryAuditVerifyDetailModel } from '../pages/office/core/models/delivery_audit_models';
+import { DesignWorkModel } from '../pages/office/core/models/design_work_model';
+import { ReplenishmentAuditItemData } from '../pages/office/core/models/replenishment_audit_item_entity';
 import { SettlementDetailHandleSettEstimatedListResDTOList } from '../pages/settlement/models/settlement_detail_entity';
 import { SettlementlistSettEstimatedInfoResDTOList } from '../pages/settlement/models/settlementlist_entity';
 import { seedAllOrders } from './factories/all_order';

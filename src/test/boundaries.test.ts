@@ -507,7 +507,7 @@ const AREA_PARTS: Record<string, string[]> = {
   construction: ['core', 'replenishment', 'site_confirmation', 'under_construction'],
   field_visit: ['core', 'forms', 'image_editor', 'qz_map', 'shading', 'uav_house'],
   mine: ['salesman_team', 'setting', 'team'],
-  office: ['business_audit', 'project_audit', 'project_audit/replenishment_review'],
+  office: ['core', 'business_audit', 'project_audit', 'project_audit/replenishment_review'],
   uav: ['soar_scape'],
 };
 
@@ -645,9 +645,6 @@ const MUTUAL_PARTS_ALLOWED: string[] = [
   'mine: (root) ↔ salesman_team',
   'mine: (root) ↔ setting',
   'mine: (root) ↔ team',
-  'office: (root) ↔ business_audit',
-  'office: (root) ↔ project_audit',
-  'office: (root) ↔ project_audit/replenishment_review',
 ];
 
 describe('parts of one area', () => {

@@ -4,7 +4,7 @@ import type { AuditPageModelData } from '../../../models/office/audit_page_model
 import { auditPageCount } from '../../../models/office/audit_page_model_entity';
 import { landedOf } from '../../../services/api/unknown_outcome';
 import { PagedListCubit } from '../../../widgets/list/paged_list_cubit';
-import { decideChecked, OfficeApi } from '../office_api';
+import { decideChecked, OfficeApi } from '../core/office_api';
 import { type AuditListFilter, type DateRangeResult, NO_FILTER, withDateRange } from '../rules/audit_list_filter_rules';
 
 export class AuditListState {

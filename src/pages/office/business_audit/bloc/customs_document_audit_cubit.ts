@@ -1,7 +1,7 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
 import { landedOf, noQuery } from '../../../../services/api/unknown_outcome';
-import { type CloseOrderVerdict, decideChecked, OfficeApi } from '../../office_api';
+import { type CloseOrderVerdict, decideChecked, OfficeApi } from '../../core/office_api';
 import { CloseOrderDetailModel } from '../models/close_order_models';
 
 export type CloseAuditSendStatus = 'idle' | 'sending' | 'failed' | 'done';

@@ -1,8 +1,8 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
 import { landedOf } from '../../../../services/api/unknown_outcome';
-import { decideChecked, OfficeApi } from '../../office_api';
-import type { DeliveryAuditVerifyDetailModel } from '../models/delivery_audit_models';
+import type { DeliveryAuditVerifyDetailModel } from '../../core/models/delivery_audit_models';
+import { decideChecked, OfficeApi } from '../../core/office_api';
 
 export type DeliveryLoadStatus = 'loading' | 'loaded' | 'failure';
 export type DeliveryVerifyStatus = 'idle' | 'sending' | 'failed' | 'done';

@@ -1,8 +1,8 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
 import { landedOf } from '../../../../services/api/unknown_outcome';
-import { decideChecked, OfficeApi } from '../../office_api';
-import { DesignWorkModel } from '../models/design_work_model';
+import { DesignWorkModel } from '../../core/models/design_work_model';
+import { decideChecked, OfficeApi } from '../../core/office_api';
 
 export type ChildAuditStatus = 'idle' | 'sending' | 'failed' | 'done';
 

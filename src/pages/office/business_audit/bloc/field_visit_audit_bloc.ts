@@ -3,8 +3,8 @@ import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui'
 import { userSession } from '../../../../models/current_user';
 import { landedOf } from '../../../../services/api/unknown_outcome';
 import type { HouseInfoModel } from '../../../field_visit/core/models/house_info_model';
-import { decideChecked, OfficeApi } from '../../office_api';
-import type { OrderFileModel } from '../models/field_visit_audit_list_model';
+import type { OrderFileModel } from '../../core/models/field_visit_audit_list_model';
+import { decideChecked, OfficeApi } from '../../core/office_api';
 
 export abstract class FieldVisitAuditEvent {}
 

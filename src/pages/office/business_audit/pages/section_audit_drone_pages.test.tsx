@@ -8,8 +8,8 @@ import { answer } from '../../../../test/stand_in';
 import { VisitPaths } from '../../../field_visit/core/field_visit_api';
 import { HouseInfoModel } from '../../../field_visit/core/models/house_info_model';
 import { HouseInfoBloc, HouseInfoState } from '../../../field_visit/forms/bloc/house_info_bloc';
-import { OfficeApiPaths } from '../../office_api';
-import { SurveySectionPaths } from '../../office_routes';
+import { OfficeApiPaths } from '../../core/office_api';
+import { SurveySectionPaths } from '../../core/office_routes';
 import { DRONE, houseList, type Json, open, setUpSectionAudit, surveyHolder } from '../../test/section_audit_fixture';
 
 setUpSectionAudit();

@@ -8,7 +8,7 @@ import type {
   ConstructionNodesDataData,
 } from '../../../construction/core/models/construction_node_model';
 import { MixinConstruction } from '../../../construction/under_construction/mixin_construction';
-import { decideChecked, type VerdictOutcome } from '../../office_api';
+import { decideChecked, type VerdictOutcome } from '../../core/office_api';
 import {
   BASIC_NODES,
   basicPhotoItems,

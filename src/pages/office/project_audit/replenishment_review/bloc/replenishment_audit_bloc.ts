@@ -1,8 +1,8 @@
 import { Bloc, copyState, type StateChange } from '../../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../../bloc/container_ui';
 import { landedOf } from '../../../../../services/api/unknown_outcome';
-import { decideChecked, OfficeApi } from '../../../office_api';
-import type { ReplenishmentAuditItemData } from '../models/replenishment_audit_item_entity';
+import type { ReplenishmentAuditItemData } from '../../../core/models/replenishment_audit_item_entity';
+import { decideChecked, OfficeApi } from '../../../core/office_api';
 
 export abstract class ReplenishmentAuditEvent {}
 

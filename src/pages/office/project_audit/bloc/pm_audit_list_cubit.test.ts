@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { officeStore } from '../../../mocks/handlers/office';
-import { ConstructionItemStateModel } from '../../../models/office/construction_state_entity';
+import { officeStore } from '../../../../mocks/handlers/office';
+import { ConstructionItemStateModel } from '../../../../models/office/construction_state_entity';
 import {
   answer,
   expectNoRequest,
@@ -10,8 +10,8 @@ import {
   logout,
   recordStates,
   requestsSeen,
-} from '../../../test';
-import { OfficeApiPaths } from '../office_api';
+} from '../../../../test';
+import { OfficeApiPaths } from '../../core/office_api';
 import { nodeTargetFor, submitGate } from '../rules/pm_audit_rules';
 import { NO_ROWS_TEXT, PMAuditListState, PMAuditListStateCubit } from './pm_audit_list_cubit';
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { finishedAccountName } from '../../mocks/factories/users';
-import { officeStore } from '../../mocks/handlers/office';
-import { answer, describeRequestFailures, loginAs, logout, requestsSeen } from '../../test';
-import { resultKind } from '../../test/request_failures';
+import { finishedAccountName } from '../../../mocks/factories/users';
+import { officeStore } from '../../../mocks/handlers/office';
+import { answer, describeRequestFailures, loginAs, logout, requestsSeen } from '../../../test';
+import { resultKind } from '../../../test/request_failures';
+import { okValue } from '../test/results';
 import { OfficeApi, OfficeApiPaths, verdictOf } from './office_api';
-import { okValue } from './test/results';
 
 beforeEach(async () => {
   await loginAs(10);

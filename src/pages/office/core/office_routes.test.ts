@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { makeAuditRowJson } from '../../mocks/factories/orders';
-import { AuditPageModelData } from '../../models/office/audit_page_model_entity';
-import { readRouteArgs } from '../../routers/route_args';
-import { BusinessInfoModel } from './business_audit/models/business_info_model';
-import { DesignWorkModel } from './business_audit/models/design_work_model';
+import { makeAuditRowJson } from '../../../mocks/factories/orders';
+import { AuditPageModelData } from '../../../models/office/audit_page_model_entity';
+import { readRouteArgs } from '../../../routers/route_args';
+import { BusinessInfoModel } from './models/business_info_model';
+import { DesignWorkModel } from './models/design_work_model';
 import { OfficePaths, OfficeProjectPaths, SurveySectionPaths } from './office_routes';
 
 describe('office route arguments', () => {

@@ -1,8 +1,8 @@
-import { Cubit, copyState, type StateChange } from '../../../bloc/base';
-import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
-import type { ConstructionItemStateModel } from '../../../models/office/construction_state_entity';
-import { landedOf } from '../../../services/api/unknown_outcome';
-import { decideChecked, OfficeApi } from '../office_api';
+import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
+import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
+import type { ConstructionItemStateModel } from '../../../../models/office/construction_state_entity';
+import { landedOf } from '../../../../services/api/unknown_outcome';
+import { decideChecked, OfficeApi } from '../../core/office_api';
 import { submitGate } from '../rules/pm_audit_rules';
 
 export const NO_ROWS_TEXT = '获取条目列表出错';

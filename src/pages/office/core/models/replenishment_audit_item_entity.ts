@@ -1,4 +1,4 @@
-import { field, jsonModel, registerModel } from '../../../../../generated/json/base/json_model';
+import { field, jsonModel, registerModel } from '../../../../generated/json/base/json_model';
 
 /** One requested material line of a replenishment. */
 export class ReplenishmentAuditItemData extends jsonModel('ReplenishmentAuditItemData', {

@@ -1,18 +1,18 @@
-import { JsonType, listOf } from '../../generated/json/base/json_convert';
-import { userSession } from '../../models/current_user';
-import { type AuditPageModelData, AuditPageModelEntity } from '../../models/office/audit_page_model_entity';
-import { ConstructionStateEntity } from '../../models/office/construction_state_entity';
-import { ResponseNullModel } from '../../models/response_null_model';
-import { type CheckedSubmitOptions, isOutcomeUnknown, submitChecked } from '../../services/api/unknown_outcome';
-import { type HttpResult, mapResult, QzHttp } from '../../services/qz_http';
-import { PAGE_SIZE } from '../../widgets/list_chrome/paging';
-import { VisitPaths } from '../field_visit/core/field_visit_api';
-import { RooftopShelterInfoEntity } from '../field_visit/core/models/rooftop_shelter_info_entity';
-import { BusinessInfoModel } from './business_audit/models/business_info_model';
-import { DeliveryAuditMaterModel, DeliveryAuditVerifyDetailModel } from './business_audit/models/delivery_audit_models';
-import { DesignWorkModel } from './business_audit/models/design_work_model';
-import { FieldVisitAuditListModel } from './business_audit/models/field_visit_audit_list_model';
-import { ReplenishmentAuditItemData } from './project_audit/replenishment_review/models/replenishment_audit_item_entity';
+import { JsonType, listOf } from '../../../generated/json/base/json_convert';
+import { userSession } from '../../../models/current_user';
+import { type AuditPageModelData, AuditPageModelEntity } from '../../../models/office/audit_page_model_entity';
+import { ConstructionStateEntity } from '../../../models/office/construction_state_entity';
+import { ResponseNullModel } from '../../../models/response_null_model';
+import { type CheckedSubmitOptions, isOutcomeUnknown, submitChecked } from '../../../services/api/unknown_outcome';
+import { type HttpResult, mapResult, QzHttp } from '../../../services/qz_http';
+import { PAGE_SIZE } from '../../../widgets/list_chrome/paging';
+import { VisitPaths } from '../../field_visit/core/field_visit_api';
+import { RooftopShelterInfoEntity } from '../../field_visit/core/models/rooftop_shelter_info_entity';
+import { BusinessInfoModel } from './models/business_info_model';
+import { DeliveryAuditMaterModel, DeliveryAuditVerifyDetailModel } from './models/delivery_audit_models';
+import { DesignWorkModel } from './models/design_work_model';
+import { FieldVisitAuditListModel } from './models/field_visit_audit_list_model';
+import { ReplenishmentAuditItemData } from './models/replenishment_audit_item_entity';
 
 // Server paths of the office area; plain so the stand-in may read them.
 

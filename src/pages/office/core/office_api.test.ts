@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { controlApi } from '../../mocks/control';
-import { finishedAccountName } from '../../mocks/factories/users';
-import { officeStore } from '../../mocks/handlers/office';
-import { bodiesFrom, logout } from '../../test';
-import { describeRequestFailures, resultKind } from '../../test/request_failures';
+import { controlApi } from '../../../mocks/control';
+import { finishedAccountName } from '../../../mocks/factories/users';
+import { officeStore } from '../../../mocks/handlers/office';
+import { bodiesFrom, logout } from '../../../test';
+import { describeRequestFailures, resultKind } from '../../../test/request_failures';
+import { loginAsManager } from '../test/office_session';
+import { HELD, NOT_HELD, okValue } from '../test/results';
 import { OfficeApi, OfficeApiPaths, verdictOf } from './office_api';
-import { loginAsManager } from './test/office_session';
-import { HELD, NOT_HELD, okValue } from './test/results';
 
 beforeEach(async () => {
   await loginAsManager();

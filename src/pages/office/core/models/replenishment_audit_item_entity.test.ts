@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonConvert, listOf } from '../../../../../generated/json/base/json_convert';
+import { JsonConvert, listOf } from '../../../../generated/json/base/json_convert';
 import { ReplenishmentAuditItemData, ReplenishmentAuditItemEntity } from './replenishment_audit_item_entity';
 
 describe('replenishment lines', () => {

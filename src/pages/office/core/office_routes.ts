@@ -1,10 +1,10 @@
-import { isJsonMap } from '../../generated/json/base/json_convert';
-import { auditListRoute, auditRoutes } from '../../routers/app_routes';
-import { defineRoute } from '../../routers/define_route';
-import { arg } from '../../routers/route_args';
-import { RooftopShelterInfoData } from '../field_visit/core/models/rooftop_shelter_info_entity';
-import { BusinessInfoModel } from './business_audit/models/business_info_model';
-import { DesignWorkModel } from './business_audit/models/design_work_model';
+import { isJsonMap } from '../../../generated/json/base/json_convert';
+import { auditListRoute, auditRoutes } from '../../../routers/app_routes';
+import { defineRoute } from '../../../routers/define_route';
+import { arg } from '../../../routers/route_args';
+import { RooftopShelterInfoData } from '../../field_visit/core/models/rooftop_shelter_info_entity';
+import { BusinessInfoModel } from './models/business_info_model';
+import { DesignWorkModel } from './models/design_work_model';
 
 /** A record handed over as the model itself, or as its JSON map (a path opened from a table). */
 function readBusinessModel(value: unknown): BusinessInfoModel | undefined {

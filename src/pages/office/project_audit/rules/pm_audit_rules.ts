@@ -1,6 +1,9 @@
-import { type ConstructionItemStateModel, firstUnauditedNode } from '../../../models/office/construction_state_entity';
-import { type RouteTarget, routeTarget } from '../../../routers/define_route';
-import { OfficeProjectPaths } from '../office_routes';
+import {
+  type ConstructionItemStateModel,
+  firstUnauditedNode,
+} from '../../../../models/office/construction_state_entity';
+import { type RouteTarget, routeTarget } from '../../../../routers/define_route';
+import { OfficeProjectPaths } from '../../core/office_routes';
 
 export const NOT_AUDITED_SUFFIX = '还没有完成审核';
 
