@@ -130,7 +130,7 @@ const SHARED_BETWEEN_AREAS: SharedModule[] = [
   },
   {
     area: 'mine',
-    module: /^mine_routes$/,
+    module: /^core\/mine_routes$/,
     usedBy: ['home'],
     what: 'the public route file of the profile pages, for the home header and its licence card',
   },
@@ -506,7 +506,7 @@ const AREA_PARTS: Record<string, string[]> = {
   all_order: ['tk_info'],
   construction: ['core', 'replenishment', 'site_confirmation', 'under_construction'],
   field_visit: ['core', 'forms', 'image_editor', 'qz_map', 'shading', 'uav_house'],
-  mine: ['salesman_team', 'setting', 'team'],
+  mine: ['core', 'salesman_team', 'setting', 'team'],
   office: ['core', 'business_audit', 'project_audit', 'project_audit/replenishment_review'],
   uav: ['soar_scape'],
 };
@@ -637,15 +637,8 @@ function partTangles(edges: Edge[], parts = AREA_PARTS): { mutual: string[]; cor
   return { mutual, coreImports };
 }
 
-/**
- * Temporary: sides that still import each other, each an area's root and a part until what the
- * parts read from the root moves into the area's core. No new entry; a stale one fails.
- */
-const MUTUAL_PARTS_ALLOWED: string[] = [
-  'mine: (root) ↔ salesman_team',
-  'mine: (root) ↔ setting',
-  'mine: (root) ↔ team',
-];
+/** Temporary: sides of an area that still import each other; empty now, and to stay so. A stale entry fails. */
+const MUTUAL_PARTS_ALLOWED: string[] = [];
 
 describe('parts of one area', () => {
   it('are found tangled on a small graph: a pair both ways, a nested pair, a core reaching up', () => {

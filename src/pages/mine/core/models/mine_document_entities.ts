@@ -1,4 +1,4 @@
-import { field, jsonModel, registerModel } from '../../../generated/json/base/json_model';
+import { field, jsonModel, registerModel } from '../../../../generated/json/base/json_model';
 
 export class MineSignedContractFileResDTOS extends jsonModel('MineSignedContractFileResDTOS', {
   srcFileName: field.string(),

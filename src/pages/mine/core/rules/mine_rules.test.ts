@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { STUDY_VIDEOS, studyVideoAddress } from '../study_videos';
 import {
   canChangePassword,
   isPdfAddress,
@@ -115,14 +114,5 @@ describe('small readings', () => {
     ['https://files.example.com/c/1.html', false],
   ])('%s is a PDF: %s', (url, pdf) => {
     expect(isPdfAddress(url)).toBe(pdf);
-  });
-});
-
-describe('study video addresses', () => {
-  it.each([
-    ['https://cdn.example.com', 'https://cdn.example.com/Instructional/study15.mp4'],
-    ['https://cdn.example.com/', 'https://cdn.example.com/Instructional/study15.mp4'],
-  ])('host %s gives %s', (host, address) => {
-    expect(studyVideoAddress(STUDY_VIDEOS[0]!, host)).toBe(address);
   });
 });

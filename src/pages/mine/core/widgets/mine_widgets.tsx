@@ -1,7 +1,7 @@
 import { RightOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
-import { RETRY_TEXT } from '../../../routers/route_problem_page';
-import { EmptyStatusType, EmptyStatusWidget } from '../../../util/empty_status';
+import { RETRY_TEXT } from '../../../../routers/route_problem_page';
+import { EmptyStatusType, EmptyStatusWidget } from '../../../../util/empty_status';
 import './mine_widgets.css';
 
 export function MineSectionTitle({ children }: { children: ReactNode }) {

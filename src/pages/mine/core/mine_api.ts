@@ -1,9 +1,9 @@
-import { type JsonMap, JsonType, listOf } from '../../generated/json/base/json_convert';
-import { CaptainLicenseStatusEntity } from '../../models/captain_license_models';
-import { userSession } from '../../models/current_user';
-import { ResponseNullModel } from '../../models/response_null_model';
-import { EncryptUtil } from '../../services/encrypt_util';
-import { type HttpResult, QzHttp } from '../../services/qz_http';
+import { type JsonMap, JsonType, listOf } from '../../../generated/json/base/json_convert';
+import { CaptainLicenseStatusEntity } from '../../../models/captain_license_models';
+import { userSession } from '../../../models/current_user';
+import { ResponseNullModel } from '../../../models/response_null_model';
+import { EncryptUtil } from '../../../services/encrypt_util';
+import { type HttpResult, QzHttp } from '../../../services/qz_http';
 import { CaptainLicenseInfoEntity, MineSignedContractEntity } from './models/mine_document_entities';
 import { MineDrawerData } from './models/mine_drawer_entity';
 import { MineInformationEntity } from './models/mine_information_entity';

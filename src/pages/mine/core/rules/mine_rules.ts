@@ -1,5 +1,5 @@
-import { StringUtil } from '../../../util/string_util';
-import { type CheckedEdit, checkCodeEdit } from '../../../widgets/form/input_formatters';
+import { StringUtil } from '../../../../util/string_util';
+import { type CheckedEdit, checkCodeEdit } from '../../../../widgets/form/input_formatters';
 
 /** Every character but the last becomes "*"; a one-character name becomes "*". */
 export function maskedInfoName(name: string | null | undefined): string {

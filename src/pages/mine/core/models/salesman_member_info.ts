@@ -1,4 +1,4 @@
-import { field, jsonModel, registerModel } from '../../../generated/json/base/json_model';
+import { field, jsonModel, registerModel } from '../../../../generated/json/base/json_model';
 
 /** One member of a partner's salesman team. */
 export class SalesmanMemberInfo extends jsonModel('SalesmanMemberInfo', {

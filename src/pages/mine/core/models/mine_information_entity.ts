@@ -1,4 +1,4 @@
-import { field, jsonModel, registerModel } from '../../../generated/json/base/json_model';
+import { field, jsonModel, registerModel } from '../../../../generated/json/base/json_model';
 
 export class MineInformationMyBankDTOList extends jsonModel('MineInformationMyBankDTOList', {
   bankCode: field.string(),

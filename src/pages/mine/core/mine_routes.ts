@@ -1,5 +1,5 @@
-import { defineRoute } from '../../routers/define_route';
-import { arg } from '../../routers/route_args';
+import { defineRoute } from '../../../routers/define_route';
+import { arg } from '../../../routers/route_args';
 
 /** Routes of the profile area; four paths have no leading slash and are pushed exactly so. */
 export const MinePaths = {

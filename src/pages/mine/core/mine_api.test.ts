@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { decryptPassword } from '../../mocks/demo_rsa';
-import { findUserByPhone } from '../../mocks/factories/users';
-import { userSession } from '../../models/current_user';
-import { answer, describeRequestFailures, loginAs, logout, requestsSeen, resultKind } from '../../test';
+import { decryptPassword } from '../../../mocks/demo_rsa';
+import { findUserByPhone } from '../../../mocks/factories/users';
+import { userSession } from '../../../models/current_user';
+import { answer, describeRequestFailures, loginAs, logout, requestsSeen, resultKind } from '../../../test';
 import { MineApi, MineApiPaths, succeeded } from './mine_api';
 
 afterEach(() => logout());
