@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BusinessOrderPaths } from '../pages/business_order/business_order_api';
-import { VisitPaths } from '../pages/field_visit/field_visit_api';
+import { VisitPaths } from '../pages/field_visit/core/field_visit_api';
 import { loginAs } from '../test';
 import { OFFICE_ROLES } from './factories/office';
 

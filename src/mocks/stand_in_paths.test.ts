@@ -42,7 +42,7 @@ function serverPathsIn(value: unknown): string[] {
   return [];
 }
 
-/** "../../pages/mine/mine_paths" imported by "./handlers/mine.ts" → "../pages/mine/mine_routes.ts". */
+/** "../../pages/mine/mine_paths" imported by "./handlers/mine.ts" → "../pages/mine/core/mine_routes.ts". */
 function resolveFromMocks(importer: string, specifier: string): string | null {
   if (!specifier.startsWith('.')) return null;
   // Folders under src: the importer is src/mocks/<importer>.

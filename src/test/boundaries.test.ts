@@ -10,7 +10,8 @@ import { filesUnder } from './source_tree';
  * - the common pages under pages/ belong to the shell and import no area;
  * - an area reaches another area only through the modules in SHARED_BETWEEN_AREAS, and every other
  *   page by its path through the navigator; no two areas reach each other;
- * - no two parts of one area import each other, and an area's core imports none of its other parts;
+ * - no two parts of one area import each other, nor a part and the area's root, and an area's core
+ *   imports neither its root nor its other parts;
  * - the start-up that lists the areas sits on top (src/app/), never in a shared folder;
  * - only tests import the stand-in server and the test kit, except the demo start-up in main.tsx.
  */
@@ -65,9 +66,10 @@ const SHARED_BETWEEN_AREAS: SharedModule[] = [
   },
   {
     area: 'field_visit',
-    module: /^(field_visit_api|field_visit_routes|uav_house\/uav_house_routes)$/,
+    module:
+      /^(core\/(field_visit_api|field_visit_routes|models\/(house_info_model|rooftop_shelter_info_entity))|uav_house\/uav_house_routes)$/,
     usedBy: ['uav', 'all_order', 'office'],
-    what: 'the survey paths and requests, and its routes with the drone roof forms',
+    what: 'the survey paths and requests, the house record and obstacle models, and its routes with the drone roof forms',
   },
   {
     area: 'field_visit',
@@ -129,7 +131,7 @@ const SHARED_BETWEEN_AREAS: SharedModule[] = [
   },
   {
     area: 'mine',
-    module: /^mine_routes$/,
+    module: /^core\/mine_routes$/,
     usedBy: ['home'],
     what: 'the public route file of the profile pages, for the home header and its licence card',
   },
@@ -504,9 +506,9 @@ const KIND_FOLDERS = ['bloc', 'models', 'widgets', 'pages', 'rules', 'test'];
 const AREA_PARTS: Record<string, string[]> = {
   all_order: ['tk_info'],
   construction: ['core', 'replenishment', 'site_confirmation', 'under_construction'],
-  field_visit: ['forms', 'image_editor', 'qz_map', 'shading', 'uav_house'],
-  mine: ['salesman_team', 'setting', 'team'],
-  office: ['business_audit', 'project_audit', 'project_audit/replenishment_review'],
+  field_visit: ['core', 'forms', 'image_editor', 'qz_map', 'shading', 'uav_house'],
+  mine: ['core', 'salesman_team', 'setting', 'team'],
+  office: ['core', 'business_audit', 'project_audit', 'project_audit/replenishment_review'],
   uav: ['soar_scape'],
 };
 
@@ -596,14 +598,29 @@ function partOf(file: string, parts = AREA_PARTS): string | null {
   return part === undefined ? null : `${area}/${part}`;
 }
 
+/** The root of an area with parts: its files in no listed part, written `area/(root)`. */
+const ROOT_SIDE = '(root)';
+
 /**
- * What the parts of one area break: the pairs of parts that import each other (`area: a ↔ b` in
- * name order) and the imports of a core into another part of its area. A test file counts with its
- * part, as it does with its area.
+ * The side of its area a file sits on: its listed part, or the area's root for the rest of an area
+ * that has parts. The area's test/ folder is neither: only tests import it.
+ */
+function sideOf(file: string, parts = AREA_PARTS): string | null {
+  const part = partOf(file, parts);
+  if (part !== null) return part;
+  const match = /^src\/pages\/([^/]+)\/(.+)$/.exec(file);
+  if (!match || !(match[1]! in parts) || match[2]!.startsWith('test/')) return null;
+  return `${match[1]}/${ROOT_SIDE}`;
+}
+
+/**
+ * What the parts of one area break: the pairs of sides that import each other (`area: a ↔ b` in
+ * name order), the root counting as one side, and the imports of a core into the root or another
+ * part of its area. A test file counts with its side, as it does with its area.
  */
 function partTangles(edges: Edge[], parts = AREA_PARTS): { mutual: string[]; coreImports: string[] } {
   const crossing = edges.flatMap(({ from, to }) => {
-    const [a, b] = [partOf(from, parts), partOf(to, parts)];
+    const [a, b] = [sideOf(from, parts), sideOf(to, parts)];
     return a !== null && b !== null && a !== b && a.split('/')[0] === b.split('/')[0] ? [{ from, to, a, b }] : [];
   });
   const reaches = new Set(crossing.map(({ a, b }) => `${a} → ${b}`));
@@ -621,7 +638,7 @@ function partTangles(edges: Edge[], parts = AREA_PARTS): { mutual: string[]; cor
   return { mutual, coreImports };
 }
 
-/** Temporary: parts that still import each other; empty now, and to stay so. A stale entry fails. */
+/** Temporary: sides of an area that still import each other; empty now, and to stay so. A stale entry fails. */
 const MUTUAL_PARTS_ALLOWED: string[] = [];
 
 describe('parts of one area', () => {
@@ -654,7 +671,32 @@ describe('parts of one area', () => {
     expect(partTangles(oneWay, parts)).toEqual({ mutual: ['office: audit ↔ audit/review'], coreImports: [] });
   });
 
-  it("never import each other, and a core imports none of its area's other parts", () => {
+  it("are found tangled with their area's root: a root and a part both ways, a core reaching the root", () => {
+    const edge = (from: string, to: string) => ({ from, to });
+    const parts = { visit: ['core', 'forms', 'map'] };
+    const edges = [
+      edge('src/pages/visit/visit_router.ts', 'src/pages/visit/forms/pages/a.tsx'),
+      edge('src/pages/visit/forms/bloc/b.ts', 'src/pages/visit/visit_api.ts'),
+      edge('src/pages/visit/map/pages/c.tsx', 'src/pages/visit/core/core_routes.ts'),
+      edge('src/pages/visit/pages/d.tsx', 'src/pages/visit/map/map_routes.ts'),
+      edge('src/pages/visit/core/visit_api.ts', 'src/pages/visit/models/m.ts'),
+      edge('src/pages/visit/bloc/e.ts', 'src/pages/visit/core/visit_api.ts'),
+      edge('src/pages/visit/forms/pages/f.test.tsx', 'src/pages/visit/test/kit.tsx'),
+      edge('src/pages/visit/test/kit.tsx', 'src/pages/visit/forms/pages/a.tsx'),
+      edge('src/pages/other/a.ts', 'src/pages/other/b.ts'),
+    ];
+    expect(partTangles(edges, parts)).toEqual({
+      mutual: ['visit: (root) ↔ core', 'visit: (root) ↔ forms'],
+      coreImports: ['src/pages/visit/core/visit_api.ts → src/pages/visit/models/m.ts'],
+    });
+    // The root opens its parts and reads the core; the parts read the core, never the root.
+    const oneWay = edges.filter(
+      ({ from }) => !from.startsWith('src/pages/visit/forms/bloc/') && !from.startsWith('src/pages/visit/core/'),
+    );
+    expect(partTangles(oneWay, parts)).toEqual({ mutual: [], coreImports: [] });
+  });
+
+  it("never import each other or their area's root both ways, and a core imports neither", () => {
     const { mutual, coreImports } = partTangles(EDGES);
     expect(mutual.filter((pair) => !MUTUAL_PARTS_ALLOWED.includes(pair))).toEqual([]);
     expect(coreImports).toEqual([]);

@@ -29,13 +29,13 @@ import {
 import { MaterialListEvent, ProblemFeedbackBloc } from '../pages/customs_return/bloc/problem_feedback_bloc';
 import { CustomsReturnApiPaths } from '../pages/customs_return/customs_return_api';
 import { StayVisitOrderListEvent, VisitOrderBloc, visitOrderParams } from '../pages/field_visit/bloc/visit_order_bloc';
-import { VisitPaths } from '../pages/field_visit/field_visit_api';
+import { VisitPaths } from '../pages/field_visit/core/field_visit_api';
 import { ShelterListCubit } from '../pages/field_visit/forms/bloc/shelter_list_cubit';
 import { logInForSurvey } from '../pages/field_visit/test/survey_test_session';
 import { BankCardCubit } from '../pages/login/bloc/add_card/bank_card_cubit';
 import { LoginApiPaths } from '../pages/login/login_api';
 import { AuditListStateCubit } from '../pages/office/bloc/audit_list_state_cubit';
-import { OfficeApiPaths } from '../pages/office/office_api';
+import { OfficeApiPaths } from '../pages/office/core/office_api';
 import { loginAsManager } from '../pages/office/test/office_session';
 import { fakeContainerUi } from './container_ui';
 import { loginAs, logout } from './session';

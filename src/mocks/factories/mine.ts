@@ -1,5 +1,5 @@
-import type { MineDrawerDataPartnerList } from '../../pages/mine/models/mine_drawer_entity';
-import type { SalesmanMemberInfo } from '../../pages/mine/models/salesman_member_info';
+import type { MineDrawerDataPartnerList } from '../../pages/mine/core/models/mine_drawer_entity';
+import type { SalesmanMemberInfo } from '../../pages/mine/core/models/salesman_member_info';
 import { MEDIA_PATHS } from '../handlers/media';
 import type { WholeRow, WireRow } from '../wire';
 import { DEMO_PEOPLE, type DemoUser, finishedAccountName, finishedAccountPhone } from './users';

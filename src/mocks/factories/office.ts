@@ -3,17 +3,17 @@
  * and the business records the bill audits look at. Ids are deterministic, so unit tests and
  * journeys speak of the same orders.
  */
-import type { BusinessInfoModel, ItemInfoModel } from '../../pages/office/business_audit/models/business_info_model';
+import type { BusinessInfoModel, ItemInfoModel } from '../../pages/office/core/models/business_info_model';
 import type {
   DeliveryAuditMaterModel,
   DeliveryAuditVerifyDetailModel,
-} from '../../pages/office/business_audit/models/delivery_audit_models';
+} from '../../pages/office/core/models/delivery_audit_models';
 import type {
   DesignImageModel,
   DesignWorkModel,
   MaterialModel,
-} from '../../pages/office/business_audit/models/design_work_model';
-import type { FieldVisitAuditListModel } from '../../pages/office/business_audit/models/field_visit_audit_list_model';
+} from '../../pages/office/core/models/design_work_model';
+import type { FieldVisitAuditListModel } from '../../pages/office/core/models/field_visit_audit_list_model';
 import { MEDIA_PATHS } from '../handlers/media';
 import type { WholeRow, WireRow } from '../wire';
 import { type AuditRowJson, makeAuditRowJson } from './orders';

@@ -2,7 +2,7 @@
  * The project manager's audits in the stand-in: constructions sent for audit with every node
  * recorded, and the material lines of replenishment requests.
  */
-import type { ReplenishmentAuditItemData } from '../../pages/office/project_audit/replenishment_review/models/replenishment_audit_item_entity';
+import type { ReplenishmentAuditItemData } from '../../pages/office/core/models/replenishment_audit_item_entity';
 import type { WholeRow } from '../wire';
 import {
   type DemoConstructionProgress,

@@ -3,10 +3,10 @@
  * order and its house records. Unit tests, journeys and the demo speak of the same orders.
  */
 import { Settings } from '../../config/settings';
-import type { HouseInfoModel } from '../../pages/field_visit/forms/models/house_info_model';
-import type { DesignConfirmModel } from '../../pages/field_visit/models/design_confirm_model';
-import type { SignInModel } from '../../pages/field_visit/models/sign_in_model';
-import type { VisitConfirmListModel } from '../../pages/field_visit/models/visit_confirm_list_model';
+import type { DesignConfirmModel } from '../../pages/field_visit/core/models/design_confirm_model';
+import type { HouseInfoModel } from '../../pages/field_visit/core/models/house_info_model';
+import type { SignInModel } from '../../pages/field_visit/core/models/sign_in_model';
+import type { VisitConfirmListModel } from '../../pages/field_visit/core/models/visit_confirm_list_model';
 import type { WholeRow, WireOf, WireRow } from '../wire';
 import { DESIGNER_NAME } from './media';
 import type { VisitOrderRowJson } from './orders';

@@ -2,7 +2,7 @@
  * A survey record filled in section by section, as a survey engineer leaves it when the survey is
  * submitted: the record views and the survey forms show the same photos and values.
  */
-import type { HouseInfoHousePanorama, HouseInfoModel } from '../../pages/field_visit/forms/models/house_info_model';
+import type { HouseInfoHousePanorama, HouseInfoModel } from '../../pages/field_visit/core/models/house_info_model';
 import { MEDIA_PATHS } from '../handlers/media';
 import type { WireRow } from '../wire';
 

@@ -1,7 +1,7 @@
 /** The roof and rooftop obstacles of submitted surveys, as the record views show them. */
 
-import type { HouseInfoModel } from '../../pages/field_visit/forms/models/house_info_model';
-import type { RooftopShelterInfoData } from '../../pages/field_visit/forms/models/rooftop_shelter_info_entity';
+import type { HouseInfoModel } from '../../pages/field_visit/core/models/house_info_model';
+import type { RooftopShelterInfoData } from '../../pages/field_visit/core/models/rooftop_shelter_info_entity';
 import type { WireRow } from '../wire';
 import type { PictureUrl, SurveyFileJson } from './survey_records';
 

@@ -1,4 +1,4 @@
-import { HouseInfoModel } from '../../pages/field_visit/forms/models/house_info_model';
+import { HouseInfoModel } from '../../pages/field_visit/core/models/house_info_model';
 import { defineCollection } from '../db';
 import { fail, ok } from '../envelope';
 import {

@@ -3,8 +3,8 @@ import type { AnyToken } from '../../generated/json/base/json_convert';
 import { AllOrderDetailModel } from '../../models/all_order_detail_model';
 import { ResponseNullModel } from '../../models/response_null_model';
 import { type HttpResult, QzHttp } from '../../services/qz_http';
-import { VisitPaths } from '../field_visit/field_visit_api';
-import { FieldVisitRectificationDetailModelEntity } from '../field_visit/forms/models/house_info_model';
+import { VisitPaths } from '../field_visit/core/field_visit_api';
+import { FieldVisitRectificationDetailModelEntity } from '../field_visit/core/models/house_info_model';
 import { AllOrderData } from './models/all_order_data';
 import { AllOrderSignData } from './models/all_order_sign_data';
 

@@ -16,7 +16,7 @@ import {
   rooftopNoSunshadeRoute,
   rooftopShelterInfoRoute,
   rooftopSunshadeRoute,
-} from '../field_visit/field_visit_routes';
+} from '../field_visit/core/field_visit_routes';
 import { roofInfoRoute } from '../field_visit/uav_house/uav_house_routes';
 
 const P = '/pages/all_order/';

@@ -8,11 +8,11 @@ import { appRouter } from '../../routers/route_table';
 import { loginAs, logout } from '../../test';
 import { renderApp, settleTransitions } from '../../test/render_app';
 import { VisitConfirmListBloc } from './bloc/visit_confirm_list_bloc';
+import * as routes from './core/field_visit_routes';
+import { RooftopShelterInfoData } from './core/models/rooftop_shelter_info_entity';
+import { VisitConfirmListModel } from './core/models/visit_confirm_list_model';
 import { FieldVisitRouter } from './field_visit_router';
-import * as routes from './field_visit_routes';
 import { HouseInfoBloc } from './forms/bloc/house_info_bloc';
-import { RooftopShelterInfoData } from './forms/models/rooftop_shelter_info_entity';
-import { VisitConfirmListModel } from './models/visit_confirm_list_model';
 
 beforeAll(() => new FieldVisitRouter().initRouter(appRouter));
 beforeEach(async () => {

@@ -39,7 +39,7 @@ import {
   surroundingObstacleStateRoute,
   terraceRoofSizeRoute,
   terraceRoofStructureRoute,
-} from './field_visit_routes';
+} from './core/field_visit_routes';
 
 const visitOrderContainer = () =>
   import('./bloc/visit_order_bloc').then((code) => ({

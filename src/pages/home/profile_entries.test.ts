@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Routes } from '../../app/routes';
-import { MinePaths } from '../mine/mine_routes';
+import { MinePaths } from '../mine/core/mine_routes';
 import { HeaderPaths } from './widgets/home_header';
 
 describe('profile entries of the home page', () => {

@@ -1,7 +1,7 @@
 import type { IRouterProvider } from '../../routers/i_router_provider';
 import { lazyPage } from '../../routers/lazy_page';
 import type { RouteTable } from '../../routers/route_table';
-import { MinePaths } from './mine_routes';
+import { MinePaths } from './core/mine_routes';
 
 /** The profile hub and every page of the profile area. */
 export class MineRouter implements IRouterProvider {

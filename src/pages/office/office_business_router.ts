@@ -1,7 +1,7 @@
 import type { IRouterProvider } from '../../routers/i_router_provider';
 import { lazyPage } from '../../routers/lazy_page';
 import type { RouteTable } from '../../routers/route_table';
-import { OfficePaths, SurveySectionPaths } from './office_routes';
+import { OfficePaths, SurveySectionPaths } from './core/office_routes';
 
 /**
  * The business audits: business information, survey with its section views, design, delivery and

@@ -1,7 +1,7 @@
 import type { IRouterProvider } from '../../routers/i_router_provider';
 import { lazyPage } from '../../routers/lazy_page';
 import type { RouteTable } from '../../routers/route_table';
-import { OfficePaths, OfficeProjectPaths } from './office_routes';
+import { OfficePaths, OfficeProjectPaths } from './core/office_routes';
 
 /** The approval list and the project manager's construction and replenishment audits. */
 export class OfficeProjectRouter implements IRouterProvider {

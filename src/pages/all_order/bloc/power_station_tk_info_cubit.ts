@@ -1,5 +1,5 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
-import type { FieldVisitRectificationDetailModelEntity } from '../../field_visit/forms/models/house_info_model';
+import type { FieldVisitRectificationDetailModelEntity } from '../../field_visit/core/models/house_info_model';
 import { AllOrderApi } from '../all_order_api';
 import type { LoadStatus } from './all_order_bloc';
 

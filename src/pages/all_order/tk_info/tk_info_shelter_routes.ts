@@ -1,7 +1,7 @@
 import { isJsonMap } from '../../../generated/json/base/json_convert';
 import { defineRoute } from '../../../routers/define_route';
 import { arg } from '../../../routers/route_args';
-import { RooftopShelterInfoData } from '../../field_visit/forms/models/rooftop_shelter_info_entity';
+import { RooftopShelterInfoData } from '../../field_visit/core/models/rooftop_shelter_info_entity';
 
 function readShelter(value: unknown): RooftopShelterInfoData | undefined {
   if (value instanceof RooftopShelterInfoData) return value;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { type RouteTarget, routeTarget } from '../../../routers/define_route';
 import { h, r, sp, w } from '../../../util/screen_util';
 import { ArrowIcon } from '../../../widgets/icon/arrow_icon';
-import type { HouseInfoModel } from '../../field_visit/forms/models/house_info_model';
+import type { HouseInfoModel } from '../../field_visit/core/models/house_info_model';
 import { SurveyFormPaths } from '../all_order_routes';
 import { capacityText, sectionTag, showsEaves } from '../rules/all_order_rules';
 import './power_station_tk.css';

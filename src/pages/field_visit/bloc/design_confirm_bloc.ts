@@ -1,6 +1,6 @@
 import { Bloc, copyState, type StateChange } from '../../../bloc/base';
-import { requestDesignDetail, submitDesignConfirm, taken } from '../field_visit_api';
-import { DesignConfirmModel } from '../models/design_confirm_model';
+import { requestDesignDetail, submitDesignConfirm, taken } from '../core/field_visit_api';
+import { DesignConfirmModel } from '../core/models/design_confirm_model';
 
 export class DesignConfirmEvent {
   constructor(readonly orderId: string) {}

@@ -1,6 +1,6 @@
 import { Bloc, copyState, type StateChange } from '../../../bloc/base';
-import { requestHouseList } from '../field_visit_api';
-import type { HouseListData } from '../models/house_list_model';
+import { requestHouseList } from '../core/field_visit_api';
+import type { HouseListData } from '../core/models/house_list_model';
 
 export class HouseListEvent {
   constructor(readonly orderId: string) {}

@@ -1,7 +1,7 @@
 import { Cubit } from '../../../bloc/base';
 import type { ResponseNullModel } from '../../../models/response_null_model';
 import type { HttpResult } from '../../../services/qz_http';
-import { addRoom, delRoom, inHouseUploadInfo, type SectionSaveBody, taken } from '../field_visit_api';
+import { addRoom, delRoom, inHouseUploadInfo, type SectionSaveBody, taken } from '../core/field_visit_api';
 
 export type HouseTKAction = 'add' | 'delete' | 'complete';
 

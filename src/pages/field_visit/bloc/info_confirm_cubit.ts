@@ -1,5 +1,5 @@
 import { Cubit } from '../../../bloc/base';
-import { infoConfirm, taken } from '../field_visit_api';
+import { infoConfirm, taken } from '../core/field_visit_api';
 
 export type InfoConfirmStatus = 'idle' | 'sending' | 'done' | 'failed';
 

@@ -9,8 +9,8 @@ import {
   rectificationTaken,
   requestRectificationDetail,
   type SurveyFileReference,
-} from '../field_visit_api';
-import type { FieldVisitRectificationDetailModelEntity, HouseInfoModel } from '../forms/models/house_info_model';
+} from '../core/field_visit_api';
+import type { FieldVisitRectificationDetailModelEntity, HouseInfoModel } from '../core/models/house_info_model';
 
 /** A section status that holds the rectification back: rejected, or rejected in audit. */
 export const isRejected = (status: number | null | undefined): boolean => status === 3 || status === 6;

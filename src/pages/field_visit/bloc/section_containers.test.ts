@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { surveyOrders } from '../../../mocks/handlers/field_visit';
 import { UNCONFIRMED_TEXT } from '../../../services/api/unknown_outcome';
 import { answer, loginAs, logout, recordStates, requestsSeen } from '../../../test';
-import { addHousePath, deleteHousePath, VisitPaths } from '../field_visit_api';
+import { addHousePath, deleteHousePath, VisitPaths } from '../core/field_visit_api';
 import { SectionSaveCubit } from '../forms/bloc/section_save_cubit';
 import { HouseTKCubit } from './house_tk_cubit';
 

@@ -2,8 +2,8 @@ import { Cubit } from '../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
 import { type BaiduLocation, locationPlatform } from '../../../platform/location';
 import { landedOf, submitChecked } from '../../../services/api/unknown_outcome';
-import { requestSignInStatus, signInHeld, signInResult } from '../field_visit_api';
-import { SignInModel } from '../models/sign_in_model';
+import { requestSignInStatus, signInHeld, signInResult } from '../core/field_visit_api';
+import { SignInModel } from '../core/models/sign_in_model';
 
 /**
  * What a tap on the sign-in button came to, for the page to tell the engineer. `confirmed`: the

@@ -5,8 +5,8 @@ import { fakeLocation, locationPlatform } from '../../../platform/location';
 import { fakePickedFile } from '../../../platform/media_picker_fake';
 import { answer, fakeContainerUi, loginAs, logout, recordStates, requestsSeen, settled } from '../../../test';
 import { CELL_ADD, CELL_FILE, SelectImageModel } from '../../../widgets/batch_image/select_image_model';
-import { VisitPaths } from '../field_visit_api';
-import { FieldVisitRectificationDetailModelEntity } from '../forms/models/house_info_model';
+import { VisitPaths } from '../core/field_visit_api';
+import { FieldVisitRectificationDetailModelEntity } from '../core/models/house_info_model';
 import {
   BtnStatusBloc,
   BtnStatusEvent,

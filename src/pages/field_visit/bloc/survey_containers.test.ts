@@ -8,9 +8,9 @@ import { requestsSeen } from '../../../test';
 import { recordStates } from '../../../test/bloc_states';
 import { answer, type Reply } from '../../../test/stand_in';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
-import { VisitPaths } from '../field_visit_api';
+import { VisitPaths } from '../core/field_visit_api';
+import { HouseInfoModel } from '../core/models/house_info_model';
 import { HouseInfoBloc, HouseInfoEvent, HouseInfoState } from '../forms/bloc/house_info_bloc';
-import { HouseInfoModel } from '../forms/models/house_info_model';
 import { logInForSurvey, logOutOfSurvey, recordSurveyRequests } from '../test/survey_test_session';
 import { VisitConfirmListBloc, VisitConfirmListEvent } from './visit_confirm_list_bloc';
 import {

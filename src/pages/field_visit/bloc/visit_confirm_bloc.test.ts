@@ -16,7 +16,7 @@ import {
   requestsSeen,
   settled,
 } from '../../../test';
-import { VisitPaths } from '../field_visit_api';
+import { VisitPaths } from '../core/field_visit_api';
 import { FieldVisitConfirmModel } from '../models/field_visit_confirm_model';
 import {
   canConfirm,

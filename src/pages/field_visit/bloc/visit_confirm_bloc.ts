@@ -12,7 +12,7 @@ import {
   taken,
   type VisitConfirmBody,
   visitConfirm,
-} from '../field_visit_api';
+} from '../core/field_visit_api';
 import { FieldVisitConfirmModel } from '../models/field_visit_confirm_model';
 
 /** The reasons a house may fail the technical requirements, addressed by position. */

@@ -1,6 +1,6 @@
 import { Bloc, copyState, provideAppWide, type StateChange } from '../../../bloc/base';
-import { type OrderIdBody, requestVisitDetail } from '../field_visit_api';
-import type { VisitConfirmListModel } from '../models/visit_confirm_list_model';
+import { type OrderIdBody, requestVisitDetail } from '../core/field_visit_api';
+import type { VisitConfirmListModel } from '../core/models/visit_confirm_list_model';
 
 export class VisitConfirmListEvent {
   /** `params` is the body of the detail request; the hub sends `orderId` only. */

@@ -3,7 +3,7 @@ import { TabPaging } from '../../../bloc/tab_paging';
 import { userSession } from '../../../models/current_user';
 import type { VisitOrderListData, VisitOrderListModel } from '../../../models/visit_order_list_model';
 import { EarlyRequest, type SentRequest } from '../../../routers/early_request';
-import { requestVisitOrderList, type VisitOrderListParams } from '../field_visit_api';
+import { requestVisitOrderList, type VisitOrderListParams } from '../core/field_visit_api';
 
 /** The tabs of the survey order page: 0 "待踏勘", 1 "待整改", 2 "设计确认". */
 export type VisitOrderTab = 0 | 1 | 2;

@@ -1,7 +1,7 @@
 import { Cubit } from '../../../bloc/base';
 import { userSession } from '../../../models/current_user';
 import { submitChecked } from '../../../services/api/unknown_outcome';
-import { submitVisitResult, surveyHandedIn } from '../field_visit_api';
+import { submitVisitResult, surveyHandedIn } from '../core/field_visit_api';
 
 /**
  * `sending` while the survey is on its way; `done` once the server took it; `failed` when it

@@ -11,7 +11,7 @@ import { PhotoGrid } from '../../../widgets/photo/photo_grid';
 import { SketchMapWidget } from '../../../widgets/photo/sketch_map_widget';
 import { PhotoPreViewWrapper, PhotoPreviewItem } from '../../../widgets/photo_view/photo_preview';
 import { useBasePage } from '../../base/base_page';
-import type { HouseInfoModel } from './models/house_info_model';
+import type { HouseInfoModel } from '../core/models/house_info_model';
 import {
   type EavesArgs,
   type EavesPhotoKey,

@@ -13,9 +13,9 @@ import { type TextEditingController, useTextEditingController } from '../../../w
 import { ArrowIcon } from '../../../widgets/icon/arrow_icon';
 import { HaveSketchToUploadWidget } from '../../../widgets/photo/have_sketch_to_upload_widget';
 import { useBasePage } from '../../base/base_page';
-import { peripheryShelterRoute, surroundingObstacleStateRoute } from '../field_visit_routes';
+import { peripheryShelterRoute, surroundingObstacleStateRoute } from '../core/field_visit_routes';
+import type { HouseInfoModel } from '../core/models/house_info_model';
 import { HouseInfoBloc, HouseInfoEvent } from './bloc/house_info_bloc';
-import type { HouseInfoModel } from './models/house_info_model';
 import {
   type FormKind,
   formSnapshot,

@@ -7,7 +7,7 @@ import { AlertTextWidget } from '../../../widgets/form/alert_text_widget';
 import { HaveSketchToUploadWidget } from '../../../widgets/photo/have_sketch_to_upload_widget';
 import { UploadImageTitle } from '../../../widgets/photo/upload_image';
 import { useBasePage } from '../../base/base_page';
-import type { HouseInfoModel } from './models/house_info_model';
+import type { HouseInfoModel } from '../core/models/house_info_model';
 import { formSnapshot, recordPhotos, type SectionFormArgs, sectionFiles } from './rules/section_form_rules';
 import { SurveySection } from './rules/section_save_rules';
 import './widgets/survey_widgets.css';

@@ -14,7 +14,7 @@ import { HaveSketchToUploadWidget } from '../../../widgets/photo/have_sketch_to_
 import { DEFAULT_PHOTO_REQUIREMENT, PhotoRequirementWidget } from '../../../widgets/photo/photo_requirement_widget';
 import { UploadImageTitle } from '../../../widgets/photo/upload_image';
 import { useBasePage } from '../../base/base_page';
-import type { HouseInfoModel } from './models/house_info_model';
+import type { HouseInfoModel } from '../core/models/house_info_model';
 import { formSnapshot, type SectionFormArgs } from './rules/section_form_rules';
 import { SurveySection } from './rules/section_save_rules';
 import { CompleteBtn } from './widgets/complete_btn';

@@ -9,7 +9,7 @@ import { QzLine } from '../../../widgets/form/qz_line';
 import { type TextEditingController, useTextEditingController } from '../../../widgets/form/text_controller';
 import { HaveSketchToUploadWidget } from '../../../widgets/photo/have_sketch_to_upload_widget';
 import { useBasePage } from '../../base/base_page';
-import type { HouseInfoModel } from './models/house_info_model';
+import type { HouseInfoModel } from '../core/models/house_info_model';
 import { type FormKind, formSnapshot, type SectionFormArgs } from './rules/section_form_rules';
 import { SurveySection } from './rules/section_save_rules';
 import { CompleteBtn, CompleteBtnKey } from './widgets/complete_btn';

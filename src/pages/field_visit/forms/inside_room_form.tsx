@@ -12,7 +12,7 @@ import { decimalFormatter } from '../../../widgets/form/input_formatters';
 import { HaveSketchToUploadWidget } from '../../../widgets/photo/have_sketch_to_upload_widget';
 import { UploadImageTitle } from '../../../widgets/photo/upload_image';
 import { useBasePage } from '../../base/base_page';
-import type { HouseInfoModel } from './models/house_info_model';
+import type { HouseInfoModel } from '../core/models/house_info_model';
 import {
   BEAM_CODES,
   chooseRoom,

@@ -5,7 +5,7 @@ import { InfoSelectListWidget } from '../../../widgets/form/info_select_list_wid
 import { decimalFormatter } from '../../../widgets/form/input_formatters';
 import { QzLine } from '../../../widgets/form/qz_line';
 import { useBasePage } from '../../base/base_page';
-import type { HouseInfoModel } from './models/house_info_model';
+import type { HouseInfoModel } from '../core/models/house_info_model';
 import { type RoofSubFormArgs, SUB_FORM_SAVED } from './roof_structure_form';
 import {
   measuredAngle,

@@ -5,7 +5,7 @@ import { fakePickedFile } from '../../../platform/media_picker_fake';
 import type { AnyRoute } from '../../../routers/define_route';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { answer, requestsSeen, settled, settleTransitions } from '../../../test';
-import { VisitPaths } from '../field_visit_api';
+import { VisitPaths } from '../core/field_visit_api';
 import {
   eavesGutterSunshadeRoute,
   pitchedRoofStructureRoute,
@@ -13,7 +13,7 @@ import {
   rooftopNoSunshadeRoute,
   rooftopSunshadeRoute,
   terraceRoofStructureRoute,
-} from '../field_visit_routes';
+} from '../core/field_visit_routes';
 import { openSurveyForm, setUpSurveyPages } from '../test/survey_pages';
 
 const fake = setUpSurveyPages();

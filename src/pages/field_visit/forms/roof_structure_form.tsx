@@ -3,7 +3,7 @@ import { h, w } from '../../../util/screen_util';
 import { InfoEntry } from '../../../widgets/form/info_entry';
 import { InfoSelectListWidget, PurlinTypeKey, RoofSlabTypeKey } from '../../../widgets/form/info_select_list_widget';
 import { decimalFormatter } from '../../../widgets/form/input_formatters';
-import type { HouseInfoModel } from './models/house_info_model';
+import type { HouseInfoModel } from '../core/models/house_info_model';
 import {
   chooseRecordStructure,
   optionIndex,

@@ -5,8 +5,8 @@ import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h, w } from '../../../util/screen_util';
 import { InfoSelectListWidget } from '../../../widgets/form/info_select_list_widget';
 import { BasePage, useBasePage } from '../../base/base_page';
-import { RooftopBasicCubit } from '../bloc/rooftop_basic_cubit';
 import { HouseInfoBloc, HouseInfoEvent } from './bloc/house_info_bloc';
+import { RooftopBasicCubit } from './bloc/rooftop_basic_cubit';
 import { INSTALL_WAY_OPTIONS, ROOF_CODES, roofSubSections, subSectionStatus } from './rules/roof_form_rules';
 import {
   type RoofHubRow,

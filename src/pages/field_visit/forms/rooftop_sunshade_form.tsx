@@ -8,8 +8,7 @@ import { decimalFormatter } from '../../../widgets/form/input_formatters';
 import { QzLine } from '../../../widgets/form/qz_line';
 import { PhotoPreViewWrapper, PhotoPreviewItem } from '../../../widgets/photo_view/photo_preview';
 import { useBasePage } from '../../base/base_page';
-import { RooftopStyleSketch } from '../widgets/photo_blocks';
-import type { HouseInfoModel } from './models/house_info_model';
+import type { HouseInfoModel } from '../core/models/house_info_model';
 import {
   measuredAngle,
   type RoofFormArgs,
@@ -42,6 +41,7 @@ import { SurveySection } from './rules/section_save_rules';
 import { WithTitleInfoSelectList } from './widgets/choice_widgets';
 import { CompleteBtnKey } from './widgets/complete_btn';
 import { HouseRecordGate } from './widgets/house_record_gate';
+import { RooftopStyleSketch } from './widgets/photo_blocks';
 import { TkInfoLivePhotographWidget } from './widgets/record_photo_widgets';
 import { sunshadeSketchUrl } from './widgets/roof_sketches';
 import {

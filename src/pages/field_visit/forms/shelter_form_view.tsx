@@ -16,10 +16,10 @@ import { ShelterSketchWidget } from '../../../widgets/photo/shelter_sketch_widge
 import { LiveShootWidget, UploadImageTitle } from '../../../widgets/photo/upload_image';
 import { PhotoPreViewWrapper, PhotoPreviewItem } from '../../../widgets/photo_view/photo_preview';
 import { BasePage } from '../../base/base_page';
-import { shelterUniversalRoute } from '../field_visit_routes';
+import { shelterUniversalRoute } from '../core/field_visit_routes';
+import { RooftopShelterInfoData } from '../core/models/rooftop_shelter_info_entity';
 import { MAX_SHELTER_PHOTOS, ShelterFormCubit } from './bloc/shelter_form_cubit';
 import { ShelterRecordCubit } from './bloc/shelter_record_cubit';
-import { RooftopShelterInfoData } from './models/rooftop_shelter_info_entity';
 import { asksRemovable, hasPhotos, isMeasured, type ShelterInput } from './rules/shelter_form_rules';
 import type { ShelterForm } from './rules/shelter_kind_rules';
 import type { ShelterRecordPage } from './rules/shelter_record_rules';

@@ -8,9 +8,9 @@ import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { sp } from '../../../util/screen_util';
 import { showShelterList } from '../../../widgets/obstacle_sheet/shelter_list';
 import { BasePage } from '../../base/base_page';
+import { barrierName, type RooftopShelterInfoData } from '../core/models/rooftop_shelter_info_entity';
 import { type ShelterListArgs, ShelterListCubit } from './bloc/shelter_list_cubit';
 import { ShelterRecordListCubit } from './bloc/shelter_record_cubit';
-import { barrierName, type RooftopShelterInfoData } from './models/rooftop_shelter_info_entity';
 import {
   FORM_PATHS,
   formFor,

@@ -11,7 +11,7 @@ import { MultiRowInputWidget } from '../../../widgets/form/multi_row_input_widge
 import { QzLine } from '../../../widgets/form/qz_line';
 import { type TextEditingController, useTextEditingController } from '../../../widgets/form/text_controller';
 import { useBasePage } from '../../base/base_page';
-import type { HouseInfoModel } from './models/house_info_model';
+import type { HouseInfoModel } from '../core/models/house_info_model';
 import { type RoofSubFormArgs, SUB_FORM_SAVED } from './roof_structure_form';
 import {
   FLAT_INSTALL_OPTIONS,

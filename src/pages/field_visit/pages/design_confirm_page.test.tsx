@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { answer, renderApp, requestsSeen, settled, settleTransitions } from '../../../test';
-import { VisitPaths } from '../field_visit_api';
-import { designConfirmRoute } from '../field_visit_routes';
+import { VisitPaths } from '../core/field_visit_api';
+import { designConfirmRoute } from '../core/field_visit_routes';
 import { setUpSurveyPages } from '../test/survey_pages';
 
 setUpSurveyPages();

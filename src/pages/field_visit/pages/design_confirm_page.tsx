@@ -18,9 +18,9 @@ import {
   DesignConfirmEvent,
   DesignSubmitEvent,
 } from '../bloc/design_confirm_bloc';
-import { designConfirmRoute } from '../field_visit_routes';
-import type { DesignConfirmModel } from '../models/design_confirm_model';
-import { VisitConfirmListModel } from '../models/visit_confirm_list_model';
+import { designConfirmRoute } from '../core/field_visit_routes';
+import type { DesignConfirmModel } from '../core/models/design_confirm_model';
+import { VisitConfirmListModel } from '../core/models/visit_confirm_list_model';
 import { getOrderInfoCard } from '../widgets/get_order_info_card';
 import './field_visit_pages.css';
 import '../widgets/visit_steps.css';

@@ -1,5 +1,5 @@
 import { useRouteArgs } from '../../../routers/route_context';
-import { eavesGutterNoSunshadeRoute } from '../field_visit_routes';
+import { eavesGutterNoSunshadeRoute } from '../core/field_visit_routes';
 import { EavesGutterPage } from '../forms/eaves_gutter_form';
 import { NO_SUNSHADE_EAVES } from '../forms/rules/roof_form_rules';
 

@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { makeSurveyDetailJson } from '../../../mocks/factories/survey';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { answer, renderApp, settleTransitions } from '../../../test';
-import { VisitPaths } from '../field_visit_api';
-import { fieldVisitConfirmRoute } from '../field_visit_routes';
+import { VisitPaths } from '../core/field_visit_api';
+import { fieldVisitConfirmRoute } from '../core/field_visit_routes';
 import { setUpSurveyPages } from '../test/survey_pages';
 
 setUpSurveyPages();

@@ -18,7 +18,7 @@ import {
   VisitConfirmSubmitEvent,
   VisitTypeEvent,
 } from '../bloc/visit_confirm_bloc';
-import { fieldVisitConfirmRoute } from '../field_visit_routes';
+import { fieldVisitConfirmRoute } from '../core/field_visit_routes';
 import { ConfirmBtn, confirmBtnKey } from '../widgets/confirm_btn';
 import { EMeterNum } from '../widgets/e_meter_num';
 import { getOrderInfoCard } from '../widgets/get_order_info_card';

@@ -5,7 +5,7 @@ import { DESIGN_WIDTH } from '../../../util/screen_util';
 import { showPicturePreView } from '../../../widgets/photo_view/picture_util';
 import { QzThumbnail } from '../../../widgets/thumbnail/qz_thumbnail';
 import { BasePage } from '../../base/base_page';
-import { fieldVisitDiagramRoute } from '../field_visit_routes';
+import { fieldVisitDiagramRoute } from '../core/field_visit_routes';
 import './field_visit_pages.css';
 
 /** Three square thumbnails a row, 10 apart, inside 18 on each side. */

@@ -15,9 +15,9 @@ import {
   type VisitConfirmListState,
 } from '../bloc/visit_confirm_list_bloc';
 import { VisitSubmitCubit } from '../bloc/visit_submit_cubit';
-import { fieldVisitConfirmRoute, fieldVisitDiagramRoute, houseTKRoute, signInRoute } from '../field_visit_routes';
+import { fieldVisitConfirmRoute, fieldVisitDiagramRoute, houseTKRoute, signInRoute } from '../core/field_visit_routes';
+import type { VisitConfirmListModel } from '../core/models/visit_confirm_list_model';
 import { ProgressRow } from '../forms/widgets/progress_row';
-import type { VisitConfirmListModel } from '../models/visit_confirm_list_model';
 import { getOrderInfoCard } from '../widgets/get_order_info_card';
 import { SubmitBtn, submitKey } from '../widgets/submit_btn';
 import './field_visit_pages.css';

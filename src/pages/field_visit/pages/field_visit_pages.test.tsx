@@ -21,8 +21,7 @@ import { RefreshController } from '../../../widgets/list_chrome/refresh_controll
 import { PhotoPreViewWrapper } from '../../../widgets/photo_view/photo_preview';
 import { VisitConfirmListBloc, VisitConfirmListState } from '../bloc/visit_confirm_list_bloc';
 import { VisitOrderState } from '../bloc/visit_order_bloc';
-import { VisitPaths } from '../field_visit_api';
-import { FieldVisitRouter } from '../field_visit_router';
+import { VisitPaths } from '../core/field_visit_api';
 import {
   designConfirmRoute,
   fieldVisitConfirmRoute,
@@ -30,8 +29,9 @@ import {
   fieldVisitRectificationRoute,
   houseTKRoute,
   signInRoute,
-} from '../field_visit_routes';
-import { VisitConfirmListModel } from '../models/visit_confirm_list_model';
+} from '../core/field_visit_routes';
+import { VisitConfirmListModel } from '../core/models/visit_confirm_list_model';
+import { FieldVisitRouter } from '../field_visit_router';
 import { logInForSurvey, logOutOfSurvey, recordSurveyRequests } from '../test/survey_test_session';
 import { settleTabIndicators } from '../widgets/visit_order_tab_list';
 

@@ -11,9 +11,9 @@ import { MultiRowInputWidget } from '../../../widgets/form/multi_row_input_widge
 import { useTextEditingController } from '../../../widgets/form/text_controller';
 import { BasePage } from '../../base/base_page';
 import { canSubmitRectification, RectificationCubit } from '../bloc/rectification_cubit';
-import { fieldVisitRectificationRoute } from '../field_visit_routes';
+import { fieldVisitRectificationRoute } from '../core/field_visit_routes';
+import type { HouseInfoModel } from '../core/models/house_info_model';
 import { HouseInfoBloc, HouseInfoEvent } from '../forms/bloc/house_info_bloc';
-import type { HouseInfoModel } from '../forms/models/house_info_model';
 import {
   capacityLine,
   globalSections,

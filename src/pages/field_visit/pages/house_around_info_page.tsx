@@ -1,5 +1,5 @@
 import { useRouteArgs } from '../../../routers/route_context';
-import { houseAroundInfoRoute } from '../field_visit_routes';
+import { houseAroundInfoRoute } from '../core/field_visit_routes';
 import { HouseAroundInfoView } from '../forms/house_around_info_form';
 
 export default function HouseAroundInfoPage() {

@@ -1,5 +1,5 @@
 import { useRouteArgs } from '../../../routers/route_context';
-import { houseBasicInfoRoute } from '../field_visit_routes';
+import { houseBasicInfoRoute } from '../core/field_visit_routes';
 import { HouseBasicInfoView } from '../forms/house_basic_info_form';
 
 export default function HouseBasicInfoPage() {

@@ -1,5 +1,5 @@
 import { useRouteArgs } from '../../../routers/route_context';
-import { houseFullViewInfoRoute } from '../field_visit_routes';
+import { houseFullViewInfoRoute } from '../core/field_visit_routes';
 import { HouseFullViewInfoView } from '../forms/house_full_view_info_form';
 
 export default function HouseFullViewInfoPage() {

@@ -12,10 +12,10 @@ import { InputNumberFormat } from '../../../widgets/form/input_format_number';
 import { BasePage } from '../../base/base_page';
 import { HouseListBloc, HouseListEvent } from '../bloc/house_list_bloc';
 import { HouseTKCubit } from '../bloc/house_tk_cubit';
-import { houseTKRoute } from '../field_visit_routes';
+import { houseTKRoute } from '../core/field_visit_routes';
+import type { HouseListData } from '../core/models/house_list_model';
 import { HouseInfoBloc, HouseInfoEvent } from '../forms/bloc/house_info_bloc';
 import { decimalText, parseDecimal } from '../forms/rules/section_form_rules';
-import type { HouseListData } from '../models/house_list_model';
 import {
   completeEnabled,
   completionBody,

@@ -8,7 +8,7 @@ import { ShowTKItem } from '../../../widgets/photo/show_tk_item';
 import { BasePage } from '../../base/base_page';
 import { InfoConfirmCubit } from '../bloc/info_confirm_cubit';
 import { VisitConfirmListBloc } from '../bloc/visit_confirm_list_bloc';
-import { infoConfirmRoute } from '../field_visit_routes';
+import { infoConfirmRoute } from '../core/field_visit_routes';
 import { ConfirmBtn, confirmBtnKey } from '../widgets/confirm_btn';
 import { getOrderInfoCard } from '../widgets/get_order_info_card';
 import '../widgets/visit_steps.css';

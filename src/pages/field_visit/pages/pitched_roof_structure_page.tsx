@@ -1,5 +1,5 @@
 import { useRouteArgs } from '../../../routers/route_context';
-import { pitchedRoofStructureRoute } from '../field_visit_routes';
+import { pitchedRoofStructureRoute } from '../core/field_visit_routes';
 import { RoofStructurePage } from '../forms/roof_structure_form';
 import { PITCHED_STRUCTURE } from '../forms/rules/roof_form_rules';
 

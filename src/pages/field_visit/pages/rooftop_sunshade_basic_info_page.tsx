@@ -1,5 +1,5 @@
 import { useRouteArgs } from '../../../routers/route_context';
-import { rooftopSunshadeRoute } from '../field_visit_routes';
+import { rooftopSunshadeRoute } from '../core/field_visit_routes';
 import { RooftopSunshadeView } from '../forms/rooftop_sunshade_form';
 
 export default function RooftopSunshadeBasicInfoPage() {

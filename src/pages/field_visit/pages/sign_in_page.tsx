@@ -5,7 +5,7 @@ import { useRouteArgs } from '../../../routers/route_context';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { BasePage } from '../../base/base_page';
 import { SIGNED_TEXT, SignInCubit } from '../bloc/sign_in_cubit';
-import { signInRoute } from '../field_visit_routes';
+import { signInRoute } from '../core/field_visit_routes';
 import { SignInBtn } from '../widgets/small_display_widgets';
 import '../widgets/visit_steps.css';
 

@@ -1,5 +1,5 @@
 import { useRouteArgs } from '../../../routers/route_context';
-import { terraceRoofSizeRoute } from '../field_visit_routes';
+import { terraceRoofSizeRoute } from '../core/field_visit_routes';
 import { TerraceRoofSizeOrientationView } from '../forms/terrace_roof_size_form';
 
 export default function TerraceRoofSizeOrientationPage() {

@@ -1,5 +1,5 @@
 import { useRouteArgs } from '../../../routers/route_context';
-import { terraceRoofStructureRoute } from '../field_visit_routes';
+import { terraceRoofStructureRoute } from '../core/field_visit_routes';
 import { RoofStructurePage } from '../forms/roof_structure_form';
 import { FLAT_STRUCTURE } from '../forms/rules/roof_form_rules';
 

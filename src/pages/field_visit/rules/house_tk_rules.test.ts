@@ -8,8 +8,8 @@ import {
   rooftopNoSunshadeRoute,
   rooftopShelterInfoRoute,
   rooftopSunshadeRoute,
-} from '../field_visit_routes';
-import { HouseListData } from '../models/house_list_model';
+} from '../core/field_visit_routes';
+import { HouseListData } from '../core/models/house_list_model';
 import { roofInfoRoute } from '../uav_house/uav_house_routes';
 import {
   completeEnabled,

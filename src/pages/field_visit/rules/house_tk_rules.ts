@@ -13,9 +13,9 @@ import {
   rooftopNoSunshadeRoute,
   rooftopShelterInfoRoute,
   rooftopSunshadeRoute,
-} from '../field_visit_routes';
+} from '../core/field_visit_routes';
+import type { HouseListData } from '../core/models/house_list_model';
 import { type SectionRule, SurveySection, sectionSaveBody } from '../forms/rules/section_save_rules';
-import type { HouseListData } from '../models/house_list_model';
 import { roofInfoRoute } from '../uav_house/uav_house_routes';
 
 /** The section rows of the house survey page. */

@@ -6,8 +6,8 @@ import { createFakeMediaPicker } from '../../../platform/media_picker_fake';
 import type { AnyRoute } from '../../../routers/define_route';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { answer, jumpingClock, loginAs, logout, renderApp, settleTransitions } from '../../../test';
+import { HouseInfoModel } from '../core/models/house_info_model';
 import { HouseInfoBloc, HouseInfoState } from '../forms/bloc/house_info_bloc';
-import { HouseInfoModel } from '../forms/models/house_info_model';
 
 type FakeMediaPicker = ReturnType<typeof createFakeMediaPicker>;
 

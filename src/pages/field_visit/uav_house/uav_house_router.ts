@@ -1,7 +1,7 @@
 import type { IRouterProvider } from '../../../routers/i_router_provider';
 import { lazyPage, lazyPageWith } from '../../../routers/lazy_page';
 import type { RouteTable } from '../../../routers/route_table';
-import { obliqueOrientationDimensionRoute } from '../field_visit_routes';
+import { obliqueOrientationDimensionRoute } from '../core/field_visit_routes';
 import { freehandSketchRoute, roofInfoRoute, roofOrientationDimensionRoute, roofTypeRoute } from './uav_house_routes';
 
 /** The drone-mode roof pages. */

@@ -1,6 +1,6 @@
 import { defineRoute } from '../../../routers/define_route';
 import { type ArgSpec, type ArgValues, arg } from '../../../routers/route_args';
-import { uavRoofFormArgs as formArgs } from '../field_visit_routes';
+import { uavRoofFormArgs as formArgs } from '../core/field_visit_routes';
 
 const page = (name: string) => `/pages/field_visit/uav_house/${name}`;
 

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import * as mapRoute from '../../../lib_map/map/map_route_util';
 import { makeSurveyDetailJson, makeSurveyRowJson } from '../../../mocks/factories/survey';
-import { VisitConfirmListModel } from '../models/visit_confirm_list_model';
+import { VisitConfirmListModel } from '../core/models/visit_confirm_list_model';
 import { getOrderInfoCard, stationAddress } from './get_order_info_card';
 
 const detailOf = (overrides: Record<string, unknown> = {}) =>

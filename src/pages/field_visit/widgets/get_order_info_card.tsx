@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { ProductType } from '../../../config/enum_config';
 import { openBDMapRoute } from '../../../lib_map/map/map_route_util';
-import type { VisitConfirmListModel } from '../models/visit_confirm_list_model';
+import type { VisitConfirmListModel } from '../core/models/visit_confirm_list_model';
 import { OrderInfoCard } from './order_info_card';
 
 /** The station address: province, city, county, town and street, absent parts empty, always four dashes. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HouseInfoModel } from '../forms/models/house_info_model';
+import { HouseInfoModel } from '../core/models/house_info_model';
 import { capacityLine, globalSections, opensReadOnly, roomSections, showsEavesGutter } from './rectification_panels';
 
 const house = (json: Record<string, unknown>) =>

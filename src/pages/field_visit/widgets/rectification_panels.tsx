@@ -17,8 +17,8 @@ import {
   rooftopNoSunshadeRoute,
   rooftopShelterInfoRoute,
   rooftopSunshadeRoute,
-} from '../field_visit_routes';
-import type { HouseInfoModel } from '../forms/models/house_info_model';
+} from '../core/field_visit_routes';
+import type { HouseInfoModel } from '../core/models/house_info_model';
 import { roofInfoRoute } from '../uav_house/uav_house_routes';
 import './visit_steps.css';
 

@@ -20,7 +20,7 @@ import {
   visitOrderListEvent,
   visitOrderParams,
 } from '../bloc/visit_order_bloc';
-import { designConfirmRoute, fieldVisitRectificationRoute } from '../field_visit_routes';
+import { designConfirmRoute, fieldVisitRectificationRoute } from '../core/field_visit_routes';
 
 /** Loads a page of a tab with the container's search text; nothing without a logged-in user. */
 export function requestTabPage(bloc: VisitOrderBloc, tab: VisitOrderTab, page: number): boolean {

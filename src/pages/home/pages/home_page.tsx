@@ -22,7 +22,7 @@ import { GlobalEventBus, KeyBoardDismissEvent, SettlementEvent, SettlementSucess
 import { h, sp, w } from '../../../util/screen_util';
 import { BasePage } from '../../base/base_page';
 import { UnreadMessageBadgeWidget } from '../../message/widgets/unread_message_badge_widget';
-import { MinePaths } from '../../mine/mine_routes';
+import { MinePaths } from '../../mine/core/mine_routes';
 // Loaded with the home page, so the pending bills leave in the task that hears the password passed.
 import {
   type PanelKind,

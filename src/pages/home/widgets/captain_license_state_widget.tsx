@@ -10,7 +10,7 @@ import { GlobalEventBus, HeaderCaptainEvent } from '../../../util/event_bus';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h, r, sp, w } from '../../../util/screen_util';
 import { VisibilityDetector } from '../../../widgets/visibility_detector/visibility_detector';
-import { MinePaths } from '../../mine/mine_routes';
+import { MinePaths } from '../../mine/core/mine_routes';
 import { CaptainLicenseCubit } from '../bloc/captain_license_cubit';
 import { PhoneIcon, RedCloseIcon } from './home_icons';
 import './home.css';

@@ -11,7 +11,7 @@ import { GlobalEventBus, SettlementEvent, SettlementSucessEvent } from '../../..
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h, r, sp, w } from '../../../util/screen_util';
 import { QzSigningWidget } from '../../../widgets/photo/qz_signing_widget';
-import { MinePaths } from '../../mine/mine_routes';
+import { MinePaths } from '../../mine/core/mine_routes';
 import { OrderInfoBloc } from '../bloc/order_info_bloc';
 import { CurrentUserJoinTeamEvent, JoinTeamScanEvent, SingStatusEvent } from '../bloc/order_info_event';
 import type { Amount } from '../bloc/order_info_state';

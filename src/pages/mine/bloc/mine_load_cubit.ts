@@ -1,7 +1,7 @@
 import { Cubit, copyState } from '../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
 import type { HttpResult } from '../../../services/qz_http';
-import { MineApi } from '../mine_api';
+import { MineApi } from '../core/mine_api';
 
 export type LoadStatus = 'loading' | 'loaded' | 'failed';
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { answer, fakeContainerUi, loginAs, requestsSeen } from '../../../test';
-import { MineApiPaths } from '../mine_api';
+import { MineApiPaths } from '../core/mine_api';
 import { INVALID_CODE_TEXT, ReferrerBindingCubit } from './referrer_binding_cubit';
 
 beforeEach(async () => {

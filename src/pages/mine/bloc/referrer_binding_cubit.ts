@@ -1,6 +1,6 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
-import { MineApi, succeeded } from '../mine_api';
+import { MineApi, succeeded } from '../core/mine_api';
 
 export const INVALID_CODE_TEXT = '二维码无效';
 

@@ -6,8 +6,8 @@ import { fakePermissions, setPermissionsPlatform } from '../../../platform/permi
 import { webViewRoute } from '../../../routers/app_routes';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { renderApp } from '../../../test/render_app';
+import { MinePaths } from '../core/mine_routes';
 import { maskedMineName } from '../mine_items';
-import { MinePaths } from '../mine_routes';
 import MinePage, { CAMERA_REFUSED_TEXT } from './mine_page';
 
 afterEach(() => {

@@ -20,8 +20,8 @@ import { webViewRoute } from '../../../routers/app_routes';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { BasePage } from '../../base/base_page';
+import { MinePaths } from '../core/mine_routes';
 import { type MineItemKey, maskedMineName, mineItemsFor, showsBindReferrer } from '../mine_items';
-import { MinePaths } from '../mine_routes';
 
 import './mine.css';
 

@@ -14,7 +14,7 @@ import { jumpingClock } from '../../../test/clock';
 import { PrefKeys, SharedPreferencesUtil } from '../../../util/shared_preferences';
 import { DOCUMENT_CACHE_NAME, keepDocument } from '../../pdf/document_cache';
 import { fakeCaches } from '../../pdf/fake_caches';
-import { MineApiPaths } from '../mine_api';
+import { MineApiPaths } from '../core/mine_api';
 import RemoveAccountPage from './pages/remove_account_page';
 import SettingPage from './pages/setting_page';
 

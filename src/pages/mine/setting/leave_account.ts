@@ -5,7 +5,7 @@ import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { LoginExpiry } from '../../../services/login_expiry';
 import { QzHttp } from '../../../services/qz_http';
 import { ACCOUNT_PREF_KEYS, SharedPreferencesUtil } from '../../../util/shared_preferences';
-import { MineApi } from '../mine_api';
+import { MineApi } from '../core/mine_api';
 
 /**
  * Ends the session on the device: the login record, the account's own preferences and the kept

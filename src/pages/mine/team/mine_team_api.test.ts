@@ -3,7 +3,7 @@ import { userSession } from '../../../models/current_user';
 import type { HttpResult } from '../../../services/qz_http';
 import { answer, forgetRequests, loginAs, requestsSeen } from '../../../test';
 import { describeRequestFailures, resultKind } from '../../../test/request_failures';
-import { TeamApiPaths } from '../mine_api';
+import { TeamApiPaths } from '../core/mine_api';
 import { actionDone, MineTeamApi } from './mine_team_api';
 import { TeamInfoEntity } from './models/team_info_entity';
 

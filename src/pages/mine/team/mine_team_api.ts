@@ -2,7 +2,7 @@ import { told } from '../../../bloc/container_ui';
 import { type JsonMap, JsonType, listOf } from '../../../generated/json/base/json_convert';
 import { userSession } from '../../../models/current_user';
 import { type HttpResult, QzHttp } from '../../../services/qz_http';
-import { TeamApiPaths } from '../mine_api';
+import { TeamApiPaths } from '../core/mine_api';
 import { TeamInfoEntity, TeamInfoWorkersInfo } from './models/team_info_entity';
 import {
   TeamMemberOrderModelEntity,

@@ -6,7 +6,7 @@ import { UNCONFIRMED_TEXT } from '../../../services/api/unknown_outcome';
 import { HTTP_TIMEOUT_MS } from '../../../services/qz_http';
 import { answer, bodiesFrom, logout } from '../../../test';
 import { recordStates } from '../../../test/bloc_states';
-import { OfficeApiPaths } from '../office_api';
+import { OfficeApiPaths } from '../core/office_api';
 import { loginAsManager } from '../test/office_session';
 import { AuditListStateCubit } from './audit_list_state_cubit';
 

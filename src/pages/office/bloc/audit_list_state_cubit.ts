@@ -5,7 +5,7 @@ import type { AuditPageModelData } from '../../../models/office/audit_page_model
 import { auditPageCount } from '../../../models/office/audit_page_model_entity';
 import { landedOf } from '../../../services/api/unknown_outcome';
 import { PagedListCubit } from '../../../widgets/list/paged_list_cubit';
-import { decisionOf, OfficeApi } from '../office_api';
+import { decisionOf, OfficeApi } from '../core/office_api';
 import { type AuditListFilter, type DateRangeResult, NO_FILTER, withDateRange } from '../rules/audit_list_filter_rules';
 
 export class AuditListState {

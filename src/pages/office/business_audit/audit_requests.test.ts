@@ -7,7 +7,7 @@ import { bodiesFrom, loginAs, logout } from '../../../test';
 import { describeRequestFailures, resultKind } from '../../../test/request_failures';
 import { requestsSeen } from '../../../test/requests';
 import { answer } from '../../../test/stand_in';
-import { OfficeApi, OfficeApiPaths, verdictOf } from '../office_api';
+import { OfficeApi, OfficeApiPaths, verdictOf } from '../core/office_api';
 import { loginAsManager } from '../test/office_session';
 import { HELD, NOT_HELD, okValue } from '../test/results';
 import { barrierAudit, barrierAuditParams, houseAudit, houseAuditParams } from './house_audit';

@@ -1,6 +1,6 @@
 import type { ResponseNullModel } from '../../../models/response_null_model';
 import type { HttpResult } from '../../../services/qz_http';
-import { type BarrierAuditBody, type HouseAuditBody, OfficeApi } from '../office_api';
+import { type BarrierAuditBody, type HouseAuditBody, OfficeApi } from '../core/office_api';
 
 /**
  * The verdict calls of every survey-section audit view. `item` is the name of the survey record's

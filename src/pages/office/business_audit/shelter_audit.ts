@@ -1,6 +1,6 @@
-import type { RooftopShelterInfoData } from '../../field_visit/forms/models/rooftop_shelter_info_entity';
+import type { RooftopShelterInfoData } from '../../field_visit/core/models/rooftop_shelter_info_entity';
 import type { ShelterForm } from '../../field_visit/forms/rules/shelter_kind_rules';
-import { SurveySectionPaths } from '../office_routes';
+import { SurveySectionPaths } from '../core/office_routes';
 
 /**
  * The verdict an obstacle list sends for its section: rejected as soon as one object stands

@@ -8,7 +8,7 @@ import { AuditItemWidget } from '../../../widgets/office/audit_item_widget';
 import { SearchBarWidget } from '../../../widgets/search/search_bar_widget';
 import { BasePage } from '../../base/base_page';
 import { AuditListStateCubit } from '../bloc/audit_list_state_cubit';
-import { OfficePaths } from '../office_routes';
+import { OfficePaths } from '../core/office_routes';
 import { FILTER_EARLIEST, isFiltering, sheetDates } from '../rules/audit_list_filter_rules';
 import { auditListTexts } from '../rules/audit_list_texts_rules';
 import { showCloseOrderDialog } from '../widgets/close_order_dialog';

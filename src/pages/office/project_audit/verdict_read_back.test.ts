@@ -5,7 +5,6 @@ import { ResponseNullModel } from '../../../models/response_null_model';
 import { UNCONFIRMED_TEXT } from '../../../services/api/unknown_outcome';
 import type { HttpResult } from '../../../services/qz_http';
 import { logout } from '../../../test';
-import { PMAuditListState, PMAuditListStateCubit } from '../bloc/pm_audit_list_cubit';
 import { BizInfoAuditCubit, BizInfoAuditState } from '../business_audit/bloc/biz_info_audit_cubit';
 import { CustomsDocumentAuditCubit } from '../business_audit/bloc/customs_document_audit_cubit';
 import { DeliveryAuditCubit } from '../business_audit/bloc/delivery_audit_cubit';
@@ -13,9 +12,10 @@ import { MaterialInfoCubit } from '../business_audit/bloc/design_child_audit_cub
 import { FieldVisitAuditBloc, FieldVisitAuditState, OnTapEvent } from '../business_audit/bloc/field_visit_audit_bloc';
 import { PlanInfoCubit } from '../business_audit/bloc/plan_info_cubit';
 import { SectionVerdictCubit } from '../business_audit/bloc/section_verdict_cubit';
-import { BusinessInfoModel } from '../business_audit/models/business_info_model';
-import { DesignWorkModel } from '../business_audit/models/design_work_model';
-import { OfficeApi } from '../office_api';
+import { BusinessInfoModel } from '../core/models/business_info_model';
+import { DesignWorkModel } from '../core/models/design_work_model';
+import { OfficeApi } from '../core/office_api';
+import { PMAuditListState, PMAuditListStateCubit } from './bloc/pm_audit_list_cubit';
 import { ReplenishmentAuditBloc, ReplenishmentSubmitEvent } from './replenishment_review/bloc/replenishment_audit_bloc';
 
 afterEach(logout);

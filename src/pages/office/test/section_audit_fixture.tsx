@@ -6,10 +6,10 @@ import { makeSurveyAudit } from '../../../mocks/factories/office';
 import { logout } from '../../../test';
 import { jumpingClock } from '../../../test/clock';
 import { openPage, topPage } from '../../../test/render_app';
+import { HouseInfoModel } from '../../field_visit/core/models/house_info_model';
+import { RooftopShelterInfoData } from '../../field_visit/core/models/rooftop_shelter_info_entity';
 import { HouseInfoBloc, HouseInfoState } from '../../field_visit/forms/bloc/house_info_bloc';
-import { HouseInfoModel } from '../../field_visit/forms/models/house_info_model';
-import { RooftopShelterInfoData } from '../../field_visit/forms/models/rooftop_shelter_info_entity';
-import { SurveySectionPaths } from '../office_routes';
+import { SurveySectionPaths } from '../core/office_routes';
 import { loginAsManager } from './office_session';
 
 // What the survey section views' tests share: the seeded surveys, the record holder the overview

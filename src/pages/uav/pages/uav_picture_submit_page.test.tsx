@@ -9,8 +9,8 @@ import { appRouter } from '../../../routers/route_table';
 import { loginAs } from '../../../test';
 import { jumpingClock } from '../../../test/clock';
 import { renderApp, settleTransitions } from '../../../test/render_app';
+import { HouseInfoModel } from '../../field_visit/core/models/house_info_model';
 import { HouseInfoBloc } from '../../field_visit/forms/bloc/house_info_bloc';
-import { HouseInfoModel } from '../../field_visit/forms/models/house_info_model';
 import { UAVRouter } from '../uav_router';
 import { uavPictureSubmitRoute } from '../uav_routes';
 

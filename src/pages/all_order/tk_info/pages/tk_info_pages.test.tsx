@@ -15,9 +15,9 @@ import {
   settleTransitions,
   topPage,
 } from '../../../../test';
-import { requestHouseDetail, VisitPaths } from '../../../field_visit/field_visit_api';
+import { requestHouseDetail, VisitPaths } from '../../../field_visit/core/field_visit_api';
+import { HouseInfoModel } from '../../../field_visit/core/models/house_info_model';
 import { HouseInfoBloc, HouseInfoState } from '../../../field_visit/forms/bloc/house_info_bloc';
-import { HouseInfoModel } from '../../../field_visit/forms/models/house_info_model';
 import { pic, tkInfoTestSession } from '../../test/tk_info_session';
 import { TkInfoRoutes } from '../tk_info_routes';
 

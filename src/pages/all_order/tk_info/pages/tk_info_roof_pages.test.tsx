@@ -5,9 +5,9 @@ import { fakePickedFile } from '../../../../platform/media_picker_fake';
 import type { AnyRoute } from '../../../../routers/define_route';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { answer, renderApp, requestsSeen, settled, settleTransitions, topPage } from '../../../../test';
-import { VisitPaths } from '../../../field_visit/field_visit_api';
+import { VisitPaths } from '../../../field_visit/core/field_visit_api';
+import { HouseInfoModel } from '../../../field_visit/core/models/house_info_model';
 import { HouseInfoBloc, HouseInfoState } from '../../../field_visit/forms/bloc/house_info_bloc';
-import { HouseInfoModel } from '../../../field_visit/forms/models/house_info_model';
 import { pic, tkInfoTestSession } from '../../test/tk_info_session';
 import { TkInfoRoofRoutes } from '../tk_info_roof_routes';
 

@@ -15,8 +15,8 @@ import {
   settleTransitions,
   topPage,
 } from '../../../../test';
-import { VisitPaths } from '../../../field_visit/field_visit_api';
-import { RooftopShelterInfoData } from '../../../field_visit/forms/models/rooftop_shelter_info_entity';
+import { VisitPaths } from '../../../field_visit/core/field_visit_api';
+import { RooftopShelterInfoData } from '../../../field_visit/core/models/rooftop_shelter_info_entity';
 import { TK_SHELTER_PATHS } from '../rules/tk_info_shelter_rules';
 import { TkInfoShelterRoutes } from '../tk_info_shelter_routes';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { recordStates } from '../../../../test/bloc_states';
-import { HouseInfoModel } from '../models/house_info_model';
+import { HouseInfoModel } from '../../core/models/house_info_model';
 import { HouseInfoBloc } from './house_info_bloc';
 
 const house = (houseId: string | null, houseName = '') => HouseInfoModel.fromJson({ houseId, houseName });

@@ -1,7 +1,7 @@
 import { Bloc, copyState, type Emitter, provideAppWide, type StateChange } from '../../../../bloc/base';
 import { initialSlot, type LoadSlot, slotAfter, slotLoading } from '../../../../bloc/load_slot';
-import { type HouseId, requestHouseDetail } from '../../field_visit_api';
-import type { HouseInfoModel } from '../models/house_info_model';
+import { type HouseId, requestHouseDetail } from '../../core/field_visit_api';
+import type { HouseInfoModel } from '../../core/models/house_info_model';
 
 /** Loads the survey record of one house. */
 export class HouseInfoEvent {

@@ -1,7 +1,7 @@
 import { Cubit } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
 import { submitChecked } from '../../../../services/api/unknown_outcome';
-import { type HouseId, houseRecord, type SectionSaveBody, saveSectionResult } from '../../field_visit_api';
+import { type HouseId, houseRecord, type SectionSaveBody, saveSectionResult } from '../../core/field_visit_api';
 import { type SectionSaveInput, sectionHeld, sectionSaveBody } from '../rules/section_save_rules';
 
 /** `saving` while the section is on its way; `saved` once the server took it; `failed` otherwise. */

@@ -2,8 +2,8 @@ import { Cubit } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi, toldFileRead } from '../../../../bloc/container_ui';
 import type { PickedFile } from '../../../../platform/media_picker';
 import { api } from '../../../../services/api/api';
-import { editHouseBarrier, taken } from '../../field_visit_api';
-import type { RooftopShelterInfoData } from '../models/rooftop_shelter_info_entity';
+import { editHouseBarrier, taken } from '../../core/field_visit_api';
+import type { RooftopShelterInfoData } from '../../core/models/rooftop_shelter_info_entity';
 import {
   asksRectifyConfirm,
   canSave,

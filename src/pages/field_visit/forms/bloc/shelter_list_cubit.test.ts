@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { surveyOrders } from '../../../../mocks/handlers/field_visit';
 import { answer, forgetRequests, recordStates, requestsSeen, settled } from '../../../../test';
-import { VisitPaths } from '../../field_visit_api';
+import { VisitPaths } from '../../core/field_visit_api';
 import { logInForSurvey, logOutOfSurvey } from '../../test/survey_test_session';
 import { type ShelterListArgs, ShelterListCubit } from './shelter_list_cubit';
 import { ShelterRecordListCubit } from './shelter_record_cubit';

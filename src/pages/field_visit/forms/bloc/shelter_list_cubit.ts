@@ -5,8 +5,8 @@ import {
   reportNoHouseBarrier,
   requestHouseBarrierList,
   taken,
-} from '../../field_visit_api';
-import type { HouseBarrierCreated, RooftopShelterInfoData } from '../models/rooftop_shelter_info_entity';
+} from '../../core/field_visit_api';
+import type { HouseBarrierCreated, RooftopShelterInfoData } from '../../core/models/rooftop_shelter_info_entity';
 import type { BarrierPosition } from '../rules/shelter_kind_rules';
 
 export interface ShelterListArgs {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { answer, forgetRequests, loginAs, logout, requestsSeen } from '../../../../test';
-import { VisitPaths } from '../../field_visit_api';
-import { RooftopShelterInfoData } from '../models/rooftop_shelter_info_entity';
+import { VisitPaths } from '../../core/field_visit_api';
+import { RooftopShelterInfoData } from '../../core/models/rooftop_shelter_info_entity';
 import { ShelterRecordCubit } from './shelter_record_cubit';
 
 const HOUSE = 'TK2611042H2';

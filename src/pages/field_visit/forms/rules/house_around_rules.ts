@@ -1,5 +1,5 @@
 import type { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
-import type { HouseInfoModel } from '../models/house_info_model';
+import type { HouseInfoModel } from '../../core/models/house_info_model';
 import { decimalText, type FormKind, parseDecimal, recordPhotos, sectionFiles } from './section_form_rules';
 
 /** The stored answer to the meter-slot question; the form shows it and never changes it. */

@@ -1,5 +1,5 @@
 import type { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
-import type { HouseInfoModel } from '../models/house_info_model';
+import type { HouseInfoModel } from '../../core/models/house_info_model';
 import { contentEnabled, type FormKind, recordPhotos, sectionFiles } from './section_form_rules';
 
 /** One road as the form holds it; `hardened` is the index into "是", "否", −1 before an answer. */

@@ -1,7 +1,7 @@
 import { SketchMap, type SketchMapMember } from '../../../../config/sketch_map';
 import type { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
-import type { SectionValue } from '../../field_visit_api';
-import type { HouseInfoModel } from '../models/house_info_model';
+import type { SectionValue } from '../../core/field_visit_api';
+import type { HouseInfoModel } from '../../core/models/house_info_model';
 import {
   decimalText,
   type FormKind,

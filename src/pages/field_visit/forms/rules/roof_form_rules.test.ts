@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
-import type { SectionKeys } from '../../field_visit_api';
-import { obliqueOrientationDimensionRoute } from '../../field_visit_routes';
-import { HouseInfoModel } from '../models/house_info_model';
+import type { SectionKeys } from '../../core/field_visit_api';
+import { obliqueOrientationDimensionRoute } from '../../core/field_visit_routes';
+import { HouseInfoModel } from '../../core/models/house_info_model';
 import { sunshadeSketchUrl } from '../widgets/roof_sketches';
 import {
   chooseRecordStructure,

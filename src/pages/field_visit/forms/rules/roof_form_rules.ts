@@ -1,7 +1,7 @@
 import type { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
 import type { SavedPhotoRecord } from '../../../../widgets/photo/have_sketch_to_upload_widget';
-import type { SectionKeys, SectionValue } from '../../field_visit_api';
-import type { HouseInfoModel } from '../models/house_info_model';
+import type { SectionKeys, SectionValue } from '../../core/field_visit_api';
+import type { HouseInfoModel } from '../../core/models/house_info_model';
 import { decimalText, parseDecimal, recordPhotos, sectionFiles } from './section_form_rules';
 import type { SectionFile } from './section_save_rules';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HouseInfoModel } from '../models/house_info_model';
+import { HouseInfoModel } from '../../core/models/house_info_model';
 import {
   currentSides,
   flatSizeEnabled,

@@ -6,8 +6,8 @@ import {
   pitchedRoofTileStyleRoute,
   terraceRoofSizeRoute,
   terraceRoofStructureRoute,
-} from '../../field_visit_routes';
-import type { HouseInfoModel } from '../models/house_info_model';
+} from '../../core/field_visit_routes';
+import type { HouseInfoModel } from '../../core/models/house_info_model';
 import { FLAT_ROOF_SECTIONS, PITCHED_ROOF_SECTIONS, ROOF_CODES } from './roof_form_rules';
 
 export interface RoofBasicArgs {

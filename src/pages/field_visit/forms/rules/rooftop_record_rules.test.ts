@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HouseInfoModel } from '../models/house_info_model';
+import { HouseInfoModel } from '../../core/models/house_info_model';
 import { roofRowStatus } from '../widgets/record_photo_widgets';
 import { rooftopEnabled, rooftopFrom, sizeJson, sizeText, withSize } from './rooftop_record_rules';
 

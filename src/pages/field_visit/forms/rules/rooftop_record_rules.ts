@@ -1,7 +1,7 @@
 import { SunshadeRooftopType } from '../../../../config/sunshade_rooftop_type';
 import type { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
 import type { SavedPhotoRecord } from '../../../../widgets/photo/have_sketch_to_upload_widget';
-import type { HouseInfoModel } from '../models/house_info_model';
+import type { HouseInfoModel } from '../../core/models/house_info_model';
 import type { SunshadeRoofValues } from './roof_form_rules';
 import { recordPhotos } from './section_form_rules';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
-import type { SectionKeys } from '../../field_visit_api';
+import type { SectionKeys } from '../../core/field_visit_api';
+import { HouseInfoModel } from '../../core/models/house_info_model';
 import { HouseInfoState } from '../bloc/house_info_bloc';
-import { HouseInfoModel } from '../models/house_info_model';
 import { aroundComplete, aroundSave, meterSlotAnswer, obstacleTag } from './house_around_rules';
 import { houseBasicSave } from './house_basic_rules';
 import {

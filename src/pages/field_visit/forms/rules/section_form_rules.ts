@@ -1,9 +1,9 @@
 import { NodeStatusEnum } from '../../../../config/enum_config';
 import type { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
 import { restoredRecord, type SavedPhotoRecord } from '../../../../widgets/photo/have_sketch_to_upload_widget';
-import type { HouseId } from '../../field_visit_api';
+import type { HouseId } from '../../core/field_visit_api';
+import type { HouseInfoModel } from '../../core/models/house_info_model';
 import type { HouseInfoState } from '../bloc/house_info_bloc';
-import type { HouseInfoModel } from '../models/house_info_model';
 import type { SectionFile } from './section_save_rules';
 
 /** What a form is shown for: the survey, or an order view's record. */

@@ -1,4 +1,4 @@
-import type { SectionKeys, SectionSaveBody, SectionValue, SurveyFileReference } from '../../field_visit_api';
+import type { SectionKeys, SectionSaveBody, SectionValue, SurveyFileReference } from '../../core/field_visit_api';
 
 /**
  * The body of a section save ("doExplorationHouse"): every survey form, record view and audit copy

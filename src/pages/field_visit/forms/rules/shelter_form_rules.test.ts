@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RooftopShelterInfoData } from '../models/rooftop_shelter_info_entity';
+import { RooftopShelterInfoData } from '../../core/models/rooftop_shelter_info_entity';
 import {
   asksRectifyConfirm,
   canSave,

@@ -1,6 +1,6 @@
 import { StringUtil } from '../../../../util/string_util';
-import type { BarrierEditBody } from '../../field_visit_api';
-import type { RooftopShelterInfoData } from '../models/rooftop_shelter_info_entity';
+import type { BarrierEditBody } from '../../core/field_visit_api';
+import type { RooftopShelterInfoData } from '../../core/models/rooftop_shelter_info_entity';
 import { roofKindCode, type ShelterForm } from './shelter_kind_rules';
 
 /** One photo or drawing of a shading object as the form holds it. */

@@ -6,7 +6,7 @@ import {
   shelterOtherRoute,
   shelterParapetWallRoute,
   shelterUniversalRoute,
-} from '../../field_visit_routes';
+} from '../../core/field_visit_routes';
 
 /** Where a shading object stands, as the server numbers it. */
 export type BarrierPosition = 1 | 2;

@@ -1,6 +1,6 @@
 import { StringUtil } from '../../../../util/string_util';
-import type { BarrierEditBody } from '../../field_visit_api';
-import type { RooftopShelterInfoData } from '../models/rooftop_shelter_info_entity';
+import type { BarrierEditBody } from '../../core/field_visit_api';
+import type { RooftopShelterInfoData } from '../../core/models/rooftop_shelter_info_entity';
 import { keyText, POSITION_INVALID, type ShelterInput, SIZE_INVALID, storedKeys } from './shelter_form_rules';
 
 // The record pages refuse a malformed size with the survey forms' words.

@@ -2,9 +2,9 @@ import { type ReactNode, useEffect } from 'react';
 import { useBloc, useBlocState } from '../../../../bloc/base';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../util/empty_status';
 import { useBasePage } from '../../../base/base_page';
-import type { HouseId } from '../../field_visit_api';
+import type { HouseId } from '../../core/field_visit_api';
+import type { HouseInfoModel } from '../../core/models/house_info_model';
 import { HouseInfoBloc, HouseInfoEvent, type HouseSlot } from '../bloc/house_info_bloc';
-import type { HouseInfoModel } from '../models/house_info_model';
 import { SectionFormFrame } from './section_form_frame';
 
 /** The slot of a house's record, followed as it changes. */

@@ -18,10 +18,10 @@ import { QzLine } from '../../../../widgets/form/qz_line';
 import { PhotoGrid } from '../../../../widgets/photo/photo_grid';
 import { SketchMapWidget } from '../../../../widgets/photo/sketch_map_widget';
 import { PhotoPreViewWrapper, PhotoPreviewItem } from '../../../../widgets/photo_view/photo_preview';
-import { LivePhotographWidget, RooftopStyleSketch } from '../../widgets/photo_blocks';
 import { ORIENTATION_OPTIONS, orientationCode, type SizeEntries } from '../rules/roof_form_rules';
 import { SHEET_TYPES, SheetSelectWidget } from './choice_widgets';
 import { CompleteBtn, type CompleteBtnState } from './complete_btn';
+import { LivePhotographWidget, RooftopStyleSketch } from './photo_blocks';
 import { SurveyInputWidget } from './survey_input_widget';
 import './survey_widgets.css';
 

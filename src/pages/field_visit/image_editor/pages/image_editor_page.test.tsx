@@ -7,10 +7,9 @@ import { imageEditorRoute } from '../../../../routers/app_routes';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { renderApp, settleTransitions } from '../../../../test/render_app';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
-import { FieldVisitRouter } from '../../field_visit_router';
 import { fitRect, MAX_OUTPUT_SIDE, outputSize, screenPixelRatio } from './image_editor_page';
 
-beforeAll(() => new FieldVisitRouter().initRouter(Routes.router));
+beforeAll(() => Routes.initRoutes());
 
 async function openEditor(origin: unknown) {
   const view = renderApp(<div>表单</div>);

@@ -1,5 +1,5 @@
 import { useRouteArgs } from '../../../../routers/route_context';
-import { peripheryShelterRoute } from '../../field_visit_routes';
+import { peripheryShelterRoute } from '../../core/field_visit_routes';
 import { ShelterListView } from '../../forms/shelter_list_view';
 
 /** The shading objects around a house; both survey modes offer the same kinds. */

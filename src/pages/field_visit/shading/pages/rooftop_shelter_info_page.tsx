@@ -1,5 +1,5 @@
 import { useRouteArgs } from '../../../../routers/route_context';
-import { rooftopShelterInfoRoute } from '../../field_visit_routes';
+import { rooftopShelterInfoRoute } from '../../core/field_visit_routes';
 import { ShelterListView } from '../../forms/shelter_list_view';
 
 /** The shading objects on a house's roof. */

@@ -1,4 +1,4 @@
-import { shelterChimneyRoute } from '../../field_visit_routes';
+import { shelterChimneyRoute } from '../../core/field_visit_routes';
 import { ShelterFormView } from '../../forms/shelter_form_view';
 
 /** A chimney of a drone survey: only whether it can be removed. */

@@ -1,4 +1,4 @@
-import { shelterDivineBeastRoute } from '../../field_visit_routes';
+import { shelterDivineBeastRoute } from '../../core/field_visit_routes';
 import { ShelterFormView } from '../../forms/shelter_form_view';
 
 /** A roof ornament: whether it can be removed, and photos. */

@@ -1,4 +1,4 @@
-import { shelterElectricWireRoute } from '../../field_visit_routes';
+import { shelterElectricWireRoute } from '../../core/field_visit_routes';
 import { ShelterFormView } from '../../forms/shelter_form_view';
 
 /** An overhead wire: its drawn course, its distances and photos. */

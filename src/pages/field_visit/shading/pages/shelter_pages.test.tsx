@@ -1,16 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { Routes } from '../../../../app/routes';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
-import { appRouter } from '../../../../routers/route_table';
 import { answer, forgetRequests, requestsSeen, settled } from '../../../../test';
 import { renderApp, settleTransitions } from '../../../../test/render_app';
-import { createHouseBarrier } from '../../field_visit_api';
-import { FieldVisitRouter } from '../../field_visit_router';
-import { rooftopShelterInfoRoute, shelterParapetWallRoute } from '../../field_visit_routes';
+import { createHouseBarrier } from '../../core/field_visit_api';
+import { rooftopShelterInfoRoute, shelterParapetWallRoute } from '../../core/field_visit_routes';
 import { logInForSurvey, logOutOfSurvey } from '../../test/survey_test_session';
 import { removalTiles } from '../bloc/obstacle_removal_cubit';
 
-beforeAll(() => new FieldVisitRouter().initRouter(appRouter));
+beforeAll(() => Routes.initRoutes());
 
 const HOUSE = { id: 5011, orderId: 'TK2611001', houseId: 'TK2611001H2', status: 2, explorationMode: 1 };
 const DELETE = /houseBarrierDel/;

@@ -1,4 +1,4 @@
-import { shelterParapetWallRoute } from '../../field_visit_routes';
+import { shelterParapetWallRoute } from '../../core/field_visit_routes';
 import { ShelterFormView } from '../../forms/shelter_form_view';
 
 /** A parapet wall: height, thickness and photos. */

@@ -1,4 +1,4 @@
-import { shelterUniversalRoute } from '../../field_visit_routes';
+import { shelterUniversalRoute } from '../../core/field_visit_routes';
 import { ShelterFormView } from '../../forms/shelter_form_view';
 
 /** The form of most roof kinds. */

@@ -3,7 +3,7 @@ import { DelayButton } from '../../../../util/delay_button';
 import { h, sp, w } from '../../../../util/screen_util';
 import { ArrowIcon } from '../../../../widgets/icon/arrow_icon';
 import { BasePage } from '../../../base/base_page';
-import { obstacleIsRemoveRoute } from '../../field_visit_routes';
+import { obstacleIsRemoveRoute } from '../../core/field_visit_routes';
 import '../../forms/widgets/survey_widgets.css';
 import '../../forms/widgets/shelter/shading.css';
 

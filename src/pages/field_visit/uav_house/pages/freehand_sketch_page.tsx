@@ -6,7 +6,7 @@ import { h, w } from '../../../../util/screen_util';
 import { AlertTextWidget } from '../../../../widgets/form/alert_text_widget';
 import { HaveSketchToUploadWidget } from '../../../../widgets/photo/have_sketch_to_upload_widget';
 import { useBasePage } from '../../../base/base_page';
-import type { HouseInfoModel } from '../../forms/models/house_info_model';
+import type { HouseInfoModel } from '../../core/models/house_info_model';
 import { formSnapshot, recordPhotos } from '../../forms/rules/section_form_rules';
 import { SurveySection } from '../../forms/rules/section_save_rules';
 import { HouseRecordGate } from '../../forms/widgets/house_record_gate';

@@ -3,7 +3,7 @@ import { useRouteArgs } from '../../../../routers/route_context';
 import { h, sp, w } from '../../../../util/screen_util';
 import { MultiRowInputWidget } from '../../../../widgets/form/multi_row_input_widget';
 import { useTextEditingController } from '../../../../widgets/form/text_controller';
-import type { HouseInfoModel } from '../../forms/models/house_info_model';
+import type { HouseInfoModel } from '../../core/models/house_info_model';
 import { formSnapshot } from '../../forms/rules/section_form_rules';
 import { SurveySection } from '../../forms/rules/section_save_rules';
 import { HouseRecordGate } from '../../forms/widgets/house_record_gate';

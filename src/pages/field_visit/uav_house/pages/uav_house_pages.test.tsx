@@ -7,10 +7,10 @@ import type { AnyRoute } from '../../../../routers/define_route';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { answer, renderApp, requestsSeen, settled, settleTransitions } from '../../../../test';
 import { CLICK_GUARD_MS } from '../../../../util/click_widget';
-import { VisitPaths } from '../../field_visit_api';
-import { obliqueOrientationDimensionRoute } from '../../field_visit_routes';
+import { VisitPaths } from '../../core/field_visit_api';
+import { obliqueOrientationDimensionRoute } from '../../core/field_visit_routes';
+import { HouseInfoModel } from '../../core/models/house_info_model';
 import { HouseInfoBloc, HouseInfoState } from '../../forms/bloc/house_info_bloc';
-import { HouseInfoModel } from '../../forms/models/house_info_model';
 import { setUpSurveyPages } from '../../test/survey_pages';
 import { freehandSketchRoute, roofInfoRoute, roofOrientationDimensionRoute, roofTypeRoute } from '../uav_house_routes';
 

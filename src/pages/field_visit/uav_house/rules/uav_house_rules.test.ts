@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
 import { restoredRecord } from '../../../../widgets/photo/have_sketch_to_upload_widget';
-import { HouseInfoModel } from '../../forms/models/house_info_model';
+import { HouseInfoModel } from '../../core/models/house_info_model';
 import { SurveySection, sectionSaveBody } from '../../forms/rules/section_save_rules';
 import type { SectionSaveRequest } from '../../forms/widgets/section_form_frame';
 import {

@@ -1,5 +1,5 @@
 import type { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
-import type { HouseInfoModel } from '../../forms/models/house_info_model';
+import type { HouseInfoModel } from '../../core/models/house_info_model';
 import { sectionFiles } from '../../forms/rules/section_form_rules';
 import { SHEET_TYPES } from '../../forms/widgets/choice_widgets';
 import type { SectionSaveRequest } from '../../forms/widgets/section_form_frame';

@@ -3,7 +3,7 @@ import { isSafeContentAddress } from '../../../../platform/launch_util';
 import { showPictureForUrl } from '../../../../widgets/photo_view/picture_util';
 import { BasePage } from '../../../base/base_page';
 import { MineLoads } from '../../bloc/mine_load_cubit';
-import { MineCard, MineLoadFailed, MineRow } from '../../widgets/mine_widgets';
+import { MineCard, MineLoadFailed, MineRow } from '../../core/widgets/mine_widgets';
 
 /** The team leader's registered licence: its picture and its data. */
 export default function BusinessLicensePage() {

@@ -4,10 +4,10 @@ import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { BasePage } from '../../../base/base_page';
 import { MineLoads } from '../../bloc/mine_load_cubit';
-import type { MineSignedContractFileResDTOS } from '../../models/mine_document_entities';
-import { isPdfAddress } from '../../rules/mine_rules';
-import { MineCard, MineLoadFailed, MineRow } from '../../widgets/mine_widgets';
-import '../../widgets/mine_widgets.css';
+import type { MineSignedContractFileResDTOS } from '../../core/models/mine_document_entities';
+import { isPdfAddress } from '../../core/rules/mine_rules';
+import { MineCard, MineLoadFailed, MineRow } from '../../core/widgets/mine_widgets';
+import '../../core/widgets/mine_widgets.css';
 
 export const NO_CONTRACT_ADDRESS_TEXT = '未获取到合同地址';
 const NO_FILES: readonly MineSignedContractFileResDTOS[] = [];

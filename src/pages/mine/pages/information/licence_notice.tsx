@@ -7,7 +7,7 @@ import { openOverlay } from '../../../../util/overlay_host';
 import { CloseIcon } from '../../../../widgets/dialog/close_icon';
 
 import './information.css';
-import '../../widgets/mine_widgets.css';
+import '../../core/widgets/mine_widgets.css';
 
 export const LICENCE_PENDING_TEXT =
   '已为您提交个体工商户开户申请\n待开通后，将发送消息通知您\n请关注您的霁岚川服务App的通知消息';

@@ -4,11 +4,11 @@ import { userSession } from '../../../../models/current_user';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { BasePage } from '../../../base/base_page';
 import { MineLoads } from '../../bloc/mine_load_cubit';
-import { MinePaths } from '../../mine_routes';
-import { licenceLook, maskedBankCode, maskedIdCard, maskedInfoName } from '../../rules/mine_rules';
-import { MineCard, MineLoadFailed, MineRow, MineSectionTitle } from '../../widgets/mine_widgets';
+import { MinePaths } from '../../core/mine_routes';
+import { licenceLook, maskedBankCode, maskedIdCard, maskedInfoName } from '../../core/rules/mine_rules';
+import { MineCard, MineLoadFailed, MineRow, MineSectionTitle } from '../../core/widgets/mine_widgets';
 import { showLicenceNotice } from './licence_notice';
-import '../../widgets/mine_widgets.css';
+import '../../core/widgets/mine_widgets.css';
 
 function LicenceSection({ licence }: { licence: CaptainLicenseStatusEntity }) {
   const status = licence.individualBusinessStatus;

@@ -3,7 +3,7 @@ import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../routers/route_context';
 import { ScreenUtil } from '../../../../util/screen_util';
 import WebViewPage from '../../../web_view/web_view_page';
-import { MinePaths } from '../../mine_routes';
+import { MinePaths } from '../../core/mine_routes';
 import { clampFloatTop, FLOAT_BOTTOM_GAP } from './float_box';
 import './license_sign.css';
 

@@ -4,9 +4,9 @@ import { useEffect, useState } from 'react';
 import { userSession } from '../../../../models/current_user';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { BasePage } from '../../../base/base_page';
-import { personalCodeText } from '../../rules/mine_rules';
+import { personalCodeText } from '../../core/rules/mine_rules';
 import './referral.css';
-import '../../widgets/mine_widgets.css';
+import '../../core/widgets/mine_widgets.css';
 
 /** The user's own code, for another partner to scan and bind the user as referrer. */
 export default function MineCodePage() {

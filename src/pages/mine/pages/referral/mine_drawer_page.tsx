@@ -3,9 +3,9 @@ import { useBlocState, useCreateBloc } from '../../../../bloc/base';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { BasePage } from '../../../base/base_page';
 import { MineLoads } from '../../bloc/mine_load_cubit';
-import { MinePaths } from '../../mine_routes';
-import { referralDate } from '../../rules/mine_rules';
-import { MineLoadFailed } from '../../widgets/mine_widgets';
+import { MinePaths } from '../../core/mine_routes';
+import { referralDate } from '../../core/rules/mine_rules';
+import { MineLoadFailed } from '../../core/widgets/mine_widgets';
 import './referral.css';
 
 const ACTIVE = '活跃';

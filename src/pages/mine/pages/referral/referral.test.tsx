@@ -9,8 +9,8 @@ import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { answer, loginAs, logout, renderApp, requestsSeen, settled, settleTransitions } from '../../../../test';
 import type { CodeSource, ScannerController } from '../../../../widgets/qr/scan_view_page';
 import { INVALID_CODE_TEXT } from '../../bloc/referrer_binding_cubit';
-import { MineApiPaths } from '../../mine_api';
-import { MinePaths } from '../../mine_routes';
+import { MineApiPaths } from '../../core/mine_api';
+import { MinePaths } from '../../core/mine_routes';
 import MineDrawerPage from './mine_drawer_page';
 import { ScanCodePage } from './scan_code_page';
 

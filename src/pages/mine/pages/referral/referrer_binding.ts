@@ -1,7 +1,7 @@
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import type { ReferrerBindingCubit } from '../../bloc/referrer_binding_cubit';
-import { MinePaths } from '../../mine_routes';
-import { readReferrerCode } from '../../rules/mine_rules';
+import { MinePaths } from '../../core/mine_routes';
+import { readReferrerCode } from '../../core/rules/mine_rules';
 import { MineAlertUtil, MineBindingType } from '../../widgets/alert_util/mine_alert_util';
 
 export const RESUME_AFTER_INVALID_MS = 1000;

@@ -5,7 +5,7 @@ import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { type CodeSource, qrcodeScanViewKey, ScanViewPage } from '../../../../widgets/qr/scan_view_page';
 import { BasePage } from '../../../base/base_page';
 import { ReferrerBindingCubit } from '../../bloc/referrer_binding_cubit';
-import { MinePaths } from '../../mine_routes';
+import { MinePaths } from '../../core/mine_routes';
 import { onReferrerScanned } from './referrer_binding';
 import './referral.css';
 

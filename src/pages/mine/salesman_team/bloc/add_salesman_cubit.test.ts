@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { answer, fakeContainerUi, loginAs, requestsSeen } from '../../../../test';
-import { MineApiPaths } from '../../mine_api';
+import { MineApiPaths } from '../../core/mine_api';
 import { AddSalesmanCubit } from './add_salesman_cubit';
 
 beforeEach(async () => {

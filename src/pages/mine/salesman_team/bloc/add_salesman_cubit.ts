@@ -1,7 +1,7 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
 import type { HttpResult } from '../../../../services/qz_http';
-import { MineApi, type NewSalesman } from '../../mine_api';
+import { MineApi, type NewSalesman } from '../../core/mine_api';
 
 export class AddSalesmanState {
   readonly status: 'idle' | 'sending' | 'added' = 'idle';

@@ -1,8 +1,8 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
 import type { HttpResult } from '../../../../services/qz_http';
-import { MineApi } from '../../mine_api';
-import type { SalesmanMemberInfo } from '../../models/salesman_member_info';
+import { MineApi } from '../../core/mine_api';
+import type { SalesmanMemberInfo } from '../../core/models/salesman_member_info';
 
 export class SalesTeamMembersState {
   readonly status: 'loading' | 'loaded' | 'failed' = 'loading';

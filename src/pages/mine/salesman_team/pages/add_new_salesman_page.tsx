@@ -10,7 +10,7 @@ import { copyText } from '../../../../widgets/order_card/copy_text';
 import { BasePage } from '../../../base/base_page';
 import { AddSalesmanCubit } from '../bloc/add_salesman_cubit';
 import '../widgets/salesman_team.css';
-import '../../widgets/mine_widgets.css';
+import '../../core/widgets/mine_widgets.css';
 
 export const COPIED_TEXT = '账号信息已复制';
 const PHONE_DIGITS = 11;

@@ -15,8 +15,8 @@ import {
   settled,
   settleTransitions,
 } from '../../../../test';
-import { MineApiPaths } from '../../mine_api';
-import { MinePaths } from '../../mine_routes';
+import { MineApiPaths } from '../../core/mine_api';
+import { MinePaths } from '../../core/mine_routes';
 import { SalesmanInfoCubit } from '../bloc/salesman_info_cubit';
 import { SalesmanTeamMembersCubit } from '../bloc/salesman_team_members_cubit';
 import AddNewSalesmanPage, { accountMessage, COPIED_TEXT } from './add_new_salesman_page';

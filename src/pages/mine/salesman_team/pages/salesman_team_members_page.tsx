@@ -4,12 +4,12 @@ import { userSession } from '../../../../models/current_user';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { EmptyWidget } from '../../../../widgets/list_chrome/empty_widget';
 import { BasePage } from '../../../base/base_page';
-import { MinePaths } from '../../mine_routes';
-import { type SalesmanMemberInfo, salesmanTitle, salesmanUsable } from '../../models/salesman_member_info';
-import { MineLoadFailed } from '../../widgets/mine_widgets';
+import { MinePaths } from '../../core/mine_routes';
+import { type SalesmanMemberInfo, salesmanTitle, salesmanUsable } from '../../core/models/salesman_member_info';
+import { MineLoadFailed } from '../../core/widgets/mine_widgets';
 import { SalesmanTeamMembersCubit } from '../bloc/salesman_team_members_cubit';
 import { SalesmanPhoneChip } from '../widgets/salesman_widgets';
-import '../../widgets/mine_widgets.css';
+import '../../core/widgets/mine_widgets.css';
 import '../widgets/salesman_team.css';
 
 function MemberCard({ member, manages, onOpen }: { member: SalesmanMemberInfo; manages: boolean; onOpen: () => void }) {

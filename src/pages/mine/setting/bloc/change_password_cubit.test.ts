@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { answer, expectNoRequest, fakeContainerUi, loginAs, requestsSeen } from '../../../../test';
-import { MineApiPaths } from '../../mine_api';
+import { MineApiPaths } from '../../core/mine_api';
 import { CHANGED_TEXT, ChangePasswordCubit, MISMATCH_TEXT } from './change_password_cubit';
 
 beforeEach(async () => {

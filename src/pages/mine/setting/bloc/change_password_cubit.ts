@@ -1,6 +1,6 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
-import { MineApi, succeeded } from '../../mine_api';
+import { MineApi, succeeded } from '../../core/mine_api';
 
 export const MISMATCH_TEXT = '新密码两次输入不一致';
 export const CHANGED_TEXT = '修改密码成功';

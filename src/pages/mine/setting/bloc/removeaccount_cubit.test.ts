@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_SMS_CODE } from '../../../../mocks/factories/users';
 import { answer, loginAs, logout, recordStates, requestsSeen } from '../../../../test';
-import { MineApiPaths } from '../../mine_api';
+import { MineApiPaths } from '../../core/mine_api';
 import {
   COUNTDOWN_SECONDS,
   countdownText,

@@ -4,7 +4,7 @@ import { useCreateBloc } from '../../../../bloc/base';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { useCheckedInput } from '../../../../widgets/form/checked_input';
 import { BasePage } from '../../../base/base_page';
-import { canChangePassword, passwordInput } from '../../rules/mine_rules';
+import { canChangePassword, passwordInput } from '../../core/rules/mine_rules';
 import { ChangePasswordCubit } from '../bloc/change_password_cubit';
 import './setting.css';
 

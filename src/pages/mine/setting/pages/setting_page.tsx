@@ -7,9 +7,9 @@ import { openOverlay } from '../../../../util/overlay_host';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { BasePage } from '../../../base/base_page';
 import { LoginPaths } from '../../../login/login_routes';
-import { MinePaths } from '../../mine_routes';
-import { maskedSettingPhone } from '../../rules/mine_rules';
-import { MineCard, MineRow } from '../../widgets/mine_widgets';
+import { MinePaths } from '../../core/mine_routes';
+import { maskedSettingPhone } from '../../core/rules/mine_rules';
+import { MineCard, MineRow } from '../../core/widgets/mine_widgets';
 import { logOut } from '../leave_account';
 import './setting.css';
 

@@ -16,7 +16,7 @@ import {
   settleTransitions,
 } from '../../../../test';
 import { SplashClosed } from '../../../splash/splash_page';
-import { MineApiPaths } from '../../mine_api';
+import { MineApiPaths } from '../../core/mine_api';
 import { CHANGED_TEXT, MISMATCH_TEXT } from '../bloc/change_password_cubit';
 import AboutMineInfoPage from './about_mine_info_page';
 import ChangePassWordPage from './change_password_page';

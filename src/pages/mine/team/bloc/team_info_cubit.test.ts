@@ -3,7 +3,7 @@ import { teamStore } from '../../../../mocks/handlers/team';
 import { userSession } from '../../../../models/current_user';
 import { answer, forgetRequests, loginAs, requestsSeen } from '../../../../test';
 import { recordStates } from '../../../../test/bloc_states';
-import { TeamApiPaths } from '../../mine_api';
+import { TeamApiPaths } from '../../core/mine_api';
 import { TeamInfoEntity } from '../models/team_info_entity';
 import {
   canRename,

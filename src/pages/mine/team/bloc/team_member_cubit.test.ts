@@ -6,7 +6,7 @@ import { UNCONFIRMED_TEXT } from '../../../../services/api/unknown_outcome';
 import { answer, forgetRequests, loginAs, requestsSeen } from '../../../../test';
 import { recordStates } from '../../../../test/bloc_states';
 import { DeleteTeamMemberEvent, GlobalEventBus } from '../../../../util/event_bus';
-import { TeamApiPaths } from '../../mine_api';
+import { TeamApiPaths } from '../../core/mine_api';
 import { MineTeamApi } from '../mine_team_api';
 import { TeamInfoWorkersInfo } from '../models/team_info_entity';
 import {

@@ -4,7 +4,7 @@ import { userSession } from '../../../../models/current_user';
 import { answer, forgetRequests, loginAs, requestsSeen } from '../../../../test';
 import { renderApp } from '../../../../test/render_app';
 import { DeleteTeamMemberEvent, GlobalEventBus } from '../../../../util/event_bus';
-import { TeamApiPaths } from '../../mine_api';
+import { TeamApiPaths } from '../../core/mine_api';
 import { ALL_LOADED_TEXT, TeamMemberListCubit, TeamOrderListCubit } from './team_work_view_cubits';
 
 afterEach(() => {

@@ -1,16 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Routes } from '../../../../app/routes';
 import { teamStore } from '../../../../mocks/handlers/team';
 import { userSession } from '../../../../models/current_user';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
-import { appRouter } from '../../../../routers/route_table';
 import { answer, forgetRequests, jumpingClock, loginAs, requestsSeen } from '../../../../test';
 import { renderApp, settleTransitions, topPage } from '../../../../test/render_app';
-import { TeamApiPaths } from '../../mine_api';
-import { MineRouter } from '../../mine_router';
-import { MinePaths } from '../../mine_routes';
+import { TeamApiPaths } from '../../core/mine_api';
+import { MinePaths } from '../../core/mine_routes';
 
-beforeAll(() => new MineRouter().initRouter(appRouter));
+beforeAll(() => Routes.initRoutes());
 // The page loads half a second after it opens: the tests jump the clock over that.
 beforeEach(jumpingClock);
 afterEach(() => {

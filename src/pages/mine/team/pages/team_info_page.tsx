@@ -14,7 +14,7 @@ import { checkLengthEdit } from '../../../../widgets/form/input_formatters';
 import { QzListView } from '../../../../widgets/list/qz_list_view';
 import { RefreshController } from '../../../../widgets/list_chrome/refresh_controller';
 import { BasePage } from '../../../base/base_page';
-import { MinePaths } from '../../mine_routes';
+import { MinePaths } from '../../core/mine_routes';
 
 import {
   canRename,

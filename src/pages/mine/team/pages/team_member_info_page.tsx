@@ -11,7 +11,7 @@ import { checkCodeEdit, checkLengthEdit, toldEdit } from '../../../../widgets/fo
 import { CommonSelectWheelDialog } from '../../../../widgets/text_picker/common_select_wheel_dialog';
 import { WheelModel } from '../../../../widgets/text_picker/wheel_model';
 import { BasePage } from '../../../base/base_page';
-import { MinePaths } from '../../mine_routes';
+import { MinePaths } from '../../core/mine_routes';
 import {
   type ContactField,
   maskedIdCard,

@@ -1,18 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Routes } from '../../../../app/routes';
 import { BUSY_WORKER_TEXT } from '../../../../mocks/factories/team';
 import { teamStore } from '../../../../mocks/handlers/team';
 import { userSession } from '../../../../models/current_user';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
-import { appRouter } from '../../../../routers/route_table';
 import { answer, jumpingClock, loginAs, passTime } from '../../../../test';
 import { renderApp, settleTransitions, topPage } from '../../../../test/render_app';
-import { TeamApiPaths } from '../../mine_api';
-import { MineRouter } from '../../mine_router';
-import { MinePaths } from '../../mine_routes';
+import { TeamApiPaths } from '../../core/mine_api';
+import { MinePaths } from '../../core/mine_routes';
 import { REMOVE_DONE_TEXT, UPDATE_DONE_TEXT } from './team_member_info_page';
 
-beforeAll(() => new MineRouter().initRouter(appRouter));
+beforeAll(() => Routes.initRoutes());
 // The member page asks for its record half a second after it opens.
 beforeEach(() => jumpingClock());
 afterEach(() => {

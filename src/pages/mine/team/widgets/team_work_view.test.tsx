@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { userSession } from '../../../../models/current_user';
 import { forgetRequests, loginAs, requestsSeen } from '../../../../test';
 import { renderApp } from '../../../../test/render_app';
-import { TeamApiPaths } from '../../mine_api';
+import { TeamApiPaths } from '../../core/mine_api';
 import { TeamMemberOrderModelEntity } from '../models/team_order_models';
 import { MemberOrderStateWidget, TeamWorkViewWidget } from './team_work_view';
 

@@ -5,7 +5,7 @@ import { officeStore } from '../../../../mocks/handlers/office';
 import { HTTP_TIMEOUT_MS } from '../../../../services/qz_http';
 import { answer, bodiesFrom, logout } from '../../../../test';
 import { recordStates } from '../../../../test/bloc_states';
-import { OfficeApiPaths } from '../../office_api';
+import { OfficeApiPaths } from '../../core/office_api';
 import { loginAsManager } from '../../test/office_session';
 import { BizInfoAuditCubit } from './biz_info_audit_cubit';
 

@@ -2,8 +2,8 @@ import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
 import { Submission } from '../../../../bloc/submission';
 import { landedOf } from '../../../../services/api/unknown_outcome';
-import { decisionOf, OfficeApi, type ReviewType } from '../../office_api';
-import type { BusinessInfoModel } from '../models/business_info_model';
+import type { BusinessInfoModel } from '../../core/models/business_info_model';
+import { decisionOf, OfficeApi, type ReviewType } from '../../core/office_api';
 import { hasRefuseItem, isAllAudit, orderVerdictReason, REVIEW_ITEMS, statusesOf } from './review_items';
 
 export type BizInfoLoadStatus = 'loading' | 'loaded' | 'failure';

@@ -2,7 +2,7 @@ import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
 import { Submission, type SubmitStatus } from '../../../../bloc/submission';
 import { landedOf, noQuery } from '../../../../services/api/unknown_outcome';
-import { type CloseOrderVerdict, decisionOf, OfficeApi } from '../../office_api';
+import { type CloseOrderVerdict, decisionOf, OfficeApi } from '../../core/office_api';
 import { CloseOrderDetailModel } from '../models/close_order_models';
 
 export class CustomsDocumentAuditState {

@@ -3,8 +3,8 @@ import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui'
 import type { SubmitStatus } from '../../../../bloc/submission';
 import { Submission } from '../../../../bloc/submission';
 import { landedOf } from '../../../../services/api/unknown_outcome';
-import { decisionOf, OfficeApi } from '../../office_api';
-import type { DeliveryAuditVerifyDetailModel } from '../models/delivery_audit_models';
+import type { DeliveryAuditVerifyDetailModel } from '../../core/models/delivery_audit_models';
+import { decisionOf, OfficeApi } from '../../core/office_api';
 
 export type DeliveryLoadStatus = 'loading' | 'loaded' | 'failure';
 

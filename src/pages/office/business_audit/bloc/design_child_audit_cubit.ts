@@ -2,8 +2,8 @@ import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
 import { Submission, type SubmitStatus } from '../../../../bloc/submission';
 import { landedOf } from '../../../../services/api/unknown_outcome';
-import { decisionOf, OfficeApi } from '../../office_api';
-import { DesignWorkModel } from '../models/design_work_model';
+import { DesignWorkModel } from '../../core/models/design_work_model';
+import { decisionOf, OfficeApi } from '../../core/office_api';
 
 export class DesignChildAuditState {
   readonly model: DesignWorkModel | null = null;

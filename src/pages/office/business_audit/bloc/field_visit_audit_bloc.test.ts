@@ -5,7 +5,7 @@ import { officeStore } from '../../../../mocks/handlers/office';
 import { bodiesFrom, logout } from '../../../../test';
 import { recordStates } from '../../../../test/bloc_states';
 import { settled } from '../../../../test/requests';
-import { OfficeApiPaths } from '../../office_api';
+import { OfficeApiPaths } from '../../core/office_api';
 import { loginAsManager } from '../../test/office_session';
 import { FieldVisitAuditBloc, OnTapEvent, overallVerdictStep, RequestListEvent } from './field_visit_audit_bloc';
 

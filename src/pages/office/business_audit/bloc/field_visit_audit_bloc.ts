@@ -3,9 +3,9 @@ import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui'
 import { Submission } from '../../../../bloc/submission';
 import { userSession } from '../../../../models/current_user';
 import { landedOf } from '../../../../services/api/unknown_outcome';
-import type { HouseInfoModel } from '../../../field_visit/forms/models/house_info_model';
-import { decisionOf, OfficeApi } from '../../office_api';
-import type { OrderFileModel } from '../models/field_visit_audit_list_model';
+import type { HouseInfoModel } from '../../../field_visit/core/models/house_info_model';
+import type { OrderFileModel } from '../../core/models/field_visit_audit_list_model';
+import { decisionOf, OfficeApi } from '../../core/office_api';
 
 export abstract class FieldVisitAuditEvent {}
 

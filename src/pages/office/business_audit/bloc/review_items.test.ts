@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { makeBusinessRecord } from '../../../../mocks/factories/office';
-import { BusinessInfoModel } from '../models/business_info_model';
+import { BusinessInfoModel } from '../../core/models/business_info_model';
 import { hasRefuseItem, isAllAudit, orderVerdictReason, REASON_MISSING, REVIEW_ITEMS } from './review_items';
 
 type Five = [unknown, unknown, unknown, unknown, unknown];

@@ -1,7 +1,7 @@
 import { type RouteTarget, routeTarget } from '../../../../routers/define_route';
-import type { OrderReviewStatuses } from '../../office_api';
-import { OfficePaths } from '../../office_routes';
-import type { BusinessInfoModel, ItemInfoModel } from '../models/business_info_model';
+import type { BusinessInfoModel, ItemInfoModel } from '../../core/models/business_info_model';
+import type { OrderReviewStatuses } from '../../core/office_api';
+import { OfficePaths } from '../../core/office_routes';
 
 export const ReviewStatus = { pending: 1, passed: 2, rejected: 3 } as const;
 

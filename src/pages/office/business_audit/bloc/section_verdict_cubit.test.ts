@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { bodiesFrom, logout } from '../../../../test';
 import { recordStates } from '../../../../test/bloc_states';
 import { answer } from '../../../../test/stand_in';
-import { OfficeApiPaths } from '../../office_api';
+import { OfficeApiPaths } from '../../core/office_api';
 import { loginAsManager } from '../../test/office_session';
 import { SectionVerdictCubit, type VerdictTarget } from './section_verdict_cubit';
 

@@ -2,7 +2,7 @@ import { Cubit } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
 import { Submission } from '../../../../bloc/submission';
 import { landedOf } from '../../../../services/api/unknown_outcome';
-import { decisionOf, OfficeApi, type SurveyAuditItem } from '../../office_api';
+import { decisionOf, OfficeApi, type SurveyAuditItem } from '../../core/office_api';
 import { barrierAuditParams, houseAuditParams } from '../house_audit';
 
 /** What a verdict is about: a whole section of a house, or one obstacle of it. */

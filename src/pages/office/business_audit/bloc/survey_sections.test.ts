@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HouseInfoModel } from '../../../field_visit/forms/models/house_info_model';
+import { HouseInfoModel } from '../../../field_visit/core/models/house_info_model';
 import {
   type HouseSection,
   hasEavesRow,

@@ -1,5 +1,5 @@
-import type { HouseInfoModel } from '../../../field_visit/forms/models/house_info_model';
-import { SurveySectionPaths } from '../../office_routes';
+import type { HouseInfoModel } from '../../../field_visit/core/models/house_info_model';
+import { SurveySectionPaths } from '../../core/office_routes';
 
 /** Where a section row leads: a section view by path, or only a toast. */
 export type SectionTarget =

@@ -1,6 +1,6 @@
 import { useRouteArgs } from '../../../../routers/route_context';
 import { FreehandSketchView } from '../../../field_visit/uav_house/pages/freehand_sketch_page';
-import { SurveySectionPaths } from '../../office_routes';
+import { SurveySectionPaths } from '../../core/office_routes';
 import { droneRoofReviewArgs } from '../section_audit_args';
 
 /** The shed's hand-drawn sketch with its marking list; judged with the whole roof. */

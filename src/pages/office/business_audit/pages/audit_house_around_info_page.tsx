@@ -4,7 +4,7 @@ import { HouseInfoBloc } from '../../../field_visit/forms/bloc/house_info_bloc';
 import { HouseAroundInfoView } from '../../../field_visit/forms/house_around_info_form';
 import { sectionRecord } from '../../../field_visit/forms/rules/section_form_rules';
 import { SectionReviewProvider } from '../../../field_visit/forms/widgets/section_review';
-import { SurveySectionPaths } from '../../office_routes';
+import { SurveySectionPaths } from '../../core/office_routes';
 import { reviewArgs } from '../section_audit_args';
 import { SectionAuditBar } from '../widgets/section_audit_bar';
 

@@ -1,7 +1,7 @@
 import { useRouteArgs } from '../../../../routers/route_context';
 import { InsideRoomPage, SUNSHADE_ROOM } from '../../../field_visit/forms/inside_room_form';
 import { SectionReviewProvider } from '../../../field_visit/forms/widgets/section_review';
-import { SurveySectionPaths } from '../../office_routes';
+import { SurveySectionPaths } from '../../core/office_routes';
 import { reviewArgs } from '../section_audit_args';
 import { SectionAuditBar } from '../widgets/section_audit_bar';
 

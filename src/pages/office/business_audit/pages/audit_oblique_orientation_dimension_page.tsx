@@ -1,6 +1,6 @@
 import { useRouteArgs } from '../../../../routers/route_context';
 import { ObliqueOrientationDimensionView } from '../../../field_visit/uav_house/pages/pitched_roof/oblique_orientation_dimension_page';
-import { SurveySectionPaths } from '../../office_routes';
+import { SurveySectionPaths } from '../../core/office_routes';
 import { droneRoofReviewArgs } from '../section_audit_args';
 
 /** A drone-surveyed pitched roof's style, orientation and elevation sketch; judged with the whole roof. */

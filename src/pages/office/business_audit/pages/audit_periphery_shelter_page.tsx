@@ -1,6 +1,6 @@
 import { useRouteArgs } from '../../../../routers/route_context';
 import { ShelterListView } from '../../../field_visit/forms/shelter_list_view';
-import { SurveySectionPaths } from '../../office_routes';
+import { SurveySectionPaths } from '../../core/office_routes';
 import { AUDIT_SHELTER_PATHS } from '../shelter_audit';
 import { ShelterListVerdict } from '../widgets/shelter_list_verdict';
 

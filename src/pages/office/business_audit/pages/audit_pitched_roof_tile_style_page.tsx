@@ -1,6 +1,6 @@
 import { useRouteArgs } from '../../../../routers/route_context';
 import { PitchedRoofTileStyleView } from '../../../field_visit/forms/pitched_roof_tile_form';
-import { SurveySectionPaths } from '../../office_routes';
+import { SurveySectionPaths } from '../../core/office_routes';
 import { reviewArgs } from '../section_audit_args';
 
 /** A pitched roof's tiles as surveyed; audited with the whole roof, so no bar here. */

@@ -1,7 +1,7 @@
 import { useRouteArgs } from '../../../../routers/route_context';
 import { SectionReviewProvider } from '../../../field_visit/forms/widgets/section_review';
 import { RoofInfoView } from '../../../field_visit/uav_house/pages/roof_info_page';
-import { SurveySectionPaths } from '../../office_routes';
+import { SurveySectionPaths } from '../../core/office_routes';
 import { droneRoofReviewArgs } from '../section_audit_args';
 import { SectionAuditBar } from '../widgets/section_audit_bar';
 

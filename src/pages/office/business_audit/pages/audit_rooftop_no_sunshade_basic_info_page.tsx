@@ -1,7 +1,7 @@
 import { useRouteArgs } from '../../../../routers/route_context';
 import { RooftopNoSunshadeView } from '../../../field_visit/forms/rooftop_no_sunshade_form';
 import { SectionReviewProvider } from '../../../field_visit/forms/widgets/section_review';
-import { SurveySectionPaths } from '../../office_routes';
+import { SurveySectionPaths } from '../../core/office_routes';
 import { SectionAuditBar } from '../widgets/section_audit_bar';
 
 const SUB_FORMS: Record<string, string> = {

@@ -1,6 +1,6 @@
 import { useRouteArgs } from '../../../../routers/route_context';
 import { ShelterFormContent } from '../../../field_visit/forms/shelter_form_view';
-import { SurveySectionPaths } from '../../office_routes';
+import { SurveySectionPaths } from '../../core/office_routes';
 import { SectionAuditBar } from '../widgets/section_audit_bar';
 
 /** A roof ornament: whether it can be removed, and photos. */

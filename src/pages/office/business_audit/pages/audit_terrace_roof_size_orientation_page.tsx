@@ -1,6 +1,6 @@
 import { useRouteArgs } from '../../../../routers/route_context';
 import { TerraceRoofSizeOrientationView } from '../../../field_visit/forms/terrace_roof_size_form';
-import { SurveySectionPaths } from '../../office_routes';
+import { SurveySectionPaths } from '../../core/office_routes';
 import { reviewArgs } from '../section_audit_args';
 
 /** A flat roof's orientation and sizes in the survey's own layout; audited with the whole roof. */

@@ -10,8 +10,8 @@ import { bodiesFrom, loginAs, logout } from '../../../../test';
 import { jumpingClock } from '../../../../test/clock';
 import { renderApp, settleTransitions } from '../../../../test/render_app';
 import { expectNoRequest, requestsSeen, settled } from '../../../../test/requests';
-import { OfficeApiPaths } from '../../office_api';
-import { OfficePaths } from '../../office_routes';
+import { OfficeApiPaths } from '../../core/office_api';
+import { OfficePaths } from '../../core/office_routes';
 import { loginAsManager } from '../../test/office_session';
 
 const ORDER = 'HLV09OR003';

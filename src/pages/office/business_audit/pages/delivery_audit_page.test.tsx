@@ -9,10 +9,10 @@ import { bodiesFrom, logout } from '../../../../test';
 import { jumpingClock } from '../../../../test/clock';
 import { renderApp, settleTransitions } from '../../../../test/render_app';
 import { requestsSeen, settled } from '../../../../test/requests';
-import { OfficeApiPaths } from '../../office_api';
-import { OfficePaths } from '../../office_routes';
+import { DeliveryAuditMaterModel, quantityText } from '../../core/models/delivery_audit_models';
+import { OfficeApiPaths } from '../../core/office_api';
+import { OfficePaths } from '../../core/office_routes';
 import { loginAsManager } from '../../test/office_session';
-import { DeliveryAuditMaterModel, quantityText } from '../models/delivery_audit_models';
 
 beforeAll(() => Routes.initRoutes());
 beforeEach(async () => {

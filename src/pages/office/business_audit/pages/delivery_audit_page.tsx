@@ -8,7 +8,7 @@ import { h, w } from '../../../../util/screen_util';
 import { QzLoading } from '../../../../widgets/list_chrome/qz_loading';
 import { showRefuseDialog } from '../../../../widgets/reject_dialog/refuse_dialog';
 import { BasePage } from '../../../base/base_page';
-import { OfficePaths } from '../../office_routes';
+import { OfficePaths } from '../../core/office_routes';
 import { DeliveryAuditCubit } from '../bloc/delivery_audit_cubit';
 import '../widgets/delivery_widgets.css';
 import { AuditBusinessInfoWidget, MaterielItemWidget, ToolBtnWidget } from '../widgets/delivery_widgets';

@@ -10,8 +10,8 @@ import { jumpingClock } from '../../../../test/clock';
 import { renderApp, settleTransitions } from '../../../../test/render_app';
 import { expectNoRequest, forgetRequests, requestsSeen, settled } from '../../../../test/requests';
 import { HouseInfoBloc } from '../../../field_visit/forms/bloc/house_info_bloc';
-import { OfficeApiPaths } from '../../office_api';
-import { OfficePaths, SurveySectionPaths } from '../../office_routes';
+import { OfficeApiPaths } from '../../core/office_api';
+import { OfficePaths, SurveySectionPaths } from '../../core/office_routes';
 import { loginAsManager } from '../../test/office_session';
 
 const ORDER = 'HLV09SU001';

@@ -10,7 +10,7 @@ import { QzLoading } from '../../../../widgets/list_chrome/qz_loading';
 import { showRefuseDialog } from '../../../../widgets/reject_dialog/refuse_dialog';
 import { BasePage } from '../../../base/base_page';
 import { HouseInfoBloc } from '../../../field_visit/forms/bloc/house_info_bloc';
-import { OfficePaths } from '../../office_routes';
+import { OfficePaths } from '../../core/office_routes';
 import { FieldVisitAuditBloc, OnTapEvent, overallVerdictStep, RequestListEvent } from '../bloc/field_visit_audit_bloc';
 import {
   GlobalInfoWidget,

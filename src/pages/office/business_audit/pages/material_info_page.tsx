@@ -8,11 +8,11 @@ import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { h, sp, w } from '../../../../util/screen_util';
 import { AuditWidget } from '../../../../widgets/audit/audit_widget';
 import { BasePage } from '../../../base/base_page';
-import { OfficePaths } from '../../office_routes';
+import { OfficePaths } from '../../core/office_routes';
 import { SectionHeading } from '../widgets/delivery_widgets';
 import '../widgets/delivery_widgets.css';
+import type { DesignWorkModel } from '../../core/models/design_work_model';
 import { MaterialInfoCubit } from '../bloc/design_child_audit_cubit';
-import type { DesignWorkModel } from '../models/design_work_model';
 import './plan_info.css';
 
 export function MaterialHeaderWidget({ model }: { model: DesignWorkModel }) {

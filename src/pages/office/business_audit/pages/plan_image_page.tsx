@@ -8,8 +8,8 @@ import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { h, sp, w } from '../../../../util/screen_util';
 import { AuditWidget } from '../../../../widgets/audit/audit_widget';
 import { BasePage } from '../../../base/base_page';
-import { OfficePaths } from '../../office_routes';
-import type { DesignImageModel } from '../models/design_work_model';
+import type { DesignImageModel } from '../../core/models/design_work_model';
+import { OfficePaths } from '../../core/office_routes';
 import './plan_info.css';
 import { PlanImageCubit } from '../bloc/design_child_audit_cubit';
 

@@ -11,11 +11,11 @@ import { bodiesFrom, logout } from '../../../../test';
 import { jumpingClock } from '../../../../test/clock';
 import { renderApp, settleTransitions } from '../../../../test/render_app';
 import { expectNoRequest, forgetRequests, requestsSeen, settled } from '../../../../test/requests';
-import { OfficeApiPaths } from '../../office_api';
-import { OfficePaths } from '../../office_routes';
+import { DesignWorkModel } from '../../core/models/design_work_model';
+import { OfficeApiPaths } from '../../core/office_api';
+import { OfficePaths } from '../../core/office_routes';
 import { loginAsManager } from '../../test/office_session';
 import { type DesignAuditRow, submitModeOf } from '../bloc/plan_info_cubit';
-import { DesignWorkModel } from '../models/design_work_model';
 import { designChip } from '../rules/design_status_rules';
 
 const ORDER = 'HLV09DE001';

@@ -8,7 +8,7 @@ import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { h, r, ScreenUtil, sp, w } from '../../../../util/screen_util';
 import { showRefuseDialog } from '../../../../widgets/reject_dialog/refuse_dialog';
 import { BasePage } from '../../../base/base_page';
-import { OfficePaths } from '../../office_routes';
+import { OfficePaths } from '../../core/office_routes';
 import { type DesignAuditRow, PlanInfoCubit } from '../bloc/plan_info_cubit';
 import { designChip } from '../rules/design_status_rules';
 import './plan_info.css';

@@ -5,11 +5,11 @@ import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { settleTransitions, topPage } from '../../../../test/render_app';
 import { expectNoRequest, forgetRequests, requestsSeen, settled } from '../../../../test/requests';
 import { answer } from '../../../../test/stand_in';
-import { VisitPaths } from '../../../field_visit/field_visit_api';
+import { VisitPaths } from '../../../field_visit/core/field_visit_api';
+import { HouseInfoModel } from '../../../field_visit/core/models/house_info_model';
 import { HouseInfoBloc, HouseInfoState } from '../../../field_visit/forms/bloc/house_info_bloc';
-import { HouseInfoModel } from '../../../field_visit/forms/models/house_info_model';
-import { OfficeApiPaths } from '../../office_api';
-import { SurveySectionPaths } from '../../office_routes';
+import { OfficeApiPaths } from '../../core/office_api';
+import { SurveySectionPaths } from '../../core/office_routes';
 import { DRONE, houseList, type Json, open, setUpSectionAudit, surveyHolder } from '../../test/section_audit_fixture';
 
 setUpSectionAudit();

@@ -5,9 +5,9 @@ import { bodiesFrom } from '../../../../test';
 import { settleTransitions, topPage } from '../../../../test/render_app';
 import { expectNoRequest, requestsSeen, settled } from '../../../../test/requests';
 import { answer } from '../../../../test/stand_in';
-import { VisitPaths } from '../../../field_visit/field_visit_api';
-import { OfficeApiPaths } from '../../office_api';
-import { SurveySectionPaths } from '../../office_routes';
+import { VisitPaths } from '../../../field_visit/core/field_visit_api';
+import { OfficeApiPaths } from '../../core/office_api';
+import { SurveySectionPaths } from '../../core/office_routes';
 import {
   DRONE,
   type Json,

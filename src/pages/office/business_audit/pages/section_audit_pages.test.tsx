@@ -5,8 +5,8 @@ import { settleTransitions, topPage } from '../../../../test/render_app';
 import { settled } from '../../../../test/requests';
 import { answer } from '../../../../test/stand_in';
 import { rejectBannerText } from '../../../field_visit/forms/rules/section_form_rules';
-import { OfficeApiPaths } from '../../office_api';
-import { SurveySectionPaths } from '../../office_routes';
+import { OfficeApiPaths } from '../../core/office_api';
+import { SurveySectionPaths } from '../../core/office_routes';
 import {
   DRONE,
   type Json,

@@ -9,7 +9,7 @@ import {
   type DeliveryAuditMaterModel,
   type DeliveryAuditVerifyDetailModel,
   quantityText,
-} from '../models/delivery_audit_models';
+} from '../../core/models/delivery_audit_models';
 import './delivery_widgets.css';
 
 const modeText = (mode: number | null) => (mode === 1 ? '分利模式' : '安心全款');

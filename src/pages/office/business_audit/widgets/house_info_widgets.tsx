@@ -6,7 +6,8 @@ import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { h, r, sp, w } from '../../../../util/screen_util';
 import { showPicturePreView } from '../../../../widgets/photo_view/picture_util';
 import { QzThumbnail } from '../../../../widgets/thumbnail/qz_thumbnail';
-import type { HouseInfoModel } from '../../../field_visit/forms/models/house_info_model';
+import type { HouseInfoModel } from '../../../field_visit/core/models/house_info_model';
+import { isVideoFile, type OrderFileModel } from '../../core/models/field_visit_audit_list_model';
 import {
   type HouseSection,
   hasEavesRow,
@@ -18,7 +19,6 @@ import {
   type SectionTarget,
   sectionChip,
 } from '../bloc/survey_sections';
-import { isVideoFile, type OrderFileModel } from '../models/field_visit_audit_list_model';
 import './house_info_widgets.css';
 import { ArrowIcon } from '../../../../widgets/icon/arrow_icon';
 

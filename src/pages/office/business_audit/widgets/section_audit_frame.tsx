@@ -4,7 +4,7 @@ import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { useRoute } from '../../../../routers/route_context';
 import { AuditWidget } from '../../../../widgets/audit/audit_widget';
 import { BasePage } from '../../../base/base_page';
-import type { ReviewType } from '../../office_api';
+import type { ReviewType } from '../../core/office_api';
 import { BizInfoAuditCubit } from '../bloc/biz_info_audit_cubit';
 import './business_audit.css';
 

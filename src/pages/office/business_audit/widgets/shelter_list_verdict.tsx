@@ -1,9 +1,9 @@
 import { useCreateBloc } from '../../../../bloc/base';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { useBasePage } from '../../../base/base_page';
-import type { RooftopShelterInfoData } from '../../../field_visit/forms/models/rooftop_shelter_info_entity';
+import type { RooftopShelterInfoData } from '../../../field_visit/core/models/rooftop_shelter_info_entity';
 import { CompleteBtn } from '../../../field_visit/forms/widgets/complete_btn';
-import type { SurveyAuditItem } from '../../office_api';
+import type { SurveyAuditItem } from '../../core/office_api';
 import { SectionVerdictCubit } from '../bloc/section_verdict_cubit';
 import { shelterListVerdict } from '../shelter_audit';
 import './business_audit.css';

@@ -9,7 +9,7 @@ import type {
   ConstructionNodeStatusData,
   ConstructionNodesDataData,
 } from '../../../construction/core/models/construction_node_model';
-import { decisionOf, type VerdictOutcome } from '../../office_api';
+import { decisionOf, type VerdictOutcome } from '../../core/office_api';
 import {
   BASIC_NODES,
   basicPhotoItems,

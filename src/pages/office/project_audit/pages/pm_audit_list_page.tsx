@@ -5,9 +5,9 @@ import { EmptyStatusType, EmptyStatusWidget } from '../../../../util/empty_statu
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { useSettlingTap } from '../../../../widgets/buttons/use_settling_tap';
 import { BasePage } from '../../../base/base_page';
-import { PMAuditListStateCubit } from '../../bloc/pm_audit_list_cubit';
-import { OfficeProjectPaths } from '../../office_routes';
-import { nodeTargetFor } from '../../rules/pm_audit_rules';
+import { OfficeProjectPaths } from '../../core/office_routes';
+import { PMAuditListStateCubit } from '../bloc/pm_audit_list_cubit';
+import { nodeTargetFor } from '../rules/pm_audit_rules';
 import { PMAuditItemStatusWidget } from '../widgets/pm_audit_item_status_widget';
 import '../widgets/project_audit.css';
 

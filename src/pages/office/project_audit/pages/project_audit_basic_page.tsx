@@ -3,7 +3,7 @@ import { useRouteArgs } from '../../../../routers/route_context';
 import { BasicBloc } from '../../../construction/under_construction/bloc/basic_bloc';
 import { basicNodeConfig } from '../../../construction/under_construction/models/basic_node_config';
 import { UnderBasicPage } from '../../../construction/under_construction/pages/under_basic_page';
-import { OfficeProjectPaths } from '../../office_routes';
+import { OfficeProjectPaths } from '../../core/office_routes';
 import { ProjectauditCubit } from '../bloc/projectaudit_cubit';
 import { BASIC_VERDICT_TEXTS } from '../rules/projectaudit_rules';
 import { useNodeAudit } from '../widgets/project_audit_bottom_action_widget';

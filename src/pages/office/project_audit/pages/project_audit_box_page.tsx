@@ -3,7 +3,7 @@ import { useRouteArgs } from '../../../../routers/route_context';
 
 import { AuditRejectWidget } from '../../../../widgets/audit/audit_reject_widget';
 import { DistributionBoxPage } from '../../../construction/under_construction/pages/checklist/distribution_box_page';
-import { OfficeProjectPaths } from '../../office_routes';
+import { OfficeProjectPaths } from '../../core/office_routes';
 import { ProjectauditCubit } from '../bloc/projectaudit_cubit';
 
 import { useNodeAudit } from '../widgets/project_audit_bottom_action_widget';

@@ -2,7 +2,7 @@ import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../routers/route_context';
 import type { ConstructionNodeStatusData } from '../../../construction/core/models/construction_node_model';
 import { InverterListPage } from '../../../construction/under_construction/pages/checklist/inverter_list_page';
-import { OfficeProjectPaths } from '../../office_routes';
+import { OfficeProjectPaths } from '../../core/office_routes';
 
 /** The inverters of node 1200 with their audit states; each opens its own audit page. */
 export default function ProjectAuditInverterListPage() {

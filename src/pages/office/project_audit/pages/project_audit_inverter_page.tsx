@@ -1,7 +1,7 @@
 import { useCreateBloc } from '../../../../bloc/base';
 import { useRouteArgs } from '../../../../routers/route_context';
 import { InverterDetailPage } from '../../../construction/under_construction/pages/checklist/inverter_detail_page';
-import { OfficeProjectPaths } from '../../office_routes';
+import { OfficeProjectPaths } from '../../core/office_routes';
 import { ProjectauditCubit } from '../bloc/projectaudit_cubit';
 import { useNodeAudit } from '../widgets/project_audit_bottom_action_widget';
 import { rejectBanner } from './project_audit_box_page';

@@ -19,11 +19,10 @@ import {
 } from '../../../../test';
 import { NodePaths } from '../../../construction/core/construction_api';
 import { MixinConstruction, NodeStatusPaths } from '../../../construction/core/mixin_construction';
-import { OfficeApiPaths } from '../../office_api';
-import { OfficeProjectRouter } from '../../office_project_router';
-import { OfficeProjectPaths } from '../../office_routes';
+import { OfficeApiPaths } from '../../core/office_api';
+import { OfficeProjectPaths } from '../../core/office_routes';
 
-beforeAll(() => new OfficeProjectRouter().initRouter(Routes.router));
+beforeAll(() => Routes.initRoutes());
 beforeEach(async () => {
   // settleTransitions jumps the clock over the page transitions.
   jumpingClock();

@@ -2,7 +2,7 @@ import { useBlocState, useCreateBloc } from '../../../../bloc/base';
 import { useRouteArgs } from '../../../../routers/route_context';
 import { OtherCubit, PanoramicCubit } from '../../../construction/under_construction/bloc/checklist/photo_node_cubit';
 import { PhotoNodePage } from '../../../construction/under_construction/pages/checklist/photo_node_page';
-import { OfficeProjectPaths } from '../../office_routes';
+import { OfficeProjectPaths } from '../../core/office_routes';
 import { ProjectauditCubit } from '../bloc/projectaudit_cubit';
 import { useNodeAudit } from '../widgets/project_audit_bottom_action_widget';
 import { rejectBanner } from './project_audit_box_page';

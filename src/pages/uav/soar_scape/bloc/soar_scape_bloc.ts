@@ -4,7 +4,7 @@ import { filesPlatform } from '../../../../platform/files';
 import { EncryptUtil } from '../../../../services/encrypt_util';
 import { FileUtil } from '../../../../services/file_util';
 import { QzHttp } from '../../../../services/qz_http';
-import { inHouseUploadInfo, taken } from '../../../field_visit/field_visit_api';
+import { inHouseUploadInfo, taken } from '../../../field_visit/core/field_visit_api';
 
 import { md5OfBlob } from '../md5_file';
 import { IProgressModel, ProgressState } from '../progress_model';

@@ -9,8 +9,8 @@ import { useTextEditingController } from '../../../../../widgets/form/text_contr
 import { ArrowIcon } from '../../../../../widgets/icon/arrow_icon';
 import { HaveSketchToUploadWidget } from '../../../../../widgets/photo/have_sketch_to_upload_widget';
 import { useBasePage } from '../../../../base/base_page';
-import { obliqueOrientationDimensionRoute } from '../../../field_visit_routes';
-import type { HouseInfoModel } from '../../../forms/models/house_info_model';
+import { obliqueOrientationDimensionRoute } from '../../../core/field_visit_routes';
+import type { HouseInfoModel } from '../../../core/models/house_info_model';
 import { formSnapshot } from '../../../forms/rules/section_form_rules';
 import { SurveySection } from '../../../forms/rules/section_save_rules';
 import { SheetSelectWidget } from '../../../forms/widgets/choice_widgets';

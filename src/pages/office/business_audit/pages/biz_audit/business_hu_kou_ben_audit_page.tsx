@@ -2,7 +2,7 @@ import { useRouteArgs } from '../../../../../routers/route_context';
 import { h, w } from '../../../../../util/screen_util';
 import { AlertTextWidget } from '../../../../../widgets/form/alert_text_widget';
 import { ShowTKItem } from '../../../../../widgets/photo/show_tk_item';
-import { OfficePaths } from '../../../office_routes';
+import { OfficePaths } from '../../../core/office_routes';
 import { SectionAuditFrame } from '../../widgets/section_audit_frame';
 
 const NOTICE =

@@ -8,7 +8,7 @@ import { NavigatorUtils } from '../../../../../routers/navigator_utils';
 import { logout } from '../../../../../test';
 import { jumpingClock } from '../../../../../test/clock';
 import { renderApp, settleTransitions } from '../../../../../test/render_app';
-import { OfficePaths } from '../../../office_routes';
+import { OfficePaths } from '../../../core/office_routes';
 import { loginAsManager } from '../../../test/office_session';
 
 // Transitions and the pages' own delays cost no real time.

@@ -8,7 +8,7 @@ import { ButtonWidget } from '../../../../../widgets/buttons/button_widget';
 import { QzLoading } from '../../../../../widgets/list_chrome/qz_loading';
 import { showRefuseDialog } from '../../../../../widgets/reject_dialog/refuse_dialog';
 import { BasePage } from '../../../../base/base_page';
-import { OfficePaths } from '../../../office_routes';
+import { OfficePaths } from '../../../core/office_routes';
 import { BizInfoAuditCubit } from '../../bloc/biz_info_audit_cubit';
 import { REVIEW_ITEMS } from '../../bloc/review_items';
 import { BusinessInfoAuditItemWidget } from '../../widgets/business_info_audit_item_widget';

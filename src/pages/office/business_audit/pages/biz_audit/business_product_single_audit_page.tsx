@@ -2,7 +2,7 @@ import { useRouteArgs } from '../../../../../routers/route_context';
 import { h, w } from '../../../../../util/screen_util';
 import { showPictureForUrl } from '../../../../../widgets/photo_view/picture_util';
 import { QzThumbnail } from '../../../../../widgets/thumbnail/qz_thumbnail';
-import { OfficePaths } from '../../../office_routes';
+import { OfficePaths } from '../../../core/office_routes';
 import { SectionAuditFrame } from '../../widgets/section_audit_frame';
 
 /** The signed product sheet (its first file). */

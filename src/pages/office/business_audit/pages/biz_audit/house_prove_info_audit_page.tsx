@@ -1,7 +1,7 @@
 import { useRouteArgs } from '../../../../../routers/route_context';
 import { h, sp, w } from '../../../../../util/screen_util';
 import { ShowTKItem } from '../../../../../widgets/photo/show_tk_item';
-import { OfficePaths } from '../../../office_routes';
+import { OfficePaths } from '../../../core/office_routes';
 import { SectionAuditFrame } from '../../widgets/section_audit_frame';
 
 /** The station's place and the files proving the house is the owner's. */

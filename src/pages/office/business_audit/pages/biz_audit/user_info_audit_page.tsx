@@ -3,7 +3,7 @@ import { useRouteArgs } from '../../../../../routers/route_context';
 import { maskIdNumber } from '../../../../../util/desensitization_util';
 import { h, sp, w } from '../../../../../util/screen_util';
 import { EmptyWidget } from '../../../../../widgets/list_chrome/empty_widget';
-import { OfficePaths } from '../../../office_routes';
+import { OfficePaths } from '../../../core/office_routes';
 import { IdCardWidget } from '../../widgets/id_card_widget';
 import { SectionAuditFrame } from '../../widgets/section_audit_frame';
 

@@ -2,8 +2,8 @@ import { Bloc, copyState, type StateChange } from '../../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../../bloc/container_ui';
 import { Submission } from '../../../../../bloc/submission';
 import { landedOf } from '../../../../../services/api/unknown_outcome';
-import { decisionOf, OfficeApi } from '../../../office_api';
-import type { ReplenishmentAuditItemData } from '../models/replenishment_audit_item_entity';
+import type { ReplenishmentAuditItemData } from '../../../core/models/replenishment_audit_item_entity';
+import { decisionOf, OfficeApi } from '../../../core/office_api';
 
 export abstract class ReplenishmentAuditEvent {}
 

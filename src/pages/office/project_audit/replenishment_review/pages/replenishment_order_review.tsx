@@ -6,7 +6,7 @@ import { DIALOG_CONFIRM, showCenterDialog } from '../../../../../util/dialog_uti
 import { QzEasyLoading } from '../../../../../util/qz_easy_loading';
 import { AuditWidget } from '../../../../../widgets/audit/audit_widget';
 import { BasePage } from '../../../../base/base_page';
-import { OfficeProjectPaths } from '../../../office_routes';
+import { OfficeProjectPaths } from '../../../core/office_routes';
 import {
   ReplenishmentAuditBloc,
   ReplenishmentInfoEvent,

@@ -18,9 +18,8 @@ import {
   topPage,
 } from '../../../../../test';
 import { jumpingClock } from '../../../../../test/clock';
-import { OfficeApiPaths } from '../../../office_api';
-import { OfficeProjectRouter } from '../../../office_project_router';
-import { OfficeProjectPaths } from '../../../office_routes';
+import { OfficeApiPaths } from '../../../core/office_api';
+import { OfficeProjectPaths } from '../../../core/office_routes';
 import {
   ReplenishmentAuditBloc,
   ReplenishmentInfoEvent,
@@ -31,7 +30,7 @@ import { MODULE_WARNING, verdictDialog } from './replenishment_order_review';
 // Transitions and the pages' own delays cost no real time.
 beforeEach(() => jumpingClock());
 
-beforeAll(() => new OfficeProjectRouter().initRouter(Routes.router));
+beforeAll(() => Routes.initRoutes());
 beforeEach(async () => {
   await loginAs(10);
 });

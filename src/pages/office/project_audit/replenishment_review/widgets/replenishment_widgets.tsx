@@ -3,7 +3,7 @@ import { EmptyPicture } from '../../../../../util/empty_pictures';
 import { LocationIcon } from '../../../../../widgets/order_card/icons';
 import { InfoRowWidget } from '../../../../../widgets/order_card/info_row_widget';
 import { OrderNum } from '../../../../../widgets/order_card/order_num';
-import type { ReplenishmentAuditItemData } from '../models/replenishment_audit_item_entity';
+import type { ReplenishmentAuditItemData } from '../../../core/models/replenishment_audit_item_entity';
 
 import './replenishment.css';
 

@@ -1,0 +1,152 @@
+import { Cubit } from '../../../../bloc/base/index';
+import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
+import { Submission } from '../../../../bloc/submission';
+import { houseRecord, type SectionKeys, saveSectionResult } from '../../core/field_visit_api';
+import type { HouseInfoModel } from '../../core/models/house_info_model';
+import { choiceCode, ROOF_CODES, roofAnswerKeys } from '../rules/roof_form_rules';
+import { type RoofSub, type RoofSubStatuses, statusesAfterReturn } from '../rules/roof_record_rules';
+import { type SectionSaveInput, SurveySection, sectionHeld, sectionSaveBody } from '../rules/section_save_rules';
+
+export interface RooftopBasicState {
+  /** 1 flat, 2 pitched, -1 not answered. */
+  readonly roofType: number;
+  /** 1 hooks, 2 front-and-back pull, -1 not answered. */
+  readonly installWay: number;
+  /** The answer on its way to the server, if any. */
+  readonly saving: 'roofType' | 'installWay' | null;
+  /** A record has been seen at least once. */
+  readonly loaded: boolean;
+  /** An order view's record: the sub-section states its opener gave, as its sub-sections close. */
+  readonly statuses?: RoofSubStatuses;
+}
+
+export interface RooftopBasicArgs {
+  id: number;
+  orderId: string;
+  houseId: string;
+  isCorrect: number | null;
+  installProduct: number;
+  explorationMode: number;
+}
+
+/**
+ * The roof as an order view's record shows it: the record it opened with and the sub-section states
+ * its opener gave. The kind is chosen on the page only and nothing is saved from here.
+ */
+export interface RooftopRecordArgs {
+  kind: 'record';
+  record: HouseInfoModel | null;
+  statuses: RoofSubStatuses;
+}
+
+const roofTypeOf = (record: HouseInfoModel) =>
+  record.roofType === ROOF_CODES.flat || record.roofType === ROOF_CODES.pitched ? record.roofType : -1;
+
+function startState(args: RooftopBasicArgs | RooftopRecordArgs): RooftopBasicState {
+  if (!('kind' in args)) return { roofType: -1, installWay: -1, saving: null, loaded: false };
+  // A house without a record shows the pitched rows.
+  const roofType = args.record ? roofTypeOf(args.record) : ROOF_CODES.pitched;
+  return { roofType, installWay: -1, saving: null, loaded: true, statuses: args.statuses };
+}
+
+/**
+ * The roof basics. In the survey every answer is saved the moment it is given, one request per
+ * tap; a refused answer puts the previous one back, so the page never shows what the server did
+ * not take. An order view's record only shows the kind chosen and its sub-sections' states.
+ */
+export class RooftopBasicCubit extends Cubit<RooftopBasicState> {
+  /** An answer went out unanswered and the record could not be read since: it is read before another goes. */
+  private readonly submission = new Submission();
+
+  constructor(
+    private readonly args: RooftopBasicArgs | RooftopRecordArgs,
+    private readonly ui: ContainerUi = appContainerUi,
+  ) {
+    super(startState(args));
+  }
+
+  /** The house's record as the survey state holds it now; the order view keeps the one it opened with. */
+  fill(record: HouseInfoModel | null): void {
+    if (this.state.saving || 'kind' in this.args) return;
+    if (!record) {
+      if (!this.state.loaded) this.emit({ ...this.state, loaded: true });
+      return;
+    }
+    this.emit({
+      ...this.state,
+      roofType: roofTypeOf(record),
+      installWay: choiceCode(record.pitchedRoofInstallType),
+      loaded: true,
+    });
+  }
+
+  /** Rectification takes the stored answers as they are. */
+  get answersLocked(): boolean {
+    return !('kind' in this.args) && this.args.isCorrect === 1;
+  }
+
+  /** True once the server took the roof type; the order view's record only shows the kind chosen. */
+  chooseRoofType(roofType: number): Promise<boolean> {
+    if (this.answersLocked || roofType === this.state.roofType) return Promise.resolve(false);
+    if ('kind' in this.args) {
+      this.emit({ ...this.state, roofType });
+      return Promise.resolve(false);
+    }
+    return this.answer(this.args, 'roofType', { roofType }, roofAnswerKeys(this.args, roofType));
+  }
+
+  /** True once the server took the install way; the order view's record never asks it. */
+  chooseInstallWay(installWay: number): Promise<boolean> {
+    if (this.answersLocked || installWay === this.state.installWay || 'kind' in this.args) {
+      return Promise.resolve(false);
+    }
+    const roofType = this.state.roofType === ROOF_CODES.pitched ? ROOF_CODES.pitched : ROOF_CODES.flat;
+    return this.answer(this.args, 'installWay', { installWay }, roofAnswerKeys(this.args, roofType, installWay));
+  }
+
+  /** An order view's sub-section closed with `result`: its new state, and the other kind starts over. */
+  subSectionClosed(sub: RoofSub, result: unknown): void {
+    const { statuses } = this.state;
+    if (!statuses) return;
+    const next = statusesAfterReturn(statuses, sub, result);
+    if (next !== statuses) this.emit({ ...this.state, statuses: next });
+  }
+
+  private async answer(
+    args: RooftopBasicArgs,
+    kind: 'roofType' | 'installWay',
+    chosen: Partial<RooftopBasicState>,
+    keys: SectionKeys,
+  ): Promise<boolean> {
+    let saved = false;
+    await this.task('answer', 'droppable', async (signal, emit) => {
+      const before = this.state;
+      emit({ ...before, saving: kind });
+      const input: SectionSaveInput = {
+        section: SurveySection.roof,
+        id: args.id,
+        orderId: args.orderId,
+        houseId: args.houseId,
+        explorationMode: args.explorationMode,
+        isCorrect: args.isCorrect,
+        keys,
+      };
+      const body = sectionSaveBody(input);
+      // A lost answer reads the house record back, so an answer is never sent twice.
+      const outcome = await this.submission.send(this.ui, signal, {
+        send: () => saveSectionResult(body, { signal }),
+        landed: async () => {
+          const record = await houseRecord(args.houseId, { signal });
+          return record.ok ? sectionHeld(body, record.value) : null;
+        },
+        confirmedText: null,
+      });
+      if (emit.isDone) return;
+      saved =
+        outcome.kind === 'landed' ||
+        (outcome.kind === 'answered' && outcome.result.ok && outcome.result.value.isSucceed === true);
+      emit(saved ? { ...this.state, ...chosen, saving: null } : { ...before, saving: null });
+    });
+    return saved;
+  }
+}
