@@ -24,7 +24,10 @@ const fullAddress = (row: Record<string, unknown>) =>
     'electricStationTownName',
     'electricStationAddress',
   ]
-    .map((key) => String(row[key] ?? ''))
+    .map((key) => {
+      const part = row[key];
+      return typeof part === 'string' ? part : '';
+    })
     .join('');
 
 /** The photo addresses an object holds anywhere inside it. */
