@@ -200,6 +200,8 @@ test.describe('survey steps', () => {
     const rectify = top(page);
     await expect(rectify.getByText('屋顶照片不清晰，请重新拍摄')).toBeVisible();
     await expect(rectify.getByText('驳回', { exact: true })).toHaveCount(2);
+    // Two decimals or nothing, then the lower-case unit of this view.
+    await expect(rectify.locator('.qz-rect-capacity')).toHaveText(/^预估踏勘容量(\d+\.\d\d)?kw$/);
     const submit = rectify.getByRole('button', { name: '提交整改' });
     await expect(submit).toHaveAttribute('aria-disabled', 'true');
     await settled(page);

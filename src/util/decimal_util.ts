@@ -37,3 +37,9 @@ export function doubleText(value: number | null | undefined): string {
   if (value == null || !Number.isFinite(value)) return '';
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
+
+/** A real with exactly two decimals ("12.50"); nothing for a missing or zero one. */
+export function twoDecimalText(value: number | null | undefined): string {
+  if (value == null || value === 0 || !Number.isFinite(value)) return '';
+  return value.toFixed(2);
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DateUtil } from './date_util';
-import { doubleText, PrecisionFixed } from './decimal_util';
+import { doubleText, PrecisionFixed, twoDecimalText } from './decimal_util';
 import { desensitization, maskBankCard, maskIdNumber, maskName, maskPhone } from './desensitization_util';
 import { cssColor, StringUtil } from './string_util';
 
@@ -233,5 +233,18 @@ describe('reals', () => {
     [Number.NaN, ''],
   ])('%s prints as "%s"', (value, text) => {
     expect(doubleText(value)).toBe(text);
+  });
+
+  it.each([
+    [12.5, '12.50'],
+    [3, '3.00'],
+    [20.456, '20.46'],
+    [-1.5, '-1.50'],
+    [0, ''],
+    [null, ''],
+    [undefined, ''],
+    [Number.NaN, ''],
+  ])('%s with two decimals prints as "%s"', (value, text) => {
+    expect(twoDecimalText(value)).toBe(text);
   });
 });

@@ -237,7 +237,7 @@ describe('PowerStationTkInfoPage', () => {
     const push = vi.spyOn(NavigatorUtils, 'push').mockResolvedValue(undefined);
     expect(page().getAllByText('俯视全景图')).toHaveLength(2);
     expect(page().getByText('无人机航拍照片', { selector: 'button span' })).toBeTruthy();
-    expect(page().getByText('3.00')).toBeTruthy();
+    expect(page().getByText('3.00').nextElementSibling?.textContent).toBe('kw');
     expect(page().getAllByText('驳回')).toHaveLength(2);
     expect(page().getAllByText('已整改')).toHaveLength(1);
     expect(page().getByText('檐沟信息')).toBeTruthy();

@@ -1,5 +1,6 @@
 import type { AllOrderDetailModel, AllOrderDetailProcessResVO } from '../../../models/all_order_detail_model';
 import { type RouteTarget, routeTarget } from '../../../routers/define_route';
+import { twoDecimalText } from '../../../util/decimal_util';
 import { desensitization } from '../../../util/desensitization_util';
 import { AllOrderPaths, OutsidePaths } from '../all_order_routes';
 import type { AllOrderDataData } from '../models/all_order_data';
@@ -176,10 +177,8 @@ export function sectionTag(status: number | null | undefined): 'rejected' | 'rec
   return null;
 }
 
-export function capacityText(capacity: number | null | undefined): string {
-  const value = capacity ?? 0;
-  return value === 0 ? '' : value.toFixed(2);
-}
+/** The survey view's estimated capacity: two decimals, empty for none or 0. */
+export const capacityText = twoDecimalText;
 
 /** The eaves row: manual surveys of sun rooms, or of flat roofs under product 3. */
 export function showsEaves(house: {

@@ -1,4 +1,5 @@
 import { Bloc, copyState, type StateChange } from '../../../bloc/base';
+import { doubleText } from '../../../util/decimal_util';
 import { requestDesignDetail, submitDesignConfirm, taken } from '../core/field_visit_api';
 import { DesignConfirmModel } from '../core/models/design_confirm_model';
 
@@ -86,6 +87,5 @@ export class BtnStatusBloc extends Bloc<BtnStatusEvent, BtnStatusState> {
 
 /** A capacity as shown: a whole number keeps one decimal (8 → "8.0"), none is "-". */
 export function capacityText(value: number | null | undefined): string {
-  if (value == null || !Number.isFinite(value)) return '-';
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+  return doubleText(value) || '-';
 }

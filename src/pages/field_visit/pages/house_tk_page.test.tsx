@@ -32,6 +32,7 @@ describe('the house survey page', () => {
     await settleTransitions();
     const capacity = (await screen.findByLabelText('预估踏勘容量')) as HTMLInputElement;
     expect(capacity.value).toBe('10.0');
+    expect(capacity.closest('.qz-house-tk__capacity')?.textContent).toContain('KW');
     const complete = screen.getByRole('button', { name: '完成', exact: true } as never);
     expect(complete.getAttribute('aria-disabled')).toBe('true');
     await user.click(complete);

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { uavPictureSubmitRoute } from '../../../routers/app_routes';
 import type { Route } from '../../../routers/define_route';
 import type { ArgInput, ArgSpec } from '../../../routers/route_args';
+import { twoDecimalText } from '../../../util/decimal_util';
 import { sp } from '../../../util/screen_util';
 import { ArrowIcon } from '../../../widgets/icon/arrow_icon';
 import { isRejected } from '../bloc/rectification_cubit';
@@ -154,9 +155,7 @@ export function roomSections(house: HouseInfoModel): (SectionTarget | { heading:
 }
 
 /** The estimated capacity with two decimals; empty for none or 0. */
-export function capacityLine(value: number | null | undefined): string {
-  return value ? value.toFixed(2) : '';
-}
+export const capacityLine = twoDecimalText;
 
 function SectionRow({ target, onOpen }: { target: SectionTarget; onOpen: (target: SectionTarget) => void }) {
   return (

@@ -1,5 +1,6 @@
 import { NodeStatusEnum } from '../../../../config/enum_config';
 import type { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
+import { doubleText } from '../../../../util/decimal_util';
 import { restoredRecord, type SavedPhotoRecord } from '../../../../widgets/photo/have_sketch_to_upload_widget';
 import type { HouseId } from '../../core/field_visit_api';
 import type { HouseInfoModel } from '../../core/models/house_info_model';
@@ -68,10 +69,7 @@ export function sectionFiles(list: readonly UploadSingleFileModel[]): SectionFil
 }
 
 /** A stored real as the forms show it: whole numbers keep one decimal ("15.0"). */
-export function decimalText(value: number | null | undefined): string {
-  if (value === null || value === undefined || !Number.isFinite(value)) return '';
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
+export const decimalText = doubleText;
 
 /** A typed number text as the server takes it; an empty or unreadable text is none. */
 export function parseDecimal(text: string): number | null {

@@ -45,6 +45,7 @@ describe('the survey audit page', () => {
     const { houses } = await open();
     expect(screen.getByText('屋顶全景图和踏勘草图', { selector: '.qz-house-row__label' })).toBeTruthy();
     expect(screen.getByText('12.0')).toBeTruthy();
+    expect(screen.getByText('KW', { selector: '.qz-house-capacity__unit' })).toBeTruthy();
     expect(within(block('主屋信息')).getByText('檐沟信息')).toBeTruthy();
     expect(within(block('副屋信息1')).getByText('檐沟信息')).toBeTruthy();
     expect(screen.getByText('业主要求尽量避开东侧烟囱')).toBeTruthy();
