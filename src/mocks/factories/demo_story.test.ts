@@ -2,12 +2,13 @@ import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { describe, expect, it } from 'vitest';
 import { seedAllOrders } from './all_order';
 import { makeBusinessOrderStore } from './business_order';
+import { abnormalOrderRow, GRID_MODULE_POWER, seedAbnormalOrders, seedGridStore } from './city_order';
 import { makeConstructionStore } from './construction';
 import { makeDeliveryStore } from './construction_delivery';
 import { makeMaterialStore } from './material';
 import { capacityText, DESIGNER_NAME, designPdf, moduleCount } from './media';
 import { makeOfficeStore } from './office';
-import { placeOfOrder } from './places';
+import { fullStationAddressOf, placeOfOrder } from './places';
 import { sitePhotoOf, sitePhotoSvg } from './site_photos';
 import { DESIGN_MODULE_POWER, seedSurveyOrders } from './survey';
 
@@ -24,7 +25,7 @@ const fullAddress = (row: Record<string, unknown>) =>
     'electricStationTownName',
     'electricStationAddress',
   ]
-    .map((key) => String(row[key] ?? ''))
+    .map((key) => String((row[key] as string | number | undefined) ?? ''))
     .join('');
 
 /** The photo addresses an object holds anywhere inside it. */
@@ -55,6 +56,45 @@ describe.each([
     expect(addresses.every((address) => /[路街道镇]\d+号$/.test(address))).toBe(true);
     const shared = addresses.filter((address, i) => addresses.indexOf(address) !== i);
     expect(shared).toEqual([]);
+  });
+});
+
+describe('the grid-connection orders', () => {
+  const orders = new Map(
+    seedGridStore({ partner: 10001, specialist: 10004, worker: 10005 }).map((task) => [task.order.orderId, task.order]),
+  );
+
+  it.each([...orders.values()].map((order) => [order.orderId, order] as const))(
+    '%s stands at its own place, with one capacity',
+    (orderId, order) => {
+      expect(order.siteAddress).toBe(fullStationAddressOf(orderId));
+      const place = placeOfOrder(orderId);
+      expect(Math.abs(Number(order.longitude) - place.longitude)).toBeLessThan(0.002);
+      expect(Math.abs(Number(order.latitude) - place.latitude)).toBeLessThan(0.002);
+      // A design is whole modules; the estimate before it lies within half a kW.
+      if (order.designCapacity !== null) {
+        expect(Number.isInteger(Math.round(order.designCapacity * 1e6) / ((GRID_MODULE_POWER / 1000) * 1e6))).toBe(
+          true,
+        );
+        expect(Math.abs((order.estimateCapacity ?? 0) - order.designCapacity)).toBeLessThanOrEqual(0.5);
+      }
+    },
+  );
+
+  it('never share an address', () => {
+    const addresses = [...orders.values()].map((order) => order.siteAddress);
+    expect(addresses.filter((address, i) => addresses.indexOf(address) !== i)).toEqual([]);
+  });
+
+  it.each(
+    seedAbnormalOrders(10001, '13800000001').map((abnormal, i) => [abnormal.order.orderId, abnormal, i] as const),
+  )('the abnormal order %s is listed at its own place', (orderId, abnormal, i) => {
+    const row = abnormalOrderRow(abnormal, i + 1);
+    expect(row.electricStationCityName).toBe(placeOfOrder(orderId).city);
+    expect(`${row.electricStationProvinceName}${row.electricStationCityName}`).toBe(
+      `${placeOfOrder(orderId).province}${placeOfOrder(orderId).city}`,
+    );
+    expect(fullStationAddressOf(orderId).endsWith(String(row.electricStationAddress))).toBe(true);
   });
 });
 
@@ -114,6 +154,8 @@ describe('the seeded data as a whole', () => {
     makeOfficeStore(),
     makeConstructionStore(0),
     makeDeliveryStore(),
+    seedGridStore({ partner: 10001, specialist: 10004, worker: 10005 }),
+    seedAbnormalOrders(10001, '13800000001'),
   ]);
 
   it('writes capacities in kW only', () => {
