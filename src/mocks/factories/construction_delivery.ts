@@ -6,6 +6,18 @@ import type {
 } from '../../pages/construction/core/models/replenishment_acceptance_entity';
 import type { TakeDeliveryReceiptDetailsDTOS } from '../../pages/construction/core/models/take_delivery_model';
 import type { WireRow } from '../wire';
+import { placeOfOrder, stationPointOf, streetAddressOf } from './places';
+
+/** Where a receipt was signed: at the order's station. */
+function clockInAt(orderId: string) {
+  const place = placeOfOrder(orderId);
+  const point = stationPointOf(orderId);
+  return {
+    clockInAddress: [place.province, place.city, place.district, place.town, streetAddressOf(orderId)].join('-'),
+    clockInLng: point.longitude.toFixed(4),
+    clockInLat: point.latitude.toFixed(4),
+  };
+}
 
 /** A material of the catalogue; the answers join it in by `materialId`. */
 export type DemoMaterial = WireRow<
@@ -267,9 +279,7 @@ function demoReceipts(): DemoReceipt[] {
       })),
       files: [{ fileName: 'receipt-0011-1.jpg', bucketName: 'business-home', fileType: 'constructionReceivingGoods' }],
       harvestTime: '2026-12-23 15:20:00',
-      clockInAddress: '山东省-济南市-历城区-唐冶街道-新东站路',
-      clockInLng: '117.1205',
-      clockInLat: '36.6812',
+      ...clockInAt('SG202612220011'),
     },
   ];
 }

@@ -5,6 +5,8 @@ import { makeBusinessOrderStore } from './business_order';
 import { abnormalOrderRow, GRID_MODULE_POWER, seedAbnormalOrders, seedGridStore } from './city_order';
 import { makeConstructionStore } from './construction';
 import { makeDeliveryStore } from './construction_delivery';
+import { makeConstructionProgress } from './construction_progress';
+import { demoSurveyUrl, seededConfirmations } from './construction_site';
 import { makeMaterialStore } from './material';
 import { capacityText, DESIGNER_NAME, designPdf, moduleCount } from './media';
 import { makeOfficeStore } from './office';
@@ -95,6 +97,44 @@ describe('the grid-connection orders', () => {
       `${placeOfOrder(orderId).province}${placeOfOrder(orderId).city}`,
     );
     expect(fullStationAddressOf(orderId).endsWith(String(row.electricStationAddress))).toBe(true);
+  });
+});
+
+describe('the construction orders', () => {
+  const { orders } = makeConstructionStore(0);
+
+  it('each stand at their own order’s address and point', () => {
+    for (const order of orders) {
+      expect(order.signLocation, order.orderId).toBe(fullStationAddressOf(order.orderId));
+      const place = placeOfOrder(order.orderId);
+      expect(Math.abs(Number(order.electricStationLongitude) - place.longitude)).toBeLessThan(0.002);
+      // A clock-in is taken at the station.
+      if (order.clockInLng) expect(order.clockInLng).toBe(order.electricStationLongitude);
+    }
+    const addresses = orders.map((order) => order.signLocation);
+    expect(addresses.filter((address, i) => addresses.indexOf(address) !== i)).toEqual([]);
+  });
+
+  // Work photos show the panels; the survey and the start-work check see the roof bare.
+  const cases = orders.flatMap((order) => [
+    ...photosIn(makeConstructionProgress(order.constructionId, order.orderId, 6011)).map(
+      (photo) => [order.orderId, photo, true] as const,
+    ),
+    [order.orderId, demoSurveyUrl(order.orderId), false] as const,
+  ]);
+  for (const [orderId, confirmation] of seededConfirmations()) {
+    for (const file of confirmation.fileList) cases.push([orderId, String(file.fileUrl), false] as const);
+  }
+
+  it.each(cases)('%s: %s is stamped at the station in working hours', (orderId, photo, installed) => {
+    const stamp = stampOf(photo);
+    if (Number.isNaN(stamp.longitude)) return;
+    const point = orders.find((order) => order.orderId === orderId)!;
+    expect(Math.abs(stamp.longitude - Number(point.electricStationLongitude))).toBeLessThan(0.001);
+    expect(Math.abs(stamp.latitude - Number(point.electricStationLatitude))).toBeLessThan(0.001);
+    expect(stamp.hour).toBeGreaterThanOrEqual(8);
+    expect(stamp.hour).toBeLessThan(18);
+    if (/roof/.test(stamp.name)) expect(stamp.drawn.includes('#17264a'), stamp.name).toBe(installed);
   });
 });
 

@@ -188,8 +188,8 @@ export function streetAddressOf(orderId: string): string {
 
 /** The order id a seeded photo's name starts with ("TK2611033-panorama-1"), if any. */
 export function orderIdOfPhoto(name: string): string | null {
-  // A house's photos carry the house id, the order id and "H" and a number.
-  return /^(TK\d+|HLV\d{2}[A-Z]{2}\d{3}|HLV\d+|QZ\d+)(?=[-H])/.exec(name)?.[0] ?? null;
+  // A house's photos carry the house id, the order id and "H" and a number; a construction's its order id.
+  return /^(TK\d+|HLV\d{2}[A-Z]{2}\d{3}|HLV\d+|QZ\d+|SG\d+)(?=[-H])/.exec(name)?.[0] ?? null;
 }
 
 /** Where a field camera at the station stamps a photo: within some tens of metres of its point. */
