@@ -1,5 +1,6 @@
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { describe, expect, it } from 'vitest';
+import { officeStore } from '../handlers/office';
 import { seedAllOrders } from './all_order';
 import { makeBusinessOrderStore } from './business_order';
 import { abnormalOrderRow, GRID_MODULE_POWER, seedAbnormalOrders, seedGridStore } from './city_order';
@@ -9,7 +10,7 @@ import { makeConstructionProgress } from './construction_progress';
 import { demoSurveyUrl, seededConfirmations } from './construction_site';
 import { makeMaterialStore } from './material';
 import { capacityText, DESIGNER_NAME, designPdf, moduleCount } from './media';
-import { makeOfficeStore } from './office';
+import { DESIGN_AUDIT_MODULE_POWER, DESIGN_AUDIT_MODULES, makeOfficeStore } from './office';
 import { fullStationAddressOf, placeOfOrder } from './places';
 import { sitePhotoOf, sitePhotoSvg } from './site_photos';
 import { DESIGN_MODULE_POWER, seedSurveyOrders } from './survey';
@@ -136,6 +137,62 @@ describe('the construction orders', () => {
     expect(stamp.hour).toBeLessThan(18);
     if (/roof/.test(stamp.name)) expect(stamp.drawn.includes('#17264a'), stamp.name).toBe(installed);
   });
+});
+
+/** The text of a drawn PDF's first page. */
+async function pdfText(data: Uint8Array): Promise<string> {
+  const task = getDocument({ data, useSystemFonts: false });
+  const page = await (await task.promise).getPage(1);
+  const text = (await page.getTextContent()).items.map((item) => ('str' in item ? item.str : '')).join('');
+  await task.destroy();
+  return text;
+}
+
+describe('the office orders', () => {
+  const office = makeOfficeStore();
+  const rows = new Map(office.approvals.map((approval) => [approval.row.orderId, approval.row]));
+
+  it('each list row stands at its own address', () => {
+    const addresses = [...rows.values()].map((row) => String(row.buildAddress));
+    expect(addresses.filter((address, i) => addresses.indexOf(address) !== i)).toEqual([]);
+    for (const [orderId, row] of rows) expect(row.buildAddress).toBe(fullStationAddressOf(String(orderId)));
+  });
+
+  // What the office opens of an order names the owner and the station its list row names.
+  const records = [
+    ...[...office.records.values()].map(
+      (record) => ['bill', record.orderId, record.ownerName, record.electricStation] as const,
+    ),
+    ...[...office.surveys].map(([orderId, survey]) => ['survey', orderId, survey.ownerName, null] as const),
+    ...[...office.deliveries.values()].map(
+      (detail) => ['delivery', detail.orderId, detail.ownerUserName, fullAddress(detail)] as const,
+    ),
+  ];
+
+  it.each(records)('the %s record of %s agrees with its list row', (_, orderId, owner, address) => {
+    const row = rows.get(String(orderId))!;
+    expect(owner).toBe(row.ownerName);
+    if (address !== null) expect(address).toBe(row.buildAddress);
+  });
+
+  it.each([...office.designs.values()].map((design) => [design.orderId, design] as const))(
+    'the design of %s is drawn from its order, with one capacity',
+    async (orderId, design) => {
+      const row = rows.get(String(orderId))!;
+      const modules = design.materialsList?.find((item) => item.materialName === '光伏组件');
+      expect(Number(modules?.materialNumber)).toBe(DESIGN_AUDIT_MODULES);
+      expect(design.designStationCapacity).toBe((DESIGN_AUDIT_MODULES * DESIGN_AUDIT_MODULE_POWER) / 1000);
+      // The drawing as the stand-in hands it out, once its office has named it.
+      officeStore();
+      const answer = await fetch(new URL(String(design.constructionDrawing?.[0]?.fileUrl), location.origin));
+      expect(answer.status).toBe(200);
+      const text = await pdfText(new Uint8Array(await answer.arrayBuffer()));
+      const capacity = capacityText(Number(design.designStationCapacity));
+      for (const part of [`${String(row.ownerName)}户用光伏电站`, String(row.buildAddress), capacity, DESIGNER_NAME]) {
+        expect(text).toContain(part);
+      }
+    },
+  );
 });
 
 let stamped = 0;
