@@ -134,6 +134,9 @@ const filed = (third: number): Pick<DemoMaterial, 'classify' | 'classifyNames'> 
 
 /** Material ids the demo and the tests speak of. */
 export const PANEL_550 = 5001;
+/** The panels a station of the team's orders takes: twenty of 550 W, 11.0 kW. */
+export const STATION_PANELS = 20;
+export const STATION_PANEL_POWER = 550;
 export const INVERTER = 5002;
 export const RACK = 5003;
 export const DC_CABLE = 5004;
@@ -254,7 +257,7 @@ function demoMaterials() {
 /** An order waiting for its receipt, and one received with four racks short. */
 function demoReceipts(): DemoReceipt[] {
   const receivable: Array<[number, number]> = [
-    [PANEL_550, 20],
+    [PANEL_550, STATION_PANELS],
     [INVERTER, 1],
     [RACK, 40],
     [DC_CABLE, 100],

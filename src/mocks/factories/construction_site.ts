@@ -22,7 +22,6 @@ export type DemoClockIn = WireRow<typeof PunchInfoModeData, never, 'safeVideoUrl
   recognised: number[];
 };
 
-export const DEMO_DESIGN_URL = '/mock/media/sample-design.pdf';
 export const demoSurveyUrl = (orderId: string) => sitePhotoUrl(`${orderId}-survey`);
 
 export function makeSiteConfirmation(overrides: Partial<DemoSiteConfirmation> = {}): DemoSiteConfirmation {
