@@ -195,6 +195,18 @@ describe('the office orders', () => {
   );
 });
 
+it('draws each all-orders design from its own order', async () => {
+  // Seeded here, so the stand-in knows the drawings this test asks for.
+  const drawn = seedAllOrders(surveys.map((order) => order.row)).filter((order) => order.design.constructionDrawing);
+  expect(drawn.length).toBeGreaterThan(2);
+  for (const order of drawn) {
+    const answer = await fetch(new URL(String(order.design.constructionDrawing?.fileUrl), location.origin));
+    const text = await pdfText(new Uint8Array(await answer.arrayBuffer()));
+    expect(text, order.row.orderId).toContain(`${String(order.row.ownerUserName)}户用光伏电站`);
+    expect(text, order.row.orderId).toContain(fullAddress(order.row));
+  }
+});
+
 let stamped = 0;
 
 describe.each(surveys.map((order) => [order.row.orderId, order] as const))('survey order %s', (orderId, order) => {
