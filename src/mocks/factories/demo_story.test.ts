@@ -152,6 +152,11 @@ describe('the office orders', () => {
   const office = makeOfficeStore();
   const rows = new Map(office.approvals.map((approval) => [approval.row.orderId, approval.row]));
 
+  it('each list row names an owner of its own', () => {
+    const owners = [...rows.values()].map((row) => String(row.ownerName));
+    expect(owners.filter((owner, i) => owners.indexOf(owner) !== i)).toEqual([]);
+  });
+
   it('each list row stands at its own address', () => {
     const addresses = [...rows.values()].map((row) => String(row.buildAddress));
     expect(addresses.filter((address, i) => addresses.indexOf(address) !== i)).toEqual([]);

@@ -17,7 +17,7 @@ import type { FieldVisitAuditListModel } from '../../pages/office/core/models/fi
 import { designPdfUrl, MEDIA_PATHS } from '../handlers/media';
 import type { WholeRow, WireRow } from '../wire';
 import { type AuditRowJson, makeAuditRowJson } from './orders';
-import { fullStationAddressOf, stationPointOf, streetAddressOf } from './places';
+import { fullStationAddressOf, runningNumberOf, stationPointOf, streetAddressOf } from './places';
 import { sitePhotoSvg } from './site_photos';
 import {
   type HouseBarrierJson,
@@ -109,15 +109,10 @@ const GIVEN_NAMES = ['德明', '桂芳', '秀英', '建新', '玉兰', '志刚',
 
 /** The owner of an office order: the same on its list row and on every record the office opens. */
 export function officeOwnerOf(orderId: string): { name: string; phone: string } {
-  const n = Number(/\d{3}$/.exec(orderId)?.[0] ?? 0);
-  const key = [...orderId].reduce((sum, char, i) => sum + char.charCodeAt(0) * (i + 1), 0);
-  const name = `${SURNAMES[(key + n) % SURNAMES.length]}${GIVEN_NAMES[Math.floor(key / 7) % GIVEN_NAMES.length]}`;
-  return {
-    name,
-    phone: `135${String(5316000 + (key % 10_000) * 7 + n)
-      .padStart(8, '0')
-      .slice(-8)}`,
-  };
+  // The office's running numbers start at 175 (role 07) and stay below 283: one name each.
+  const n = Math.max(0, runningNumberOf(orderId) - 175);
+  const name = `${SURNAMES[n % SURNAMES.length]}${GIVEN_NAMES[Math.floor(n / SURNAMES.length) % GIVEN_NAMES.length]}`;
+  return { name, phone: `1350531${String(6000 + n).padStart(4, '0')}` };
 }
 
 /** Order ids per role and kind: "HLV" + role + kind letter + running number. */

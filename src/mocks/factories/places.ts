@@ -179,7 +179,8 @@ export function stationPointOf(orderId: string): { longitude: number; latitude: 
 // three together make the running number, so two of them never share a house.
 const OFFICE_KINDS = ['BI', 'SU', 'DE', 'IN', 'OR'];
 
-function runningNumberOf(orderId: string): number {
+/** An order's running number: unique among the orders of one kind of id. */
+export function runningNumberOf(orderId: string): number {
   const office = /^HLV(\d{2})([A-Z]{2})(\d{3})$/.exec(orderId);
   if (office) {
     const kind = Math.max(0, OFFICE_KINDS.indexOf(office[2]!));
