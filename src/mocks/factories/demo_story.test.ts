@@ -10,8 +10,8 @@ import { makeConstructionProgress } from './construction_progress';
 import { demoSurveyUrl, seededConfirmations } from './construction_site';
 import { makeMaterialStore } from './material';
 import { capacityText, DESIGNER_NAME, designPdf, moduleCount } from './media';
-import { DESIGN_AUDIT_MODULE_POWER, DESIGN_AUDIT_MODULES, makeOfficeStore } from './office';
-import { fullStationAddressOf, placeOfOrder } from './places';
+import { DESIGN_AUDIT_MODULE_POWER, DESIGN_AUDIT_MODULES, makeOfficeStore, officeFileSvg } from './office';
+import { fullStationAddressOf, placeOfOrder, stationPointOf } from './places';
 import { sitePhotoOf, sitePhotoSvg } from './site_photos';
 import { DESIGN_MODULE_POWER, seedSurveyOrders } from './survey';
 
@@ -173,6 +173,27 @@ describe('the office orders', () => {
       (detail) => ['delivery', detail.orderId, detail.ownerUserName, fullAddress(detail)] as const,
     ),
   ];
+
+  it.each([...office.surveys].map(([orderId, survey]) => [orderId, survey] as const))(
+    'the survey under audit %s is photographed at its station, before anything is installed',
+    (orderId, survey) => {
+      const point = stationPointOf(orderId);
+      const stamps = (JSON.stringify(survey).match(/\/mock\/office-files\/[^"?]+/g) ?? [])
+        .map((address) => {
+          const name = address.slice(address.lastIndexOf('/') + 1).replace(/\.svg$/, '');
+          const drawn = officeFileSvg(name);
+          const stamp = /([\d.]+)E ([\d.]+)N</.exec(drawn);
+          return { name, drawn, longitude: Number(stamp?.[1]), latitude: Number(stamp?.[2]) };
+        })
+        .filter((stamp) => !Number.isNaN(stamp.longitude));
+      expect(stamps.length).toBeGreaterThan(1);
+      for (const stamp of stamps) {
+        expect(Math.abs(stamp.longitude - point.longitude), stamp.name).toBeLessThan(0.001);
+        expect(Math.abs(stamp.latitude - point.latitude), stamp.name).toBeLessThan(0.001);
+        if (/anorama|Roof|roof/.test(stamp.name)) expect(stamp.drawn, stamp.name).not.toContain('#17264a');
+      }
+    },
+  );
 
   it.each(records)('the %s record of %s agrees with its list row', (_, orderId, owner, address) => {
     const row = rows.get(String(orderId))!;
