@@ -98,7 +98,7 @@ export const GRID_MODULE_POWER = 600;
 
 /** The modules of a grid order's station: its design capacity is their power, its estimate near it. */
 export function gridModuleCount(n: number): number {
-  return 16 + 2 * (n % 6);
+  return 20 + 2 * (n % 6);
 }
 
 /** A station order; `n` picks the owner and makes the numbers, `prefix` the letters of its number. */
