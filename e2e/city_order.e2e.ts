@@ -76,7 +76,8 @@ test.describe('grid connection', () => {
 
     await handle(page, 'GW20261101001', ACCESS);
     await expect(top(page).getByText('核验结果')).toBeVisible();
-    await expect(top(page).getByText('12.0KW')).toBeVisible();
+    // The estimate and the design of one station: one capacity.
+    await expect(top(page).getByText('12.0KW')).toHaveCount(2);
     const submit = top(page).getByRole('button', { name: '提交', exact: true });
     await expect(submit).toHaveAttribute('aria-disabled', 'true');
     await top(page).getByRole('radio', { name: '通过' }).click();

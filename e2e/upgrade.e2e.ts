@@ -42,6 +42,15 @@ test.describe('upgrade check', () => {
     await expect(dialog).toBeVisible();
     await expect(dialog.getByRole('button', { name: '下次提醒' })).toHaveCount(0);
     await expect(dialog.getByRole('button', { name: '立即升级' })).toBeVisible();
+    // The package it offers is the demo's own, and the demo serves it.
+    const offered = await page.evaluate(() =>
+      fetch('/mock/prod/business/business/upGradation/appUpGradationInfo', { method: 'POST' }).then((r) => r.json()),
+    );
+    expect(new URL(offered.data.appUpGradationUrl).origin).toBe(new URL(page.url()).origin);
+    const served = await page.request.get(offered.data.appUpGradationUrl);
+    expect(served.ok()).toBe(true);
+    // The file itself, not the page a missing address falls back to.
+    expect(await served.text()).toContain('field-service 2.0.1');
     await screenshot(page, 'upgrade_strong');
     await pressBack(page);
     await expect(dialog).toBeVisible();

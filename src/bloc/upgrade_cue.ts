@@ -2,6 +2,7 @@
 // dialog lazily.
 import { UpgradeCueTimeModel } from '../models/upgrade_cue_time_model';
 import type { UpgradeInfoModel } from '../models/upgrade_info_model';
+import { isTrustedPackageAddress } from '../platform/package_address';
 import { PrefKeys, SharedPreferencesUtil } from '../util/shared_preferences';
 
 export type UpgradePrompt = 'none' | 'weak' | 'strong';
@@ -52,15 +53,15 @@ export function saveUpgradeCue(version: string | null, now: Date = new Date()): 
 }
 
 /**
- * The package address the offer names, when it may be opened: https only. The app never runs a
- * downloaded package itself; the system installer or browser takes it from there.
+ * The package address the offer names, when it may be opened: https, or the app's own origin. The
+ * app never runs a downloaded package itself; the system installer or browser takes it from there.
  */
 export function upgradeDownloadAddress(info: Pick<UpgradeInfoModel, 'appUpGradationUrl'>): string | null {
   const text = info.appUpGradationUrl?.trim();
   if (!text) return null;
   try {
     const address = new URL(text);
-    return address.protocol === 'https:' ? address.href : null;
+    return isTrustedPackageAddress(address.href) ? address.href : null;
   } catch {
     return null;
   }

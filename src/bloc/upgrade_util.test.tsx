@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { upgradeOffer } from '../mocks/handlers/upgrade';
+import { UPGRADE_PACKAGE_PATH, upgradeOffer } from '../mocks/handlers/upgrade';
 import { UpgradeInfoModel } from '../models/upgrade_info_model';
 import { answer, expectNoRequest, renderApp, requestsSeen, settled as standInSettled } from '../test';
 import { Log } from '../util/log_util';
@@ -71,6 +71,9 @@ describe('download address', () => {
   it.each([
     ['https://download.example.com/a.apk', 'https://download.example.com/a.apk'],
     ['http://download.example.com/a.apk', null],
+    // The app's own origin, even over plain http (a local demo), is as trusted as the app.
+    [`${location.origin}/mock/downloads/a.apk`, `${location.origin}/mock/downloads/a.apk`],
+    [`http://other.${location.host}/a.apk`, null],
     ['javascript:alert(1)', null],
     ['/relative/a.apk', null],
     ['', null],
@@ -116,6 +119,8 @@ describe('checkForUpdates', () => {
     expect(force).toBe(isForce);
     expect(info.latestVersionCode).toBe('2.0.1');
     expect(info.upGradationDesc).toContain('；');
+    // The demo's own package, on the origin the app came from, and one the dialog may open.
+    expect(upgradeDownloadAddress(info)).toBe(new URL(UPGRADE_PACKAGE_PATH, location.origin).href);
     await standInSettled();
     expect(settled).toBe(false);
     closeDialog();

@@ -72,6 +72,14 @@ describe('webAppInstaller', () => {
     expect(events).toEqual([{ status: 'installing' }]);
   });
 
+  it('opens a package on the app’s own origin, even over plain http', async () => {
+    const launcher = fakeLauncher();
+    setLauncherPlatform(launcher);
+    const own = `${location.origin}/mock/downloads/app.apk`;
+    await webAppInstaller.install({ url: own }, () => {});
+    expect(launcher.opened).toEqual([own]);
+  });
+
   it.each(['http://downloads.example.test/app.apk', 'javascript:alert(1)', 'not an address', ''])(
     'refuses to start for %s',
     async (url) => {

@@ -3,6 +3,7 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { launcherPlatform } from './launcher';
+import { isTrustedPackageAddress } from './package_address';
 
 /** What becomes of an update package, as the installer reports it. */
 export type AppInstallStatus =
@@ -22,7 +23,7 @@ export interface AppInstallEvent {
 }
 
 export interface AppInstallRequest {
-  /** Only https addresses are taken. */
+  /** Only https addresses, or addresses on the app's own origin, are taken. */
   url: string;
   /** Hex SHA-256 of the package; when given, a package that does not match is never installed. */
   sha256?: string;
@@ -85,7 +86,7 @@ export async function downloadVerified(
  */
 export const webAppInstaller = {
   async install(request, onEvent) {
-    if (!isHttpsAddress(request.url)) throw new Error('an update package must come over https');
+    if (!isTrustedPackageAddress(request.url)) throw new Error('an update package must come over https');
     const opened = await launcherPlatform().openExternal(request.url);
     onEvent({ status: opened ? 'installing' : 'downloadError' });
   },
@@ -110,7 +111,7 @@ let nativeRunning = false;
 /** Android shell: download here, check the digest, then let the system installer take over. */
 export const nativeAppInstaller = {
   async install(request, onEvent) {
-    if (!isHttpsAddress(request.url)) throw new Error('an update package must come over https');
+    if (!isTrustedPackageAddress(request.url)) throw new Error('an update package must come over https');
     if (nativeRunning) {
       onEvent({ status: 'alreadyRunning' });
       return;

@@ -10,11 +10,13 @@ import type {
 } from '../../models/all_order_detail_model';
 import type { AllOrderDataData } from '../../pages/all_order/models/all_order_data';
 import type { AllOrderSignData } from '../../pages/all_order/models/all_order_sign_data';
+import { designPdfUrl } from '../handlers/media';
 import type { WholeRow, WireRow } from '../wire';
 import { DESIGNER_NAME } from './media';
 import type { VisitOrderRowJson } from './orders';
 import { stationFieldsOf } from './places';
 import { sitePhotoUrl } from './site_photos';
+import { DESIGN_MODULE_POWER, DESIGNED_CAPACITY } from './survey';
 import { finishedAccountName } from './users';
 
 /** A document of an order as the server lists it. */
@@ -103,8 +105,6 @@ export interface DemoAllOrder {
   /** The design detail (and the signing detail) of the order. */
   design: AllOrderDesignJson;
 }
-
-export const DESIGN_PDF_URL = '/mock/media/sample-design.pdf';
 
 /** One stage of an order and what its timeline shows. */
 interface Stage {
@@ -285,6 +285,22 @@ export function makeAllOrder(plan: OrderPlan): DemoAllOrder {
     ...plan.survey,
   };
   const drawing = stage.node >= 2 || stage.status === 2003;
+  // The order's own drawing: its owner, its station and the design every demo station shares.
+  const drawingUrl = drawing
+    ? designPdfUrl({
+        orderId,
+        owner: plan.owner,
+        address: [
+          row.electricStationProvinceName,
+          row.electricStationCityName,
+          row.electricStationCountyName,
+          row.electricStationTownName,
+          row.electricStationAddress,
+        ].join(''),
+        capacity: DESIGNED_CAPACITY,
+        modulePower: DESIGN_MODULE_POWER,
+      })
+    : '';
   const detail: AllOrderDetailJson = {
     installProduct: plan.installProduct ?? (plan.seq % 2 === 0 ? 3 : 1),
     ownerRiskAssessmentResult: [1, 2, 3, 0][plan.seq % 4],
@@ -305,20 +321,20 @@ export function makeAllOrder(plan: OrderPlan): DemoAllOrder {
     mainHouseRoofList: [barrier(orderId, '太阳能热水器', 2, 0, 2, false), barrier(orderId, '女儿墙', 3, -1, -1, false)],
     subHouseRoofList: [],
     constructionDrawing: drawing
-      ? { ...file(orderId, 'drawing', 1), fileName: `${orderId}设计图.pdf`, fileUrl: DESIGN_PDF_URL }
+      ? { ...file(orderId, 'drawing', 1), fileName: `${orderId}设计图.pdf`, fileUrl: drawingUrl }
       : null,
     processResVO: timelineOf(stage, closed),
   };
   const design: AllOrderDesignJson = {
     orderId,
-    designerName: stage.node >= 1 && stage.status !== 2001 ? '周设计师' : null,
+    designerName: stage.node >= 1 && stage.status !== 2001 ? DESIGNER_NAME : null,
     constructionDrawing: drawing
       ? {
           id: 71001,
           orderId,
           processNode: 1,
           fileName: `${orderId}设计图.pdf`,
-          fileUrl: DESIGN_PDF_URL,
+          fileUrl: drawingUrl,
           auditStatus: 1,
           fileRejectReason: null,
         }

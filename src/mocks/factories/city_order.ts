@@ -6,6 +6,7 @@ import type { AbnormalDetailData, AbnormalOrderData } from '../../pages/city_ord
 import type { CityOrderDataData } from '../../pages/city_order/models/city_order_data';
 import type { WholeRow, WireRow } from '../wire';
 import { pictureSvg } from './pictures';
+import { fullStationAddressOf, placeOfOrder, stationPointOf, streetAddressOf } from './places';
 import { finishedAccountName } from './users';
 
 /** Where the stand-in serves the pictures it keeps for grid tasks (drawn, never real documents). */
@@ -82,31 +83,42 @@ const TYPE_NAMES = ['', '并网接入确认', '备案证上传', '电表领取',
 export const PENDING_CODES = new Set([100, 101, 200, 203, 300, 303, 400, 403, 501, 504, 600]);
 
 const OWNERS = [
-  ['张建国', '13700001001', '河北省石家庄市正定县正定镇东街12号'],
-  ['李秀英', '13700001002', '河北省保定市清苑区北店乡南王庄村88号'],
-  ['王振华', '13700001003', '山东省德州市陵城区郑家寨镇前李村5号'],
-  ['刘桂兰', '13700001004', '河南省周口市商水县练集镇刘庄村16号'],
-  ['陈志强', '13700001005', '山东省聊城市茌平区杜郎口镇西街3号'],
-  ['杨淑芬', '13700001006', '河北省邢台市宁晋县凤凰镇北关村21号'],
-  ['赵立新', '13700001007', '河南省商丘市睢县白庙乡赵楼村9号'],
-  ['黄玉梅', '13700001008', '山东省菏泽市郓城县黄集乡后黄村42号'],
+  ['张建国', '13700001001'],
+  ['李秀英', '13700001002'],
+  ['王振华', '13700001003'],
+  ['刘桂兰', '13700001004'],
+  ['陈志强', '13700001005'],
+  ['杨淑芬', '13700001006'],
+  ['赵立新', '13700001007'],
+  ['黄玉梅', '13700001008'],
 ] as const;
+
+/** The power of one module of a grid order's station, in W. */
+export const GRID_MODULE_POWER = 600;
+
+/** The modules of a grid order's station: its design capacity is their power, its estimate near it. */
+export function gridModuleCount(n: number): number {
+  return 20 + 2 * (n % 6);
+}
 
 /** A station order; `n` picks the owner and makes the numbers, `prefix` the letters of its number. */
 export function makeGridOrder(prefix: string, n: number, overrides: Partial<GridOrder> = {}): GridOrder {
-  const [name, phone, address] = OWNERS[n % OWNERS.length]!;
+  const [name, phone] = OWNERS[n % OWNERS.length]!;
   const day = String(1 + (n % 28)).padStart(2, '0');
+  // The number carries the day the order was made.
+  const orderId = `${prefix}202611${day}${String(n + 1).padStart(3, '0')}`;
+  const point = stationPointOf(orderId);
+  const design = (gridModuleCount(n) * GRID_MODULE_POWER) / 1000;
   return {
-    // The number carries the day the order was made.
-    orderId: `${prefix}202611${day}${String(n + 1).padStart(3, '0')}`,
+    orderId,
     ownerUserName: name,
     ownerPhone: phone,
     ownerUserId: String(70001 + n),
-    siteAddress: address,
-    longitude: (114.5 + (n % 7) * 0.11).toFixed(4),
-    latitude: (38.1 - (n % 5) * 0.13).toFixed(4),
-    estimateCapacity: n % 4 === 0 ? 12 : 8.5 + (n % 3),
-    designCapacity: n % 9 === 5 ? null : n % 4 === 0 ? 12.5 : 9 + (n % 3),
+    siteAddress: fullStationAddressOf(orderId),
+    longitude: point.longitude.toFixed(4),
+    latitude: point.latitude.toFixed(4),
+    estimateCapacity: Math.round(design * 2) / 2,
+    designCapacity: n % 9 === 5 ? null : design,
     electricMeterNumber: `0${String(3100450000 + n * 137)}`,
     createTime: `2026-11-${day} 09:30:00`,
     startUpTime: `2026-12-${day} 08:00:00`,
@@ -254,17 +266,25 @@ export interface AbnormalOrder {
   exceptions: AbnormalException[];
 }
 
+/** The address parts of an abnormal order's row: its order's own place. */
+function abnormalPlaceOf(orderId: string) {
+  const place = placeOfOrder(orderId);
+  return {
+    province: place.province,
+    city: place.city,
+    county: place.district as string | null,
+    town: place.town,
+    street: streetAddressOf(orderId),
+  };
+}
+
 /** The abnormal orders of one account: a survey overdue, a rejected step, a station without coordinates. */
 export function seedAbnormalOrders(owner: number, ownPhone: string): AbnormalOrder[] {
   const make = (n: number, overrides: Partial<AbnormalOrder>): AbnormalOrder => ({
     owner,
     order: makeGridOrder('YC', n),
     processNodeStatusName: '待踏勘',
-    province: '河北省',
-    city: '石家庄市',
-    county: '正定县',
-    town: '正定镇',
-    street: '东街12号',
+    ...abnormalPlaceOf(makeGridOrder('YC', n).orderId),
     billingPartner: { name: '周海涛', phone: '13700002001' },
     explorationPartner: { name: '孙明', phone: '13700002002' },
     exceptions: [],
@@ -286,11 +306,8 @@ export function seedAbnormalOrders(owner: number, ownPhone: string): AbnormalOrd
     }),
     make(1, {
       processNodeStatusName: '设计驳回',
-      province: '河北省',
-      city: '保定市',
+      // A row without its county: the list joins what there is.
       county: null,
-      town: '北店乡',
-      street: '南王庄村88号',
       explorationPartner: { name: finishedAccountName(1), phone: ownPhone },
       exceptions: [
         {
@@ -316,11 +333,6 @@ export function seedAbnormalOrders(owner: number, ownPhone: string): AbnormalOrd
     make(2, {
       processNodeStatusName: '施工中',
       order: makeGridOrder('YC', 2, { longitude: '', latitude: '' }),
-      province: '山东省',
-      city: '德州市',
-      county: '陵城区',
-      town: '郑家寨镇',
-      street: '前李村5号',
       exceptions: [],
     }),
   ];

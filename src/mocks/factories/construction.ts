@@ -4,6 +4,7 @@ import type { ConstructionDataData } from '../../pages/construction/core/models/
 import type { TeamMemberData } from '../../pages/construction/core/models/team_member_entity';
 import type { WireRow } from '../wire';
 import { beijingTimeText } from './clock';
+import { fullStationAddressOf, stationPointOf } from './places';
 import { finishedAccountName } from './users';
 
 /** A member of the installation team as the member list answers them. */
@@ -144,6 +145,8 @@ export function makeConstructionOrder(
   overrides: Partial<DemoConstructionOrder> & Pick<DemoConstructionOrder, 'orderId' | 'workOrderStatus'>,
 ): DemoConstructionOrder {
   const status = overrides.workOrderStatus;
+  // The station is the order's own: its address and point, which the clock-in is taken at.
+  const point = stationPointOf(overrides.orderId);
   return {
     constructionOrderStatus: status >= 6015 && status !== 6016 ? 4 : status >= 6011 && status !== 6016 ? 3 : 2,
     mainOrderStatus: '7521001',
@@ -162,9 +165,9 @@ export function makeConstructionOrder(
     startUpTime: '',
     finishTime: '',
     installProductText: '平/斜屋顶',
-    signLocation: '山东省济南市历城区唐冶街道新东站路18号',
-    electricStationLongitude: '117.1205',
-    electricStationLatitude: '36.6812',
+    signLocation: fullStationAddressOf(overrides.orderId),
+    electricStationLongitude: point.longitude.toFixed(4),
+    electricStationLatitude: point.latitude.toFixed(4),
     clockInLng: '',
     deliveryRemark: '',
     rejectReason: '',
@@ -248,7 +251,6 @@ function ordersBeforeWork(now: number, at: (offset: number) => string) {
       workOrderStatus: 6002,
       ownerUserName: '陈秀兰',
       ownerPhone: '13612340002',
-      signLocation: '山东省济南市章丘区明水街道汇泉路66号',
       dispatchTime: at(-10 * 60_000),
       acceptDeadline: now + 20 * 60_000,
       existingDuringConstruction: 1,
@@ -294,7 +296,7 @@ function ordersBeforeWork(now: number, at: (offset: number) => string) {
       ownerUserName: '何志强',
       ownerPhone: '13612340011',
       confirmTime: at(-3 * 86_400_000),
-      clockInLng: '117.1205',
+      clockInLng: stationPointOf('SG202612220011').longitude.toFixed(4),
       crew: [DEMO_MEMBER_ID, 20001, 20002],
       receiveUserId: DEMO_MEMBER_ID,
       groupLeaderId: DEMO_MEMBER_ID,
@@ -310,7 +312,7 @@ function ordersBeforeWork(now: number, at: (offset: number) => string) {
       ownerUserName: '罗美玲',
       ownerPhone: '13612340012',
       confirmTime: at(-4 * 86_400_000),
-      clockInLng: '117.1205',
+      clockInLng: stationPointOf('SG202612210012').longitude.toFixed(4),
       crew: [20001, 20002, 20003],
       receiveUserId: 20002,
       groupLeaderId: 20001,
@@ -322,7 +324,7 @@ function ordersBeforeWork(now: number, at: (offset: number) => string) {
       ownerPhone: '13612340013',
       mainOrderStatus: '7521002',
       confirmTime: at(-4 * 86_400_000),
-      clockInLng: '117.1205',
+      clockInLng: stationPointOf('SG202612210013').longitude.toFixed(4),
       crew: [DEMO_MEMBER_ID, 20003, 20004],
       receiveUserId: 20003,
       groupLeaderId: 20004,

@@ -6,6 +6,18 @@ import type {
 } from '../../pages/construction/core/models/replenishment_acceptance_entity';
 import type { TakeDeliveryReceiptDetailsDTOS } from '../../pages/construction/core/models/take_delivery_model';
 import type { WireRow } from '../wire';
+import { placeOfOrder, stationPointOf, streetAddressOf } from './places';
+
+/** Where a receipt was signed: at the order's station. */
+function clockInAt(orderId: string) {
+  const place = placeOfOrder(orderId);
+  const point = stationPointOf(orderId);
+  return {
+    clockInAddress: [place.province, place.city, place.district, place.town, streetAddressOf(orderId)].join('-'),
+    clockInLng: point.longitude.toFixed(4),
+    clockInLat: point.latitude.toFixed(4),
+  };
+}
 
 /** A material of the catalogue; the answers join it in by `materialId`. */
 export type DemoMaterial = WireRow<
@@ -122,6 +134,9 @@ const filed = (third: number): Pick<DemoMaterial, 'classify' | 'classifyNames'> 
 
 /** Material ids the demo and the tests speak of. */
 export const PANEL_550 = 5001;
+/** The panels a station of the team's orders takes: twenty of 550 W, 11.0 kW. */
+export const STATION_PANELS = 20;
+export const STATION_PANEL_POWER = 550;
 export const INVERTER = 5002;
 export const RACK = 5003;
 export const DC_CABLE = 5004;
@@ -242,7 +257,7 @@ function demoMaterials() {
 /** An order waiting for its receipt, and one received with four racks short. */
 function demoReceipts(): DemoReceipt[] {
   const receivable: Array<[number, number]> = [
-    [PANEL_550, 20],
+    [PANEL_550, STATION_PANELS],
     [INVERTER, 1],
     [RACK, 40],
     [DC_CABLE, 100],
@@ -267,9 +282,7 @@ function demoReceipts(): DemoReceipt[] {
       })),
       files: [{ fileName: 'receipt-0011-1.jpg', bucketName: 'business-home', fileType: 'constructionReceivingGoods' }],
       harvestTime: '2026-12-23 15:20:00',
-      clockInAddress: '山东省-济南市-历城区-唐冶街道-新东站路',
-      clockInLng: '117.1205',
-      clockInLat: '36.6812',
+      ...clockInAt('SG202612220011'),
     },
   ];
 }

@@ -22,7 +22,6 @@ export type DemoClockIn = WireRow<typeof PunchInfoModeData, never, 'safeVideoUrl
   recognised: number[];
 };
 
-export const DEMO_DESIGN_URL = '/mock/media/sample-design.pdf';
 export const demoSurveyUrl = (orderId: string) => sitePhotoUrl(`${orderId}-survey`);
 
 export function makeSiteConfirmation(overrides: Partial<DemoSiteConfirmation> = {}): DemoSiteConfirmation {
@@ -42,8 +41,9 @@ export const roofFile = (fileType: string, fileName: string, fileUrl: string): D
   fileUrl,
 });
 
-const sampleRoof = (fileType: string, name: string) =>
-  roofFile(fileType, `business-home/${name}.jpg`, sitePhotoUrl(name));
+// The roof as the check before work finds it: named after its order, so stamped at its station.
+const sampleRoof = (orderId: string, fileType: string, name: string) =>
+  roofFile(fileType, `business-home/${name}.jpg`, sitePhotoUrl(`${orderId}-site-check-${name}`));
 
 /** The order awaiting its audit already holds its three photos and a reported mismatch. */
 export function seededConfirmations(): Map<string, DemoSiteConfirmation> {
@@ -52,9 +52,9 @@ export function seededConfirmations(): Map<string, DemoSiteConfirmation> {
       'SG202612210012',
       makeSiteConfirmation({
         fileList: [
-          sampleRoof('constructionRoofSoutheastPhoto', 'roof-se'),
-          sampleRoof('constructionRoofDueSoutheastPhoto', 'roof-s'),
-          sampleRoof('constructionRoofSouthwestPhoto', 'roof-sw'),
+          sampleRoof('SG202612210012', 'constructionRoofSoutheastPhoto', 'roof-se'),
+          sampleRoof('SG202612210012', 'constructionRoofDueSoutheastPhoto', 'roof-s'),
+          sampleRoof('SG202612210012', 'constructionRoofSouthwestPhoto', 'roof-sw'),
         ],
         agreementStatus: 0,
         agreementRemark: '北侧有遮挡，需调整组件排布',

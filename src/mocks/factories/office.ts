@@ -14,10 +14,10 @@ import type {
   MaterialModel,
 } from '../../pages/office/core/models/design_work_model';
 import type { FieldVisitAuditListModel } from '../../pages/office/core/models/field_visit_audit_list_model';
-import { MEDIA_PATHS } from '../handlers/media';
+import { designPdfUrl, MEDIA_PATHS } from '../handlers/media';
 import type { WholeRow, WireRow } from '../wire';
 import { type AuditRowJson, makeAuditRowJson } from './orders';
-import { fullStationAddressOf, stationPointOf } from './places';
+import { fullStationAddressOf, runningNumberOf, stationPointOf, streetAddressOf } from './places';
 import { sitePhotoSvg } from './site_photos';
 import {
   type HouseBarrierJson,
@@ -103,6 +103,18 @@ const STATUS_TEXT: Record<string, string> = {
   delivery: '发货待审核',
 };
 
+// Surnames and given names of the owners; an order's id picks one of each.
+const SURNAMES = ['周', '吴', '郑', '王', '冯', '陈', '褚', '卫', '蒋', '沈', '韩', '杨'];
+const GIVEN_NAMES = ['德明', '桂芳', '秀英', '建新', '玉兰', '志刚', '春梅', '海林', '淑珍'];
+
+/** The owner of an office order: the same on its list row and on every record the office opens. */
+export function officeOwnerOf(orderId: string): { name: string; phone: string } {
+  // The office's running numbers start at 175 (role 07) and stay below 283: one name each.
+  const n = Math.max(0, runningNumberOf(orderId) - 175);
+  const name = `${SURNAMES[n % SURNAMES.length]}${GIVEN_NAMES[Math.floor(n / SURNAMES.length) % GIVEN_NAMES.length]}`;
+  return { name, phone: `1350531${String(6000 + n).padStart(4, '0')}` };
+}
+
 /** Order ids per role and kind: "HLV" + role + kind letter + running number. */
 export function approvalOrderId(role: number, kind: string, n: number): string {
   return `HLV${String(role).padStart(2, '0')}${kind.slice(0, 2).toUpperCase()}${String(n).padStart(3, '0')}`;
@@ -117,6 +129,8 @@ export function makeApprovalRow(role: number, kind: (typeof APPROVAL_KINDS)[numb
     dataSource: kind,
     partnerName: name,
     partnerPhone: phone,
+    ownerName: officeOwnerOf(orderId).name,
+    ownerPhone: officeOwnerOf(orderId).phone,
     buildAddress: fullStationAddressOf(orderId),
     electricStationLongitude: stationPointOf(orderId).longitude.toFixed(4),
     electricStationLatitude: stationPointOf(orderId).latitude.toFixed(4),
@@ -197,21 +211,22 @@ export function makeBusinessRecord(orderId: string, overrides: Partial<BusinessR
   return {
     id: `B-${orderId}`,
     orderId,
-    electricStationAddress: '泉城路1号',
-    electricStation: '山东省济南市历下区泉城路1号',
+    electricStationAddress: streetAddressOf(orderId),
+    electricStation: fullStationAddressOf(orderId),
     ownerUserInfoStatus: 1,
     houseCertificateStatus: 1,
     whitePaperStatus: 1,
     householdInfoStatus: 1,
     houseSpecialStatus: 1,
     ownerUserId: `U-${orderId}`,
-    ownerName: '周德明',
-    ownerContactPhone: '13505316482',
+    ownerName: officeOwnerOf(orderId).name,
+    ownerContactPhone: officeOwnerOf(orderId).phone,
     idCard: '370102199001011234',
     nationality: '汉',
     gender: 1,
     birthDate: '1990-01-01',
-    address: '山东省济南市历下区泉城路1号',
+    // The owner lives in the house the station goes on.
+    address: fullStationAddressOf(orderId),
     idCardUp: `${OFFICE_FILE_BASE}id-card-front.svg`,
     idCardDown: `${OFFICE_FILE_BASE}id-card-back.svg`,
     issueTime: '2018.05.01',
@@ -376,7 +391,7 @@ function manualSurveyAudit(orderId: string, base: SurveyBase): SurveyAuditJson {
   const road = '{"width":3.5,"height":4,"indurate":1}';
   return {
     textRecord: '业主要求尽量避开东侧烟囱',
-    ownerName: '周德明',
+    ownerName: officeOwnerOf(orderId).name,
     orderFileReqs: [surveyFile(orderId, 1, 'photo'), surveyFile(orderId, 2, 'video')],
     houseList: [
       makeHouseInfoJson({
@@ -463,7 +478,7 @@ function manualSurveyAudit(orderId: string, base: SurveyBase): SurveyAuditJson {
 function droneSurveyAudit(orderId: string, base: SurveyBase): SurveyAuditJson {
   return {
     textRecord: '',
-    ownerName: '吴桂芳',
+    ownerName: officeOwnerOf(orderId).name,
     orderFileReqs: [],
     houseList: [
       makeHouseInfoJson({
@@ -548,15 +563,28 @@ export type DesignMaterialJson = WholeRow<typeof MaterialModel>;
 /** A design waiting for its audit as the server sends it; its two parts 0 pending, 1 passed, 2 rejected. */
 export type DesignWorkJson = WholeRow<typeof DesignWorkModel>;
 
+/** The modules of a design under audit and their power in W. */
+export const DESIGN_AUDIT_MODULES = 24;
+export const DESIGN_AUDIT_MODULE_POWER = 550;
+
 /** A design waiting for its audit: two drawings and the three main materials. */
 export function makeDesignWork(orderId: string, overrides: Partial<DesignWorkJson> = {}): DesignWorkJson {
+  // Drawn from the order: its owner, its address and its 24 modules of 550 W.
+  const capacity = (DESIGN_AUDIT_MODULES * DESIGN_AUDIT_MODULE_POWER) / 1000;
+  const sheet = {
+    orderId,
+    owner: officeOwnerOf(orderId).name,
+    address: fullStationAddressOf(orderId),
+    capacity,
+    modulePower: DESIGN_AUDIT_MODULE_POWER,
+  };
   const drawing = (id: number, name: string): DesignDrawingJson => ({
     id,
     orderId,
     processNode: 3,
     fileType: 'constructionDrawing',
     fileName: name,
-    fileUrl: MEDIA_PATHS.pdf,
+    fileUrl: designPdfUrl(sheet),
     fileSerialNumber: id,
     auditStatus: 0,
   });
@@ -570,8 +598,8 @@ export function makeDesignWork(orderId: string, overrides: Partial<DesignWorkJso
         materialNo: 'M-0011',
         materialName: '光伏组件',
         materialBrand: '晴舟',
-        specification: '550W',
-        materialNumber: '24',
+        specification: `${DESIGN_AUDIT_MODULE_POWER}W`,
+        materialNumber: String(DESIGN_AUDIT_MODULES),
       },
       {
         modelNumber: 'QZ-INV-15K',
@@ -592,7 +620,7 @@ export function makeDesignWork(orderId: string, overrides: Partial<DesignWorkJso
         materialNumber: '1',
       },
     ],
-    designStationCapacity: 13.2,
+    designStationCapacity: capacity,
     designDrawStatus: 0,
     designMaterialStatus: 0,
     ...overrides,
@@ -640,8 +668,8 @@ export function makeDeliveryDetail(orderId: string, n: number): DeliveryDetailJs
     id: 800 + n,
     orderId,
     applicationMode: n % 2 === 0 ? 1 : 2,
-    ownerUserName: '周德明',
-    ownerPhone: '13505316482',
+    ownerUserName: officeOwnerOf(orderId).name,
+    ownerPhone: officeOwnerOf(orderId).phone,
     billingPartnerName: PARTNERS[n % PARTNERS.length]![0],
     billingPartnerPhone: PARTNERS[n % PARTNERS.length]![1],
     remark: '请于周五前发货',

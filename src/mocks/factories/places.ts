@@ -175,21 +175,35 @@ export function stationPointOf(orderId: string): { longitude: number; latitude: 
   };
 }
 
+// The office's ids restart their count per role and kind ("HLV07BI001", "HLV09DE001"): those
+// three together make the running number, so two of them never share a house.
+const OFFICE_KINDS = ['BI', 'SU', 'DE', 'IN', 'OR'];
+
+/** An order's running number: unique among the orders of one kind of id. */
+export function runningNumberOf(orderId: string): number {
+  const office = /^HLV(\d{2})([A-Z]{2})(\d{3})$/.exec(orderId);
+  if (office) {
+    const kind = Math.max(0, OFFICE_KINDS.indexOf(office[2]!));
+    return (Number(office[1]) * OFFICE_KINDS.length + kind) * 5 + Number(office[3]);
+  }
+  return Number(/\d{1,4}$/.exec(orderId)?.[0] ?? hashOf(orderId) % 10_000);
+}
+
 /**
  * The street address of an order at its place, e.g. "潜山路58号": the order's running number
  * picks the street and the house, so two orders of a place never share a house.
  */
 export function streetAddressOf(orderId: string): string {
   const place = placeOfOrder(orderId);
-  const n = Number(/\d{1,4}$/.exec(orderId)?.[0] ?? hashOf(orderId) % 10_000);
+  const n = runningNumberOf(orderId);
   const streets = place.streets.length;
   return `${place.streets[n % streets]}${6 + 4 * Math.floor(n / streets) + (hashOf(place.city) % 4)}号`;
 }
 
 /** The order id a seeded photo's name starts with ("TK2611033-panorama-1"), if any. */
 export function orderIdOfPhoto(name: string): string | null {
-  // A house's photos carry the house id, the order id and "H" and a number.
-  return /^(TK\d+|HLV\d{2}[A-Z]{2}\d{3}|HLV\d+|QZ\d+)(?=[-H])/.exec(name)?.[0] ?? null;
+  // A house's photos carry the house id, the order id and "H" and a number; a construction's its order id.
+  return /^(TK\d+|HLV\d{2}[A-Z]{2}\d{3}|HLV\d+|QZ\d+|SG\d+)(?=[-H])/.exec(name)?.[0] ?? null;
 }
 
 /** Where a field camera at the station stamps a photo: within some tens of metres of its point. */

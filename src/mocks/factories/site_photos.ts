@@ -136,8 +136,9 @@ function labelScene(seed: number, serial: string, collector: boolean): string {
 /** The subject of a photo on its own backdrop; the example drawings keep the clean versions. */
 function subject(kind: PictureKind, name: string, seed: number, serial: string): string {
   const key = name.toLowerCase();
-  // A survey order's photos are taken before anything is installed.
-  const bare = /^TK/.test(name);
+  // A survey's photos (the engineer's, or the office's audit of one), and a construction's survey
+  // and start-work check, come before the panels.
+  const bare = /^TK/.test(name) || /^HLV\d{2}SU\d{3}-/.test(name) || /^SG\d+-(survey|site-check)/.test(name);
   switch (kind) {
     case 'roof':
       return roofScene(seed, bare);

@@ -1,8 +1,8 @@
 import { defineCollection } from '../db';
 import { fail, ok } from '../envelope';
 import { DEMO_LEADER_ID, DEMO_MEMBER_ID, timeText } from '../factories/construction';
+import { STATION_PANEL_POWER, STATION_PANELS } from '../factories/construction_delivery';
 import {
-  DEMO_DESIGN_URL,
   type DemoClockIn,
   demoSurveyUrl,
   makeSiteConfirmation,
@@ -15,6 +15,7 @@ import { rest } from '../rest';
 import { baiduService } from './baidu';
 import { constructionStore, ORDER_CHANGED_TEXT } from './construction';
 import { OSS_FILE_BASE } from './file_service';
+import { designPdfUrl } from './media';
 
 export const siteStore = defineCollection('constructionSite', () => ({
   confirmations: seededConfirmations(),
@@ -75,7 +76,8 @@ export const handlers = [
   ...rest.signedIn.post(
     'business/business/constructionOrder/app/getConstructionProcessInfo/:id',
     ({ params: { id: orderId } }) => {
-      if (!orderOf(orderId)) return fail(400, '订单不存在');
+      const order = orderOf(orderId);
+      if (!order) return fail(400, '订单不存在');
       const site = siteStore().confirmations.get(orderId) ?? makeSiteConfirmation();
       return ok({
         orderId,
@@ -98,7 +100,14 @@ export const handlers = [
         startWorkStatus: site.startWorkStatus,
         startWorkStatusText: '',
         notWorkRemark: site.notWorkRemark,
-        designUrl: DEMO_DESIGN_URL,
+        // The order's own drawing: its owner, its station and the panels its receipt counts.
+        designUrl: designPdfUrl({
+          orderId,
+          owner: order.ownerUserName,
+          address: order.signLocation,
+          capacity: (STATION_PANELS * STATION_PANEL_POWER) / 1000,
+          modulePower: STATION_PANEL_POWER,
+        }),
         surveyUrl: demoSurveyUrl(orderId),
       });
     },

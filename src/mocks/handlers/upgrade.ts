@@ -2,13 +2,20 @@ import { defineCollection } from '../db';
 import { ok } from '../envelope';
 import { rest } from '../rest';
 
+/**
+ * Where the demo serves its update package, on its own origin: a static file (public/), since the
+ * browser fetches it in a tab of its own, which the stand-in's worker does not answer.
+ */
+export const UPGRADE_PACKAGE_PATH = '/mock/downloads/field-service-2.0.1.apk';
+
 export interface UpgradeOffer {
+  /** The package's address; a path is answered on the origin the call came from. */
+  appUpGradationUrl: string;
   /** What the server offers: nothing, a weak prompt (1) or a strong one (2). */
   mode: 'none' | 'weak' | 'strong';
   latestVersionCode: string;
   bounceFrequency: number;
   upGradationDesc: string;
-  appUpGradationUrl: string;
 }
 
 const MODES: ReadonlyArray<UpgradeOffer['mode']> = ['none', 'weak', 'strong'];
@@ -25,14 +32,14 @@ export const upgradeOffer = defineCollection<UpgradeOffer>('upgrade', () => ({
   latestVersionCode: '2.0.1',
   bounceFrequency: 3,
   upGradationDesc: '优化踏勘流程；修复已知问题；提升上传速度',
-  appUpGradationUrl: 'https://download.example.com/app/field-service-2.0.1.apk',
+  appUpGradationUrl: UPGRADE_PACKAGE_PATH,
 }));
 
 export const handlers = [
   ...rest.post('business/business/upGradation/isNecessaryUpGradation', () =>
     ok({ status: upgradeOffer().mode !== 'none' }),
   ),
-  ...rest.post('business/business/upGradation/appUpGradationInfo', () => {
+  ...rest.post('business/business/upGradation/appUpGradationInfo', ({ request }) => {
     const offer = upgradeOffer();
     const updateType = offer.mode === 'strong' ? 2 : offer.mode === 'weak' ? 1 : null;
     return ok({
@@ -44,7 +51,7 @@ export const handlers = [
       publishTime: '2026-12-01 10:00:00',
       isAfterToday: false,
       upGradationPicture: null,
-      appUpGradationUrl: offer.appUpGradationUrl,
+      appUpGradationUrl: new URL(offer.appUpGradationUrl, request.url).href,
       upGradationDesc: offer.upGradationDesc,
     });
   }),

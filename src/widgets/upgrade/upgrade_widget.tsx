@@ -86,8 +86,8 @@ export function UpgradeWidgetView({
     }
     if (!(await SystemUtil.isMoreAndroid13()) && !(await PermissionsUtils.request(PermissionType.storage))) return;
     bloc.add(new UpgradeEvent(undefined, true));
-    // Only an https package address is ever fetched; none (or another scheme) is a failed update
-    // rather than a dialog stuck at 0 %.
+    // Only an https package address (or one on the app's own origin) is ever fetched; none, or another,
+    // is a failed update rather than a dialog stuck at 0 %.
     const url = upgradeDownloadAddress(info);
     if (url === null) {
       failed();

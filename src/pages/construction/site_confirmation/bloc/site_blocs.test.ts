@@ -1,5 +1,8 @@
+import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { fullStationAddressOf } from '../../../../mocks/factories/places';
 import { DEMO_PEOPLE } from '../../../../mocks/factories/users';
+import { constructionStore } from '../../../../mocks/handlers/construction';
 import { answer, loginAs, recordStates, requestsSeen, waitForRequest } from '../../../../test';
 import { uploadedEntry } from '../rules/site_rules';
 import { SitePaths } from '../site_api';
@@ -33,10 +36,26 @@ describe('site confirmation container', () => {
     await bloc.settle();
     expect(states.map((s) => [s.info.status, s.info.value?.designUrl ?? null])).toEqual([
       ['failure', null],
-      ['success', '/mock/media/sample-design.pdf'],
-      ['failure', '/mock/media/sample-design.pdf'],
+      // The order's own drawing.
+      ['success', `/mock/media/design/${PENDING}.pdf`],
+      ['failure', `/mock/media/design/${PENDING}.pdf`],
     ]);
     expect(states.at(-1)!.info.message).not.toBe('');
+  });
+
+  it('offers the order’s own drawing: its owner and its station', async () => {
+    const bloc = new SiteConfirmationBloc();
+    bloc.add(new QueryInfoEvent(PENDING));
+    await bloc.settle();
+    const answer = await fetch(new URL(String(bloc.state.info.value?.designUrl), location.origin));
+    const task = getDocument({ data: new Uint8Array(await answer.arrayBuffer()), useSystemFonts: false });
+    const page = await (await task.promise).getPage(1);
+    const text = (await page.getTextContent()).items.map((item) => ('str' in item ? item.str : '')).join('');
+    await task.destroy();
+    const owner = constructionStore().orders.find((order) => order.orderId === PENDING)!.ownerUserName;
+    expect(text).toContain(`${owner}户用光伏电站`);
+    expect(text).toContain(fullStationAddressOf(PENDING));
+    expect(text).toContain('11.0kW');
   });
 
   it('only an accepted photo submission opens step 2, also after an earlier success', async () => {

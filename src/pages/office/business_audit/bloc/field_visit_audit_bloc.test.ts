@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { controlApi } from '../../../../mocks/control';
-import { surveyVerdictFlags } from '../../../../mocks/factories/office';
+import { officeOwnerOf, surveyVerdictFlags } from '../../../../mocks/factories/office';
 import { officeStore } from '../../../../mocks/handlers/office';
 import { bodiesFrom, logout } from '../../../../test';
 import { recordStates } from '../../../../test/bloc_states';
@@ -45,7 +45,7 @@ describe('loading the survey', () => {
     expect(state.houseList.map((house) => house.houseType)).toEqual([1, 2, 3]);
     expect([state.textRecord, state.ownerName, state.orderFileReqs.length]).toEqual([
       '业主要求尽量避开东侧烟囱',
-      '周德明',
+      officeOwnerOf(ORDER).name,
       2,
     ]);
     expect([state.hasAgreeOrReject, state.hasReject]).toEqual([false, false]);
