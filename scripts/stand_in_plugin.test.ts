@@ -5,7 +5,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, preview } from 'vite';
 import { afterAll, describe, expect, it } from 'vitest';
-import { DEMO_BUILD_MARKER, guardedStandIn, hashedFilesKept, previewRefusal, standInServer } from './stand_in_plugin';
+import {
+  DEMO_BUILD_MARKER,
+  DEMO_PACKAGE,
+  guardedStandIn,
+  hashedFilesKept,
+  previewRefusal,
+  standInServer,
+} from './stand_in_plugin';
 
 const folders: string[] = [];
 const folder = () => {
@@ -61,7 +68,7 @@ describe('the stand-in as middleware', () => {
 describe('the stand-in on a preview server', () => {
   const page = '<!doctype html><html><head><meta charset="UTF-8" /></head><body></body></html>';
 
-  it('is marked only by a demo build', async () => {
+  it('is marked only by a demo build, which alone carries the demo update package', async () => {
     const root = folder();
     writeFileSync(join(root, 'index.html'), page);
     for (const mode of ['demo', 'production']) {
@@ -75,6 +82,7 @@ describe('the stand-in on a preview server', () => {
         build: { outDir },
       });
       expect(existsSync(join(outDir, DEMO_BUILD_MARKER))).toBe(mode === 'demo');
+      expect(existsSync(join(outDir, DEMO_PACKAGE.path))).toBe(mode === 'demo');
       expect(previewRefusal(outDir) === null).toBe(mode === 'demo');
     }
   });

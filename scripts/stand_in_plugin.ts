@@ -14,6 +14,15 @@ const ENTRY = '/src/mocks/server/stand_in_server.ts';
  */
 export const DEMO_BUILD_MARKER = 'qz-demo-build.txt';
 
+/**
+ * The demo's update package, a file of its own origin (the upgrade dialog opens it in a tab of its
+ * own). Only a demo build and the demo's development server carry it, never the production build.
+ */
+export const DEMO_PACKAGE = {
+  path: 'mock/downloads/field-service-2.0.1.apk',
+  text: 'field-service 2.0.1: the demo stands in for the update package with this note.\n',
+} as const;
+
 /** The refusal of a preview whose folder holds no demo build, or null where it does. */
 export function previewRefusal(outDir: string): string | null {
   if (existsSync(join(outDir, DEMO_BUILD_MARKER))) return null;
@@ -123,10 +132,15 @@ export function standInServer(): Plugin {
       config = resolved;
     },
     configureServer(server) {
+      server.middlewares.use(`/${DEMO_PACKAGE.path}`, (_request, response) => {
+        response.setHeader('Content-Type', 'application/vnd.android.package-archive');
+        response.end(DEMO_PACKAGE.text);
+      });
       mount(server.middlewares, [config.publicDir].filter(Boolean), (stop) => server.httpServer?.on('close', stop));
     },
     generateBundle() {
       this.emitFile({ type: 'asset', fileName: DEMO_BUILD_MARKER, source: 'built with --mode demo\n' });
+      this.emitFile({ type: 'asset', fileName: DEMO_PACKAGE.path, source: DEMO_PACKAGE.text });
     },
     configurePreviewServer(server) {
       const outDir = resolve(config.root, config.build.outDir);

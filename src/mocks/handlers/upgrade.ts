@@ -3,8 +3,9 @@ import { ok } from '../envelope';
 import { rest } from '../rest';
 
 /**
- * Where the demo serves its update package, on its own origin: a static file (public/), since the
- * browser fetches it in a tab of its own, which the stand-in's worker does not answer.
+ * Where the demo serves its update package, on its own origin: a file the demo build carries and
+ * the development server answers (scripts/stand_in_plugin.ts), since the browser opens it in a tab
+ * of its own, outside the stand-in's paths.
  */
 export const UPGRADE_PACKAGE_PATH = '/mock/downloads/field-service-2.0.1.apk';
 
