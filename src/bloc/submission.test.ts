@@ -57,3 +57,72 @@ describe('Submission', () => {
     expect(ui.toasts).toEqual([]);
   });
 });
+
+describe('Submission.run', () => {
+  const refused: HttpResult<string> = { ok: false, kind: 'business', code: 500, message: '订单已关闭' };
+  const offline: HttpResult<string> = { ok: false, kind: 'offline', message: '网络异常', unsent: true };
+  const signal = new AbortController().signal;
+
+  it.each([
+    { case: 'an accepted answer', answer: accepted, landed: null, status: 'done', value: 'ok', toasts: ['保存成功'] },
+    { case: 'a refusal', answer: refused, landed: null, status: 'refused', value: null, toasts: ['订单已关闭'] },
+    { case: 'nothing sent', answer: offline, landed: null, status: 'failed', value: null, toasts: ['网络异常'] },
+    { case: 'a lost answer, held', answer: lost, landed: true, status: 'done', value: null, toasts: ['保存成功'] },
+    {
+      case: 'a lost answer, not held',
+      answer: lost,
+      landed: false,
+      status: 'failed',
+      value: null,
+      toasts: ['网络异常'],
+    },
+    {
+      case: 'a lost answer, unknown',
+      answer: lost,
+      landed: null,
+      status: 'unheard',
+      value: null,
+      toasts: [UNCONFIRMED_TEXT],
+    },
+  ] as const)('$case: $status, told once', async ({ answer, landed, status, value, toasts }) => {
+    const ui = fakeContainerUi();
+    const ran = await new Submission().run(ui, signal, {
+      send: async () => answer,
+      landed: async () => landed,
+      doneText: '保存成功',
+      overlay: true,
+    });
+    expect(ran.submit.status).toBe(status);
+    expect(ran.value).toBe(value);
+    expect(ui.toasts).toEqual(toasts);
+    expect(ran.submit.message).toBe(toasts[0]);
+    expect(ui.overlayShown).toBe(false);
+  });
+
+  it('reads a verdict inside an accepted answer as a refusal', async () => {
+    const ui = fakeContainerUi();
+    const ran = await new Submission().run(ui, signal, {
+      send: async () => ({ ok: true, value: 'no' }),
+      verdict: (value) => (value === 'no' ? '不可提交' : null),
+    });
+    expect(ran.submit).toEqual({ status: 'refused', message: '不可提交' });
+    expect(ui.toasts).toEqual(['不可提交']);
+  });
+
+  it('leaves a refusal untold where the hearing says so, and sends nothing again after an unheard one', async () => {
+    const ui = fakeContainerUi();
+    const submission = new Submission();
+    expect((await submission.run(ui, signal, { send: async () => refused, hearing: 'expiryOnly' })).submit.status).toBe(
+      'refused',
+    );
+    expect(ui.toasts).toEqual([]);
+    let sent = 0;
+    const send = async () => {
+      sent++;
+      return lost;
+    };
+    await submission.run(ui, signal, { send });
+    expect((await submission.run(ui, signal, { send })).submit.status).toBe('unheard');
+    expect(sent).toBe(1);
+  });
+});
