@@ -1,12 +1,6 @@
 import { Constant } from '../config/constant';
-import {
-  CLOSE_ORDER_CODE,
-  FailureTelling,
-  type Hearing,
-  type HttpResult,
-  isOutcomeUnknown,
-  NETWORK_ERROR_TEXT,
-} from '../services/qz_http';
+import { LOGIN_EXPIRED_TEXT } from '../services/login_expiry';
+import { CLOSE_ORDER_CODE, FailureTelling, type Hearing, type HttpResult, isOutcomeUnknown } from '../services/qz_http';
 import { type MaskType, QzEasyLoading, type ToastLength } from '../util/qz_easy_loading';
 
 /**
@@ -39,6 +33,32 @@ export const appContainerUi: ContainerUi = {
 type Failed = Extract<HttpResult<unknown>, { ok: false }>;
 
 export type { Hearing };
+export { LOGIN_EXPIRED_TEXT };
+
+export const NETWORK_ERROR_TEXT = '网络异常';
+export const FILE_READ_FAILED_TEXT = '文件读取失败';
+export const FILE_BROKEN_TEXT = '文件不存在或已损坏';
+
+/**
+ * The words a user is told for a failed request, the one choice of them for every caller: a
+ * refusal's own text ('' when the server gave none), the server's text of a failed answer where
+ * it sent one, else "网络异常"; an expired login and an unreadable local file have words of their
+ * own, a cancellation none.
+ */
+export function failureText(failure: Failed): string {
+  switch (failure.kind) {
+    case 'cancelled':
+      return '';
+    case 'business':
+      return failure.message;
+    case 'loginExpired':
+      return LOGIN_EXPIRED_TEXT;
+    case 'fileUnreadable':
+      return FILE_READ_FAILED_TEXT;
+    default:
+      return failure.message || NETWORK_ERROR_TEXT;
+  }
+}
 
 /**
  * The one telling of a failed request, for every caller alike: the HTTP client answers and shows
@@ -53,8 +73,9 @@ export function tellFailure(failure: Failed, ui: ContainerUi = appContainerUi, h
   if (kind === 'business') {
     if (hearing !== 'all' && hearing !== 'verdicts') return;
     if (failure.code === CLOSE_ORDER_CODE) Constant.closeOrderBus.fire('closeOrder');
+    const text = failureText(failure);
     // An empty message would show an empty black box.
-    if (failure.code !== 401 && failure.message) void ui.toast(failure.message);
+    if (failure.code !== 401 && text) void ui.toast(text);
     return;
   }
   if (failure.blank) return;
@@ -64,10 +85,20 @@ export function tellFailure(failure: Failed, ui: ContainerUi = appContainerUi, h
     hearing === 'all' ||
     hearing === 'noRefusal' ||
     (hearing === 'verdicts' && !isOutcomeUnknown(failure));
-  if (told) void ui.toast(failure.message);
+  if (told) void ui.toast(failureText(failure));
 }
 
-/** The request's result as it came, its failure told (`tellFailure`). */
+/** A failure with the words a user is told for it in its `message`. */
+export function worded<T>(result: HttpResult<T>): HttpResult<T> {
+  if (result.ok) return result;
+  const message = failureText(result);
+  return message === result.message ? result : { ...result, message };
+}
+
+/**
+ * The request's result, its failure told (`tellFailure`) and carrying its words, whether or not
+ * this hearing told them, so a caller that shows or keeps the message reads what a user is told.
+ */
 export async function told<T>(
   pending: Promise<HttpResult<T>>,
   hearing: Hearing = 'all',
@@ -75,11 +106,14 @@ export async function told<T>(
 ): Promise<HttpResult<T>> {
   const result = await pending;
   if (!result.ok) tellFailure(result, ui, hearing);
-  return result;
+  return worded(result);
 }
 
 // The client's callback forms and the services below the screen tell through the app's overlay.
-FailureTelling.install((failure, hearing) => tellFailure(failure, appContainerUi, hearing));
+FailureTelling.install({
+  tell: (failure, hearing) => tellFailure(failure, appContainerUi, hearing),
+  words: failureText,
+});
 
 /**
  * A refusal the server sent without a text shows nothing by itself: the container tells "网络异常"
@@ -99,6 +133,6 @@ export function toldRefusal<T>(result: HttpResult<T>, ui: ContainerUi): HttpResu
  * uploading container tells it on its screen. The client has told every other failure.
  */
 export function toldFileRead<T>(result: HttpResult<T>, ui: ContainerUi): HttpResult<T> {
-  if (!result.ok && result.kind === 'fileUnreadable') void ui.toast(result.message);
-  return result;
+  if (!result.ok && result.kind === 'fileUnreadable') void ui.toast(failureText(result));
+  return worded(result);
 }

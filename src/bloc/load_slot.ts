@@ -1,4 +1,5 @@
 import type { HttpResult } from '../services/qz_http';
+import { failureText } from './container_ui';
 
 export type LoadStatus = 'initial' | 'loading' | 'success' | 'failure';
 
@@ -20,7 +21,7 @@ export function initialSlot<T>(value: T): LoadSlot<T> {
 export function slotAfter<T>(slot: LoadSlot<T>, result: HttpResult<T>): LoadSlot<T> {
   if (result.ok) return { status: 'success', value: result.value, message: '' };
   if (result.kind === 'cancelled') return slot;
-  return { status: 'failure', value: slot.value, message: result.message };
+  return { status: 'failure', value: slot.value, message: failureText(result) };
 }
 
 /** Whether a load has answered, well or not. */

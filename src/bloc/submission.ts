@@ -5,7 +5,7 @@ import {
   submitChecked,
 } from '../services/api/unknown_outcome';
 import type { Hearing, HttpResult } from '../services/qz_http';
-import { type ContainerUi, tellFailure } from './container_ui';
+import { type ContainerUi, failureText, tellFailure } from './container_ui';
 
 /**
  * How a container's submission stands, for its page to show and to listen to: `failed` when it
@@ -101,7 +101,7 @@ export class Submission {
           // The unknown outcome was settled above; what is left is told as the container hears it.
           if (live()) tellFailure(result, ui, hearing);
           const status = result.kind === 'business' ? 'refused' : 'failed';
-          return { submit: { status, message: result.message }, value: null };
+          return { submit: { status, message: failureText(result) }, value: null };
         }
         const refusal = options.verdict?.(result.value) ?? null;
         if (refusal !== null) {

@@ -1,41 +1,14 @@
+import { OnlineFileModel } from '../models/online_file_model';
 import { getAllDCIMDirectories } from '../platform/camera_folders';
 import { type FilesPlatform, filesPlatform } from '../platform/files';
 import { pickedFileForPath, readPickedFile } from '../platform/picked_file';
 import { streamingZip, type ZipDecision, type ZipOutcome, type ZipPacker, type ZipSource } from '../platform/zip';
 import { getBaseName, getZipPath, joinPath, safeName } from '../util/file_paths';
 import { Log } from '../util/log_util';
-import { FILE_READ_FAILED_TEXT, postUploadForm } from './api/api';
-import type { HttpResult } from './qz_http';
+import { postUploadForm } from './api/api';
+import { FailureTelling, type HttpResult } from './qz_http';
 
-/** The file service's record of an uploaded file. */
-export class OnlineFileModel {
-  srcFileName = '';
-  fileName = '';
-  fileUrl = '';
-  bucketName = '';
-
-  static fromJson(json: unknown): OnlineFileModel {
-    const model = new OnlineFileModel();
-    if (json === null || typeof json !== 'object') return model;
-    const map = json as Record<string, unknown>;
-    const text = (value: unknown) =>
-      typeof value === 'string' ? value : typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
-    model.srcFileName = text(map.srcFileName);
-    model.fileName = text(map.fileName);
-    model.fileUrl = text(map.fileUrl);
-    model.bucketName = text(map.bucketName);
-    return model;
-  }
-
-  toJson(): Record<string, string> {
-    return {
-      srcFileName: this.srcFileName,
-      fileName: this.fileName,
-      fileUrl: this.fileUrl,
-      bucketName: this.bucketName,
-    };
-  }
-}
+export { OnlineFileModel };
 
 /** Called once per archive entry before it is packed, and once more with 100 when the archive is complete. */
 export type OnZipping = (entryName: string, isDirectory: boolean, progress: number) => ZipDecision | undefined;
@@ -130,8 +103,8 @@ export const FileUtil = {
   /**
    * Uploads one file to the file service's "business-home" bucket under `signal`, the owning
    * container's, so the upload ends with it. A failure's message is what the caller shows: a file
-   * that cannot be read ("文件读取失败", nothing sent) or a refusal (the server's text), which
-   * nobody has told, or a transport failure, which the client has toasted.
+   * that cannot be read (nothing sent) or a refusal (the server's text), which nobody has told, or
+   * a transport failure, which has been told.
    */
   async uploadSingleFile(path: string, signal: AbortSignal): Promise<HttpResult<OnlineFileModel>> {
     let form: FormData;
@@ -142,10 +115,9 @@ export const FileUtil = {
       form.append('bucketName', UPLOAD_BUCKET);
     } catch (error) {
       Log.e('upload: cannot read the file', String(error));
-      return { ok: false, kind: 'fileUnreadable', message: FILE_READ_FAILED_TEXT };
+      return FailureTelling.told({ ok: false, kind: 'fileUnreadable', message: '' });
     }
-    const result = await postUploadForm(form, signal);
-    return result.ok ? { ok: true, value: OnlineFileModel.fromJson(result.value) } : result;
+    return postUploadForm(form, signal);
   },
 };
 

@@ -17,15 +17,11 @@ import { filesPlatform } from '../platform/files';
 import { Log } from '../util/log_util';
 import { PrefKeys, SharedPreferencesUtil } from '../util/shared_preferences';
 import { LogsInterceptors } from './http_log';
-import { LOGIN_EXPIRED_TEXT, LoginExpiry } from './login_expiry';
-
-export { LOGIN_EXPIRED_TEXT };
+import { LoginExpiry } from './login_expiry';
 
 /** Connect and receive time-out: a request with no progress for this long fails. */
 export const HTTP_TIMEOUT_MS = 20_000;
 
-export const NETWORK_ERROR_TEXT = '网络异常';
-export const FILE_BROKEN_TEXT = '文件不存在或已损坏';
 export const LOGIN_EXPIRED_CODE = 1001;
 export const CLOSE_ORDER_CODE = 21002;
 /** The order was changed elsewhere (accepted, refused or re-staffed by someone else). */
@@ -91,9 +87,10 @@ export type HttpFailureKind =
 
 /**
  * The outcome of `requestResult`: the value `request` would resolve to, or why there is none.
- * `message` is what would tell the user (the client tells nobody: its caller decides, through
- * `ContainerUi`); it is empty for a cancelled request. `status` is the HTTP status when an answer
- * came; `code` the envelope's code (the body's, for a failed status that carried one).
+ * `message` is the server's own text ('' where it sent none); the words a user is told for a
+ * failure are chosen above the client (`failureText` of `ContainerUi`), which also fills them in
+ * here once a failure has been heard (`told`). `status` is the HTTP status when an answer came;
+ * `code` the envelope's code (the body's, for a failed status that carried one).
  */
 export type HttpResult<T> =
   | { ok: true; value: T }
@@ -124,13 +121,18 @@ type HttpFailed = Extract<HttpResult<unknown>, { ok: false }>;
  */
 export type Hearing = 'all' | 'verdicts' | 'noRefusal' | 'expiryOnly';
 
-export type FailureTeller = (failure: HttpFailed, hearing: Hearing) => void;
+/** How the screen layer tells a failure, and in which words. */
+export interface FailureTeller {
+  tell(failure: HttpFailed, hearing: Hearing): void;
+  /** The words a user is told for the failure ('' for none). */
+  words(failure: HttpFailed): string;
+}
 
 let teller: FailureTeller | null = null;
 
 /**
  * The way the services below the screen have a failure told: the screen layer hands its teller in
- * (`src/bloc/container_ui.ts`), so the HTTP client and its helpers draw nothing themselves.
+ * (`src/bloc/container_ui.ts`), so the HTTP client and its helpers draw nothing and choose no words.
  */
 export const FailureTelling = {
   install(value: FailureTeller): void {
@@ -138,13 +140,19 @@ export const FailureTelling = {
   },
 
   tell(failure: HttpFailed, hearing: Hearing = 'all'): void {
-    teller?.(failure, hearing);
+    teller?.tell(failure, hearing);
   },
 
-  /** The result as it came, its failure told. */
+  /** The words for a failure; before a screen is there, only the server's own text. */
+  words(failure: HttpFailed): string {
+    return teller ? teller.words(failure) : failure.message;
+  },
+
+  /** The result with its failure told and its words filled in, for callers that show them. */
   told<T>(result: HttpResult<T>, hearing: Hearing = 'all'): HttpResult<T> {
-    if (!result.ok) teller?.(result, hearing);
-    return result;
+    if (result.ok) return result;
+    teller?.tell(result, hearing);
+    return { ...result, message: FailureTelling.words(result) };
   },
 };
 
@@ -156,10 +164,10 @@ export function mapResult<T, U>(result: HttpResult<T>, to: (value: T) => U): Htt
 /** A list read from an answer; one that is no list (null, missing) fails like an unreadable answer. */
 export function listResult<T>(result: HttpResult<readonly T[] | null | undefined>): HttpResult<readonly T[]> {
   if (!result.ok) return result;
-  return Array.isArray(result.value) ? { ok: true, value: result.value } : failedWith('unreadable', NETWORK_ERROR_TEXT);
+  return Array.isArray(result.value) ? { ok: true, value: result.value } : failedWith('unreadable');
 }
 
-function failedWith(kind: HttpFailureKind, message: string, status?: number | null, code?: number | null): HttpFailed {
+function failedWith(kind: HttpFailureKind, message = '', status?: number | null, code?: number | null): HttpFailed {
   const out: HttpFailed = { ok: false, kind, message };
   if (status !== null && status !== undefined) out.status = status;
   if (code !== null && code !== undefined) out.code = code;
@@ -528,7 +536,7 @@ export class QzHttp {
       if (envelope.data !== null && envelope.data !== undefined) failed.data = envelope.data;
       return failed;
     }
-    const unfit: HttpFailed = { ...failedWith('unreadable', NETWORK_ERROR_TEXT, status), blank: true };
+    const unfit: HttpFailed = { ...failedWith('unreadable', '', status), blank: true };
     if (options.isList && method !== 'PUT') return this.convertAnswer(url, type, sent.body, status);
     const { data, message } = envelope;
     const absent = data === null || data === undefined;
@@ -549,7 +557,7 @@ export class QzHttp {
   /** A body that is no envelope: nothing is converted. */
   private badAnswer(url: string, body: unknown, status?: number): HttpFailed {
     Log.e(`${url}: the answer is no envelope`, body instanceof NotJsonBody ? body.text : body);
-    return failedWith('unreadable', NETWORK_ERROR_TEXT, status);
+    return failedWith('unreadable', '', status);
   }
 
   /** The server's own payload: one the wanted type cannot hold is reported like an unreadable answer. */
@@ -562,7 +570,7 @@ export class QzHttp {
     const converted = JsonConvert.fromJsonAsT(type, value);
     if (converted !== null) return { ok: true, value: converted };
     if (value !== null && value !== undefined) return this.badAnswer(url, value, status);
-    return { ...failedWith('unreadable', NETWORK_ERROR_TEXT, status), blank: true };
+    return { ...failedWith('unreadable', '', status), blank: true };
   }
 
   /** A result object of the client's own; a type that cannot hold it gives nothing. */
@@ -629,7 +637,7 @@ export class QzHttp {
 
   /**
    * Streams a server file (base address + path) into a local file, then hands its path to `action`;
-   * resolves whether it was written (a file that was not is its caller's to tell: `FILE_BROKEN_TEXT`).
+   * resolves whether it was written (a file that was not is its caller's to tell).
    * Plain connection: only the "token" header, no time-out, no interceptors.
    */
   async getRemoteFileStream(path: string, localPath: string, action: (file: string) => void): Promise<boolean> {
@@ -733,7 +741,7 @@ export class QzHttp {
     const sent = await this.send({ url, method: 'POST', data: parameters, headers: this.headersFor(false) }, signal);
     if (!sent.ok) {
       if (sent.failure.kind === 'cancel') return;
-      onError?.(isBackMsg ? bodyMessage(sent.failure) : fixedFailureText(sent.failure));
+      onError?.(callbackText(sent.failure, isBackMsg));
       this.requestFail(sent.failure, sent.failure.stack ?? '');
       return;
     }
@@ -780,7 +788,7 @@ export class QzHttp {
     const sent = await this.send({ url, method: 'GET', params: parameters, headers: this.headersFor(false) }, signal);
     if (!sent.ok) {
       if (sent.failure.kind === 'cancel') return;
-      onError?.(fixedFailureText(sent.failure));
+      onError?.(callbackText(sent.failure));
       this.requestFail(sent.failure, sent.failure.stack ?? '');
       return;
     }
@@ -822,7 +830,7 @@ export class QzHttp {
     const sent = await this.send({ url, method: 'POST', data: form, headers }, signal);
     if (!sent.ok) {
       if (sent.failure.kind === 'cancel') return;
-      onError?.(fixedFailureText(sent.failure));
+      onError?.(callbackText(sent.failure));
       this.requestFail(sent.failure, sent.failure.stack ?? '');
       return;
     }
@@ -867,12 +875,12 @@ function untilAborted<T>(outcome: Promise<T>, signal?: AbortSignal): Promise<T |
   });
 }
 
-/** The kind, text and body code of a transport failure, as `requestFail` shows it. */
+/** The kind, the body's own text ('' for none) and the body code of a transport failure. */
 function describeFailure(failure: unknown): { kind: HttpFailureKind; message: string; code: number | null } {
   const body = failure instanceof HttpFailure ? failure.body : undefined;
   const code = isJsonMap(body) && typeof body.code === 'number' && Number.isInteger(body.code) ? body.code : null;
-  if (code === LOGIN_EXPIRED_CODE) return { kind: 'loginExpired', message: LOGIN_EXPIRED_TEXT, code };
-  const message = isJsonMap(body) && typeof body.message === 'string' ? body.message : NETWORK_ERROR_TEXT;
+  const message = isJsonMap(body) && typeof body.message === 'string' ? body.message : '';
+  if (code === LOGIN_EXPIRED_CODE) return { kind: 'loginExpired', message, code };
   const kind: HttpFailureKind =
     !(failure instanceof HttpFailure) || failure.kind === 'network'
       ? 'offline'
@@ -891,15 +899,14 @@ function describedFailure(failure: unknown): HttpFailed {
   return out;
 }
 
-function bodyMessage(failure: HttpFailure): string {
-  return isJsonMap(failure.body) && typeof failure.body.message === 'string'
-    ? failure.body.message
-    : NETWORK_ERROR_TEXT;
-}
-
-/** What an error action receives for a transport failure: never a stack trace, which pages might show. */
-function fixedFailureText(failure: HttpFailure): string {
-  return bodyMessage(failure);
+/**
+ * What an error action receives for a transport failure: the words the user is told for it, in
+ * place of a stack trace, which pages might show; with `backMessage` the body's own text where it
+ * holds one.
+ */
+function callbackText(failure: HttpFailure, backMessage = false): string {
+  const described = describedFailure(failure);
+  return backMessage && described.message !== '' ? described.message : FailureTelling.words(described);
 }
 
 /** Error texts of the HTTP stack may quote the address; an outside service's query holds credentials. */

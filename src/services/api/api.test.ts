@@ -167,8 +167,20 @@ describe('postUploadForm', () => {
   const form = () => buildUploadForm(jpeg(), 'roof.jpg');
 
   it('hands on the stored record of an accepted form', async () => {
-    const outcome = await postUploadForm(form());
-    expect(typeof valueIn(outcome).fileUrl).toBe('string');
+    answer(Urls.uploadSingleFile, {
+      data: {
+        srcFileName: 'roof.jpg',
+        fileName: 'a1.jpg',
+        fileUrl: 'https://oss.test/a1.jpg',
+        bucketName: 'business-home',
+      },
+    });
+    expect(valueIn(await postUploadForm(form())).toJson()).toEqual({
+      srcFileName: 'roof.jpg',
+      fileName: 'a1.jpg',
+      fileUrl: 'https://oss.test/a1.jpg',
+      bucketName: 'business-home',
+    });
   });
 
   it.each([
@@ -182,7 +194,12 @@ describe('postUploadForm', () => {
 
   it('an accepted form without data gives an empty record', async () => {
     answer(Urls.uploadSingleFile, { data: null });
-    expect(await postUploadForm(form())).toEqual({ ok: true, value: {} });
+    expect(valueIn(await postUploadForm(form())).toJson()).toEqual({
+      srcFileName: '',
+      fileName: '',
+      fileUrl: '',
+      bucketName: '',
+    });
   });
 });
 

@@ -1,15 +1,15 @@
 import { BUCKET_NAME } from '../../config/file_bucket';
 import { Urls } from '../../config/urls';
-import type { AnyToken, JsonMap, TypeOf } from '../../generated/json/base/json_convert';
+import type { AnyToken, TypeOf } from '../../generated/json/base/json_convert';
+import { OnlineFileModel } from '../../models/online_file_model';
 import { ResponseNullModel } from '../../models/response_null_model';
 import { UploadSingleFileModel } from '../../models/upload_single_file_model';
 import { filesPlatform } from '../../platform/files';
 import { pickedFileForPath, readPickedFile } from '../../platform/picked_file';
 import { Log } from '../../util/log_util';
-import { FailureTelling, type HttpResult, QzHttp, type RequestOptions } from '../qz_http';
+import { FailureTelling, type HttpResult, mapResult, QzHttp, type RequestOptions } from '../qz_http';
 
 export { BUCKET_NAME };
-export const FILE_READ_FAILED_TEXT = '文件读取失败';
 
 export interface UploadOptions {
   isCompress?: string | number;
@@ -66,7 +66,7 @@ export async function uploadSingleFile(
     local = await readLocalFile(file);
   } catch (error) {
     Log.e('upload: cannot read the file', error instanceof Error ? error.message : String(error));
-    return { ok: false, kind: 'fileUnreadable', message: FILE_READ_FAILED_TEXT };
+    return FailureTelling.told({ ok: false, kind: 'fileUnreadable', message: '' });
   }
   const form = buildUploadForm(local.blob, local.name, options);
   return FailureTelling.told(
@@ -77,17 +77,18 @@ export async function uploadSingleFile(
 export const UPLOAD_FAILED_TEXT = '上传失败';
 
 /**
- * Uploads a ready multipart form to the file service; the stored record's fields. A failure's
- * message is the text its caller shows: the server's refusal (or "上传失败"), which nobody has told
- * yet, or the transport failure's text, which has been told already.
+ * Uploads a ready multipart form to the file service; the stored record. A failure's message is
+ * the text its caller shows: the server's refusal (or "上传失败"), which nobody has told yet, or
+ * the transport failure's words, which have been told already.
  */
-export async function postUploadForm(form: FormData, signal?: AbortSignal): Promise<HttpResult<JsonMap>> {
+export async function postUploadForm(form: FormData, signal?: AbortSignal): Promise<HttpResult<OnlineFileModel>> {
   // Its caller tells a refusal, with its own words.
   const result = FailureTelling.told(
     await QzHttp.getInstance().uploadForm(Urls.uploadSingleFile, form, signal),
     'noRefusal',
   );
-  if (result.ok || (result.kind !== 'business' && result.kind !== 'unreadable')) return result;
+  if (result.ok) return mapResult(result, (data) => OnlineFileModel.fromJson(data));
+  if (result.kind !== 'business' && result.kind !== 'unreadable') return result;
   // An answer that is no envelope was toasted as "网络异常"; the caller goes on with "上传失败".
   return { ...result, message: (result.kind === 'business' && result.message) || UPLOAD_FAILED_TEXT };
 }

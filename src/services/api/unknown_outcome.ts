@@ -1,4 +1,4 @@
-import { type HttpResult, isOutcomeUnknown } from '../qz_http';
+import { FailureTelling, type HttpResult, isOutcomeUnknown } from '../qz_http';
 
 export { isOutcomeUnknown };
 
@@ -59,7 +59,7 @@ export async function submitChecked<T>(options: CheckedSubmitOptions<T>): Promis
   if (outcome.kind === 'landed') {
     if (options.confirmedText !== null) options.tell?.(options.confirmedText ?? CONFIRMED_TEXT);
   } else if (outcome.kind === 'unheard') options.tell?.(UNCONFIRMED_TEXT);
-  else if (outcome.kind === 'notLanded') options.tell?.(outcome.failure.message);
+  else if (outcome.kind === 'notLanded') options.tell?.(FailureTelling.words(outcome.failure));
   return outcome;
 }
 

@@ -1,3 +1,4 @@
+import { failureText } from '../../../bloc/container_ui';
 import type { Submission } from '../../../bloc/submission';
 import type { JsonMap } from '../../../generated/json/base/json_convert';
 import type { ResponseNullModel } from '../../../models/response_null_model';
@@ -63,7 +64,7 @@ export function commitOutcome(
   const result = 'ok' in answer ? answer : checkedAnswer(answer);
   if (result === 'landed') return { kind: 'saved' };
   if (!result.ok) {
-    return { kind: 'failed', message: result.kind === 'cancelled' ? '' : result.message || SAVE_FAILED_TEXT };
+    return { kind: 'failed', message: result.kind === 'cancelled' ? '' : failureText(result) || SAVE_FAILED_TEXT };
   }
   if (result.value.isSucceed === true) return { kind: 'saved' };
   if (result.value.code === 24064) return { kind: 'conflict', message: result.value.data ?? '' };

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FILE_BROKEN_TEXT } from '../../../bloc/container_ui';
 import { memoryFiles, setFilesPlatform } from '../../../platform/files';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { FILE_BROKEN_TEXT } from '../../../services/qz_http';
 import { answer, loginAs } from '../../../test';
 import { fakeContainerUi } from '../../../test/container_ui';
 import { ConstructionApiPaths } from '../core/construction_api';

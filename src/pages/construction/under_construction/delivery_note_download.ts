@@ -1,7 +1,6 @@
-import type { ContainerUi } from '../../../bloc/container_ui';
+import { type ContainerUi, FILE_BROKEN_TEXT } from '../../../bloc/container_ui';
 import { filesPlatform } from '../../../platform/files';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { FILE_BROKEN_TEXT } from '../../../services/qz_http';
 import { Log } from '../../../util/log_util';
 import { ConstructionApi } from '../core/construction_api';
 import { readDeliveryNote, SHEET_BROKEN_TEXT } from './delivery_note';
