@@ -32,7 +32,15 @@ class Add {
   constructor(readonly by: number) {}
 }
 class Reset {}
-class SlowAdd extends Add {}
+/** An Add whose second handler waits for `wait` before it emits. */
+class SlowAdd extends Add {
+  constructor(
+    by: number,
+    readonly wait: Promise<void> = Promise.resolve(),
+  ) {
+    super(by);
+  }
+}
 
 class Sum extends Bloc<Add | Reset, number> {
   constructor() {
@@ -40,7 +48,7 @@ class Sum extends Bloc<Add | Reset, number> {
     this.on(Add, (event, emit) => emit(this.state + event.by));
     this.on(Reset, (_event, emit) => emit(0));
     this.on(SlowAdd, async (event, emit) => {
-      await new Promise((resolve) => setTimeout(resolve, 5));
+      await event.wait;
       emit(this.state + event.by * 10);
     });
   }
@@ -74,9 +82,11 @@ describe('Cubit and Bloc', () => {
 
   it('drops what a handler emits after the bloc was closed', async () => {
     const bloc = new Sum();
-    bloc.add(new SlowAdd(1));
+    const slow = gate();
+    bloc.add(new SlowAdd(1, slow.opened));
     await Promise.resolve();
     bloc.close();
+    slow.open();
     await bloc.settle();
     // The plain Add handler ran before close; the slow one's later emit is dropped.
     expect(bloc.state).toBe(1);
@@ -200,6 +210,11 @@ describe('listeners', () => {
 });
 
 /** A run that waits until the test lets it go. */
+/** Lets the promise jobs already queued run, and those they queue in turn. */
+async function drain(): Promise<void> {
+  for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
+}
+
 function gate() {
   let open!: () => void;
   const opened = new Promise<void>((resolve) => {
@@ -254,9 +269,9 @@ describe('handler policies', () => {
     await Promise.resolve();
     await Promise.resolve();
     bloc.add(new Load('b', b.opened));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await drain();
     b.open();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await drain();
     a.open();
     await bloc.settle();
     expect(log).toEqual(order);
@@ -281,7 +296,7 @@ describe('handler policies', () => {
     const record = recordStates(bloc);
     const a = gate();
     bloc.add(new Load('a', a.opened));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await drain();
     expect(signals.get('a')?.aborted).toBe(false);
     bloc.close();
     expect(bloc.signal.aborted).toBe(true);
