@@ -36,7 +36,9 @@ describe('loading the HTTP library', () => {
     httpLibrary.load = load;
     // The splash's early load fails on a network that is not up yet.
     QzHttp.getInstance().prepare();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await expect(load.mock.results[0]?.value).rejects.toThrow('Failed to fetch');
+    // The client forgets the failed load a few promise jobs after the download failed.
+    for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
     const first = await QzHttp.requestResult(PATH, { type: JsonType.map, method: 'POST' });
     expect(first).toEqual({ ok: true, value: { pong: true } });
     expect(load).toHaveBeenCalledTimes(2);

@@ -60,7 +60,6 @@ const envelope = (body: Record<string, unknown>): Reply => ({ status: 200, body 
 async function clearToasts() {
   await act(async () => {
     QzEasyLoading.resetForTest();
-    await new Promise((resolve) => setTimeout(resolve, 10));
   });
 }
 

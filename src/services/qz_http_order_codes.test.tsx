@@ -22,7 +22,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await act(async () => {
     QzEasyLoading.resetForTest();
-    await new Promise((resolve) => setTimeout(resolve, 10));
   });
 });
 

@@ -21,7 +21,6 @@ beforeEach(() => {
 afterEach(async () => {
   await act(async () => {
     QzEasyLoading.resetForTest();
-    await new Promise((resolve) => setTimeout(resolve, 10));
   });
 });
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JsonType } from '../generated/json/base/json_convert';
 import { controlApi } from '../mocks/control';
+import { forgetRequests, waitForRequest } from '../test';
 import { QzEasyLoading } from '../util/qz_easy_loading';
 import { QzHttp } from './qz_http';
 
@@ -36,8 +37,10 @@ describe('cancelling a request through its signal', () => {
     controlApi.setHang(true);
     const toast = vi.spyOn(QzEasyLoading, 'showToast');
     const controller = new AbortController();
+    forgetRequests();
     const sent = send(QzHttp.getInstance(), controller.signal);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // Cancelled once it is on its way, not before it leaves.
+    await waitForRequest(() => true);
     controller.abort();
     const result = await sent;
     expect(result ?? null).toEqual(nothing);

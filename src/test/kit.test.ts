@@ -412,12 +412,10 @@ describe('waiting on the clock', () => {
   });
 
   it('whileClockRuns keeps to real time while a request is under way', async () => {
-    const realTimeout = globalThis.setTimeout;
-    const realWait = (ms: number) => new Promise((resolve) => realTimeout(resolve, ms));
     jumpingClock();
-    // An answer that takes 300 ms of real time, whatever the fake clock does.
+    // An answer that takes many turns of the event loop, whatever the fake clock does.
     answer('/mock/prod/auth/sendSms', async () => {
-      await realWait(300);
+      for (let turn = 0; turn < 200; turn += 1) await new Promise<void>((resolve) => setImmediate(resolve));
       return { data: null };
     });
     let timedOut = false;

@@ -51,7 +51,6 @@ afterEach(async () => {
   setFilesPlatform(null);
   await act(async () => {
     QzEasyLoading.resetForTest();
-    await new Promise((resolve) => setTimeout(resolve, 10));
   });
 });
 
