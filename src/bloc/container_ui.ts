@@ -1,5 +1,5 @@
 import { Constant } from '../config/constant';
-import { LOGIN_EXPIRED_TEXT } from '../services/login_expiry';
+import { LoginExpiry } from '../services/login_expiry';
 import { CLOSE_ORDER_CODE, FailureTelling, type Hearing, type HttpResult, isOutcomeUnknown } from '../services/qz_http';
 import { type MaskType, QzEasyLoading, type ToastLength } from '../util/qz_easy_loading';
 
@@ -33,9 +33,9 @@ export const appContainerUi: ContainerUi = {
 type Failed = Extract<HttpResult<unknown>, { ok: false }>;
 
 export type { Hearing };
-export { LOGIN_EXPIRED_TEXT };
 
 export const NETWORK_ERROR_TEXT = '网络异常';
+export const LOGIN_EXPIRED_TEXT = '登录失效，请重新登录';
 export const FILE_READ_FAILED_TEXT = '文件读取失败';
 export const FILE_BROKEN_TEXT = '文件不存在或已损坏';
 
@@ -113,6 +113,16 @@ export async function told<T>(
 FailureTelling.install({
   tell: (failure, hearing) => tellFailure(failure, appContainerUi, hearing),
   words: failureText,
+});
+
+// The login asked for again over the pages is told there too.
+LoginExpiry.setScreen({
+  isLoading: () => QzEasyLoading.isLoadingShown,
+  tellExpired: () => {
+    appContainerUi.dismiss();
+    void appContainerUi.toast(LOGIN_EXPIRED_TEXT);
+  },
+  resumeLoading: () => appContainerUi.loading(),
 });
 
 /**

@@ -1,9 +1,6 @@
 import { userSession } from '../models/current_user';
 import type { UserInfoModel } from '../models/user_info_model';
 import { StorageUtil } from '../platform/local_storage';
-import { QzEasyLoading } from '../util/qz_easy_loading';
-
-export const LOGIN_EXPIRED_TEXT = '登录失效，请重新登录';
 
 /** What else an expired login clears: the client's token header, the push link, the return to login. */
 const hooks: Array<() => void> = [];
@@ -42,7 +39,21 @@ interface Asking {
   settle(outcome: LoginAgainOutcome): void;
 }
 
+/**
+ * What the prompt shows besides the login pages, handed in by the screen layer so that the expiry,
+ * and the HTTP client above it, draw nothing themselves.
+ */
+export interface PromptScreen {
+  /** Whether the loading overlay of a request under way is up. */
+  isLoading(): boolean;
+  /** Ends that overlay and tells the user the login has expired. */
+  tellExpired(): void;
+  /** Brings the overlay back for the requests sent again. */
+  resumeLoading(): void;
+}
+
 let prompt: LoginPrompt | null = null;
+let screen: PromptScreen | null = null;
 let asking: Asking | null = null;
 
 /** The expired user without his token: the pages still read the rest, no request may carry it. */
@@ -103,6 +114,11 @@ export const LoginExpiry = {
     prompt = value;
   },
 
+  /** The screen layer's way of telling the prompt (`src/bloc/container_ui.ts`). */
+  setScreen(value: PromptScreen | null): void {
+    screen = value;
+  },
+
   /** A prompt is up and its outcome not known yet. */
   get isAsking(): boolean {
     return asking !== null;
@@ -118,12 +134,12 @@ export const LoginExpiry = {
     if (asking) return asking.outcome;
     const user = userSession.currentUser;
     if (!prompt || !user) return null;
-    const wasLoading = QzEasyLoading.isLoadingShown;
+    const shown = screen;
+    const wasLoading = shown?.isLoading() ?? false;
     const closed = prompt.open();
     if (!closed) return null;
     // Told once over the prompt; the overlay of the request under way comes back with its resending.
-    QzEasyLoading.dismiss();
-    void QzEasyLoading.showToast(LOGIN_EXPIRED_TEXT);
+    shown?.tellExpired();
     const hadRecord = StorageUtil.getItem() !== null;
     void StorageUtil.clearItem();
     userSession.currentUser = withoutToken(user);
@@ -141,7 +157,7 @@ export const LoginExpiry = {
         if (asking !== current) return;
         asking = null;
         resolve(value);
-        if (value === 'again' && wasLoading) QzEasyLoading.showLoading();
+        if (value === 'again' && wasLoading) shown?.resumeLoading();
         if (value === 'gaveUp') LoginExpiry.expire();
       },
     };
