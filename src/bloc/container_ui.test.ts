@@ -5,7 +5,7 @@ import { type HttpResult, QzHttp } from '../services/qz_http';
 import { loginAs } from '../test';
 import { fakeContainerUi } from '../test/container_ui';
 import { QzEasyLoading } from '../util/qz_easy_loading';
-import { appContainerUi, failureText, told, toldFileRead, toldRefusal } from './container_ui';
+import { appContainerUi, appPromptScreen, failureText, told, toldFileRead, toldRefusal } from './container_ui';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -154,6 +154,21 @@ describe('appContainerUi', () => {
     const spy = vi.spyOn(QzEasyLoading, method);
     call();
     expect(spy.mock.calls).toEqual([args]);
+  });
+});
+
+describe('appPromptScreen', () => {
+  it('ends the overlay and tells the expired login, and brings the overlay back', () => {
+    const dismiss = vi.spyOn(QzEasyLoading, 'dismiss');
+    const toast = vi.spyOn(QzEasyLoading, 'showToast');
+    const loading = vi.spyOn(QzEasyLoading, 'showLoading');
+    appPromptScreen.tellExpired();
+    expect(dismiss).toHaveBeenCalled();
+    expect(toast.mock.calls).toEqual([['登录失效，请重新登录']]);
+    expect(appPromptScreen.isLoading()).toBe(false);
+    appPromptScreen.resumeLoading();
+    expect(loading).toHaveBeenCalledOnce();
+    expect(appPromptScreen.isLoading()).toBe(true);
   });
 });
 

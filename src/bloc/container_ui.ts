@@ -1,5 +1,5 @@
 import { Constant } from '../config/constant';
-import { LoginExpiry } from '../services/login_expiry';
+import { LoginExpiry, type PromptScreen } from '../services/login_expiry';
 import { CLOSE_ORDER_CODE, FailureTelling, type Hearing, type HttpResult, isOutcomeUnknown } from '../services/qz_http';
 import { type MaskType, QzEasyLoading, type ToastLength } from '../util/qz_easy_loading';
 
@@ -115,15 +115,17 @@ FailureTelling.install({
   words: failureText,
 });
 
-// The login asked for again over the pages is told there too.
-LoginExpiry.setScreen({
+/** How the login asked for again over the pages is told: on the app's overlay too. */
+export const appPromptScreen: PromptScreen = {
   isLoading: () => QzEasyLoading.isLoadingShown,
   tellExpired: () => {
     appContainerUi.dismiss();
     void appContainerUi.toast(LOGIN_EXPIRED_TEXT);
   },
   resumeLoading: () => appContainerUi.loading(),
-});
+};
+
+LoginExpiry.setScreen(appPromptScreen);
 
 /**
  * A refusal the server sent without a text shows nothing by itself: the container tells "网络异常"
