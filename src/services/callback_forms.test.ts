@@ -81,6 +81,18 @@ describe('postHttp', () => {
     expect(await screen.findByText('服务繁忙')).toBeTruthy();
   });
 
+  // isBackMsg only chooses the text the error action gets; the toast is the same either way.
+  it.each([
+    [true, '登录失效'],
+    [false, '登录失效，请重新登录'],
+  ])('with isBackMsg %s an expired login hands the error action "%s"', async (isBackMsg, text) => {
+    answer('business/x', { status: 401, body: { code: 1001, message: '登录失效', data: null } });
+    const onError = vi.fn();
+    await QzHttp.getInstance().postHttp('business/x', onError, {}, { isBackMsg });
+    expect(onError.mock.calls).toEqual([[text]]);
+    expect(await screen.findByText('登录失效，请重新登录')).toBeTruthy();
+  });
+
   it('never hands a stack trace to the error action', async () => {
     answer('business/x', { status: 502 });
     const onError = vi.fn();

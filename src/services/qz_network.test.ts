@@ -9,7 +9,7 @@ import { userSession } from '../models/current_user';
 import { answer, loginAs, requestsSeen } from '../test';
 import { QzEasyLoading } from '../util/qz_easy_loading';
 import { QzHttp } from './qz_http';
-import { APIManager } from './qz_network';
+import { API, APIManager } from './qz_network';
 
 class Person extends jsonModel('TestNetPerson', { name: field.string(), age: field.int() }) {}
 registerModel(Person);
@@ -45,6 +45,25 @@ describe('the request-target layer', () => {
     expect(person).toBeInstanceOf(Person);
     expect(person.age).toBe(40);
     expect(result?.data).toBe(person);
+  });
+
+  it.each([
+    ['saveVisitPersonInfo', API.saveVisitPersonInfo, 'business/business/server/saveVisitPersonInfo'],
+    [
+      'businessExplorationPersonList',
+      API.businessExplorationPersonList,
+      'business/business/server/explorationPersonInfo',
+    ],
+    ['businessOrderList', API.businessOrderList, 'business/business/server/stayRecordOrderList'],
+  ] as const)('API.%s posts its parameters to its path and hands the answer on', async (_name, build, path) => {
+    const { token } = await loginAs(3);
+    answer(path, { data: { name: '李四', age: 33 } });
+    const onSuccess = vi.fn();
+    await new Network(build({ orderId: 'HLV001', pageNum: 2 })).response(Person, onSuccess);
+    expect(requestsSeen(path).map((r) => [r.method, r.body, r.headers.token])).toEqual([
+      ['POST', { orderId: 'HLV001', pageNum: 2 }, token],
+    ]);
+    expect(onSuccess.mock.calls[0]?.[0]).toMatchObject({ name: '李四', age: 33 });
   });
 
   it('keeps a real without fraction apart from a whole number', async () => {
