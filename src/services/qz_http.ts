@@ -592,7 +592,7 @@ export class QzHttp {
     FailureTelling.tell(failedWith('business', message, null, code));
   }
 
-  /** A transport failure, told: the body's message or "网络异常"; code 1001 returns to the login page. */
+  /** A transport failure, told through the screen layer's teller; code 1001 returns to the login page. */
   requestFail(failure: unknown, trace: string): void {
     Log.d(trace);
     const described = describedFailure(failure);
