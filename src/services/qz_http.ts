@@ -152,7 +152,8 @@ export const FailureTelling = {
   told<T>(result: HttpResult<T>, hearing: Hearing = 'all'): HttpResult<T> {
     if (result.ok) return result;
     teller?.tell(result, hearing);
-    return { ...result, message: FailureTelling.words(result) };
+    const message = FailureTelling.words(result);
+    return message === result.message ? result : { ...result, message };
   },
 };
 
