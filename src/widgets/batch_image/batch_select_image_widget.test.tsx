@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useCreateBloc } from '../../bloc/base';
-import { PhotoUploadCubit } from '../../bloc/photo_upload_cubit';
+import { PhotoUploadCubit, pickedFileOf } from '../../bloc/photo_upload_cubit';
 import { SketchMap } from '../../config/sketch_map';
 
 import { PhotoDecodeError, setImageReducer } from '../../platform/image_reduce';
@@ -68,7 +68,11 @@ const file = (url: string) => new SelectImageModel(CELL_FILE, url);
 /** The grid as a page holds it: the page's container sends the pictures and ends with the page. */
 function Owner({ upload, ...props }: Omit<BatchSelectImageWidgetProps, 'upload'> & { upload?: UploadPicture }) {
   const uploads = useCreateBloc(() => new PhotoUploadCubit());
-  return <BatchSelectImageWidget upload={upload ?? ((item) => uploads.sendPicked(item.url))} {...props} />;
+  const send: UploadPicture = async (item) => {
+    await uploads.sendPicked(item.url);
+    return pickedFileOf(uploads.state, item.url);
+  };
+  return <BatchSelectImageWidget upload={upload ?? send} {...props} />;
 }
 
 function renderGrid(props: Partial<BatchSelectImageWidgetProps> = {}) {
