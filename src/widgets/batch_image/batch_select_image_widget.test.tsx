@@ -52,14 +52,11 @@ beforeEach(async () => {
   });
   answer('*/basic-web/oss/removeFile', { data: null, message: 'ok' });
 });
-afterEach(async () => {
+afterEach(() => {
   setMediaPicker(null);
   ThumbnailQuery.set('');
   // Toasts outlive a test's view; a later test must not see this one's.
-  await act(async () => {
-    QzEasyLoading.resetForTest();
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  });
+  act(() => QzEasyLoading.resetForTest());
 });
 
 const kinds = (items: SelectImageModel[]) => items.map((item) => item.type);
@@ -297,18 +294,20 @@ describe('failed uploads', () => {
   });
 
   it('end with the grid: an upload under way when the grid goes lands nothing in its cells', async () => {
-    answer(
-      '*/basic-web/oss/uploadFile',
-      { data: { fileName: 'late', fileUrl: 'https://files.example/late', bucketName: 'business-home' } },
-      { delayMs: 150 },
-    );
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    answer('*/basic-web/oss/uploadFile', async () => {
+      await released;
+      return { data: { fileName: 'late', fileUrl: 'https://files.example/late', bucketName: 'business-home' } };
+    });
     const { items, view } = renderGrid({ items: [new SelectImageModel(CELL_ADD)] });
     fake.queues.image.push(fakePickedFile('IMG_6.jpg'));
     await userEvent.click(screen.getByRole('button', { name: '拍照/视频' }));
     await userEvent.click(await screen.findByRole('button', { name: '拍照' }));
     await waitFor(() => expect(requestsSeen(/basic-web\/oss\/uploadFile$/)).toHaveLength(1));
     view.unmount();
-    // The stand-in sends its late answer; nothing may take it in.
+    // The stand-in sends its answer only now; nothing may take it in.
+    release();
     await settled();
     const cell = items.find((item) => item.type === CELL_FILE);
     expect(cell).toMatchObject({ fileName: '', fileUrl: '' });
