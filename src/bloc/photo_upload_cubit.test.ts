@@ -14,6 +14,7 @@ import {
   type Reply,
   recordStates,
   requestsSeen,
+  settled,
   waitForRequest,
 } from '../test';
 import { PhotoUploadCubit, pickedFileOf, uploadedRecord, uploadPickedPath, wasRemoved } from './photo_upload_cubit';
@@ -111,13 +112,17 @@ describe('PhotoUploadCubit', () => {
 
   it('cuts an upload off when it closes, and lands nothing afterwards', async () => {
     cubit = new PhotoUploadCubit();
-    // The file service never answers: only the close ends the upload.
-    answer(Urls.uploadSingleFile, () => new Promise<Reply>(() => undefined));
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    answer(Urls.uploadSingleFile, async () => (await released, ok('late.jpg')));
     const { states } = recordStates(cubit);
     const adding = cubit.add(fakePickedFile('IMG_1.jpg'));
     await waitForRequest(Urls.uploadSingleFile);
     cubit.close();
+    // The file service answers only after the close.
+    release();
     await adding;
+    await settled();
     expect(cubit.signal.aborted).toBe(true);
     expect(states.map((state) => state.uploading)).toEqual([1]);
     expect(cubit.state.entries).toEqual([]);
