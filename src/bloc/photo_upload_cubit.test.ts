@@ -12,9 +12,12 @@ import {
   fakeContainerUi,
   loginAs,
   type Reply,
+  recordStates,
   requestsSeen,
+  settled,
+  waitForRequest,
 } from '../test';
-import { PhotoUploadCubit, uploadPickedPath } from './photo_upload_cubit';
+import { PhotoUploadCubit, pickedFileOf, uploadedRecord, uploadPickedPath, wasRemoved } from './photo_upload_cubit';
 
 const stored = (fileName: string) =>
   Object.assign(new UploadSingleFileModel(), { fileName, fileUrl: `https://files.example/${fileName}` });
@@ -43,10 +46,11 @@ describe('PhotoUploadCubit', () => {
     cubit = new PhotoUploadCubit({ initial: [stored('a.jpg')], options: { isAddWaterMark: '0', waterMarkText: '' } });
     const before = cubit.state.records;
     replyUpload(ok('b.jpg'));
-    const record = await cubit.add(fakePickedFile('IMG_1.jpg'), (photo) => {
+    const file = fakePickedFile('IMG_1.jpg');
+    await cubit.add(file, (photo) => {
       photo.currentState = -1;
     });
-    expect(record).toMatchObject({ fileName: 'b.jpg', currentState: -1 });
+    expect(uploadedRecord(cubit.state, file.path)).toMatchObject({ fileName: 'b.jpg', currentState: -1 });
     expect(cubit.state.records.map((photo) => photo.fileName)).toEqual(['a.jpg', 'b.jpg']);
     expect(cubit.state.records).not.toBe(before);
     expect(cubit.state.uploading).toBe(0);
@@ -54,40 +58,73 @@ describe('PhotoUploadCubit', () => {
     expect(uploadFields()[0]).toMatchObject({ isAddWaterMark: '0', bucketName: 'business-home' });
   });
 
+  it('holds each upload by its file: sending, then the record, or the text the user saw', async () => {
+    cubit = new PhotoUploadCubit({ options: { isAddWaterMark: '1', waterMarkText: 'grid' } });
+    const { states } = recordStates(cubit);
+    const good = fakePickedFile('IMG_1.jpg');
+    const bad = fakePickedFile('IMG_2.jpg');
+    replyUpload(ok('b.jpg'), { times: 1 });
+    await cubit.upload(good, { isAddWaterMark: '0', waterMarkText: '' });
+    replyUpload({ code: 500, message: '文件服务繁忙' });
+    await cubit.upload(bad);
+    expect(
+      states.map((state) => [state.uploading, state.sent[good.path]?.status, state.sent[bad.path]?.status]),
+    ).toEqual([
+      [1, 'sending', undefined],
+      [0, 'done', undefined],
+      [1, 'done', 'sending'],
+      [0, 'done', 'failed'],
+    ]);
+    expect(cubit.state.sent[bad.path]).toEqual({ status: 'failed', record: null, message: '文件服务繁忙' });
+    expect(uploadedRecord(cubit.state, good.path)?.fileName).toBe('b.jpg');
+    expect(uploadedRecord(cubit.state, bad.path)).toBeNull();
+    expect(cubit.thumbnails.get(uploadedRecord(cubit.state, good.path)!)).toBe(good.thumbnail);
+    // The places of the grid stay as they were: the view's form holds these photos.
+    expect(cubit.state.entries).toEqual([]);
+    expect(uploadFields().map((fields) => fields.isAddWaterMark)).toEqual(['0', '1']);
+  });
+
   it('keeps a failed photo to retry, leaves the stored ones as they were, and stores it on the retry', async () => {
     cubit = new PhotoUploadCubit({ initial: [stored('a.jpg')], keepFailed: true });
     const before = cubit.state.records;
     const file = fakePickedFile('IMG_1.jpg');
     replyUpload({ code: 500, message: '文件服务繁忙' }, { times: 1 });
-    expect(await cubit.add(file)).toBeNull();
+    await cubit.add(file);
+    expect(uploadedRecord(cubit.state, file.path)).toBeNull();
     expect(cubit.state.entries.map((entry) => entry.state)).toEqual(['done', 'failed']);
     expect(cubit.state.records).toBe(before);
 
-    replyUpload(ok('b.jpg'), { delayMs: 30 });
+    replyUpload(ok('b.jpg'));
     const retried = cubit.retry(1);
     expect(cubit.state.entries[1]?.state).toBe('uploading');
     await retried;
     expect(cubit.state.entries.map((entry) => entry.state)).toEqual(['done', 'done']);
     expect(cubit.state.records.map((photo) => photo.fileName)).toEqual(['a.jpg', 'b.jpg']);
+    expect(uploadedRecord(cubit.state, file.path)?.fileName).toBe('b.jpg');
   });
 
-  it('without keeping failed photos, a failed upload changes nothing', async () => {
+  it('without keeping failed photos, a failed upload changes no place', async () => {
     cubit = new PhotoUploadCubit();
     replyUpload({ code: 500, message: '上传失败' });
-    expect(await cubit.add(fakePickedFile('IMG_1.jpg'))).toBeNull();
+    await cubit.add(fakePickedFile('IMG_1.jpg'));
     expect(cubit.state.entries).toEqual([]);
   });
 
   it('cuts an upload off when it closes, and lands nothing afterwards', async () => {
     cubit = new PhotoUploadCubit();
-    replyUpload(ok('late.jpg'), { delayMs: 200 });
-    const states: unknown[] = [];
-    cubit.subscribe((state) => states.push(state));
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    answer(Urls.uploadSingleFile, async () => (await released, ok('late.jpg')));
+    const { states } = recordStates(cubit);
     const adding = cubit.add(fakePickedFile('IMG_1.jpg'));
+    await waitForRequest(Urls.uploadSingleFile);
     cubit.close();
-    expect(await adding).toBeNull();
+    // The file service answers only after the close.
+    release();
+    await adding;
+    await settled();
     expect(cubit.signal.aborted).toBe(true);
-    expect(states).toHaveLength(1);
+    expect(states.map((state) => state.uploading)).toEqual([1]);
     expect(cubit.state.entries).toEqual([]);
   });
 
@@ -97,7 +134,11 @@ describe('PhotoUploadCubit', () => {
     expect(cubit.state.records.map((photo) => photo.fileName)).toEqual(['b.jpg']);
     const del = vi.spyOn(api, 'delFile');
     answer(Urls.delFile, { data: null });
-    expect(await cubit.deleteStored(stored('b.jpg'), { fileType: '7' })).toBe(true);
+    const { states } = recordStates(cubit);
+    await cubit.deleteStored(stored('b.jpg'), { fileType: '7' });
+    expect(states.map((state) => state.removals['b.jpg'])).toEqual(['sending', 'done']);
+    expect(wasRemoved(cubit.state, stored('b.jpg'))).toBe(true);
+    expect(wasRemoved(cubit.state, stored('a.jpg'))).toBe(false);
     expect(del).toHaveBeenCalledWith({ fileName: ['b.jpg'], bucketName: 'business-home', fileType: '7' }, cubit.signal);
   });
 
@@ -106,17 +147,34 @@ describe('PhotoUploadCubit', () => {
     const ui = fakeContainerUi();
     cubit = new PhotoUploadCubit({ keepFailed: true, ui });
     const file = goneFile();
-    expect(await cubit.add(file)).toBeNull();
+    await cubit.add(file);
     expect(ui.toasts).toEqual(['文件读取失败']);
     expect(cubit.state.entries).toEqual([{ state: 'failed', file }]);
+    expect(cubit.state.sent[file.path]).toEqual({ status: 'failed', record: null, message: '文件读取失败' });
     expect(cubit.state.uploading).toBe(0);
     await expectNoRequest(Urls.uploadSingleFile);
   });
 
-  it('a removal the file service refuses answers false', async () => {
+  it('a removal the file service refuses is held as failed', async () => {
     cubit = new PhotoUploadCubit({ initial: [stored('a.jpg')] });
     answer(Urls.delFile, { code: 500, message: '删除失败' });
-    expect(await cubit.deleteStored(stored('a.jpg'))).toBe(false);
+    await cubit.deleteStored(stored('a.jpg'));
+    expect(cubit.state.removals).toEqual({ 'a.jpg': 'failed' });
+    expect(wasRemoved(cubit.state, stored('a.jpg'))).toBe(false);
+  });
+
+  it('holds a batch grid’s file by its path, and a refusal with the text told on its screen', async () => {
+    const ui = fakeContainerUi();
+    cubit = new PhotoUploadCubit({ ui });
+    const good = fakePickedFile('IMG_2.jpg').path;
+    await cubit.sendPicked(good);
+    expect(pickedFileOf(cubit.state, good)?.fileUrl).toBeTruthy();
+    const bad = fakePickedFile('IMG_3.jpg').path;
+    replyUpload({ code: 500, message: '文件过大' });
+    await cubit.sendPicked(bad);
+    expect(cubit.state.picked[bad]).toEqual({ status: 'failed', record: null, message: '文件过大' });
+    expect(pickedFileOf(cubit.state, bad)).toBeNull();
+    expect(ui.toasts).toEqual(['文件过大']);
   });
 });
 

@@ -1,7 +1,8 @@
-import type { UploadSingleFileModel } from '../models/upload_single_file_model';
+import { UploadSingleFileModel } from '../models/upload_single_file_model';
 import { type PickedFile, releasePickedFile } from '../platform/media_picker';
 import { api, BUCKET_NAME, type FileRemoval, type UploadOptions } from '../services/api/api';
 import { FileUtil, type OnlineFileModel } from '../services/file_util';
+import type { HttpResult } from '../services/qz_http';
 import { Cubit } from './base';
 import { appContainerUi, type ContainerUi, toldFileRead } from './container_ui';
 
@@ -10,6 +11,18 @@ export type PhotoEntry =
   | { readonly state: 'done'; readonly record: UploadSingleFileModel }
   | { readonly state: 'uploading' | 'failed'; readonly file: PickedFile };
 
+/** Where one asked upload stands: the stored record once done, the text the user saw once failed. */
+export interface PhotoUpload<T = UploadSingleFileModel> {
+  readonly status: 'sending' | 'done' | 'failed';
+  readonly record: T | null;
+  readonly message: string;
+}
+
+const SENDING_UPLOAD: PhotoUpload<never> = { status: 'sending', record: null, message: '' };
+
+/** Where one asked deletion of a stored photo stands. */
+export type PhotoRemoval = 'sending' | 'done' | 'failed';
+
 export interface PhotoUploadState {
   /** The places in the order shown. */
   readonly entries: readonly PhotoEntry[];
@@ -17,6 +30,32 @@ export interface PhotoUploadState {
   readonly records: readonly UploadSingleFileModel[];
   /** Uploads under way. */
   readonly uploading: number;
+  /** Each upload asked of this grid, by the picked file's path. */
+  readonly sent: Readonly<Record<string, PhotoUpload>>;
+  /** Each file of a batch grid sent through this grid, by its path. */
+  readonly picked: Readonly<Record<string, PhotoUpload<OnlineFileModel>>>;
+  /** Each deletion asked of this grid, by the stored file's name. */
+  readonly removals: Readonly<Record<string, PhotoRemoval>>;
+}
+
+/**
+ * The stored record of the upload of `path` once it is done, as a copy of its own: the view's form
+ * marks it and holds it, while the state's stays as it was published.
+ */
+export function uploadedRecord(state: PhotoUploadState, path: string): UploadSingleFileModel | null {
+  const sent = state.sent[path];
+  return sent?.status === 'done' && sent.record ? Object.assign(new UploadSingleFileModel(), sent.record) : null;
+}
+
+/** The stored file of a batch grid's `path`, once it is done. */
+export function pickedFileOf(state: PhotoUploadState, path: string): OnlineFileModel | null {
+  const sent = state.picked[path];
+  return sent?.status === 'done' ? sent.record : null;
+}
+
+/** Whether the file service deleted `record` for this grid. */
+export function wasRemoved(state: PhotoUploadState, record: UploadSingleFileModel): boolean {
+  return state.removals[record.fileName ?? ''] === 'done';
 }
 
 export interface PhotoUploadSetup {
@@ -40,13 +79,22 @@ export async function uploadPickedPath(
   signal: AbortSignal,
   ui: ContainerUi = appContainerUi,
 ): Promise<OnlineFileModel | null> {
+  const result = await sendPickedPath(path, signal, ui);
+  return result.ok ? result.value : null;
+}
+
+async function sendPickedPath(
+  path: string,
+  signal: AbortSignal,
+  ui: ContainerUi,
+): Promise<HttpResult<OnlineFileModel>> {
   const result = await FileUtil.uploadSingleFile(path, signal);
   if (!result.ok) {
     if (result.message && !signal.aborted) void ui.toast(result.message);
-    return null;
+    return result;
   }
   releasePickedFile(path);
-  return result.value;
+  return result;
 }
 
 const done = (record: UploadSingleFileModel): PhotoEntry => ({ state: 'done', record });
@@ -69,34 +117,48 @@ export class PhotoUploadCubit extends Cubit<PhotoUploadState> {
   readonly thumbnails = new WeakMap<UploadSingleFileModel, Blob>();
 
   constructor({ initial = [], options = {}, keepFailed = false, ui = appContainerUi }: PhotoUploadSetup = {}) {
-    super({ entries: initial.map(done), records: [...initial], uploading: 0 });
+    super({ entries: initial.map(done), records: [...initial], uploading: 0, sent: {}, picked: {}, removals: {} });
     this.options = options;
     this.keepFailed = keepFailed;
     this.ui = ui;
   }
 
   /**
-   * Uploads one file with this grid's options (or `options`); the stored record, or nothing when
-   * the upload failed (the user has been told: a file that cannot be read on this grid's screen,
-   * anything else by the client) or the grid has gone. The grid's places stay as they are: for
-   * views whose form holds the photos.
+   * Uploads one picked file with this grid's options (or `options`); `sent[file.path]` tells how it
+   * went (a file that cannot be read is told on this grid's screen, anything else by the client).
+   * Nothing lands once the grid has gone. The grid's places stay as they are: for views whose form
+   * holds the photos, which read the record with `uploadedRecord`.
    */
-  async upload(file: PickedFile | string | Blob, options: UploadOptions = this.options) {
-    this.emit({ ...this.state, uploading: this.state.uploading + 1 });
-    try {
-      const result = await api.uploadSingleFile(
-        typeof file === 'object' && 'path' in file ? file.path : file,
-        options,
-        this.signal,
-      );
-      toldFileRead(result, this.ui);
-      if (this.isClosed || !result.ok) return null;
-      const record = result.value;
-      if (typeof file === 'object' && 'path' in file && file.thumbnail) this.thumbnails.set(record, file.thumbnail);
-      return record;
-    } finally {
-      this.emit({ ...this.state, uploading: this.state.uploading - 1 });
+  async upload(file: PickedFile, options: UploadOptions = this.options): Promise<void> {
+    await this.send(file, options);
+  }
+
+  private async send(
+    file: PickedFile,
+    options: UploadOptions,
+    prepare?: (record: UploadSingleFileModel) => void,
+  ): Promise<UploadSingleFileModel | null> {
+    this.emit({
+      ...this.state,
+      uploading: this.state.uploading + 1,
+      sent: { ...this.state.sent, [file.path]: SENDING_UPLOAD },
+    });
+    const result = await api.uploadSingleFile(file.path, options, this.signal);
+    toldFileRead(result, this.ui);
+    if (this.isClosed) return null;
+    const outcome: PhotoUpload = result.ok
+      ? { status: 'done', record: result.value, message: '' }
+      : { status: 'failed', record: null, message: result.message };
+    if (result.ok) {
+      prepare?.(result.value);
+      if (file.thumbnail) this.thumbnails.set(result.value, file.thumbnail);
     }
+    this.emit({
+      ...this.state,
+      uploading: this.state.uploading - 1,
+      sent: { ...this.state.sent, [file.path]: outcome },
+    });
+    return outcome.record;
   }
 
   /**
@@ -104,37 +166,32 @@ export class PhotoUploadCubit extends Cubit<PhotoUploadState> {
    * (when the grid keeps failed ones) so nothing taken is lost. The picked bytes are let go once
    * stored; `prepare` marks the record before it is shown.
    */
-  async add(
-    file: PickedFile,
-    prepare?: (record: UploadSingleFileModel) => void,
-  ): Promise<UploadSingleFileModel | null> {
-    const record = await this.upload(file);
-    if (this.isClosed) return null;
+  async add(file: PickedFile, prepare?: (record: UploadSingleFileModel) => void): Promise<void> {
+    const record = await this.send(file, this.options, prepare);
+    if (this.isClosed) return;
     const kept = this.state.entries.filter((entry) => entry.state === 'done' || entry.file !== file);
     if (!record) {
       if (this.keepFailed) {
         const others = kept.filter((entry) => entry.state === 'done');
         this.emit(withEntries(this.state, [...others, { state: 'failed', file }]));
       }
-      return null;
+      return;
     }
-    prepare?.(record);
     releasePickedFile(file.path);
     this.emit(withEntries(this.state, [...kept.filter((entry) => entry.state === 'done'), done(record)]));
-    return record;
   }
 
   /** Uploads the failed photo at `index` again; one retry at a time. */
-  async retry(index: number, prepare?: (record: UploadSingleFileModel) => void): Promise<UploadSingleFileModel | null> {
+  async retry(index: number, prepare?: (record: UploadSingleFileModel) => void): Promise<void> {
     const entry = this.state.entries[index];
-    if (entry?.state !== 'failed') return null;
+    if (entry?.state !== 'failed') return;
     this.emit(
       withEntries(
         this.state,
         this.state.entries.map((item, i) => (i === index ? { state: 'uploading', file: entry.file } : item)),
       ),
     );
-    return this.add(entry.file, prepare);
+    await this.add(entry.file, prepare);
   }
 
   /** Takes the place at `index` out of the grid (a failed photo's bytes are let go). */
@@ -150,18 +207,30 @@ export class PhotoUploadCubit extends Cubit<PhotoUploadState> {
     );
   }
 
-  /** Sends one picked file of a batch grid with this container's signal (see `uploadPickedPath`). */
-  sendPicked(path: string): Promise<OnlineFileModel | null> {
-    return uploadPickedPath(path, this.signal, this.ui);
+  /**
+   * Sends one picked file of a batch grid (see `uploadPickedPath`); `picked[path]` tells how it went
+   * (`pickedFileOf`).
+   */
+  async sendPicked(path: string): Promise<void> {
+    this.emit({ ...this.state, picked: { ...this.state.picked, [path]: SENDING_UPLOAD } });
+    const result = await sendPickedPath(path, this.signal, this.ui);
+    if (this.isClosed) return;
+    const outcome: PhotoUpload<OnlineFileModel> = result.ok
+      ? { status: 'done', record: result.value, message: '' }
+      : { status: 'failed', record: null, message: result.message };
+    this.emit({ ...this.state, picked: { ...this.state.picked, [path]: outcome } });
   }
 
-  /** Asks the file service to delete a stored photo by its name; true when it did and the grid stays. */
-  async deleteStored(record: UploadSingleFileModel, extra: Pick<FileRemoval, 'fileType'> = {}): Promise<boolean> {
-    const removed = await api.delFile(
-      { fileName: [record.fileName ?? ''], bucketName: BUCKET_NAME, ...extra },
-      this.signal,
-    );
-    return removed.ok && !this.isClosed;
+  /**
+   * Asks the file service to delete a stored photo by its name; `removals[fileName]` tells how it
+   * went (`wasRemoved`). Nothing lands once the grid has gone.
+   */
+  async deleteStored(record: UploadSingleFileModel, extra: Pick<FileRemoval, 'fileType'> = {}): Promise<void> {
+    const name = record.fileName ?? '';
+    this.emit({ ...this.state, removals: { ...this.state.removals, [name]: 'sending' } });
+    const removed = await api.delFile({ fileName: [name], bucketName: BUCKET_NAME, ...extra }, this.signal);
+    if (this.isClosed) return;
+    this.emit({ ...this.state, removals: { ...this.state.removals, [name]: removed.ok ? 'done' : 'failed' } });
   }
 
   /** Replaces the stored photos (the page loaded them); failed places go. */

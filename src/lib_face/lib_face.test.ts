@@ -1,11 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { webFaceChannel } from '../platform/face';
 import { fakeNativeChannel } from '../platform/face_ocr_channel';
 import { LibFace } from './lib_face';
 import { MethodChannelLibFace } from './lib_face_method_channel';
 import { type LibFaceEvent, LibFacePlatform } from './lib_face_platform_interface';
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Waits until `list` has heard `count` events (delivery comes after the emit has returned). */
+const heard = (list: readonly unknown[], count: number) => vi.waitFor(() => expect(list).toHaveLength(count));
 
 let channel: ReturnType<typeof fakeNativeChannel>;
 
@@ -56,10 +57,9 @@ describe('face event stream', () => {
   it('holds events until the first listener ever, then hands them over in order', async () => {
     channel.emit({ image: image(1) });
     channel.emit({ image: image(2) });
-    await flush();
     const got: LibFaceEvent[] = [];
     LibFace.addListen((event) => got.push(event));
-    await flush();
+    await heard(got, 2);
     expect(got.map((e) => (e.image as Uint8Array)[0])).toEqual([1, 2]);
   });
 
@@ -69,10 +69,10 @@ describe('face event stream', () => {
     const a = LibFace.addListen((event) => first.push(event));
     LibFace.addListen((event) => second.push(event));
     channel.emit({ image: image(1) });
-    await flush();
+    await heard(first, 1);
     a.cancel();
     channel.emit({ image: image(2) });
-    await flush();
+    await heard(second, 2);
     expect(first).toHaveLength(1);
     expect(second).toHaveLength(2);
   });
@@ -80,11 +80,10 @@ describe('face event stream', () => {
   it('loses events that arrive while nobody listens once someone has listened', async () => {
     LibFace.addListen(() => undefined).cancel();
     channel.emit({ image: image(1) });
-    await flush();
     const late: LibFaceEvent[] = [];
     LibFace.addListen((event) => late.push(event));
     channel.emit({ image: image(2) });
-    await flush();
+    await heard(late, 1);
     expect(late.map((e) => (e.image as Uint8Array)[0])).toEqual([2]);
   });
 
@@ -96,7 +95,7 @@ describe('face event stream', () => {
     channel.emit(null);
     channel.emitError(new Error('camera gone'));
     channel.emit(new Map([['image', image(3)]]));
-    await flush();
+    await heard(got, 1);
     expect(got).toEqual([{ image: image(3) }]);
   });
 });
@@ -112,19 +111,21 @@ describe('browser face module', () => {
     await expect(LibFace.pushFaceLiveness()).resolves.toBe(true);
     expect(got).toEqual([]);
     finish(image(7));
-    await flush();
+    await heard(got, 1);
     expect(got).toEqual([{ image: image(7) }]);
   });
 
   it('reports nothing when the capture is left, and answers pushFaceLiven with the picture', async () => {
-    const pictures: Array<Uint8Array | null> = [null, image(9)];
+    const pictures: Array<Uint8Array | null> = [null, image(8), image(9)];
     const web = webFaceChannel(async () => pictures.shift() ?? null);
     LibFacePlatform.instance = new MethodChannelLibFace(web);
     const got: LibFaceEvent[] = [];
     LibFace.addListen((event) => got.push(event));
     await LibFace.pushFaceLiveness();
-    await flush();
-    expect(got).toEqual([]);
+    // A capture taken after the left one: its event is the first and only one heard.
+    await LibFace.pushFaceLiveness();
+    await heard(got, 1);
+    expect(got).toEqual([{ image: image(8) }]);
     await expect(web.invokeMethod('pushFaceLiven')).resolves.toEqual({ image: image(9) });
   });
 });

@@ -7,7 +7,8 @@ import { LibOcr, type LibOcrEvent } from './lib_ocr';
 import { MethodChannelLibOcr } from './lib_ocr_method_channel';
 import { LibOcrPlatform } from './lib_ocr_platform_interface';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Waits until `list` has heard `count` events (delivery comes after the emit has returned). */
+const heard = (list: readonly unknown[], count: number) => expect.poll(() => list.length).toBe(count);
 let channel: ReturnType<typeof fakeNativeChannel>;
 
 beforeEach(() => {
@@ -50,7 +51,8 @@ describe('identity-card events', () => {
     LibOcr.addListen((e) => a.push(e));
     LibOcr.addListen((e) => b.push(e));
     channel.emit(event(1));
-    await settle();
+    await heard(a, 1);
+    await heard(b, 1);
     expect(a).toEqual([event(1)]);
     expect(b).toEqual([event(1)]);
   });
@@ -59,13 +61,13 @@ describe('identity-card events', () => {
     channel.emit(event(1));
     const first: LibOcrEvent[] = [];
     const subscription = LibOcr.addListen((e) => first.push(e));
-    await settle();
+    await heard(first, 1);
     subscription.cancel();
     channel.emit(event(2));
     const next: LibOcrEvent[] = [];
     LibOcr.addListen((e) => next.push(e));
     channel.emit(event(3));
-    await settle();
+    await heard(next, 1);
     expect(first).toEqual([event(1)]);
     expect(next).toEqual([event(3)]);
   });
@@ -98,10 +100,10 @@ describe('browser identity-card module', () => {
     const got: LibOcrEvent[] = [];
     LibOcr.addListen((e) => got.push(e));
     await LibOcr.idCardOCROnlineFront();
-    await settle();
-    expect(got).toEqual([]);
+    // The cancelled picture sent nothing: the next one's outcome is the first and only event.
     await LibOcr.idCardOCROnlineFront();
-    await expect.poll(() => got.length).toBe(1);
+    await heard(got, 1);
+    expect(got).toHaveLength(1);
     expect(got[0]).toMatchObject({ code: 0, image: new Uint8Array([1]) });
   });
 });

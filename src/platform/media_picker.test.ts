@@ -101,7 +101,7 @@ describe('video length check in the browser', () => {
       if (tag === 'video') {
         const video = element as HTMLVideoElement;
         Object.defineProperty(video, 'duration', { value: duration ?? Number.NaN });
-        setTimeout(() => video.dispatchEvent(new Event(duration === null ? 'error' : 'loadedmetadata')), 0);
+        queueMicrotask(() => video.dispatchEvent(new Event(duration === null ? 'error' : 'loadedmetadata')));
       }
       return element;
     });
@@ -146,9 +146,9 @@ describe('photos are reduced as they are picked', () => {
     setImageReducer(async (blob) => {
       inFlight++;
       mostInFlight = Math.max(mostInFlight, inFlight);
+      // Reading the bytes yields, so reductions started side by side would overlap here.
       const text = await blob.text();
       seen.push(text);
-      await new Promise((resolve) => setTimeout(resolve, 1));
       inFlight--;
       if (text === 'junk') throw new PhotoDecodeError();
       return {

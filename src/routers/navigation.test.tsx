@@ -8,6 +8,7 @@ import { UserInfoModel } from '../models/user_info_model';
 import { StorageUtil } from '../platform/local_storage';
 import { jumpingClock } from '../test/clock';
 import { renderApp, settleTransitions } from '../test/render_app';
+import { afterNextPaint } from '../util/after_next_paint';
 import { defineRoute } from './define_route';
 import { lazyPage } from './lazy_page';
 import { NavigatorUtils } from './navigator_utils';
@@ -37,9 +38,8 @@ function Page({ label }: { label: string }) {
 
 const renders = { page: 0, onTop: 0 };
 
-/** Until the next frame has been painted and the tasks it queued have run. */
-const nextPaint = () =>
-  new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => setTimeout(resolve, 0), 0)));
+/** Until the next frame has been painted and the work the app queued behind it has run. */
+const nextPaint = () => act(() => new Promise<void>((resolve) => afterNextPaint(resolve)));
 
 function OnTop() {
   useEffect(() => {
@@ -211,7 +211,7 @@ describe('NavigatorUtils', () => {
     // follows once the back's frame is out.
     await act(async () => NavigatorUtils.pop());
     expect(shown()).toEqual(['/ hidden', '/pages/test/a visible', 'pages/test/b visible']);
-    await act(() => nextPaint());
+    await nextPaint();
     expect(shown()).toEqual(['/ visible', '/pages/test/a visible', 'pages/test/b visible']);
     await settleTransitions();
     expect(shown()).toEqual(['/ visible', '/pages/test/a visible']);
@@ -251,7 +251,7 @@ describe('NavigatorUtils', () => {
     await act(async () => NavigatorUtils.pop());
     // The uncovered page is on top at once and turns live once the frame is out.
     expect(state()).toEqual(['/ shown inert open', '/pages/test/a hidden live blocked']);
-    await act(() => nextPaint());
+    await nextPaint();
     expect(state()).toEqual(['/ shown live open', '/pages/test/a hidden live blocked']);
     await settleTransitions();
     expect(state()).toEqual(['/ shown live open']);
@@ -264,7 +264,7 @@ describe('NavigatorUtils', () => {
     await act(async () => void NavigatorUtils.push('/pages/test/a'));
     // A blur restyles the page, so it waits for the frame that answers the tap to be out.
     expect(document.activeElement).toBe(root);
-    await act(() => nextPaint());
+    await nextPaint();
     expect(document.activeElement).not.toBe(root);
     expect(root.closest('section')?.inert).toBe(true);
 
@@ -273,7 +273,7 @@ describe('NavigatorUtils', () => {
     a.focus();
     await act(async () => NavigatorUtils.pop());
     expect(document.activeElement).toBe(a);
-    await act(() => nextPaint());
+    await nextPaint();
     // Still on screen while it slides out, but no longer reachable from the keyboard.
     expect(a.isConnected).toBe(true);
     expect(document.activeElement).not.toBe(a);
@@ -292,10 +292,10 @@ describe('NavigatorUtils', () => {
     await act(async () => NavigatorUtils.pop('chosen'));
     // What the page beneath does with the answer (a refresh, say) stays out of that frame.
     expect(results).toEqual([]);
-    await act(() => nextPaint());
+    await nextPaint();
     expect(results).toEqual(['b chosen']);
     await act(async () => NavigatorUtils.popUntil('/'));
-    await act(() => nextPaint());
+    await nextPaint();
     expect(results).toEqual(['b chosen', 'a undefined']);
   });
 

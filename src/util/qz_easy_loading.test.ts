@@ -3,16 +3,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { jumpingClock, passTime } from '../test/clock';
 import { QzEasyLoading, TOAST_LONG_MS, TOAST_MIN_SHOWN_MS, TOAST_SHORT_MS, toastText } from './qz_easy_loading';
 
-/** The mask around the shown text (a closed toast leaves the DOM only a tick later). */
+/** The mask around the shown text. */
 function mask(text = '加载中...'): HTMLElement | null {
   return screen.getByText(text).closest<HTMLElement>('.qz-loading-mask');
 }
 
-afterEach(async () => {
-  await act(async () => {
-    QzEasyLoading.resetForTest();
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  });
+afterEach(() => {
+  act(() => QzEasyLoading.resetForTest());
+  expect(document.querySelector('.qz-loading-mask, .qz-toast')).toBeNull();
 });
 
 describe('QzEasyLoading', () => {
@@ -58,11 +56,14 @@ describe('QzEasyLoading', () => {
   });
 
   it('shows no toast asked for before a reset', async () => {
+    jumpingClock();
     act(() => {
       void QzEasyLoading.showToast('过期提示');
       QzEasyLoading.resetForTest();
     });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.queryByText('过期提示')).toBeNull();
+    // Less than a toast's length: one drawn late would still be up.
+    await passTime(TOAST_MIN_SHOWN_MS);
     expect(screen.queryByText('过期提示')).toBeNull();
   });
 

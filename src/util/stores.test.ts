@@ -78,7 +78,14 @@ describe('StorageUtil file store', () => {
 });
 
 describe('GlobalEventBus', () => {
-  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+  /** Resolves once the bus has delivered the next event of `type` (to a listener that came first). */
+  const delivered = <E extends object>(type: new (...args: never[]) => E) =>
+    new Promise<E>((resolve) => {
+      const sub = GlobalEventBus.get().listen(type, (event) => {
+        sub.cancel();
+        resolve(event);
+      });
+    });
 
   it('delivers by event type, to every listener, after fire has returned', async () => {
     const bus = GlobalEventBus.get();
@@ -88,12 +95,14 @@ describe('GlobalEventBus', () => {
     const a = bus.listen(MessageCountEvent, (e) => counts.push(e.count));
     const b = bus.listen(MessageCountEvent, (e) => otherCounts.push(e.kind));
     const c = bus.listen(SettlementEvent, (e) => settlements.push(e.value));
+    const first = delivered(MessageCountEvent);
     MessageCountEvent.sendCountEvent(5);
     expect(counts).toEqual([]);
-    await flush();
+    await first;
+    const second = delivered(DeleteTeamMemberEvent);
     MessageCountEvent.sendSubEvent();
     bus.fire(new DeleteTeamMemberEvent(3));
-    await flush();
+    await second;
     expect(counts).toEqual([5, 0]);
     expect(otherCounts).toEqual([1, 2]);
     expect(settlements).toEqual([]);
@@ -102,10 +111,11 @@ describe('GlobalEventBus', () => {
 
   it('loses events fired before a listener subscribed', async () => {
     const bus = GlobalEventBus.get();
+    const sent = delivered(SettlementEvent);
     bus.fire(new SettlementEvent(true));
     const heard: boolean[] = [];
     const sub = bus.listen(SettlementEvent, (e) => heard.push(e.value));
-    await flush();
+    expect((await sent).value).toBe(true);
     expect(heard).toEqual([]);
     sub.cancel();
   });

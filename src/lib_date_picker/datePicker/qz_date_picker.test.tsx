@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constant } from '../../config/constant';
 import { NavigatorUtils } from '../../routers/navigator_utils';
+import { jumpingClock, passTime } from '../../test/clock';
 import { renderApp } from '../../test/render_app';
 import { makeDate } from '../src/datetime_util';
 import { DatePicker } from './datetime_picker';
@@ -145,12 +146,13 @@ describe('QzDatePicker.showTimerPicker', () => {
     renderApp(<p>页面</p>);
     act(() => QzDatePicker.showTimerPicker(vi.fn(), { currentTime: makeDate(2024, 1, 1) }));
     await screen.findByRole('dialog', { name: '选择日期' });
+    jumpingClock();
     for (let n = 0; n < 8; n++) {
       fireEvent.keyDown(wheels()[0], { key: 'ArrowDown' });
       // The wheel's report of the previous row lands between two presses.
-      await act(() => new Promise((resolve) => setTimeout(resolve, n % 2 ? 0 : 2)));
+      await passTime(n % 2 ? 0 : 2);
     }
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await passTime(50);
     expect(shown()[0]).toBe('2032年');
   });
 });

@@ -6,7 +6,8 @@ import { gcj02ToBd09, wgs84ToBd09, wgs84ToGcj02 } from '../../platform/location_
 import { fakeMapPlatform, type MapPlatform, mapPlatform, townMapPlatform } from '../../platform/map';
 import { LocationWidget, QzMap, QzMapLocation, QzMapUtil } from './qz_map';
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Waits until `list` holds `count` entries (a fix and a drawn map come after the call has returned). */
+const reaches = (list: readonly unknown[], count: number) => vi.waitFor(() => expect(list).toHaveLength(count));
 const originalMap = mapPlatform.current;
 const originalLocation = locationPlatform.current;
 
@@ -42,9 +43,9 @@ describe('QzMapLocation', () => {
     const results: BaiduLocation[] = [];
     const location = new QzMapLocation((r) => results.push(r), source);
     location.getUserLocation();
-    await flush();
+    await reaches(results, 1);
     location.getUserLocation();
-    await flush();
+    await reaches(results, 2);
     expect(source.requests).toBe(2);
     expect(results.map((r) => r.city)).toEqual(['合肥市', '芜湖市']);
   });
@@ -53,7 +54,7 @@ describe('QzMapLocation', () => {
     const failedFix: BaiduLocation = { errorCode: 62, errorInfo: 'denied' };
     const results: BaiduLocation[] = [];
     new QzMapLocation((r) => results.push(r), fakeLocation(failedFix)).getUserLocation();
-    await flush();
+    await reaches(results, 1);
     expect(results).toEqual([failedFix]);
   });
 
@@ -64,14 +65,20 @@ describe('QzMapLocation', () => {
     location.getUserLocation();
     location.stopLocation();
     source.resolvePending(fix);
-    await flush();
+    // Another locator answered after it: once that one has heard, the stopped one would have too.
+    const witness: BaiduLocation[] = [];
+    const other = fakeLocation();
+    new QzMapLocation((r) => witness.push(r), other).getUserLocation();
+    other.resolvePending(fix);
+    await reaches(witness, 1);
     expect(results).toEqual([]);
 
     location.getUserLocation();
     location.getUserLocation();
     source.resolvePending({ city: 'old' });
     source.resolvePending({ city: 'new' });
-    await flush();
+    // The older one was answered first: the newest is the only one heard.
+    await vi.waitFor(() => expect(results).toContainEqual({ city: 'new' }));
     expect(results).toEqual([{ city: 'new' }]);
   });
 
@@ -79,7 +86,7 @@ describe('QzMapLocation', () => {
     locationPlatform.current = fakeLocation(fix);
     const results: BaiduLocation[] = [];
     new QzMapLocation((r) => results.push(r)).getUserLocation();
-    await flush();
+    await reaches(results, 1);
     expect(results).toEqual([fix]);
   });
 });
@@ -139,7 +146,7 @@ describe('QzMap', () => {
     const map = fakeMapPlatform(true);
     mapPlatform.current = map;
     render(<QzMap showMarker={showMarker} location={{ latitude: 31.8, longitude: 117.2 }} />);
-    await flush();
+    await reaches(map.shown, 1);
     expect(map.shown).toEqual([
       { center: { latitude: 31.8, longitude: 117.2 }, zoom, minZoom: 12, maxZoom: 21, gestures, marker: showMarker },
     ]);

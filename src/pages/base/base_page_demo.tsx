@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useCreateBloc } from '../../bloc/base';
-import { PhotoUploadCubit } from '../../bloc/photo_upload_cubit';
+import { PhotoUploadCubit, pickedFileOf } from '../../bloc/photo_upload_cubit';
 import { showCenterDialog } from '../../util/dialog_util';
 import { EmptyStatusType, EmptyStatusWidget } from '../../util/empty_status';
 import { h, sp, w } from '../../util/screen_util';
@@ -48,7 +48,10 @@ export default function BasePageDemo() {
           width={343}
           spacing={12}
           selectType={SELECT_ANY}
-          upload={(item) => uploads.sendPicked(item.url)}
+          upload={async (item) => {
+            await uploads.sendPicked(item.url);
+            return pickedFileOf(uploads.state, item.url);
+          }}
         />
       </div>
       <HaveSketchToUploadWidget title="门头照片" single />

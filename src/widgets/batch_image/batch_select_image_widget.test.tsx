@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useCreateBloc } from '../../bloc/base';
-import { PhotoUploadCubit } from '../../bloc/photo_upload_cubit';
+import { PhotoUploadCubit, pickedFileOf } from '../../bloc/photo_upload_cubit';
 import { SketchMap } from '../../config/sketch_map';
 
 import { PhotoDecodeError, setImageReducer } from '../../platform/image_reduce';
@@ -52,14 +52,11 @@ beforeEach(async () => {
   });
   answer('*/basic-web/oss/removeFile', { data: null, message: 'ok' });
 });
-afterEach(async () => {
+afterEach(() => {
   setMediaPicker(null);
   ThumbnailQuery.set('');
   // Toasts outlive a test's view; a later test must not see this one's.
-  await act(async () => {
-    QzEasyLoading.resetForTest();
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  });
+  act(() => QzEasyLoading.resetForTest());
 });
 
 const kinds = (items: SelectImageModel[]) => items.map((item) => item.type);
@@ -68,7 +65,11 @@ const file = (url: string) => new SelectImageModel(CELL_FILE, url);
 /** The grid as a page holds it: the page's container sends the pictures and ends with the page. */
 function Owner({ upload, ...props }: Omit<BatchSelectImageWidgetProps, 'upload'> & { upload?: UploadPicture }) {
   const uploads = useCreateBloc(() => new PhotoUploadCubit());
-  return <BatchSelectImageWidget upload={upload ?? ((item) => uploads.sendPicked(item.url))} {...props} />;
+  const send: UploadPicture = async (item) => {
+    await uploads.sendPicked(item.url);
+    return pickedFileOf(uploads.state, item.url);
+  };
+  return <BatchSelectImageWidget upload={upload ?? send} {...props} />;
 }
 
 function renderGrid(props: Partial<BatchSelectImageWidgetProps> = {}) {
@@ -293,18 +294,20 @@ describe('failed uploads', () => {
   });
 
   it('end with the grid: an upload under way when the grid goes lands nothing in its cells', async () => {
-    answer(
-      '*/basic-web/oss/uploadFile',
-      { data: { fileName: 'late', fileUrl: 'https://files.example/late', bucketName: 'business-home' } },
-      { delayMs: 150 },
-    );
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    answer('*/basic-web/oss/uploadFile', async () => {
+      await released;
+      return { data: { fileName: 'late', fileUrl: 'https://files.example/late', bucketName: 'business-home' } };
+    });
     const { items, view } = renderGrid({ items: [new SelectImageModel(CELL_ADD)] });
     fake.queues.image.push(fakePickedFile('IMG_6.jpg'));
     await userEvent.click(screen.getByRole('button', { name: '拍照/视频' }));
     await userEvent.click(await screen.findByRole('button', { name: '拍照' }));
     await waitFor(() => expect(requestsSeen(/basic-web\/oss\/uploadFile$/)).toHaveLength(1));
     view.unmount();
-    // The stand-in sends its late answer; nothing may take it in.
+    // The stand-in sends its answer only now; nothing may take it in.
+    release();
     await settled();
     const cell = items.find((item) => item.type === CELL_FILE);
     expect(cell).toMatchObject({ fileName: '', fileUrl: '' });

@@ -261,16 +261,21 @@ describe('PagedListCubit', () => {
   it('a second refresh replaces the first: its slower answer is dropped, its signal fired', async () => {
     const signals: AbortSignal[] = [];
     let call = 0;
+    let releaseFirst!: () => void;
+    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
     const cubit = new PagedListCubit<string>(async (_page, _size, signal) => {
       signals.push(signal);
       const mine = ++call;
-      await new Promise((resolve) => setTimeout(resolve, mine === 1 ? 40 : 0));
+      if (mine === 1) await firstHeld;
       return { rows: [`answer ${mine}`], pages: 5 };
     });
     const { states } = recordStates(cubit);
     const first = cubit.refresh();
     const second = cubit.refresh();
-    await Promise.all([first, second]);
+    await second;
+    // The first answer comes after the second has landed.
+    releaseFirst();
+    await first;
     expect(states.map((s) => [s.status, s.items])).toEqual([
       ['loading', []],
       ['success', ['answer 2']],
@@ -281,11 +286,13 @@ describe('PagedListCubit', () => {
   it('a next page asked for while one is on its way is asked once; closing cancels it', async () => {
     const asked: number[] = [];
     let signal: AbortSignal | null = null;
+    let releaseSecond!: () => void;
+    const secondHeld = new Promise<void>((resolve) => (releaseSecond = resolve));
     const cubit = new PagedListCubit<string>(async (page, _size, given) => {
       asked.push(page);
       if (page === 2) {
         signal = given;
-        await new Promise((resolve) => setTimeout(resolve, 20));
+        await secondHeld;
       }
       return { rows: [`p${page}`], pages: 5 };
     });
@@ -294,6 +301,8 @@ describe('PagedListCubit', () => {
     const more = cubit.loadMore();
     void cubit.loadMore();
     cubit.close();
+    // The page's answer comes only after the close.
+    releaseSecond();
     await more;
     expect(asked).toEqual([1, 2]);
     expect(signal!.aborted).toBe(true);

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useCreateBloc } from '../../bloc/base';
-import { PhotoUploadCubit } from '../../bloc/photo_upload_cubit';
+import { PhotoUploadCubit, uploadedRecord, wasRemoved } from '../../bloc/photo_upload_cubit';
 import type { SketchMapMember } from '../../config/sketch_map';
 import { UploadSingleFileModel } from '../../models/upload_single_file_model';
 import { reducePhoto } from '../../platform/image_reduce';
@@ -211,10 +211,11 @@ function useSketchUploads(props: HaveSketchToUploadWidgetProps) {
   const upload = async (file: PickedFile): Promise<boolean> => {
     latest.current.setLoading?.(true);
     try {
-      const record = await uploader.upload(file, {
+      await uploader.upload(file, {
         isAddWaterMark: waterMark?.flag ?? '0',
         waterMarkText: waterMark?.text ?? '',
       });
+      const record = uploadedRecord(uploader.state, file.path);
       if (!record) return false;
       record.isRectified = isCorrect === 1;
       record.isVideo = isVideo;
@@ -275,8 +276,8 @@ function useSketchUploads(props: HaveSketchToUploadWidgetProps) {
     if (deleting.current.has(file)) return;
     deleting.current.add(file);
     try {
-      const removed = await uploader.deleteStored(file);
-      if (removed && mounted.current) {
+      await uploader.deleteStored(file);
+      if (wasRemoved(uploader.state, file) && mounted.current) {
         report(
           latest.current.restored,
           latest.current.uploaded.filter((item) => item !== file),

@@ -5,12 +5,13 @@ import { Routes } from '../../app/routes';
 import type { UploadSingleFileModel } from '../../models/upload_single_file_model';
 import { type PickedFile, setMediaPicker } from '../../platform/media_picker';
 import { createFakeMediaPicker, fakePickedFile } from '../../platform/media_picker_fake';
-import { answer, loginAs, type Reply, renderApp, requestsSeen } from '../../test';
+import { answer, expectNoRequest, loginAs, type Reply, renderApp, requestsSeen } from '../../test';
 import {
   ReplenishmentUploadWidget,
   type ReplenishmentUploadWidgetProps,
   uploadGridShowsAdd,
   VIDEO_TOO_LONG,
+  VIDEO_UNREADABLE,
   videoTooLong,
 } from './replenishment_upload_widget';
 
@@ -110,9 +111,9 @@ describe('video length', () => {
     await userEvent.click(screen.getByRole('button', { name: '上传视频' }));
     await userEvent.click(await screen.findByRole('button', { name: '从相册选择' }));
     if (expected === 0) {
-      if (seconds !== null) expect(await screen.findByText(VIDEO_TOO_LONG)).toBeTruthy();
-      await new Promise((r) => setTimeout(r, 50));
-      expect(uploads()).toHaveLength(0);
+      // The refusal is told once the length has been read: the grid has decided by then.
+      expect(await screen.findByText(seconds === null ? VIDEO_UNREADABLE : VIDEO_TOO_LONG)).toBeTruthy();
+      await expectNoRequest(/basic-web\/oss\/uploadFile$/);
       expect(loading).toEqual([]);
     } else {
       await waitFor(() => expect(uploads()).toHaveLength(1));

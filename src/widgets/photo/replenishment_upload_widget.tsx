@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useCreateBloc } from '../../bloc/base';
-import { PhotoUploadCubit } from '../../bloc/photo_upload_cubit';
+import { PhotoUploadCubit, uploadedRecord, wasRemoved } from '../../bloc/photo_upload_cubit';
 import type { SketchMapMember } from '../../config/sketch_map';
 import { UploadSingleFileModel } from '../../models/upload_single_file_model';
 import { type PickedFile, releasePickedFile } from '../../platform/media_picker';
@@ -131,7 +131,8 @@ export function ReplenishmentUploadWidget(props: ReplenishmentUploadWidgetProps)
     const { setLoading } = latest.current.props;
     setLoading?.(true);
     try {
-      const record = await uploader.upload(file);
+      await uploader.upload(file);
+      const record = uploadedRecord(uploader.state, file.path);
       if (!record) return;
       record.isVideo = isVideo;
       releasePickedFile(file.path);
@@ -146,7 +147,8 @@ export function ReplenishmentUploadWidget(props: ReplenishmentUploadWidgetProps)
     deleting.current.add(file);
     latest.current.props.onDelete?.(file);
     try {
-      if (await uploader.deleteStored(file, fileType ? { fileType } : {})) {
+      await uploader.deleteStored(file, fileType ? { fileType } : {});
+      if (wasRemoved(uploader.state, file)) {
         report(
           latest.current.defaults,
           latest.current.uploaded.filter((item) => item !== file),

@@ -1,6 +1,6 @@
 import { type Ref, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { useCreateBloc } from '../../bloc/base';
-import { PhotoUploadCubit } from '../../bloc/photo_upload_cubit';
+import { PhotoUploadCubit, uploadedRecord } from '../../bloc/photo_upload_cubit';
 import type { UploadSingleFileModel } from '../../models/upload_single_file_model';
 import { type PickedFile, releasePickedFile } from '../../platform/media_picker';
 import { h, sp, w } from '../../util/screen_util';
@@ -74,7 +74,8 @@ export function ShowTKItem({
   };
 
   const capture = async (file: PickedFile) => {
-    const record = await uploader.upload(file);
+    await uploader.upload(file);
+    const record = uploadedRecord(uploader.state, file.path);
     if (!record) return;
     if (file.thumbnail) thumbnails.set(record, file.thumbnail);
     releasePickedFile(file.path);

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { controlApi } from '../../mocks/control';
-import { settled } from '../../test';
+import { answer, settled, waitForRequest } from '../../test';
 import { describeRequestFailures, resultKind } from '../../test/request_failures';
 import { requestAreaChildren } from './address_api';
 
@@ -19,11 +19,15 @@ describe('area query', () => {
   });
 
   it('a cancelled query gives nothing', async () => {
-    controlApi.slow(50);
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    answer('basic/basic/area/query', async () => (await released, { data: [] }));
     const stop = new AbortController();
     const query = requestAreaChildren('330000', stop.signal);
+    await waitForRequest('basic/basic/area/query');
     stop.abort();
     await expect(query).resolves.toMatchObject({ ok: false, kind: 'cancelled' });
+    release();
   });
 });
 

@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Constant } from '../../config/constant';
+import { jumpingClock, passTime } from '../../test/clock';
 import { renderApp } from '../../test/render_app';
 import { showTextPicker } from './text_picker_widget';
 import { WheelChooser } from './wheel_chooser';
@@ -65,9 +66,9 @@ describe('WheelChooser', () => {
         <WheelChooser items={['男', '女']} startPosition={0} onValueChanged={onValueChanged} />
       </div>,
     );
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
+    // The wheel re-reads its value after a debounce and a second: past both, still nothing.
+    jumpingClock({ withDate: true });
+    await passTime(1500);
     expect(onValueChanged).not.toHaveBeenCalled();
     await next('女');
     await waitFor(() => expect(onValueChanged).toHaveBeenCalledExactlyOnceWith('女'));

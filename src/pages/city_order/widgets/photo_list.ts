@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useCreateBloc } from '../../../bloc/base';
-import { PhotoUploadCubit } from '../../../bloc/photo_upload_cubit';
+import { PhotoUploadCubit, uploadedRecord, wasRemoved } from '../../../bloc/photo_upload_cubit';
 import type { UploadSingleFileModel } from '../../../models/upload_single_file_model';
 import { type PickedFile, releasePickedFile } from '../../../platform/media_picker';
 
@@ -99,7 +99,8 @@ export function usePhotoList(callbacks: PhotoListCallbacks, initial: readonly Up
   ): Promise<boolean> => {
     if (!announced) latest.current.callbacks.onLoading(true);
     try {
-      const record = await uploader.upload(file);
+      await uploader.upload(file);
+      const record = uploadedRecord(uploader.state, file.path);
       if (!record || !mounted.current) return false;
       if (file.thumbnail) thumbnails.set(record, file.thumbnail);
       replace(replaceAll ? [record] : [...latest.current.list, record]);
@@ -116,8 +117,8 @@ export function usePhotoList(callbacks: PhotoListCallbacks, initial: readonly Up
     if (!localOnly) {
       deleting.current.add(photo);
       try {
-        const removed = await uploader.deleteStored(photo);
-        if (!removed || !mounted.current) return;
+        await uploader.deleteStored(photo);
+        if (!wasRemoved(uploader.state, photo) || !mounted.current) return;
       } finally {
         deleting.current.delete(photo);
       }

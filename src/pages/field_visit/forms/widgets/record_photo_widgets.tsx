@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { PhotoUploadCubit } from '../../../../bloc/photo_upload_cubit';
+import { type PhotoUploadCubit, uploadedRecord } from '../../../../bloc/photo_upload_cubit';
 import type { SketchMapMember } from '../../../../config/sketch_map';
 import type { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
 import { type PickedFile, releasePickedFile } from '../../../../platform/media_picker';
@@ -93,7 +93,8 @@ export async function uploadTakenPhoto(
   uploader: PhotoUploadCubit,
   file: PickedFile,
 ): Promise<UploadSingleFileModel | null> {
-  const record = await uploader.upload(file, TAKEN_PHOTO_OPTIONS);
+  await uploader.upload(file, TAKEN_PHOTO_OPTIONS);
+  const record = uploadedRecord(uploader.state, file.path);
   if (!record?.fileUrl) return null;
   releasePickedFile(file.path);
   return record;

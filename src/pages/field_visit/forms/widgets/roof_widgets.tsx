@@ -1,7 +1,7 @@
 import { CenterPopup } from 'antd-mobile';
 import { type CSSProperties, type Ref, useLayoutEffect, useMemo, useRef } from 'react';
 import { useCreateBloc } from '../../../../bloc/base';
-import { PhotoUploadCubit } from '../../../../bloc/photo_upload_cubit';
+import { PhotoUploadCubit, uploadedRecord } from '../../../../bloc/photo_upload_cubit';
 import { SketchMap } from '../../../../config/sketch_map';
 import type { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
 import { type PickedFile, releasePickedFile } from '../../../../platform/media_picker';
@@ -321,7 +321,8 @@ export function RoofPhotoBlock({
   const upload = async (file: PickedFile) => {
     setLoading?.(true);
     try {
-      const record = await uploader.upload(file);
+      await uploader.upload(file);
+      const record = uploadedRecord(uploader.state, file.path);
       if (!record?.fileUrl) return;
       record.isRectified = isCorrect === 1;
       record.currentState = isCorrect === 1 ? -1 : 0;
@@ -384,7 +385,8 @@ export function EavesSideGroup({
   const upload = async (file: PickedFile) => {
     setLoading?.(true);
     try {
-      const record = await uploader.upload(file);
+      await uploader.upload(file);
+      const record = uploadedRecord(uploader.state, file.path);
       if (!record?.fileUrl) return;
       record.isRectified = isCorrect === 1;
       record.currentState = isCorrect === 1 ? -1 : 0;
