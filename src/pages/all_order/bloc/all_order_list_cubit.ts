@@ -1,3 +1,4 @@
+import { appContainerUi, type ContainerUi, told } from '../../../bloc/container_ui';
 import { userSession } from '../../../models/current_user';
 import { PagedListCubit } from '../../../widgets/list/paged_list_cubit';
 import { PAGE_SIZE } from '../../../widgets/list_chrome/paging';
@@ -54,11 +55,18 @@ export function allOrderTitle(roleTypeArg: number | null): string {
 export class AllOrderListCubit extends PagedListCubit<AllOrderDataData> {
   private readonly conditions: { query: AllOrderQuery };
 
-  constructor(query: AllOrderQuery) {
+  constructor(
+    query: AllOrderQuery,
+    private readonly ui: ContainerUi = appContainerUi,
+  ) {
     const conditions = { query: { ...query } };
     super(async (page, pageSize, signal) => {
       if (!canRequestAllOrders()) return null;
-      const answer = await AllOrderApi.list(allOrderListParams(conditions.query, page, pageSize), signal);
+      const answer = await told(
+        AllOrderApi.list(allOrderListParams(conditions.query, page, pageSize), signal),
+        'all',
+        this.ui,
+      );
       return answer.ok ? { rows: answer.value.data, pages: answer.value.pages } : null;
     });
     this.conditions = conditions;
@@ -72,9 +80,13 @@ export class AllOrderListCubit extends PagedListCubit<AllOrderDataData> {
   closeOrder(orderId: string, reason: string): Promise<boolean> {
     const user = userSession.currentUser;
     return this.task(`close-${orderId}`, 'droppable', async (signal) => {
-      const answer = await AllOrderApi.closeApply(
-        { userId: user?.accid ?? null, source: 101, closeReason: reason, orderId, userName: user?.name ?? '' },
-        signal,
+      const answer = await told(
+        AllOrderApi.closeApply(
+          { userId: user?.accid ?? null, source: 101, closeReason: reason, orderId, userName: user?.name ?? '' },
+          signal,
+        ),
+        'all',
+        this.ui,
       );
       return answer.ok && answer.value.isSucceed === true;
     }).then((taken) => taken === true);

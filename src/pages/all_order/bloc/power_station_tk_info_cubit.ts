@@ -1,4 +1,5 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
+import { appContainerUi, type ContainerUi, told } from '../../../bloc/container_ui';
 import type { FieldVisitRectificationDetailModelEntity } from '../../field_visit/core/models/house_info_model';
 import { AllOrderApi } from '../all_order_api';
 import type { LoadStatus } from './all_order_bloc';
@@ -17,6 +18,7 @@ export class PowerStationTkInfoCubit extends Cubit<PowerStationTkInfoState> {
   constructor(
     readonly orderId: string,
     initial: PowerStationTkInfoState = new PowerStationTkInfoState(),
+    private readonly ui: ContainerUi = appContainerUi,
   ) {
     super(initial);
   }
@@ -25,7 +27,7 @@ export class PowerStationTkInfoCubit extends Cubit<PowerStationTkInfoState> {
   load(): Promise<FieldVisitRectificationDetailModelEntity | null> {
     return this.task('load', 'restartable', async (signal, emit) => {
       if (!this.state.detail) emit(this.state.clone({ status: 'loading' }));
-      const result = await AllOrderApi.surveyDetail(this.orderId, signal);
+      const result = await told(AllOrderApi.surveyDetail(this.orderId, signal), 'all', this.ui);
       if (emit.isDone) return null;
       const detail = result.ok ? result.value : null;
       emit(

@@ -1,4 +1,5 @@
 import { Bloc, copyState, type StateChange } from '../../../bloc/base';
+import { appContainerUi, type ContainerUi, told } from '../../../bloc/container_ui';
 import { doubleText } from '../../../util/decimal_util';
 import { requestDesignDetail, submitDesignConfirm, taken } from '../core/field_visit_api';
 import { DesignConfirmModel } from '../core/models/design_confirm_model';
@@ -31,13 +32,16 @@ export class DesignConfirmState {
 
 /** The station design of one order and the survey side's answer to it. */
 export class DesignConfirmBloc extends Bloc<DesignConfirmEvent | DesignSubmitEvent, DesignConfirmState> {
-  constructor(initial: DesignConfirmState = new DesignConfirmState()) {
+  constructor(
+    initial: DesignConfirmState = new DesignConfirmState(),
+    private readonly ui: ContainerUi = appContainerUi,
+  ) {
     super(initial);
     this.on(
       DesignConfirmEvent,
       async (event, emit, signal) => {
         emit(this.state.clone({ status: 'loading' }));
-        const detail = await requestDesignDetail(event.orderId, { signal });
+        const detail = await told(requestDesignDetail(event.orderId, { signal }), 'all', this.ui);
         if (emit.isDone) return;
         emit(
           detail.ok
@@ -53,9 +57,13 @@ export class DesignConfirmBloc extends Bloc<DesignConfirmEvent | DesignSubmitEve
         // An answer is only given on a design that was shown: without the detail it would be blind.
         if (this.state.submitStatus === 'done' || this.state.status !== 'success') return;
         emit(this.state.clone({ submitStatus: 'sending' }));
-        const answer = await submitDesignConfirm(
-          { orderId: event.orderId, confirmStatus: event.confirmStatus, rejectReason: event.rejectReason },
-          { signal },
+        const answer = await told(
+          submitDesignConfirm(
+            { orderId: event.orderId, confirmStatus: event.confirmStatus, rejectReason: event.rejectReason },
+            { signal },
+          ),
+          'all',
+          this.ui,
         );
         if (emit.isDone) return;
         emit(this.state.clone({ submitStatus: taken(answer) ? 'done' : 'failed' }));

@@ -1,11 +1,12 @@
 import { Cubit } from '../../../bloc/base';
+import { appContainerUi, type ContainerUi, told } from '../../../bloc/container_ui';
 import { infoConfirm, taken } from '../core/field_visit_api';
 
 export type InfoConfirmStatus = 'idle' | 'sending' | 'done' | 'failed';
 
 /** The confirmation of an order's information before the survey: one tap, one request. */
 export class InfoConfirmCubit extends Cubit<InfoConfirmStatus> {
-  constructor() {
+  constructor(private readonly ui: ContainerUi = appContainerUi) {
     super('idle');
   }
 
@@ -13,13 +14,17 @@ export class InfoConfirmCubit extends Cubit<InfoConfirmStatus> {
   confirm(orderId: string, openedMeterNumber: string, meterNumber: string): Promise<void> {
     return this.task('confirm', 'droppable', async (signal, emit) => {
       emit('sending');
-      const answer = await infoConfirm(
-        {
-          orderId,
-          electricMeterNumber: meterNumber !== openedMeterNumber ? meterNumber : '',
-          orderFileReqs: [],
-        },
-        { signal },
+      const answer = await told(
+        infoConfirm(
+          {
+            orderId,
+            electricMeterNumber: meterNumber !== openedMeterNumber ? meterNumber : '',
+            orderFileReqs: [],
+          },
+          { signal },
+        ),
+        'all',
+        this.ui,
       );
       if (!emit.isDone) emit(taken(answer) ? 'done' : 'failed');
     }).then(() => undefined);

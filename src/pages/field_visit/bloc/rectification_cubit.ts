@@ -1,5 +1,5 @@
 import { Cubit } from '../../../bloc/base';
-import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
+import { appContainerUi, type ContainerUi, told } from '../../../bloc/container_ui';
 import { uploadPickedPath } from '../../../bloc/photo_upload_cubit';
 import type { SelectImageModel, UploadPicture } from '../../../widgets/batch_image/select_image_model';
 import { CELL_FILE } from '../../../widgets/batch_image/select_image_model';
@@ -95,7 +95,7 @@ export class RectificationCubit extends Cubit<RectificationState> {
   load(): Promise<FieldVisitRectificationDetailModelEntity | null> {
     return this.task('load', 'restartable', async (signal, emit) => {
       emit({ ...this.state, status: 'loading' });
-      const answer = await requestRectificationDetail(this.orderId, { signal });
+      const answer = await told(requestRectificationDetail(this.orderId, { signal }), 'all', this.ui);
       if (emit.isDone) return null;
       // A failed reload keeps the detail on screen.
       if (!answer.ok) {
@@ -119,7 +119,11 @@ export class RectificationCubit extends Cubit<RectificationState> {
     const sent = files.filter((item) => item.type !== CELL_FILE || item.fileName !== '');
     const outcome = await this.task<RectificationOutcome>('submit', 'droppable', async (signal, emit) => {
       emit({ ...this.state, submitting: true });
-      const answer = await commitRectification(rectificationBody(userId, this.orderId, note, sent), { signal });
+      const answer = await told(
+        commitRectification(rectificationBody(userId, this.orderId, note, sent), { signal }),
+        'all',
+        this.ui,
+      );
       if (emit.isDone) return 'failed';
       emit({ ...this.state, submitting: false });
       return rectificationTaken(answer) ? 'submitted' : 'failed';

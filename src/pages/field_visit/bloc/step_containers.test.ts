@@ -18,7 +18,7 @@ import {
 import { HouseListBloc, HouseListEvent } from './house_list_bloc';
 import { InfoConfirmCubit } from './info_confirm_cubit';
 import { canSubmitRectification, RectificationCubit, rectificationBody } from './rectification_cubit';
-import { SignInCubit } from './sign_in_cubit';
+import { NO_POSITION_TEXT, SIGN_IN_FAILED_TEXT, SIGNED_TEXT, SignInCubit } from './sign_in_cubit';
 
 const original = locationPlatform.current;
 const HERE = { latitude: 31.826405, longitude: 117.233461 };
@@ -36,11 +36,14 @@ const order = (id: string) => surveyOrders().find((o) => o.row.orderId === id)!;
 describe('SignInCubit', () => {
   it('locates, reads the status and signs in with the fresh position', async () => {
     locationPlatform.current = fakeLocation({ latitude: 1, longitude: 2 }, HERE);
-    const cubit = new SignInCubit('TK2611001');
+    const ui = fakeContainerUi();
+    const cubit = new SignInCubit('TK2611001', ui);
     await cubit.start();
     expect(cubit.state).toMatchObject({ location: { latitude: 1, longitude: 2 }, isSignedIn: false });
     expect(cubit.state.signInInfo?.signStatus).toBe(0);
-    expect(await cubit.signIn()).toBe('signed');
+    await cubit.signIn();
+    expect(cubit.state.submit).toEqual({ status: 'done', message: SIGNED_TEXT });
+    expect(ui.toasts).toEqual([SIGNED_TEXT]);
     expect(requestsSeen(VisitPaths.signIn).map((r) => r.body)).toEqual([
       { orderId: 'TK2611001', signLongitude: '117.233461', signLatitude: '31.826405' },
     ]);
@@ -49,13 +52,16 @@ describe('SignInCubit', () => {
   });
 
   it.each([
-    ['a position without coordinates', 'TK2611001', { errorCode: 62 }, 'noPosition'],
-    ['an order already signed in', 'TK2611002', HERE, 'alreadySigned'],
-  ])('sends nothing for %s', async (_name, orderId, second, outcome) => {
+    ['a position without coordinates', 'TK2611001', { errorCode: 62 }, 'failed', [NO_POSITION_TEXT]],
+    ['an order already signed in', 'TK2611002', HERE, 'idle', []],
+  ])('sends nothing for %s', async (_name, orderId, second, status, toasts) => {
     locationPlatform.current = fakeLocation(HERE, second);
-    const cubit = new SignInCubit(orderId);
+    const ui = fakeContainerUi();
+    const cubit = new SignInCubit(orderId, ui);
     await cubit.start();
-    expect(await cubit.signIn()).toBe(outcome);
+    await cubit.signIn();
+    expect(cubit.state.submit.status).toBe(status);
+    expect(ui.toasts).toEqual(toasts);
     expect(requestsSeen(VisitPaths.signIn)).toHaveLength(0);
     cubit.close();
   });
@@ -71,13 +77,17 @@ describe('SignInCubit', () => {
 
   it('reports a refused sign-in and lets the engineer try again; a double tap sends once', async () => {
     locationPlatform.current = fakeLocation(HERE, HERE, HERE, HERE);
-    const cubit = new SignInCubit('TK2611001');
+    const ui = fakeContainerUi();
+    const cubit = new SignInCubit('TK2611001', ui);
     await cubit.start();
     answer(VisitPaths.signIn, { code: 500, message: '签到失败' }, { times: 1, delayMs: 20 });
-    const [first, second] = await Promise.all([cubit.signIn(), cubit.signIn()]);
-    expect([first, second]).toEqual(['failed', 'busy']);
+    await Promise.all([cubit.signIn(), cubit.signIn()]);
+    expect(cubit.state.submit.status).toBe('refused');
+    // The server's reason, then the page's own word for it.
+    expect(ui.toasts).toEqual(['签到失败', SIGN_IN_FAILED_TEXT]);
     expect(requestsSeen(VisitPaths.signIn)).toHaveLength(1);
-    expect(await cubit.signIn()).toBe('signed');
+    await cubit.signIn();
+    expect(cubit.state.submit.status).toBe('done');
     cubit.close();
   });
 
@@ -86,24 +96,13 @@ describe('SignInCubit', () => {
   const SIGN = VisitPaths.signIn;
   const ASK = VisitPaths.signDetail;
   it.each<[string, boolean, 'ok' | 'fails', string, string, string[]]>([
-    ['the server shows the sign-in: it counts as done', true, 'ok', 'confirmed', '签到成功', [SIGN, ASK]],
-    ['the server shows none: the retry sends it again', false, 'ok', 'unsettled', '网络异常', [SIGN, ASK, SIGN]],
-    [
-      'the check fails too: the retry asks first',
-      false,
-      'fails',
-      'unsettled',
-      '提交结果未确认',
-      [SIGN, ASK, ASK, SIGN],
-    ],
-  ])('a lost answer, %s', async (_name, held, check, outcome, told, sequence) => {
+    ['the server shows the sign-in: it counts as done', true, 'ok', 'done', '签到成功', [SIGN, ASK]],
+    ['the server shows none: the retry sends it again', false, 'ok', 'failed', '网络异常', [SIGN, ASK, SIGN]],
+    ['the check fails too: the retry asks first', false, 'fails', 'unheard', '提交结果未确认', [SIGN, ASK, ASK, SIGN]],
+  ])('a lost answer, %s', async (_name, held, check, status, told, sequence) => {
     locationPlatform.current = fakeLocation(HERE, HERE, HERE, HERE);
-    const toasts: string[] = [];
-    const ui = {
-      loading: () => undefined,
-      dismiss: () => undefined,
-      toast: async (text: string) => void toasts.push(text),
-    };
+    const ui = fakeContainerUi();
+    const { toasts } = ui;
     const cubit = new SignInCubit('TK2611001', ui);
     await cubit.start();
     const before = requestsSeen().length;
@@ -122,9 +121,15 @@ describe('SignInCubit', () => {
       { times: 1 },
     );
     if (check === 'fails') answer(ASK, 'offline', { times: 1 });
-    expect(await cubit.signIn()).toBe(outcome);
-    expect(toasts.join()).toContain(told);
-    if (!held) expect(await cubit.signIn()).toBe('signed');
+    await cubit.signIn();
+    expect(cubit.state.submit.status).toBe(status);
+    // Told once, by how the read-back ended; a lost answer is no refusal of the server's.
+    expect(toasts).toHaveLength(1);
+    expect(toasts[0]).toContain(told);
+    if (!held) {
+      await cubit.signIn();
+      expect(cubit.state.submit.status).toBe('done');
+    }
     expect(
       requestsSeen()
         .slice(before)

@@ -1,10 +1,11 @@
 import { delay } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { SubmitStatus } from '../../../bloc/submission';
 import { makeSurveyRowJson } from '../../../mocks/factories/survey';
 import { surveyOrders } from '../../../mocks/handlers/field_visit';
 import { userSession } from '../../../models/current_user';
 import { UNCONFIRMED_TEXT } from '../../../services/api/unknown_outcome';
-import { requestsSeen } from '../../../test';
+import { fakeContainerUi, requestsSeen } from '../../../test';
 import { recordStates } from '../../../test/bloc_states';
 import { answer, type Reply } from '../../../test/stand_in';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
@@ -21,7 +22,7 @@ import {
   type VisitOrderState,
   visitOrderParams,
 } from './visit_order_bloc';
-import { SUBMIT_NOT_DONE_TEXT, VisitSubmitCubit, type VisitSubmitStatus } from './visit_submit_cubit';
+import { SUBMIT_NOT_DONE_TEXT, VisitSubmitCubit } from './visit_submit_cubit';
 
 /** Answers a survey path from the request body; `undefined` lets the stand-in answer. */
 function answerWith(
@@ -322,31 +323,36 @@ describe('VisitSubmitCubit', () => {
 
   it('sends the order once however often it is tapped and reports it done', async () => {
     const requests = recordSurveyRequests();
-    const cubit = new VisitSubmitCubit();
+    const ui = fakeContainerUi();
+    const cubit = new VisitSubmitCubit(ui);
     const states = statuses(cubit);
     void cubit.submit('TK2611004');
     void cubit.submit('TK2611004');
     await cubit.settle();
-    expect(states).toEqual([
-      { status: 'sending', notice: null },
-      { status: 'done', notice: null },
+    expect(states.map((s) => s.submit)).toEqual([
+      { status: 'sending', message: '' },
+      { status: 'done', message: '提交成功' },
     ]);
+    // The overlay is up while it travels, and the hub's success is told once.
+    expect(ui.calls).toEqual(['loading', 'dismiss', 'toast: 提交成功']);
     expect(requests.to(VisitPaths.submit).map((r) => r.body)).toEqual([{ orderId: 'TK2611004' }]);
     requests.stop();
   });
 
   it.each([
-    ['a refusal', (): Reply => ({ code: 500, message: '请先完成踏勘步骤' }), 'failed', null],
-    ['an answer without isSucceed', (): Reply => ({ message: '', data: {} }), 'failed', SUBMIT_NOT_DONE_TEXT],
-  ])('reports %s as not done', async (_name, reply, status, notice) => {
+    ['a refusal', (): Reply => ({ code: 500, message: '请先完成踏勘步骤' }), '请先完成踏勘步骤'],
+    ['an answer without isSucceed', (): Reply => ({ message: '', data: {} }), SUBMIT_NOT_DONE_TEXT],
+  ])('reports %s as refused and tells it once', async (_name, reply, told) => {
     answerWith(VisitPaths.submit, reply);
-    const cubit = new VisitSubmitCubit();
+    const ui = fakeContainerUi();
+    const cubit = new VisitSubmitCubit(ui);
     const states = statuses(cubit);
     await cubit.submit('TK2611001');
-    expect(states).toEqual([
-      { status: 'sending', notice: null },
-      { status, notice },
+    expect(states.map((s) => s.submit)).toEqual([
+      { status: 'sending', message: '' },
+      { status: 'refused', message: told },
     ]);
+    expect(ui.toasts).toEqual([told]);
   });
 
   // The survey went out and its answer was lost (or never came): `held` says whether the server
@@ -354,9 +360,9 @@ describe('VisitSubmitCubit', () => {
   // server, a second tap included.
   const SUBMIT = VisitPaths.submit;
   const LIST = VisitPaths.orderList;
-  it.each<[string, 'lost' | 'error', boolean, 'ok' | 'fails', VisitSubmitStatus, string | null, string[]]>([
-    ['a lost answer the server took: done, nothing sent again', 'lost', true, 'ok', 'done', null, [SUBMIT, LIST]],
-    ['an error status the server took: done', 'error', true, 'ok', 'done', null, [SUBMIT, LIST]],
+  it.each<[string, 'lost' | 'error', boolean, 'ok' | 'fails', SubmitStatus, string, string[]]>([
+    ['a lost answer the server took: done, nothing sent again', 'lost', true, 'ok', 'done', '提交成功', [SUBMIT, LIST]],
+    ['an error status the server took: done', 'error', true, 'ok', 'done', '提交成功', [SUBMIT, LIST]],
     [
       'a lost answer the server shows nothing of: failed and told, the next tap sends',
       'lost',
@@ -367,11 +373,11 @@ describe('VisitSubmitCubit', () => {
       [SUBMIT, LIST, SUBMIT],
     ],
     [
-      'the check fails too: unknown and told, the next tap asks first',
+      'the check fails too: unheard and told, the next tap asks first',
       'lost',
       false,
       'fails',
-      'unknown',
+      'unheard',
       UNCONFIRMED_TEXT,
       [SUBMIT, LIST, LIST, SUBMIT],
     ],
@@ -390,16 +396,16 @@ describe('VisitSubmitCubit', () => {
       { times: 1 },
     );
     if (check === 'fails') answer(LIST, 'offline', { times: 1 });
-    const cubit = new VisitSubmitCubit();
+    const ui = fakeContainerUi();
+    const cubit = new VisitSubmitCubit(ui);
     const states = statuses(cubit);
     const before = requestsSeen().length;
     await cubit.submit(ORDER);
-    expect(states.map((s) => s.status)).toEqual(['sending', status]);
-    if (told === null) expect(states[1]!.notice).toBeNull();
-    else expect(states[1]!.notice).toContain(told);
+    expect(states.map((s) => s.submit.status)).toEqual(['sending', status]);
+    expect(ui.toasts).toEqual([told]);
     if (status !== 'done') {
       await cubit.submit(ORDER);
-      expect(cubit.state.status).toBe('done');
+      expect(cubit.state.submit.status).toBe('done');
     }
     expect(
       requestsSeen()
@@ -416,7 +422,7 @@ describe('VisitSubmitCubit after a submission was taken', () => {
     const cubit = new VisitSubmitCubit();
     await cubit.submit('TK2611004');
     await cubit.submit('TK2611004');
-    expect(cubit.state.status).toBe('done');
+    expect(cubit.state.submit.status).toBe('done');
     expect(requests.to(VisitPaths.submit)).toHaveLength(1);
     requests.stop();
   });

@@ -1,5 +1,5 @@
 import { Bloc, copyState, type StateChange } from '../../../bloc/base';
-import { appContainerUi, type ContainerUi, toldFileRead } from '../../../bloc/container_ui';
+import { appContainerUi, type ContainerUi, told, toldFileRead } from '../../../bloc/container_ui';
 import { ProductType, type ProductTypeMember } from '../../../config/enum_config';
 import { type TKConfirmContentMember, TKConfirmContentType } from '../../../config/tk_confirm_content_type';
 import { userSession } from '../../../models/current_user';
@@ -242,7 +242,11 @@ export class VisitConfirmBloc extends Bloc<VisitConfirmEvent, VisitConfirmState>
     this.on(
       EchoDateEvent,
       async (event, emit, signal) => {
-        const echo = await requestTKConfirmEchoDate(FieldVisitConfirmModel, { ...event.params }, { signal });
+        const echo = await told(
+          requestTKConfirmEchoDate(FieldVisitConfirmModel, { ...event.params }, { signal }),
+          'all',
+          this.ui,
+        );
         if (emit.isDone) return;
         // What the engineer has already typed or photographed is not replaced by the saved form.
         const change = echoChange(echo.ok ? echo.value : null);
@@ -257,7 +261,7 @@ export class VisitConfirmBloc extends Bloc<VisitConfirmEvent, VisitConfirmState>
         if (!canConfirm(this.state) || this.state.submitStatus === 'done') return;
         emit(this.state.clone({ submitStatus: 'sending' }));
         const body = visitConfirmBody(this.state, event.orderId, userSession.currentUser?.accid);
-        const answer = await visitConfirm(body, { signal });
+        const answer = await told(visitConfirm(body, { signal }), 'all', this.ui);
         if (emit.isDone) return;
         emit(this.state.clone({ submitStatus: taken(answer) ? 'done' : 'failed' }));
       },

@@ -81,10 +81,17 @@ export default function HouseTKPage() {
     requestHouseDetail(index);
   };
 
-  const addHouse = async () => {
-    await actions.addRoom(orderId);
-    request();
-  };
+  // The houses come again once an action has ended: an added house whatever its answer, the others once taken.
+  useBlocListener(
+    actions,
+    ({ action, submit }) => {
+      if (submit.status === 'sending') return;
+      if (action === 'add' || submit.status === 'done') request();
+    },
+    (previous, current) => previous.submit.status !== current.submit.status,
+  );
+
+  const addHouse = () => actions.addRoom(orderId);
 
   const deleteHouse = async (id: number) => {
     const list = houseList.state.houseList;
@@ -95,12 +102,9 @@ export default function HouseTKPage() {
       setSelectedIndex(0);
       roomListKey.current?.setSelectIndex();
     }
-    const timer = setTimeout(async () => {
+    const timer = setTimeout(() => {
       deleteTimers.current.delete(timer);
-      if (await actions.deleteRoom(id)) {
-        void QzEasyLoading.showToast('删除成功');
-        request();
-      }
+      void actions.deleteRoom(orderId, id);
     }, DELETE_HOUSE_DELAY_MS);
     deleteTimers.current.add(timer);
   };
@@ -109,9 +113,7 @@ export default function HouseTKPage() {
     const list = houseList.state.houseList;
     const target = list?.[selectedIndex];
     if (!target || !completeEnabled(target, selectedIndex, typedCapacity)) return;
-    if (!(await actions.complete(completionBody(target, selectedIndex, typedCapacity)))) return;
-    void QzEasyLoading.showToast(selectedIndex === 0 ? '全局踏勘已完成' : '提交成功');
-    request();
+    await actions.complete(completionBody(target, selectedIndex, typedCapacity), target.houseId, selectedIndex === 0);
   };
 
   const tapRow = async (card: HubCard, row: number) => {

@@ -1,5 +1,5 @@
 import { Cubit } from '../../../../bloc/base';
-import { appContainerUi, type ContainerUi, toldFileRead } from '../../../../bloc/container_ui';
+import { appContainerUi, type ContainerUi, told, toldFileRead } from '../../../../bloc/container_ui';
 import type { PickedFile } from '../../../../platform/media_picker';
 import { api } from '../../../../services/api/api';
 import { editHouseBarrier, taken } from '../../core/field_visit_api';
@@ -135,7 +135,9 @@ export class ShelterFormCubit extends Cubit<ShelterFormState> {
         }
         const body = saveBody(this.ctx, input, drawingName);
         if (!body.ok) return { kind: 'invalid', toast: body.toast };
-        return taken(await editHouseBarrier(body.body, { signal })) ? { kind: 'saved' } : { kind: 'failed' };
+        return taken(await told(editHouseBarrier(body.body, { signal }), 'all', this.ui))
+          ? { kind: 'saved' }
+          : { kind: 'failed' };
       } finally {
         if (!emit.isDone) emit({ ...this.state, saving: false });
       }

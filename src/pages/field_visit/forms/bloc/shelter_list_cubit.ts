@@ -1,4 +1,5 @@
 import { Cubit } from '../../../../bloc/base';
+import { appContainerUi, type ContainerUi, told } from '../../../../bloc/container_ui';
 import {
   createHouseBarrier,
   deleteHouseBarrier,
@@ -34,7 +35,10 @@ export interface ShelterListState {
 
 /** The shading objects of one house, on its roof or around it. */
 export class ShelterListCubit extends Cubit<ShelterListState> {
-  constructor(readonly args: ShelterListArgs) {
+  constructor(
+    readonly args: ShelterListArgs,
+    private readonly ui: ContainerUi = appContainerUi,
+  ) {
     super({ status: 'loading', barriers: [], busy: false });
   }
 
@@ -43,7 +47,7 @@ export class ShelterListCubit extends Cubit<ShelterListState> {
       if (this.state.status === 'failure') emit({ ...this.state, status: 'loading' });
       const { orderId, houseId, position, status, isReadOnly, reportsEmptyRoof = !isReadOnly } = this.args;
       const body = this.args.listsByHouseOnly ? { houseId } : { houseId, orderId };
-      const answer = await requestHouseBarrierList(body, { signal });
+      const answer = await told(requestHouseBarrierList(body, { signal }), 'all', this.ui);
       if (emit.isDone) return;
       // No list is not an empty roof: it fails, and nothing is reported to the server.
       if (!answer.ok || !Array.isArray(answer.value.data)) {
@@ -54,7 +58,7 @@ export class ShelterListCubit extends Cubit<ShelterListState> {
       emit({ ...this.state, status: 'success', barriers });
       // A roof still to do that came back empty has no obstacles; a view only must not say so.
       if (position === 1 && barriers.length === 0 && status === 1 && reportsEmptyRoof) {
-        await reportNoHouseBarrier(houseId, orderId, { signal });
+        await told(reportNoHouseBarrier(houseId, orderId, { signal }), 'all', this.ui);
       }
     }).then(() => undefined);
   }
@@ -64,7 +68,11 @@ export class ShelterListCubit extends Cubit<ShelterListState> {
     const created = await this.task('change', 'droppable', async (signal, emit) => {
       emit({ ...this.state, busy: true });
       try {
-        const answer = await createHouseBarrier(this.args.houseId, barrierType, this.args.position, { signal });
+        const answer = await told(
+          createHouseBarrier(this.args.houseId, barrierType, this.args.position, { signal }),
+          'all',
+          this.ui,
+        );
         return answer.ok ? answer.value : null;
       } finally {
         if (!emit.isDone) emit({ ...this.state, busy: false });
@@ -78,7 +86,7 @@ export class ShelterListCubit extends Cubit<ShelterListState> {
     const done = await this.task('change', 'droppable', async (signal, emit) => {
       emit({ ...this.state, busy: true });
       try {
-        return taken(await deleteHouseBarrier(barrierId, { signal }));
+        return taken(await told(deleteHouseBarrier(barrierId, { signal }), 'all', this.ui));
       } finally {
         if (!emit.isDone) emit({ ...this.state, busy: false });
       }

@@ -1,4 +1,5 @@
 import { Cubit } from '../../../../bloc/base';
+import { appContainerUi, type ContainerUi, told } from '../../../../bloc/container_ui';
 import { api } from '../../../../services/api/api';
 import {
   createHouseBarrier,
@@ -32,6 +33,7 @@ export class ShelterRecordListCubit extends Cubit<ShelterRecordListState> {
     readonly orderId: string,
     /** The house's rooftop obstacle section; 1 is still to do. */
     readonly sectionStatus: number,
+    private readonly ui: ContainerUi = appContainerUi,
   ) {
     super({ status: 'loading', barriers: [], deleting: [] });
   }
@@ -39,7 +41,7 @@ export class ShelterRecordListCubit extends Cubit<ShelterRecordListState> {
   load(): Promise<void> {
     return this.task('load', 'restartable', async (signal, emit) => {
       if (this.state.status === 'failure') emit({ ...this.state, status: 'loading' });
-      const answer = await requestHouseBarrierList({ houseId: this.houseId }, { signal });
+      const answer = await told(requestHouseBarrierList({ houseId: this.houseId }, { signal }), 'all', this.ui);
       if (emit.isDone) return;
       // No list is not an empty roof: it fails, and nothing is reported to the server.
       if (!answer.ok || !Array.isArray(answer.value.data)) {
@@ -50,7 +52,7 @@ export class ShelterRecordListCubit extends Cubit<ShelterRecordListState> {
       emit({ ...this.state, status: 'success', barriers });
       // A house still to do whose roof came back empty has no obstacles; the server is told so.
       if (barriers.length === 0 && this.sectionStatus === 1) {
-        await reportNoHouseBarrier(this.houseId, this.orderId, { signal });
+        await told(reportNoHouseBarrier(this.houseId, this.orderId, { signal }), 'all', this.ui);
       }
     }).then(() => undefined);
   }
@@ -58,7 +60,7 @@ export class ShelterRecordListCubit extends Cubit<ShelterRecordListState> {
   /** Creates an obstacle of the kind; its ids, or null when the server refused. */
   async create(barrierType: number): Promise<HouseBarrierCreated | null> {
     const created = await this.task('create', 'droppable', async (signal) => {
-      const answer = await createHouseBarrier(this.houseId, barrierType, null, { signal });
+      const answer = await told(createHouseBarrier(this.houseId, barrierType, null, { signal }), 'all', this.ui);
       return answer.ok ? answer.value : null;
     });
     return created ?? null;
@@ -69,7 +71,7 @@ export class ShelterRecordListCubit extends Cubit<ShelterRecordListState> {
     if (!barrierId || this.state.deleting.includes(barrierId)) return Promise.resolve();
     return this.task(`delete:${barrierId}`, 'droppable', async (signal, emit) => {
       emit({ ...this.state, deleting: [...this.state.deleting, barrierId] });
-      const done = taken(await deleteHouseBarrier(barrierId, { signal }));
+      const done = taken(await told(deleteHouseBarrier(barrierId, { signal }), 'all', this.ui));
       if (emit.isDone) return;
       const deleting = this.state.deleting.filter((id) => id !== barrierId);
       // By id: another delete may have shortened the list meanwhile.
@@ -93,6 +95,7 @@ export class ShelterRecordCubit extends Cubit<ShelterRecordState> {
     readonly page: ShelterRecordPage,
     readonly target: ShelterRecordTarget,
     item: RooftopShelterInfoData | null,
+    private readonly ui: ContainerUi = appContainerUi,
   ) {
     const values = shelterRecordStart(page, item);
     super({ values, enabled: shelterRecordCanSave(page, values), saving: false });
@@ -140,7 +143,7 @@ export class ShelterRecordCubit extends Cubit<ShelterRecordState> {
         }
         const body = shelterRecordBody(this.page, this.target, values, drawingName);
         if (!body.ok) return { toast: body.toast };
-        return taken(await editHouseBarrier(body.body, { signal })) ? 'saved' : 'failed';
+        return taken(await told(editHouseBarrier(body.body, { signal }), 'all', this.ui)) ? 'saved' : 'failed';
       } finally {
         if (!emit.isDone) emit({ ...this.state, saving: false });
       }
