@@ -1,4 +1,5 @@
 import { appContainerUi, type ContainerUi, told } from '../../../bloc/container_ui';
+import { Submission } from '../../../bloc/submission';
 import { userSession } from '../../../models/current_user';
 import { PagedListCubit } from '../../../widgets/list/paged_list_cubit';
 import { PAGE_SIZE } from '../../../widgets/list_chrome/paging';
@@ -54,6 +55,7 @@ export function allOrderTitle(roleTypeArg: number | null): string {
  */
 export class AllOrderListCubit extends PagedListCubit<AllOrderDataData> {
   private readonly conditions: { query: AllOrderQuery };
+  private readonly submission = new Submission();
 
   constructor(
     query: AllOrderQuery,
@@ -76,20 +78,26 @@ export class AllOrderListCubit extends PagedListCubit<AllOrderDataData> {
     return this.conditions.query;
   }
 
-  /** Sends a close application (source 101, the all-orders card); true when the server took it. */
-  closeOrder(orderId: string, reason: string): Promise<boolean> {
+  /**
+   * Sends a close application (source 101, the all-orders card) under the overlay, at most once per
+   * order; the list comes again once the server took it, and shows the order as it now stands.
+   */
+  closeOrder(orderId: string, reason: string): Promise<void> {
     const user = userSession.currentUser;
+    const body = { userId: user?.accid ?? null, source: 101, closeReason: reason, orderId, userName: user?.name ?? '' };
     return this.task(`close-${orderId}`, 'droppable', async (signal) => {
-      const answer = await told(
-        AllOrderApi.closeApply(
-          { userId: user?.accid ?? null, source: 101, closeReason: reason, orderId, userName: user?.name ?? '' },
-          signal,
-        ),
-        'all',
+      const { submit } = await this.submission.run(
         this.ui,
+        signal,
+        {
+          send: () => AllOrderApi.closeApply(body, signal),
+          verdict: (answer) => (answer.isSucceed === true ? null : ''),
+          overlay: true,
+        },
+        orderId,
       );
-      return answer.ok && answer.value.isSucceed === true;
-    }).then((taken) => taken === true);
+      return submit.status === 'done';
+    }).then((taken) => (taken === true && !this.isClosed ? this.refresh() : undefined));
   }
 
   requery(change: Partial<AllOrderQuery>): Promise<void> {

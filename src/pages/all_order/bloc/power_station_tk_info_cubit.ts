@@ -23,19 +23,18 @@ export class PowerStationTkInfoCubit extends Cubit<PowerStationTkInfoState> {
     super(initial);
   }
 
-  /** Resolves with the record, or null when it could not be had (the one on screen stays). */
-  load(): Promise<FieldVisitRectificationDetailModelEntity | null> {
+  /** Loads the record; when it cannot be had, the one on screen stays. */
+  load(): Promise<void> {
     return this.task('load', 'restartable', async (signal, emit) => {
       if (!this.state.detail) emit(this.state.clone({ status: 'loading' }));
       const result = await told(AllOrderApi.surveyDetail(this.orderId, signal), 'all', this.ui);
-      if (emit.isDone) return null;
+      if (emit.isDone) return;
       const detail = result.ok ? result.value : null;
       emit(
         detail
           ? this.state.clone({ detail, status: 'success' })
           : this.state.clone({ status: this.state.detail ? 'success' : 'failure' }),
       );
-      return detail;
-    }).then((detail) => detail ?? null);
+    }).then(() => undefined);
   }
 }

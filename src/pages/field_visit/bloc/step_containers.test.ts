@@ -17,7 +17,14 @@ import {
 } from './design_confirm_bloc';
 import { HouseListBloc, HouseListEvent } from './house_list_bloc';
 import { InfoConfirmCubit } from './info_confirm_cubit';
-import { canSubmitRectification, RectificationCubit, rectificationBody } from './rectification_cubit';
+import {
+  canSubmitRectification,
+  NO_NOTE_TEXT,
+  RECTIFIED_TEXT,
+  RectificationCubit,
+  rectificationBody,
+  UPLOADING_TEXT,
+} from './rectification_cubit';
 import { NO_POSITION_TEXT, SIGN_IN_FAILED_TEXT, SIGNED_TEXT, SignInCubit } from './sign_in_cubit';
 
 const original = locationPlatform.current;
@@ -187,17 +194,21 @@ describe('rectification', () => {
   });
 
   it('refuses without a remark or with a rejected section, and sends a rectified survey once', async () => {
-    const held = new RectificationCubit('TK2611031');
+    const held = new RectificationCubit('TK2611031', fakeContainerUi());
     await held.load();
-    expect(await held.submit(3, 'x', [])).toBe('blocked');
-    const cubit = new RectificationCubit('TK2611032');
+    await held.submit(3, 'x', []);
+    expect(held.state.submit.status).toBe('idle');
+    const ui = fakeContainerUi();
+    const cubit = new RectificationCubit('TK2611032', ui);
     const { states } = recordStates(cubit);
     await cubit.load();
     expect(states.map((s) => s.status)).toEqual(['loading', 'success']);
-    expect(await cubit.submit(3, '', [])).toBe('noNote');
+    await cubit.submit(3, '', []);
+    expect(ui.toasts).toEqual([NO_NOTE_TEXT]);
     expect(requestsSeen(VisitPaths.commitRectification)).toHaveLength(0);
-    const [first, second] = await Promise.all([cubit.submit(3, '已重拍', []), cubit.submit(3, '已重拍', [])]);
-    expect([first, second]).toEqual(['submitted', 'busy']);
+    await Promise.all([cubit.submit(3, '已重拍', []), cubit.submit(3, '已重拍', [])]);
+    expect(cubit.state.submit).toEqual({ status: 'done', message: RECTIFIED_TEXT });
+    expect(ui.toasts).toEqual([NO_NOTE_TEXT, RECTIFIED_TEXT]);
     expect(requestsSeen(VisitPaths.commitRectification).map((r) => r.body)).toEqual([
       { userId: 3, orderId: 'TK2611032', textRecord: '已重拍' },
     ]);
@@ -207,7 +218,8 @@ describe('rectification', () => {
   });
 
   it('keeps the detail after a failed reload and waits for uploads still on their way', async () => {
-    const cubit = new RectificationCubit('TK2611032');
+    const ui = fakeContainerUi();
+    const cubit = new RectificationCubit('TK2611032', ui);
     await cubit.load();
     answer(VisitPaths.rectificationDetail, { status: 502 }, { times: 1 });
     await cubit.load();
@@ -215,9 +227,12 @@ describe('rectification', () => {
     expect(cubit.state.detail?.houseDetailVOS).toHaveLength(2);
     const busy = file('', false);
     busy.uploading = true;
-    expect(await cubit.submit(3, '备注', [busy])).toBe('uploading');
+    await cubit.submit(3, '备注', [busy]);
+    expect(requestsSeen(VisitPaths.commitRectification)).toHaveLength(0);
     answer(VisitPaths.commitRectification, { code: 500, message: '系统繁忙' }, { times: 1 });
-    expect(await cubit.submit(3, '备注', [])).toBe('failed');
+    await cubit.submit(3, '备注', []);
+    expect(cubit.state.submit.status).toBe('refused');
+    expect(ui.toasts).toEqual(['网络异常', UPLOADING_TEXT, '系统繁忙']);
     expect(order('TK2611032').tab).toBe(2);
     cubit.close();
   });

@@ -193,9 +193,8 @@ describe('survey calls', () => {
     ['an error code', { code: 500, message: '仍有驳回项未整改' }, false],
   ])('commitRectification answers %s as %s', async (_name, envelope, expected) => {
     answer(VisitPaths.commitRectification, { status: 200, body: envelope });
-    expect(rectificationTaken(await commitRectification({ userId: 2, orderId: 'TK2611032', textRecord: 'x' }))).toBe(
-      expected,
-    );
+    const result = await commitRectification({ userId: 2, orderId: 'TK2611032', textRecord: 'x' });
+    expect(result.ok && rectificationTaken(result.value)).toBe(expected);
   });
 
   it('reads the house list and the obstacles as whole envelopes', async () => {

@@ -309,8 +309,8 @@ export function requestRectificationDetail(
 }
 
 /** Whether a rectification answer is the bare success the server gives when it took the rectification. */
-export function rectificationTaken(result: HttpResult<RectificationAnswer>): boolean {
-  return result.ok && result.value.isSucceed === true && result.value.data === null && result.value.code === null;
+export function rectificationTaken(answer: RectificationAnswer): boolean {
+  return answer.isSucceed === true && answer.data === null && answer.code === null;
 }
 
 /** Sends the rectification of a rejected survey; `rectificationTaken` reads its answer. */
