@@ -8,6 +8,7 @@ import {
   delRoom,
   type HouseId,
   inHouseUploadInfo,
+  quietUnlessTaken,
   requestHouseDetail,
   requestHouseList,
   type SectionSaveBody,
@@ -29,9 +30,6 @@ export const HOUSE_DELETED_TEXT = '删除成功';
 export const ORDER_WIDE_DONE_TEXT = '全局踏勘已完成';
 export const HOUSE_DONE_TEXT = '提交成功';
 
-// An answer that does not say the server took it changes nothing, and says nothing more.
-const takenOrQuiet = (answer: { readonly isSucceed?: boolean | null }) => (answer.isSucceed === true ? null : '');
-
 /** The actions of the house survey page, one at a time, each sent at most once. */
 export class HouseTKCubit extends Cubit<HouseTKState> {
   private readonly submission = new Submission();
@@ -50,7 +48,7 @@ export class HouseTKCubit extends Cubit<HouseTKState> {
         signal,
         {
           send: () => this.api.addRoom(orderId, { signal }),
-          verdict: takenOrQuiet,
+          verdict: quietUnlessTaken,
         },
         'add',
       ),
@@ -69,7 +67,7 @@ export class HouseTKCubit extends Cubit<HouseTKState> {
             const list = await told(this.api.requestHouseList(orderId, { signal }), 'expiryOnly', this.ui);
             return landedOf(mapResult(list, (found) => !(found.data ?? []).some((house) => house.id === id)));
           },
-          verdict: takenOrQuiet,
+          verdict: quietUnlessTaken,
           doneText: HOUSE_DELETED_TEXT,
           hearing: 'verdicts',
         },

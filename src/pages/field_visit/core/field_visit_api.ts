@@ -177,6 +177,19 @@ const action = (path: string, body: object, options: CallOptions) => post(path, 
 /** Nothing was sent: a request the client itself declined, told to nobody. */
 const NOT_SENT: HttpResult<never> = Object.freeze({ ok: false, kind: 'cancelled', message: '' });
 
+/**
+ * The verdict of an action's answer for a submission: an answer that does not say the server took
+ * it changes nothing, and adds nothing to what the client told.
+ */
+export const quietUnlessTaken = (answer: { readonly isSucceed?: boolean | null }): string | null =>
+  answer.isSucceed === true ? null : '';
+
+/**
+ * The read-back of an edit that carries the whole record: sent again it changes nothing, so a lost
+ * answer counts as not taken and the next tap simply sends it.
+ */
+export const sendAgainWhenUnheard = async (): Promise<boolean> => false;
+
 /** Whether an action's answer says the server took it. */
 export function taken(result: HttpResult<{ readonly isSucceed?: boolean | null }>): boolean {
   return result.ok && result.value.isSucceed === true;

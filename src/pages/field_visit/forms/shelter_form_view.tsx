@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef } from 'react';
-import { useBlocState, useCreateBloc } from '../../../bloc/base';
+import { useBlocListener, useBlocState, useCreateBloc } from '../../../bloc/base';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../routers/route_context';
 import { DIALOG_CONFIRM, showCenterDialog } from '../../../util/dialog_util';
@@ -183,15 +183,19 @@ function WireDrawing({
 
 function SaveButton({ cubit, board }: { cubit: Cubit; board: React.RefObject<ElectricWireImgHandle | null> }) {
   const enabled = useBlocState(cubit, (state) => state.enabled);
-  const save = async () => {
+  useBlocListener(
+    cubit,
+    ({ submit }) => {
+      if (submit.status === 'done') NavigatorUtils.pop();
+    },
+    (previous, current) => previous.submit.status !== current.submit.status,
+  );
+  const save = () => {
     NavigatorUtils.unFocus();
-    const pending = cubit.save({
+    return cubit.save({
       confirm: async () => (await showCenterDialog()) === DIALOG_CONFIRM,
       captureDrawing: async () => (await board.current?.capture()) ?? null,
     });
-    const outcome = await pending;
-    if (outcome.kind === 'invalid') void QzEasyLoading.showToast(outcome.toast);
-    else if (outcome.kind === 'saved') NavigatorUtils.pop();
   };
   return (
     <div className="qz-shelter-form__foot">
@@ -203,7 +207,7 @@ function SaveButton({ cubit, board }: { cubit: Cubit; board: React.RefObject<Ele
 function Saving({ cubit, form }: { cubit: Cubit; form: ShelterForm }) {
   // The wire and parapet forms upload their photos without the overlay.
   const quietUpload = form === 'electricWire' || form === 'parapetWall';
-  const busy = useBlocState(cubit, (state) => state.saving || (state.uploading && !quietUpload));
+  const busy = useBlocState(cubit, (state) => state.submit.status === 'sending' || (state.uploading && !quietUpload));
   useEffect(() => {
     if (!busy) return;
     QzEasyLoading.showLoading();
@@ -403,13 +407,16 @@ const RECORD_TITLES: Record<ShelterRecordPage, (title: string) => string> = {
 /** "提交" of a record: sends when its rule allows, and closes once the server took it. */
 function RecordSubmit({ cubit, capture }: { cubit: ShelterRecordCubit; capture?: () => Promise<Blob | null> }) {
   const enabled = useBlocState(cubit, (state) => state.enabled);
-  const submit = async () => {
-    const outcome = await cubit.save(capture);
-    if (outcome === 'saved') {
+  useBlocListener(
+    cubit,
+    ({ submit }) => {
+      if (submit.status !== 'done') return;
       NavigatorUtils.unFocus();
       NavigatorUtils.pop();
-    } else if (typeof outcome === 'object') void QzEasyLoading.showToast(outcome.toast);
-  };
+    },
+    (previous, current) => previous.submit.status !== current.submit.status,
+  );
+  const submit = () => cubit.save(capture);
   return (
     <div className="qz-shelter-form__foot">
       <ShelterButton enabled={enabled} text="提交" onTap={() => submit()} />

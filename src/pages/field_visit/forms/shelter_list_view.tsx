@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
-import { useBlocState, useCreateBloc } from '../../../bloc/base';
+import { useBlocListener, useBlocState, useCreateBloc } from '../../../bloc/base';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import type { ArgInput } from '../../../routers/route_args';
 import { DIALOG_CONFIRM, showCenterDialog } from '../../../util/dialog_util';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../util/empty_status';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { sp } from '../../../util/screen_util';
 import { showShelterList } from '../../../widgets/obstacle_sheet/shelter_list';
 import { BasePage } from '../../base/base_page';
@@ -141,16 +140,24 @@ export function ShelterListView(props: ShelterListViewProps) {
       )) ?? [];
     const kind = kinds.find((item) => item.label === label);
     if (!kind) return;
-    const created = await cubit.create(kind.code);
-    if (created) await open(kind.label, kind.label, created.houseId ?? '', created.barrierId ?? '', null);
+    await cubit.create(kind.code);
   };
+
+  // A created object opens its form at once.
+  useBlocListener(
+    cubit,
+    ({ created }) => {
+      const kind = created && kindsOffered(position, explorationMode).find((item) => item.code === created.barrierType);
+      if (!created || !kind) return;
+      void open(kind.label, kind.label, created.ids.houseId ?? '', created.ids.barrierId ?? '', null);
+    },
+    (previous, current) => previous.created !== current.created,
+  );
 
   const remove = async (barrier: RooftopShelterInfoData) => {
     const answer = await showCenterDialog({ content: `确定删除${barrierName(barrier, names)}吗？` });
     if (answer !== DIALOG_CONFIRM) return;
-    QzEasyLoading.showLoading();
     await cubit.remove(barrier.barrierId ?? '');
-    QzEasyLoading.dismiss();
   };
 
   return (
@@ -247,9 +254,19 @@ export function ShelterRecordListView({
       )) ?? [];
     const kind = name ? recordShelterKindOf(name) : undefined;
     if (!kind) return;
-    const created = await cubit.create(kind.code);
-    if (created) await open(kind.name, created.houseId ?? '', created.barrierId ?? '', null);
+    await cubit.create(kind.code);
   };
+
+  // A created obstacle opens its record at once.
+  useBlocListener(
+    cubit,
+    ({ created }) => {
+      const kind = created && RECORD_SHELTER_KINDS.find((item) => item.code === created.barrierType);
+      if (!created || !kind) return;
+      void open(kind.name, created.ids.houseId ?? '', created.ids.barrierId ?? '', null);
+    },
+    (previous, current) => previous.created !== current.created,
+  );
 
   return (
     <ShelterListLayout

@@ -1,15 +1,18 @@
 import { Cubit } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi, told } from '../../../../bloc/container_ui';
+import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../../bloc/submission';
 import { api } from '../../../../services/api/api';
 import {
   createHouseBarrier,
   deleteHouseBarrier,
   editHouseBarrier,
+  quietUnlessTaken,
   reportNoHouseBarrier,
   requestHouseBarrierList,
+  sendAgainWhenUnheard,
   taken,
 } from '../../core/field_visit_api';
-import type { HouseBarrierCreated, RooftopShelterInfoData } from '../../core/models/rooftop_shelter_info_entity';
+import type { RooftopShelterInfoData } from '../../core/models/rooftop_shelter_info_entity';
 import {
   type ShelterRecordPage,
   type ShelterRecordTarget,
@@ -18,16 +21,21 @@ import {
   shelterRecordCanSave,
   shelterRecordStart,
 } from '../rules/shelter_record_rules';
+import type { CreatedBarrier } from './shelter_list_cubit';
 
 export interface ShelterRecordListState {
   readonly status: 'loading' | 'success' | 'failure';
   readonly barriers: readonly RooftopShelterInfoData[];
   /** Obstacles whose delete is under way: a second tap on their "删除" does nothing. */
   readonly deleting: readonly string[];
+  /** The obstacle created last, for the page to open its record; null before one. */
+  readonly created: CreatedBarrier | null;
 }
 
 /** The rooftop obstacles of one house as the survey record holds them. */
 export class ShelterRecordListCubit extends Cubit<ShelterRecordListState> {
+  private readonly submission = new Submission();
+
   constructor(
     readonly houseId: string,
     readonly orderId: string,
@@ -35,7 +43,7 @@ export class ShelterRecordListCubit extends Cubit<ShelterRecordListState> {
     readonly sectionStatus: number,
     private readonly ui: ContainerUi = appContainerUi,
   ) {
-    super({ status: 'loading', barriers: [], deleting: [] });
+    super({ status: 'loading', barriers: [], deleting: [], created: null });
   }
 
   load(): Promise<void> {
@@ -57,13 +65,17 @@ export class ShelterRecordListCubit extends Cubit<ShelterRecordListState> {
     }).then(() => undefined);
   }
 
-  /** Creates an obstacle of the kind; its ids, or null when the server refused. */
-  async create(barrierType: number): Promise<HouseBarrierCreated | null> {
-    const created = await this.task('create', 'droppable', async (signal) => {
-      const answer = await told(createHouseBarrier(this.houseId, barrierType, null, { signal }), 'all', this.ui);
-      return answer.ok ? answer.value : null;
-    });
-    return created ?? null;
+  /** Creates an obstacle of the kind; once the server gave its ids they are in the state. */
+  create(barrierType: number): Promise<void> {
+    return this.task('create', 'droppable', async (signal, emit) => {
+      const { value } = await this.submission.run(
+        this.ui,
+        signal,
+        { send: () => createHouseBarrier(this.houseId, barrierType, null, { signal }) },
+        'create',
+      );
+      if (!emit.isDone && value) emit({ ...this.state, created: { barrierType, ids: value } });
+    }).then(() => undefined);
   }
 
   /** Deletes one obstacle; its row goes only once the server took it. */
@@ -84,13 +96,14 @@ export class ShelterRecordListCubit extends Cubit<ShelterRecordListState> {
 export interface ShelterRecordState {
   readonly values: ShelterRecordValues;
   readonly enabled: boolean;
-  readonly saving: boolean;
+  /** The record's save: `done` closes the page. */
+  readonly submit: Submit;
 }
-
-export type ShelterRecordOutcome = 'saved' | 'disabled' | 'failed' | { toast: string };
 
 /** One obstacle's record page: its values and the save. */
 export class ShelterRecordCubit extends Cubit<ShelterRecordState> {
+  private readonly submission = new Submission();
+
   constructor(
     readonly page: ShelterRecordPage,
     readonly target: ShelterRecordTarget,
@@ -98,7 +111,7 @@ export class ShelterRecordCubit extends Cubit<ShelterRecordState> {
     private readonly ui: ContainerUi = appContainerUi,
   ) {
     const values = shelterRecordStart(page, item);
-    super({ values, enabled: shelterRecordCanSave(page, values), saving: false });
+    super({ values, enabled: shelterRecordCanSave(page, values), submit: IDLE_SUBMIT });
   }
 
   private change(values: ShelterRecordValues): void {
@@ -125,29 +138,35 @@ export class ShelterRecordCubit extends Cubit<ShelterRecordState> {
   }
 
   /** Sends the record; the wire page captures and uploads a new diagram first. One save at a time. */
-  async save(capture?: () => Promise<Blob | null>): Promise<ShelterRecordOutcome> {
-    const outcome = await this.task<ShelterRecordOutcome>('save', 'droppable', async (signal, emit) => {
-      if (!this.state.enabled) return 'disabled';
+  save(capture?: () => Promise<Blob | null>): Promise<void> {
+    return this.task('save', 'droppable', async (signal, emit) => {
+      if (!this.state.enabled) return;
       const { values } = this.state;
-      emit({ ...this.state, saving: true });
-      try {
-        let drawingName = values.drawingName;
-        if (this.page === 'electricWire' && !drawingName) {
-          const picture = (await capture?.()) ?? null;
-          if (!picture) return 'failed';
-          const name = `image_${Date.now()}_${Math.random().toString(36).slice(2, 8)}.png`;
-          const uploaded = await api.uploadSingleFile(new File([picture], name, { type: 'image/png' }), {}, signal);
-          // A diagram reference without a stored name would point at nothing.
-          if (!uploaded.ok || !uploaded.value.fileName) return 'failed';
-          drawingName = uploaded.value.fileName;
-        }
-        const body = shelterRecordBody(this.page, this.target, values, drawingName);
-        if (!body.ok) return { toast: body.toast };
-        return taken(await told(editHouseBarrier(body.body, { signal }), 'all', this.ui)) ? 'saved' : 'failed';
-      } finally {
-        if (!emit.isDone) emit({ ...this.state, saving: false });
+      emit({ ...this.state, submit: SENDING_SUBMIT });
+      const failed = (message: string) => emit({ ...this.state, submit: { status: 'failed', message } });
+      let drawingName = values.drawingName;
+      if (this.page === 'electricWire' && !drawingName) {
+        const picture = (await capture?.()) ?? null;
+        if (emit.isDone) return;
+        if (!picture) return failed('');
+        const name = `image_${Date.now()}_${Math.random().toString(36).slice(2, 8)}.png`;
+        const uploaded = await api.uploadSingleFile(new File([picture], name, { type: 'image/png' }), {}, signal);
+        if (emit.isDone) return;
+        // A diagram reference without a stored name would point at nothing.
+        if (!uploaded.ok || !uploaded.value.fileName) return failed(uploaded.ok ? '' : uploaded.message);
+        drawingName = uploaded.value.fileName;
       }
-    });
-    return outcome ?? 'disabled';
+      const body = shelterRecordBody(this.page, this.target, values, drawingName);
+      if (!body.ok) {
+        void this.ui.toast(body.toast);
+        return failed(body.toast);
+      }
+      const { submit } = await this.submission.run(this.ui, signal, {
+        send: () => editHouseBarrier(body.body, { signal }),
+        landed: sendAgainWhenUnheard,
+        verdict: quietUnlessTaken,
+      });
+      if (!emit.isDone) emit({ ...this.state, submit });
+    }).then(() => undefined);
   }
 }
