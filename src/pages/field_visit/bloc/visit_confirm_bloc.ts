@@ -269,15 +269,17 @@ export class VisitConfirmBloc extends Bloc<VisitConfirmEvent, VisitConfirmState>
     );
   }
 
-  /** Uploads a reason photo taken on the spot; the stored record, or nothing when it failed or the form closed. */
-  async uploadReasonPhoto(file: PickedFile): Promise<UploadSingleFileModel | null> {
+  /** Uploads a reason photo taken on the spot and adds it to the reason's photos once it is stored. */
+  async uploadReasonPhoto(file: PickedFile): Promise<void> {
     const result = toldFileRead(await api.uploadSingleFile(file.path, {}, this.signal), this.ui);
-    return this.isClosed || !result.ok ? null : result.value;
+    if (this.isClosed || !result.ok) return;
+    this.add(new UploadPhotoEvent([...this.state.reasonPhotos, result.value]));
   }
 
-  /** Deletes a reason photo from the file service; true when it went. */
-  async deleteReasonPhoto(photo: UploadSingleFileModel): Promise<boolean> {
+  /** Deletes a reason photo from the file service, and from the reason's photos once it went. */
+  async deleteReasonPhoto(photo: UploadSingleFileModel): Promise<void> {
     const deleted = await api.delFile({ fileName: [photo.fileName ?? ''], bucketName: BUCKET_NAME }, this.signal);
-    return deleted.ok && !this.isClosed;
+    if (this.isClosed || !deleted.ok) return;
+    this.add(new UploadPhotoEvent(this.state.reasonPhotos.filter((item) => item !== photo)));
   }
 }
