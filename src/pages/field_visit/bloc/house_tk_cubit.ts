@@ -86,7 +86,7 @@ export class HouseTKCubit extends Cubit<HouseTKState> {
           ...sectionSubmit(body, houseId, signal, this.ui, this.api),
           doneText: orderWide ? ORDER_WIDE_DONE_TEXT : HOUSE_DONE_TEXT,
         },
-        `complete:${houseId ?? ''}`,
+        houseId === null ? 'complete' : `complete:${houseId}`,
       ),
     );
   }

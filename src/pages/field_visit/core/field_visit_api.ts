@@ -3,6 +3,7 @@ import { ResponseNullModel } from '../../../models/response_null_model';
 import { VisitOrderListModel } from '../../../models/visit_order_list_model';
 import { type HttpResult, mapResult, QzHttp } from '../../../services/qz_http';
 import { DesignConfirmModel } from './models/design_confirm_model';
+import type { HouseId } from './models/house_id';
 import {
   FieldVisitRectificationDetailModelEntity,
   HouseInfoModel,
@@ -13,13 +14,12 @@ import { HouseBarrierCreated, RooftopShelterInfoEntity } from './models/rooftop_
 import { SignInModel } from './models/sign_in_model';
 import { VisitConfirmListModel } from './models/visit_confirm_list_model';
 
-/** The house id of a survey record: the key every section form and record view loads it by. */
-export type HouseId = string & { readonly __houseId?: never };
+export type { HouseId } from './models/house_id';
 
 /** One file of a survey body: the stored file's name and where in the survey it belongs. */
 export interface SurveyFileReference {
   readonly orderId?: string | null;
-  readonly houseId?: string | null;
+  readonly houseId?: HouseId | null;
   readonly barrierId?: string | null;
   readonly processNode?: number;
   readonly fileType: string;
@@ -93,13 +93,13 @@ export interface RectificationBody {
 
 /** The obstacles of a house; some openers list them by house only. */
 export interface BarrierListBody {
-  readonly houseId: string;
+  readonly houseId: HouseId;
   readonly orderId?: string;
 }
 
 /** The edit of one obstacle: its kind's answers, keys in the order the server reads them. */
 export interface BarrierEditBody {
-  readonly houseId: string;
+  readonly houseId: HouseId;
   readonly barrierId: string;
   readonly isCorrect: number;
   readonly barrierType?: number | null;
@@ -366,7 +366,7 @@ export function requestHouseBarrierList(
  * views send no position: the server takes theirs as a roof object.
  */
 export function createHouseBarrier(
-  houseId: string,
+  houseId: HouseId,
   barrierType: number,
   barrierPosition: 1 | 2 | null,
   options: CallOptions = {},
@@ -393,7 +393,7 @@ export function editHouseBarrier(
 
 /** Tells the server that a roof carries no shading objects; `taken` tells whether it took it. */
 export function reportNoHouseBarrier(
-  houseId: string,
+  houseId: HouseId,
   orderId: string,
   options: CallOptions = {},
 ): Promise<HttpResult<ResponseNullModel>> {

@@ -29,6 +29,7 @@ import type { ElectricWireImgHandle } from './widgets/shelter/electric_wire_img'
 import { ShelterButton } from './widgets/shelter/shelter_button';
 import { WireDrawingBlock } from './widgets/shelter/wire_drawing_block';
 import './widgets/shelter/shading.css';
+import type { HouseId } from '../core/models/house_id';
 
 const TWO_DECIMALS = [new InputNumberFormat(2).formatter];
 
@@ -219,7 +220,7 @@ function Saving({ cubit, form }: { cubit: Cubit; form: ShelterForm }) {
 /** What a shading object form is opened with. */
 export interface ShelterFormArgs {
   title: string;
-  houseId: string;
+  houseId: HouseId;
   barrierId: string;
   orderId: string;
   isCorrect: number;
@@ -389,7 +390,7 @@ export function ShelterFormContent({
 /** What an order view's obstacle record is opened with; "isChange" alone opens it for change. */
 export interface ShelterRecordArgs {
   title: string;
-  houseId: string;
+  houseId: HouseId;
   barrierId: string;
   orderId: string;
   isCorrect: number;

@@ -28,6 +28,7 @@ import { ProgressRow } from './widgets/progress_row';
 import { ShelterButton } from './widgets/shelter/shelter_button';
 import { RooftopShelterEmptyWidget } from './widgets/shelter/shelter_empty_widget';
 import './widgets/shelter/shading.css';
+import type { HouseId } from '../core/models/house_id';
 
 export interface ShelterListViewProps extends ShelterListArgs {
   title: string;
@@ -107,16 +108,11 @@ export function ShelterListView(props: ShelterListViewProps) {
   const cubit = useCreateBloc(() => new ShelterListCubit(args));
   const status = useBlocState(cubit, (state) => state.status);
   const barriers = useBlocState(cubit, (state) => state.barriers);
-  const { position, isReadOnly, orderId } = args;
+  // Every object of the list is of the house the list was asked for.
+  const { position, isReadOnly, orderId, houseId } = args;
   const names = position === 1 ? 'rooftop' : 'periphery';
 
-  const open = async (
-    label: string,
-    itemTitle: string,
-    houseId: string,
-    barrierId: string,
-    record: RooftopShelterInfoData | null,
-  ) => {
+  const open = async (label: string, itemTitle: string, barrierId: string, record: RooftopShelterInfoData | null) => {
     await NavigatorUtils.push(formPath(formFor(position, label, explorationMode)), {
       arguments: {
         title: itemTitle,
@@ -149,7 +145,7 @@ export function ShelterListView(props: ShelterListViewProps) {
     ({ created }) => {
       const kind = created && kindsOffered(position, explorationMode).find((item) => item.code === created.barrierType);
       if (!created || !kind) return;
-      void open(kind.label, kind.label, created.ids.houseId ?? '', created.ids.barrierId ?? '', null);
+      void open(kind.label, kind.label, created.ids.barrierId ?? '', null);
     },
     (previous, current) => previous.created !== current.created,
   );
@@ -187,7 +183,7 @@ export function ShelterListView(props: ShelterListViewProps) {
               删除
             </button>
           ),
-          onTap: () => void open(label, name, barrier.houseId ?? '', barrier.barrierId ?? '', barrier),
+          onTap: () => void open(label, name, barrier.barrierId ?? '', barrier),
         };
       }}
       foot={
@@ -207,7 +203,7 @@ export function ShelterListView(props: ShelterListViewProps) {
 /** What an order view's obstacle list is opened with; "isChange" alone lets it add and delete. */
 export interface ShelterRecordListArgs {
   orderId: string;
-  houseId: string;
+  houseId: HouseId;
   /** The house's rooftop obstacle section; 1 is still to do. */
   status: number;
   isCorrect: number;
@@ -231,11 +227,11 @@ export function ShelterRecordListView({
   const barriers = useBlocState(cubit, (state) => state.barriers);
   const deleting = useBlocState(cubit, (state) => state.deleting);
 
-  const open = async (name: string, houseId: string, barrierId: string, itemModel: RooftopShelterInfoData | null) => {
+  const open = async (name: string, barrierId: string, itemModel: RooftopShelterInfoData | null) => {
     await NavigatorUtils.push(recordPath(recordShelterKindOf(name)?.page ?? 'universal'), {
       arguments: {
         title: name,
-        houseId,
+        houseId: args.houseId,
         orderId: args.orderId,
         itemModel,
         isCorrect: args.isCorrect,
@@ -263,7 +259,7 @@ export function ShelterRecordListView({
     ({ created }) => {
       const kind = created && RECORD_SHELTER_KINDS.find((item) => item.code === created.barrierType);
       if (!created || !kind) return;
-      void open(kind.name, created.ids.houseId ?? '', created.ids.barrierId ?? '', null);
+      void open(kind.name, created.ids.barrierId ?? '', null);
     },
     (previous, current) => previous.created !== current.created,
   );
@@ -296,7 +292,7 @@ export function ShelterRecordListView({
               删除
             </button>
           ) : null,
-          onTap: () => void open(name, barrier.houseId ?? '', barrierId, barrier),
+          onTap: () => void open(name, barrierId, barrier),
         };
       }}
       foot={

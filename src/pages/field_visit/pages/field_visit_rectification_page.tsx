@@ -11,6 +11,7 @@ import { useTextEditingController } from '../../../widgets/form/text_controller'
 import { BasePage } from '../../base/base_page';
 import { canSubmitRectification, RectificationCubit } from '../bloc/rectification_cubit';
 import { fieldVisitRectificationRoute } from '../core/field_visit_routes';
+import { houseIdOf } from '../core/models/house_id';
 import type { HouseInfoModel } from '../core/models/house_info_model';
 import { HouseInfoBloc, HouseInfoEvent } from '../forms/bloc/house_info_bloc';
 import {
@@ -43,9 +44,10 @@ export default function FieldVisitRectificationPage() {
       if (!answer || !firstHouseLoadPending) return;
       const index = answer.houseDetailVOS?.findIndex((house) => house.houseType === 2 || house.houseType === 3) ?? -1;
       const first = index >= 0 ? answer.houseDetailVOS?.[index] : undefined;
-      if (first?.houseId && index >= 1) {
+      const houseId = houseIdOf(first?.houseId);
+      if (houseId && index >= 1) {
         setFirstHouseLoadPending(false);
-        houses.add(new HouseInfoEvent(first.houseId));
+        houses.add(new HouseInfoEvent(houseId));
       }
     },
     (previous, current) => previous.status === 'loading' && current.status === 'success',

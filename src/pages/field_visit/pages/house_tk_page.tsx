@@ -13,6 +13,7 @@ import { BasePage } from '../../base/base_page';
 import { HouseListBloc, HouseListEvent } from '../bloc/house_list_bloc';
 import { HouseTKCubit } from '../bloc/house_tk_cubit';
 import { houseTKRoute } from '../core/field_visit_routes';
+import { houseIdOf } from '../core/models/house_id';
 import type { HouseListData } from '../core/models/house_list_model';
 import { HouseInfoBloc, HouseInfoEvent } from '../forms/bloc/house_info_bloc';
 import { decimalText, parseDecimal } from '../forms/rules/section_form_rules';
@@ -59,8 +60,8 @@ export default function HouseTKPage() {
 
   const request = () => houseList.add(new HouseListEvent(orderId));
   const requestHouseDetail = (index: number, list: readonly HouseListData[] | null = houseList.state.houseList) => {
-    const entry = list?.[index];
-    if (entry?.houseId) houseInfo.add(new HouseInfoEvent(entry.houseId));
+    const houseId = houseIdOf(list?.[index]?.houseId);
+    if (houseId) houseInfo.add(new HouseInfoEvent(houseId));
   };
 
   useBlocListener(houseList, (state) => {
@@ -113,7 +114,8 @@ export default function HouseTKPage() {
     const list = houseList.state.houseList;
     const target = list?.[selectedIndex];
     if (!target || !completeEnabled(target, selectedIndex, typedCapacity)) return;
-    await actions.complete(completionBody(target, selectedIndex, typedCapacity), target.houseId, selectedIndex === 0);
+    const body = completionBody(target, selectedIndex, typedCapacity);
+    await actions.complete(body, houseIdOf(target.houseId), selectedIndex === 0);
   };
 
   const tapRow = async (card: HubCard, row: number) => {
@@ -125,6 +127,7 @@ export default function HouseTKPage() {
       void QzEasyLoading.showToast(target.toast);
       return;
     }
+    if (target.kind === 'none') return;
     await NavigatorUtils.push(target.route, { arguments: target.arguments });
     request();
   };

@@ -8,13 +8,14 @@ import {
   reportNoHouseBarrier,
   requestHouseBarrierList,
 } from '../../core/field_visit_api';
+import type { HouseId } from '../../core/models/house_id';
 import type { HouseBarrierCreated, RooftopShelterInfoData } from '../../core/models/rooftop_shelter_info_entity';
 import type { BarrierPosition } from '../rules/shelter_kind_rules';
 
 export interface ShelterListArgs {
   readonly position: BarrierPosition;
   readonly orderId: string;
-  readonly houseId: string;
+  readonly houseId: HouseId;
   /** The house's roof obstacle section status; 1 is still to do. */
   readonly status: number;
   readonly isReadOnly: boolean;

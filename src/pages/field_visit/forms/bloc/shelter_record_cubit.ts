@@ -12,6 +12,7 @@ import {
   sendAgainWhenUnheard,
   taken,
 } from '../../core/field_visit_api';
+import type { HouseId } from '../../core/models/house_id';
 import type { RooftopShelterInfoData } from '../../core/models/rooftop_shelter_info_entity';
 import {
   type ShelterRecordPage,
@@ -37,7 +38,7 @@ export class ShelterRecordListCubit extends Cubit<ShelterRecordListState> {
   private readonly submission = new Submission();
 
   constructor(
-    readonly houseId: string,
+    readonly houseId: HouseId,
     readonly orderId: string,
     /** The house's rooftop obstacle section; 1 is still to do. */
     readonly sectionStatus: number,
