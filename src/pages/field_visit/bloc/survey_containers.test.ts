@@ -1,11 +1,10 @@
-import { delay } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SubmitStatus } from '../../../bloc/submission';
 import { makeSurveyRowJson } from '../../../mocks/factories/survey';
 import { surveyOrders } from '../../../mocks/handlers/field_visit';
 import { userSession } from '../../../models/current_user';
 import { UNCONFIRMED_TEXT } from '../../../services/api/unknown_outcome';
-import { fakeContainerUi, requestsSeen } from '../../../test';
+import { fakeContainerUi, requestsSeen, settled, waitForRequest } from '../../../test';
 import { recordStates } from '../../../test/bloc_states';
 import { answer, type Reply } from '../../../test/stand_in';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
@@ -25,6 +24,26 @@ import {
 import { SUBMIT_NOT_DONE_TEXT, VisitSubmitCubit } from './visit_submit_cubit';
 
 /** Answers a survey path from the request body; `undefined` lets the stand-in answer. */
+/** An answer the stand-in holds back until the test lets it go; `gone` once the stand-in has let it go. */
+function heldBack() {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let left!: () => void;
+  const gone = new Promise<void>((resolve) => {
+    left = resolve;
+  });
+  return {
+    release,
+    gone,
+    wait: async () => {
+      await released;
+      left();
+    },
+  };
+}
+
 function answerWith(
   path: string,
   reply: (body: Record<string, unknown>) => Promise<Reply | undefined> | Reply | undefined,
@@ -161,18 +180,22 @@ describe('VisitOrderBloc', () => {
   });
 
   it('a newer first page replaces one on its way, and a next page asked meanwhile is not sent', async () => {
+    const old = heldBack();
     answerWith(VisitPaths.orderList, async (body) => {
-      if (body.searchContent === 'old') await delay(60);
+      if (body.searchContent === 'old') await old.wait();
       return page(rows(body.searchContent === 'old' ? 3 : 2, body.searchContent === 'old' ? 100 : 1));
     });
     const requests = recordSurveyRequests();
     const bloc = new VisitOrderBloc();
     bloc.add(new StayVisitOrderListEvent(visitOrderParams(0, 1, 'old')!));
-    await delay(5);
+    await waitForRequest(VisitPaths.orderList);
     bloc.add(new StayVisitOrderListEvent(visitOrderParams(0, 2, 'old')!));
     bloc.add(new StayVisitOrderListEvent(visitOrderParams(0, 1, 'new')!));
     await bloc.settle();
-    await delay(80);
+    // The old first page answers only now, after the new one.
+    old.release();
+    await old.gone;
+    await settled();
     expect(ids(bloc.state.waitVisitList)).toEqual(['R1', 'R2']);
     expect(requests.to(VisitPaths.orderList).map((r) => r.body?.page)).toEqual([1, 1]);
     requests.stop();
@@ -213,13 +236,17 @@ describe('HouseInfoBloc', () => {
   });
 
   it('answers coming back in the other order each fill their own house', async () => {
+    const first = heldBack();
     answerWith(VisitPaths.houseDetailByHouseId, async (body) => {
-      if (body.houseId === 'TK2611001H1') await delay(40);
+      if (body.houseId === 'TK2611001H1') await first.wait();
       return undefined;
     });
     const bloc = new HouseInfoBloc();
     bloc.add(new HouseInfoEvent('TK2611001H1'));
     bloc.add(new HouseInfoEvent('TK2611001H2'));
+    // The first house answers once the second one's record is in.
+    await vi.waitFor(() => expect(bloc.state.slotOf('TK2611001H2').status).toBe('success'));
+    first.release();
     await bloc.settle();
     const { records } = bloc.state;
     expect(Object.keys(records).sort()).toEqual(['TK2611001H1', 'TK2611001H2']);
@@ -304,16 +331,20 @@ describe('VisitConfirmListBloc', () => {
   });
 
   it('applies only the answer of the last request', async () => {
+    const old = heldBack();
     answerWith(VisitPaths.detail, async (body) => {
-      if (body.orderId === 'TK2611001') await delay(40);
+      if (body.orderId === 'TK2611001') await old.wait();
       return undefined;
     });
     const bloc = new VisitConfirmListBloc();
     bloc.add(new VisitConfirmListEvent({ orderId: 'TK2611001' }));
-    await delay(5);
+    await waitForRequest(VisitPaths.detail);
     bloc.add(new VisitConfirmListEvent({ orderId: 'TK2611002' }));
     await bloc.settle();
-    await delay(60);
+    // The first order's detail answers only now, after the second's.
+    old.release();
+    await old.gone;
+    await settled();
     expect(bloc.state.detail?.orderId).toBe('TK2611002');
   });
 });
