@@ -269,13 +269,13 @@ describe('design confirmation', () => {
     bloc.add(new DesignSubmitEvent('TK2611041', 0, '容量偏小'));
     bloc.add(new DesignSubmitEvent('TK2611041', 0, '容量偏小'));
     await settled();
-    expect(bloc.state.submitStatus).toBe('failed');
+    expect(bloc.state.submit).toEqual({ status: 'refused', message: '系统繁忙' });
     expect(requestsSeen(VisitPaths.designConfirm).map((r) => r.body)).toEqual([
       { orderId: 'TK2611041', confirmStatus: 0, rejectReason: '容量偏小' },
     ]);
     bloc.add(new DesignSubmitEvent('TK2611041', 0, '容量偏小'));
     await settled();
-    expect(bloc.state.submitStatus).toBe('done');
+    expect(bloc.state.submit).toEqual({ status: 'done', message: '提交成功' });
     expect(order('TK2611041').row.processNodeStatus).toBe(2003);
     bloc.close();
   });
@@ -294,7 +294,7 @@ describe('design confirmation', () => {
     bloc.add(new DesignSubmitEvent('TK2611041', 1, ''));
     await settled();
     expect(requestsSeen(VisitPaths.designConfirm)).toEqual([]);
-    expect(bloc.state.submitStatus).toBe('idle');
+    expect(bloc.state.submit.status).toBe('idle');
     // Once the design has come in, the answer goes out.
     bloc.add(new DesignConfirmEvent('TK2611041'));
     await settled();
@@ -348,12 +348,15 @@ describe('HouseListBloc', () => {
 
 describe('InfoConfirmCubit', () => {
   it('sends an unchanged account number as empty, once for a double tap, and reports a refusal', async () => {
-    const cubit = new InfoConfirmCubit();
+    const ui = fakeContainerUi();
+    const cubit = new InfoConfirmCubit(ui);
     const { states } = recordStates(cubit);
     answer(VisitPaths.orderInfoConfirm, { code: 500, message: '系统繁忙' }, { times: 1, delayMs: 20 });
     await Promise.all([cubit.confirm('TK2611001', '0301', '0301'), cubit.confirm('TK2611001', '0301', '0301')]);
     await cubit.confirm('TK2611001', '0301', '0302');
-    expect(states).toEqual(['sending', 'failed', 'sending', 'done']);
+    expect(states.map((s) => s.submit.status)).toEqual(['sending', 'refused', 'sending', 'done']);
+    // Each under the overlay; the refusal is told.
+    expect(ui.calls).toEqual(['loading', 'dismiss', 'toast: 系统繁忙', 'loading', 'dismiss']);
     expect(requestsSeen(VisitPaths.orderInfoConfirm).map((r) => r.body)).toEqual([
       { orderId: 'TK2611001', electricMeterNumber: '', orderFileReqs: [] },
       { orderId: 'TK2611001', electricMeterNumber: '0302', orderFileReqs: [] },

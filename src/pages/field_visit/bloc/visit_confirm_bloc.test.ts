@@ -285,8 +285,8 @@ describe('VisitConfirmBloc', () => {
     bloc.add(new VisitConfirmSubmitEvent('TK2611002'));
     await settled();
     expect(requestsSeen(VisitPaths.confirm)).toHaveLength(1);
-    expect(bloc.state.submitStatus).toBe('failed');
-    expect(bloc.state.clone({ submitStatus: 'idle' })).toEqual(before.clone({ submitStatus: 'idle' }));
+    expect(bloc.state.submit.status).toBe('refused');
+    expect(bloc.state.clone({ submit: before.submit })).toEqual(before);
     bloc.close();
   });
 
@@ -303,7 +303,7 @@ describe('VisitConfirmBloc', () => {
     const bloc = await filledBloc();
     bloc.add(new VisitConfirmSubmitEvent('TK2611002'));
     await settled();
-    expect(bloc.state.submitStatus).toBe('done');
+    expect(bloc.state.submit.status).toBe('done');
     const order = surveyOrders().find((o) => o.row.orderId === 'TK2611002')!;
     expect(order.tab).toBeNull();
     expect(order.confirm).toMatchObject({ rectificationReason: '明显无人居住', electricMeterNumber: '0309' });
