@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { told } from '../../bloc/container_ui';
+import { controlApi } from '../../mocks/control';
 import { describeRequestFailures, loginAs, requestsSeen, resultKind } from '../../test';
+import { QzEasyLoading } from '../../util/qz_easy_loading';
 import { AllOrderApi } from './all_order_api';
 
 const LIST = {
@@ -72,4 +75,21 @@ describe('all-orders requests', () => {
   });
 });
 
-for (const [name, call] of CALLS) describeRequestFailures(name, { call, kindOf: resultKind });
+describe('all-orders requests on a failure', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  // Whether a failure is told is the asking container's choice.
+  it.each(CALLS)('%s answers its failure untold', async (_name, call) => {
+    await loginAs(2);
+    const toast = vi.spyOn(QzEasyLoading, 'showToast');
+    controlApi.setOffline(true);
+    expect(await call()).toMatchObject({ ok: false, kind: 'offline' });
+    expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+// Told as their containers tell them.
+for (const [name, call] of CALLS)
+  describeRequestFailures(name, { call: () => told<unknown>(call()), kindOf: resultKind });

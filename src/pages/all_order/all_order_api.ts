@@ -1,4 +1,3 @@
-import { told } from '../../bloc/container_ui';
 import type { AnyToken } from '../../generated/json/base/json_convert';
 import { AllOrderDetailModel } from '../../models/all_order_detail_model';
 import { ResponseNullModel } from '../../models/response_null_model';
@@ -44,11 +43,11 @@ export interface OrderQuery {
 }
 
 const post = <K extends AnyToken>(path: string, type: K, body: object, signal?: AbortSignal) =>
-  told(QzHttp.requestResult(path, { type, method: 'POST', parameters: { ...body }, signal }));
+  QzHttp.requestResult(path, { type, method: 'POST', parameters: { ...body }, signal });
 
 const ofOrder = (orderId: string): OrderQuery => ({ orderId });
 
-/** Every request of the all-orders area; a failure has been told on the way (`told`). */
+/** Every request of the all-orders area, answered untold: the container that asks tells a failure. */
 export const AllOrderApi = {
   list(params: AllOrderListParams, signal?: AbortSignal): Promise<HttpResult<AllOrderData>> {
     return post(AllOrderApiPaths.list, AllOrderData, params, signal);

@@ -1,4 +1,5 @@
 import { Bloc, copyState, type StateChange } from '../../../bloc/base';
+import { appContainerUi, type ContainerUi, told } from '../../../bloc/container_ui';
 import type { AllOrderDetailModel } from '../../../models/all_order_detail_model';
 import { AllOrderApi } from '../all_order_api';
 import type { AllOrderSignData } from '../models/all_order_sign_data';
@@ -39,13 +40,16 @@ export class SignDesignOrderEvent extends BaseAllOrderEvent {
 
 /** One per details page or design page. */
 export class AllOrderBloc extends Bloc<BaseAllOrderEvent, AllOrderState> {
-  constructor(initial: AllOrderState = new AllOrderState()) {
+  constructor(
+    initial: AllOrderState = new AllOrderState(),
+    private readonly ui: ContainerUi = appContainerUi,
+  ) {
     super(initial);
     this.on(
       OrderDetailEvent,
       async (event, emit, signal) => {
         emit(this.state.clone({ detailStatus: 'loading' }));
-        const result = await AllOrderApi.detail(event.orderId, signal);
+        const result = await told(AllOrderApi.detail(event.orderId, signal), 'all', this.ui);
         if (emit.isDone) return;
         // A failed reload keeps the detail on screen.
         emit(
@@ -60,7 +64,7 @@ export class AllOrderBloc extends Bloc<BaseAllOrderEvent, AllOrderState> {
       SignDesignOrderEvent,
       async (event, emit, signal) => {
         emit(this.state.clone({ signStatus: 'loading' }));
-        const result = await AllOrderApi.signDesignDetail(event.state, event.orderId, signal);
+        const result = await told(AllOrderApi.signDesignDetail(event.state, event.orderId, signal), 'all', this.ui);
         if (emit.isDone) return;
         emit(
           result.ok

@@ -4,6 +4,7 @@ import {
   answer,
   answerInTurn,
   expectNoRequest,
+  fakeContainerUi,
   loginAs,
   recordStates,
   requestSignals,
@@ -129,13 +130,17 @@ describe('AllOrderListCubit', () => {
   });
 
   it.each([
-    ['taken', { data: null }, true],
-    ['refused', { code: 21002, message: '订单已关闭或不存在' }, false],
-  ] as const)('a close application %s answers %s', async (_name, reply, taken) => {
+    ['taken: the list comes again', { data: null }, 1],
+    ['refused: the list stays, and the refusal is told', { code: 21002, message: '订单已关闭或不存在' }, 0],
+  ] as const)('a close application %s', async (_name, reply, reloads) => {
     const user = await loginAs(2);
     answer(AllOrderApiPaths.closeApply, reply);
-    const cubit = new AllOrderListCubit(allOrderQuery());
-    await expect(cubit.closeOrder('QZ20261002001', '  ')).resolves.toBe(taken);
+    const ui = fakeContainerUi();
+    const cubit = new AllOrderListCubit(allOrderQuery(), ui);
+    await cubit.closeOrder('QZ20261002001', '  ');
+    expect(requestsSeen(AllOrderApiPaths.list)).toHaveLength(reloads);
+    expect(ui.calls.slice(0, 2)).toEqual(['loading', 'dismiss']);
+    expect(ui.toasts).toEqual(reloads ? [] : ['订单已关闭或不存在']);
     expect(requestsSeen(AllOrderApiPaths.closeApply).map((request) => request.body)).toEqual([
       { userId: user.accid, source: 101, closeReason: '  ', orderId: 'QZ20261002001', userName: user.name },
     ]);
@@ -205,8 +210,8 @@ describe('PowerStationTkInfoCubit', () => {
     );
     const cubit = new PowerStationTkInfoCubit('TK1');
     const { states } = recordStates(cubit);
-    await expect(cubit.load()).resolves.not.toBeNull();
-    await expect(cubit.load()).resolves.toBeNull();
+    await cubit.load();
+    await cubit.load();
     expect(states.map((s) => [s.status, s.detail?.ownerName ?? null])).toEqual([
       ['loading', null],
       ['success', '唐亮'],

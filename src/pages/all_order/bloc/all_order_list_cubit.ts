@@ -1,3 +1,5 @@
+import { appContainerUi, type ContainerUi, told } from '../../../bloc/container_ui';
+import { Submission } from '../../../bloc/submission';
 import { userSession } from '../../../models/current_user';
 import { PagedListCubit } from '../../../widgets/list/paged_list_cubit';
 import { PAGE_SIZE } from '../../../widgets/list_chrome/paging';
@@ -53,12 +55,20 @@ export function allOrderTitle(roleTypeArg: number | null): string {
  */
 export class AllOrderListCubit extends PagedListCubit<AllOrderDataData> {
   private readonly conditions: { query: AllOrderQuery };
+  private readonly submission = new Submission();
 
-  constructor(query: AllOrderQuery) {
+  constructor(
+    query: AllOrderQuery,
+    private readonly ui: ContainerUi = appContainerUi,
+  ) {
     const conditions = { query: { ...query } };
     super(async (page, pageSize, signal) => {
       if (!canRequestAllOrders()) return null;
-      const answer = await AllOrderApi.list(allOrderListParams(conditions.query, page, pageSize), signal);
+      const answer = await told(
+        AllOrderApi.list(allOrderListParams(conditions.query, page, pageSize), signal),
+        'all',
+        this.ui,
+      );
       return answer.ok ? { rows: answer.value.data, pages: answer.value.pages } : null;
     });
     this.conditions = conditions;
@@ -68,16 +78,26 @@ export class AllOrderListCubit extends PagedListCubit<AllOrderDataData> {
     return this.conditions.query;
   }
 
-  /** Sends a close application (source 101, the all-orders card); true when the server took it. */
-  closeOrder(orderId: string, reason: string): Promise<boolean> {
+  /**
+   * Sends a close application (source 101, the all-orders card) under the overlay, at most once per
+   * order; the list comes again once the server took it, and shows the order as it now stands.
+   */
+  closeOrder(orderId: string, reason: string): Promise<void> {
     const user = userSession.currentUser;
+    const body = { userId: user?.accid ?? null, source: 101, closeReason: reason, orderId, userName: user?.name ?? '' };
     return this.task(`close-${orderId}`, 'droppable', async (signal) => {
-      const answer = await AllOrderApi.closeApply(
-        { userId: user?.accid ?? null, source: 101, closeReason: reason, orderId, userName: user?.name ?? '' },
+      const { submit } = await this.submission.run(
+        this.ui,
         signal,
+        {
+          send: () => AllOrderApi.closeApply(body, signal),
+          verdict: (answer) => (answer.isSucceed === true ? null : ''),
+          overlay: true,
+        },
+        orderId,
       );
-      return answer.ok && answer.value.isSucceed === true;
-    }).then((taken) => taken === true);
+      return submit.status === 'done';
+    }).then((taken) => (taken === true && !this.isClosed ? this.refresh() : undefined));
   }
 
   requery(change: Partial<AllOrderQuery>): Promise<void> {

@@ -1,4 +1,5 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
+import { appContainerUi, type ContainerUi, told } from '../../../bloc/container_ui';
 import type { FieldVisitRectificationDetailModelEntity } from '../../field_visit/core/models/house_info_model';
 import { AllOrderApi } from '../all_order_api';
 import type { LoadStatus } from './all_order_bloc';
@@ -17,23 +18,23 @@ export class PowerStationTkInfoCubit extends Cubit<PowerStationTkInfoState> {
   constructor(
     readonly orderId: string,
     initial: PowerStationTkInfoState = new PowerStationTkInfoState(),
+    private readonly ui: ContainerUi = appContainerUi,
   ) {
     super(initial);
   }
 
-  /** Resolves with the record, or null when it could not be had (the one on screen stays). */
-  load(): Promise<FieldVisitRectificationDetailModelEntity | null> {
+  /** Loads the record; when it cannot be had, the one on screen stays. */
+  load(): Promise<void> {
     return this.task('load', 'restartable', async (signal, emit) => {
       if (!this.state.detail) emit(this.state.clone({ status: 'loading' }));
-      const result = await AllOrderApi.surveyDetail(this.orderId, signal);
-      if (emit.isDone) return null;
+      const result = await told(AllOrderApi.surveyDetail(this.orderId, signal), 'all', this.ui);
+      if (emit.isDone) return;
       const detail = result.ok ? result.value : null;
       emit(
         detail
           ? this.state.clone({ detail, status: 'success' })
           : this.state.clone({ status: this.state.detail ? 'success' : 'failure' }),
       );
-      return detail;
-    }).then((detail) => detail ?? null);
+    }).then(() => undefined);
   }
 }

@@ -70,7 +70,7 @@ export default function AllOrderListPage() {
                 }
                 reload={() => void cubit.refresh()}
                 onRoute={(latitude, longitude) => void openBDMapRoute(latitude, longitude)}
-                closeOrder={(orderId, reason) => cubit.closeOrder(orderId, reason)}
+                closeOrder={(orderId, reason) => void cubit.closeOrder(orderId, reason)}
               />
             )}
           />

@@ -119,7 +119,7 @@ export interface AllOrderItemWidgetProps {
   onTap: (row: AllOrderDataData) => void;
   reload: () => void;
   onRoute: (latitude: string, longitude: string) => void;
-  closeOrder: (orderId: string, reason: string) => Promise<boolean>;
+  closeOrder: (orderId: string, reason: string) => void;
 }
 
 /** One order of the all-orders list. */

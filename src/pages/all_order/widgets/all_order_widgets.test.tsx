@@ -73,7 +73,7 @@ describe('AllOrderFilterWidget', () => {
 });
 
 describe('CloseReturnAudit', () => {
-  const panel = (closeOrder = vi.fn(async () => true), reload = vi.fn(), rejectReason = '') => {
+  const panel = (closeOrder = vi.fn(), reload = vi.fn(), rejectReason = '') => {
     renderApp(<CloseReturnAudit rejectReason={rejectReason} reload={reload} orderId="QZ1" closeOrder={closeOrder} />);
     return { closeOrder, reload };
   };
@@ -84,15 +84,15 @@ describe('CloseReturnAudit', () => {
     expect(screen.getByText('驳回原因: 资料不全')).toBeTruthy();
   });
 
-  it('a business partner applies with the reason as typed and the list reloads', async () => {
+  it('a business partner applies with the reason as typed; the list reloads itself', async () => {
     asRole(2);
     const { closeOrder, reload } = panel();
     await userEvent.click(screen.getByText('申请关单'));
     await userEvent.type(screen.getByPlaceholderText('关单原因描述'), '  ');
     expect(screen.getByText('2/100')).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: '提交' }));
-    await waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
-    expect(closeOrder).toHaveBeenCalledExactlyOnceWith('  ');
+    await waitFor(() => expect(closeOrder).toHaveBeenCalledExactlyOnceWith('  '));
+    expect(reload).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -108,16 +108,6 @@ describe('CloseReturnAudit', () => {
     if (toasted) expect(toast).toHaveBeenCalledWith('请输入关单原因');
     else expect(toast).not.toHaveBeenCalled();
     expect(closeOrder).not.toHaveBeenCalled();
-    expect(reload).not.toHaveBeenCalled();
-  });
-
-  it('a refused application does not reload', async () => {
-    asRole(2);
-    const { reload } = panel(vi.fn(async () => false));
-    await userEvent.click(screen.getByText('申请关单'));
-    await userEvent.type(screen.getByPlaceholderText('关单原因描述'), '业主放弃');
-    await userEvent.click(screen.getByRole('button', { name: '提交' }));
-    await waitFor(() => expect(screen.queryByPlaceholderText('关单原因描述')).toBeNull());
     expect(reload).not.toHaveBeenCalled();
   });
 

@@ -12,11 +12,11 @@ import './all_order.css';
 
 export interface CloseReturnAuditProps {
   rejectReason: string;
-  /** Runs after a successful close application or farmer cancellation. */
+  /** Runs after a farmer cancellation. */
   reload: () => void;
   orderId: string;
-  /** Sends the close application; true when the server took it. */
-  closeOrder: (reason: string) => Promise<boolean>;
+  /** Sends the close application; the list reloads itself once the server took it. */
+  closeOrder: (reason: string) => void;
 }
 
 /** The foot of an order card: the reject reason and the role's close action. */
@@ -39,14 +39,7 @@ export function CloseReturnAudit({ rejectReason, reload, orderId, closeOrder }: 
         void QzEasyLoading.showToast('请输入关单原因');
         return;
       }
-      QzEasyLoading.showLoading();
-      let done = false;
-      try {
-        done = await closeOrder(reason);
-      } finally {
-        QzEasyLoading.dismiss();
-      }
-      if (done) reload();
+      closeOrder(reason);
     } else if (role === 4) {
       const result = await NavigatorUtils.push(OutsidePaths.problemFeedback, { arguments: { orderId } });
       if (result === true || result === 0) reload();

@@ -1,6 +1,8 @@
 import { Bloc, copyState, type StateChange } from '../../../bloc/base';
+import { appContainerUi, type ContainerUi, told } from '../../../bloc/container_ui';
+import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../bloc/submission';
 import { doubleText } from '../../../util/decimal_util';
-import { requestDesignDetail, submitDesignConfirm, taken } from '../core/field_visit_api';
+import { quietUnlessTaken, requestDesignDetail, submitDesignConfirm } from '../core/field_visit_api';
 import { DesignConfirmModel } from '../core/models/design_confirm_model';
 
 export class DesignConfirmEvent {
@@ -17,12 +19,12 @@ export class DesignSubmitEvent {
 }
 
 /** `done` once the server took the answer; `failed` keeps the page and its reason. */
-export type DesignSubmitStatus = 'idle' | 'sending' | 'done' | 'failed';
 
 export class DesignConfirmState {
   readonly detail: DesignConfirmModel = new DesignConfirmModel();
   readonly status: 'initial' | 'loading' | 'success' | 'failure' = 'initial';
-  readonly submitStatus: DesignSubmitStatus = 'idle';
+  /** The answer on the design: `done` closes the page. */
+  readonly submit: Submit = IDLE_SUBMIT;
 
   clone(change: StateChange<DesignConfirmState> = {}): DesignConfirmState {
     return copyState(this, change);
@@ -31,13 +33,18 @@ export class DesignConfirmState {
 
 /** The station design of one order and the survey side's answer to it. */
 export class DesignConfirmBloc extends Bloc<DesignConfirmEvent | DesignSubmitEvent, DesignConfirmState> {
-  constructor(initial: DesignConfirmState = new DesignConfirmState()) {
+  private readonly submission = new Submission();
+
+  constructor(
+    initial: DesignConfirmState = new DesignConfirmState(),
+    private readonly ui: ContainerUi = appContainerUi,
+  ) {
     super(initial);
     this.on(
       DesignConfirmEvent,
       async (event, emit, signal) => {
         emit(this.state.clone({ status: 'loading' }));
-        const detail = await requestDesignDetail(event.orderId, { signal });
+        const detail = await told(requestDesignDetail(event.orderId, { signal }), 'all', this.ui);
         if (emit.isDone) return;
         emit(
           detail.ok
@@ -51,14 +58,17 @@ export class DesignConfirmBloc extends Bloc<DesignConfirmEvent | DesignSubmitEve
       DesignSubmitEvent,
       async (event, emit, signal) => {
         // An answer is only given on a design that was shown: without the detail it would be blind.
-        if (this.state.submitStatus === 'done' || this.state.status !== 'success') return;
-        emit(this.state.clone({ submitStatus: 'sending' }));
-        const answer = await submitDesignConfirm(
-          { orderId: event.orderId, confirmStatus: event.confirmStatus, rejectReason: event.rejectReason },
-          { signal },
-        );
+        if (this.state.submit.status === 'done' || this.state.status !== 'success') return;
+        emit(this.state.clone({ submit: SENDING_SUBMIT }));
+        const body = { orderId: event.orderId, confirmStatus: event.confirmStatus, rejectReason: event.rejectReason };
+        const { submit } = await this.submission.run(this.ui, signal, {
+          send: () => submitDesignConfirm(body, { signal }),
+          verdict: quietUnlessTaken,
+          doneText: '提交成功',
+          overlay: true,
+        });
         if (emit.isDone) return;
-        emit(this.state.clone({ submitStatus: taken(answer) ? 'done' : 'failed' }));
+        emit(this.state.clone({ submit }));
       },
       'droppable',
     );

@@ -1,4 +1,5 @@
 import { Bloc, copyState, type StateChange } from '../../../bloc/base';
+import { appContainerUi, type ContainerUi, told } from '../../../bloc/container_ui';
 import { requestHouseList } from '../core/field_visit_api';
 import type { HouseListData } from '../core/models/house_list_model';
 
@@ -19,13 +20,16 @@ export class HouseListState {
 
 /** The survey entries of one order (order-wide record first), for the house survey page's tabs. */
 export class HouseListBloc extends Bloc<HouseListEvent, HouseListState> {
-  constructor(initial: HouseListState = new HouseListState()) {
+  constructor(
+    initial: HouseListState = new HouseListState(),
+    private readonly ui: ContainerUi = appContainerUi,
+  ) {
     super(initial);
     // Every reload is a fresh list; a newer one replaces an answer still on its way.
     this.on(
       HouseListEvent,
       async (event, emit, signal) => {
-        const answer = await requestHouseList(event.orderId, { signal });
+        const answer = await told(requestHouseList(event.orderId, { signal }), 'all', this.ui);
         if (emit.isDone) return;
         if (!answer.ok) emit(this.state.clone({ failed: true }));
         else emit(this.state.clone({ houseList: answer.value.data, failed: false }));

@@ -1,41 +1,101 @@
 import { Cubit } from '../../../bloc/base';
-import type { ResponseNullModel } from '../../../models/response_null_model';
-import type { HttpResult } from '../../../services/qz_http';
-import { addRoom, delRoom, inHouseUploadInfo, type SectionSaveBody, taken } from '../core/field_visit_api';
+import { appContainerUi, type ContainerUi, told } from '../../../bloc/container_ui';
+import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../bloc/submission';
+import { landedOf } from '../../../services/api/unknown_outcome';
+import { mapResult } from '../../../services/qz_http';
+import {
+  addRoom,
+  delRoom,
+  type HouseId,
+  inHouseUploadInfo,
+  quietUnlessTaken,
+  requestHouseDetail,
+  requestHouseList,
+  type SectionSaveBody,
+} from '../core/field_visit_api';
+import { sectionSubmit } from '../forms/bloc/section_submit';
 
 export type HouseTKAction = 'add' | 'delete' | 'complete';
 
 export interface HouseTKState {
-  /** The action on its way, or null. */
-  readonly busy: HouseTKAction | null;
+  /** The action last sent, or null before the first. */
+  readonly action: HouseTKAction | null;
+  /** How it stands: the page reloads the houses once it has ended. */
+  readonly submit: Submit;
 }
 
-/** The actions of the house survey page; each answers whether the server took it. */
+const defaultRequests = { addRoom, delRoom, inHouseUploadInfo, requestHouseDetail, requestHouseList };
+
+export const HOUSE_DELETED_TEXT = '删除成功';
+export const ORDER_WIDE_DONE_TEXT = '全局踏勘已完成';
+export const HOUSE_DONE_TEXT = '提交成功';
+
+/** The actions of the house survey page, one at a time, each sent at most once. */
 export class HouseTKCubit extends Cubit<HouseTKState> {
-  constructor() {
-    super({ busy: null });
+  private readonly submission = new Submission();
+
+  constructor(
+    private readonly ui: ContainerUi = appContainerUi,
+    private readonly api: typeof defaultRequests = defaultRequests,
+  ) {
+    super({ action: null, submit: IDLE_SUBMIT });
   }
 
-  private async run(action: HouseTKAction, send: (signal: AbortSignal) => Promise<HttpResult<ResponseNullModel>>) {
-    let done = false;
-    await this.task(action, 'droppable', async (signal, emit) => {
-      emit({ busy: action });
-      const answer = await send(signal);
-      done = taken(answer);
-      if (!emit.isDone) emit({ busy: null });
-    });
-    return done;
+  addRoom(orderId: string): Promise<void> {
+    return this.act('add', (signal) =>
+      this.submission.run(
+        this.ui,
+        signal,
+        {
+          send: () => this.api.addRoom(orderId, { signal }),
+          verdict: quietUnlessTaken,
+        },
+        'add',
+      ),
+    );
   }
 
-  addRoom(orderId: string): Promise<boolean> {
-    return this.run('add', (signal) => addRoom(orderId, { signal }));
+  /** Removes a side house; after a lost answer the order's house list shows whether it went. */
+  deleteRoom(orderId: string, id: number): Promise<void> {
+    return this.act('delete', (signal) =>
+      this.submission.run(
+        this.ui,
+        signal,
+        {
+          send: () => this.api.delRoom(id, { signal }),
+          landed: async () => {
+            const list = await told(this.api.requestHouseList(orderId, { signal }), 'expiryOnly', this.ui);
+            return landedOf(mapResult(list, (found) => !(found.data ?? []).some((house) => house.id === id)));
+          },
+          verdict: quietUnlessTaken,
+          doneText: HOUSE_DELETED_TEXT,
+          hearing: 'verdicts',
+        },
+        `delete:${id}`,
+      ),
+    );
   }
 
-  deleteRoom(id: number): Promise<boolean> {
-    return this.run('delete', (signal) => delRoom(id, { signal }));
+  /** "完成" of a record; after a lost answer the record of its house shows whether it was taken. */
+  complete(body: SectionSaveBody, houseId: HouseId | null, orderWide: boolean): Promise<void> {
+    return this.act('complete', (signal) =>
+      this.submission.run(
+        this.ui,
+        signal,
+        {
+          ...sectionSubmit(body, houseId, signal, this.ui, this.api),
+          doneText: orderWide ? ORDER_WIDE_DONE_TEXT : HOUSE_DONE_TEXT,
+        },
+        houseId === null ? 'complete' : `complete:${houseId}`,
+      ),
+    );
   }
 
-  complete(body: SectionSaveBody): Promise<boolean> {
-    return this.run('complete', (signal) => inHouseUploadInfo(body, { signal }));
+  private act(action: HouseTKAction, send: (signal: AbortSignal) => Promise<{ submit: Submit }>): Promise<void> {
+    return this.task('action', 'droppable', async (signal, emit) => {
+      emit({ action, submit: SENDING_SUBMIT });
+      const { submit } = await send(signal);
+      if (!emit.isDone) emit({ action, submit });
+    }).then(() => undefined);
   }
 }

@@ -1,6 +1,7 @@
 import { Cubit } from '../../../bloc/base';
-import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
+import { appContainerUi, type ContainerUi, told } from '../../../bloc/container_ui';
 import { uploadPickedPath } from '../../../bloc/photo_upload_cubit';
+import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../bloc/submission';
 import type { SelectImageModel, UploadPicture } from '../../../widgets/batch_image/select_image_model';
 import { CELL_FILE } from '../../../widgets/batch_image/select_image_model';
 import {
@@ -72,58 +73,65 @@ export function rectificationBody(
 }
 
 /** What a tap on "提交整改" came to. */
-export type RectificationOutcome = 'blocked' | 'noNote' | 'uploading' | 'failed' | 'submitted' | 'busy';
+export const NO_NOTE_TEXT = '请填写备注信息';
+export const UPLOADING_TEXT = '文件上传中，请稍候';
+export const RECTIFIED_TEXT = '踏勘整改成功';
 
 export interface RectificationState {
   /** The last detail that arrived; null before the first. */
   readonly detail: FieldVisitRectificationDetailModelEntity | null;
   readonly status: 'initial' | 'loading' | 'success' | 'failure';
-  readonly submitting: boolean;
+  /** The rectification's submission: `done` closes the page. */
+  readonly submit: Submit;
 }
 
 /** The rectification of a rejected survey: its detail, reloaded after every section form, and its submission. */
 export class RectificationCubit extends Cubit<RectificationState> {
+  private readonly submission = new Submission();
   /** The photo grid's uploads, cut off when the page goes. */
   readonly uploadPicture: UploadPicture = (item) => uploadPickedPath(item.url, this.signal, this.ui);
   constructor(
     private readonly orderId: string,
     private readonly ui: ContainerUi = appContainerUi,
   ) {
-    super({ detail: null, status: 'initial', submitting: false });
+    super({ detail: null, status: 'initial', submit: IDLE_SUBMIT });
   }
 
-  load(): Promise<FieldVisitRectificationDetailModelEntity | null> {
+  load(): Promise<void> {
     return this.task('load', 'restartable', async (signal, emit) => {
       emit({ ...this.state, status: 'loading' });
-      const answer = await requestRectificationDetail(this.orderId, { signal });
-      if (emit.isDone) return null;
+      const answer = await told(requestRectificationDetail(this.orderId, { signal }), 'all', this.ui);
+      if (emit.isDone) return;
       // A failed reload keeps the detail on screen.
-      if (!answer.ok) {
-        emit({ ...this.state, status: 'failure' });
-        return null;
-      }
-      emit({ ...this.state, detail: answer.value, status: 'success' });
-      return answer.value;
-    }).then((detail) => detail ?? null);
+      if (!answer.ok) emit({ ...this.state, status: 'failure' });
+      else emit({ ...this.state, detail: answer.value, status: 'success' });
+    }).then(() => undefined);
   }
 
-  async submit(
-    userId: number | null | undefined,
-    note: string,
-    files: readonly SelectImageModel[],
-  ): Promise<RectificationOutcome> {
-    if (!canSubmitRectification(this.state.detail)) return 'blocked';
-    if (note === '') return 'noNote';
+  /** Sends the rectification once every section is mended, with a remark and no photo still on its way. */
+  submit(userId: number | null | undefined, note: string, files: readonly SelectImageModel[]): Promise<void> {
+    if (!canSubmitRectification(this.state.detail)) return Promise.resolve();
     // A file still on its way has no name yet; it would be sent as an empty reference.
-    if (files.some((item) => item.type === CELL_FILE && item.uploading)) return 'uploading';
+    const check =
+      note === ''
+        ? NO_NOTE_TEXT
+        : files.some((item) => item.type === CELL_FILE && item.uploading)
+          ? UPLOADING_TEXT
+          : null;
+    if (check !== null) {
+      void this.ui.toast(check);
+      return Promise.resolve();
+    }
     const sent = files.filter((item) => item.type !== CELL_FILE || item.fileName !== '');
-    const outcome = await this.task<RectificationOutcome>('submit', 'droppable', async (signal, emit) => {
-      emit({ ...this.state, submitting: true });
-      const answer = await commitRectification(rectificationBody(userId, this.orderId, note, sent), { signal });
-      if (emit.isDone) return 'failed';
-      emit({ ...this.state, submitting: false });
-      return rectificationTaken(answer) ? 'submitted' : 'failed';
-    });
-    return outcome ?? 'busy';
+    return this.task('submit', 'droppable', async (signal, emit) => {
+      emit({ ...this.state, submit: SENDING_SUBMIT });
+      const { submit } = await this.submission.run(this.ui, signal, {
+        send: () => commitRectification(rectificationBody(userId, this.orderId, note, sent), { signal }),
+        // Anything but the bare success leaves the survey as it was, and says nothing more.
+        verdict: (answer) => (rectificationTaken(answer) ? null : ''),
+        doneText: RECTIFIED_TEXT,
+      });
+      if (!emit.isDone) emit({ ...this.state, submit });
+    }).then(() => undefined);
   }
 }

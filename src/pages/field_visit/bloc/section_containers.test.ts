@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { surveyOrders } from '../../../mocks/handlers/field_visit';
 import { UNCONFIRMED_TEXT } from '../../../services/api/unknown_outcome';
-import { answer, loginAs, logout, recordStates, requestsSeen } from '../../../test';
+import { answer, fakeContainerUi, loginAs, logout, recordStates, requestsSeen } from '../../../test';
 import { addHousePath, deleteHousePath, VisitPaths } from '../core/field_visit_api';
 import { SectionSaveCubit } from '../forms/bloc/section_save_cubit';
-import { HouseTKCubit } from './house_tk_cubit';
+import { HOUSE_DELETED_TEXT, HouseTKCubit, ORDER_WIDE_DONE_TEXT } from './house_tk_cubit';
 
 beforeEach(async () => {
   await loginAs('13800000003');
@@ -20,9 +20,8 @@ describe('SectionSaveCubit', () => {
     const cubit = new SectionSaveCubit();
     const record = recordStates(cubit);
     const { states } = record;
-    const saved = await cubit.save({ id: 5030, explorationUpdateType: 1, dealType: 1, orderFileReqs: [] });
-    expect(saved).toBe(true);
-    expect(states.map((s) => s.status)).toEqual(['saving', 'saved']);
+    await cubit.save({ id: 5030, explorationUpdateType: 1, dealType: 1, orderFileReqs: [] }, null);
+    expect(states.map((s) => s.submit.status)).toEqual(['sending', 'done']);
     expect(requestsSeen(VisitPaths.saveSection).map((r) => r.body)).toEqual([
       { id: 5030, explorationUpdateType: 1, dealType: 1, orderFileReqs: [] },
     ]);
@@ -32,15 +31,17 @@ describe('SectionSaveCubit', () => {
   });
 
   it.each([
-    ['a refusal', { code: 24064, message: '记录已锁定' }],
-    ['a server fault', { status: 502 }],
-  ] as const)('reports %s as failed', async (_name, reply) => {
+    ['a refusal', { code: 24064, message: '记录已锁定' }, 'refused'],
+    // Without a house nothing can be read back: the outcome stays unknown.
+    ['a server fault', { status: 502 }, 'unheard'],
+    ['an answer that does not say it took it', { code: 200, message: '', data: { isSucceed: false } }, 'refused'],
+  ] as const)('keeps the form after %s', async (_name, reply, status) => {
     answer(VisitPaths.saveSection, reply);
     const cubit = new SectionSaveCubit();
     const record = recordStates(cubit);
     const { states } = record;
-    expect(await cubit.save({ id: 5030, explorationUpdateType: 1, dealType: 1 })).toBe(false);
-    expect(states.map((s) => s.status)).toEqual(['saving', 'failed']);
+    await cubit.save({ id: 5030, explorationUpdateType: 1, dealType: 1 }, null);
+    expect(states.map((s) => s.submit.status)).toEqual(['sending', status]);
     record.stop();
     cubit.close();
   });
@@ -48,10 +49,10 @@ describe('SectionSaveCubit', () => {
   it('sends one request for two taps while the first is on its way', async () => {
     answer(VisitPaths.saveSection, { data: null }, { delayMs: 50 });
     const cubit = new SectionSaveCubit();
-    const first = cubit.save({ id: 5030, explorationUpdateType: 1, dealType: 1 });
-    const second = cubit.save({ id: 5030, explorationUpdateType: 1, dealType: 1 });
-    expect(await first).toBe(true);
-    await second;
+    const first = cubit.save({ id: 5030, explorationUpdateType: 1, dealType: 1 }, null);
+    const second = cubit.save({ id: 5030, explorationUpdateType: 1, dealType: 1 }, null);
+    await Promise.all([first, second]);
+    expect(cubit.state.submit.status).toBe('done');
     expect(requestsSeen(VisitPaths.saveSection)).toHaveLength(1);
     cubit.close();
   });
@@ -66,12 +67,7 @@ describe('SectionSaveCubit after a lost answer', () => {
   ])('%s', async (_name, held, check, saved, sendsWithRetry) => {
     const house = order('TK2611003').houses[0]!;
     const body = { id: house.id, explorationUpdateType: 1, dealType: 1, sketchRemark: '东侧有树' };
-    const toasts: string[] = [];
-    const ui = {
-      loading: () => undefined,
-      dismiss: () => undefined,
-      toast: async (text: string) => void toasts.push(text),
-    };
+    const ui = fakeContainerUi();
     const cubit = new SectionSaveCubit(ui);
     answer(
       VisitPaths.saveSection,
@@ -82,9 +78,13 @@ describe('SectionSaveCubit after a lost answer', () => {
       { times: 1 },
     );
     if (check === 'fails') answer(VisitPaths.houseDetailByHouseId, { status: 502 }, { times: 1 });
-    expect(await cubit.save(body, String(house.houseId))).toBe(saved);
-    expect(toasts).toEqual(saved ? [] : [check === 'fails' ? UNCONFIRMED_TEXT : '网络异常']);
-    if (!saved) expect(await cubit.save(body, String(house.houseId))).toBe(true);
+    await cubit.save(body, String(house.houseId));
+    expect(cubit.state.submit.status).toBe(saved ? 'done' : check === 'fails' ? 'unheard' : 'failed');
+    expect(ui.toasts).toEqual(saved ? [] : [check === 'fails' ? UNCONFIRMED_TEXT : '网络异常']);
+    if (!saved) {
+      await cubit.save(body, String(house.houseId));
+      expect(cubit.state.submit.status).toBe('done');
+    }
     const seen = requestsSeen().map((request) => request.endpoint);
     expect(seen.filter((endpoint) => endpoint === VisitPaths.saveSection)).toHaveLength(sendsWithRetry);
     // Every second send comes after a record read that showed no save.
@@ -96,11 +96,15 @@ describe('SectionSaveCubit after a lost answer', () => {
 
 describe('HouseTKCubit', () => {
   it('adds a side house and deletes it again', async () => {
-    const cubit = new HouseTKCubit();
-    expect(await cubit.addRoom('TK2611003')).toBe(true);
+    const ui = fakeContainerUi();
+    const cubit = new HouseTKCubit(ui);
+    await cubit.addRoom('TK2611003');
+    expect(cubit.state).toEqual({ action: 'add', submit: { status: 'done', message: '' } });
     const side = order('TK2611003').houses.find((house) => house.houseType === 3)!;
     expect(side.houseName).toBe('副屋信息1');
-    expect(await cubit.deleteRoom(Number(side.id))).toBe(true);
+    await cubit.deleteRoom('TK2611003', Number(side.id));
+    expect(cubit.state.submit.status).toBe('done');
+    expect(ui.toasts).toEqual([HOUSE_DELETED_TEXT]);
     expect(order('TK2611003').houses.some((house) => house.houseType === 3)).toBe(false);
     expect(requestsSeen().map((r) => r.endpoint)).toEqual(
       expect.arrayContaining([addHousePath('TK2611003'), deleteHousePath(Number(side.id))]),
@@ -109,15 +113,43 @@ describe('HouseTKCubit', () => {
   });
 
   it('tells a refused deletion and completion apart from success and is free again afterwards', async () => {
-    const cubit = new HouseTKCubit();
+    const ui = fakeContainerUi();
+    const cubit = new HouseTKCubit(ui);
     const record = recordStates(cubit);
     const { states } = record;
     // The stand-in deletes side houses only.
-    expect(await cubit.deleteRoom(5030)).toBe(false);
+    await cubit.deleteRoom('TK2611003', 5030);
     answer(VisitPaths.saveSection, { code: 500, message: '请先完成所有房屋信息' });
-    expect(await cubit.complete({ id: 5030, explorationUpdateType: 4, dealType: 1 })).toBe(false);
-    expect(states.map((s) => s.busy)).toEqual(['delete', null, 'complete', null]);
+    await cubit.complete({ id: 5030, explorationUpdateType: 4, dealType: 1 }, 'TK2611003H1', true);
+    expect(states.map((s) => [s.action, s.submit.status])).toEqual([
+      ['delete', 'sending'],
+      ['delete', expect.stringMatching(/^(refused|failed)$/)],
+      ['complete', 'sending'],
+      ['complete', 'refused'],
+    ]);
+    expect(ui.toasts).not.toContain(HOUSE_DELETED_TEXT);
+    expect(ui.toasts).toContain('请先完成所有房屋信息');
     record.stop();
+    cubit.close();
+  });
+
+  it('reads the house back after a lost completion, and sends it no second time', async () => {
+    const house = order('TK2611003').houses[0]!;
+    const ui = fakeContainerUi();
+    const cubit = new HouseTKCubit(ui);
+    const body = { id: house.id, explorationUpdateType: 4, dealType: 1, estimateSurveyCapacity: 12.5 };
+    answer(
+      VisitPaths.saveSection,
+      () => {
+        house.estimateSurveyCapacity = 12.5;
+        return 'offline';
+      },
+      { times: 1 },
+    );
+    await cubit.complete(body, String(house.houseId), true);
+    expect(cubit.state.submit.status).toBe('done');
+    expect(ui.toasts).toEqual([ORDER_WIDE_DONE_TEXT]);
+    expect(requestsSeen().map((r) => r.endpoint)).toEqual([VisitPaths.saveSection, VisitPaths.houseDetailByHouseId]);
     cubit.close();
   });
 });

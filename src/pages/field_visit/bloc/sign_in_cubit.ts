@@ -1,18 +1,14 @@
 import { Cubit } from '../../../bloc/base';
-import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
+import { appContainerUi, type ContainerUi, told } from '../../../bloc/container_ui';
+import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../bloc/submission';
 import { type BaiduLocation, locationPlatform } from '../../../platform/location';
-import { landedOf, submitChecked } from '../../../services/api/unknown_outcome';
-import { requestSignInStatus, signInHeld, signInResult } from '../core/field_visit_api';
+import { isOutcomeUnknown, landedOf } from '../../../services/api/unknown_outcome';
+import { requestSignInStatus, signIn, signInHeld } from '../core/field_visit_api';
 import { SignInModel } from '../core/models/sign_in_model';
 
-/**
- * What a tap on the sign-in button came to, for the page to tell the engineer. `confirmed`: the
- * answer was lost but the server shows the sign-in (already told); `unsettled`: the answer was lost
- * and the engineer has been told how it stands.
- */
-export type SignInOutcome = 'noPosition' | 'alreadySigned' | 'failed' | 'signed' | 'confirmed' | 'unsettled' | 'busy';
-
 export const SIGNED_TEXT = '签到成功';
+export const NO_POSITION_TEXT = '定位失败，请重新定位';
+export const SIGN_IN_FAILED_TEXT = '签到失败，请重新签到';
 
 export interface SignInState {
   readonly isSignedIn: boolean;
@@ -20,9 +16,8 @@ export interface SignInState {
   readonly location: BaiduLocation | null;
   /** The status answer; null until it arrives (the panel stays hidden until then). */
   readonly signInInfo: SignInModel | null;
-  readonly signing: boolean;
-  /** A sign-in went out unanswered and the server could not be asked since: it is asked before another goes. */
-  readonly unheard: boolean;
+  /** The sign-in from the tap on: locating, then sending; `done` closes the page. */
+  readonly submit: Submit;
 }
 
 /** The shortest decimal text that reads back to the same number. */
@@ -36,11 +31,13 @@ const hasPosition = (location: BaiduLocation): location is BaiduLocation & { lat
 
 /** The sign-in at the house: one position at start, the status, and the sign-in itself. */
 export class SignInCubit extends Cubit<SignInState> {
+  private readonly submission = new Submission();
+
   constructor(
     private readonly orderId: string,
     private readonly ui: ContainerUi = appContainerUi,
   ) {
-    super({ isSignedIn: false, location: null, signInInfo: null, signing: false, unheard: false });
+    super({ isSignedIn: false, location: null, signInInfo: null, submit: IDLE_SUBMIT });
   }
 
   start(): Promise<void> {
@@ -48,45 +45,50 @@ export class SignInCubit extends Cubit<SignInState> {
       const location = await locationPlatform.current.locate();
       if (emit.isDone) return;
       emit({ ...this.state, location });
-      const info = await requestSignInStatus(SignInModel, { orderId: this.orderId }, { signal });
+      const info = await told(requestSignInStatus(SignInModel, { orderId: this.orderId }, { signal }), 'all', this.ui);
       if (emit.isDone || !info.ok) return;
       emit({ ...this.state, signInInfo: info.value, isSignedIn: info.value.signStatus === 1 });
     }).then(() => undefined);
   }
 
   /** A fresh position each time; the stored one is neither reused nor replaced. */
-  async signIn(): Promise<SignInOutcome> {
-    if (this.state.signing) return 'busy';
-    const outcome = await this.task<SignInOutcome>('signIn', 'droppable', async (signal, emit) => {
-      emit({ ...this.state, signing: true });
-      try {
-        const location = await locationPlatform.current.locate();
-        if (!hasPosition(location)) return 'noPosition';
-        if (this.state.isSignedIn) return 'alreadySigned';
-        const outcome = await submitChecked({
-          unheard: this.state.unheard,
-          send: () =>
-            signInResult(this.orderId, coordinateText(location.longitude), coordinateText(location.latitude), {
-              signal,
-            }),
-          landed: async () => landedOf(await signInHeld(this.orderId, { signal })),
-          tell: (text) => {
-            if (!signal.aborted) void this.ui.toast(text);
-          },
-          confirmedText: SIGNED_TEXT,
-        });
-        if (emit.isDone) return 'busy';
-        const unheard = outcome.kind === 'unheard';
-        if (unheard !== this.state.unheard) emit({ ...this.state, unheard });
-        if (outcome.kind === 'landed') return 'confirmed';
-        if (outcome.kind !== 'answered') return 'unsettled';
-        const { result } = outcome;
-        if (result.ok) return result.value.isSucceed === true ? 'signed' : 'failed';
-        return result.kind === 'cancelled' ? 'busy' : 'failed';
-      } finally {
-        if (!emit.isDone) emit({ ...this.state, signing: false });
+  signIn(): Promise<void> {
+    return this.task('signIn', 'droppable', async (signal, emit) => {
+      emit({ ...this.state, submit: SENDING_SUBMIT });
+      const location = await locationPlatform.current.locate();
+      if (emit.isDone) return;
+      if (!hasPosition(location)) {
+        void this.ui.toast(NO_POSITION_TEXT);
+        emit({ ...this.state, submit: { status: 'failed', message: NO_POSITION_TEXT } });
+        return;
       }
-    });
-    return outcome ?? 'busy';
+      if (this.state.isSignedIn) {
+        emit({ ...this.state, submit: IDLE_SUBMIT });
+        return;
+      }
+      const { longitude, latitude } = location;
+      // Whether the server itself answered: a lost answer is told by how its read-back ended.
+      let answered = false;
+      const ran = await this.submission.run(this.ui, signal, {
+        send: async () => {
+          const result = await signIn(this.orderId, coordinateText(longitude), coordinateText(latitude), { signal });
+          answered = result.ok || !isOutcomeUnknown(result);
+          return result;
+        },
+        landed: async () => landedOf(await told(signInHeld(this.orderId, { signal }), 'expiryOnly', this.ui)),
+        verdict: (answer) => (answer.isSucceed === true ? null : SIGN_IN_FAILED_TEXT),
+        doneText: SIGNED_TEXT,
+        hearing: 'verdicts',
+      });
+      if (emit.isDone) return;
+      let { submit } = ran;
+      // A sign-in that did not go through says so after the reason the server or the client gave.
+      const refused = submit.status === 'failed' || submit.status === 'refused';
+      if (answered && refused && submit.message !== SIGN_IN_FAILED_TEXT) {
+        void this.ui.toast(SIGN_IN_FAILED_TEXT);
+        submit = { ...submit, message: SIGN_IN_FAILED_TEXT };
+      }
+      emit({ ...this.state, submit });
+    }).then(() => undefined);
   }
 }

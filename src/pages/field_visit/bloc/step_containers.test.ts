@@ -17,8 +17,15 @@ import {
 } from './design_confirm_bloc';
 import { HouseListBloc, HouseListEvent } from './house_list_bloc';
 import { InfoConfirmCubit } from './info_confirm_cubit';
-import { canSubmitRectification, RectificationCubit, rectificationBody } from './rectification_cubit';
-import { SignInCubit } from './sign_in_cubit';
+import {
+  canSubmitRectification,
+  NO_NOTE_TEXT,
+  RECTIFIED_TEXT,
+  RectificationCubit,
+  rectificationBody,
+  UPLOADING_TEXT,
+} from './rectification_cubit';
+import { NO_POSITION_TEXT, SIGN_IN_FAILED_TEXT, SIGNED_TEXT, SignInCubit } from './sign_in_cubit';
 
 const original = locationPlatform.current;
 const HERE = { latitude: 31.826405, longitude: 117.233461 };
@@ -36,11 +43,14 @@ const order = (id: string) => surveyOrders().find((o) => o.row.orderId === id)!;
 describe('SignInCubit', () => {
   it('locates, reads the status and signs in with the fresh position', async () => {
     locationPlatform.current = fakeLocation({ latitude: 1, longitude: 2 }, HERE);
-    const cubit = new SignInCubit('TK2611001');
+    const ui = fakeContainerUi();
+    const cubit = new SignInCubit('TK2611001', ui);
     await cubit.start();
     expect(cubit.state).toMatchObject({ location: { latitude: 1, longitude: 2 }, isSignedIn: false });
     expect(cubit.state.signInInfo?.signStatus).toBe(0);
-    expect(await cubit.signIn()).toBe('signed');
+    await cubit.signIn();
+    expect(cubit.state.submit).toEqual({ status: 'done', message: SIGNED_TEXT });
+    expect(ui.toasts).toEqual([SIGNED_TEXT]);
     expect(requestsSeen(VisitPaths.signIn).map((r) => r.body)).toEqual([
       { orderId: 'TK2611001', signLongitude: '117.233461', signLatitude: '31.826405' },
     ]);
@@ -49,13 +59,16 @@ describe('SignInCubit', () => {
   });
 
   it.each([
-    ['a position without coordinates', 'TK2611001', { errorCode: 62 }, 'noPosition'],
-    ['an order already signed in', 'TK2611002', HERE, 'alreadySigned'],
-  ])('sends nothing for %s', async (_name, orderId, second, outcome) => {
+    ['a position without coordinates', 'TK2611001', { errorCode: 62 }, 'failed', [NO_POSITION_TEXT]],
+    ['an order already signed in', 'TK2611002', HERE, 'idle', []],
+  ])('sends nothing for %s', async (_name, orderId, second, status, toasts) => {
     locationPlatform.current = fakeLocation(HERE, second);
-    const cubit = new SignInCubit(orderId);
+    const ui = fakeContainerUi();
+    const cubit = new SignInCubit(orderId, ui);
     await cubit.start();
-    expect(await cubit.signIn()).toBe(outcome);
+    await cubit.signIn();
+    expect(cubit.state.submit.status).toBe(status);
+    expect(ui.toasts).toEqual(toasts);
     expect(requestsSeen(VisitPaths.signIn)).toHaveLength(0);
     cubit.close();
   });
@@ -71,13 +84,17 @@ describe('SignInCubit', () => {
 
   it('reports a refused sign-in and lets the engineer try again; a double tap sends once', async () => {
     locationPlatform.current = fakeLocation(HERE, HERE, HERE, HERE);
-    const cubit = new SignInCubit('TK2611001');
+    const ui = fakeContainerUi();
+    const cubit = new SignInCubit('TK2611001', ui);
     await cubit.start();
     answer(VisitPaths.signIn, { code: 500, message: '签到失败' }, { times: 1, delayMs: 20 });
-    const [first, second] = await Promise.all([cubit.signIn(), cubit.signIn()]);
-    expect([first, second]).toEqual(['failed', 'busy']);
+    await Promise.all([cubit.signIn(), cubit.signIn()]);
+    expect(cubit.state.submit.status).toBe('refused');
+    // The server's reason, then the page's own word for it.
+    expect(ui.toasts).toEqual(['签到失败', SIGN_IN_FAILED_TEXT]);
     expect(requestsSeen(VisitPaths.signIn)).toHaveLength(1);
-    expect(await cubit.signIn()).toBe('signed');
+    await cubit.signIn();
+    expect(cubit.state.submit.status).toBe('done');
     cubit.close();
   });
 
@@ -86,24 +103,13 @@ describe('SignInCubit', () => {
   const SIGN = VisitPaths.signIn;
   const ASK = VisitPaths.signDetail;
   it.each<[string, boolean, 'ok' | 'fails', string, string, string[]]>([
-    ['the server shows the sign-in: it counts as done', true, 'ok', 'confirmed', '签到成功', [SIGN, ASK]],
-    ['the server shows none: the retry sends it again', false, 'ok', 'unsettled', '网络异常', [SIGN, ASK, SIGN]],
-    [
-      'the check fails too: the retry asks first',
-      false,
-      'fails',
-      'unsettled',
-      '提交结果未确认',
-      [SIGN, ASK, ASK, SIGN],
-    ],
-  ])('a lost answer, %s', async (_name, held, check, outcome, told, sequence) => {
+    ['the server shows the sign-in: it counts as done', true, 'ok', 'done', '签到成功', [SIGN, ASK]],
+    ['the server shows none: the retry sends it again', false, 'ok', 'failed', '网络异常', [SIGN, ASK, SIGN]],
+    ['the check fails too: the retry asks first', false, 'fails', 'unheard', '提交结果未确认', [SIGN, ASK, ASK, SIGN]],
+  ])('a lost answer, %s', async (_name, held, check, status, told, sequence) => {
     locationPlatform.current = fakeLocation(HERE, HERE, HERE, HERE);
-    const toasts: string[] = [];
-    const ui = {
-      loading: () => undefined,
-      dismiss: () => undefined,
-      toast: async (text: string) => void toasts.push(text),
-    };
+    const ui = fakeContainerUi();
+    const { toasts } = ui;
     const cubit = new SignInCubit('TK2611001', ui);
     await cubit.start();
     const before = requestsSeen().length;
@@ -122,9 +128,15 @@ describe('SignInCubit', () => {
       { times: 1 },
     );
     if (check === 'fails') answer(ASK, 'offline', { times: 1 });
-    expect(await cubit.signIn()).toBe(outcome);
-    expect(toasts.join()).toContain(told);
-    if (!held) expect(await cubit.signIn()).toBe('signed');
+    await cubit.signIn();
+    expect(cubit.state.submit.status).toBe(status);
+    // Told once, by how the read-back ended; a lost answer is no refusal of the server's.
+    expect(toasts).toHaveLength(1);
+    expect(toasts[0]).toContain(told);
+    if (!held) {
+      await cubit.signIn();
+      expect(cubit.state.submit.status).toBe('done');
+    }
     expect(
       requestsSeen()
         .slice(before)
@@ -182,17 +194,21 @@ describe('rectification', () => {
   });
 
   it('refuses without a remark or with a rejected section, and sends a rectified survey once', async () => {
-    const held = new RectificationCubit('TK2611031');
+    const held = new RectificationCubit('TK2611031', fakeContainerUi());
     await held.load();
-    expect(await held.submit(3, 'x', [])).toBe('blocked');
-    const cubit = new RectificationCubit('TK2611032');
+    await held.submit(3, 'x', []);
+    expect(held.state.submit.status).toBe('idle');
+    const ui = fakeContainerUi();
+    const cubit = new RectificationCubit('TK2611032', ui);
     const { states } = recordStates(cubit);
     await cubit.load();
     expect(states.map((s) => s.status)).toEqual(['loading', 'success']);
-    expect(await cubit.submit(3, '', [])).toBe('noNote');
+    await cubit.submit(3, '', []);
+    expect(ui.toasts).toEqual([NO_NOTE_TEXT]);
     expect(requestsSeen(VisitPaths.commitRectification)).toHaveLength(0);
-    const [first, second] = await Promise.all([cubit.submit(3, '已重拍', []), cubit.submit(3, '已重拍', [])]);
-    expect([first, second]).toEqual(['submitted', 'busy']);
+    await Promise.all([cubit.submit(3, '已重拍', []), cubit.submit(3, '已重拍', [])]);
+    expect(cubit.state.submit).toEqual({ status: 'done', message: RECTIFIED_TEXT });
+    expect(ui.toasts).toEqual([NO_NOTE_TEXT, RECTIFIED_TEXT]);
     expect(requestsSeen(VisitPaths.commitRectification).map((r) => r.body)).toEqual([
       { userId: 3, orderId: 'TK2611032', textRecord: '已重拍' },
     ]);
@@ -202,7 +218,8 @@ describe('rectification', () => {
   });
 
   it('keeps the detail after a failed reload and waits for uploads still on their way', async () => {
-    const cubit = new RectificationCubit('TK2611032');
+    const ui = fakeContainerUi();
+    const cubit = new RectificationCubit('TK2611032', ui);
     await cubit.load();
     answer(VisitPaths.rectificationDetail, { status: 502 }, { times: 1 });
     await cubit.load();
@@ -210,9 +227,12 @@ describe('rectification', () => {
     expect(cubit.state.detail?.houseDetailVOS).toHaveLength(2);
     const busy = file('', false);
     busy.uploading = true;
-    expect(await cubit.submit(3, '备注', [busy])).toBe('uploading');
+    await cubit.submit(3, '备注', [busy]);
+    expect(requestsSeen(VisitPaths.commitRectification)).toHaveLength(0);
     answer(VisitPaths.commitRectification, { code: 500, message: '系统繁忙' }, { times: 1 });
-    expect(await cubit.submit(3, '备注', [])).toBe('failed');
+    await cubit.submit(3, '备注', []);
+    expect(cubit.state.submit.status).toBe('refused');
+    expect(ui.toasts).toEqual(['网络异常', UPLOADING_TEXT, '系统繁忙']);
     expect(order('TK2611032').tab).toBe(2);
     cubit.close();
   });
@@ -249,13 +269,13 @@ describe('design confirmation', () => {
     bloc.add(new DesignSubmitEvent('TK2611041', 0, '容量偏小'));
     bloc.add(new DesignSubmitEvent('TK2611041', 0, '容量偏小'));
     await settled();
-    expect(bloc.state.submitStatus).toBe('failed');
+    expect(bloc.state.submit).toEqual({ status: 'refused', message: '系统繁忙' });
     expect(requestsSeen(VisitPaths.designConfirm).map((r) => r.body)).toEqual([
       { orderId: 'TK2611041', confirmStatus: 0, rejectReason: '容量偏小' },
     ]);
     bloc.add(new DesignSubmitEvent('TK2611041', 0, '容量偏小'));
     await settled();
-    expect(bloc.state.submitStatus).toBe('done');
+    expect(bloc.state.submit).toEqual({ status: 'done', message: '提交成功' });
     expect(order('TK2611041').row.processNodeStatus).toBe(2003);
     bloc.close();
   });
@@ -274,7 +294,7 @@ describe('design confirmation', () => {
     bloc.add(new DesignSubmitEvent('TK2611041', 1, ''));
     await settled();
     expect(requestsSeen(VisitPaths.designConfirm)).toEqual([]);
-    expect(bloc.state.submitStatus).toBe('idle');
+    expect(bloc.state.submit.status).toBe('idle');
     // Once the design has come in, the answer goes out.
     bloc.add(new DesignConfirmEvent('TK2611041'));
     await settled();
@@ -328,12 +348,15 @@ describe('HouseListBloc', () => {
 
 describe('InfoConfirmCubit', () => {
   it('sends an unchanged account number as empty, once for a double tap, and reports a refusal', async () => {
-    const cubit = new InfoConfirmCubit();
+    const ui = fakeContainerUi();
+    const cubit = new InfoConfirmCubit(ui);
     const { states } = recordStates(cubit);
     answer(VisitPaths.orderInfoConfirm, { code: 500, message: '系统繁忙' }, { times: 1, delayMs: 20 });
     await Promise.all([cubit.confirm('TK2611001', '0301', '0301'), cubit.confirm('TK2611001', '0301', '0301')]);
     await cubit.confirm('TK2611001', '0301', '0302');
-    expect(states).toEqual(['sending', 'failed', 'sending', 'done']);
+    expect(states.map((s) => s.submit.status)).toEqual(['sending', 'refused', 'sending', 'done']);
+    // Each under the overlay; the refusal is told.
+    expect(ui.calls).toEqual(['loading', 'dismiss', 'toast: 系统繁忙', 'loading', 'dismiss']);
     expect(requestsSeen(VisitPaths.orderInfoConfirm).map((r) => r.body)).toEqual([
       { orderId: 'TK2611001', electricMeterNumber: '', orderFileReqs: [] },
       { orderId: 'TK2611001', electricMeterNumber: '0302', orderFileReqs: [] },

@@ -1,10 +1,10 @@
-import { delay } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { SubmitStatus } from '../../../bloc/submission';
 import { makeSurveyRowJson } from '../../../mocks/factories/survey';
 import { surveyOrders } from '../../../mocks/handlers/field_visit';
 import { userSession } from '../../../models/current_user';
 import { UNCONFIRMED_TEXT } from '../../../services/api/unknown_outcome';
-import { requestsSeen } from '../../../test';
+import { fakeContainerUi, requestsSeen, settled, waitForRequest } from '../../../test';
 import { recordStates } from '../../../test/bloc_states';
 import { answer, type Reply } from '../../../test/stand_in';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
@@ -21,9 +21,29 @@ import {
   type VisitOrderState,
   visitOrderParams,
 } from './visit_order_bloc';
-import { SUBMIT_NOT_DONE_TEXT, VisitSubmitCubit, type VisitSubmitStatus } from './visit_submit_cubit';
+import { SUBMIT_NOT_DONE_TEXT, VisitSubmitCubit } from './visit_submit_cubit';
 
 /** Answers a survey path from the request body; `undefined` lets the stand-in answer. */
+/** An answer the stand-in holds back until the test lets it go; `gone` once the stand-in has let it go. */
+function heldBack() {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let left!: () => void;
+  const gone = new Promise<void>((resolve) => {
+    left = resolve;
+  });
+  return {
+    release,
+    gone,
+    wait: async () => {
+      await released;
+      left();
+    },
+  };
+}
+
 function answerWith(
   path: string,
   reply: (body: Record<string, unknown>) => Promise<Reply | undefined> | Reply | undefined,
@@ -160,18 +180,22 @@ describe('VisitOrderBloc', () => {
   });
 
   it('a newer first page replaces one on its way, and a next page asked meanwhile is not sent', async () => {
+    const old = heldBack();
     answerWith(VisitPaths.orderList, async (body) => {
-      if (body.searchContent === 'old') await delay(60);
+      if (body.searchContent === 'old') await old.wait();
       return page(rows(body.searchContent === 'old' ? 3 : 2, body.searchContent === 'old' ? 100 : 1));
     });
     const requests = recordSurveyRequests();
     const bloc = new VisitOrderBloc();
     bloc.add(new StayVisitOrderListEvent(visitOrderParams(0, 1, 'old')!));
-    await delay(5);
+    await waitForRequest(VisitPaths.orderList);
     bloc.add(new StayVisitOrderListEvent(visitOrderParams(0, 2, 'old')!));
     bloc.add(new StayVisitOrderListEvent(visitOrderParams(0, 1, 'new')!));
     await bloc.settle();
-    await delay(80);
+    // The old first page answers only now, after the new one.
+    old.release();
+    await old.gone;
+    await settled();
     expect(ids(bloc.state.waitVisitList)).toEqual(['R1', 'R2']);
     expect(requests.to(VisitPaths.orderList).map((r) => r.body?.page)).toEqual([1, 1]);
     requests.stop();
@@ -212,13 +236,17 @@ describe('HouseInfoBloc', () => {
   });
 
   it('answers coming back in the other order each fill their own house', async () => {
+    const first = heldBack();
     answerWith(VisitPaths.houseDetailByHouseId, async (body) => {
-      if (body.houseId === 'TK2611001H1') await delay(40);
+      if (body.houseId === 'TK2611001H1') await first.wait();
       return undefined;
     });
     const bloc = new HouseInfoBloc();
     bloc.add(new HouseInfoEvent('TK2611001H1'));
     bloc.add(new HouseInfoEvent('TK2611001H2'));
+    // The first house answers once the second one's record is in.
+    await vi.waitFor(() => expect(bloc.state.slotOf('TK2611001H2').status).toBe('success'));
+    first.release();
     await bloc.settle();
     const { records } = bloc.state;
     expect(Object.keys(records).sort()).toEqual(['TK2611001H1', 'TK2611001H2']);
@@ -303,16 +331,20 @@ describe('VisitConfirmListBloc', () => {
   });
 
   it('applies only the answer of the last request', async () => {
+    const old = heldBack();
     answerWith(VisitPaths.detail, async (body) => {
-      if (body.orderId === 'TK2611001') await delay(40);
+      if (body.orderId === 'TK2611001') await old.wait();
       return undefined;
     });
     const bloc = new VisitConfirmListBloc();
     bloc.add(new VisitConfirmListEvent({ orderId: 'TK2611001' }));
-    await delay(5);
+    await waitForRequest(VisitPaths.detail);
     bloc.add(new VisitConfirmListEvent({ orderId: 'TK2611002' }));
     await bloc.settle();
-    await delay(60);
+    // The first order's detail answers only now, after the second's.
+    old.release();
+    await old.gone;
+    await settled();
     expect(bloc.state.detail?.orderId).toBe('TK2611002');
   });
 });
@@ -322,31 +354,36 @@ describe('VisitSubmitCubit', () => {
 
   it('sends the order once however often it is tapped and reports it done', async () => {
     const requests = recordSurveyRequests();
-    const cubit = new VisitSubmitCubit();
+    const ui = fakeContainerUi();
+    const cubit = new VisitSubmitCubit(ui);
     const states = statuses(cubit);
     void cubit.submit('TK2611004');
     void cubit.submit('TK2611004');
     await cubit.settle();
-    expect(states).toEqual([
-      { status: 'sending', notice: null },
-      { status: 'done', notice: null },
+    expect(states.map((s) => s.submit)).toEqual([
+      { status: 'sending', message: '' },
+      { status: 'done', message: '提交成功' },
     ]);
+    // The overlay is up while it travels, and the hub's success is told once.
+    expect(ui.calls).toEqual(['loading', 'dismiss', 'toast: 提交成功']);
     expect(requests.to(VisitPaths.submit).map((r) => r.body)).toEqual([{ orderId: 'TK2611004' }]);
     requests.stop();
   });
 
   it.each([
-    ['a refusal', (): Reply => ({ code: 500, message: '请先完成踏勘步骤' }), 'failed', null],
-    ['an answer without isSucceed', (): Reply => ({ message: '', data: {} }), 'failed', SUBMIT_NOT_DONE_TEXT],
-  ])('reports %s as not done', async (_name, reply, status, notice) => {
+    ['a refusal', (): Reply => ({ code: 500, message: '请先完成踏勘步骤' }), '请先完成踏勘步骤'],
+    ['an answer without isSucceed', (): Reply => ({ message: '', data: {} }), SUBMIT_NOT_DONE_TEXT],
+  ])('reports %s as refused and tells it once', async (_name, reply, told) => {
     answerWith(VisitPaths.submit, reply);
-    const cubit = new VisitSubmitCubit();
+    const ui = fakeContainerUi();
+    const cubit = new VisitSubmitCubit(ui);
     const states = statuses(cubit);
     await cubit.submit('TK2611001');
-    expect(states).toEqual([
-      { status: 'sending', notice: null },
-      { status, notice },
+    expect(states.map((s) => s.submit)).toEqual([
+      { status: 'sending', message: '' },
+      { status: 'refused', message: told },
     ]);
+    expect(ui.toasts).toEqual([told]);
   });
 
   // The survey went out and its answer was lost (or never came): `held` says whether the server
@@ -354,9 +391,9 @@ describe('VisitSubmitCubit', () => {
   // server, a second tap included.
   const SUBMIT = VisitPaths.submit;
   const LIST = VisitPaths.orderList;
-  it.each<[string, 'lost' | 'error', boolean, 'ok' | 'fails', VisitSubmitStatus, string | null, string[]]>([
-    ['a lost answer the server took: done, nothing sent again', 'lost', true, 'ok', 'done', null, [SUBMIT, LIST]],
-    ['an error status the server took: done', 'error', true, 'ok', 'done', null, [SUBMIT, LIST]],
+  it.each<[string, 'lost' | 'error', boolean, 'ok' | 'fails', SubmitStatus, string, string[]]>([
+    ['a lost answer the server took: done, nothing sent again', 'lost', true, 'ok', 'done', '提交成功', [SUBMIT, LIST]],
+    ['an error status the server took: done', 'error', true, 'ok', 'done', '提交成功', [SUBMIT, LIST]],
     [
       'a lost answer the server shows nothing of: failed and told, the next tap sends',
       'lost',
@@ -367,11 +404,11 @@ describe('VisitSubmitCubit', () => {
       [SUBMIT, LIST, SUBMIT],
     ],
     [
-      'the check fails too: unknown and told, the next tap asks first',
+      'the check fails too: unheard and told, the next tap asks first',
       'lost',
       false,
       'fails',
-      'unknown',
+      'unheard',
       UNCONFIRMED_TEXT,
       [SUBMIT, LIST, LIST, SUBMIT],
     ],
@@ -390,16 +427,16 @@ describe('VisitSubmitCubit', () => {
       { times: 1 },
     );
     if (check === 'fails') answer(LIST, 'offline', { times: 1 });
-    const cubit = new VisitSubmitCubit();
+    const ui = fakeContainerUi();
+    const cubit = new VisitSubmitCubit(ui);
     const states = statuses(cubit);
     const before = requestsSeen().length;
     await cubit.submit(ORDER);
-    expect(states.map((s) => s.status)).toEqual(['sending', status]);
-    if (told === null) expect(states[1]!.notice).toBeNull();
-    else expect(states[1]!.notice).toContain(told);
+    expect(states.map((s) => s.submit.status)).toEqual(['sending', status]);
+    expect(ui.toasts).toEqual([told]);
     if (status !== 'done') {
       await cubit.submit(ORDER);
-      expect(cubit.state.status).toBe('done');
+      expect(cubit.state.submit.status).toBe('done');
     }
     expect(
       requestsSeen()
@@ -416,7 +453,7 @@ describe('VisitSubmitCubit after a submission was taken', () => {
     const cubit = new VisitSubmitCubit();
     await cubit.submit('TK2611004');
     await cubit.submit('TK2611004');
-    expect(cubit.state.status).toBe('done');
+    expect(cubit.state.submit.status).toBe('done');
     expect(requests.to(VisitPaths.submit)).toHaveLength(1);
     requests.stop();
   });

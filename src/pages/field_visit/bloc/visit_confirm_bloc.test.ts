@@ -285,8 +285,8 @@ describe('VisitConfirmBloc', () => {
     bloc.add(new VisitConfirmSubmitEvent('TK2611002'));
     await settled();
     expect(requestsSeen(VisitPaths.confirm)).toHaveLength(1);
-    expect(bloc.state.submitStatus).toBe('failed');
-    expect(bloc.state.clone({ submitStatus: 'idle' })).toEqual(before.clone({ submitStatus: 'idle' }));
+    expect(bloc.state.submit.status).toBe('refused');
+    expect(bloc.state.clone({ submit: before.submit })).toEqual(before);
     bloc.close();
   });
 
@@ -303,7 +303,7 @@ describe('VisitConfirmBloc', () => {
     const bloc = await filledBloc();
     bloc.add(new VisitConfirmSubmitEvent('TK2611002'));
     await settled();
-    expect(bloc.state.submitStatus).toBe('done');
+    expect(bloc.state.submit.status).toBe('done');
     const order = surveyOrders().find((o) => o.row.orderId === 'TK2611002')!;
     expect(order.tab).toBeNull();
     expect(order.confirm).toMatchObject({ rectificationReason: '明显无人居住', electricMeterNumber: '0309' });
@@ -315,22 +315,29 @@ describe('VisitConfirmBloc', () => {
     const bloc = new VisitConfirmBloc(undefined, ui);
     setFilesPlatform(memoryFiles());
     try {
-      expect(await bloc.uploadReasonPhoto({ ...fakePickedFile('a.jpg'), path: '/cache/photos/a.jpg' })).toBeNull();
+      await bloc.uploadReasonPhoto({ ...fakePickedFile('a.jpg'), path: '/cache/photos/a.jpg' });
     } finally {
       setFilesPlatform(null);
     }
     expect(ui.toasts).toEqual(['文件读取失败']);
+    expect(bloc.state.reasonPhotos).toEqual([]);
     await expectNoRequest(Urls.uploadSingleFile);
     bloc.close();
   });
 
   it('a reason photo uploads, and a removal the file service refuses keeps it', async () => {
     const bloc = new VisitConfirmBloc(undefined, fakeContainerUi());
-    const photo = await bloc.uploadReasonPhoto(fakePickedFile('b.jpg'));
+    await bloc.uploadReasonPhoto(fakePickedFile('b.jpg'));
+    await bloc.settle();
+    const [photo] = bloc.state.reasonPhotos;
     expect(photo?.fileUrl).toBeTruthy();
     answer(Urls.delFile, { code: 500, message: '删除失败' }, { times: 1 });
-    expect(await bloc.deleteReasonPhoto(photo!)).toBe(false);
-    expect(await bloc.deleteReasonPhoto(photo!)).toBe(true);
+    await bloc.deleteReasonPhoto(photo!);
+    await bloc.settle();
+    expect(bloc.state.reasonPhotos).toEqual([photo]);
+    await bloc.deleteReasonPhoto(photo!);
+    await bloc.settle();
+    expect(bloc.state.reasonPhotos).toEqual([]);
     bloc.close();
   });
 });

@@ -1,5 +1,6 @@
 import { Bloc, copyState, type StateChange } from '../../../bloc/base';
-import { appContainerUi, type ContainerUi, toldFileRead } from '../../../bloc/container_ui';
+import { appContainerUi, type ContainerUi, told, toldFileRead } from '../../../bloc/container_ui';
+import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../bloc/submission';
 import { ProductType, type ProductTypeMember } from '../../../config/enum_config';
 import { type TKConfirmContentMember, TKConfirmContentType } from '../../../config/tk_confirm_content_type';
 import { userSession } from '../../../models/current_user';
@@ -7,9 +8,9 @@ import { UploadSingleFileModel } from '../../../models/upload_single_file_model'
 import type { PickedFile } from '../../../platform/media_picker';
 import { api, BUCKET_NAME } from '../../../services/api/api';
 import {
+  quietUnlessTaken,
   requestTKConfirmEchoDate,
   type SurveyFileReference,
-  taken,
   type VisitConfirmBody,
   visitConfirm,
 } from '../core/field_visit_api';
@@ -33,7 +34,6 @@ export function reason2Enum(reason: string | null | undefined): TKConfirmContent
 }
 
 /** `sending` while the confirmation is on its way; `done` once the server took it. */
-export type ConfirmSubmitStatus = 'idle' | 'sending' | 'done' | 'failed';
 
 export class VisitConfirmState {
   readonly confirmType: TKConfirmContentMember = TKConfirmContentType.promptlyTK;
@@ -49,7 +49,8 @@ export class VisitConfirmState {
   readonly echoed: boolean = false;
   /** Fields the user changed before the saved confirmation arrived; it leaves them as they are. */
   readonly touched: readonly (keyof VisitConfirmState)[] = [];
-  readonly submitStatus: ConfirmSubmitStatus = 'idle';
+  /** The confirmation: `done` leaves the page. */
+  readonly submit: Submit = IDLE_SUBMIT;
 
   static init(): VisitConfirmState {
     return new VisitConfirmState();
@@ -204,6 +205,8 @@ export function visitConfirmBody(
 
 /** The survey confirmation form of one order, from its echo to its submission. */
 export class VisitConfirmBloc extends Bloc<VisitConfirmEvent, VisitConfirmState> {
+  private readonly submission = new Submission();
+
   constructor(
     initial: VisitConfirmState = VisitConfirmState.init(),
     private readonly ui: ContainerUi = appContainerUi,
@@ -242,7 +245,11 @@ export class VisitConfirmBloc extends Bloc<VisitConfirmEvent, VisitConfirmState>
     this.on(
       EchoDateEvent,
       async (event, emit, signal) => {
-        const echo = await requestTKConfirmEchoDate(FieldVisitConfirmModel, { ...event.params }, { signal });
+        const echo = await told(
+          requestTKConfirmEchoDate(FieldVisitConfirmModel, { ...event.params }, { signal }),
+          'all',
+          this.ui,
+        );
         if (emit.isDone) return;
         // What the engineer has already typed or photographed is not replaced by the saved form.
         const change = echoChange(echo.ok ? echo.value : null);
@@ -254,26 +261,32 @@ export class VisitConfirmBloc extends Bloc<VisitConfirmEvent, VisitConfirmState>
     this.on(
       VisitConfirmSubmitEvent,
       async (event, emit, signal) => {
-        if (!canConfirm(this.state) || this.state.submitStatus === 'done') return;
-        emit(this.state.clone({ submitStatus: 'sending' }));
+        if (!canConfirm(this.state) || this.state.submit.status === 'done') return;
+        emit(this.state.clone({ submit: SENDING_SUBMIT }));
         const body = visitConfirmBody(this.state, event.orderId, userSession.currentUser?.accid);
-        const answer = await visitConfirm(body, { signal });
+        const { submit } = await this.submission.run(this.ui, signal, {
+          send: () => visitConfirm(body, { signal }),
+          verdict: quietUnlessTaken,
+          overlay: true,
+        });
         if (emit.isDone) return;
-        emit(this.state.clone({ submitStatus: taken(answer) ? 'done' : 'failed' }));
+        emit(this.state.clone({ submit }));
       },
       'droppable',
     );
   }
 
-  /** Uploads a reason photo taken on the spot; the stored record, or nothing when it failed or the form closed. */
-  async uploadReasonPhoto(file: PickedFile): Promise<UploadSingleFileModel | null> {
+  /** Uploads a reason photo taken on the spot and adds it to the reason's photos once it is stored. */
+  async uploadReasonPhoto(file: PickedFile): Promise<void> {
     const result = toldFileRead(await api.uploadSingleFile(file.path, {}, this.signal), this.ui);
-    return this.isClosed || !result.ok ? null : result.value;
+    if (this.isClosed || !result.ok) return;
+    this.add(new UploadPhotoEvent([...this.state.reasonPhotos, result.value]));
   }
 
-  /** Deletes a reason photo from the file service; true when it went. */
-  async deleteReasonPhoto(photo: UploadSingleFileModel): Promise<boolean> {
+  /** Deletes a reason photo from the file service, and from the reason's photos once it went. */
+  async deleteReasonPhoto(photo: UploadSingleFileModel): Promise<void> {
     const deleted = await api.delFile({ fileName: [photo.fileName ?? ''], bucketName: BUCKET_NAME }, this.signal);
-    return deleted.ok && !this.isClosed;
+    if (this.isClosed || !deleted.ok) return;
+    this.add(new UploadPhotoEvent(this.state.reasonPhotos.filter((item) => item !== photo)));
   }
 }

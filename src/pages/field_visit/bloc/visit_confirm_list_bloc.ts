@@ -1,4 +1,5 @@
 import { Bloc, copyState, provideAppWide, type StateChange } from '../../../bloc/base';
+import { appContainerUi, type ContainerUi, told } from '../../../bloc/container_ui';
 import { type OrderIdBody, requestVisitDetail } from '../core/field_visit_api';
 import type { VisitConfirmListModel } from '../core/models/visit_confirm_list_model';
 
@@ -21,7 +22,10 @@ export class VisitConfirmListState {
 
 /** App-wide holder of the survey detail of the order last opened in the survey hub. */
 export class VisitConfirmListBloc extends Bloc<VisitConfirmListEvent, VisitConfirmListState> {
-  constructor(initial: VisitConfirmListState = new VisitConfirmListState()) {
+  constructor(
+    initial: VisitConfirmListState = new VisitConfirmListState(),
+    private readonly ui: ContainerUi = appContainerUi,
+  ) {
     super(initial);
     this.on(
       VisitConfirmListEvent,
@@ -30,7 +34,7 @@ export class VisitConfirmListBloc extends Bloc<VisitConfirmListEvent, VisitConfi
         // Another order's detail must never stand for this one while its own is on the way.
         const heldForOrder = this.state.detail !== null && this.state.detail.orderId === orderId;
         if (!heldForOrder) emit(this.state.clone({ detail: null, status: 'loading' }));
-        const detail = await requestVisitDetail({ ...event.params }, { signal });
+        const detail = await told(requestVisitDetail({ ...event.params }, { signal }), 'all', this.ui);
         if (emit.isDone) return;
         if (detail.ok) emit(this.state.clone({ detail: detail.value, status: 'success' }));
         // A failed reload keeps the detail on screen; without one the hub shows its failure view.

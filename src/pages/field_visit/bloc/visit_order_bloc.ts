@@ -1,4 +1,5 @@
 import { Bloc, copyState, type Emitter, type StateChange } from '../../../bloc/base';
+import { appContainerUi, type ContainerUi, told } from '../../../bloc/container_ui';
 import { TabPaging } from '../../../bloc/tab_paging';
 import { userSession } from '../../../models/current_user';
 import type { VisitOrderListData, VisitOrderListModel } from '../../../models/visit_order_list_model';
@@ -108,7 +109,7 @@ export type EarlyVisitOrders = EarlyRequest<ListParams, VisitOrderListModel>;
 export async function sendFirstVisitOrders(tab: VisitOrderTab): Promise<SentRequest<ListParams, VisitOrderListModel>> {
   const params = visitOrderParams(tab, 1, null);
   if (!params) throw new Error('nobody is logged in');
-  const answer = await requestVisitOrderList({ ...params });
+  const answer = await told(requestVisitOrderList({ ...params }));
   return { params, answer: answer.ok ? answer.value : null };
 }
 
@@ -122,6 +123,7 @@ export class VisitOrderBloc extends Bloc<VisitOrderEvent, VisitOrderState> {
   constructor(
     initial: VisitOrderState = new VisitOrderState(),
     private readonly early: EarlyVisitOrders | null = null,
+    private readonly ui: ContainerUi = appContainerUi,
   ) {
     super(initial);
     this.on(SearchContentEvent, (event, emit) => emit(this.state.clone({ searchContent: event.searchContent })));
@@ -141,7 +143,7 @@ export class VisitOrderBloc extends Bloc<VisitOrderEvent, VisitOrderState> {
     const held = tabRows(this.state, tab) ?? [];
     if (first && held.length === 0) emit(this.state.clone({ status: withTab(this.state.status, tab, 'loading') }));
     const answer = await EarlyRequest.answer(this.early, event.params, async () => {
-      const sent = await requestVisitOrderList({ ...event.params }, { signal });
+      const sent = await told(requestVisitOrderList({ ...event.params }, { signal }), 'all', this.ui);
       return sent.ok ? sent.value : null;
     });
     if (emit.isDone) return;

@@ -1,9 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { told } from '../../../bloc/container_ui';
+import { controlApi } from '../../../mocks/control';
 import { surveyOrders } from '../../../mocks/handlers/field_visit';
 import { ResponseNullModel } from '../../../models/response_null_model';
-import type { HttpResult } from '../../../services/qz_http';
+import type { Hearing, HttpResult } from '../../../services/qz_http';
 import { answer } from '../../../test';
 import { describeRequestFailures, resultKind } from '../../../test/request_failures';
+import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { logInForSurvey, logOutOfSurvey, recordSurveyRequests } from '../test/survey_test_session';
 import {
   addRoom,
@@ -28,7 +31,7 @@ import {
   requestVisitOrderList,
   signIn,
   submitDesignConfirm,
-  submitVisitResult,
+  submitVisit,
   taken,
   VisitPaths,
   visitConfirm,
@@ -77,12 +80,7 @@ const CALLS: Array<[string, () => Promise<HttpResult<unknown>>, string, Record<s
     { orderId: 'TK2611041', confirmStatus: 1, rejectReason: '' },
   ],
   ['visitConfirm', () => visitConfirm(CONFIRM_BODY), 'exploration/confirm', { ...CONFIRM_BODY }],
-  [
-    'submitVisitResult',
-    () => submitVisitResult({ orderId: 'TK2611004' }),
-    'exploration/submit',
-    { orderId: 'TK2611004' },
-  ],
+  ['submitVisit', () => submitVisit({ orderId: 'TK2611004' }), 'exploration/submit', { orderId: 'TK2611004' }],
   ['delRoom', () => delRoom(5012.7), 'deleteHouse/5012', {}],
   ['addRoom', () => addRoom('TK2611001'), 'addHouse/TK2611001/3', {}],
   [
@@ -173,7 +171,7 @@ describe('survey calls', () => {
 
   it('answers the actions as done and the detail as its model', async () => {
     expect(taken(await signIn('TK2611001', '117.2361', '31.8283'))).toBe(true);
-    expect(taken(await submitVisitResult({ orderId: 'TK2611004' }))).toBe(true);
+    expect(taken(await submitVisit({ orderId: 'TK2611004' }))).toBe(true);
     const detail = await requestVisitDetail({ orderId: 'TK2611001' });
     if (!detail.ok) throw new Error(`detail failed: ${detail.kind}`);
     expect(detail.value).toBeInstanceOf(VisitConfirmListModel);
@@ -195,9 +193,8 @@ describe('survey calls', () => {
     ['an error code', { code: 500, message: '仍有驳回项未整改' }, false],
   ])('commitRectification answers %s as %s', async (_name, envelope, expected) => {
     answer(VisitPaths.commitRectification, { status: 200, body: envelope });
-    expect(rectificationTaken(await commitRectification({ userId: 2, orderId: 'TK2611032', textRecord: 'x' }))).toBe(
-      expected,
-    );
+    const result = await commitRectification({ userId: 2, orderId: 'TK2611032', textRecord: 'x' });
+    expect(result.ok && rectificationTaken(result.value)).toBe(expected);
   });
 
   it('reads the house list and the obstacles as whole envelopes', async () => {
@@ -232,7 +229,33 @@ describe('survey calls', () => {
   });
 });
 
-// The hand-in's container reads the to-survey tab back after an unknown outcome, so the client keeps quiet.
-const RECONCILED = new Set(['submitVisitResult']);
-for (const [name, call] of CALLS)
-  describeRequestFailures(name, { call, kindOf: resultKind, reconciled: RECONCILED.has(name) });
+describe('survey calls on a failure', () => {
+  beforeEach(async () => {
+    await logInForSurvey();
+  });
+  afterEach(() => {
+    logOutOfSurvey();
+    vi.restoreAllMocks();
+  });
+
+  // Whether a failure is told is the asking container's choice.
+  it.each(CALLS)('%s answers its failure untold', async (_name, call) => {
+    const toast = vi.spyOn(QzEasyLoading, 'showToast');
+    controlApi.setOffline(true);
+    const result = await call();
+    expect(result).toMatchObject({ ok: false, kind: 'offline' });
+    expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+// As their containers hear them: the sign-in and the hand-in read the server back after an
+// unknown outcome, so a failure of that kind is left to them.
+const HEARD_AS: Readonly<Record<string, Hearing>> = { signIn: 'verdicts', submitVisit: 'verdicts' };
+for (const [name, call] of CALLS) {
+  const hearing = HEARD_AS[name] ?? 'all';
+  describeRequestFailures(name, {
+    call: () => told(call(), hearing),
+    kindOf: resultKind,
+    reconciled: hearing === 'verdicts',
+  });
+}

@@ -1,28 +1,25 @@
-import { told } from '../../../bloc/container_ui';
-import {
-  type AnyToken,
-  isJsonMap,
-  type JsonMap,
-  JsonType,
-  type TypeOf,
-} from '../../../generated/json/base/json_convert';
+import type { AnyToken, TypeOf } from '../../../generated/json/base/json_convert';
 import { ResponseNullModel } from '../../../models/response_null_model';
 import { VisitOrderListModel } from '../../../models/visit_order_list_model';
 import { type HttpResult, mapResult, QzHttp } from '../../../services/qz_http';
 import { DesignConfirmModel } from './models/design_confirm_model';
-import { FieldVisitRectificationDetailModelEntity, HouseInfoModel } from './models/house_info_model';
+import type { HouseId } from './models/house_id';
+import {
+  FieldVisitRectificationDetailModelEntity,
+  HouseInfoModel,
+  RectificationAnswer,
+} from './models/house_info_model';
 import { HouseListModel } from './models/house_list_model';
 import { HouseBarrierCreated, RooftopShelterInfoEntity } from './models/rooftop_shelter_info_entity';
 import { SignInModel } from './models/sign_in_model';
 import { VisitConfirmListModel } from './models/visit_confirm_list_model';
 
-/** The house id of a survey record: the key every section form and record view loads it by. */
-export type HouseId = string & { readonly __houseId?: never };
+export type { HouseId } from './models/house_id';
 
 /** One file of a survey body: the stored file's name and where in the survey it belongs. */
 export interface SurveyFileReference {
   readonly orderId?: string | null;
-  readonly houseId?: string | null;
+  readonly houseId?: HouseId | null;
   readonly barrierId?: string | null;
   readonly processNode?: number;
   readonly fileType: string;
@@ -96,13 +93,13 @@ export interface RectificationBody {
 
 /** The obstacles of a house; some openers list them by house only. */
 export interface BarrierListBody {
-  readonly houseId: string;
+  readonly houseId: HouseId;
   readonly orderId?: string;
 }
 
 /** The edit of one obstacle: its kind's answers, keys in the order the server reads them. */
 export interface BarrierEditBody {
-  readonly houseId: string;
+  readonly houseId: HouseId;
   readonly barrierId: string;
   readonly isCorrect: number;
   readonly barrierType?: number | null;
@@ -172,7 +169,7 @@ function post<K extends AnyToken>(
   body: object,
   options: CallOptions,
 ): Promise<HttpResult<TypeOf<K>>> {
-  return told(QzHttp.requestResult(path, { type, method: 'POST', parameters: { ...body }, signal: options.signal }));
+  return QzHttp.requestResult(path, { type, method: 'POST', parameters: { ...body }, signal: options.signal });
 }
 
 const action = (path: string, body: object, options: CallOptions) => post(path, ResponseNullModel, body, options);
@@ -180,12 +177,25 @@ const action = (path: string, body: object, options: CallOptions) => post(path, 
 /** Nothing was sent: a request the client itself declined, told to nobody. */
 const NOT_SENT: HttpResult<never> = Object.freeze({ ok: false, kind: 'cancelled', message: '' });
 
+/**
+ * The verdict of an action's answer for a submission: an answer that does not say the server took
+ * it changes nothing, and adds nothing to what the client told.
+ */
+export const quietUnlessTaken = (answer: { readonly isSucceed?: boolean | null }): string | null =>
+  answer.isSucceed === true ? null : '';
+
+/**
+ * The read-back of an edit that carries the whole record: sent again it changes nothing, so a lost
+ * answer counts as not taken and the next tap simply sends it.
+ */
+export const sendAgainWhenUnheard = async (): Promise<boolean> => false;
+
 /** Whether an action's answer says the server took it. */
 export function taken(result: HttpResult<{ readonly isSucceed?: boolean | null }>): boolean {
   return result.ok && result.value.isSucceed === true;
 }
 
-/** Signs the engineer in at the house; the caller asks `taken` whether the server says so. */
+/** Signs the engineer in at the house; after a lost answer the caller asks `signInHeld`. */
 export function signIn(
   orderId: string,
   longitude: string,
@@ -195,35 +205,9 @@ export function signIn(
   return action(VisitPaths.signIn, { orderId, signLongitude: longitude, signLatitude: latitude }, options);
 }
 
-/** The sign-in as a result; a lost answer is left to the caller, who asks the server whether it holds it. */
-export function signInResult(
-  orderId: string,
-  longitude: string,
-  latitude: string,
-  options: CallOptions = {},
-): Promise<HttpResult<ResponseNullModel>> {
-  return told(
-    QzHttp.requestResult(VisitPaths.signIn, {
-      type: ResponseNullModel,
-      method: 'POST',
-      parameters: { orderId, signLongitude: longitude, signLatitude: latitude },
-      signal: options.signal,
-    }),
-    'verdicts',
-  );
-}
-
 /** Whether the server shows the order signed in; a failure when that could not be learnt. */
 export async function signInHeld(orderId: string, options: CallOptions = {}): Promise<HttpResult<boolean>> {
-  const record = await told(
-    QzHttp.requestResult(VisitPaths.signDetail, {
-      type: SignInModel,
-      method: 'POST',
-      parameters: { orderId },
-      signal: options.signal,
-    }),
-    'expiryOnly',
-  );
+  const record = await post(VisitPaths.signDetail, SignInModel, { orderId }, options);
   return mapResult(record, (found) => found.signStatus === 1);
 }
 
@@ -236,40 +220,7 @@ export function requestSignInStatus<K extends AnyToken>(
   return post(VisitPaths.signDetail, type, body, options);
 }
 
-/** A section save as a result; a lost answer is left to the caller, who reads the house record back. */
-export function saveSectionResult(
-  body: SectionSaveBody,
-  options: CallOptions = {},
-): Promise<HttpResult<ResponseNullModel>> {
-  return told(
-    QzHttp.requestResult(VisitPaths.saveSection, {
-      type: ResponseNullModel,
-      method: 'POST',
-      parameters: { ...body },
-      signal: options.signal,
-    }),
-    'verdicts',
-  );
-}
-
-/**
- * The survey record of a house with every field it can hold (a field the server left out reads as
- * empty), for a check of what a save left; a failure when it could not be had.
- */
-export async function houseRecord(houseId: HouseId, options: CallOptions = {}): Promise<HttpResult<JsonMap>> {
-  const record = await told(
-    QzHttp.requestResult(VisitPaths.houseDetailByHouseId, {
-      type: HouseInfoModel,
-      method: 'POST',
-      parameters: { houseId },
-      signal: options.signal,
-    }),
-    'expiryOnly',
-  );
-  return mapResult(record, (found) => found.toJson());
-}
-
-/** Saves one survey section with its section body. */
+/** Saves one survey section with its section body; after a lost answer the caller reads the house back. */
 export function inHouseUploadInfo(
   body: SectionSaveBody,
   options: CallOptions = {},
@@ -291,41 +242,20 @@ export function visitConfirm(
   return action(VisitPaths.confirm, body, options);
 }
 
-/**
- * `submitVisit` as a result; a lost answer is left to the caller, who looks for the order on the
- * to-survey tab (`surveyHandedIn`).
- */
-export function submitVisitResult(
-  body: OrderIdBody,
-  options: CallOptions = {},
-): Promise<HttpResult<ResponseNullModel>> {
-  return told(
-    QzHttp.requestResult(VisitPaths.submit, {
-      type: ResponseNullModel,
-      method: 'POST',
-      parameters: { ...body },
-      signal: options.signal,
-    }),
-    'verdicts',
-  );
+/** Hands the survey in; after a lost answer the caller looks for the order on the to-survey tab (`surveyHandedIn`). */
+export function submitVisit(body: OrderIdBody, options: CallOptions = {}): Promise<HttpResult<ResponseNullModel>> {
+  return action(VisitPaths.submit, body, options);
 }
 
-/**
- * Whether the engineer's to-survey tab no longer holds the order, as after a handed-in survey;
- * null when that could not be learnt.
- */
-export async function surveyHandedIn(userId: number | string, orderId: string, options: CallOptions = {}) {
+/** Whether the engineer's to-survey tab no longer holds the order, as after a handed-in survey. */
+export async function surveyHandedIn(
+  userId: number | string,
+  orderId: string,
+  options: CallOptions = {},
+): Promise<HttpResult<boolean>> {
   const params: VisitOrderListParams = { userId, searchType: 1, page: 1, pageSize: 20, searchContent: orderId };
-  const page = await told(
-    QzHttp.requestResult(VisitPaths.orderList, {
-      type: VisitOrderListModel,
-      method: 'POST',
-      parameters: { ...params },
-      signal: options.signal,
-    }),
-    'expiryOnly',
-  );
-  return page.ok ? !(page.value.data ?? []).some((row) => row.orderId === orderId) : null;
+  const page = await post(VisitPaths.orderList, VisitOrderListModel, params, options);
+  return mapResult(page, (found) => !(found.data ?? []).some((row) => row.orderId === orderId));
 }
 
 /** Removes a house record; nothing is sent for an id that is no number. */
@@ -392,35 +322,27 @@ export function requestRectificationDetail(
 }
 
 /** Whether a rectification answer is the bare success the server gives when it took the rectification. */
-export function rectificationTaken(result: HttpResult<unknown>): boolean {
-  return (
-    result.ok && isJsonMap(result.value) && result.value.isSucceed === true && Object.keys(result.value).length === 1
-  );
+export function rectificationTaken(answer: RectificationAnswer): boolean {
+  return answer.isSucceed === true && answer.data === null && answer.code === null;
 }
 
 /** Sends the rectification of a rejected survey; `rectificationTaken` reads its answer. */
-export function commitRectification(body: RectificationBody, options: CallOptions = {}): Promise<HttpResult<unknown>> {
-  return told(
-    QzHttp.requestResult(VisitPaths.commitRectification, {
-      type: JsonType.dynamic,
-      method: 'POST',
-      parameters: { ...body },
-      signal: options.signal,
-    }),
-  );
+export function commitRectification(
+  body: RectificationBody,
+  options: CallOptions = {},
+): Promise<HttpResult<RectificationAnswer>> {
+  return post(VisitPaths.commitRectification, RectificationAnswer, body, options);
 }
 
 /** The houses of an order with their section states, as the whole envelope. */
 export function requestHouseList(orderId: string, options: CallOptions = {}): Promise<HttpResult<HouseListModel>> {
-  return told(
-    QzHttp.requestResult(`${VisitPaths.houseList}${pathSegment(orderId)}`, {
-      type: HouseListModel,
-      method: 'POST',
-      parameters: {},
-      isList: true,
-      signal: options.signal,
-    }),
-  );
+  return QzHttp.requestResult(`${VisitPaths.houseList}${pathSegment(orderId)}`, {
+    type: HouseListModel,
+    method: 'POST',
+    parameters: {},
+    isList: true,
+    signal: options.signal,
+  });
 }
 
 /** The obstacles of a house, as the whole envelope. */
@@ -428,15 +350,13 @@ export function requestHouseBarrierList(
   body: BarrierListBody,
   options: CallOptions = {},
 ): Promise<HttpResult<RooftopShelterInfoEntity>> {
-  return told(
-    QzHttp.requestResult(VisitPaths.houseBarrierList, {
-      type: RooftopShelterInfoEntity,
-      method: 'POST',
-      parameters: { ...body },
-      isList: true,
-      signal: options.signal,
-    }),
-  );
+  return QzHttp.requestResult(VisitPaths.houseBarrierList, {
+    type: RooftopShelterInfoEntity,
+    method: 'POST',
+    parameters: { ...body },
+    isList: true,
+    signal: options.signal,
+  });
 }
 
 // ---- shading objects ----
@@ -446,7 +366,7 @@ export function requestHouseBarrierList(
  * views send no position: the server takes theirs as a roof object.
  */
 export function createHouseBarrier(
-  houseId: string,
+  houseId: HouseId,
   barrierType: number,
   barrierPosition: 1 | 2 | null,
   options: CallOptions = {},
@@ -473,7 +393,7 @@ export function editHouseBarrier(
 
 /** Tells the server that a roof carries no shading objects; `taken` tells whether it took it. */
 export function reportNoHouseBarrier(
-  houseId: string,
+  houseId: HouseId,
   orderId: string,
   options: CallOptions = {},
 ): Promise<HttpResult<ResponseNullModel>> {

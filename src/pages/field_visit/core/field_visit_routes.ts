@@ -1,6 +1,7 @@
 import { isJsonMap } from '../../../generated/json/base/json_convert';
 import { defineRoute } from '../../../routers/define_route';
-import { arg } from '../../../routers/route_args';
+import { type Arg, arg } from '../../../routers/route_args';
+import type { HouseId } from './field_visit_api';
 import { RooftopShelterInfoData } from './models/rooftop_shelter_info_entity';
 import { VisitConfirmListCourtyardAppearance, VisitConfirmListModel } from './models/visit_confirm_list_model';
 
@@ -62,17 +63,20 @@ function readShelter(value: unknown): RooftopShelterInfoData | undefined {
 
 const page = (name: string) => `/pages/field_visit/${name}`;
 
+/** The house a form loads its record by and saves against, as the house list gave it. */
+const houseIdArg = (): Arg<HouseId, HouseId, true> => arg.string();
+
 const houseArgs = {
   id: arg.int(),
   orderId: arg.string(),
-  houseId: arg.string(),
+  houseId: houseIdArg(),
   isCorrect: arg.int(null),
   readOnly: arg.bool(false),
   explorationMode: arg.int(),
 };
 const roomArgs = {
   id: arg.int(),
-  houseId: arg.string(),
+  houseId: houseIdArg(),
   orderId: arg.string(),
   isCorrect: arg.int(),
   installProduct: arg.int(),
@@ -81,7 +85,7 @@ const roomArgs = {
 };
 const obstacleArgs = {
   barrierId: arg.string(),
-  houseId: arg.string(),
+  houseId: houseIdArg(),
   orderId: arg.string(),
   isCorrect: arg.int(),
   title: arg.string(),
@@ -101,7 +105,7 @@ const roofPartArgs = <K extends string>(key: K) => ({
   // The sub-form shows the record of this house.
   houseId: arg.string(''),
 });
-const roofSizeArgs = <K extends string>(key: K) => ({ ...roofPartArgs(key), houseId: arg.string() });
+const roofSizeArgs = <K extends string>(key: K) => ({ ...roofPartArgs(key), houseId: houseIdArg() });
 
 /** The survey form pages, with the arguments each opener passes; their pages come with the survey forms. */
 export const houseBasicInfoRoute = defineRoute(page('houseBasicInfoPage'), houseArgs);
@@ -115,7 +119,7 @@ export const rooftopNoSunshadeRoute = defineRoute(page('rooftopNoSunshadeBasicIn
 export const eavesGutterSunshadeRoute = defineRoute(page('eavesGutterInfoSunshadePage'), {
   id: arg.int(),
   orderId: arg.string(),
-  houseId: arg.string(),
+  houseId: houseIdArg(),
   // Openers pass the roof and gutter answers along; the form reads them from the record.
   roofType: arg.int(null),
   isEavesGutter: arg.int(null),
@@ -126,7 +130,7 @@ export const eavesGutterSunshadeRoute = defineRoute(page('eavesGutterInfoSunshad
 export const eavesGutterNoSunshadeRoute = defineRoute(page('eavesGutterInfoNoSunshadePage'), {
   id: arg.int(),
   orderId: arg.string(),
-  houseId: arg.string(),
+  houseId: houseIdArg(),
   roofType: arg.int(),
   isCorrect: arg.int(0),
   isReadOnly: arg.bool(false),
@@ -135,7 +139,7 @@ export const eavesGutterNoSunshadeRoute = defineRoute(page('eavesGutterInfoNoSun
 export const rooftopShelterInfoRoute = defineRoute(page('rooftopShelterInfoPage'), {
   id: arg.int(),
   orderId: arg.string(),
-  houseId: arg.string(),
+  houseId: houseIdArg(),
   status: arg.int(),
   isCorrect: arg.int(0),
   isReadOnly: arg.bool(false),
@@ -144,7 +148,7 @@ export const rooftopShelterInfoRoute = defineRoute(page('rooftopShelterInfoPage'
 export const peripheryShelterRoute = defineRoute(page('peripheryShelterPage'), {
   id: arg.int(),
   orderId: arg.string(),
-  houseId: arg.string(),
+  houseId: houseIdArg(),
   isCorrect: arg.int(0),
   isReadOnly: arg.bool(false),
   explorationMode: arg.int(1),

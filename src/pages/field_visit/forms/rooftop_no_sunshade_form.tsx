@@ -94,6 +94,15 @@ export function RooftopNoSunshadeForm({ mode }: { mode: RoofHubMode }) {
     };
   }, [surveying, cubit, houses, houseId, reload]);
 
+  // A saved answer changes which sub-sections the record holds: it is read again.
+  useBlocListener(
+    cubit,
+    ({ submit }) => {
+      if (submit.status === 'done') reload();
+    },
+    (previous, current) => previous.submit.status !== current.submit.status,
+  );
+
   useBlocListener(houses, (state) => {
     if (!surveying) return;
     QzEasyLoading.dismiss();
@@ -151,12 +160,8 @@ export function RooftopNoSunshadeForm({ mode }: { mode: RoofHubMode }) {
         roofQuestion={roofQuestion}
         installQuestion={roofType === ROOF_CODES.pitched ? installQuestion : null}
         readOnly={args.readOnly}
-        onRoofType={async (text) => {
-          if (await cubit.chooseRoofType(text === '斜屋顶' ? ROOF_CODES.pitched : ROOF_CODES.flat)) reload();
-        }}
-        onInstallWay={async (index) => {
-          if (await cubit.chooseInstallWay(index + 1)) reload();
-        }}
+        onRoofType={(text) => cubit.chooseRoofType(text === '斜屋顶' ? ROOF_CODES.pitched : ROOF_CODES.flat)}
+        onInstallWay={(index) => cubit.chooseInstallWay(index + 1)}
       />
       {loaded && sections.length > 0 && (
         <div className="qz-roof-sections">

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef } from 'react';
-import { useBlocState, useCreateBloc } from '../../../bloc/base';
+import { useBlocListener, useBlocState, useCreateBloc } from '../../../bloc/base';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../routers/route_context';
 import { DIALOG_CONFIRM, showCenterDialog } from '../../../util/dialog_util';
@@ -29,6 +29,7 @@ import type { ElectricWireImgHandle } from './widgets/shelter/electric_wire_img'
 import { ShelterButton } from './widgets/shelter/shelter_button';
 import { WireDrawingBlock } from './widgets/shelter/wire_drawing_block';
 import './widgets/shelter/shading.css';
+import type { HouseId } from '../core/models/house_id';
 
 const TWO_DECIMALS = [new InputNumberFormat(2).formatter];
 
@@ -183,15 +184,19 @@ function WireDrawing({
 
 function SaveButton({ cubit, board }: { cubit: Cubit; board: React.RefObject<ElectricWireImgHandle | null> }) {
   const enabled = useBlocState(cubit, (state) => state.enabled);
-  const save = async () => {
+  useBlocListener(
+    cubit,
+    ({ submit }) => {
+      if (submit.status === 'done') NavigatorUtils.pop();
+    },
+    (previous, current) => previous.submit.status !== current.submit.status,
+  );
+  const save = () => {
     NavigatorUtils.unFocus();
-    const pending = cubit.save({
+    return cubit.save({
       confirm: async () => (await showCenterDialog()) === DIALOG_CONFIRM,
       captureDrawing: async () => (await board.current?.capture()) ?? null,
     });
-    const outcome = await pending;
-    if (outcome.kind === 'invalid') void QzEasyLoading.showToast(outcome.toast);
-    else if (outcome.kind === 'saved') NavigatorUtils.pop();
   };
   return (
     <div className="qz-shelter-form__foot">
@@ -203,7 +208,7 @@ function SaveButton({ cubit, board }: { cubit: Cubit; board: React.RefObject<Ele
 function Saving({ cubit, form }: { cubit: Cubit; form: ShelterForm }) {
   // The wire and parapet forms upload their photos without the overlay.
   const quietUpload = form === 'electricWire' || form === 'parapetWall';
-  const busy = useBlocState(cubit, (state) => state.saving || (state.uploading && !quietUpload));
+  const busy = useBlocState(cubit, (state) => state.submit.status === 'sending' || (state.uploading && !quietUpload));
   useEffect(() => {
     if (!busy) return;
     QzEasyLoading.showLoading();
@@ -215,7 +220,7 @@ function Saving({ cubit, form }: { cubit: Cubit; form: ShelterForm }) {
 /** What a shading object form is opened with. */
 export interface ShelterFormArgs {
   title: string;
-  houseId: string;
+  houseId: HouseId;
   barrierId: string;
   orderId: string;
   isCorrect: number;
@@ -385,7 +390,7 @@ export function ShelterFormContent({
 /** What an order view's obstacle record is opened with; "isChange" alone opens it for change. */
 export interface ShelterRecordArgs {
   title: string;
-  houseId: string;
+  houseId: HouseId;
   barrierId: string;
   orderId: string;
   isCorrect: number;
@@ -403,13 +408,16 @@ const RECORD_TITLES: Record<ShelterRecordPage, (title: string) => string> = {
 /** "提交" of a record: sends when its rule allows, and closes once the server took it. */
 function RecordSubmit({ cubit, capture }: { cubit: ShelterRecordCubit; capture?: () => Promise<Blob | null> }) {
   const enabled = useBlocState(cubit, (state) => state.enabled);
-  const submit = async () => {
-    const outcome = await cubit.save(capture);
-    if (outcome === 'saved') {
+  useBlocListener(
+    cubit,
+    ({ submit }) => {
+      if (submit.status !== 'done') return;
       NavigatorUtils.unFocus();
       NavigatorUtils.pop();
-    } else if (typeof outcome === 'object') void QzEasyLoading.showToast(outcome.toast);
-  };
+    },
+    (previous, current) => previous.submit.status !== current.submit.status,
+  );
+  const submit = () => cubit.save(capture);
   return (
     <div className="qz-shelter-form__foot">
       <ShelterButton enabled={enabled} text="提交" onTap={() => submit()} />

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
-import { useBlocState, useCreateBloc } from '../../../bloc/base';
+import { useBlocListener, useBlocState, useCreateBloc } from '../../../bloc/base';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import type { ArgInput } from '../../../routers/route_args';
 import { DIALOG_CONFIRM, showCenterDialog } from '../../../util/dialog_util';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../util/empty_status';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { sp } from '../../../util/screen_util';
 import { showShelterList } from '../../../widgets/obstacle_sheet/shelter_list';
 import { BasePage } from '../../base/base_page';
@@ -29,6 +28,7 @@ import { ProgressRow } from './widgets/progress_row';
 import { ShelterButton } from './widgets/shelter/shelter_button';
 import { RooftopShelterEmptyWidget } from './widgets/shelter/shelter_empty_widget';
 import './widgets/shelter/shading.css';
+import type { HouseId } from '../core/models/house_id';
 
 export interface ShelterListViewProps extends ShelterListArgs {
   title: string;
@@ -108,16 +108,11 @@ export function ShelterListView(props: ShelterListViewProps) {
   const cubit = useCreateBloc(() => new ShelterListCubit(args));
   const status = useBlocState(cubit, (state) => state.status);
   const barriers = useBlocState(cubit, (state) => state.barriers);
-  const { position, isReadOnly, orderId } = args;
+  // Every object of the list is of the house the list was asked for.
+  const { position, isReadOnly, orderId, houseId } = args;
   const names = position === 1 ? 'rooftop' : 'periphery';
 
-  const open = async (
-    label: string,
-    itemTitle: string,
-    houseId: string,
-    barrierId: string,
-    record: RooftopShelterInfoData | null,
-  ) => {
+  const open = async (label: string, itemTitle: string, barrierId: string, record: RooftopShelterInfoData | null) => {
     await NavigatorUtils.push(formPath(formFor(position, label, explorationMode)), {
       arguments: {
         title: itemTitle,
@@ -141,16 +136,24 @@ export function ShelterListView(props: ShelterListViewProps) {
       )) ?? [];
     const kind = kinds.find((item) => item.label === label);
     if (!kind) return;
-    const created = await cubit.create(kind.code);
-    if (created) await open(kind.label, kind.label, created.houseId ?? '', created.barrierId ?? '', null);
+    await cubit.create(kind.code);
   };
+
+  // A created object opens its form at once.
+  useBlocListener(
+    cubit,
+    ({ created }) => {
+      const kind = created && kindsOffered(position, explorationMode).find((item) => item.code === created.barrierType);
+      if (!created || !kind) return;
+      void open(kind.label, kind.label, created.ids.barrierId ?? '', null);
+    },
+    (previous, current) => previous.created !== current.created,
+  );
 
   const remove = async (barrier: RooftopShelterInfoData) => {
     const answer = await showCenterDialog({ content: `确定删除${barrierName(barrier, names)}吗？` });
     if (answer !== DIALOG_CONFIRM) return;
-    QzEasyLoading.showLoading();
     await cubit.remove(barrier.barrierId ?? '');
-    QzEasyLoading.dismiss();
   };
 
   return (
@@ -180,7 +183,7 @@ export function ShelterListView(props: ShelterListViewProps) {
               删除
             </button>
           ),
-          onTap: () => void open(label, name, barrier.houseId ?? '', barrier.barrierId ?? '', barrier),
+          onTap: () => void open(label, name, barrier.barrierId ?? '', barrier),
         };
       }}
       foot={
@@ -200,7 +203,7 @@ export function ShelterListView(props: ShelterListViewProps) {
 /** What an order view's obstacle list is opened with; "isChange" alone lets it add and delete. */
 export interface ShelterRecordListArgs {
   orderId: string;
-  houseId: string;
+  houseId: HouseId;
   /** The house's rooftop obstacle section; 1 is still to do. */
   status: number;
   isCorrect: number;
@@ -224,11 +227,11 @@ export function ShelterRecordListView({
   const barriers = useBlocState(cubit, (state) => state.barriers);
   const deleting = useBlocState(cubit, (state) => state.deleting);
 
-  const open = async (name: string, houseId: string, barrierId: string, itemModel: RooftopShelterInfoData | null) => {
+  const open = async (name: string, barrierId: string, itemModel: RooftopShelterInfoData | null) => {
     await NavigatorUtils.push(recordPath(recordShelterKindOf(name)?.page ?? 'universal'), {
       arguments: {
         title: name,
-        houseId,
+        houseId: args.houseId,
         orderId: args.orderId,
         itemModel,
         isCorrect: args.isCorrect,
@@ -247,9 +250,19 @@ export function ShelterRecordListView({
       )) ?? [];
     const kind = name ? recordShelterKindOf(name) : undefined;
     if (!kind) return;
-    const created = await cubit.create(kind.code);
-    if (created) await open(kind.name, created.houseId ?? '', created.barrierId ?? '', null);
+    await cubit.create(kind.code);
   };
+
+  // A created obstacle opens its record at once.
+  useBlocListener(
+    cubit,
+    ({ created }) => {
+      const kind = created && RECORD_SHELTER_KINDS.find((item) => item.code === created.barrierType);
+      if (!created || !kind) return;
+      void open(kind.name, created.ids.barrierId ?? '', null);
+    },
+    (previous, current) => previous.created !== current.created,
+  );
 
   return (
     <ShelterListLayout
@@ -279,7 +292,7 @@ export function ShelterRecordListView({
               删除
             </button>
           ) : null,
-          onTap: () => void open(name, barrier.houseId ?? '', barrierId, barrier),
+          onTap: () => void open(name, barrierId, barrier),
         };
       }}
       foot={

@@ -4,7 +4,6 @@ import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../routers/route_context';
 import { desensitization } from '../../../util/desensitization_util';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../util/empty_status';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h, sp, w } from '../../../util/screen_util';
 import { MultiRowInputWidget } from '../../../widgets/form/multi_row_input_widget';
 import { useTextEditingController } from '../../../widgets/form/text_controller';
@@ -65,18 +64,12 @@ export default function DesignConfirmPage() {
   const reason = useTextEditingController();
   const detail = useBlocState(bloc, (state) => state.detail);
   const rejectActive = useBlocState(buttons, (state) => state.active);
-  const sending = useBlocState(bloc, (state) => state.submitStatus === 'sending');
+  const sending = useBlocState(bloc, (state) => state.submit.status === 'sending');
   const loaded = useBlocState(bloc, (state) => state.status === 'success');
   const failed = useBlocState(bloc, (state) => state.status === 'failure');
 
   useBlocListener(bloc, (state, previous) => {
-    if (state.submitStatus === previous.submitStatus) return;
-    if (state.submitStatus === 'sending') QzEasyLoading.showLoading();
-    else QzEasyLoading.dismiss();
-    if (state.submitStatus === 'done') {
-      void QzEasyLoading.showToast('提交成功');
-      NavigatorUtils.pop();
-    }
+    if (state.submit.status !== previous.submit.status && state.submit.status === 'done') NavigatorUtils.pop();
   });
 
   const drawing = detail.constructionDrawing?.[0];

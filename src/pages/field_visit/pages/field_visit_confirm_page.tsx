@@ -53,10 +53,7 @@ export default function FieldVisitConfirmPage() {
   });
 
   useBlocListener(bloc, (state, previous) => {
-    if (state.submitStatus === previous.submitStatus) return;
-    if (state.submitStatus === 'sending') QzEasyLoading.showLoading();
-    else QzEasyLoading.dismiss();
-    if (state.submitStatus !== 'done') return;
+    if (state.submit.status === previous.submit.status || state.submit.status !== 'done') return;
     if (state.confirmType === TKConfirmContentType.promptlyTK) NavigatorUtils.pop();
     else NavigatorUtils.popUntil(fieldVisitOrderRoute);
   });

@@ -4,7 +4,6 @@ import { fieldVisitRoute } from '../../../routers/app_routes';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../routers/route_context';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../util/empty_status';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { w } from '../../../util/screen_util';
 import { ArrowIcon } from '../../../widgets/icon/arrow_icon';
 import { QzLoading } from '../../../widgets/list_chrome/qz_loading';
@@ -73,22 +72,21 @@ export default function FieldVisitPage() {
     if (detail) submitKey.currentState?.setBtnStatus(canSubmit(detail));
   }, [detail]);
 
-  useBlocListener(submitter, (state) => {
-    if (state.status === 'sending') QzEasyLoading.showLoading();
-    else QzEasyLoading.dismiss();
-    if (state.status === 'done') {
-      submitKey.currentState?.setBtnStatus(false);
-      void QzEasyLoading.showToast('提交成功');
-      NavigatorUtils.pop();
-    } else if (state.status === 'unknown') {
-      // The server may have taken it: the detail comes again, and the next tap asks before it sends.
-      if (state.notice) void QzEasyLoading.showToast(state.notice);
-      submitKey.currentState?.setBtnStatus(false);
-      load();
-    } else if (state.notice) {
-      void QzEasyLoading.showToast(state.notice);
-    }
-  });
+  // The submitter tells how the hand-in went; the hub closes or reloads on it.
+  useBlocListener(
+    submitter,
+    ({ submit }) => {
+      if (submit.status === 'done') {
+        submitKey.currentState?.setBtnStatus(false);
+        NavigatorUtils.pop();
+      } else if (submit.status === 'unheard') {
+        // The server may have taken it: the detail comes again, and the next tap asks before it sends.
+        submitKey.currentState?.setBtnStatus(false);
+        load();
+      }
+    },
+    (previous, current) => previous.submit.status !== current.submit.status,
+  );
 
   const tapStep = async (step: SurveyStep) => {
     // The condition reads the detail held at the moment of the tap.

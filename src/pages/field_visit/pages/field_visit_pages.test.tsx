@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay } from 'msw';
 import { useEffect } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constant } from '../../../config/constant';
@@ -9,13 +8,13 @@ import { surveyOrders } from '../../../mocks/handlers/field_visit';
 import { VisitOrderListData } from '../../../models/visit_order_list_model';
 import { fieldVisitOrderRoute, fieldVisitRoute, powerStationDetailsRoute } from '../../../routers/app_routes';
 import type { AnyRoute } from '../../../routers/define_route';
-import { TRANSITION_MS } from '../../../routers/navigator';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRoute } from '../../../routers/route_context';
 import { appRouter } from '../../../routers/route_table';
 import { HTTP_TIMEOUT_MS } from '../../../services/qz_http';
 import { jumpingClock } from '../../../test/clock';
 import { renderApp, settleTransitions, topPage } from '../../../test/render_app';
+import { waitForRequest } from '../../../test/requests';
 import { answer } from '../../../test/stand_in';
 import { RefreshController } from '../../../widgets/list_chrome/refresh_controller';
 import { PhotoPreViewWrapper } from '../../../widgets/photo_view/photo_preview';
@@ -34,6 +33,15 @@ import { VisitConfirmListModel } from '../core/models/visit_confirm_list_model';
 import { FieldVisitRouter } from '../field_visit_router';
 import { logInForSurvey, logOutOfSurvey, recordSurveyRequests } from '../test/survey_test_session';
 import { settleTabIndicators } from '../widgets/visit_order_tab_list';
+
+/** A stand-in answer held back until the test lets it go. */
+function held() {
+  let resolve!: () => void;
+  const promise = new Promise<void>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
 
 /** The arguments the last opened stand-in page was given. */
 let probeArguments: unknown;
@@ -259,8 +267,9 @@ describe('survey hub', () => {
 
   it('the next hub drives its own button while the one before it still slides out', async () => {
     // The next hub's detail comes after the one before it has gone.
+    const gone = held();
     answer(VisitPaths.detail, async (request) => {
-      if ((request.body as { orderId?: string }).orderId === 'TK2611004') await delay(TRANSITION_MS + 150);
+      if ((request.body as { orderId?: string }).orderId === 'TK2611004') await gone.promise;
       return undefined;
     });
     await open(fieldVisitRoute, { orderId: 'TK2611002' });
@@ -270,6 +279,7 @@ describe('survey hub', () => {
       void NavigatorUtils.push(fieldVisitRoute.path, { arguments: { orderId: 'TK2611004' } });
     });
     await settleTransitions();
+    gone.resolve();
     await screen.findByText('TK2611004');
     await waitFor(() =>
       expect(within(top()).getByRole('button', { name: '提交踏勘' }).getAttribute('aria-disabled')).toBe('false'),
@@ -297,8 +307,9 @@ describe('survey hub', () => {
   });
 
   it('never shows another order’s detail while its own is on the way', async () => {
+    const own = held();
     answer(VisitPaths.detail, async () => {
-      await delay(150);
+      await own.promise;
       return undefined;
     });
     const other = VisitConfirmListModel.fromJson({
@@ -312,8 +323,10 @@ describe('survey hub', () => {
       { orderId: 'TK2611001' },
       new VisitConfirmListState().clone({ detail: other, status: 'success' }),
     );
+    await waitForRequest(VisitPaths.detail);
     expect(screen.queryByText('TK2611004')).toBeNull();
     expect(submit().getAttribute('aria-disabled')).toBe('true');
+    own.resolve();
     expect(await screen.findByText('TK2611001')).toBeTruthy();
   });
 

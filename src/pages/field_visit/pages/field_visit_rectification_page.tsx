@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { useBloc, useBlocState, useCreateBloc } from '../../../bloc/base';
+import { useBloc, useBlocListener, useBlocState, useCreateBloc } from '../../../bloc/base';
 import { userSession } from '../../../models/current_user';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../routers/route_context';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { sp } from '../../../util/screen_util';
 import { BatchSelectImageWidget, SELECT_ANY } from '../../../widgets/batch_image/batch_select_image_widget';
 import type { SelectImageModel } from '../../../widgets/batch_image/select_image_model';
@@ -12,6 +11,7 @@ import { useTextEditingController } from '../../../widgets/form/text_controller'
 import { BasePage } from '../../base/base_page';
 import { canSubmitRectification, RectificationCubit } from '../bloc/rectification_cubit';
 import { fieldVisitRectificationRoute } from '../core/field_visit_routes';
+import { houseIdOf } from '../core/models/house_id';
 import type { HouseInfoModel } from '../core/models/house_info_model';
 import { HouseInfoBloc, HouseInfoEvent } from '../forms/bloc/house_info_bloc';
 import {
@@ -29,23 +29,37 @@ export default function FieldVisitRectificationPage() {
   const cubit = useCreateBloc(() => new RectificationCubit(orderId));
   const houses = useBloc(HouseInfoBloc);
   const detail = useBlocState(cubit, (state) => state.detail);
-  const submitting = useBlocState(cubit, (state) => state.submitting);
+  const submitting = useBlocState(cubit, (state) => state.submit.status === 'sending');
   const note = useTextEditingController();
   // The grid changes its list in place; it belongs to this opening of the page.
   const [files] = useState<SelectImageModel[]>(() => []);
   const [firstHouseLoadPending, setFirstHouseLoadPending] = useState(true);
 
-  const load = async () => {
-    const answer = await cubit.load();
-    if (answer && firstHouseLoadPending) {
+  const load = () => cubit.load();
+
+  // The first detail that holds a house loads that house's record, once per opening.
+  useBlocListener(
+    cubit,
+    ({ detail: answer }) => {
+      if (!answer || !firstHouseLoadPending) return;
       const index = answer.houseDetailVOS?.findIndex((house) => house.houseType === 2 || house.houseType === 3) ?? -1;
       const first = index >= 0 ? answer.houseDetailVOS?.[index] : undefined;
-      if (first?.houseId && index >= 1) {
+      const houseId = houseIdOf(first?.houseId);
+      if (houseId && index >= 1) {
         setFirstHouseLoadPending(false);
-        houses.add(new HouseInfoEvent(first.houseId));
+        houses.add(new HouseInfoEvent(houseId));
       }
-    }
-  };
+    },
+    (previous, current) => previous.status === 'loading' && current.status === 'success',
+  );
+
+  useBlocListener(
+    cubit,
+    ({ submit }) => {
+      if (submit.status === 'done') NavigatorUtils.pop(true);
+    },
+    (previous, current) => previous.submit.status !== current.submit.status,
+  );
 
   const open = async (_slot: number, house: HouseInfoModel, target: SectionTarget) => {
     NavigatorUtils.unFocus();
@@ -57,13 +71,7 @@ export default function FieldVisitRectificationPage() {
 
   const submit = async () => {
     NavigatorUtils.unFocus();
-    const outcome = await cubit.submit(userSession.currentUser?.accid, note.text, files);
-    if (outcome === 'noNote') void QzEasyLoading.showToast('请填写备注信息');
-    else if (outcome === 'uploading') void QzEasyLoading.showToast('文件上传中，请稍候');
-    else if (outcome === 'submitted') {
-      void QzEasyLoading.showToast('踏勘整改成功');
-      NavigatorUtils.pop(true);
-    }
+    await cubit.submit(userSession.currentUser?.accid, note.text, files);
   };
 
   const list = detail?.houseDetailVOS ?? [];

@@ -13,6 +13,7 @@ import { BasePage } from '../../base/base_page';
 import { HouseListBloc, HouseListEvent } from '../bloc/house_list_bloc';
 import { HouseTKCubit } from '../bloc/house_tk_cubit';
 import { houseTKRoute } from '../core/field_visit_routes';
+import { houseIdOf } from '../core/models/house_id';
 import type { HouseListData } from '../core/models/house_list_model';
 import { HouseInfoBloc, HouseInfoEvent } from '../forms/bloc/house_info_bloc';
 import { decimalText, parseDecimal } from '../forms/rules/section_form_rules';
@@ -59,8 +60,8 @@ export default function HouseTKPage() {
 
   const request = () => houseList.add(new HouseListEvent(orderId));
   const requestHouseDetail = (index: number, list: readonly HouseListData[] | null = houseList.state.houseList) => {
-    const entry = list?.[index];
-    if (entry?.houseId) houseInfo.add(new HouseInfoEvent(entry.houseId));
+    const houseId = houseIdOf(list?.[index]?.houseId);
+    if (houseId) houseInfo.add(new HouseInfoEvent(houseId));
   };
 
   useBlocListener(houseList, (state) => {
@@ -81,10 +82,17 @@ export default function HouseTKPage() {
     requestHouseDetail(index);
   };
 
-  const addHouse = async () => {
-    await actions.addRoom(orderId);
-    request();
-  };
+  // The houses come again once an action has ended: an added house whatever its answer, the others once taken.
+  useBlocListener(
+    actions,
+    ({ action, submit }) => {
+      if (submit.status === 'sending') return;
+      if (action === 'add' || submit.status === 'done') request();
+    },
+    (previous, current) => previous.submit.status !== current.submit.status,
+  );
+
+  const addHouse = () => actions.addRoom(orderId);
 
   const deleteHouse = async (id: number) => {
     const list = houseList.state.houseList;
@@ -95,12 +103,9 @@ export default function HouseTKPage() {
       setSelectedIndex(0);
       roomListKey.current?.setSelectIndex();
     }
-    const timer = setTimeout(async () => {
+    const timer = setTimeout(() => {
       deleteTimers.current.delete(timer);
-      if (await actions.deleteRoom(id)) {
-        void QzEasyLoading.showToast('删除成功');
-        request();
-      }
+      void actions.deleteRoom(orderId, id);
     }, DELETE_HOUSE_DELAY_MS);
     deleteTimers.current.add(timer);
   };
@@ -109,9 +114,8 @@ export default function HouseTKPage() {
     const list = houseList.state.houseList;
     const target = list?.[selectedIndex];
     if (!target || !completeEnabled(target, selectedIndex, typedCapacity)) return;
-    if (!(await actions.complete(completionBody(target, selectedIndex, typedCapacity)))) return;
-    void QzEasyLoading.showToast(selectedIndex === 0 ? '全局踏勘已完成' : '提交成功');
-    request();
+    const body = completionBody(target, selectedIndex, typedCapacity);
+    await actions.complete(body, houseIdOf(target.houseId), selectedIndex === 0);
   };
 
   const tapRow = async (card: HubCard, row: number) => {
@@ -123,6 +127,7 @@ export default function HouseTKPage() {
       void QzEasyLoading.showToast(target.toast);
       return;
     }
+    if (target.kind === 'none') return;
     await NavigatorUtils.push(target.route, { arguments: target.arguments });
     request();
   };

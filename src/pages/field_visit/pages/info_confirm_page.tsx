@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState, useCreateBloc } from '../../../bloc/base';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../routers/route_context';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h } from '../../../util/screen_util';
 import { ShowTKItem } from '../../../widgets/photo/show_tk_item';
 import { BasePage } from '../../base/base_page';
@@ -32,11 +31,13 @@ export default function InfoConfirmPage() {
     return () => clearTimeout(timer);
   }, [held]);
 
-  useBlocListener(sender, (status) => {
-    if (status === 'sending') QzEasyLoading.showLoading();
-    else QzEasyLoading.dismiss();
-    if (status === 'done') NavigatorUtils.pop();
-  });
+  useBlocListener(
+    sender,
+    ({ submit }) => {
+      if (submit.status === 'done') NavigatorUtils.pop();
+    },
+    (previous, current) => previous.submit.status !== current.submit.status,
+  );
 
   const confirm = () => {
     if (!orderInfo) return;

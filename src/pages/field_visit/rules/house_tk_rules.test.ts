@@ -9,6 +9,7 @@ import {
   rooftopShelterInfoRoute,
   rooftopSunshadeRoute,
 } from '../core/field_visit_routes';
+import { houseIdOf } from '../core/models/house_id';
 import { HouseListData } from '../core/models/house_list_model';
 import { roofInfoRoute } from '../uav_house/uav_house_routes';
 import {
@@ -196,5 +197,26 @@ describe('what a section row opens', () => {
       route: uavPictureSubmitRoute,
       arguments: { orderId: 'TK1', rowId: 7, ownerName: '王建国', state: 1, isNew: 0, readOnly: false },
     });
+  });
+
+  it.each([
+    ['no house id', { houseId: null }],
+    ['an empty house id', { houseId: '' }],
+  ])('opens no section form for a record with %s, but the drone photos still', (_name, json) => {
+    for (const type of ['allHouseBasicInfo', 'rooftopBasicInfo', 'rooftopShelterInfo'] as const) {
+      expect(args(json, type)).toEqual({ kind: 'none' });
+    }
+    expect(args(json, 'aerialPhoto')).toMatchObject({ kind: 'route', route: uavPictureSubmitRoute });
+  });
+});
+
+describe('a house id as the server sends it', () => {
+  it.each([
+    ['TK2611001H1', 'TK2611001H1'],
+    ['', null],
+    [null, null],
+    [undefined, null],
+  ])('%o reads as %o', (value, id) => {
+    expect(houseIdOf(value)).toBe(id);
   });
 });

@@ -14,6 +14,7 @@ import {
   rooftopShelterInfoRoute,
   rooftopSunshadeRoute,
 } from '../core/field_visit_routes';
+import { houseIdOf } from '../core/models/house_id';
 import type { HouseListData } from '../core/models/house_list_model';
 import { type SectionRule, SurveySection, sectionSaveBody } from '../forms/rules/section_save_rules';
 import { roofInfoRoute } from '../uav_house/uav_house_routes';
@@ -129,7 +130,9 @@ export function eavesBlocked(entry: HouseListData): boolean {
 }
 
 export type HubTarget =
-  { kind: 'route'; route: AnyRoute; arguments: Record<string, unknown> } | { kind: 'blocked'; toast: string };
+  | { kind: 'route'; route: AnyRoute; arguments: Record<string, unknown> }
+  | { kind: 'blocked'; toast: string }
+  | { kind: 'none' };
 
 /** A page to open, its arguments checked against the route's. */
 function route<A extends ArgSpec>(target: Route<A>, args: ArgInput<A>): HubTarget {
@@ -145,7 +148,21 @@ export function hubTarget(
 ): HubTarget {
   const installProduct = entry.installProduct ?? 1;
   const explorationMode = entry.explorationMode ?? 1;
-  const base = { id: entry.id ?? 0, orderId, houseId: entry.houseId ?? '', installProduct, explorationMode };
+  if (type === 'aerialPhoto') {
+    // The drone photo set of the order-wide record, a page of the drone survey.
+    return route(uavPictureSubmitRoute, {
+      orderId,
+      rowId: entry.id ?? 0,
+      ownerName,
+      state: entry.uavPhotoStatus ?? 1,
+      isNew: 0,
+      readOnly: false,
+    });
+  }
+  // A section form loads and saves its house by id: a record the server sent without one opens none.
+  const houseId = houseIdOf(entry.houseId);
+  if (houseId === null) return { kind: 'none' };
+  const base = { id: entry.id ?? 0, orderId, houseId, installProduct, explorationMode };
   const house = { ...base, isCorrect: 0 };
   switch (type) {
     case 'allHouseBasicInfo':
@@ -178,16 +195,6 @@ export function hubTarget(
         status: entry.mainAuxiliaryRoofObstructionStatus!,
         explorationMode,
       });
-    case 'aerialPhoto':
-      // The drone photo set of the order-wide record, a page of the drone survey.
-      return route(uavPictureSubmitRoute, {
-        orderId,
-        rowId: entry.id ?? 0,
-        ownerName,
-        state: entry.uavPhotoStatus ?? 1,
-        isNew: 0,
-        readOnly: false,
-      });
   }
 }
 
@@ -201,7 +208,7 @@ export function completionBody(entry: HouseListData, index: number, typedCapacit
     section,
     id: entry.id,
     orderId: entry.orderId,
-    houseId: entry.houseId,
+    houseId: houseIdOf(entry.houseId),
     explorationMode: entry.explorationMode ?? 1,
     keys: { estimateSurveyCapacity: typedCapacity },
   });

@@ -1,5 +1,5 @@
 import { Popup } from 'antd-mobile';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { useBlocState } from '../../../bloc/base';
 import { ProductType } from '../../../config/enum_config';
 import { type TKConfirmContentMember, TKConfirmContentType } from '../../../config/tk_confirm_content_type';
@@ -217,34 +217,20 @@ function WayToTK({ bloc }: { bloc: VisitConfirmBloc }) {
 /** The photos of a reason: camera only, at most three, each uploaded at once. */
 function ReasonPhotos({ bloc, onLoading }: { bloc: VisitConfirmBloc; onLoading: (shown: boolean) => void }) {
   const photos = useBlocState(bloc, (state) => state.reasonPhotos);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const taken = async (file: PickedFile) => {
     onLoading(true);
-    const before = [...bloc.state.reasonPhotos];
     try {
-      const record = await bloc.uploadReasonPhoto(file);
+      await bloc.uploadReasonPhoto(file);
       releasePickedFile(file.path);
-      if (record && mounted.current) bloc.add(new UploadPhotoEvent([...before, record]));
     } finally {
       onLoading(false);
     }
   };
 
-  const remove = async (position: number) => {
-    const list = bloc.state.reasonPhotos;
-    const photo = list[position];
-    if (!photo) return;
-    const deleted = await bloc.deleteReasonPhoto(photo);
-    if (deleted && mounted.current) {
-      bloc.add(new UploadPhotoEvent(bloc.state.reasonPhotos.filter((item) => item !== photo)));
-    }
+  const remove = (position: number) => {
+    const photo = bloc.state.reasonPhotos[position];
+    if (photo) void bloc.deleteReasonPhoto(photo);
   };
 
   return (
@@ -260,7 +246,7 @@ function ReasonPhotos({ bloc, onLoading }: { bloc: VisitConfirmBloc; onLoading: 
         addFirst
         onAdd={(file) => void taken(file)}
         onAddFailed={() => onLoading(false)}
-        onRemove={(position) => void remove(position)}
+        onRemove={remove}
         onPreview={(position) => showPicturePreView(photos, { index: position })}
       />
     </div>

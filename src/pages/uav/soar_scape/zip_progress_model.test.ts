@@ -1,7 +1,7 @@
 import { unzipSync } from 'fflate';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type MemoryFiles, memoryFiles, setFilesPlatform } from '../../../platform/files';
-import { setFileUtilPlatform } from '../../../services/file_util';
+import { FileUtil, setFileUtilPlatform } from '../../../services/file_util';
 import { ProgressState } from './progress_model';
 import { ZipProgressModel } from './zip_progress_model';
 
@@ -62,9 +62,10 @@ describe('packing a photo folder', () => {
       heard.push(fraction);
       if (fraction === 0.25) model.cancel();
     });
+    const packing = vi.spyOn(FileUtil, 'zip');
     model.start();
-    await vi.waitFor(() => expect(files.get(model.zipPath)).toBeNull());
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Everything is heard by the time the packer has stopped.
+    await packing.mock.results[0]?.value;
     expect(heard).toEqual([0, 0.25, ProgressState.cancel]);
     expect(files.get(model.zipPath)).toBeNull();
   });

@@ -256,3 +256,15 @@ export const {
   fromJson: $FieldVisitRectificationDetailModelEntityFromJson,
   toJson: $FieldVisitRectificationDetailModelEntityToJson,
 } = registerModel(FieldVisitRectificationDetailModelEntity);
+
+/**
+ * The answer of a rectification: the server took it when it answered a bare success, with nothing
+ * in `data`; anything it sent back instead is not a rectification it took.
+ */
+export class RectificationAnswer extends jsonModel('RectificationAnswer', {
+  isSucceed: field.bool(),
+  data: field.dynamic(),
+  code: field.dynamic(),
+}) {}
+export const { fromJson: $RectificationAnswerFromJson, toJson: $RectificationAnswerToJson } =
+  registerModel(RectificationAnswer);

@@ -1,4 +1,5 @@
 import { Bloc, copyState, type Emitter, provideAppWide, type StateChange } from '../../../../bloc/base';
+import { appContainerUi, type ContainerUi, told } from '../../../../bloc/container_ui';
 import { initialSlot, type LoadSlot, slotAfter, slotLoading } from '../../../../bloc/load_slot';
 import { type HouseId, requestHouseDetail } from '../../core/field_visit_api';
 import type { HouseInfoModel } from '../../core/models/house_info_model';
@@ -71,7 +72,10 @@ export class HouseInfoState {
  * house id.
  */
 export class HouseInfoBloc extends Bloc<HouseInfoEvent, HouseInfoState> {
-  constructor(initial: HouseInfoState = new HouseInfoState()) {
+  constructor(
+    initial: HouseInfoState = new HouseInfoState(),
+    private readonly ui: ContainerUi = appContainerUi,
+  ) {
     super(initial);
     // Loads of different houses run side by side; a newer one for the same house replaces the older.
     this.on(HouseInfoEvent, (event) => this.load(event), 'concurrent');
@@ -87,7 +91,7 @@ export class HouseInfoBloc extends Bloc<HouseInfoEvent, HouseInfoState> {
     const { houseId } = event;
     return this.task(`house-${houseId}`, 'restartable', async (signal, emit) => {
       this.store(houseId, slotLoading(this.state.slotOf(houseId)), emit);
-      const record = await requestHouseDetail(houseId, { signal });
+      const record = await told(requestHouseDetail(houseId, { signal }), 'all', this.ui);
       if (emit.isDone) return;
       // A failure keeps what was held (an emptied form would invite saving blanks), with its message.
       this.store(houseId, slotAfter(this.state.slotOf(houseId), record), emit);

@@ -21,6 +21,9 @@ const ARGS: RooftopBasicArgs = {
 const flatRoof = HouseInfoModel.fromJson({ houseId: 'TK2611006H2', roofType: 1 });
 const sent = () => requestsSeen(VisitPaths.saveSection).map((request) => request.body);
 const shown = (cubit: RooftopBasicCubit) => [cubit.state.roofType, cubit.state.installWay];
+// The last answer was taken by the server (the page then reads the record again).
+const saved = (cubit: RooftopBasicCubit) => cubit.state.submit.status === 'done';
+const IDLE = { status: 'idle', message: '' };
 
 async function withCubit(args: RooftopBasicArgs, run: (cubit: RooftopBasicCubit) => Promise<void>) {
   const cubit = new RooftopBasicCubit(args);
@@ -33,7 +36,7 @@ describe('RooftopBasicCubit', () => {
   it('fills from each record it is given: roof type, install way, none below 1', () => {
     const cubit = new RooftopBasicCubit(ARGS);
     cubit.fill(null);
-    expect(cubit.state).toEqual({ roofType: -1, installWay: -1, saving: null, loaded: true });
+    expect(cubit.state).toEqual({ roofType: -1, installWay: -1, saving: null, loaded: true, submit: IDLE });
     cubit.fill(HouseInfoModel.fromJson({ roofType: 2, pitchedRoofInstallType: 0 }));
     expect(shown(cubit)).toEqual([2, -1]);
     cubit.fill(HouseInfoModel.fromJson({ roofType: 5, pitchedRoofInstallType: 2 }));
@@ -44,7 +47,8 @@ describe('RooftopBasicCubit', () => {
   it('saves a roof type at once, one request, and holds it once the server took it', () =>
     withCubit(ARGS, async (cubit) => {
       const record = recordStates(cubit);
-      expect(await cubit.chooseRoofType(2)).toBe(true);
+      await cubit.chooseRoofType(2);
+      expect(saved(cubit)).toBe(true);
       expect(record.states.map((state) => [state.saving, state.roofType])).toEqual([
         ['roofType', 1],
         [null, 2],
@@ -52,7 +56,8 @@ describe('RooftopBasicCubit', () => {
       expect(sent()).toEqual([
         { id: 5061, explorationUpdateType: 6, dealType: 1, installProduct: 3, explorationTabType: 171, roofType: 2 },
       ]);
-      expect(await cubit.chooseInstallWay(2)).toBe(true);
+      await cubit.chooseInstallWay(2);
+      expect(saved(cubit)).toBe(true);
       expect(sent()[1]).toMatchObject({ roofType: 2, pitchedRoofInstallType: 2 });
       expect(shown(cubit)).toEqual([2, 2]);
       record.stop();
@@ -65,7 +70,8 @@ describe('RooftopBasicCubit', () => {
   ] as const)('puts the previous answers back after %s', (_name, reply) =>
     withCubit(ARGS, async (cubit) => {
       answer(VisitPaths.saveSection, reply);
-      expect(await cubit.chooseRoofType(2)).toBe(false);
+      await cubit.chooseRoofType(2);
+      expect(saved(cubit)).toBe(false);
       expect(cubit.state).toMatchObject({ roofType: 1, installWay: -1, saving: null });
     }),
   );
@@ -74,9 +80,11 @@ describe('RooftopBasicCubit', () => {
     withCubit(ARGS, async (cubit) => {
       cubit.fill(HouseInfoModel.fromJson({ roofType: 2, pitchedRoofInstallType: 1 }));
       answer(VisitPaths.saveSection, { code: 500, message: '屋顶信息已锁定' }, { times: 1 });
-      expect(await cubit.chooseInstallWay(2)).toBe(false);
+      await cubit.chooseInstallWay(2);
+      expect(saved(cubit)).toBe(false);
       expect(shown(cubit)).toEqual([2, 1]);
-      expect(await cubit.chooseInstallWay(2)).toBe(true);
+      await cubit.chooseInstallWay(2);
+      expect(saved(cubit)).toBe(true);
       expect(sent()).toHaveLength(2);
     }));
 
@@ -85,7 +93,8 @@ describe('RooftopBasicCubit', () => {
     ['a rectification', { ...ARGS, isCorrect: 1 }, 2],
   ])('sends nothing for %s', (_name, args, roofType) =>
     withCubit(args, async (cubit) => {
-      expect(await cubit.chooseRoofType(roofType)).toBe(false);
+      await cubit.chooseRoofType(roofType);
+      expect(saved(cubit)).toBe(false);
       expect(sent()).toEqual([]);
     }),
   );
@@ -93,10 +102,8 @@ describe('RooftopBasicCubit', () => {
   it('sends one answer for two quick taps, and a drone survey its own codes', () =>
     withCubit({ ...ARGS, explorationMode: 2 }, async (cubit) => {
       answer(VisitPaths.saveSection, { data: null }, { delayMs: 50 });
-      const first = cubit.chooseRoofType(2);
-      const second = cubit.chooseRoofType(2);
-      expect(await first).toBe(true);
-      await second;
+      await Promise.all([cubit.chooseRoofType(2), cubit.chooseRoofType(2)]);
+      expect(saved(cubit)).toBe(true);
       expect(sent()).toEqual([expect.objectContaining({ explorationUpdateType: 17, explorationTabType: 172 })]);
     }));
 });
@@ -117,9 +124,13 @@ describe('RooftopBasicCubit after a lost answer', () => {
         },
         { times: 1 },
       );
-      expect(await cubit.chooseRoofType(2)).toBe(held);
+      await cubit.chooseRoofType(2);
+      expect(saved(cubit)).toBe(held);
       expect(shown(cubit)[0]).toBe(held ? 2 : 1);
-      if (!held) expect(await cubit.chooseRoofType(2)).toBe(true);
+      if (!held) {
+        await cubit.chooseRoofType(2);
+        expect(saved(cubit)).toBe(true);
+      }
       expect(sent()).toHaveLength(sends);
     }),
   );
@@ -147,15 +158,24 @@ describe("RooftopBasicCubit for an order view's record", () => {
     ['no record', null, 2],
   ])('opens on %s with its kind and the states it was given', (_name, json, roofType) => {
     const cubit = viewOf(json);
-    expect(cubit.state).toEqual({ roofType, installWay: -1, saving: null, loaded: true, statuses: STATUSES });
+    expect(cubit.state).toEqual({
+      roofType,
+      installWay: -1,
+      saving: null,
+      loaded: true,
+      submit: IDLE,
+      statuses: STATUSES,
+    });
     cubit.close();
   });
 
   it('shows another kind without a request or a reload, and keeps the record it opened with', async () => {
     const cubit = viewOf({ roofType: 2 });
-    expect(await cubit.chooseRoofType(1)).toBe(false);
+    await cubit.chooseRoofType(1);
+    expect(saved(cubit)).toBe(false);
     expect(cubit.state.roofType).toBe(1);
-    expect(await cubit.chooseInstallWay(2)).toBe(false);
+    await cubit.chooseInstallWay(2);
+    expect(saved(cubit)).toBe(false);
     cubit.fill(HouseInfoModel.fromJson({ roofType: 2, pitchedRoofInstallType: 1 }));
     expect(shown(cubit)).toEqual([1, -1]);
     await expectNoRequest(VisitPaths.saveSection);

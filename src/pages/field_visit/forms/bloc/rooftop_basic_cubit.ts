@@ -1,11 +1,12 @@
 import { Cubit } from '../../../../bloc/base/index';
 import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
-import { Submission } from '../../../../bloc/submission';
-import { houseRecord, type SectionKeys, saveSectionResult } from '../../core/field_visit_api';
+import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../../bloc/submission';
+import type { HouseId, SectionKeys } from '../../core/field_visit_api';
 import type { HouseInfoModel } from '../../core/models/house_info_model';
 import { choiceCode, ROOF_CODES, roofAnswerKeys } from '../rules/roof_form_rules';
 import { type RoofSub, type RoofSubStatuses, statusesAfterReturn } from '../rules/roof_record_rules';
-import { type SectionSaveInput, SurveySection, sectionHeld, sectionSaveBody } from '../rules/section_save_rules';
+import { type SectionSaveInput, SurveySection, sectionSaveBody } from '../rules/section_save_rules';
+import { sectionSubmit } from './section_submit';
 
 export interface RooftopBasicState {
   /** 1 flat, 2 pitched, -1 not answered. */
@@ -14,6 +15,8 @@ export interface RooftopBasicState {
   readonly installWay: number;
   /** The answer on its way to the server, if any. */
   readonly saving: 'roofType' | 'installWay' | null;
+  /** The last answer's save: `done` once the server took it, and the page reloads the record. */
+  readonly submit: Submit;
   /** A record has been seen at least once. */
   readonly loaded: boolean;
   /** An order view's record: the sub-section states its opener gave, as its sub-sections close. */
@@ -23,7 +26,7 @@ export interface RooftopBasicState {
 export interface RooftopBasicArgs {
   id: number;
   orderId: string;
-  houseId: string;
+  houseId: HouseId;
   isCorrect: number | null;
   installProduct: number;
   explorationMode: number;
@@ -43,10 +46,10 @@ const roofTypeOf = (record: HouseInfoModel) =>
   record.roofType === ROOF_CODES.flat || record.roofType === ROOF_CODES.pitched ? record.roofType : -1;
 
 function startState(args: RooftopBasicArgs | RooftopRecordArgs): RooftopBasicState {
-  if (!('kind' in args)) return { roofType: -1, installWay: -1, saving: null, loaded: false };
+  if (!('kind' in args)) return { roofType: -1, installWay: -1, saving: null, loaded: false, submit: IDLE_SUBMIT };
   // A house without a record shows the pitched rows.
   const roofType = args.record ? roofTypeOf(args.record) : ROOF_CODES.pitched;
-  return { roofType, installWay: -1, saving: null, loaded: true, statuses: args.statuses };
+  return { roofType, installWay: -1, saving: null, loaded: true, submit: IDLE_SUBMIT, statuses: args.statuses };
 }
 
 /**
@@ -55,7 +58,6 @@ function startState(args: RooftopBasicArgs | RooftopRecordArgs): RooftopBasicSta
  * not take. An order view's record only shows the kind chosen and its sub-sections' states.
  */
 export class RooftopBasicCubit extends Cubit<RooftopBasicState> {
-  /** An answer went out unanswered and the record could not be read since: it is read before another goes. */
   private readonly submission = new Submission();
 
   constructor(
@@ -85,20 +87,20 @@ export class RooftopBasicCubit extends Cubit<RooftopBasicState> {
     return !('kind' in this.args) && this.args.isCorrect === 1;
   }
 
-  /** True once the server took the roof type; the order view's record only shows the kind chosen. */
-  chooseRoofType(roofType: number): Promise<boolean> {
-    if (this.answersLocked || roofType === this.state.roofType) return Promise.resolve(false);
+  /** Saves the roof type; the order view's record only shows the kind chosen. */
+  chooseRoofType(roofType: number): Promise<void> {
+    if (this.answersLocked || roofType === this.state.roofType) return Promise.resolve();
     if ('kind' in this.args) {
       this.emit({ ...this.state, roofType });
-      return Promise.resolve(false);
+      return Promise.resolve();
     }
     return this.answer(this.args, 'roofType', { roofType }, roofAnswerKeys(this.args, roofType));
   }
 
-  /** True once the server took the install way; the order view's record never asks it. */
-  chooseInstallWay(installWay: number): Promise<boolean> {
+  /** Saves the install way; the order view's record never asks it. */
+  chooseInstallWay(installWay: number): Promise<void> {
     if (this.answersLocked || installWay === this.state.installWay || 'kind' in this.args) {
-      return Promise.resolve(false);
+      return Promise.resolve();
     }
     const roofType = this.state.roofType === ROOF_CODES.pitched ? ROOF_CODES.pitched : ROOF_CODES.flat;
     return this.answer(this.args, 'installWay', { installWay }, roofAnswerKeys(this.args, roofType, installWay));
@@ -117,11 +119,10 @@ export class RooftopBasicCubit extends Cubit<RooftopBasicState> {
     kind: 'roofType' | 'installWay',
     chosen: Partial<RooftopBasicState>,
     keys: SectionKeys,
-  ): Promise<boolean> {
-    let saved = false;
+  ): Promise<void> {
     await this.task('answer', 'droppable', async (signal, emit) => {
       const before = this.state;
-      emit({ ...before, saving: kind });
+      emit({ ...before, saving: kind, submit: SENDING_SUBMIT });
       const input: SectionSaveInput = {
         section: SurveySection.roof,
         id: args.id,
@@ -132,21 +133,13 @@ export class RooftopBasicCubit extends Cubit<RooftopBasicState> {
         keys,
       };
       const body = sectionSaveBody(input);
-      // A lost answer reads the house record back, so an answer is never sent twice.
-      const outcome = await this.submission.send(this.ui, signal, {
-        send: () => saveSectionResult(body, { signal }),
-        landed: async () => {
-          const record = await houseRecord(args.houseId, { signal });
-          return record.ok ? sectionHeld(body, record.value) : null;
-        },
-        confirmedText: null,
-      });
+      const { submit } = await this.submission.run(this.ui, signal, sectionSubmit(body, args.houseId, signal, this.ui));
       if (emit.isDone) return;
-      saved =
-        outcome.kind === 'landed' ||
-        (outcome.kind === 'answered' && outcome.result.ok && outcome.result.value.isSucceed === true);
-      emit(saved ? { ...this.state, ...chosen, saving: null } : { ...before, saving: null });
+      emit(
+        submit.status === 'done'
+          ? { ...this.state, ...chosen, saving: null, submit }
+          : { ...before, saving: null, submit },
+      );
     });
-    return saved;
   }
 }

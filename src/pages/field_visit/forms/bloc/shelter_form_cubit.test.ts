@@ -69,7 +69,8 @@ describe('a shading object form', () => {
 
   it('saves the universal form and the server keeps what was sent', async () => {
     const cubit = await filledUniversal();
-    expect(await cubit.save(keep)).toEqual({ kind: 'saved' });
+    await cubit.save(keep);
+    expect(cubit.state.submit.status).toBe('done');
     const [sent] = requestsSeen(EDIT);
     expect(sent?.body).toMatchObject({ barrierType: 4, removable: 0, locationSize: '{"w1": 1.5, "w2": 2}' });
     const saved = await stored(cubit.ctx.barrierId);
@@ -80,33 +81,40 @@ describe('a shading object form', () => {
   });
 
   it.each([
-    ['a refusal', { code: 500, message: '保存失败' }],
-    ['a server error', { status: 502 }],
-    ['being offline', 'offline' as const],
-  ])('keeps everything entered after %s', async (_name, reply) => {
+    ['a refusal', { code: 500, message: '保存失败' }, 'refused'],
+    ['a server error', { status: 502 }, 'failed'],
+    ['being offline', 'offline' as const, 'failed'],
+  ])('keeps everything entered after %s, and the next tap sends it again', async (_name, reply, status) => {
     const cubit = await filledUniversal();
     const before = cubit.state;
     answer('business/business/server/exploration/houseBarrierEdit', reply, { times: 1 });
-    expect(await cubit.save(keep)).toEqual({ kind: 'failed' });
-    expect(cubit.state).toEqual(before);
-    expect(await cubit.save(keep)).toEqual({ kind: 'saved' });
+    await cubit.save(keep);
+    expect(cubit.state.submit.status).toBe(status);
+    expect([cubit.state.input, cubit.state.enabled]).toEqual([before.input, before.enabled]);
+    await cubit.save(keep);
+    expect(cubit.state.submit.status).toBe('done');
   });
 
   it('sends nothing while disabled, after a refused confirmation, or for a bad size text', async () => {
     const cubit = await formFor('universal', 4);
-    expect(await cubit.save(keep)).toEqual({ kind: 'disabled' });
+    await cubit.save(keep);
+    expect(cubit.state.submit.status).toBe('idle');
 
     const rejected = RooftopShelterInfoData.fromJson({
       status: 3,
       roofBarrierPhoto: [{ fileUrl: '/a', fileName: 'a', auditStatus: 2 }],
     });
-    const rectify = await formFor('universal', 4, rejected, { isCorrect: 1 });
+    const ui = fakeContainerUi();
+    const rectify = await formFor('universal', 4, rejected, { isCorrect: 1 }, ui);
     expect(rectify.state.enabled).toBe(true);
     const confirm = vi.fn(async () => false);
-    expect(await rectify.save({ confirm })).toEqual({ kind: 'cancelled' });
+    await rectify.save({ confirm });
+    expect(rectify.state.submit.status).toBe('idle');
     expect(confirm).toHaveBeenCalledOnce();
     // Enabled at once, but W1 is still empty.
-    expect(await rectify.save(keep)).toEqual({ kind: 'invalid', toast: '障碍物定位尺寸格式错误' });
+    await rectify.save(keep);
+    expect(rectify.state.submit).toEqual({ status: 'failed', message: '障碍物定位尺寸格式错误' });
+    expect(ui.toasts).toEqual(['障碍物定位尺寸格式错误']);
     expect(requestsSeen(EDIT)).toEqual([]);
   });
 
@@ -144,7 +152,8 @@ describe('a shading object form', () => {
     cubit.markDrawn();
     const captureDrawing = vi.fn(async () => new Blob(['png'], { type: 'image/png' }));
     forgetRequests();
-    expect(await cubit.save({ ...keep, captureDrawing })).toEqual({ kind: 'saved' });
+    await cubit.save({ ...keep, captureDrawing });
+    expect(cubit.state.submit.status).toBe('done');
     expect(requestsSeen().map((request) => (UPLOAD.test(request.endpoint) ? 'upload' : 'edit'))).toEqual([
       'upload',
       'edit',
@@ -161,7 +170,8 @@ describe('a shading object form', () => {
     await cubit.addPhoto(fakePickedFile('wire.jpg'));
     cubit.markDrawn();
     forgetRequests();
-    expect(await cubit.save({ ...keep, captureDrawing: async () => null })).toEqual({ kind: 'failed' });
+    await cubit.save({ ...keep, captureDrawing: async () => null });
+    expect(cubit.state.submit.status).toBe('failed');
     expect(requestsSeen(EDIT)).toEqual([]);
 
     const record = RooftopShelterInfoData.fromJson({
@@ -173,7 +183,8 @@ describe('a shading object form', () => {
     });
     const kept = await formFor('electricWire', 6, record);
     const captureDrawing = vi.fn(async () => null);
-    expect(await kept.save({ ...keep, captureDrawing })).toEqual({ kind: 'saved' });
+    await kept.save({ ...keep, captureDrawing });
+    expect(kept.state.submit.status).toBe('done');
     expect(captureDrawing).not.toHaveBeenCalled();
     expect(requestsSeen(UPLOAD)).toEqual([]);
     kept.clearDrawing();
@@ -184,7 +195,8 @@ describe('a shading object form', () => {
     const cubit = await formFor('chimney', 1, RooftopShelterInfoData.fromJson({ removable: 1, barrierType: 1 }));
     expect(cubit.state.input.removable).toBe(1);
     cubit.setRemovable(false);
-    expect(await cubit.save(keep)).toEqual({ kind: 'saved' });
+    await cubit.save(keep);
+    expect(cubit.state.submit.status).toBe('done');
     expect(requestsSeen(EDIT)[0]?.body).toEqual({
       houseId: HOUSE,
       barrierId: cubit.ctx.barrierId,

@@ -1,8 +1,9 @@
 import { Cubit } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi, toldFileRead } from '../../../../bloc/container_ui';
+import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../../bloc/submission';
 import type { PickedFile } from '../../../../platform/media_picker';
 import { api } from '../../../../services/api/api';
-import { editHouseBarrier, taken } from '../../core/field_visit_api';
+import { editHouseBarrier, quietUnlessTaken, sendAgainWhenUnheard } from '../../core/field_visit_api';
 import type { RooftopShelterInfoData } from '../../core/models/rooftop_shelter_info_entity';
 import {
   asksRectifyConfirm,
@@ -21,16 +22,9 @@ export interface ShelterFormState {
   readonly input: ShelterInput;
   readonly enabled: boolean;
   readonly uploading: boolean;
-  readonly saving: boolean;
+  /** The form's save: `done` closes the page. */
+  readonly submit: Submit;
 }
-
-/** How a tap on "提交" ended. */
-export type ShelterSaveOutcome =
-  | { kind: 'saved' }
-  | { kind: 'disabled' }
-  | { kind: 'cancelled' }
-  | { kind: 'invalid'; toast: string }
-  | { kind: 'failed' };
 
 type TextKey = 'w1' | 'w2' | 'length' | 'width' | 'thick' | 'remark' | 'distanceToRoof' | 'distanceToRoofHorizontal';
 
@@ -43,6 +37,7 @@ export interface SaveHooks {
 
 /** One shading object form: what was entered, its photos, and the save. */
 export class ShelterFormCubit extends Cubit<ShelterFormState> {
+  private readonly submission = new Submission();
   /** The order's node status; decides which photos a rectification may remove. */
   readonly processNodeStatus: number;
 
@@ -56,7 +51,7 @@ export class ShelterFormCubit extends Cubit<ShelterFormState> {
       input,
       enabled: canSave(ctx.form, input) || startsEnabled(ctx, record.status),
       uploading: false,
-      saving: false,
+      submit: IDLE_SUBMIT,
     });
     this.processNodeStatus = record.processNodeStatus ?? 0;
   }
@@ -108,38 +103,44 @@ export class ShelterFormCubit extends Cubit<ShelterFormState> {
   }
 
   /** Checks, asks, uploads a fresh drawing when one is needed, and sends the form. */
-  async save(hooks: SaveHooks): Promise<ShelterSaveOutcome> {
-    const outcome = await this.task<ShelterSaveOutcome>('save', 'droppable', async (signal, emit) => {
-      if (!this.state.enabled) return { kind: 'disabled' };
+  save(hooks: SaveHooks): Promise<void> {
+    return this.task('save', 'droppable', async (signal, emit) => {
+      if (!this.state.enabled) return;
       const { form } = this.ctx;
       const input = this.state.input;
-      if (asksRectifyConfirm(form, this.ctx, input) && !(await hooks.confirm())) return { kind: 'cancelled' };
-      if (emit.isDone) return { kind: 'cancelled' };
-      emit({ ...this.state, saving: true });
-      try {
-        let drawingName = '';
-        if (form === 'electricWire') {
-          drawingName = input.drawing?.fileName ?? '';
-          if (!drawingName) {
-            const picture = await hooks.captureDrawing?.();
-            const uploaded = picture
-              ? await api.uploadSingleFile(
-                  new File([picture], `image_${Date.now() % 1000}.jpg`, { type: 'image/png' }),
-                  {},
-                  signal,
-                )
-              : null;
-            if (!uploaded?.ok || !uploaded.value.fileName) return { kind: 'failed' };
-            drawingName = uploaded.value.fileName;
-          }
+      if (asksRectifyConfirm(form, this.ctx, input) && !(await hooks.confirm())) return;
+      if (emit.isDone) return;
+      emit({ ...this.state, submit: SENDING_SUBMIT });
+      const failed = (message: string) => emit({ ...this.state, submit: { status: 'failed', message } });
+      let drawingName = '';
+      if (form === 'electricWire') {
+        drawingName = input.drawing?.fileName ?? '';
+        if (!drawingName) {
+          const picture = await hooks.captureDrawing?.();
+          const uploaded = picture
+            ? await api.uploadSingleFile(
+                new File([picture], `image_${Date.now() % 1000}.jpg`, { type: 'image/png' }),
+                {},
+                signal,
+              )
+            : null;
+          if (emit.isDone) return;
+          if (!uploaded?.ok || !uploaded.value.fileName)
+            return failed(uploaded && !uploaded.ok ? uploaded.message : '');
+          drawingName = uploaded.value.fileName;
         }
-        const body = saveBody(this.ctx, input, drawingName);
-        if (!body.ok) return { kind: 'invalid', toast: body.toast };
-        return taken(await editHouseBarrier(body.body, { signal })) ? { kind: 'saved' } : { kind: 'failed' };
-      } finally {
-        if (!emit.isDone) emit({ ...this.state, saving: false });
       }
-    });
-    return outcome ?? { kind: 'disabled' };
+      const body = saveBody(this.ctx, input, drawingName);
+      if (!body.ok) {
+        void this.ui.toast(body.toast);
+        return failed(body.toast);
+      }
+      const { submit } = await this.submission.run(this.ui, signal, {
+        send: () => editHouseBarrier(body.body, { signal }),
+        landed: sendAgainWhenUnheard,
+        verdict: quietUnlessTaken,
+      });
+      if (!emit.isDone) emit({ ...this.state, submit });
+    }).then(() => undefined);
   }
 }

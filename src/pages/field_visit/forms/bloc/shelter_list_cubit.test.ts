@@ -69,9 +69,12 @@ describe('the shading object list', () => {
 
   it('creates a kind with its position, lists it with its number, and deletes it', async () => {
     const cubit = new ShelterListCubit(ROOF);
-    const created = await cubit.create(4);
-    expect(created).toMatchObject({ houseId: 'TK2611001H2', barrierId: expect.any(String) });
-    const again = await cubit.create(4);
+    await cubit.create(4);
+    const created = cubit.state.created;
+    expect(created).toMatchObject({ barrierType: 4, ids: { houseId: 'TK2611001H2', barrierId: expect.any(String) } });
+    await cubit.create(4);
+    const again = cubit.state.created;
+    expect(again).not.toBe(created);
     await cubit.load();
     expect(cubit.state.barriers.map((barrier) => [barrier.barrierType, barrier.serialNumber])).toEqual([
       [4, 1],
@@ -81,29 +84,33 @@ describe('the shading object list', () => {
       { houseId: 'TK2611001H2', barrierType: 4, barrierPosition: 1 },
       { houseId: 'TK2611001H2', barrierType: 4, barrierPosition: 1 },
     ]);
-    expect(await cubit.remove(created!.barrierId!)).toBe(true);
-    expect(cubit.state.barriers.map((barrier) => barrier.barrierId)).toEqual([again!.barrierId]);
+    await cubit.remove(created!.ids.barrierId!);
+    expect(cubit.state.submit.status).toBe('done');
+    expect(cubit.state.barriers.map((barrier) => barrier.barrierId)).toEqual([again!.ids.barrierId]);
   });
 
   it.each([
-    ['a refusal', { code: 500, message: '删除失败' }],
-    ['being offline', 'offline' as const],
-  ])('keeps the list after %s of a delete', async (_name, reply) => {
+    ['a refusal', { code: 500, message: '删除失败' }, ['houseBarrierDel']],
+    // The answer is lost: the list, read back, still holds the object.
+    ['being offline', 'offline' as const, ['houseBarrierDel', 'houseBarrierList']],
+  ])('keeps the list after %s of a delete', async (_name, reply, sent) => {
     const cubit = new ShelterListCubit({ ...ROOF, position: 2, houseId: 'TK2611001H1' });
-    const created = await cubit.create(999);
+    await cubit.create(999);
+    const created = cubit.state.created;
     await cubit.load();
     const before = cubit.state.barriers;
     answer('business/business/server/exploration/houseBarrierDel', reply, { times: 1 });
     forgetRequests();
-    expect(await cubit.remove(created!.barrierId!)).toBe(false);
-    expect(cubit.state).toEqual({ status: 'success', barriers: before, busy: false });
-    expect(endpoints().map(([path]) => path)).toEqual(['houseBarrierDel']);
+    await cubit.remove(created!.ids.barrierId!);
+    expect(cubit.state).toMatchObject({ status: 'success', barriers: before, created });
+    expect(cubit.state.submit.status).not.toBe('done');
+    expect(endpoints().map(([path]) => path)).toEqual(sent);
   });
 
   it('opens nothing after a refused create', async () => {
     answer('business/business/server/exploration/houseBarrierSave', { code: 500, message: '创建失败' }, { times: 1 });
     const cubit = new ShelterListCubit(ROOF);
-    expect(await cubit.create(1)).toBeNull();
-    expect(cubit.state.busy).toBe(false);
+    await cubit.create(1);
+    expect(cubit.state).toMatchObject({ created: null, submit: { status: 'refused', message: '创建失败' } });
   });
 });

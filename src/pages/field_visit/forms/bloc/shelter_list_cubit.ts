@@ -1,18 +1,21 @@
 import { Cubit } from '../../../../bloc/base';
+import { appContainerUi, type ContainerUi, told } from '../../../../bloc/container_ui';
+import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../../bloc/submission';
 import {
   createHouseBarrier,
   deleteHouseBarrier,
+  quietUnlessTaken,
   reportNoHouseBarrier,
   requestHouseBarrierList,
-  taken,
 } from '../../core/field_visit_api';
+import type { HouseId } from '../../core/models/house_id';
 import type { HouseBarrierCreated, RooftopShelterInfoData } from '../../core/models/rooftop_shelter_info_entity';
 import type { BarrierPosition } from '../rules/shelter_kind_rules';
 
 export interface ShelterListArgs {
   readonly position: BarrierPosition;
   readonly orderId: string;
-  readonly houseId: string;
+  readonly houseId: HouseId;
   /** The house's roof obstacle section status; 1 is still to do. */
   readonly status: number;
   readonly isReadOnly: boolean;
@@ -28,22 +31,34 @@ export interface ShelterListArgs {
 export interface ShelterListState {
   readonly status: 'loading' | 'success' | 'failure';
   readonly barriers: readonly RooftopShelterInfoData[];
-  /** A create or delete is under way. */
-  readonly busy: boolean;
+  /** The last create or delete. */
+  readonly submit: Submit;
+  /** The object created last, for the page to open its form; null before one. */
+  readonly created: CreatedBarrier | null;
+}
+
+/** An object the server created: the kind asked for and the ids it gave. */
+export interface CreatedBarrier {
+  readonly barrierType: number;
+  readonly ids: HouseBarrierCreated;
 }
 
 /** The shading objects of one house, on its roof or around it. */
 export class ShelterListCubit extends Cubit<ShelterListState> {
-  constructor(readonly args: ShelterListArgs) {
-    super({ status: 'loading', barriers: [], busy: false });
+  private readonly submission = new Submission();
+
+  constructor(
+    readonly args: ShelterListArgs,
+    private readonly ui: ContainerUi = appContainerUi,
+  ) {
+    super({ status: 'loading', barriers: [], submit: IDLE_SUBMIT, created: null });
   }
 
   load(): Promise<void> {
     return this.task('load', 'restartable', async (signal, emit) => {
       if (this.state.status === 'failure') emit({ ...this.state, status: 'loading' });
       const { orderId, houseId, position, status, isReadOnly, reportsEmptyRoof = !isReadOnly } = this.args;
-      const body = this.args.listsByHouseOnly ? { houseId } : { houseId, orderId };
-      const answer = await requestHouseBarrierList(body, { signal });
+      const answer = await told(requestHouseBarrierList(this.listBody(), { signal }), 'all', this.ui);
       if (emit.isDone) return;
       // No list is not an empty roof: it fails, and nothing is reported to the server.
       if (!answer.ok || !Array.isArray(answer.value.data)) {
@@ -54,36 +69,54 @@ export class ShelterListCubit extends Cubit<ShelterListState> {
       emit({ ...this.state, status: 'success', barriers });
       // A roof still to do that came back empty has no obstacles; a view only must not say so.
       if (position === 1 && barriers.length === 0 && status === 1 && reportsEmptyRoof) {
-        await reportNoHouseBarrier(houseId, orderId, { signal });
+        await told(reportNoHouseBarrier(houseId, orderId, { signal }), 'all', this.ui);
       }
     }).then(() => undefined);
   }
 
-  /** Creates an object of the kind; its ids, or null when the server refused. */
-  async create(barrierType: number): Promise<HouseBarrierCreated | null> {
-    const created = await this.task('change', 'droppable', async (signal, emit) => {
-      emit({ ...this.state, busy: true });
-      try {
-        const answer = await createHouseBarrier(this.args.houseId, barrierType, this.args.position, { signal });
-        return answer.ok ? answer.value : null;
-      } finally {
-        if (!emit.isDone) emit({ ...this.state, busy: false });
-      }
-    });
-    return created ?? null;
+  private listBody() {
+    const { houseId, orderId } = this.args;
+    return this.args.listsByHouseOnly ? { houseId } : { houseId, orderId };
   }
 
-  /** Removes an object and reloads; a refused removal keeps the list as it was. */
-  async remove(barrierId: string): Promise<boolean> {
-    const done = await this.task('change', 'droppable', async (signal, emit) => {
-      emit({ ...this.state, busy: true });
-      try {
-        return taken(await deleteHouseBarrier(barrierId, { signal }));
-      } finally {
-        if (!emit.isDone) emit({ ...this.state, busy: false });
-      }
+  /** Creates an object of the kind; once the server gave its ids they are in the state. */
+  create(barrierType: number): Promise<void> {
+    return this.task('change', 'droppable', async (signal, emit) => {
+      emit({ ...this.state, submit: SENDING_SUBMIT });
+      const { submit, value } = await this.submission.run(
+        this.ui,
+        signal,
+        { send: () => createHouseBarrier(this.args.houseId, barrierType, this.args.position, { signal }) },
+        'create',
+      );
+      if (!emit.isDone)
+        emit({ ...this.state, submit, created: value ? { barrierType, ids: value } : this.state.created });
+    }).then(() => undefined);
+  }
+
+  /** Removes an object under the overlay and reloads; a refused removal keeps the list as it was. */
+  async remove(barrierId: string): Promise<void> {
+    await this.task('change', 'droppable', async (signal, emit) => {
+      emit({ ...this.state, submit: SENDING_SUBMIT });
+      const { submit } = await this.submission.run(
+        this.ui,
+        signal,
+        {
+          send: () => deleteHouseBarrier(barrierId, { signal }),
+          // After a lost answer the list shows whether the object is still there.
+          landed: async () => {
+            const list = await told(requestHouseBarrierList(this.listBody(), { signal }), 'expiryOnly', this.ui);
+            return list.ok && Array.isArray(list.value.data)
+              ? !list.value.data.some((barrier) => barrier.barrierId === barrierId)
+              : null;
+          },
+          verdict: quietUnlessTaken,
+          overlay: true,
+        },
+        `delete:${barrierId}`,
+      );
+      if (!emit.isDone) emit({ ...this.state, submit });
     });
-    if (done) await this.load();
-    return done === true;
+    if (this.state.submit.status === 'done') await this.load();
   }
 }

@@ -7,6 +7,7 @@ import { ShelterRecordCubit } from './shelter_record_cubit';
 const HOUSE = 'TK2611042H2';
 const target = { houseId: HOUSE, barrierId: `${HOUSE}-R3`, orderId: 'TK2611042', isCorrect: 0, title: '' };
 const png = () => new Blob(['png'], { type: 'image/png' });
+const status = (cubit: ShelterRecordCubit) => cubit.state.submit.status;
 const edits = () => requestsSeen(VisitPaths.houseBarrierEdit).map((request) => request.body as Record<string, unknown>);
 
 /** A wire just cleared and drawn again, with both distances. */
@@ -30,7 +31,9 @@ describe('saving a drawn wire', () => {
       data: { fileName: 'oss-wire.png', fileUrl: 'https://files.example/oss-wire.png' },
     });
     const capture = vi.fn(async () => png());
-    expect(await drawnWire().save(capture)).toBe('saved');
+    const cubit = drawnWire();
+    await cubit.save(capture);
+    expect(status(cubit)).toBe('done');
     expect(capture).toHaveBeenCalledTimes(1);
     const [upload] = requestsSeen(/uploadFile/);
     expect(upload).toBeTruthy();
@@ -48,10 +51,12 @@ describe('saving a drawn wire', () => {
   ])('sends nothing when %s, and captures again on the next tap', async (_name, reply, capture) => {
     if (reply) answer('*/basic-web/oss/uploadFile', reply, { times: 1 });
     const cubit = drawnWire();
-    expect(await cubit.save(capture)).toBe('failed');
+    await cubit.save(capture);
+    expect(status(cubit)).toBe('failed');
     expect(edits()).toEqual([]);
     const again = vi.fn(async () => png());
-    expect(await cubit.save(again)).toBe('saved');
+    await cubit.save(again);
+    expect(status(cubit)).toBe('done');
     expect(again).toHaveBeenCalledTimes(1);
   });
 
@@ -62,8 +67,8 @@ describe('saving a drawn wire', () => {
       target,
       RooftopShelterInfoData.fromJson({ barrierSize: '{"length":30,"width":24}' }),
     );
-    const [first, second] = await Promise.all([cubit.save(), cubit.save()]);
-    expect([first, second]).toEqual(['saved', 'disabled']);
+    await Promise.all([cubit.save(), cubit.save()]);
+    expect(status(cubit)).toBe('done');
     expect(edits()).toHaveLength(1);
   });
 });

@@ -1,14 +1,19 @@
 import { Cubit } from '../../../../bloc/base';
+import { appContainerUi, type ContainerUi, told } from '../../../../bloc/container_ui';
+import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../../bloc/submission';
 import { api } from '../../../../services/api/api';
 import {
   createHouseBarrier,
   deleteHouseBarrier,
   editHouseBarrier,
+  quietUnlessTaken,
   reportNoHouseBarrier,
   requestHouseBarrierList,
+  sendAgainWhenUnheard,
   taken,
 } from '../../core/field_visit_api';
-import type { HouseBarrierCreated, RooftopShelterInfoData } from '../../core/models/rooftop_shelter_info_entity';
+import type { HouseId } from '../../core/models/house_id';
+import type { RooftopShelterInfoData } from '../../core/models/rooftop_shelter_info_entity';
 import {
   type ShelterRecordPage,
   type ShelterRecordTarget,
@@ -17,29 +22,35 @@ import {
   shelterRecordCanSave,
   shelterRecordStart,
 } from '../rules/shelter_record_rules';
+import type { CreatedBarrier } from './shelter_list_cubit';
 
 export interface ShelterRecordListState {
   readonly status: 'loading' | 'success' | 'failure';
   readonly barriers: readonly RooftopShelterInfoData[];
   /** Obstacles whose delete is under way: a second tap on their "删除" does nothing. */
   readonly deleting: readonly string[];
+  /** The obstacle created last, for the page to open its record; null before one. */
+  readonly created: CreatedBarrier | null;
 }
 
 /** The rooftop obstacles of one house as the survey record holds them. */
 export class ShelterRecordListCubit extends Cubit<ShelterRecordListState> {
+  private readonly submission = new Submission();
+
   constructor(
-    readonly houseId: string,
+    readonly houseId: HouseId,
     readonly orderId: string,
     /** The house's rooftop obstacle section; 1 is still to do. */
     readonly sectionStatus: number,
+    private readonly ui: ContainerUi = appContainerUi,
   ) {
-    super({ status: 'loading', barriers: [], deleting: [] });
+    super({ status: 'loading', barriers: [], deleting: [], created: null });
   }
 
   load(): Promise<void> {
     return this.task('load', 'restartable', async (signal, emit) => {
       if (this.state.status === 'failure') emit({ ...this.state, status: 'loading' });
-      const answer = await requestHouseBarrierList({ houseId: this.houseId }, { signal });
+      const answer = await told(requestHouseBarrierList({ houseId: this.houseId }, { signal }), 'all', this.ui);
       if (emit.isDone) return;
       // No list is not an empty roof: it fails, and nothing is reported to the server.
       if (!answer.ok || !Array.isArray(answer.value.data)) {
@@ -50,18 +61,22 @@ export class ShelterRecordListCubit extends Cubit<ShelterRecordListState> {
       emit({ ...this.state, status: 'success', barriers });
       // A house still to do whose roof came back empty has no obstacles; the server is told so.
       if (barriers.length === 0 && this.sectionStatus === 1) {
-        await reportNoHouseBarrier(this.houseId, this.orderId, { signal });
+        await told(reportNoHouseBarrier(this.houseId, this.orderId, { signal }), 'all', this.ui);
       }
     }).then(() => undefined);
   }
 
-  /** Creates an obstacle of the kind; its ids, or null when the server refused. */
-  async create(barrierType: number): Promise<HouseBarrierCreated | null> {
-    const created = await this.task('create', 'droppable', async (signal) => {
-      const answer = await createHouseBarrier(this.houseId, barrierType, null, { signal });
-      return answer.ok ? answer.value : null;
-    });
-    return created ?? null;
+  /** Creates an obstacle of the kind; once the server gave its ids they are in the state. */
+  create(barrierType: number): Promise<void> {
+    return this.task('create', 'droppable', async (signal, emit) => {
+      const { value } = await this.submission.run(
+        this.ui,
+        signal,
+        { send: () => createHouseBarrier(this.houseId, barrierType, null, { signal }) },
+        'create',
+      );
+      if (!emit.isDone && value) emit({ ...this.state, created: { barrierType, ids: value } });
+    }).then(() => undefined);
   }
 
   /** Deletes one obstacle; its row goes only once the server took it. */
@@ -69,7 +84,7 @@ export class ShelterRecordListCubit extends Cubit<ShelterRecordListState> {
     if (!barrierId || this.state.deleting.includes(barrierId)) return Promise.resolve();
     return this.task(`delete:${barrierId}`, 'droppable', async (signal, emit) => {
       emit({ ...this.state, deleting: [...this.state.deleting, barrierId] });
-      const done = taken(await deleteHouseBarrier(barrierId, { signal }));
+      const done = taken(await told(deleteHouseBarrier(barrierId, { signal }), 'all', this.ui));
       if (emit.isDone) return;
       const deleting = this.state.deleting.filter((id) => id !== barrierId);
       // By id: another delete may have shortened the list meanwhile.
@@ -82,20 +97,22 @@ export class ShelterRecordListCubit extends Cubit<ShelterRecordListState> {
 export interface ShelterRecordState {
   readonly values: ShelterRecordValues;
   readonly enabled: boolean;
-  readonly saving: boolean;
+  /** The record's save: `done` closes the page. */
+  readonly submit: Submit;
 }
-
-export type ShelterRecordOutcome = 'saved' | 'disabled' | 'failed' | { toast: string };
 
 /** One obstacle's record page: its values and the save. */
 export class ShelterRecordCubit extends Cubit<ShelterRecordState> {
+  private readonly submission = new Submission();
+
   constructor(
     readonly page: ShelterRecordPage,
     readonly target: ShelterRecordTarget,
     item: RooftopShelterInfoData | null,
+    private readonly ui: ContainerUi = appContainerUi,
   ) {
     const values = shelterRecordStart(page, item);
-    super({ values, enabled: shelterRecordCanSave(page, values), saving: false });
+    super({ values, enabled: shelterRecordCanSave(page, values), submit: IDLE_SUBMIT });
   }
 
   private change(values: ShelterRecordValues): void {
@@ -122,29 +139,35 @@ export class ShelterRecordCubit extends Cubit<ShelterRecordState> {
   }
 
   /** Sends the record; the wire page captures and uploads a new diagram first. One save at a time. */
-  async save(capture?: () => Promise<Blob | null>): Promise<ShelterRecordOutcome> {
-    const outcome = await this.task<ShelterRecordOutcome>('save', 'droppable', async (signal, emit) => {
-      if (!this.state.enabled) return 'disabled';
+  save(capture?: () => Promise<Blob | null>): Promise<void> {
+    return this.task('save', 'droppable', async (signal, emit) => {
+      if (!this.state.enabled) return;
       const { values } = this.state;
-      emit({ ...this.state, saving: true });
-      try {
-        let drawingName = values.drawingName;
-        if (this.page === 'electricWire' && !drawingName) {
-          const picture = (await capture?.()) ?? null;
-          if (!picture) return 'failed';
-          const name = `image_${Date.now()}_${Math.random().toString(36).slice(2, 8)}.png`;
-          const uploaded = await api.uploadSingleFile(new File([picture], name, { type: 'image/png' }), {}, signal);
-          // A diagram reference without a stored name would point at nothing.
-          if (!uploaded.ok || !uploaded.value.fileName) return 'failed';
-          drawingName = uploaded.value.fileName;
-        }
-        const body = shelterRecordBody(this.page, this.target, values, drawingName);
-        if (!body.ok) return { toast: body.toast };
-        return taken(await editHouseBarrier(body.body, { signal })) ? 'saved' : 'failed';
-      } finally {
-        if (!emit.isDone) emit({ ...this.state, saving: false });
+      emit({ ...this.state, submit: SENDING_SUBMIT });
+      const failed = (message: string) => emit({ ...this.state, submit: { status: 'failed', message } });
+      let drawingName = values.drawingName;
+      if (this.page === 'electricWire' && !drawingName) {
+        const picture = (await capture?.()) ?? null;
+        if (emit.isDone) return;
+        if (!picture) return failed('');
+        const name = `image_${Date.now()}_${Math.random().toString(36).slice(2, 8)}.png`;
+        const uploaded = await api.uploadSingleFile(new File([picture], name, { type: 'image/png' }), {}, signal);
+        if (emit.isDone) return;
+        // A diagram reference without a stored name would point at nothing.
+        if (!uploaded.ok || !uploaded.value.fileName) return failed(uploaded.ok ? '' : uploaded.message);
+        drawingName = uploaded.value.fileName;
       }
-    });
-    return outcome ?? 'disabled';
+      const body = shelterRecordBody(this.page, this.target, values, drawingName);
+      if (!body.ok) {
+        void this.ui.toast(body.toast);
+        return failed(body.toast);
+      }
+      const { submit } = await this.submission.run(this.ui, signal, {
+        send: () => editHouseBarrier(body.body, { signal }),
+        landed: sendAgainWhenUnheard,
+        verdict: quietUnlessTaken,
+      });
+      if (!emit.isDone) emit({ ...this.state, submit });
+    }).then(() => undefined);
   }
 }

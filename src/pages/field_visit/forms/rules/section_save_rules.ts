@@ -1,4 +1,10 @@
-import type { SectionKeys, SectionSaveBody, SectionValue, SurveyFileReference } from '../../core/field_visit_api';
+import type {
+  HouseId,
+  SectionKeys,
+  SectionSaveBody,
+  SectionValue,
+  SurveyFileReference,
+} from '../../core/field_visit_api';
 
 /**
  * The body of a section save ("doExplorationHouse"): every survey form, record view and audit copy
@@ -62,7 +68,8 @@ export interface SectionSaveInput {
   /** Record id of the house whose section is saved. */
   id: number | null | undefined;
   orderId: string | null | undefined;
-  houseId: string | null | undefined;
+  /** Null where the record has no house of its own to read back. */
+  houseId: HouseId | null;
   /** 1 by hand; any other value, or none, is a drone survey unless `recordView` is set. */
   explorationMode?: number | null;
   /** The form's `isCorrect` argument: 1 when it was opened to rectify a rejected section. */
@@ -113,7 +120,7 @@ function recordHouseReference(
 ): SurveyFileReference {
   return {
     orderId: input.orderId ?? null,
-    houseId: input.houseId ?? null,
+    houseId: input.houseId,
     processNode: SURVEY_PROCESS_NODE,
     fileType,
     fileSerialNumber: input.section.firstSerial + position,
@@ -145,7 +152,7 @@ function fileReferences(input: SectionSaveInput): SurveyFileReference[] {
         : { orderId: input.orderId ?? null, processNode: SURVEY_PROCESS_NODE };
       const reference = {
         ...head,
-        houseId: input.houseId ?? null,
+        houseId: input.houseId,
         fileType,
         fileName: file.fileName ?? null,
         fileSerialNumber: section.firstSerial + position,

@@ -1,5 +1,6 @@
 import { StringUtil } from '../../../../util/string_util';
 import type { BarrierEditBody } from '../../core/field_visit_api';
+import type { HouseId } from '../../core/models/house_id';
 import type { RooftopShelterInfoData } from '../../core/models/rooftop_shelter_info_entity';
 import { roofKindCode, type ShelterForm } from './shelter_kind_rules';
 
@@ -35,7 +36,7 @@ export interface ShelterInput {
 export interface ShelterContext {
   readonly form: ShelterForm;
   readonly title: string;
-  readonly houseId: string;
+  readonly houseId: HouseId;
   readonly barrierId: string;
   readonly orderId: string;
   readonly isCorrect: number;

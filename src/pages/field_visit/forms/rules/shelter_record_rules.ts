@@ -1,5 +1,6 @@
 import { StringUtil } from '../../../../util/string_util';
 import type { BarrierEditBody } from '../../core/field_visit_api';
+import type { HouseId } from '../../core/models/house_id';
 import type { RooftopShelterInfoData } from '../../core/models/rooftop_shelter_info_entity';
 import { keyText, POSITION_INVALID, type ShelterInput, SIZE_INVALID, storedKeys } from './shelter_form_rules';
 
@@ -138,7 +139,7 @@ const validNumbers = (text: string): boolean => {
 };
 
 export interface ShelterRecordTarget {
-  readonly houseId: string;
+  readonly houseId: HouseId;
   readonly barrierId: string;
   readonly orderId: string;
   readonly isCorrect: number;

@@ -1,5 +1,5 @@
 import { type ReactNode, type RefCallback, useEffect, useState } from 'react';
-import { useCreateBloc } from '../../../../bloc/base';
+import { useBlocListener, useCreateBloc } from '../../../../bloc/base';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { useRoute, useWillPop } from '../../../../routers/route_context';
 import { DIALOG_CONFIRM, showCenterDialog } from '../../../../util/dialog_util';
@@ -127,14 +127,27 @@ export function useSectionSave(args: SectionFormArgs, section: SectionRule, slot
   const cubit = useCreateBloc(() => new SectionSaveCubit());
   const page = useBasePage();
   const { id: routeId } = useRoute();
+  useBlocListener(
+    cubit,
+    ({ submit }) => {
+      if (submit.status === 'sending') return;
+      page.setLoadingStatus(false);
+      if (submit.status !== 'done') return;
+      if (slot === 'orderWide') void QzEasyLoading.showToast('提交成功');
+      // A back pressed while the save travelled may have left its leave question open: the held
+      // section closes the question and the form together, and a form already left closes nothing.
+      rootNavigatorKey.current?.closeRoute(routeId, closeWith);
+    },
+    (previous, current) => previous.submit.status !== current.submit.status,
+  );
   return async ({ keys, files, askWhenRejected }: SectionSaveRequest): Promise<void> => {
-    if (cubit.isSaving) return;
+    if (cubit.state.submit.status === 'sending') return;
     if (askWhenRejected && sectionHasRejectedFile(files)) {
       if ((await showCenterDialog()) !== DIALOG_CONFIRM) return;
     }
     NavigatorUtils.unFocus();
     page.setLoadingStatus(true);
-    const saved = await cubit.saveSection({
+    await cubit.saveSection({
       section,
       id: args.id,
       orderId: args.orderId,
@@ -144,12 +157,6 @@ export function useSectionSave(args: SectionFormArgs, section: SectionRule, slot
       keys,
       files,
     });
-    page.setLoadingStatus(false);
-    if (!saved) return;
-    if (slot === 'orderWide') void QzEasyLoading.showToast('提交成功');
-    // A back pressed while the save travelled may have left its leave question open: the held
-    // section closes the question and the form together, and a form already left closes nothing.
-    rootNavigatorKey.current?.closeRoute(routeId, closeWith);
   };
 }
 

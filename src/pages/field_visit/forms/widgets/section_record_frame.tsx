@@ -1,5 +1,5 @@
 import { type ReactNode, type Ref, useEffect, useRef, useState } from 'react';
-import { useCreateBloc } from '../../../../bloc/base';
+import { useBlocListener, useCreateBloc } from '../../../../bloc/base';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { useRoute } from '../../../../routers/route_context';
 import { DIALOG_CONFIRM, showBottomDialog, showCenterDialog } from '../../../../util/dialog_util';
@@ -252,14 +252,26 @@ export function useTkInfoSend(args: TkInfoArgs, section: SectionRule, kind: TkIn
   const cubit = useCreateBloc(() => new SectionSaveCubit());
   const page = useBasePage();
   const { id: routeId } = useRoute();
+  useBlocListener(
+    cubit,
+    ({ submit }) => {
+      if (submit.status === 'sending') return;
+      if (kind === 'house') page.setLoadingStatus(false);
+      if (submit.status !== 'done') return;
+      if (kind === 'house') void QzEasyLoading.showToast('提交成功');
+      // A view left while its send travelled closes no page beneath it.
+      rootNavigatorKey.current?.closeRoute(routeId, popResult);
+    },
+    (previous, current) => previous.submit.status !== current.submit.status,
+  );
   return async ({ keys, files }: TkInfoSendRequest): Promise<void> => {
-    if (cubit.isSaving) return;
+    if (cubit.state.submit.status === 'sending') return;
     if (kind === 'house' && args.isCorrect !== null) {
       if ((await showCenterDialog()) !== DIALOG_CONFIRM) return;
     }
     NavigatorUtils.unFocus();
     if (kind === 'house') page.setLoadingStatus(true);
-    const saved = await cubit.saveSection({
+    await cubit.saveSection({
       section,
       id: args.id,
       orderId: args.orderId,
@@ -269,10 +281,5 @@ export function useTkInfoSend(args: TkInfoArgs, section: SectionRule, kind: TkIn
       keys,
       files,
     });
-    if (kind === 'house') page.setLoadingStatus(false);
-    if (!saved) return;
-    if (kind === 'house') void QzEasyLoading.showToast('提交成功');
-    // A view left while its send travelled closes no page beneath it.
-    rootNavigatorKey.current?.closeRoute(routeId, popResult);
   };
 }

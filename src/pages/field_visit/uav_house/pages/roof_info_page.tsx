@@ -87,8 +87,24 @@ export function RoofInfoView({ args }: { args: Args }) {
     (previous, current) => previous.slotOf(args.houseId) !== current.slotOf(args.houseId),
   );
 
-  const saveShed = async (value: number): Promise<boolean> => {
-    if (value === shed || saver.isSaving) return false;
+  // The answer on its way: shown once the server took it, and the record is read again.
+  const sending = useRef<number | null>(null);
+  useBlocListener(
+    saver,
+    ({ submit }) => {
+      if (submit.status === 'sending') return;
+      page.setLoadingStatus(false);
+      const value = sending.current;
+      sending.current = null;
+      if (submit.status !== 'done' || value === null) return;
+      setShed(value);
+      load();
+    },
+    (previous, current) => previous.submit.status !== current.submit.status,
+  );
+
+  const saveShed = (value: number) => {
+    if (value === shed || saver.state.submit.status === 'sending') return;
     const body = sectionSaveBody({
       section: SurveySection.droneRoofSketch,
       id: args.id,
@@ -99,12 +115,8 @@ export function RoofInfoView({ args }: { args: Args }) {
       ...shedSave(value, record),
     });
     page.setLoadingStatus(true);
-    const saved = await saver.save(body, args.houseId);
-    page.setLoadingStatus(false);
-    if (!saved || saver.isClosed) return false;
-    setShed(value);
-    load();
-    return true;
+    sending.current = value;
+    void saver.save(body, args.houseId);
   };
 
   const jumpPage = async (title: string) => {

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { surveyOrders } from '../../../../mocks/handlers/field_visit';
 import { fakePickedFile } from '../../../../platform/media_picker_fake';
 import type { AnyRoute } from '../../../../routers/define_route';
@@ -24,7 +24,13 @@ const storedHouse = () => standIn().houses[1]!;
 const saves = () => requestsSeen(VisitPaths.saveSection).map((request) => request.body as Record<string, unknown>);
 const loads = () => requestsSeen(VisitPaths.houseDetailByHouseId).length;
 // The button takes one tap per half second, as a finger would.
-const waitOutTapGuard = () => act(() => new Promise((resolve) => setTimeout(resolve, CLICK_GUARD_MS + 20)));
+// The button's tap guard runs on timers the test moves past it; they still run on their own too.
+const guardedTimers = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+const waitOutTapGuard = () => act(() => vi.advanceTimersByTime(CLICK_GUARD_MS));
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 const submit = () => screen.getByRole('button', { name: '提交' });
 const pressed = (group: string) =>
   within(screen.getByRole('group', { name: group }))
@@ -300,6 +306,7 @@ describe('the freehand sketch page', () => {
       },
     );
     await waitFor(() => expect(submit().getAttribute('aria-disabled')).toBe('false'));
+    guardedTimers();
     await user.click(submit());
     await user.click(await screen.findByRole('button', { name: '取消' }));
     await settled();

@@ -35,25 +35,25 @@ describe('RoofOrientation', () => {
     expect(checkStatus).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    [true, ['是']],
-    [false, []],
-  ])('the shed question follows a tap only when the save answers %s', async (answer, shown) => {
+  it('the shed question hands a tap to its owner and shows the answer only once the owner gives it', async () => {
     const user = userEvent.setup();
-    const valueChange = vi.fn(async () => answer);
-    render(
+    const valueChange = vi.fn();
+    const shed = (value: number) => (
       <RoofOrientation
         headTitle={SHED_TITLE}
         leftContent="是"
         rightContent="否"
         readOnly={false}
-        value={-1}
+        value={value}
         valueChange={valueChange}
-      />,
+      />
     );
+    const { rerender } = render(shed(-1));
     await user.click(screen.getByRole('button', { name: '是' }));
     expect(valueChange).toHaveBeenCalledExactlyOnceWith(1);
-    expect(pressed(SHED_TITLE)).toEqual(shown);
+    expect(pressed(SHED_TITLE)).toEqual([]);
+    rerender(shed(1));
+    expect(pressed(SHED_TITLE)).toEqual(['是']);
   });
 
   it('takes a new value from its owner', () => {

@@ -17,8 +17,8 @@ export interface RoofOrientationProps {
   isShowSingle?: boolean;
   isVisibleLine?: boolean;
   checkStatus?: (value: number) => void;
-  /** Asked before the shed answer changes; the boxes follow only a yes. */
-  valueChange?: (value: number) => Promise<boolean>;
+  /** Takes a tap on the shed answer; the boxes then show the value the owner gives once it is saved. */
+  valueChange?: (value: number) => void;
 }
 
 function Box({ text, chosen }: { text: string; chosen: boolean }) {
@@ -55,10 +55,10 @@ export function RoofOrientation({
     setCurrent(value);
   }
 
-  const tap = async (next: number) => {
+  const tap = (next: number) => {
     if (readOnly) return;
     if (title === SHED_TITLE && valueChange) {
-      if (await valueChange(next)) setCurrent(next);
+      valueChange(next);
       return;
     }
     setCurrent(next);
@@ -79,7 +79,7 @@ export function RoofOrientation({
             [1, left],
             [2, right],
           ].map(([code, text]) => (
-            <ClickWidget key={code} className="qz-roof-choice__tap" onTap={() => void tap(code as number)}>
+            <ClickWidget key={code} className="qz-roof-choice__tap" onTap={() => tap(code as number)}>
               <button
                 type="button"
                 className="qz-roof-choice__button"

@@ -1,4 +1,4 @@
-import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
+import { appContainerUi, type ContainerUi, told } from '../../../../bloc/container_ui';
 import { userSession } from '../../../../models/current_user';
 import { filesPlatform } from '../../../../platform/files';
 import { EncryptUtil } from '../../../../services/encrypt_util';
@@ -351,7 +351,11 @@ export class SoarScapeViewModel extends IProgressModel {
   }
 
   async notifyState(rowId: number, dealType: number): Promise<boolean> {
-    const answer = await inHouseUploadInfo({ id: rowId, dealType, explorationUpdateType: UAV_PHOTO_SECTION });
+    const answer = await told(
+      inHouseUploadInfo({ id: rowId, dealType, explorationUpdateType: UAV_PHOTO_SECTION }),
+      'all',
+      this.ui,
+    );
     return taken(answer);
   }
 
