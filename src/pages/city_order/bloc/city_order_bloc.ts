@@ -1,4 +1,5 @@
 import { Bloc, copyState, type Emitter, type StateChange } from '../../../bloc/base';
+import { told } from '../../../bloc/container_ui';
 import { userSession } from '../../../models/current_user';
 import type { HttpFailureKind } from '../../../services/qz_http';
 import { type AccessSubmission, CityOrderApi } from '../city_order_api';
@@ -82,7 +83,7 @@ export class CityOrderBloc extends Bloc<CityOrderEvent, CityOrderState> {
       AbnormalOrderListEvent,
       async (_event, emit, signal) => {
         emit(this.state.clone({ abnormalStatus: 'loading' }));
-        const answer = await CityOrderApi.abnormalList(userSession.currentUser?.accid ?? 0, signal);
+        const answer = await told(CityOrderApi.abnormalList(userSession.currentUser?.accid ?? 0, signal));
         if (emit.isDone) return;
         // An answer whose list is no list failed like one that never came.
         emit(
@@ -104,7 +105,7 @@ export class CityOrderBloc extends Bloc<CityOrderEvent, CityOrderState> {
       AbnormalDetaiEvent,
       async (event, emit, signal) => {
         emit(this.state.clone({ abnormalDetailStatus: 'loading' }));
-        const answer = await CityOrderApi.abnormalDetail(event.orderId, signal);
+        const answer = await told(CityOrderApi.abnormalDetail(event.orderId, signal));
         if (emit.isDone) return;
         emit(
           answer.ok && Array.isArray(answer.value.data)
@@ -120,7 +121,7 @@ export class CityOrderBloc extends Bloc<CityOrderEvent, CityOrderState> {
       CityOrderSubmitEvent,
       async (event, emit, signal) => {
         emit(this.state.clone({ submitStatus: 'submitting' }));
-        const result = await CityOrderApi.submit(event.params, signal);
+        const result = await told(CityOrderApi.submit(event.params, signal));
         if (emit.isDone) return;
         if (result.ok && result.value.isSucceed === true) {
           emit(this.state.clone({ submitStatus: 'success' }));
@@ -138,7 +139,7 @@ export class CityOrderBloc extends Bloc<CityOrderEvent, CityOrderState> {
   /** A failed load keeps a detail already shown; without one it is a failure of its own. */
   private async loadDetail(orderId: string, emit: Emitter<CityOrderState>, signal: AbortSignal): Promise<void> {
     emit(this.state.clone({ detailStatus: 'loading' }));
-    const result = await CityOrderApi.detail(orderId, signal);
+    const result = await told(CityOrderApi.detail(orderId, signal));
     if (emit.isDone) return;
     emit(
       result.ok

@@ -1,4 +1,5 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
+import { told } from '../../../bloc/container_ui';
 import { userSession } from '../../../models/current_user';
 import { CityOrderApi } from '../city_order_api';
 import type { DataExceptionModel } from '../models/to_grid_info_models';
@@ -44,7 +45,7 @@ export class DataExceptionCubit extends Cubit<DataExceptionState> {
     if (this.orderId === '' || handler === null) return Promise.resolve();
     return this.task('load', 'restartable', async (signal, emit) => {
       emit(this.state.clone({ status: 'loading' }));
-      const result = await CityOrderApi.dataExceptionList(this.orderId, handler, signal);
+      const result = await told(CityOrderApi.dataExceptionList(this.orderId, handler, signal));
       if (emit.isDone) return;
       emit(
         result.ok
@@ -63,9 +64,11 @@ export class DataExceptionCubit extends Cubit<DataExceptionState> {
     if (handler === null) return null;
     const done = await this.task('rectify', 'droppable', async (signal, emit) => {
       emit(this.state.clone({ submitStatus: 'submitting' }));
-      const result = await CityOrderApi.dataExceptionRectification(
-        { orderId: this.orderId, userId: userSession.currentUser?.accid ?? null, handler },
-        signal,
+      const result = await told(
+        CityOrderApi.dataExceptionRectification(
+          { orderId: this.orderId, userId: userSession.currentUser?.accid ?? null, handler },
+          signal,
+        ),
       );
       if (emit.isDone) return null;
       const ok = submitted(result);

@@ -1,4 +1,5 @@
 import { copyState, type StateChange } from '../../../bloc/base';
+import { told } from '../../../bloc/container_ui';
 import type { UploadSingleFileModel } from '../../../models/upload_single_file_model';
 import type { PickedFile } from '../../../platform/media_picker';
 import { ExtractPicture } from '../../../platform/qr_code_util';
@@ -107,11 +108,11 @@ export class GetElectricMeterCubit extends StepRecordCubit<
   }
 
   protected fetch(signal: AbortSignal) {
-    return CityOrderApi.meterReceiveDetail(this.orderId, signal);
+    return told(CityOrderApi.meterReceiveDetail(this.orderId, signal));
   }
 
   protected send(body: MeterReceiveSubmission, signal: AbortSignal) {
-    return CityOrderApi.meterReceiveSubmit(body, signal);
+    return told(CityOrderApi.meterReceiveSubmit(body, signal));
   }
 
   protected isRequired(state: State) {

@@ -1,5 +1,5 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
-import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
+import { appContainerUi, type ContainerUi, told } from '../../../bloc/container_ui';
 import { Submission } from '../../../bloc/submission';
 import type { ResponseNullModel } from '../../../models/response_null_model';
 import { noQuery } from '../../../services/api/unknown_outcome';
@@ -130,9 +130,9 @@ export class GridRecordCubit<M, B> extends Cubit<GridRecordState<M>> {
 export function sceneRecordCubit(orderId: string, ui?: ContainerUi): GridRecordCubit<LiveInfoModel, SceneSave> {
   return new GridRecordCubit<LiveInfoModel, SceneSave>(
     {
-      load: (signal) => CityOrderApi.sceneDetail(orderId, signal),
-      save: (body, signal) => CityOrderApi.saveSceneInfo(body, signal),
-      check: { read: (signal) => CityOrderApi.sceneCheck(orderId, signal), holds: sceneSaveHeld },
+      load: (signal) => told(CityOrderApi.sceneDetail(orderId, signal)),
+      save: (body, signal) => told(CityOrderApi.saveSceneInfo(body, signal), 'verdicts'),
+      check: { read: (signal) => told(CityOrderApi.sceneCheck(orderId, signal), 'expiryOnly'), holds: sceneSaveHeld },
     },
     undefined,
     ui,
@@ -142,8 +142,11 @@ export function sceneRecordCubit(orderId: string, ui?: ContainerUi): GridRecordC
 /** The running meter record of an order and its save. */
 export function runningMeterRecordCubit(orderId: string): GridRecordCubit<MeterCyclometerModel, RunningMeterSave> {
   return new GridRecordCubit<MeterCyclometerModel, RunningMeterSave>({
-    load: (signal) => CityOrderApi.runningMeterDetail(orderId, signal),
-    save: (body, signal) => CityOrderApi.saveRunningMeter(body, signal),
-    check: { read: (signal) => CityOrderApi.runningMeterCheck(orderId, signal), holds: meterSaveHeld },
+    load: (signal) => told(CityOrderApi.runningMeterDetail(orderId, signal)),
+    save: (body, signal) => told(CityOrderApi.saveRunningMeter(body, signal), 'verdicts'),
+    check: {
+      read: (signal) => told(CityOrderApi.runningMeterCheck(orderId, signal), 'expiryOnly'),
+      holds: meterSaveHeld,
+    },
   });
 }

@@ -1,4 +1,5 @@
 import { copyState, type StateChange } from '../../../bloc/base';
+import { told } from '../../../bloc/container_ui';
 import type { UploadSingleFileModel } from '../../../models/upload_single_file_model';
 import { type CertificateSubmission, CityOrderApi } from '../city_order_api';
 import type { RecordCertificateModel } from '../models/record_certificate_model';
@@ -84,11 +85,11 @@ export class RecordCertificateCubit extends StepRecordCubit<
   }
 
   protected fetch(signal: AbortSignal) {
-    return CityOrderApi.certificateDetail(this.orderId, signal);
+    return told(CityOrderApi.certificateDetail(this.orderId, signal));
   }
 
   protected send(body: CertificateSubmission, signal: AbortSignal) {
-    return CityOrderApi.certificateSubmit(body, signal);
+    return told(CityOrderApi.certificateSubmit(body, signal));
   }
 
   protected isRequired(state: State) {

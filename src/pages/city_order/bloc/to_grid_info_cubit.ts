@@ -1,5 +1,5 @@
 import { copyState, type StateChange } from '../../../bloc/base';
-import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
+import { appContainerUi, type ContainerUi, told } from '../../../bloc/container_ui';
 import { Submission } from '../../../bloc/submission';
 import { ToGridInfoEnum } from '../../../config/enum_config';
 import { userSession } from '../../../models/current_user';
@@ -66,7 +66,7 @@ export class ToGridInfoCubit extends StepDetailCubit<ToGridInfoModel, ToGridInfo
   }
 
   protected fetch(signal: AbortSignal) {
-    return CityOrderApi.parallelInformationDetail(this.orderId, signal);
+    return told(CityOrderApi.parallelInformationDetail(this.orderId, signal));
   }
 
   /** The last submission was neither answered nor checked: the next one reads the step first. */
@@ -83,12 +83,16 @@ export class ToGridInfoCubit extends StepDetailCubit<ToGridInfoModel, ToGridInfo
       const user = userSession.currentUser;
       const checked = await this.submission.send(this.ui, signal, {
         send: () =>
-          CityOrderApi.submitInfo(
-            { orderId: this.orderId, uploadName: user?.name ?? null, uploadId: user?.accid ?? null },
-            signal,
+          told(
+            CityOrderApi.submitInfo(
+              { orderId: this.orderId, uploadName: user?.name ?? null, uploadId: user?.accid ?? null },
+              signal,
+            ),
+            'verdicts',
+            this.ui,
           ),
         landed: async () => {
-          const read = await CityOrderApi.gridInfoCheck(this.orderId, signal);
+          const read = await told(CityOrderApi.gridInfoCheck(this.orderId, signal), 'expiryOnly', this.ui);
           return read.ok ? !gridInfoSubmitShown(read.value) : null;
         },
         // The page tells "提交成功" itself.

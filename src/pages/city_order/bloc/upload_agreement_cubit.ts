@@ -1,5 +1,5 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
-import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
+import { appContainerUi, type ContainerUi, told } from '../../../bloc/container_ui';
 import { Submission } from '../../../bloc/submission';
 import type { UploadSingleFileModel } from '../../../models/upload_single_file_model';
 import { type AgreementSubmission, CityOrderApi } from '../city_order_api';
@@ -101,7 +101,7 @@ export class UploadAgreementCubit extends Cubit<UploadAgreementState> {
   load(): Promise<void> {
     return this.task('load', 'restartable', async (signal, emit) => {
       emit(this.state.clone({ status: 'loading' }));
-      const result = await CityOrderApi.agreementDetail(this.orderId, signal);
+      const result = await told(CityOrderApi.agreementDetail(this.orderId, signal));
       if (emit.isDone) return;
       if (!result.ok) {
         emit(this.state.clone({ status: this.state.data ? 'success' : 'failure' }));
@@ -158,10 +158,10 @@ export class UploadAgreementCubit extends Cubit<UploadAgreementState> {
       emit(this.state.clone({ submitStatus: 'submitting' }));
       const body = agreementSubmitBody(this.state, this.orderId);
       const checked = await this.submission.send(this.ui, signal, {
-        send: () => CityOrderApi.protocolSubmit(body, signal),
+        send: () => told(CityOrderApi.protocolSubmit(body, signal), 'verdicts', this.ui),
         // Taken, the step leaves the first upload (400) or the rectification (403).
         landed: async () => {
-          const read = await CityOrderApi.agreementCheck(this.orderId, signal);
+          const read = await told(CityOrderApi.agreementCheck(this.orderId, signal), 'expiryOnly', this.ui);
           if (!read.ok) return null;
           return read.value.cityOrderAllStatus !== 400 && read.value.cityOrderAllStatus !== 403;
         },
