@@ -1,5 +1,5 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
-import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
+import { appContainerUi, type ContainerUi, told } from '../../../bloc/container_ui';
 import { userSession } from '../../../models/current_user';
 import type { ApplyForDeliveryListItemData } from '../../apply_for_delivery/models/apply_for_delivery_list_item_model';
 import { fetchCloseAuditPage } from '../business_order_api';
@@ -58,7 +58,7 @@ export class AuditCustomsListViewModel extends Cubit<AuditCustomsDocumentListSta
     }
     const outcome = await this.task('page', 'restartable', async (signal, emit): Promise<AuditLoadOutcome> => {
       if (page === 1) this.ui.loading();
-      const result = await this.api.fetchCloseAuditPage(page, userSession.currentUser?.accid ?? null, signal);
+      const result = await told(this.api.fetchCloseAuditPage(page, userSession.currentUser?.accid ?? null, signal));
       if (page === 1) this.ui.dismiss();
       if (emit.isDone) return 'cancelled';
       // An answer whose list is no list failed like one that never came.

@@ -1,5 +1,5 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
-import { appContainerUi, type ContainerUi, toldRefusal } from '../../../bloc/container_ui';
+import { appContainerUi, type ContainerUi, told, toldRefusal } from '../../../bloc/container_ui';
 import { formatDate } from '../../../lib_date_picker/src/date_format';
 import { LocaleType } from '../../../lib_date_picker/src/i18n_model';
 import { DateUtil } from '../../../util/date_util';
@@ -48,13 +48,15 @@ export class BusinessOrderAssignCubit extends Cubit<BusinessOrderAssignState> {
   load(): Promise<void> {
     return this.task('load', 'restartable', async (signal, emit) => {
       if (this.state.status !== 'loading') emit(this.state.clone({ status: 'loading' }));
-      const result = await fetchExplorationPersons(
-        {
-          electricStationProvinceCode: this.order.electricStationProvinceCode ?? '',
-          electricStationCityCode: this.order.electricStationCityCode ?? '',
-          electricStationCountyCode: this.order.electricStationCountyCode ?? '',
-        },
-        signal,
+      const result = await told(
+        fetchExplorationPersons(
+          {
+            electricStationProvinceCode: this.order.electricStationProvinceCode ?? '',
+            electricStationCityCode: this.order.electricStationCityCode ?? '',
+            electricStationCountyCode: this.order.electricStationCountyCode ?? '',
+          },
+          signal,
+        ),
       );
       if (emit.isDone) return;
       if (!result.ok) {
@@ -85,18 +87,20 @@ export class BusinessOrderAssignCubit extends Cubit<BusinessOrderAssignState> {
     const engineer = this.state.selected;
     if (!engineer) return Promise.resolve(false);
     return this.task('submit', 'droppable', async (signal) => {
-      const sent = await saveVisitPersonInfo(
-        {
-          orderId: this.order.orderId ?? '',
-          ownerUserId: this.order.ownerUserId,
-          expectedExplorationTime: expectedTimeText(this.state.time),
-          explorationPartnerName: engineer.explorationPartnerName,
-          explorationPartnerPhone: engineer.explorationPartnerPhone,
-          explorationPartnerId: engineer.explorationPartnerId,
-          ownerPhone: this.order.ownerPhone ?? '',
-          apportionExplorationMode: this.order.apportionExplorationMode,
-        },
-        signal,
+      const sent = await told(
+        saveVisitPersonInfo(
+          {
+            orderId: this.order.orderId ?? '',
+            ownerUserId: this.order.ownerUserId,
+            expectedExplorationTime: expectedTimeText(this.state.time),
+            explorationPartnerName: engineer.explorationPartnerName,
+            explorationPartnerPhone: engineer.explorationPartnerPhone,
+            explorationPartnerId: engineer.explorationPartnerId,
+            ownerPhone: this.order.ownerPhone ?? '',
+            apportionExplorationMode: this.order.apportionExplorationMode,
+          },
+          signal,
+        ),
       );
       return toldRefusal(sent, this.ui).ok;
     }).then((done) => done === true);

@@ -1,5 +1,5 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
-import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
+import { appContainerUi, type ContainerUi, told } from '../../../bloc/container_ui';
 import { userSession } from '../../../models/current_user';
 import type { ResponseNullModel } from '../../../models/response_null_model';
 import { isOutcomeUnknown } from '../../../services/api/unknown_outcome';
@@ -100,7 +100,9 @@ export class BusinessOrderRectifyAndReformCubit extends Cubit<BusinessOrderRecti
   load(): Promise<void> {
     return this.task('load', 'restartable', async (signal, emit) => {
       if (this.state.status !== 'loading') emit(this.state.clone({ status: 'loading' }));
-      const result = await this.api.fetchRectificationDetail(this.state.orderId, this.rectificationReasonType, signal);
+      const result = await told(
+        this.api.fetchRectificationDetail(this.state.orderId, this.rectificationReasonType, signal),
+      );
       if (emit.isDone) return;
       if (!result.ok) {
         if (result.kind !== 'cancelled') emit(this.state.clone({ status: 'failure' }));
@@ -181,7 +183,7 @@ export class BusinessOrderRectifyAndReformCubit extends Cubit<BusinessOrderRecti
         return null;
       }
       const sent = await this.send(
-        this.api.updatePowerStationOrderInfo(fullReentryBody(model, reject, owner), signal),
+        told(this.api.updatePowerStationOrderInfo(fullReentryBody(model, reject, owner), signal)),
         emit,
         signal,
       );
@@ -215,7 +217,7 @@ export class BusinessOrderRectifyAndReformCubit extends Cubit<BusinessOrderRecti
       else if (kind === 'accept') body = acceptBody(model);
       else if (owner) body = informationBody(model, owner);
       else return null;
-      const sent = await this.send(this.api.updatePowerStationOrderInfo(body, signal), emit, signal);
+      const sent = await this.send(told(this.api.updatePowerStationOrderInfo(body, signal)), emit, signal);
       if (!sent) return null;
       void this.ui.toast('整改信息提交成功');
       return submittedResult(model);
@@ -228,8 +230,8 @@ export class BusinessOrderRectifyAndReformCubit extends Cubit<BusinessOrderRecti
       const { model } = this.state;
       const request =
         kind === 'apply'
-          ? this.api.sendCloseApply(closeApplyBody(model, userSession.currentUser), signal)
-          : this.api.deletePowerStationOrderInfo(deleteBody(model), signal);
+          ? told(this.api.sendCloseApply(closeApplyBody(model, userSession.currentUser), signal))
+          : told(this.api.deletePowerStationOrderInfo(deleteBody(model), signal));
       if (!(await this.send(request, emit, signal))) return null;
       void this.ui.toast(kind === 'apply' ? '订单关闭处理中，不可操作' : '订单已关闭');
       return { ...CLOSED_RESULT };
@@ -253,7 +255,9 @@ export class BusinessOrderRectifyAndReformCubit extends Cubit<BusinessOrderRecti
    * no longer under rectification took the request; one that still is keeps every correction.
    */
   private async landed(signal: AbortSignal): Promise<boolean> {
-    const detail = await this.api.fetchRectificationDetail(this.state.orderId, this.rectificationReasonType, signal);
+    const detail = await told(
+      this.api.fetchRectificationDetail(this.state.orderId, this.rectificationReasonType, signal),
+    );
     return !detail.ok && detail.kind === 'business';
   }
 }

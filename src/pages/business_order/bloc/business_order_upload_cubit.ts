@@ -1,4 +1,5 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
+import { told } from '../../../bloc/container_ui';
 import type { SketchMapMember } from '../../../config/sketch_map';
 import { SketchMap } from '../../../config/sketch_map';
 import type { AllOrderDetailModel } from '../../../models/all_order_detail_model';
@@ -202,7 +203,7 @@ export class BusinessOrderUploadCubit extends Cubit<BusinessOrderUploadState> {
   load(): Promise<void> {
     return this.task('load', 'restartable', async (signal, emit) => {
       if (this.state.status !== 'loading') emit(this.state.clone({ status: 'loading' }));
-      const result = await fetchOrderDocuments(this.orderId, signal);
+      const result = await told(fetchOrderDocuments(this.orderId, signal));
       if (emit.isDone) return;
       if (!result.ok) {
         if (result.kind !== 'cancelled') emit(this.state.clone({ status: 'failure' }));
@@ -251,7 +252,7 @@ export class BusinessOrderUploadCubit extends Cubit<BusinessOrderUploadState> {
       const { record, groups } = this.state;
       if (!record || !this.state.canSubmit) return false;
       emit(this.state.clone({ submitting: true }));
-      const result = await submitOrderDocuments(documentsBody(this.orderId, record, groups), signal);
+      const result = await told(submitOrderDocuments(documentsBody(this.orderId, record, groups), signal));
       if (emit.isDone) return result.ok;
       emit(this.state.clone({ submitting: false }));
       return result.ok;

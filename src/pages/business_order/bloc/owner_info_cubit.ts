@@ -1,5 +1,5 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
-import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
+import { appContainerUi, type ContainerUi, told } from '../../../bloc/container_ui';
 import { BaiduUtil } from '../../../services/baidu/baidu_util';
 import { DateUtil } from '../../../util/date_util';
 import { saveIdCardInfo, uploadIdCardImage } from '../business_order_api';
@@ -210,7 +210,7 @@ export class OwnerInfoCubit extends Cubit<OwnerInfoState> {
   /** Saves the identity data; true when the station may be entered next. */
   saveOwner(): Promise<boolean> {
     return this.task('save', 'droppable', async (signal) => {
-      const result = await this.api.saveIdCardInfo(saveIdCardInfoBody(this.state.owner), signal);
+      const result = await told(this.api.saveIdCardInfo(saveIdCardInfoBody(this.state.owner), signal));
       if (signal.aborted) return false;
       if (!result.ok) {
         void this.ui.toast(OwnerInfoTexts.saveFailed);

@@ -1,5 +1,5 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
-import { appContainerUi, type ContainerUi, toldRefusal } from '../../../bloc/container_ui';
+import { appContainerUi, type ContainerUi, told, toldRefusal } from '../../../bloc/container_ui';
 import { uploadPickedPath } from '../../../bloc/photo_upload_cubit';
 import type { BaiduLocation } from '../../../platform/location';
 import type { SelectImageModel, UploadPicture } from '../../../widgets/batch_image/select_image_model';
@@ -58,7 +58,7 @@ export class StationInfoCubit extends Cubit<StationInfoState> {
         return;
       }
       const result = toldRefusal(
-        await this.api.checkPowerStationOrderInfo(ownerUserId, ownerRiskAssessmentResult, signal),
+        await told(this.api.checkPowerStationOrderInfo(ownerUserId, ownerRiskAssessmentResult, signal)),
         this.ui,
       );
       if (!result.ok && result.kind !== 'cancelled') emit(this.state.clone({ status: 'refused' }));
@@ -97,7 +97,9 @@ export class StationInfoCubit extends Cubit<StationInfoState> {
     return this.task('save', 'droppable', async (signal, emit) => {
       emit(this.state.clone({ status: 'saving' }));
       const result = toldRefusal(
-        await this.api.savePowerStationOrderInfo(savePowerStationBody(this.state.station, photos, remark), signal),
+        await told(
+          this.api.savePowerStationOrderInfo(savePowerStationBody(this.state.station, photos, remark), signal),
+        ),
         this.ui,
       );
       if (signal.aborted) return false;
