@@ -18,6 +18,8 @@ export const MISSING_APPLICATION_TEXT = '申请信息缺失，请返回重新录
 export class StationInfoState {
   readonly station: StationModel;
   readonly status: StationStatus = 'editing';
+  /** The first missing input the last confirmation found, told to the user; null when there was none. */
+  readonly inputProblem: string | null = null;
 
   constructor(station: StationModel) {
     this.station = station;
@@ -85,16 +87,16 @@ export class StationInfoCubit extends Cubit<StationInfoState> {
     this.change((station) => station.with({ agreeToPunch: agree ? 1 : 0 }));
   }
 
-  /** The first missing input, told to the user; null when the station may be confirmed. */
-  checkInput(photos: readonly SelectImageModel[]): string | null {
-    const problem = stationInputProblem(this.state.station, photos);
-    if (problem) void this.ui.toast(problem);
-    return problem;
+  /** Finds the first missing input into `inputProblem` and tells it; the station may be confirmed without one. */
+  checkInput(photos: readonly SelectImageModel[]): void {
+    const inputProblem = stationInputProblem(this.state.station, photos);
+    if (inputProblem) void this.ui.toast(inputProblem);
+    if (inputProblem !== this.state.inputProblem) this.emit(this.state.clone({ inputProblem }));
   }
 
-  /** Creates the order; a failure (told on the way) leaves the form as it was. One save at a time. */
-  save(photos: readonly SelectImageModel[], remark: string): Promise<boolean> {
-    return this.task('save', 'droppable', async (signal, emit) => {
+  /** Creates the order (`status` turns saved); a failure (told on the way) leaves the form as it was. One save at a time. */
+  async save(photos: readonly SelectImageModel[], remark: string): Promise<void> {
+    await this.task('save', 'droppable', async (signal, emit) => {
       emit(this.state.clone({ status: 'saving' }));
       const result = toldRefusal(
         await told(
@@ -102,9 +104,8 @@ export class StationInfoCubit extends Cubit<StationInfoState> {
         ),
         this.ui,
       );
-      if (signal.aborted) return false;
+      if (signal.aborted) return;
       emit(this.state.clone({ status: result.ok ? 'saved' : 'editing' }));
-      return result.ok;
-    }).then((saved) => saved === true);
+    });
   }
 }
