@@ -1,5 +1,6 @@
 import { Bloc, copyState, type Emitter, type StateChange } from '../../../bloc/base';
 import { told } from '../../../bloc/container_ui';
+import { IDLE_SUBMIT, SENDING_SUBMIT, type Submit } from '../../../bloc/submission';
 import { userSession } from '../../../models/current_user';
 import type { HttpFailureKind } from '../../../services/qz_http';
 import { type AccessSubmission, CityOrderApi } from '../city_order_api';
@@ -8,13 +9,12 @@ import type { CityOrderDetailModel } from '../models/city_order_detail_model';
 
 /** `failure` when the detail could not be had and none is on screen. */
 export type DetailStatus = 'initial' | 'loading' | 'success' | 'failure';
-export type SubmitStatus = 'idle' | 'submitting' | 'success' | 'failure';
 
 /** The access check of one task and its submission. */
 export class CityOrderState {
   readonly detailModel: CityOrderDetailModel | null = null;
   readonly detailStatus: DetailStatus = 'initial';
-  readonly submitStatus: SubmitStatus = 'idle';
+  readonly submit: Submit = IDLE_SUBMIT;
   readonly abnormalOrderList: readonly AbnormalOrderData[] = [];
   /** The abnormal order list has been asked for at least once. */
   readonly isAbnormalLoaded: boolean = false;
@@ -29,7 +29,7 @@ export class CityOrderState {
     return copyState<CityOrderState>(this, {
       detailModel: null,
       detailStatus: 'initial',
-      submitStatus: 'idle',
+      submit: IDLE_SUBMIT,
       abnormalOrderList: [],
       isAbnormalLoaded: false,
       abnormalStatus: 'initial',
@@ -120,14 +120,14 @@ export class CityOrderBloc extends Bloc<CityOrderEvent, CityOrderState> {
     this.on(
       CityOrderSubmitEvent,
       async (event, emit, signal) => {
-        emit(this.state.clone({ submitStatus: 'submitting' }));
+        emit(this.state.clone({ submit: SENDING_SUBMIT }));
         const result = await told(CityOrderApi.submit(event.params, signal));
         if (emit.isDone) return;
         if (result.ok && result.value.isSucceed === true) {
-          emit(this.state.clone({ submitStatus: 'success' }));
+          emit(this.state.clone({ submit: { status: 'done', message: '' } }));
           return;
         }
-        emit(this.state.clone({ submitStatus: 'failure' }));
+        emit(this.state.clone({ submit: { status: 'failed', message: '' } }));
         if (!result.ok && UNKNOWN_OUTCOME.includes(result.kind)) {
           await this.loadDetail(event.params.orderId, emit, signal);
         }
