@@ -43,12 +43,23 @@ const signed = (source: FrameWindow, data: unknown) =>
   window.dispatchEvent(new MessageEvent('message', { data, source: source as MessageEventSource }));
 
 let stop = () => {};
+/** The filings the service asked for, so a test can await what a message came to. */
+let filings: Array<Promise<boolean>> = [];
 const listen = () => {
-  stop = listenForDemoSignatures(recordSignature, window, () => frames);
+  stop = listenForDemoSignatures(
+    (contract) => {
+      const filed = Promise.resolve(recordSignature(contract));
+      filings.push(filed);
+      return filed;
+    },
+    window,
+    () => frames,
+  );
 };
 afterEach(() => {
   stop();
   frames = [];
+  filings = [];
 });
 
 describe('the contract page', () => {
@@ -126,8 +137,9 @@ describe('the demo signing service', () => {
     const frame = frameInDocument();
     const outside: FrameWindow = { postMessage: () => {} };
     signed(from === 'frame' ? frame.source : outside, { contract, ...message });
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(frame.answers).toEqual([]);
+    // A message the service files is answered once its filing settles; the others are never filed.
+    expect(await Promise.all(filings)).not.toContain(true);
     expect(await signStatus(GRID_PARTNER, 1)).toBe(0);
+    expect(frame.answers).toEqual([]);
   });
 });

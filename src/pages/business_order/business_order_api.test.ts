@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { told } from '../../bloc/container_ui';
 import { finishedAccountName } from '../../mocks/factories/users';
 import { businessOrderStore } from '../../mocks/handlers/business_order';
 import { userSession } from '../../models/current_user';
@@ -161,48 +162,59 @@ describe('requests against the stand-in', () => {
   });
 });
 
-describeRequestFailures('order page of the first tab', { call: () => fetchAwaitRecordPage(QUERY), kindOf: resultKind });
-describeRequestFailures('order page of the other tabs', {
-  call: () => fetchFollowPage({ ...QUERY, searchType: 2 }),
+// The requests answer untold: their containers tell a failure as `told` does.
+describeRequestFailures('order page of the first tab', {
+  call: () => told(fetchAwaitRecordPage(QUERY)),
   kindOf: resultKind,
 });
-describeRequestFailures('reminder to sign', { call: () => signMessageToOwner(REMINDER), kindOf: resultKind });
-describeRequestFailures('owner check', { call: () => checkPowerStationOrderBefore(20001), kindOf: resultKind });
+describeRequestFailures('order page of the other tabs', {
+  call: () => told(fetchFollowPage({ ...QUERY, searchType: 2 })),
+  kindOf: resultKind,
+});
+describeRequestFailures('reminder to sign', { call: () => told(signMessageToOwner(REMINDER)), kindOf: resultKind });
+describeRequestFailures('owner check', { call: () => told(checkPowerStationOrderBefore(20001)), kindOf: resultKind });
 describeRequestFailures('card picture upload', {
   call: () => uploadIdCardImage(new Uint8Array([1]), 'down', new AbortController().signal),
   kindOf: resultKind,
 });
 describeRequestFailures('identity save', {
-  call: () => saveIdCardInfo(identity({ ownerUserId: 20001 })),
+  call: () => told(saveIdCardInfo(identity({ ownerUserId: 20001 }))),
   kindOf: resultKind,
 });
-describeRequestFailures('station pre-check', { call: () => checkPowerStationOrderInfo(20001, 1), kindOf: resultKind });
-describeRequestFailures('station save', { call: () => savePowerStationOrderInfo(STATION), kindOf: resultKind });
-describeRequestFailures('engineer list', { call: () => fetchExplorationPersons(AREA), kindOf: resultKind });
-describeRequestFailures('survey assignment', { call: () => saveVisitPersonInfo(ASSIGNMENT), kindOf: resultKind });
-describeRequestFailures('order documents', { call: () => fetchOrderDocuments('HLV1'), kindOf: resultKind });
+describeRequestFailures('station pre-check', {
+  call: () => told(checkPowerStationOrderInfo(20001, 1)),
+  kindOf: resultKind,
+});
+describeRequestFailures('station save', { call: () => told(savePowerStationOrderInfo(STATION)), kindOf: resultKind });
+describeRequestFailures('engineer list', { call: () => told(fetchExplorationPersons(AREA)), kindOf: resultKind });
+describeRequestFailures('survey assignment', { call: () => told(saveVisitPersonInfo(ASSIGNMENT)), kindOf: resultKind });
+describeRequestFailures('order documents', { call: () => told(fetchOrderDocuments('HLV1')), kindOf: resultKind });
 describeRequestFailures('document submission', {
-  call: () => submitOrderDocuments(documents('HLV1', '', [])),
+  call: () => told(submitOrderDocuments(documents('HLV1', '', []))),
   kindOf: resultKind,
 });
-describeRequestFailures('pending work', { call: () => fetchToDoDetail('HLV1'), kindOf: resultKind });
+describeRequestFailures('pending work', { call: () => told(fetchToDoDetail('HLV1')), kindOf: resultKind });
 describeRequestFailures('agreeing to the proposal', {
-  call: () => saveStayDoInfo(agreeBody(null)),
+  call: () => told(saveStayDoInfo(agreeBody(null))),
   kindOf: resultKind,
 });
-describeRequestFailures('close request', { call: () => closeApply(closeApplication('HLV1')), kindOf: resultKind });
-describeRequestFailures('close audit page', { call: () => fetchCloseAuditPage(1, 10002), kindOf: resultKind });
+describeRequestFailures('close request', {
+  call: () => told(closeApply(closeApplication('HLV1'))),
+  kindOf: resultKind,
+});
+describeRequestFailures('close audit page', { call: () => told(fetchCloseAuditPage(1, 10002)), kindOf: resultKind });
 
 describeRequestFailures('rectification detail', {
-  call: () => fetchRectificationDetail('HLV202611150023', 4),
+  call: () => told(fetchRectificationDetail('HLV202611150023', 4)),
   kindOf: resultKind,
 });
 describeRequestFailures('rectification submission', {
-  call: () => updatePowerStationOrderInfo(resurveyBody(RectifyAndReformModel.fromJson({ orderId: 'HLV202611150023' }))),
+  call: () =>
+    told(updatePowerStationOrderInfo(resurveyBody(RectifyAndReformModel.fromJson({ orderId: 'HLV202611150023' })))),
   kindOf: resultKind,
 });
 describeRequestFailures('order deletion', {
-  call: () => deletePowerStationOrderInfo(deletion('HLV202611150021')),
+  call: () => told(deletePowerStationOrderInfo(deletion('HLV202611150021'))),
   kindOf: resultKind,
 });
 

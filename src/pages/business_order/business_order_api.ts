@@ -1,4 +1,3 @@
-import { told } from '../../bloc/container_ui';
 import { type JsonMap, JsonType, listOf } from '../../generated/json/base/json_convert';
 import { AllOrderDetailModel } from '../../models/all_order_detail_model';
 import { ResponseNullModel } from '../../models/response_null_model';
@@ -71,14 +70,12 @@ export async function fetchAwaitRecordPage(
   query: OrderPageQuery,
   signal?: AbortSignal,
 ): Promise<HttpResult<AwaitRecordOrderItemModel[] | null>> {
-  const result = await told(
-    QzHttp.requestResult(BusinessOrderPaths.orderList, {
-      ...post,
-      type: JsonType.map,
-      parameters: { ...pageBody(query) },
-      signal,
-    }),
-  );
+  const result = await QzHttp.requestResult(BusinessOrderPaths.orderList, {
+    ...post,
+    type: JsonType.map,
+    parameters: { ...pageBody(query) },
+    signal,
+  });
   if (!result.ok) return result;
   const rows = result.value.data;
   // No list is not an empty list: the caller shows it as a failed page.
@@ -91,14 +88,12 @@ export function fetchFollowPage(
   query: OrderPageQuery,
   signal?: AbortSignal,
 ): Promise<HttpResult<BusinessFollowEntity>> {
-  return told(
-    QzHttp.requestResult(BusinessOrderPaths.orderList, {
-      ...post,
-      type: BusinessFollowEntity,
-      parameters: { ...pageBody(query) },
-      signal,
-    }),
-  );
+  return QzHttp.requestResult(BusinessOrderPaths.orderList, {
+    ...post,
+    type: BusinessFollowEntity,
+    parameters: { ...pageBody(query) },
+    signal,
+  });
 }
 
 /** The owner of a signing-tab order, whom the reminder goes to. */
@@ -113,26 +108,25 @@ export function signMessageToOwner(
   reminder: SignReminder,
   signal?: AbortSignal,
 ): Promise<HttpResult<ResponseNullModel>> {
-  return told(
-    QzHttp.requestResult(BusinessOrderPaths.signMessageToOwner, {
-      ...post,
-      type: ResponseNullModel,
-      parameters: { ...reminder },
-      signal,
-    }),
-  );
+  return QzHttp.requestResult(BusinessOrderPaths.signMessageToOwner, {
+    ...post,
+    type: ResponseNullModel,
+    parameters: { ...reminder },
+    signal,
+  });
 }
 
 /** Whether an order may be recorded for the owner; a refusal without a text is the caller's to tell. */
-export function checkPowerStationOrderBefore(ownerUserId: number, signal?: AbortSignal): Promise<HttpResult<unknown>> {
-  return told(
-    QzHttp.requestResult(BusinessOrderPaths.checkPowerStationOrderBefore, {
-      ...post,
-      type: JsonType.dynamic,
-      parameters: { ownerUserId },
-      signal,
-    }),
-  );
+export function checkPowerStationOrderBefore(
+  ownerUserId: number,
+  signal?: AbortSignal,
+): Promise<HttpResult<ResponseNullModel>> {
+  return QzHttp.requestResult(BusinessOrderPaths.checkPowerStationOrderBefore, {
+    ...post,
+    type: ResponseNullModel,
+    parameters: { ownerUserId },
+    signal,
+  });
 }
 
 /** Uploads one identity-card picture from memory (so always readable). */
@@ -153,14 +147,12 @@ export interface SavedIdentity {
 
 /** Saves the owner's identity data (body from `saveIdCardInfoBody`). */
 export async function saveIdCardInfo(body: IdentitySave, signal?: AbortSignal): Promise<HttpResult<SavedIdentity>> {
-  const result = await told(
-    QzHttp.requestResult(BusinessOrderPaths.saveIdCardInfo, {
-      ...post,
-      type: JsonType.map,
-      parameters: { ...body },
-      signal,
-    }),
-  );
+  const result = await QzHttp.requestResult(BusinessOrderPaths.saveIdCardInfo, {
+    ...post,
+    type: JsonType.map,
+    parameters: { ...body },
+    signal,
+  });
   if (!result.ok) return result;
   const { fileNo, ownerRiskAssessmentResult } = result.value;
   return {
@@ -180,27 +172,26 @@ export function checkPowerStationOrderInfo(
   ownerUserId: number,
   ownerRiskAssessmentResult: number,
   signal?: AbortSignal,
-): Promise<HttpResult<unknown>> {
-  return told(
-    QzHttp.requestResult(BusinessOrderPaths.checkPowerStationOrderInfo, {
-      ...post,
-      type: JsonType.dynamic,
-      parameters: { ownerUserId, ownerRiskAssessmentResult },
-      signal,
-    }),
-  );
+): Promise<HttpResult<ResponseNullModel>> {
+  return QzHttp.requestResult(BusinessOrderPaths.checkPowerStationOrderInfo, {
+    ...post,
+    type: ResponseNullModel,
+    parameters: { ownerUserId, ownerRiskAssessmentResult },
+    signal,
+  });
 }
 
 /** Creates the business order from the station (body from `savePowerStationBody`). */
-export function savePowerStationOrderInfo(body: StationSave, signal?: AbortSignal): Promise<HttpResult<unknown>> {
-  return told(
-    QzHttp.requestResult(BusinessOrderPaths.savePowerStationOrderInfo, {
-      ...post,
-      type: JsonType.dynamic,
-      parameters: { ...body },
-      signal,
-    }),
-  );
+export function savePowerStationOrderInfo(
+  body: StationSave,
+  signal?: AbortSignal,
+): Promise<HttpResult<ResponseNullModel>> {
+  return QzHttp.requestResult(BusinessOrderPaths.savePowerStationOrderInfo, {
+    ...post,
+    type: ResponseNullModel,
+    parameters: { ...body },
+    signal,
+  });
 }
 
 /** The survey engineers who work in the station's county. */
@@ -208,18 +199,16 @@ export function fetchExplorationPersons(
   area: { electricStationProvinceCode: string; electricStationCityCode: string; electricStationCountyCode: string },
   signal?: AbortSignal,
 ): Promise<HttpResult<ExplorationPersonInfoEntity[]>> {
-  return told(
-    QzHttp.requestResult(BusinessOrderPaths.explorationPersonInfo, {
-      ...post,
-      type: listOf(ExplorationPersonInfoEntity),
-      parameters: {
-        electricStationProvinceCode: area.electricStationProvinceCode,
-        electricStationCityCode: area.electricStationCityCode,
-        electricStationCountyCode: area.electricStationCountyCode,
-      },
-      signal,
-    }),
-  );
+  return QzHttp.requestResult(BusinessOrderPaths.explorationPersonInfo, {
+    ...post,
+    type: listOf(ExplorationPersonInfoEntity),
+    parameters: {
+      electricStationProvinceCode: area.electricStationProvinceCode,
+      electricStationCityCode: area.electricStationCityCode,
+      electricStationCountyCode: area.electricStationCountyCode,
+    },
+    signal,
+  });
 }
 
 /** Who surveys the order and when. */
@@ -235,36 +224,35 @@ export interface VisitAssignment {
 }
 
 /** Gives the survey of an order to an engineer (or to the order's own partner). */
-export function saveVisitPersonInfo(assignment: VisitAssignment, signal?: AbortSignal): Promise<HttpResult<unknown>> {
-  return told(
-    QzHttp.requestResult(BusinessOrderPaths.saveVisitPersonInfo, {
-      ...post,
-      type: JsonType.dynamic,
-      parameters: {
-        orderId: assignment.orderId,
-        ownerUserId: assignment.ownerUserId,
-        expectedExplorationTime: assignment.expectedExplorationTime,
-        explorationPartnerName: assignment.explorationPartnerName,
-        explorationPartnerPhone: assignment.explorationPartnerPhone,
-        explorationPartnerId: assignment.explorationPartnerId,
-        ownerPhone: assignment.ownerPhone,
-        apportionExplorationMode: assignment.apportionExplorationMode,
-      },
-      signal,
-    }),
-  );
+export function saveVisitPersonInfo(
+  assignment: VisitAssignment,
+  signal?: AbortSignal,
+): Promise<HttpResult<ResponseNullModel>> {
+  return QzHttp.requestResult(BusinessOrderPaths.saveVisitPersonInfo, {
+    ...post,
+    type: ResponseNullModel,
+    parameters: {
+      orderId: assignment.orderId,
+      ownerUserId: assignment.ownerUserId,
+      expectedExplorationTime: assignment.expectedExplorationTime,
+      explorationPartnerName: assignment.explorationPartnerName,
+      explorationPartnerPhone: assignment.explorationPartnerPhone,
+      explorationPartnerId: assignment.explorationPartnerId,
+      ownerPhone: assignment.ownerPhone,
+      apportionExplorationMode: assignment.apportionExplorationMode,
+    },
+    signal,
+  });
 }
 
 /** The order with its stored documents, for the document upload. */
 export function fetchOrderDocuments(orderId: string, signal?: AbortSignal): Promise<HttpResult<AllOrderDetailModel>> {
-  return told(
-    QzHttp.requestResult(BusinessOrderPaths.powerStationOrderInfoDetail, {
-      ...post,
-      type: AllOrderDetailModel,
-      parameters: { orderId },
-      signal,
-    }),
-  );
+  return QzHttp.requestResult(BusinessOrderPaths.powerStationOrderInfoDetail, {
+    ...post,
+    type: AllOrderDetailModel,
+    parameters: { orderId },
+    signal,
+  });
 }
 
 /** One stored file of a document group as the document submission names it. */
@@ -294,27 +282,26 @@ export interface DocumentsSubmission {
 }
 
 /** Sends the station address and the file references of every document group. */
-export function submitOrderDocuments(body: DocumentsSubmission, signal?: AbortSignal): Promise<HttpResult<unknown>> {
-  return told(
-    QzHttp.requestResult(BusinessOrderPaths.updateUploadFileStatus, {
-      ...post,
-      type: JsonType.dynamic,
-      parameters: { ...body },
-      signal,
-    }),
-  );
+export function submitOrderDocuments(
+  body: DocumentsSubmission,
+  signal?: AbortSignal,
+): Promise<HttpResult<ResponseNullModel>> {
+  return QzHttp.requestResult(BusinessOrderPaths.updateUploadFileStatus, {
+    ...post,
+    type: ResponseNullModel,
+    parameters: { ...body },
+    signal,
+  });
 }
 
 /** The pending work of an order. */
 export function fetchToDoDetail(orderId: string, signal?: AbortSignal): Promise<HttpResult<AllOrderDetailModel>> {
-  return told(
-    QzHttp.requestResult(BusinessOrderPaths.getToDoDetailInfo, {
-      ...post,
-      type: AllOrderDetailModel,
-      parameters: { orderId },
-      signal,
-    }),
-  );
+  return QzHttp.requestResult(BusinessOrderPaths.getToDoDetailInfo, {
+    ...post,
+    type: AllOrderDetailModel,
+    parameters: { orderId },
+    signal,
+  });
 }
 
 /** A value of the pending-work record as it came, '' where it had none. */
@@ -340,26 +327,22 @@ export interface CloseApplication {
 
 /** Agrees to the install product the survey proposed. */
 export function saveStayDoInfo(body: StayDoAgreement, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
-  return told(
-    QzHttp.requestResult(BusinessOrderPaths.saveStayDoInfo, {
-      ...post,
-      type: ResponseNullModel,
-      parameters: { ...body },
-      signal,
-    }),
-  );
+  return QzHttp.requestResult(BusinessOrderPaths.saveStayDoInfo, {
+    ...post,
+    type: ResponseNullModel,
+    parameters: { ...body },
+    signal,
+  });
 }
 
 /** Applies for the order to be closed. */
 export function closeApply(body: CloseApplication, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
-  return told(
-    QzHttp.requestResult(BusinessOrderPaths.closeApply, {
-      ...post,
-      type: ResponseNullModel,
-      parameters: { ...body },
-      signal,
-    }),
-  );
+  return QzHttp.requestResult(BusinessOrderPaths.closeApply, {
+    ...post,
+    type: ResponseNullModel,
+    parameters: { ...body },
+    signal,
+  });
 }
 
 /** The rectification detail of a rejected order; a missing "data" reads as an empty detail. */
@@ -368,14 +351,12 @@ export function fetchRectificationDetail(
   rectificationReasonType: number,
   signal?: AbortSignal,
 ): Promise<HttpResult<RectifyAndReformModel>> {
-  return told(
-    QzHttp.requestResult(BusinessOrderPaths.getRectificationDetail, {
-      ...post,
-      type: RectifyAndReformModel,
-      parameters: { orderId, rectificationReasonType },
-      signal,
-    }),
-  );
+  return QzHttp.requestResult(BusinessOrderPaths.getRectificationDetail, {
+    ...post,
+    type: RectifyAndReformModel,
+    parameters: { orderId, rectificationReasonType },
+    signal,
+  });
 }
 
 /** Who a rectification concerns, sent with its answer; '' or 0 where the record has nothing. */
@@ -504,14 +485,12 @@ export function updatePowerStationOrderInfo(
   body: RectificationUpdate,
   signal?: AbortSignal,
 ): Promise<HttpResult<ResponseNullModel>> {
-  return told(
-    QzHttp.requestResult(BusinessOrderPaths.updatePowerStationOrderInfo, {
-      ...post,
-      type: ResponseNullModel,
-      parameters: { ...body },
-      signal,
-    }),
-  );
+  return QzHttp.requestResult(BusinessOrderPaths.updatePowerStationOrderInfo, {
+    ...post,
+    type: ResponseNullModel,
+    parameters: { ...body },
+    signal,
+  });
 }
 
 /** Closes a rejected order by deleting its order information. */
@@ -519,14 +498,12 @@ export function deletePowerStationOrderInfo(
   body: OrderDeletion,
   signal?: AbortSignal,
 ): Promise<HttpResult<ResponseNullModel>> {
-  return told(
-    QzHttp.requestResult(BusinessOrderPaths.deletePowerStationOrderInfo, {
-      ...post,
-      type: ResponseNullModel,
-      parameters: { ...body },
-      signal,
-    }),
-  );
+  return QzHttp.requestResult(BusinessOrderPaths.deletePowerStationOrderInfo, {
+    ...post,
+    type: ResponseNullModel,
+    parameters: { ...body },
+    signal,
+  });
 }
 
 /** Close requests of orders billed to the partner, waiting for the partner's audit. */
@@ -538,12 +515,10 @@ export function fetchCloseAuditPage(
   billingPartnerId: number | null,
   signal?: AbortSignal,
 ): Promise<HttpResult<ApplyForDeliveryListItemModel>> {
-  return told(
-    QzHttp.requestResult(BusinessOrderPaths.orderList, {
-      ...post,
-      type: ApplyForDeliveryListItemModel,
-      parameters: { searchType: CLOSE_AUDIT_SEARCH_TYPE, page, pageSize: PAGE_SIZE, searchName: '', billingPartnerId },
-      signal,
-    }),
-  );
+  return QzHttp.requestResult(BusinessOrderPaths.orderList, {
+    ...post,
+    type: ApplyForDeliveryListItemModel,
+    parameters: { searchType: CLOSE_AUDIT_SEARCH_TYPE, page, pageSize: PAGE_SIZE, searchName: '', billingPartnerId },
+    signal,
+  });
 }

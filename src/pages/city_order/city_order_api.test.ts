@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { told } from '../../bloc/container_ui';
 import { userSession } from '../../models/current_user';
 import type { HttpResult } from '../../services/qz_http';
 import { answer, requestsSeen } from '../../test';
@@ -265,8 +266,9 @@ describe('grid-connection requests', () => {
   });
 });
 
+// The requests answer untold: each container tells a failure as `told` does, with the hearing below.
 for (const [name, call] of [...CALLS, ...QUERIES])
-  describeRequestFailures<HttpResult<unknown>>(name, { call, kindOf: resultKind });
+  describeRequestFailures<HttpResult<unknown>>(name, { call: () => told<unknown>(call()), kindOf: resultKind });
 // The scene save is settled by its page's container when its answer is lost, which tells the user then.
 const RECONCILED: readonly string[] = [
   'scene save',
@@ -274,5 +276,11 @@ const RECONCILED: readonly string[] = [
   'grid information submit',
   'agreement submit',
 ];
-for (const [name, call] of SUBMISSIONS)
-  describeRequestFailures(name, { call, kindOf: resultKind, reconciled: RECONCILED.includes(name) });
+for (const [name, call] of SUBMISSIONS) {
+  const reconciled = RECONCILED.includes(name);
+  describeRequestFailures(name, {
+    call: () => told(call(), reconciled ? 'verdicts' : 'all'),
+    kindOf: resultKind,
+    reconciled,
+  });
+}

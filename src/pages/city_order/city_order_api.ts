@@ -1,4 +1,3 @@
-import { told } from '../../bloc/container_ui';
 import type { AnyToken } from '../../generated/json/base/json_convert';
 import { ResponseNullModel } from '../../models/response_null_model';
 import { type HttpResult, QzHttp } from '../../services/qz_http';
@@ -155,50 +154,30 @@ const withOrder = (path: string, orderId: string) => `${path}/${encodeURICompone
 
 /** A record of one order, asked for by its number in the body. */
 const loadOrder = <K extends AnyToken>(path: string, type: K, orderId: string, signal?: AbortSignal) =>
-  told(QzHttp.requestResult(path, { type, method: 'POST', parameters: { orderId }, signal }));
+  QzHttp.requestResult(path, { type, method: 'POST', parameters: { orderId }, signal });
 
 /** A submission; the result keeps the failure kind, so a step can tell an unknown outcome from a refusal. */
 const save = (path: string, body: object, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> =>
-  told(QzHttp.requestResult(path, { type: ResponseNullModel, method: 'POST', parameters: { ...body }, signal }));
+  QzHttp.requestResult(path, { type: ResponseNullModel, method: 'POST', parameters: { ...body }, signal });
 
-/** A submission whose lost answer the caller settles by reading the record back, and tells itself. */
-const reconciledSave = (path: string, body: object, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> =>
-  told(
-    QzHttp.requestResult(path, {
-      type: ResponseNullModel,
-      method: 'POST',
-      parameters: { ...body },
-      signal,
-    }),
-    'verdicts',
-  );
-
-/** A record read back after a lost save: silent, the caller tells what it came to. */
-const checkOrder = <K extends AnyToken>(path: string, type: K, orderId: string, signal?: AbortSignal) =>
-  told(QzHttp.requestResult(path, { type, method: 'POST', parameters: { orderId }, signal }), 'expiryOnly');
-
-/** Every request of the grid-connection area. Each answers an `HttpResult`; a failure has been told on the way (`told`) unless the call says otherwise. */
+/** Every request of the grid-connection area. Each answers an `HttpResult`, untold: the container tells its failure. */
 export const CityOrderApi = {
   list(params: CityOrderListParams, signal?: AbortSignal): Promise<HttpResult<CityOrderData>> {
-    return told(
-      QzHttp.requestResult(CityOrderApiPaths.list, {
-        type: CityOrderData,
-        method: 'POST',
-        parameters: { ...params },
-        signal,
-      }),
-    );
+    return QzHttp.requestResult(CityOrderApiPaths.list, {
+      type: CityOrderData,
+      method: 'POST',
+      parameters: { ...params },
+      signal,
+    });
   },
 
   detail(orderId: string, signal?: AbortSignal): Promise<HttpResult<CityOrderDetailModel>> {
-    return told(
-      QzHttp.requestResult(withOrder(CityOrderApiPaths.detail, orderId), {
-        type: CityOrderDetailModel,
-        method: 'POST',
-        parameters: { orderId },
-        signal,
-      }),
-    );
+    return QzHttp.requestResult(withOrder(CityOrderApiPaths.detail, orderId), {
+      type: CityOrderDetailModel,
+      method: 'POST',
+      parameters: { orderId },
+      signal,
+    });
   },
 
   submit(body: AccessSubmission, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
@@ -206,13 +185,11 @@ export const CityOrderApi = {
   },
 
   certificateDetail(orderId: string, signal?: AbortSignal): Promise<HttpResult<RecordCertificateModel>> {
-    return told(
-      QzHttp.requestResult(withOrder(CityOrderApiPaths.certificateDetail, orderId), {
-        type: RecordCertificateModel,
-        method: 'POST',
-        signal,
-      }),
-    );
+    return QzHttp.requestResult(withOrder(CityOrderApiPaths.certificateDetail, orderId), {
+      type: RecordCertificateModel,
+      method: 'POST',
+      signal,
+    });
   },
 
   certificateSubmit(body: CertificateSubmission, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
@@ -220,13 +197,11 @@ export const CityOrderApi = {
   },
 
   meterReceiveDetail(orderId: string, signal?: AbortSignal): Promise<HttpResult<GetElectricMeterModel>> {
-    return told(
-      QzHttp.requestResult(withOrder(CityOrderApiPaths.meterReceiveDetail, orderId), {
-        type: GetElectricMeterModel,
-        method: 'POST',
-        signal,
-      }),
-    );
+    return QzHttp.requestResult(withOrder(CityOrderApiPaths.meterReceiveDetail, orderId), {
+      type: GetElectricMeterModel,
+      method: 'POST',
+      signal,
+    });
   },
 
   meterReceiveSubmit(body: MeterReceiveSubmission, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
@@ -238,14 +213,12 @@ export const CityOrderApi = {
   },
 
   idCardImage(ownerUserId: string, signal?: AbortSignal): Promise<HttpResult<IdentityCardModel>> {
-    return told(
-      QzHttp.requestResult(CityOrderApiPaths.idCardImage, {
-        type: IdentityCardModel,
-        method: 'POST',
-        parameters: { ownerUserId },
-        signal,
-      }),
-    );
+    return QzHttp.requestResult(CityOrderApiPaths.idCardImage, {
+      type: IdentityCardModel,
+      method: 'POST',
+      parameters: { ownerUserId },
+      signal,
+    });
   },
 
   parallelInformationDetail(orderId: string, signal?: AbortSignal): Promise<HttpResult<ToGridInfoModel>> {
@@ -257,35 +230,35 @@ export const CityOrderApi = {
   },
 
   saveSceneInfo(body: SceneSave, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
-    return reconciledSave(CityOrderApiPaths.saveSceneInfo, body, signal);
+    return save(CityOrderApiPaths.saveSceneInfo, body, signal);
   },
 
-  /** The scene record read back after a lost save, silently. */
+  /** The scene record read back after a lost save. */
   sceneCheck(orderId: string, signal?: AbortSignal): Promise<HttpResult<LiveInfoModel>> {
-    return checkOrder(CityOrderApiPaths.sceneDetail, LiveInfoModel, orderId, signal);
+    return loadOrder(CityOrderApiPaths.sceneDetail, LiveInfoModel, orderId, signal);
   },
 
   runningMeterDetail(orderId: string, signal?: AbortSignal): Promise<HttpResult<MeterCyclometerModel>> {
     return loadOrder(CityOrderApiPaths.runningMeterDetail, MeterCyclometerModel, orderId, signal);
   },
 
-  /** The running meter record read back after a lost save, silently. */
+  /** The running meter record read back after a lost save. */
   runningMeterCheck(orderId: string, signal?: AbortSignal): Promise<HttpResult<MeterCyclometerModel>> {
-    return checkOrder(CityOrderApiPaths.runningMeterDetail, MeterCyclometerModel, orderId, signal);
+    return loadOrder(CityOrderApiPaths.runningMeterDetail, MeterCyclometerModel, orderId, signal);
   },
 
   saveRunningMeter(body: RunningMeterSave, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
-    return reconciledSave(CityOrderApiPaths.saveRunningMeter, body, signal);
+    return save(CityOrderApiPaths.saveRunningMeter, body, signal);
   },
 
   /** A lost answer is left to the caller, who reads the step back (`gridInfoCheck`). */
   submitInfo(body: GridInfoSubmission, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
-    return reconciledSave(CityOrderApiPaths.submitInfo, body, signal);
+    return save(CityOrderApiPaths.submitInfo, body, signal);
   },
 
-  /** The grid information step read back after a lost submission, silently. */
+  /** The grid information step read back after a lost submission. */
   gridInfoCheck(orderId: string, signal?: AbortSignal): Promise<HttpResult<ToGridInfoModel>> {
-    return checkOrder(CityOrderApiPaths.parallelInformationDetail, ToGridInfoModel, orderId, signal);
+    return loadOrder(CityOrderApiPaths.parallelInformationDetail, ToGridInfoModel, orderId, signal);
   },
 
   accessToGridDetail(orderId: string, signal?: AbortSignal): Promise<HttpResult<ToGridInfoListModel>> {
@@ -298,24 +271,22 @@ export const CityOrderApi = {
 
   /** A lost answer is left to the caller, who reads the step back (`agreementCheck`). */
   protocolSubmit(body: AgreementSubmission, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
-    return reconciledSave(CityOrderApiPaths.protocolSubmit, body, signal);
+    return save(CityOrderApiPaths.protocolSubmit, body, signal);
   },
 
-  /** The agreement step read back after a lost submission, silently. */
+  /** The agreement step read back after a lost submission. */
   agreementCheck(orderId: string, signal?: AbortSignal): Promise<HttpResult<UploadAgreementModel>> {
-    return checkOrder(CityOrderApiPaths.agreementDetail, UploadAgreementModel, orderId, signal);
+    return loadOrder(CityOrderApiPaths.agreementDetail, UploadAgreementModel, orderId, signal);
   },
 
   /** `handler` 1 for the grid-connection partner, 2 for the installation team. */
   dataExceptionList(orderId: string, handler: number, signal?: AbortSignal): Promise<HttpResult<DataExceptionModel>> {
-    return told(
-      QzHttp.requestResult(CityOrderApiPaths.dataExceptionList, {
-        type: DataExceptionModel,
-        method: 'POST',
-        parameters: { orderId, handler },
-        signal,
-      }),
-    );
+    return QzHttp.requestResult(CityOrderApiPaths.dataExceptionList, {
+      type: DataExceptionModel,
+      method: 'POST',
+      parameters: { orderId, handler },
+      signal,
+    });
   },
 
   dataExceptionRectification(
@@ -326,22 +297,18 @@ export const CityOrderApi = {
   },
 
   abnormalList(accId: number, signal?: AbortSignal): Promise<HttpResult<AbnormalOrderModel>> {
-    return told(
-      QzHttp.requestResult(`${CityOrderApiPaths.abnormalList}/?accId=${accId}`, {
-        type: AbnormalOrderModel,
-        isList: true,
-        signal,
-      }),
-    );
+    return QzHttp.requestResult(`${CityOrderApiPaths.abnormalList}/?accId=${accId}`, {
+      type: AbnormalOrderModel,
+      isList: true,
+      signal,
+    });
   },
 
   abnormalDetail(orderId: string, signal?: AbortSignal): Promise<HttpResult<AbnormalDetailModel>> {
-    return told(
-      QzHttp.requestResult(`${CityOrderApiPaths.abnormalDetail}/?orderId=${encodeURIComponent(orderId)}`, {
-        type: AbnormalDetailModel,
-        isList: true,
-        signal,
-      }),
-    );
+    return QzHttp.requestResult(`${CityOrderApiPaths.abnormalDetail}/?orderId=${encodeURIComponent(orderId)}`, {
+      type: AbnormalDetailModel,
+      isList: true,
+      signal,
+    });
   },
 };

@@ -1,8 +1,17 @@
-import { told } from '../../bloc/container_ui';
-import { type JsonMap, JsonType } from '../../generated/json/base/json_convert';
+import { JsonType } from '../../generated/json/base/json_convert';
 import { CaptainLicenseStatusEntity, SignContractModelEntity } from '../../models/captain_license_models';
-import { type HttpResult, QzHttp } from '../../services/qz_http';
+import { type HttpResult, mapResult, QzHttp } from '../../services/qz_http';
 import { HomeOrderInfoModel, HomeOrderManageData, QueryRoleStatusModeData } from './models/home_order_info_model';
+import {
+  type ContractSignStatus,
+  contractSignStatusOf,
+  type JoinedTeam,
+  joinedTeamOf,
+  type SettledAmounts,
+  settledAmountsOf,
+  type TeamMembership,
+  teamMembershipOf,
+} from './models/workbench_answers';
 
 /**
  * Whom the workbench asks about: the grid-connection partner by `accid`, every other role by
@@ -75,17 +84,13 @@ export function requestOrderCounts(
   signal?: AbortSignal,
 ): Promise<HttpResult<HomeOrderInfoModel>> {
   if (path === WorkbenchPaths.cityCount) {
-    return told(
-      QzHttp.requestResult(`${path}/${idSegment(params.accid)}`, {
-        type: HomeOrderInfoModel,
-        method: 'POST',
-        signal,
-      }),
-    );
+    return QzHttp.requestResult(`${path}/${idSegment(params.accid)}`, {
+      type: HomeOrderInfoModel,
+      method: 'POST',
+      signal,
+    });
   }
-  return told(
-    QzHttp.requestResult(path, { type: HomeOrderInfoModel, method: 'POST', parameters: { ...params }, signal }),
-  );
+  return QzHttp.requestResult(path, { type: HomeOrderInfoModel, method: 'POST', parameters: { ...params }, signal });
 }
 
 /** The approval counts of the office roles (`userId`, `roleType`). */
@@ -93,14 +98,12 @@ export function requestApprovalCounts(
   params: WorkbenchQuery,
   signal?: AbortSignal,
 ): Promise<HttpResult<HomeOrderManageData>> {
-  return told(
-    QzHttp.requestResult(WorkbenchPaths.approvalCount, {
-      type: HomeOrderManageData,
-      method: 'POST',
-      parameters: { ...params },
-      signal,
-    }),
-  );
+  return QzHttp.requestResult(WorkbenchPaths.approvalCount, {
+    type: HomeOrderManageData,
+    method: 'POST',
+    parameters: { ...params },
+    signal,
+  });
 }
 
 /** How many orders of the grid-connection partner have an exception. */
@@ -108,49 +111,49 @@ export function requestExceptionCount(
   accid: number | null | undefined,
   signal?: AbortSignal,
 ): Promise<HttpResult<number>> {
-  return told(
-    QzHttp.requestResult(`${WorkbenchPaths.exceptionCount}?accId=${idSegment(accid)}`, {
-      type: JsonType.int,
-      method: 'GET',
-      signal,
-    }),
-  );
+  return QzHttp.requestResult(`${WorkbenchPaths.exceptionCount}?accId=${idSegment(accid)}`, {
+    type: JsonType.int,
+    method: 'GET',
+    signal,
+  });
 }
 
 /** Whether the member is in a team: true or false, anything else when the answer says neither. */
-export function requestIsJoinTeam(path: string, signal?: AbortSignal): Promise<HttpResult<unknown>> {
-  return told(QzHttp.requestResult(path, { type: JsonType.dynamic, method: 'GET', signal }));
+export async function requestIsJoinTeam(path: string, signal?: AbortSignal): Promise<HttpResult<TeamMembership>> {
+  return mapResult(
+    await QzHttp.requestResult(path, { type: JsonType.dynamic, method: 'GET', signal }),
+    teamMembershipOf,
+  );
 }
 
 /** Joins the team of a scanned leader; the failure kind tells a refusal from an outcome never heard. */
-export function joinTeam(body: JoinTeamBody, signal?: AbortSignal): Promise<HttpResult<JsonMap>> {
-  return told(
-    QzHttp.requestResult(WorkbenchPaths.joinTeam, {
-      type: JsonType.map,
-      method: 'POST',
-      parameters: { ...body },
-      signal,
-    }),
-  );
+export async function joinTeam(body: JoinTeamBody, signal?: AbortSignal): Promise<HttpResult<JoinedTeam>> {
+  const result = await QzHttp.requestResult(WorkbenchPaths.joinTeam, {
+    type: JsonType.map,
+    method: 'POST',
+    parameters: { ...body },
+    signal,
+  });
+  return mapResult(result, joinedTeamOf);
 }
 
 /** The unsettled and settled amounts (`userId`, `roleType`), as the server wrote them. */
-export function requestSettledAmounts(params: AmountsQuery, signal?: AbortSignal): Promise<HttpResult<unknown>> {
-  return told(
-    QzHttp.requestResult(WorkbenchPaths.settledAmount, {
-      type: JsonType.dynamic,
-      method: 'POST',
-      parameters: { ...params },
-      signal,
-    }),
-  );
+export async function requestSettledAmounts(
+  params: AmountsQuery,
+  signal?: AbortSignal,
+): Promise<HttpResult<SettledAmounts | null>> {
+  const result = await QzHttp.requestResult(WorkbenchPaths.settledAmount, {
+    type: JsonType.dynamic,
+    method: 'POST',
+    parameters: { ...params },
+    signal,
+  });
+  return mapResult(result, settledAmountsOf);
 }
 
 /** The business partner's sign status. */
 export function requestSignStatus(signal?: AbortSignal): Promise<HttpResult<QueryRoleStatusModeData>> {
-  return told(
-    QzHttp.requestResult(WorkbenchPaths.signStatus, { type: QueryRoleStatusModeData, method: 'GET', signal }),
-  );
+  return QzHttp.requestResult(WorkbenchPaths.signStatus, { type: QueryRoleStatusModeData, method: 'GET', signal });
 }
 
 /** The team leader's registration and contract state. */
@@ -159,14 +162,12 @@ export function requestCaptainState(
   signal?: AbortSignal,
 ): Promise<HttpResult<CaptainLicenseStatusEntity>> {
   const query: CaptainQuery = { userId };
-  return told(
-    QzHttp.requestResult(CaptainPaths.state, {
-      type: CaptainLicenseStatusEntity,
-      method: 'POST',
-      parameters: { ...query },
-      signal,
-    }),
-  );
+  return QzHttp.requestResult(CaptainPaths.state, {
+    type: CaptainLicenseStatusEntity,
+    method: 'POST',
+    parameters: { ...query },
+    signal,
+  });
 }
 
 /** Where the leader confirms the registration data (1) or signs the contract (2). */
@@ -176,28 +177,25 @@ export function requestContractAddress(
   signal?: AbortSignal,
 ): Promise<HttpResult<SignContractModelEntity>> {
   const query: ContractAddressQuery = { userId, type };
-  return told(
-    QzHttp.requestResult(CaptainPaths.contractAddress, {
-      type: SignContractModelEntity,
-      method: 'POST',
-      parameters: { ...query },
-      signal,
-    }),
-  );
+  return QzHttp.requestResult(CaptainPaths.contractAddress, {
+    type: SignContractModelEntity,
+    method: 'POST',
+    parameters: { ...query },
+    signal,
+  });
 }
 
 /** The contract's sign status (3 is signed). */
-export function requestSignContractStatus(
+export async function requestSignContractStatus(
   userId: number | null | undefined,
   signal?: AbortSignal,
-): Promise<HttpResult<JsonMap>> {
+): Promise<HttpResult<ContractSignStatus>> {
   const query: CaptainQuery = { userId };
-  return told(
-    QzHttp.requestResult(CaptainPaths.signCheck, {
-      type: JsonType.map,
-      method: 'POST',
-      parameters: { ...query },
-      signal,
-    }),
-  );
+  const result = await QzHttp.requestResult(CaptainPaths.signCheck, {
+    type: JsonType.map,
+    method: 'POST',
+    parameters: { ...query },
+    signal,
+  });
+  return mapResult(result, contractSignStatusOf);
 }

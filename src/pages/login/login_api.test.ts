@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { copyState } from '../../bloc/base';
+import { told } from '../../bloc/container_ui';
 import type { HttpResult } from '../../services/qz_http';
 import { describeRequestFailures, loginAs, requestsSeen, resultKind, settled } from '../../test';
 import { LoginApi } from './login_api';
@@ -51,9 +52,12 @@ const RESULT_CALLS: Array<[string, () => Promise<HttpResult<unknown>>]> = [
 ];
 
 describe('login requests', () => {
-  for (const [name, call] of RESULT_CALLS) describeRequestFailures(name, { call, kindOf: resultKind });
+  // The request functions answer untold; their containers tell the failure as `told` does.
+  for (const [name, call] of RESULT_CALLS)
+    describeRequestFailures(name, { call: () => told(call()), kindOf: resultKind });
   describeRequestFailures('bank card', {
-    call: () => LoginApi.saveBankInfo({ bank: 1, bankName: '中国工商银行', bankCode: '6222021234567890123' }),
+    call: () =>
+      told(LoginApi.saveBankInfo({ bank: 1, bankName: '中国工商银行', bankCode: '6222021234567890123' }), 'verdicts'),
     kindOf: resultKind,
     reconciled: true,
   });

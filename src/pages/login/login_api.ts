@@ -1,4 +1,3 @@
-import { told } from '../../bloc/container_ui';
 import { JsonType } from '../../generated/json/base/json_convert';
 import { ResponseNullModel } from '../../models/response_null_model';
 import type { UploadSingleFileModel } from '../../models/upload_single_file_model';
@@ -132,7 +131,7 @@ export type OcrResultBody = { roleId: number; result: number };
 export type ActionResult = HttpResult<ResponseNullModel>;
 
 function action(path: string, body: object, signal?: AbortSignal): Promise<ActionResult> {
-  return told(QzHttp.requestResult(path, { type: ResponseNullModel, method: 'POST', parameters: { ...body }, signal }));
+  return QzHttp.requestResult(path, { type: ResponseNullModel, method: 'POST', parameters: { ...body }, signal });
 }
 
 /** An action the server took: an answer that says it succeeded. */
@@ -142,15 +141,13 @@ export function succeeded(result: ActionResult): result is { ok: true; value: Re
 
 /**
  * The requests of the area. Each takes the caller's signal (a closed page or a newer load cancels
- * it) and answers with what `QzHttp.requestResult` gives: the value, or why there is none (already
- * shown to the user).
+ * it) and answers with what `QzHttp.requestResult` gives: the value, or why there is none (told by
+ * the container).
  */
 export const LoginApi = {
   // Login and registration.
   login: (params: LoginBody, signal?: AbortSignal) =>
-    told(
-      QzHttp.requestResult(LoginApiPaths.login, { type: UserInfoModel, method: 'POST', parameters: params, signal }),
-    ),
+    QzHttp.requestResult(LoginApiPaths.login, { type: UserInfoModel, method: 'POST', parameters: params, signal }),
   /** An SMS code for the purpose in `params.type` (1 login, 2 registration, 3 reset, …). */
   sendSms: (params: SmsBody, signal?: AbortSignal) => action(LoginApiPaths.sendSms, params, signal),
   /** The registration code (type 2), or the code for moving a logged-in account to a new phone (type 4). */
@@ -161,14 +158,12 @@ export const LoginApi = {
       signal,
     ),
   register: (phone: string, code: string, signal?: AbortSignal) =>
-    told(
-      QzHttp.requestResult(LoginApiPaths.register, {
-        type: UserInfoModel,
-        method: 'POST',
-        parameters: { phone, password: '', code, privacyProtocol: 1 },
-        signal,
-      }),
-    ),
+    QzHttp.requestResult(LoginApiPaths.register, {
+      type: UserInfoModel,
+      method: 'POST',
+      parameters: { phone, password: '', code, privacyProtocol: 1 },
+      signal,
+    }),
   updatePhone: (phone: string, code: string, signal?: AbortSignal) =>
     action(LoginApiPaths.updatePhone, { phone, code }, signal),
   /** The first login password of the logged-in account; both fields already encrypted. */
@@ -177,75 +172,61 @@ export const LoginApi = {
   /** A forgotten password reset by SMS code. */
   resetPassword: (params: ResetPasswordBody, signal?: AbortSignal) =>
     action(LoginApiPaths.resetPassword, params, signal),
-  /** `silent` for a check of what the server holds, whose failures the caller tells. */
-  stepInfo: (params: StepInfoQuery, signal?: AbortSignal, silent = false) =>
-    told(
-      QzHttp.requestResult(LoginApiPaths.stepInfo, {
-        type: UserStepInfoModel,
-        method: 'GET',
-        parameters: params,
-        signal,
-      }),
-      silent ? 'expiryOnly' : 'all',
-    ),
+  stepInfo: (params: StepInfoQuery, signal?: AbortSignal) =>
+    QzHttp.requestResult(LoginApiPaths.stepInfo, {
+      type: UserStepInfoModel,
+      method: 'GET',
+      parameters: params,
+      signal,
+    }),
 
   // Role choice, invitation and profile.
   saveSelectRoles: (params: RoleChoice, signal?: AbortSignal) => action(LoginApiPaths.saveSelectRoles, params, signal),
   qrInfo: (uuid: string, signal?: AbortSignal) =>
-    told(
-      QzHttp.requestResult(LoginApiPaths.getQrInfo, { type: ScanModel, method: 'GET', parameters: { uuid }, signal }),
-    ),
+    QzHttp.requestResult(LoginApiPaths.getQrInfo, { type: ScanModel, method: 'GET', parameters: { uuid }, signal }),
   saveCombatTeam: (params: TeamMembership, signal?: AbortSignal) =>
     action(LoginApiPaths.saveCombatTeam, params, signal),
   removeCombatTeam: (params: TeamMembership, signal?: AbortSignal) =>
     action(LoginApiPaths.removeCombatTeam, params, signal),
   businessAreas: (eiId: number, signal?: AbortSignal) =>
-    told(
-      QzHttp.requestResult(LoginApiPaths.businessAreaByEiId, {
-        type: IntendedAreaModel,
-        method: 'GET',
-        parameters: { eiId },
-        isList: true,
-        signal,
-      }),
-    ),
+    QzHttp.requestResult(LoginApiPaths.businessAreaByEiId, {
+      type: IntendedAreaModel,
+      method: 'GET',
+      parameters: { eiId },
+      isList: true,
+      signal,
+    }),
   townShips: (params: TownShipQuery, signal?: AbortSignal) =>
-    told(
-      QzHttp.requestResult(LoginApiPaths.townShipQuery, {
-        type: TownShipModel,
-        method: 'POST',
-        parameters: { ...params },
-        isList: true,
-        signal,
-      }),
-    ),
+    QzHttp.requestResult(LoginApiPaths.townShipQuery, {
+      type: TownShipModel,
+      method: 'POST',
+      parameters: { ...params },
+      isList: true,
+      signal,
+    }),
   updateRole: (params: RoleProfileUpdate | RoleProofUpdate, signal?: AbortSignal) =>
     action(LoginApiPaths.updateRole, params, signal),
 
   // Service area.
   areaChildren: (parentCode: string, signal?: AbortSignal) =>
-    told(
-      QzHttp.requestResult(LoginApiPaths.areaQuery, {
-        type: SelectAreaModelModel,
-        method: 'POST',
-        parameters: { adcode: parentCode },
-        isList: true,
-        signal,
-      }),
-    ),
+    QzHttp.requestResult(LoginApiPaths.areaQuery, {
+      type: SelectAreaModelModel,
+      method: 'POST',
+      parameters: { adcode: parentCode },
+      isList: true,
+      signal,
+    }),
   saveAreaInfo: (params: AreaSaveBody, signal?: AbortSignal) => action(LoginApiPaths.saveAreaInfo, params, signal),
 
   // Certification.
   saveUserInfo: (params: IdentitySaveBody, signal?: AbortSignal) => action(LoginApiPaths.saveUserInfo, params, signal),
   updateOcrResult: (params: OcrResultBody, signal?: AbortSignal) =>
-    told(
-      QzHttp.requestResult(LoginApiPaths.updateOcrResult, {
-        type: OcrResultModel,
-        method: 'POST',
-        parameters: { ...params },
-        signal,
-      }),
-    ),
+    QzHttp.requestResult(LoginApiPaths.updateOcrResult, {
+      type: OcrResultModel,
+      method: 'POST',
+      parameters: { ...params },
+      signal,
+    }),
   /** An identity-card picture, from memory (so always readable), compressed by the file service. */
   uploadCardPicture: (picture: File, signal: AbortSignal): Promise<HttpResult<UploadSingleFileModel>> =>
     api.uploadSingleFile(picture, { isCompress: 1, compressSize: 512000 }, signal),
@@ -258,54 +239,42 @@ export const LoginApi = {
 
   // Audit, bank card and contract.
   approveState: (ruleId: number, signal?: AbortSignal) =>
-    told(
-      QzHttp.requestResult(LoginApiPaths.approveState, {
-        type: JsonType.int,
-        method: 'GET',
-        parameters: { ruleId },
-        signal,
-      }),
-    ),
+    QzHttp.requestResult(LoginApiPaths.approveState, {
+      type: JsonType.int,
+      method: 'GET',
+      parameters: { ruleId },
+      signal,
+    }),
   bankList: (signal?: AbortSignal) =>
-    told(QzHttp.requestResult(LoginApiPaths.bankList, { type: BankListModel, method: 'POST', isList: true, signal })),
-  /** A lost answer is left to the caller, who asks the role's steps whether the card is bound. */
+    QzHttp.requestResult(LoginApiPaths.bankList, { type: BankListModel, method: 'POST', isList: true, signal }),
   saveBankInfo: (params: { bank: number; bankName: string; bankCode: string }, signal?: AbortSignal) =>
-    told(
-      QzHttp.requestResult(LoginApiPaths.saveBankInfo, {
-        type: ResponseNullModel,
-        method: 'POST',
-        parameters: params,
-        signal,
-      }),
-      'verdicts',
-    ),
+    QzHttp.requestResult(LoginApiPaths.saveBankInfo, {
+      type: ResponseNullModel,
+      method: 'POST',
+      parameters: params,
+      signal,
+    }),
   subBranches: (bankId: number, bankName: string, signal?: AbortSignal) =>
-    told(
-      QzHttp.requestResult(LoginApiPaths.subBranchList, {
-        type: SubBranchModel,
-        method: 'POST',
-        parameters: { biId: bankId, bankName },
-        isList: true,
-        signal,
-      }),
-    ),
+    QzHttp.requestResult(LoginApiPaths.subBranchList, {
+      type: SubBranchModel,
+      method: 'POST',
+      parameters: { biId: bankId, bankName },
+      isList: true,
+      signal,
+    }),
   /** The role goes into the path; no parameters are sent. */
   signUrl: (roleText: string, signal?: AbortSignal) =>
-    told(
-      QzHttp.requestResult(`${LoginApiPaths.signUrl}?roleType=${encodeURIComponent(roleText)}`, {
-        type: SigningModel,
-        method: 'GET',
-        signal,
-      }),
-    ),
+    QzHttp.requestResult(`${LoginApiPaths.signUrl}?roleType=${encodeURIComponent(roleText)}`, {
+      type: SigningModel,
+      method: 'GET',
+      signal,
+    }),
   signStatus: (roleText: string, signal?: AbortSignal) =>
-    told(
-      QzHttp.requestResult(`${LoginApiPaths.signStatus}?roleType=${encodeURIComponent(roleText)}`, {
-        type: SigningStatusModel,
-        method: 'POST',
-        signal,
-      }),
-    ),
+    QzHttp.requestResult(`${LoginApiPaths.signStatus}?roleType=${encodeURIComponent(roleText)}`, {
+      type: SigningStatusModel,
+      method: 'POST',
+      signal,
+    }),
 
   // The client's session and proxy.
   /** The client sends the token of the session's current user from now on (none without one). */

@@ -42,7 +42,7 @@ describe('module set-up', () => {
     LibOcrPlatform.instance = new MethodChannelLibOcr(ocr);
     const setUp = initNativeModules();
     // Before the login nothing is set up: only the pages after it use the modules.
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await vi.dynamicImportSettled();
     expect([map.calls, face.calls, ocr.calls]).toEqual([[], [], []]);
     markPastLogin();
     await expect(setUp).resolves.toBeUndefined();
@@ -82,6 +82,5 @@ describe('next page prefetch', () => {
     prefetchPage('/test/unknown');
     expect(preload).toHaveBeenCalledOnce();
     // An unhandled rejection would fail the run.
-    await new Promise((resolve) => setTimeout(resolve, 0));
   });
 });

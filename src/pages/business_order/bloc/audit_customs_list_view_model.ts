@@ -1,5 +1,5 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
-import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
+import { appContainerUi, type ContainerUi, told } from '../../../bloc/container_ui';
 import { userSession } from '../../../models/current_user';
 import type { ApplyForDeliveryListItemData } from '../../apply_for_delivery/models/apply_for_delivery_list_item_model';
 import { fetchCloseAuditPage } from '../business_order_api';
@@ -19,6 +19,8 @@ export class AuditCustomsDocumentListState {
   readonly loaded: boolean = false;
   /** The first page failed and nothing is shown. */
   readonly failed: boolean = false;
+  /** How the last load that was not cancelled ended, for the list's header and footer. */
+  readonly lastLoad: AuditLoadOutcome | null = null;
 
   clone(change: StateChange<AuditCustomsDocumentListState> = {}): AuditCustomsDocumentListState {
     return copyState(this, change);
@@ -43,41 +45,42 @@ export class AuditCustomsListViewModel extends Cubit<AuditCustomsDocumentListSta
   }
 
   /** From the first page again; the rows stay until it arrives. */
-  refresh(): Promise<AuditLoadOutcome> {
+  refresh(): Promise<void> {
     return this.getAuditList(1);
   }
 
-  loadMore(): Promise<AuditLoadOutcome> {
+  loadMore(): Promise<void> {
     return this.getAuditList(this.state.page);
   }
 
-  private async getAuditList(page: number): Promise<AuditLoadOutcome> {
+  private async getAuditList(page: number): Promise<void> {
     if (page > 1 && this.state.pages < page) {
       void this.ui.toast(ALL_LOADED_TEXT);
-      return 'allLoaded';
+      this.emit(this.state.clone({ lastLoad: 'allLoaded' }));
+      return;
     }
-    const outcome = await this.task('page', 'restartable', async (signal, emit): Promise<AuditLoadOutcome> => {
+    await this.task('page', 'restartable', async (signal, emit) => {
       if (page === 1) this.ui.loading();
-      const result = await this.api.fetchCloseAuditPage(page, userSession.currentUser?.accid ?? null, signal);
+      const result = await told(this.api.fetchCloseAuditPage(page, userSession.currentUser?.accid ?? null, signal));
       if (page === 1) this.ui.dismiss();
-      if (emit.isDone) return 'cancelled';
+      if (emit.isDone) return;
       // An answer whose list is no list failed like one that never came.
       if (!result.ok || !Array.isArray(result.value.data)) {
-        if (!result.ok && result.kind === 'cancelled') return 'cancelled';
-        if (!this.state.loaded) emit(this.state.clone({ failed: true }));
-        return 'failed';
+        if (!result.ok && result.kind === 'cancelled') return;
+        emit(this.state.clone({ lastLoad: 'failed', ...(this.state.loaded ? {} : { failed: true }) }));
+        return;
       }
       const rows = result.value.data;
       if (rows.length === 0) {
-        if (page === 1) emit(this.state.clone({ list: [], page: 1, pages: 1, loaded: true, failed: false }));
-        return 'allLoaded';
+        const empty = { list: [], page: 1, pages: 1, loaded: true, failed: false };
+        emit(this.state.clone({ lastLoad: 'allLoaded', ...(page === 1 ? empty : {}) }));
+        return;
       }
       const pages = result.value.pages ?? 1;
       const list = page === 1 ? rows : [...this.state.list, ...rows];
-      emit(this.state.clone({ list, pages, page: page + 1, loaded: true, failed: false }));
-      return pages < page + 1 ? 'allLoaded' : 'loaded';
+      const lastLoad = pages < page + 1 ? 'allLoaded' : 'loaded';
+      emit(this.state.clone({ list, pages, page: page + 1, loaded: true, failed: false, lastLoad }));
     });
-    return outcome ?? 'cancelled';
   }
 
   /** An audited request leaves the list without a reload. */

@@ -1,11 +1,13 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
-import { appContainerUi, type ContainerUi, toldRefusal } from '../../../bloc/container_ui';
+import { appContainerUi, type ContainerUi, told } from '../../../bloc/container_ui';
+import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../bloc/submission';
 import { formatDate } from '../../../lib_date_picker/src/date_format';
 import { LocaleType } from '../../../lib_date_picker/src/i18n_model';
 import { DateUtil } from '../../../util/date_util';
 import { fetchExplorationPersons, saveVisitPersonInfo } from '../business_order_api';
 import type { BusinessFollowData } from '../models/business_follow_entity';
 import type { ExplorationPersonInfoEntity } from '../models/exploration_person_info_entity';
+import { withRefusalText } from './refusal_text';
 
 /** The date, two spaces and the half-day: "2024-06-15  上午". Shown and sent alike. */
 export function expectedTimeText(date: Date): string {
@@ -23,6 +25,7 @@ export class BusinessOrderAssignState {
   readonly status: AssignStatus = 'loading';
   readonly engineers: readonly ExplorationPersonInfoEntity[] = [];
   readonly selected: ExplorationPersonInfoEntity | null = null;
+  readonly submit: Submit = IDLE_SUBMIT;
   /** When the survey is expected; its half-day is what counts. */
   readonly time: Date;
 
@@ -37,6 +40,8 @@ export class BusinessOrderAssignState {
 
 /** Hands the survey of an order to one of the engineers of its county, for a day and a half-day. */
 export class BusinessOrderAssignCubit extends Cubit<BusinessOrderAssignState> {
+  private readonly submission = new Submission();
+
   constructor(
     readonly order: BusinessFollowData,
     now: Date = new Date(),
@@ -48,13 +53,15 @@ export class BusinessOrderAssignCubit extends Cubit<BusinessOrderAssignState> {
   load(): Promise<void> {
     return this.task('load', 'restartable', async (signal, emit) => {
       if (this.state.status !== 'loading') emit(this.state.clone({ status: 'loading' }));
-      const result = await fetchExplorationPersons(
-        {
-          electricStationProvinceCode: this.order.electricStationProvinceCode ?? '',
-          electricStationCityCode: this.order.electricStationCityCode ?? '',
-          electricStationCountyCode: this.order.electricStationCountyCode ?? '',
-        },
-        signal,
+      const result = await told(
+        fetchExplorationPersons(
+          {
+            electricStationProvinceCode: this.order.electricStationProvinceCode ?? '',
+            electricStationCityCode: this.order.electricStationCityCode ?? '',
+            electricStationCountyCode: this.order.electricStationCountyCode ?? '',
+          },
+          signal,
+        ),
       );
       if (emit.isDone) return;
       if (!result.ok) {
@@ -80,25 +87,31 @@ export class BusinessOrderAssignCubit extends Cubit<BusinessOrderAssignState> {
     this.emit(this.state.clone({ time }));
   }
 
-  /** Sends the assignment; true when the server took it. Nothing is sent without an engineer, nor twice at once. */
-  submit(): Promise<boolean> {
+  /** Sends the assignment; `submit` turns done when the server took it. Nothing is sent without an engineer, nor twice at once. */
+  async submit(): Promise<void> {
     const engineer = this.state.selected;
-    if (!engineer) return Promise.resolve(false);
-    return this.task('submit', 'droppable', async (signal) => {
-      const sent = await saveVisitPersonInfo(
-        {
-          orderId: this.order.orderId ?? '',
-          ownerUserId: this.order.ownerUserId,
-          expectedExplorationTime: expectedTimeText(this.state.time),
-          explorationPartnerName: engineer.explorationPartnerName,
-          explorationPartnerPhone: engineer.explorationPartnerPhone,
-          explorationPartnerId: engineer.explorationPartnerId,
-          ownerPhone: this.order.ownerPhone ?? '',
-          apportionExplorationMode: this.order.apportionExplorationMode,
-        },
-        signal,
-      );
-      return toldRefusal(sent, this.ui).ok;
-    }).then((done) => done === true);
+    if (!engineer) return;
+    await this.task('submit', 'droppable', async (signal, emit) => {
+      emit(this.state.clone({ submit: SENDING_SUBMIT }));
+      const send = async () =>
+        withRefusalText(
+          await saveVisitPersonInfo(
+            {
+              orderId: this.order.orderId ?? '',
+              ownerUserId: this.order.ownerUserId,
+              expectedExplorationTime: expectedTimeText(this.state.time),
+              explorationPartnerName: engineer.explorationPartnerName,
+              explorationPartnerPhone: engineer.explorationPartnerPhone,
+              explorationPartnerId: engineer.explorationPartnerId,
+              ownerPhone: this.order.ownerPhone ?? '',
+              apportionExplorationMode: this.order.apportionExplorationMode,
+            },
+            signal,
+          ),
+        );
+      // The server cannot be asked whether it took the assignment: a lost answer may be sent again.
+      const { submit } = await this.submission.run(this.ui, signal, { send, landed: async () => false });
+      emit(this.state.clone({ submit }));
+    });
   }
 }

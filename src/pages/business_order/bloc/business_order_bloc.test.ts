@@ -1,8 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { makeBusinessOrderJson } from '../../../mocks/factories/business_order';
 import { userSession } from '../../../models/current_user';
-import { answer, answerInTurn, loginAs, recordStates, requestsSeen, settled, waitForRequest } from '../../../test';
+import {
+  answer,
+  answerInTurn,
+  fakeContainerUi,
+  loginAs,
+  recordStates,
+  requestsSeen,
+  settled,
+  waitForRequest,
+} from '../../../test';
 import { BusinessOrderPaths } from '../business_order_api';
+import { BusinessFollowData } from '../models/business_follow_entity';
 import {
   BusinessOrderBloc,
   BusinessOrderListEvent,
@@ -170,5 +180,51 @@ describe('reminder to sign', () => {
     bloc.add(new BusinessSignEvent({ ownerUserId: null, ownerPhone: null, orderId: null }));
     await bloc.settle();
     expect(record.states.map((s) => s.signSucceed)).toEqual([false]);
+  });
+});
+
+describe('recording and surveying from the tabs', () => {
+  it.each([
+    ['allowed', { data: null }, 'passed', []],
+    // A refusal with a text is told on the app's overlay as the answer comes.
+    ['refused with a text', { code: 500, message: '该业主已录单' }, 'refused', []],
+    ['refused without one', { code: 500, message: '' }, 'refused', ['网络异常']],
+  ])('an owner check %s (%j) ends %s and tells %j', async (_name, reply, status, toasts) => {
+    answer(BusinessOrderPaths.checkPowerStationOrderBefore, reply, { times: 1 });
+    const ui = fakeContainerUi();
+    const bloc = new BusinessOrderBloc(undefined, ui);
+    const { states } = recordStates(bloc);
+    await bloc.checkBeforeRecord(20001);
+    expect(states.map((state) => state.recordCheck)).toEqual([
+      { ownerUserId: 20001, status: 'checking' },
+      { ownerUserId: 20001, status },
+    ]);
+    expect(ui.toasts).toEqual(toasts);
+  });
+
+  const row = BusinessFollowData.fromJson(makeBusinessOrderJson({ orderId: 'HLV1', processNodeStatus: 1001 }));
+
+  it.each([
+    ['taken', { data: null }, 'done', []],
+    ['refused without a text', { code: 500, message: '' }, 'refused', ['网络异常']],
+  ])('an own survey %s (%j) ends %s and tells %j', async (_name, reply, status, toasts) => {
+    answer(BusinessOrderPaths.saveVisitPersonInfo, reply, { times: 1 });
+    const ui = fakeContainerUi();
+    const bloc = new BusinessOrderBloc(undefined, ui);
+    const { states } = recordStates(bloc);
+    await bloc.surveyInPerson(row, new Date(2026, 11, 29, 9));
+    expect(states.map((state) => state.survey.status)).toEqual(['sending', status]);
+    expect(ui.toasts).toEqual(toasts);
+  });
+
+  it('an own survey whose answer was lost may be sent again; a tap while one is on its way is dropped', async () => {
+    answer(BusinessOrderPaths.saveVisitPersonInfo, 'offline', { times: 1 });
+    const bloc = new BusinessOrderBloc(undefined, fakeContainerUi());
+    await bloc.surveyInPerson(row, new Date(2026, 11, 29, 9));
+    expect(bloc.state.survey.status).toBe('failed');
+    answer(BusinessOrderPaths.saveVisitPersonInfo, { data: null });
+    await Promise.all([bloc.surveyInPerson(row, new Date()), bloc.surveyInPerson(row, new Date())]);
+    expect(bloc.state.survey.status).toBe('done');
+    expect(requestsSeen(BusinessOrderPaths.saveVisitPersonInfo)).toHaveLength(2);
   });
 });

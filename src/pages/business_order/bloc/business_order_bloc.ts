@@ -1,5 +1,6 @@
 import { Bloc, copyState, type Emitter, type StateChange } from '../../../bloc/base';
-import { appContainerUi, type ContainerUi, toldRefusal } from '../../../bloc/container_ui';
+import { appContainerUi, type ContainerUi, told, toldRefusal } from '../../../bloc/container_ui';
+import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../bloc/submission';
 import { TabPaging } from '../../../bloc/tab_paging';
 import { userSession } from '../../../models/current_user';
 import {
@@ -15,12 +16,19 @@ import {
 import type { AwaitRecordOrderItemModel } from '../models/await_record_order_item_model';
 import type { BusinessFollowData } from '../models/business_follow_entity';
 import { expectedTimeText } from './business_order_assign_cubit';
+import { withRefusalText } from './refusal_text';
 
 /** The four tabs, in order. */
 export const BUSINESS_ORDER_TABS = ['待录单', '待跟进', '待整改', '待签约'] as const;
 export type TabIndex = 0 | 1 | 2 | 3;
 
 type PerTab<T> = readonly [T, T, T, T];
+
+/** Whether an order may be recorded for the owner: asked, allowed, or refused (the refusal told). */
+export interface RecordCheck {
+  readonly ownerUserId: number;
+  readonly status: 'checking' | 'passed' | 'refused';
+}
 
 export class BusinessOrderState {
   /** The last search text; every load sends it. */
@@ -43,6 +51,10 @@ export class BusinessOrderState {
   readonly pageNumbers: PerTab<number> = [0, 0, 0, 0];
   /** A tab whose first page failed while it had no rows shows the failure view. */
   readonly failed: PerTab<boolean> = [false, false, false, false];
+  /** The last check whether an order may be recorded for an application's owner. */
+  readonly recordCheck: RecordCheck | null = null;
+  /** The last own survey the business partner took on. */
+  readonly survey: Submit = IDLE_SUBMIT;
 
   clone(change: StateChange<BusinessOrderState> = {}): BusinessOrderState {
     return copyState(this, change);
@@ -115,6 +127,7 @@ type PageAnswer = { ok: true; rows: readonly unknown[] | null; pages: number | n
  * and the flags that move the page to the follow-up tab.
  */
 export class BusinessOrderBloc extends Bloc<BusinessOrderEvent, BusinessOrderState> {
+  private readonly submission = new Submission();
   /** Each tab pages in its own lanes (see TabPaging); a next page may be asked right behind page 1. */
   private readonly paging = new TabPaging<BusinessOrderState>(
     {
@@ -166,10 +179,10 @@ export class BusinessOrderBloc extends Bloc<BusinessOrderEvent, BusinessOrderSta
 
   private async loadPage(tab: TabIndex, query: OrderPageQuery, signal: AbortSignal): Promise<PageAnswer> {
     if (tab === 0) {
-      const result = await fetchAwaitRecordPage(query, signal);
+      const result = await told(fetchAwaitRecordPage(query, signal));
       return result.ok ? { ok: true, rows: result.value, pages: null } : { ok: false };
     }
-    const result = await fetchFollowPage(query, signal);
+    const result = await told(fetchFollowPage(query, signal));
     return result.ok ? { ok: true, rows: result.value.data, pages: result.value.pages } : { ok: false };
   }
 
@@ -200,36 +213,43 @@ export class BusinessOrderBloc extends Bloc<BusinessOrderEvent, BusinessOrderSta
   }
 
   private async _signMsgToOwner(event: BusinessSignEvent, emit: Emitter<BusinessOrderState>, signal: AbortSignal) {
-    const result = await signMessageToOwner(event.params, signal);
+    const result = await told(signMessageToOwner(event.params, signal));
     if (emit.isDone) return;
     emit(this.state.clone({ signSucceed: result.ok && result.value.isSucceed === true }));
   }
 
-  /** Whether an order may be recorded for the owner of an application; a refusal has been told. One check at a time. */
-  checkBeforeRecord(ownerUserId: number): Promise<boolean> {
-    return this.task('check', 'droppable', async (signal) => {
-      const result = await checkPowerStationOrderBefore(ownerUserId, signal);
-      return toldRefusal(result, this.ui).ok;
-    }).then((ok) => ok === true);
+  /** Checks whether an order may be recorded for the owner of an application, into `recordCheck`; a refusal is told. One check at a time. */
+  async checkBeforeRecord(ownerUserId: number): Promise<void> {
+    await this.task('check', 'droppable', async (signal, emit) => {
+      emit(this.state.clone({ recordCheck: { ownerUserId, status: 'checking' } }));
+      const result = toldRefusal(await told(checkPowerStationOrderBefore(ownerUserId, signal)), this.ui);
+      emit(this.state.clone({ recordCheck: { ownerUserId, status: result.ok ? 'passed' : 'refused' } }));
+    });
   }
 
   /** The order's own business partner surveys the house, expected today in the half-day of `now`. */
-  surveyInPerson(row: BusinessFollowData, now: Date): Promise<boolean> {
-    return this.task('survey', 'droppable', async (signal) => {
-      const sent = await saveVisitPersonInfo(
-        {
-          orderId: row.orderId ?? '',
-          ownerUserId: row.ownerUserId,
-          expectedExplorationTime: expectedTimeText(now),
-          explorationPartnerName: row.billingPartnerName,
-          explorationPartnerPhone: row.billingPartnerPhone,
-          explorationPartnerId: row.billingPartnerId,
-          ownerPhone: row.ownerPhone ?? '',
-          apportionExplorationMode: row.apportionExplorationMode,
-        },
-        signal,
-      );
-      return toldRefusal(sent, this.ui).ok;
-    }).then((ok) => ok === true);
+  async surveyInPerson(row: BusinessFollowData, now: Date): Promise<void> {
+    await this.task('survey', 'droppable', async (signal, emit) => {
+      emit(this.state.clone({ survey: SENDING_SUBMIT }));
+      const send = async () =>
+        withRefusalText(
+          await saveVisitPersonInfo(
+            {
+              orderId: row.orderId ?? '',
+              ownerUserId: row.ownerUserId,
+              expectedExplorationTime: expectedTimeText(now),
+              explorationPartnerName: row.billingPartnerName,
+              explorationPartnerPhone: row.billingPartnerPhone,
+              explorationPartnerId: row.billingPartnerId,
+              ownerPhone: row.ownerPhone ?? '',
+              apportionExplorationMode: row.apportionExplorationMode,
+            },
+            signal,
+          ),
+        );
+      // The server cannot be asked whether it took the survey: a lost answer may be sent again.
+      const { submit } = await this.submission.run(this.ui, signal, { send, landed: async () => false });
+      emit(this.state.clone({ survey: submit }));
+    });
   }
 }

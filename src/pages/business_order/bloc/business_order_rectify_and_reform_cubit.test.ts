@@ -16,8 +16,7 @@ const NOW = new Date(2024, 5, 15, 13, 30);
 const rowOf = (orderId: string) => businessOrderStore().orders.find((order) => order.row.orderId === orderId)?.row;
 
 async function loaded(orderId: string, type: number) {
-  const cubit = new BusinessOrderRectifyAndReformCubit(orderId, type);
-  cubit.now = () => NOW;
+  const cubit = new BusinessOrderRectifyAndReformCubit(orderId, type, undefined, undefined, undefined, () => NOW);
   await cubit.load();
   return cubit;
 }
@@ -57,8 +56,11 @@ describe('rectification container', () => {
     const cubit = await loaded(RISK_ORDER, 4);
     cubit.chooseApplicationMode(1);
     const { states } = recordStates(cubit);
-    expect(await cubit.submit('accept')).toEqual({ finish: true, applicationMode: true });
-    expect(states.map((state) => state.sending)).toEqual([true, false]);
+    await cubit.submit('accept');
+    expect(states.map((state) => [state.submit.status, state.result])).toEqual([
+      ['sending', null],
+      ['done', { finish: true, applicationMode: true }],
+    ]);
     expect(requestsSeen(BusinessOrderPaths.updatePowerStationOrderInfo)[0]?.body).toMatchObject({
       orderId: RISK_ORDER,
       rectificationApplicationMode: 1,
@@ -68,11 +70,13 @@ describe('rectification container', () => {
 
   it('a check that fails sends nothing; a tap while a submission runs is dropped', async () => {
     const cubit = await loaded(RISK_ORDER, 4);
-    expect(await cubit.submit('accept')).toBeNull();
+    await cubit.submit('accept');
+    expect(cubit.state.result).toBeNull();
     expect(requestsSeen(BusinessOrderPaths.updatePowerStationOrderInfo)).toHaveLength(0);
     cubit.chooseApplicationMode(2);
-    const [first, second] = await Promise.all([cubit.submit('accept'), cubit.submit('accept')]);
-    expect([first?.finish, second]).toEqual([true, null]);
+    const { states } = recordStates(cubit);
+    await Promise.all([cubit.submit('accept'), cubit.submit('accept')]);
+    expect(states.map((state) => state.submit.status)).toEqual(['sending', 'done']);
     expect(requestsSeen(BusinessOrderPaths.updatePowerStationOrderInfo)).toHaveLength(1);
   });
 
@@ -81,7 +85,8 @@ describe('rectification container', () => {
     cubit.writeRemarks('  已联系业主  ');
     cubit.pickSurveyTime(new Date(2024, 5, 17, 9, 0));
     answer(BusinessOrderPaths.updatePowerStationOrderInfo, { code: 500, message: '系统繁忙' });
-    expect(await cubit.submit('resurvey')).toBeNull();
+    await cubit.submit('resurvey');
+    expect(cubit.state.result).toBeNull();
     expect(cubit.state.model?.rectificationRemarks).toBe('已联系业主');
     expect(cubit.state.model?.expectedExplorationTime).toBe('2024-06-17  上午');
     expect(cubit.state.isDefaultTime).toBe(false);
@@ -91,7 +96,8 @@ describe('rectification container', () => {
   it('a resurvey without a picked time sends the default of the moment', async () => {
     const cubit = await loaded(TECH_ORDER, 3);
     cubit.writeRemarks('已联系业主');
-    expect(await cubit.submit('resurvey')).toEqual({ finish: true, applicationMode: false });
+    await cubit.submit('resurvey');
+    expect(cubit.state.result).toEqual({ finish: true, applicationMode: false });
     expect(requestsSeen(BusinessOrderPaths.updatePowerStationOrderInfo)[0]?.body).toMatchObject({
       expectedExplorationTime: '2024-06-15  下午',
       rectificationRemarks: '已联系业主',
@@ -110,7 +116,8 @@ describe('rectification container', () => {
       const row = rowOf(TECH_ORDER);
       if (row) row.processNodeStatus = 1002;
     }
-    expect(await cubit.submit('resurvey')).toEqual(result);
+    await cubit.submit('resurvey');
+    expect(cubit.state.result).toEqual(result);
     expect(requestsSeen(BusinessOrderPaths.getRectificationDetail)).toHaveLength(2);
     expect(cubit.state.model?.rectificationRemarks).toBe('已联系业主');
   });
@@ -120,7 +127,8 @@ describe('rectification container', () => {
     ['delete', BusinessOrderPaths.deletePowerStationOrderInfo, '订单已关闭'],
   ] as const)('closing by %s', async (kind, path, toast) => {
     const cubit = await loaded(TECH_ORDER, 3);
-    expect(await cubit.closeOrder(kind)).toEqual({ finish: true, applicationMode: false });
+    await cubit.closeOrder(kind);
+    expect(cubit.state.result).toEqual({ finish: true, applicationMode: false });
     expect(await screen.findByText(toast)).toBeTruthy();
     expect(requestsSeen(path)).toHaveLength(1);
     const left = businessOrderStore().orders.some(
@@ -163,10 +171,12 @@ describe('rectification container', () => {
   it('an information submission stopped by its checks keeps the documents; corrected, it is sent', async () => {
     const cubit = await loaded(INFO_ORDER, 6);
     const owner = new OwnerInfo(NOW).with({ ownerName: '何静', nationality: '汉', address: '文三路88号' });
-    expect(await cubit.submit('information', owner)).toBeNull();
+    await cubit.submit('information', owner);
+    expect(cubit.state.result).toBeNull();
     const kept = (cubit.state.model?.houseCertificate ?? []).filter((file) => file.auditStatus !== 2);
     cubit.changeDocuments('houseCertificate', kept);
-    expect(await cubit.submit('information', owner)).toEqual({ finish: true, applicationMode: false });
+    await cubit.submit('information', owner);
+    expect(cubit.state.result).toEqual({ finish: true, applicationMode: false });
     const body = requestsSeen(BusinessOrderPaths.updatePowerStationOrderInfo)[0]?.body as {
       rectificationPhotoList: { fileName: string }[];
     };

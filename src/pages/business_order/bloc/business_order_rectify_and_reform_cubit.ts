@@ -1,8 +1,9 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
-import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
+import { appContainerUi, type ContainerUi, told } from '../../../bloc/container_ui';
+import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../bloc/submission';
 import { userSession } from '../../../models/current_user';
 import type { ResponseNullModel } from '../../../models/response_null_model';
-import { isOutcomeUnknown } from '../../../services/api/unknown_outcome';
+
 import type { HttpResult } from '../../../services/qz_http';
 import {
   deletePowerStationOrderInfo,
@@ -50,6 +51,8 @@ export interface RectifyResult {
   applicationMode: boolean;
 }
 
+const SUBMITTED_TEXT = '整改信息提交成功';
+
 /** The longest note the salesman may write. */
 export const REMARKS_MAX = 200;
 
@@ -59,8 +62,10 @@ export class BusinessOrderRectifyAndReformState {
   readonly orderId: string = '';
   /** No survey time was picked yet: today's default is shown and sent. */
   readonly isDefaultTime: boolean = true;
-  /** A submission or close request is on its way. */
-  readonly sending: boolean = false;
+  /** The last submission or close request: sending while it is on its way. */
+  readonly submit: Submit = IDLE_SUBMIT;
+  /** What the opener is told once a submission or close is done. */
+  readonly result: RectifyResult | null = null;
 
   clone(change: StateChange<BusinessOrderRectifyAndReformState> = {}): BusinessOrderRectifyAndReformState {
     return copyState(this, change);
@@ -84,8 +89,7 @@ const sameFiles = (held: readonly DesignOrderFileVO[], next: readonly DesignOrde
  * acceptance, resubmission or close that ends it.
  */
 export class BusinessOrderRectifyAndReformCubit extends Cubit<BusinessOrderRectifyAndReformState> {
-  /** Clock of the default survey time; tests fix it. */
-  now: () => Date = () => new Date();
+  private readonly submission = new Submission();
 
   constructor(
     orderId: string,
@@ -93,6 +97,8 @@ export class BusinessOrderRectifyAndReformCubit extends Cubit<BusinessOrderRecti
     initial: BusinessOrderRectifyAndReformState = new BusinessOrderRectifyAndReformState(),
     private readonly ui: ContainerUi = appContainerUi,
     private readonly api: typeof defaultRequests = defaultRequests,
+    /** Clock of the default survey time. */
+    private readonly now: () => Date = () => new Date(),
   ) {
     super(initial.clone({ orderId }));
   }
@@ -100,7 +106,9 @@ export class BusinessOrderRectifyAndReformCubit extends Cubit<BusinessOrderRecti
   load(): Promise<void> {
     return this.task('load', 'restartable', async (signal, emit) => {
       if (this.state.status !== 'loading') emit(this.state.clone({ status: 'loading' }));
-      const result = await this.api.fetchRectificationDetail(this.state.orderId, this.rectificationReasonType, signal);
+      const result = await told(
+        this.api.fetchRectificationDetail(this.state.orderId, this.rectificationReasonType, signal),
+      );
       if (emit.isDone) return;
       if (!result.ok) {
         if (result.kind !== 'cancelled') emit(this.state.clone({ status: 'failure' }));
@@ -169,36 +177,35 @@ export class BusinessOrderRectifyAndReformCubit extends Cubit<BusinessOrderRecti
     if (reject) this.edit({ businessOrderRejectInfo: { ...reject.toJson(), ...change } });
   }
 
-  /** Checks and sends the full re-entry; resolves as `submit`. */
-  submitFullReentry(owner: OwnerInfo): Promise<RectifyResult | null> {
-    return this.task('action', 'droppable', async (signal, emit) => {
+  /** Checks and sends the full re-entry, as `submit`. */
+  async submitFullReentry(owner: OwnerInfo): Promise<void> {
+    await this.task('action', 'droppable', async (signal, emit) => {
       const model = this.state.model;
       const reject = model?.businessOrderRejectInfo;
-      if (!model || !reject) return null;
+      if (!model || !reject) return;
       const problem = fullReentryProblem(reject, owner);
       if (problem) {
         void this.ui.toast(problem);
-        return null;
+        return;
       }
-      const sent = await this.send(
-        this.api.updatePowerStationOrderInfo(fullReentryBody(model, reject, owner), signal),
+      await this.send(
+        () => this.api.updatePowerStationOrderInfo(fullReentryBody(model, reject, owner), signal),
+        SUBMITTED_TEXT,
+        submittedResult(model),
         emit,
         signal,
       );
-      if (!sent) return null;
-      void this.ui.toast('整改信息提交成功');
-      return submittedResult(model);
-    }).then((result) => result ?? null);
+    });
   }
 
   /**
-   * Checks and sends the second button's body; resolves with the opener's result, or null when a
-   * check stopped it or the server refused (the page and every correction stay).
+   * Checks and sends the second button's body; once done, `result` holds the opener's result. A
+   * check that stops it sends nothing, and a refusal keeps the page and every correction.
    */
-  submit(kind: SubmitKind, owner: OwnerInfo | null = null): Promise<RectifyResult | null> {
-    return this.task('action', 'droppable', async (signal, emit) => {
+  async submit(kind: SubmitKind, owner: OwnerInfo | null = null): Promise<void> {
+    await this.task('action', 'droppable', async (signal, emit) => {
       let model = this.state.model;
-      if (!model) return null;
+      if (!model) return;
       if (kind === 'resurvey' && this.state.isDefaultTime) {
         model = RectifyAndReformModel.fromJson({
           ...model.toJson(),
@@ -208,44 +215,57 @@ export class BusinessOrderRectifyAndReformCubit extends Cubit<BusinessOrderRecti
       const problem = submitProblem(kind, model, owner);
       if (problem) {
         void this.ui.toast(problem);
-        return null;
+        return;
       }
       let body: RectificationUpdate;
       if (kind === 'resurvey') body = resurveyBody(model);
       else if (kind === 'accept') body = acceptBody(model);
       else if (owner) body = informationBody(model, owner);
-      else return null;
-      const sent = await this.send(this.api.updatePowerStationOrderInfo(body, signal), emit, signal);
-      if (!sent) return null;
-      void this.ui.toast('整改信息提交成功');
-      return submittedResult(model);
-    }).then((result) => result ?? null);
+      else return;
+      await this.send(
+        () => this.api.updatePowerStationOrderInfo(body, signal),
+        SUBMITTED_TEXT,
+        submittedResult(model),
+        emit,
+        signal,
+      );
+    });
   }
 
-  /** Closes the order as its type says; resolves with the opener's result, or null. */
-  closeOrder(kind: CloseKind): Promise<RectifyResult | null> {
-    return this.task('action', 'droppable', async (signal, emit) => {
+  /** Closes the order as its type says; once done, `result` holds the opener's result. */
+  async closeOrder(kind: CloseKind): Promise<void> {
+    await this.task('action', 'droppable', async (signal, emit) => {
       const { model } = this.state;
-      const request =
-        kind === 'apply'
-          ? this.api.sendCloseApply(closeApplyBody(model, userSession.currentUser), signal)
-          : this.api.deletePowerStationOrderInfo(deleteBody(model), signal);
-      if (!(await this.send(request, emit, signal))) return null;
-      void this.ui.toast(kind === 'apply' ? '订单关闭处理中，不可操作' : '订单已关闭');
-      return { ...CLOSED_RESULT };
-    }).then((result) => result ?? null);
+      await this.send(
+        () =>
+          kind === 'apply'
+            ? this.api.sendCloseApply(closeApplyBody(model, userSession.currentUser), signal)
+            : this.api.deletePowerStationOrderInfo(deleteBody(model), signal),
+        kind === 'apply' ? '订单关闭处理中，不可操作' : '订单已关闭',
+        { ...CLOSED_RESULT },
+        emit,
+        signal,
+      );
+    });
   }
 
+  /** Sends once; a lost answer asks for the order before anything is sent again. */
   private async send(
-    request: Promise<HttpResult<ResponseNullModel>>,
+    request: () => Promise<HttpResult<ResponseNullModel>>,
+    doneText: string,
+    result: RectifyResult,
     emit: (state: BusinessOrderRectifyAndReformState) => void,
     signal: AbortSignal,
-  ): Promise<boolean> {
-    emit(this.state.clone({ sending: true }));
-    const result = await request;
-    const sent = result.ok ? result.value.isSucceed === true : isOutcomeUnknown(result) && (await this.landed(signal));
-    emit(this.state.clone({ sending: false }));
-    return sent;
+  ): Promise<void> {
+    emit(this.state.clone({ submit: SENDING_SUBMIT }));
+    const { submit } = await this.submission.run(this.ui, signal, {
+      send: request,
+      landed: () => this.landed(signal),
+      // The server did not act on an answer that is no success; it says nothing more.
+      verdict: (answer) => (answer.isSucceed === true ? null : ''),
+      doneText,
+    });
+    emit(this.state.clone({ submit, result: submit.status === 'done' ? result : null }));
   }
 
   /**
@@ -253,7 +273,9 @@ export class BusinessOrderRectifyAndReformCubit extends Cubit<BusinessOrderRecti
    * no longer under rectification took the request; one that still is keeps every correction.
    */
   private async landed(signal: AbortSignal): Promise<boolean> {
-    const detail = await this.api.fetchRectificationDetail(this.state.orderId, this.rectificationReasonType, signal);
+    const detail = await told(
+      this.api.fetchRectificationDetail(this.state.orderId, this.rectificationReasonType, signal),
+    );
     return !detail.ok && detail.kind === 'business';
   }
 }

@@ -1,4 +1,6 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
+import { appContainerUi, type ContainerUi, told } from '../../../bloc/container_ui';
+import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../bloc/submission';
 import type { SketchMapMember } from '../../../config/sketch_map';
 import { SketchMap } from '../../../config/sketch_map';
 import type { AllOrderDetailModel } from '../../../models/all_order_detail_model';
@@ -179,7 +181,7 @@ export class BusinessOrderUploadState {
   readonly initialGroups: readonly Files[] = DOCUMENT_GROUPS.map(() => []);
   /** What each group holds now. */
   readonly groups: readonly Files[] = DOCUMENT_GROUPS.map(() => []);
-  readonly submitting: boolean = false;
+  readonly submit: Submit = IDLE_SUBMIT;
 
   clone(change: StateChange<BusinessOrderUploadState> = {}): BusinessOrderUploadState {
     return copyState(this, change);
@@ -192,9 +194,12 @@ export class BusinessOrderUploadState {
 
 /** The order documents: the detail, the six groups, the station address and their submission. */
 export class BusinessOrderUploadCubit extends Cubit<BusinessOrderUploadState> {
+  private readonly submission = new Submission();
+
   constructor(
     readonly orderId: string,
     initial: BusinessOrderUploadState = new BusinessOrderUploadState(),
+    private readonly ui: ContainerUi = appContainerUi,
   ) {
     super(initial);
   }
@@ -202,7 +207,7 @@ export class BusinessOrderUploadCubit extends Cubit<BusinessOrderUploadState> {
   load(): Promise<void> {
     return this.task('load', 'restartable', async (signal, emit) => {
       if (this.state.status !== 'loading') emit(this.state.clone({ status: 'loading' }));
-      const result = await fetchOrderDocuments(this.orderId, signal);
+      const result = await told(fetchOrderDocuments(this.orderId, signal));
       if (emit.isDone) return;
       if (!result.ok) {
         if (result.kind !== 'cancelled') emit(this.state.clone({ status: 'failure' }));
@@ -245,16 +250,19 @@ export class BusinessOrderUploadCubit extends Cubit<BusinessOrderUploadState> {
     if (text !== (this.state.record?.electricStationAddress ?? '')) this.editRecord({ electricStationAddress: text });
   }
 
-  /** Sends the documents; true when the server took them. A failure keeps every file on the page. */
-  submit(): Promise<boolean> {
-    return this.task('submit', 'droppable', async (signal, emit) => {
+  /** Sends the documents; `submit` turns done when the server took them. A failure keeps every file on the page. */
+  async submit(): Promise<void> {
+    await this.task('submit', 'droppable', async (signal, emit) => {
       const { record, groups } = this.state;
-      if (!record || !this.state.canSubmit) return false;
-      emit(this.state.clone({ submitting: true }));
-      const result = await submitOrderDocuments(documentsBody(this.orderId, record, groups), signal);
-      if (emit.isDone) return result.ok;
-      emit(this.state.clone({ submitting: false }));
-      return result.ok;
-    }).then((sent) => sent === true);
+      if (!record || !this.state.canSubmit) return;
+      emit(this.state.clone({ submit: SENDING_SUBMIT }));
+      const body = documentsBody(this.orderId, record, groups);
+      const { submit } = await this.submission.run(this.ui, signal, {
+        send: () => submitOrderDocuments(body, signal),
+        // The server cannot be asked whether it took them: a lost answer may be sent again.
+        landed: async () => false,
+      });
+      emit(this.state.clone({ submit }));
+    });
   }
 }

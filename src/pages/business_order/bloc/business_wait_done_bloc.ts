@@ -1,4 +1,5 @@
 import { Bloc, copyState, type Emitter, type StateChange } from '../../../bloc/base';
+import { told } from '../../../bloc/container_ui';
 import type { AllOrderDetailModel } from '../../../models/all_order_detail_model';
 import { userSession } from '../../../models/current_user';
 import type { ResponseNullModel } from '../../../models/response_null_model';
@@ -102,19 +103,19 @@ export class BussinessWaitDoneBloc extends Bloc<BussinessWaitDoneEvent, Bussines
     this.on(WaitInfoEvent, (event, emit, signal) => this.loadDetail(event, emit, signal), 'restartable');
     this.on(
       UploadPreceptEvent,
-      (event, emit, signal) => this.send(saveStayDoInfo(event.params, signal), 'agreeResult', emit),
+      (event, emit, signal) => this.send(told(saveStayDoInfo(event.params, signal)), 'agreeResult', emit),
       'droppable',
     );
     this.on(
       CloseOrderEvent,
-      (event, emit, signal) => this.send(closeApply(event.params, signal), 'closeResult', emit),
+      (event, emit, signal) => this.send(told(closeApply(event.params, signal)), 'closeResult', emit),
       'droppable',
     );
   }
 
   private async loadDetail(event: WaitInfoEvent, emit: Emitter<BussinessWaitDoneState>, signal: AbortSignal) {
     if (this.state.status !== 'loading') emit(this.state.clone({ status: 'loading' }));
-    const result = await fetchToDoDetail(event.orderId, signal);
+    const result = await told(fetchToDoDetail(event.orderId, signal));
     if (emit.isDone || (!result.ok && result.kind === 'cancelled')) return;
     emit(
       result.ok

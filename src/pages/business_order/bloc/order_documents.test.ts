@@ -130,7 +130,8 @@ describe('upload container', () => {
       townCode: '330110001',
     });
 
-    expect(await cubit.submit()).toBe(true);
+    await cubit.submit();
+    expect(cubit.state.submit.status).toBe('done');
     const [sent] = requestsSeen(BusinessOrderPaths.updateUploadFileStatus);
     expect(Object.keys(sent?.body as object)).toEqual([
       'orderId',
@@ -169,7 +170,9 @@ describe('upload container', () => {
     const cubit = new BusinessOrderUploadCubit(ORDER);
     await cubit.load();
     cubit.changeGroup(1, [file('deed.jpg')]);
-    expect(await cubit.submit()).toBe(false);
+    const { states } = recordStates(cubit);
+    await cubit.submit();
+    expect(states).toEqual([]);
     await settled();
     expect(requestsSeen(BusinessOrderPaths.updateUploadFileStatus)).toEqual([]);
   });
@@ -186,11 +189,15 @@ describe('upload container', () => {
     const before = cubit.state.groups;
     answer(BusinessOrderPaths.updateUploadFileStatus, reply, { times: 1 });
     const { states } = recordStates(cubit);
-    expect(await cubit.submit()).toBe(false);
-    expect(states.map((state) => state.submitting)).toEqual([true, false]);
+    await cubit.submit();
+    expect(states.map((state) => state.submit.status)).toEqual([
+      'sending',
+      reply === 'offline' || 'status' in reply ? 'failed' : 'refused',
+    ]);
     expect(cubit.state.groups).toEqual(before);
 
-    expect(await cubit.submit()).toBe(true);
+    await cubit.submit();
+    expect(cubit.state.submit.status).toBe('done');
     const last = requestsSeen(BusinessOrderPaths.updateUploadFileStatus).at(-1);
     const names = (last!.body as { fileReqList: { fileName: string }[] }).fileReqList.map((r) => r.fileName);
     expect(names).toEqual(['a.jpg', 'b.jpg', 'c.jpg']);

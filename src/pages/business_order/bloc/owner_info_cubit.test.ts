@@ -45,9 +45,7 @@ function application(applicationMode = 1): OwnerInfo {
 }
 
 function newCubit(applicationMode = 1): OwnerInfoCubit {
-  const cubit = new OwnerInfoCubit(application(applicationMode));
-  cubit.now = () => NOW;
-  return cubit;
+  return new OwnerInfoCubit(application(applicationMode), { now: () => NOW });
 }
 
 async function recognised(cubit: OwnerInfoCubit) {
@@ -170,7 +168,8 @@ describe('identity check', () => {
     await recognised(cubit);
     cubit.type({ ownerName: '张四' });
     const record = recordStates(cubit);
-    expect(await cubit.checkIdentity()).toBe('failed');
+    await cubit.checkIdentity();
+    expect(cubit.state.verdict).toBe('failed');
     expect(record.states.map((s) => s.checking)).toEqual([true, false]);
     expect(cubit.state.owner.ownerName).toBe('张四');
   });
@@ -180,7 +179,8 @@ describe('identity check', () => {
     await recognised(cubit);
     controlApi.onlyPaths('oauth');
     controlApi.failNext(500);
-    expect(await cubit.checkIdentity()).toBe('failed');
+    await cubit.checkIdentity();
+    expect(cubit.state.verdict).toBe('failed');
     expect(await screen.findByText(OwnerInfoTexts.noToken)).toBeTruthy();
   });
 
@@ -192,7 +192,8 @@ describe('identity check', () => {
     const cubit = newCubit(mode);
     await recognised(cubit);
     cubit.type({ idCard, ownerName: name });
-    expect(await cubit.checkIdentity()).toBe(verdict);
+    await cubit.checkIdentity();
+    expect(cubit.state.verdict).toBe(verdict);
     expect(cubit.state.needRiskAssessment).toBe(risk);
     if (verdict === 'ageRefused') expect(await screen.findByText(OwnerInfoTexts.ageRefused)).toBeTruthy();
   });
@@ -201,7 +202,8 @@ describe('identity check', () => {
     const cubit = newCubit();
     await recognised(cubit);
     baiduService().match = 'fail';
-    expect(await cubit.checkIdentity()).toBe('failed');
+    await cubit.checkIdentity();
+    expect(cubit.state.verdict).toBe('failed');
   });
 });
 
@@ -209,10 +211,12 @@ describe('identity save', () => {
   it('keeps the returned fileNo and sends it with the next save', async () => {
     const cubit = newCubit();
     await recognised(cubit);
-    expect(await cubit.saveOwner()).toBe(true);
+    await cubit.saveOwner();
+    expect(cubit.state.submit.status).toBe('done');
     const fileNo = cubit.state.owner.fileNo;
     expect(fileNo).not.toBe('');
-    expect(await cubit.saveOwner()).toBe(true);
+    await cubit.saveOwner();
+    expect(cubit.state.submit.status).toBe('done');
     expect(saves().map((body) => body.fileNo)).toEqual(['', fileNo]);
     expect(cubit.state.owner.ownerRiskAssessmentResult).toBe(1);
   });
@@ -221,7 +225,8 @@ describe('identity save', () => {
     const cubit = newCubit();
     await recognised(cubit);
     businessOrderStore().riskByIdCard['340104199003072131'] = 3;
-    expect(await cubit.saveOwner()).toBe(false);
+    await cubit.saveOwner();
+    expect(cubit.state.submit.status).toBe('refused');
     expect(cubit.state.owner.ownerRiskAssessmentResult).toBe(3);
     expect(cubit.state.owner.fileNo).not.toBe('');
     expect(await screen.findByText(OwnerInfoTexts.riskRejected)).toBeTruthy();
@@ -233,7 +238,8 @@ describe('identity save', () => {
     const before = cubit.state.owner;
     controlApi.onlyPaths('saveIdCardInfo');
     controlApi.failNext(500);
-    expect(await cubit.saveOwner()).toBe(false);
+    await cubit.saveOwner();
+    expect(cubit.state.submit.status).toBe('failed');
     expect(cubit.state.owner).toBe(before);
     expect(await screen.findByText(OwnerInfoTexts.saveFailed)).toBeTruthy();
   });
@@ -241,8 +247,9 @@ describe('identity save', () => {
   it('a second tap while saving sends one request', async () => {
     const cubit = newCubit();
     await recognised(cubit);
-    const results = await Promise.all([cubit.saveOwner(), cubit.saveOwner()]);
-    expect(results).toEqual([true, false]);
+    const { states } = recordStates(cubit);
+    await Promise.all([cubit.saveOwner(), cubit.saveOwner()]);
+    expect(states.map((state) => state.submit.status)).toEqual(['sending', 'done']);
     expect(saves()).toHaveLength(1);
   });
 
@@ -250,6 +257,7 @@ describe('identity save', () => {
     answer(BusinessOrderPaths.saveIdCardInfo, { code: 500, message: '业主信息不完整' });
     const cubit = newCubit();
     await recognised(cubit);
-    expect(await cubit.saveOwner()).toBe(false);
+    await cubit.saveOwner();
+    expect(cubit.state.submit.status).toBe('refused');
   });
 });

@@ -1,5 +1,6 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
-import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
+import { appContainerUi, type ContainerUi, told } from '../../../bloc/container_ui';
+import { IDLE_SUBMIT, SENDING_SUBMIT, type Submit } from '../../../bloc/submission';
 import { BaiduUtil } from '../../../services/baidu/baidu_util';
 import { DateUtil } from '../../../util/date_util';
 import { saveIdCardInfo, uploadIdCardImage } from '../business_order_api';
@@ -33,6 +34,10 @@ export class OwnerInfoState {
   readonly needRiskAssessment: boolean = false;
   /** The identity check is running: the page shows its overlay. */
   readonly checking: boolean = false;
+  /** What the last identity check made of the owner; null before one. */
+  readonly verdict: IdentityVerdict | null = null;
+  /** The save of the identity data: done when the station may be entered next. */
+  readonly submit: Submit = IDLE_SUBMIT;
 
   constructor(owner: OwnerInfo) {
     this.owner = owner;
@@ -65,16 +70,14 @@ function asMap(value: unknown): Record<string, unknown> {
  * check with the age rule of the payment mode, and the save of the identity data.
  */
 export class OwnerInfoCubit extends Cubit<OwnerInfoState> {
-  /** Clock of the age rule; tests fix it. */
-  now: () => Date = () => new Date();
-
   /**
    * `lockedIdentity`: the owner of an existing order is re-captured; a portrait side of anyone
    * else is refused, and a date the emblem side did not yield keeps its value.
    */
   constructor(
     owner: OwnerInfo,
-    readonly options: { lockedIdentity?: boolean } = {},
+    /** `now`: the clock of the age rule. */
+    readonly options: { lockedIdentity?: boolean; now?: () => Date } = {},
     private readonly ui: ContainerUi = appContainerUi,
     private readonly api: typeof defaultRequests = defaultRequests,
   ) {
@@ -171,24 +174,23 @@ export class OwnerInfoCubit extends Cubit<OwnerInfoState> {
     });
   }
 
-  /** Name and number against the identity service, then the age rule; once at a time. */
-  checkIdentity(): Promise<IdentityVerdict | undefined> {
-    return this.task('identity', 'droppable', async (signal, emit) => {
-      emit(this.state.clone({ checking: true }));
+  /** Name and number against the identity service, then the age rule, into `verdict`; once at a time. */
+  async checkIdentity(): Promise<void> {
+    await this.task('identity', 'droppable', async (signal, emit) => {
+      emit(this.state.clone({ checking: true, verdict: null }));
       const verdict = await this.matchNameAndNumber();
-      if (signal.aborted) return undefined;
+      if (signal.aborted) return;
       if (verdict !== 'passed') {
-        emit(this.state.clone({ checking: false }));
-        return verdict;
+        emit(this.state.clone({ checking: false, verdict }));
+        return;
       }
-      const age = ageVerdict(this.state.owner, this.now());
+      const age = ageVerdict(this.state.owner, (this.options.now ?? (() => new Date()))());
       if (!age.allowed) {
-        emit(this.state.clone({ checking: false }));
+        emit(this.state.clone({ checking: false, verdict: 'ageRefused' }));
         void this.ui.toast(OwnerInfoTexts.ageRefused);
-        return 'ageRefused';
+        return;
       }
-      emit(this.state.clone({ checking: false, needRiskAssessment: age.needRiskAssessment }));
-      return 'passed';
+      emit(this.state.clone({ checking: false, verdict: 'passed', needRiskAssessment: age.needRiskAssessment }));
     });
   }
 
@@ -207,22 +209,30 @@ export class OwnerInfoCubit extends Cubit<OwnerInfoState> {
     return answer.errorCode === 0 ? 'passed' : 'failed';
   }
 
-  /** Saves the identity data; true when the station may be entered next. */
-  saveOwner(): Promise<boolean> {
-    return this.task('save', 'droppable', async (signal) => {
-      const result = await this.api.saveIdCardInfo(saveIdCardInfoBody(this.state.owner), signal);
-      if (signal.aborted) return false;
+  /** Saves the identity data; `submit` turns done when the station may be entered next. */
+  async saveOwner(): Promise<void> {
+    await this.task('save', 'droppable', async (signal, emit) => {
+      emit(this.state.clone({ submit: SENDING_SUBMIT }));
+      const result = await told(this.api.saveIdCardInfo(saveIdCardInfoBody(this.state.owner), signal));
+      if (signal.aborted) return;
       if (!result.ok) {
         void this.ui.toast(OwnerInfoTexts.saveFailed);
-        return false;
+        const status = result.kind === 'business' ? 'refused' : 'failed';
+        emit(this.state.clone({ submit: { status, message: OwnerInfoTexts.saveFailed } }));
+        return;
       }
       const { fileNo, ownerRiskAssessmentResult } = result.value;
-      this.update((owner) => owner.with({ fileNo, ownerRiskAssessmentResult }));
-      if (ownerRiskAssessmentResult === 3) {
-        void this.ui.toast(OwnerInfoTexts.riskRejected, 'long');
-        return false;
-      }
-      return true;
-    }).then((saved) => saved === true);
+      // A rejected risk keeps the file number and state 3 for the next save.
+      const refused = ownerRiskAssessmentResult === 3;
+      if (refused) void this.ui.toast(OwnerInfoTexts.riskRejected, 'long');
+      emit(
+        this.state.clone({
+          owner: this.state.owner.with({ fileNo, ownerRiskAssessmentResult }),
+          submit: refused
+            ? { status: 'refused', message: OwnerInfoTexts.riskRejected }
+            : { status: 'done', message: '' },
+        }),
+      );
+    });
   }
 }

@@ -149,7 +149,8 @@ describe('close-order audit list', () => {
     await loginAs(2);
     const ui = fakeContainerUi();
     const viewModel = new AuditCustomsListViewModel(undefined, ui);
-    expect(await viewModel.refresh()).toBe('allLoaded');
+    await viewModel.refresh();
+    expect(viewModel.state.lastLoad).toBe('allLoaded');
     expect(viewModel.state.list.map((row) => row.orderId)).toEqual(['HLV202609150011', 'HLV202609020012']);
     expect(auditPages()[0]?.body).toEqual({
       searchType: 6,
@@ -159,7 +160,8 @@ describe('close-order audit list', () => {
       billingPartnerId: userSession.currentUser?.accid,
     });
     expect(ui.toasts).toEqual([]);
-    expect(await viewModel.loadMore()).toBe('allLoaded');
+    await viewModel.loadMore();
+    expect(viewModel.state.lastLoad).toBe('allLoaded');
     expect(auditPages()).toHaveLength(1);
     expect(ui.toasts).toEqual([ALL_LOADED_TEXT]);
   });
@@ -173,8 +175,10 @@ describe('close-order audit list', () => {
       { times: 2 },
     );
     const viewModel = new AuditCustomsListViewModel();
-    expect(await viewModel.refresh()).toBe('loaded');
-    expect(await viewModel.loadMore()).toBe('allLoaded');
+    await viewModel.refresh();
+    expect(viewModel.state.lastLoad).toBe('loaded');
+    await viewModel.loadMore();
+    expect(viewModel.state.lastLoad).toBe('allLoaded');
     expect(viewModel.state.list.map((item) => item.orderId)).toEqual(['A', 'B']);
     expect(auditPages().map((request) => (request.body as { page: number }).page)).toEqual([1, 2]);
 
@@ -188,7 +192,8 @@ describe('close-order audit list', () => {
     const viewModel = new AuditCustomsListViewModel();
     await viewModel.refresh();
     answer(BusinessOrderPaths.orderList, { status: 500 }, { times: 1 });
-    expect(await viewModel.refresh()).toBe('failed');
+    await viewModel.refresh();
+    expect(viewModel.state.lastLoad).toBe('failed');
     expect(viewModel.state.list).toHaveLength(2);
     expect(viewModel.state.failed).toBe(false);
     const before = auditPages().length;

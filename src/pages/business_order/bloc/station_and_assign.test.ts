@@ -96,7 +96,8 @@ describe('station form', () => {
   it('tells the first missing input and sends nothing', async () => {
     const bodies = () => sentTo(BusinessOrderPaths.savePowerStationOrderInfo);
     const cubit = new StationInfoCubit(filledStation().with({ electricStationAddress: '' }));
-    expect(cubit.checkInput(photos())).toBe('请填写详细地址');
+    cubit.checkInput(photos());
+    expect(cubit.state.inputProblem).toBe('请填写详细地址');
     expect(await screen.findByText('请填写详细地址')).toBeTruthy();
     expect(bodies()).toEqual([]);
   });
@@ -118,7 +119,7 @@ describe('station save', () => {
     const cubit = new StationInfoCubit(filledStation());
     const record = recordStates(cubit);
     const before = businessTabCounts(10011);
-    expect(await cubit.save(photos(), '院内有树')).toBe(true);
+    await cubit.save(photos(), '院内有树');
     expect(businessTabCounts(10011)).toMatchObject({
       stayRecordOrderNum: before.stayRecordOrderNum - 1,
       stayFollowUpOrderNum: before.stayFollowUpOrderNum + 1,
@@ -136,7 +137,7 @@ describe('station save', () => {
     const before = cubit.state.station;
     controlApi.failNext(502);
     const record = recordStates(cubit);
-    expect(await cubit.save(photos(), '')).toBe(false);
+    await cubit.save(photos(), '');
     expect(record.states.map((s) => s.status)).toEqual(['saving', 'editing']);
     expect(cubit.state.station).toBe(before);
     expect(await screen.findByText('网络异常')).toBeTruthy();
@@ -146,7 +147,7 @@ describe('station save', () => {
     const ui = fakeContainerUi();
     const cubit = new StationInfoCubit(filledStation(), ui);
     answer(BusinessOrderPaths.savePowerStationOrderInfo, { code: 500, message: '' });
-    expect(await cubit.save(photos(), '')).toBe(false);
+    await cubit.save(photos(), '');
     expect([ui.toasts, ui.overlayShown, cubit.state.status]).toEqual([['网络异常'], false, 'editing']);
   });
 
@@ -196,12 +197,17 @@ describe('survey assignment', () => {
   it('sends the chosen engineer and time once; nothing without an engineer', async () => {
     const bodies = () => sentTo(BusinessOrderPaths.saveVisitPersonInfo);
     const cubit = new BusinessOrderAssignCubit(order('330106'), NOW);
-    expect(await cubit.submit()).toBe(false);
+    const { states } = recordStates(cubit);
+    await cubit.submit();
+    expect(states).toEqual([]);
     await cubit.load();
     cubit.select(cubit.state.engineers[1]!);
     cubit.setTime(new Date(2024, 5, 17, 12, 0));
-    const results = await Promise.all([cubit.submit(), cubit.submit()]);
-    expect(results).toEqual([true, false]);
+    await Promise.all([cubit.submit(), cubit.submit()]);
+    expect(states.map((state) => state.submit.status).filter((status) => status !== 'idle')).toEqual([
+      'sending',
+      'done',
+    ]);
     expect(bodies()).toEqual([
       {
         orderId: 'HLV202612010001',
@@ -221,7 +227,8 @@ describe('survey assignment', () => {
     await cubit.load();
     cubit.select(cubit.state.engineers[0]!);
     controlApi.failNext(500, 1, { code: 500, message: '分配失败', data: null });
-    expect(await cubit.submit()).toBe(false);
+    await cubit.submit();
+    expect(cubit.state.submit.status).toBe('failed');
     expect(cubit.state.selected?.explorationPartnerId).toBe(10003);
     expect(await screen.findByText('分配失败')).toBeTruthy();
   });
@@ -232,7 +239,8 @@ describe('survey assignment', () => {
     await cubit.load();
     cubit.select(cubit.state.engineers[0]!);
     answer(BusinessOrderPaths.saveVisitPersonInfo, { code: 500, message: '' });
-    expect(await cubit.submit()).toBe(false);
+    await cubit.submit();
+    expect(cubit.state.submit).toEqual({ status: 'refused', message: '网络异常' });
     expect(ui.toasts).toEqual(['网络异常']);
   });
 });

@@ -1,5 +1,5 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
-import { appContainerUi, type ContainerUi, toldRefusal } from '../../../bloc/container_ui';
+import { appContainerUi, type ContainerUi, told, toldRefusal } from '../../../bloc/container_ui';
 import { uploadPickedPath } from '../../../bloc/photo_upload_cubit';
 import type { BaiduLocation } from '../../../platform/location';
 import type { SelectImageModel, UploadPicture } from '../../../widgets/batch_image/select_image_model';
@@ -18,6 +18,8 @@ export const MISSING_APPLICATION_TEXT = '申请信息缺失，请返回重新录
 export class StationInfoState {
   readonly station: StationModel;
   readonly status: StationStatus = 'editing';
+  /** The first missing input the last confirmation found, told to the user; null when there was none. */
+  readonly inputProblem: string | null = null;
 
   constructor(station: StationModel) {
     this.station = station;
@@ -58,7 +60,7 @@ export class StationInfoCubit extends Cubit<StationInfoState> {
         return;
       }
       const result = toldRefusal(
-        await this.api.checkPowerStationOrderInfo(ownerUserId, ownerRiskAssessmentResult, signal),
+        await told(this.api.checkPowerStationOrderInfo(ownerUserId, ownerRiskAssessmentResult, signal)),
         this.ui,
       );
       if (!result.ok && result.kind !== 'cancelled') emit(this.state.clone({ status: 'refused' }));
@@ -85,24 +87,25 @@ export class StationInfoCubit extends Cubit<StationInfoState> {
     this.change((station) => station.with({ agreeToPunch: agree ? 1 : 0 }));
   }
 
-  /** The first missing input, told to the user; null when the station may be confirmed. */
-  checkInput(photos: readonly SelectImageModel[]): string | null {
-    const problem = stationInputProblem(this.state.station, photos);
-    if (problem) void this.ui.toast(problem);
-    return problem;
+  /** Finds the first missing input into `inputProblem` and tells it; the station may be confirmed without one. */
+  checkInput(photos: readonly SelectImageModel[]): void {
+    const inputProblem = stationInputProblem(this.state.station, photos);
+    if (inputProblem) void this.ui.toast(inputProblem);
+    if (inputProblem !== this.state.inputProblem) this.emit(this.state.clone({ inputProblem }));
   }
 
-  /** Creates the order; a failure (told on the way) leaves the form as it was. One save at a time. */
-  save(photos: readonly SelectImageModel[], remark: string): Promise<boolean> {
-    return this.task('save', 'droppable', async (signal, emit) => {
+  /** Creates the order (`status` turns saved); a failure (told on the way) leaves the form as it was. One save at a time. */
+  async save(photos: readonly SelectImageModel[], remark: string): Promise<void> {
+    await this.task('save', 'droppable', async (signal, emit) => {
       emit(this.state.clone({ status: 'saving' }));
       const result = toldRefusal(
-        await this.api.savePowerStationOrderInfo(savePowerStationBody(this.state.station, photos, remark), signal),
+        await told(
+          this.api.savePowerStationOrderInfo(savePowerStationBody(this.state.station, photos, remark), signal),
+        ),
         this.ui,
       );
-      if (signal.aborted) return false;
+      if (signal.aborted) return;
       emit(this.state.clone({ status: result.ok ? 'saved' : 'editing' }));
-      return result.ok;
-    }).then((saved) => saved === true);
+    });
   }
 }

@@ -120,14 +120,19 @@ export function AuditCustomsDocumentListPage({ viewModel }: { viewModel: AuditCu
   const [controller] = useState(() => new RefreshController());
 
   const finish = (outcome: AuditLoadOutcome) => finishLoad(controller, outcome);
-  const refresh = async () => finish(await viewModel.refresh());
+  // A load replaced by a newer one finishes the indicators with what the state last said.
+  const outcome = () => viewModel.state.lastLoad ?? 'cancelled';
+  const refresh = async () => {
+    await viewModel.refresh();
+    finish(outcome());
+  };
   // The list is shown once its footer knows whether more pages follow: a short list would
   // otherwise ask for the next page by itself as it appears.
   const [ready, setReady] = useState(false);
 
   useEffect(() => {
-    void viewModel.refresh().then((outcome) => {
-      finishLoad(controller, outcome);
+    void viewModel.refresh().then(() => {
+      finishLoad(controller, viewModel.state.lastLoad ?? 'cancelled');
       setReady(true);
     });
   }, [viewModel, controller]);
@@ -148,7 +153,10 @@ export function AuditCustomsDocumentListPage({ viewModel }: { viewModel: AuditCu
         refreshEnabled
         loadMoreEnabled
         onRefresh={refresh}
-        onLoading={async () => finish(await viewModel.loadMore())}
+        onLoading={async () => {
+          await viewModel.loadMore();
+          finish(outcome());
+        }}
         backgroundColor="#F5F6FA"
         itemKey={(row, index) => `${row.orderId ?? ''}-${index}`}
         itemBuilder={(row) => <AuditCustomsItemWidget row={row} onAudit={(it) => void audit(it)} onTap={details} />}

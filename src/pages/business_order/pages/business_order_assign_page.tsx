@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useBlocState, useCreateBloc } from '../../../bloc/base';
+import { useBlocListener, useBlocState, useCreateBloc } from '../../../bloc/base';
 import { QzDatePicker } from '../../../lib_date_picker/datePicker/qz_date_picker';
 import { LaunchUtil } from '../../../platform/launch_util';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
@@ -88,9 +88,13 @@ export function BusinessOrderAssignPage({ cubit }: { cubit: BusinessOrderAssignC
     QzDatePicker.showTimerAMPicker(latestExpectedTime(now), now, (date) => cubit.setTime(date));
   };
 
-  const submit = async () => {
-    if (await cubit.submit()) NavigatorUtils.pop('refresh');
-  };
+  useBlocListener(
+    cubit,
+    () => NavigatorUtils.pop('refresh'),
+    (previous, current) => previous.submit.status !== 'done' && current.submit.status === 'done',
+  );
+
+  const submit = () => cubit.submit();
   const { busy, tap } = useSettlingTap(selected ? submit : null);
 
   let list: React.ReactNode;

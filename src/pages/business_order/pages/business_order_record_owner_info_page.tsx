@@ -71,7 +71,8 @@ export function BusinessOrderRecordOwnerInfoPage({ cubit }: { cubit: OwnerInfoCu
       return;
     }
     if ((await OwnerInfoConfirmDialog(cubit.state.owner)) !== true) return;
-    const verdict = await cubit.checkIdentity();
+    await cubit.checkIdentity();
+    const { verdict } = cubit.state;
     if (verdict === 'failed') {
       await CertifiedStatusDialog(CERTIFIED_FAILED);
       return;
@@ -81,7 +82,10 @@ export function BusinessOrderRecordOwnerInfoPage({ cubit }: { cubit: OwnerInfoCu
       passed: true,
       title: '身份信息确认通过',
       message: passedMessage(cubit.state.needRiskAssessment),
-      save: () => cubit.saveOwner(),
+      save: async () => {
+        await cubit.saveOwner();
+        return cubit.state.submit.status === 'done';
+      },
     });
     if (goOn)
       void NavigatorUtils.push(BusinessOrderRoutes.stationInfo, { arguments: stationArguments(cubit.state.owner) });

@@ -44,23 +44,25 @@ function LoadedRectification({
   const model = useBlocState(cubit, (state) => state.model) ?? first;
   const orderId = useBlocState(cubit, (state) => state.orderId);
   const isDefaultTime = useBlocState(cubit, (state) => state.isDefaultTime);
-  const sending = useBlocState(cubit, (state) => state.sending);
+  const sending = useBlocState(cubit, (state) => state.submit.status === 'sending');
   const owner = useCreateBloc(() => new OwnerInfoCubit(ownerFromRectification(first), { lockedIdentity: true }));
   const bar = actionBarOf(model);
 
   const submit = async () => {
     NavigatorUtils.unFocus();
     if (!bar?.submit) return;
-    const result = await cubit.submit(bar.submit, owner.state.owner);
-    if (result) NavigatorUtils.pop(result);
+    await cubit.submit(bar.submit, owner.state.owner);
+    const { submit: sent, result } = cubit.state;
+    if (sent.status === 'done' && result) NavigatorUtils.pop(result);
   };
 
   const close = async () => {
     NavigatorUtils.unFocus();
     if (!bar?.close) return;
     if ((await RectifyAndReformCloseDialog(model)) !== true) return;
-    const result = await cubit.closeOrder(bar.close);
-    if (result) NavigatorUtils.pop(result);
+    await cubit.closeOrder(bar.close);
+    const { submit: sent, result } = cubit.state;
+    if (sent.status === 'done' && result) NavigatorUtils.pop(result);
   };
 
   const type = model.rectificationType;
@@ -72,7 +74,6 @@ function LoadedRectification({
         <RectifyAndReformReasonView
           model={model}
           isDefaultTime={isDefaultTime}
-          now={cubit.now}
           onMode={(mode) => cubit.chooseApplicationMode(mode)}
           onPickTime={(date) => cubit.pickSurveyTime(date)}
           onRemarks={(text) => cubit.writeRemarks(text)}
@@ -101,7 +102,7 @@ export function BusinessOrderRectifyAndReformPage({ cubit }: { cubit: BusinessOr
   const status = useBlocState(cubit, (state) => state.status);
   const model = useBlocState(cubit, (state) => state.model);
   const orderId = useBlocState(cubit, (state) => state.orderId);
-  const sending = useBlocState(cubit, (state) => state.sending);
+  const sending = useBlocState(cubit, (state) => state.submit.status === 'sending');
   const [isOpen, setOpen] = useState(false);
   const toggle = () => setOpen((open) => !open);
 

@@ -96,9 +96,11 @@ export function BusinessOrderStationInfoPage({ cubit }: { cubit: StationInfoCubi
 
   const submit = async () => {
     NavigatorUtils.unFocus();
-    if (cubit.checkInput(photos)) return;
+    cubit.checkInput(photos);
+    if (cubit.state.inputProblem) return;
     if ((await StationInfoConfirmDialog(cubit.state.station)) !== true) return;
-    if (!(await cubit.save(photos, remark.text))) return;
+    await cubit.save(photos, remark.text);
+    if (cubit.state.status !== 'saved') return;
     void QzEasyLoading.showToast(STATION_SAVED_TEXT);
     void NavigatorUtils.push(homeRoute, { clearStack: true });
   };

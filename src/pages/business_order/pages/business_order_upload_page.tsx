@@ -37,7 +37,8 @@ export function BusinessOrderUploadPage({ cubit }: { cubit: BusinessOrderUploadC
   }, [cubit]);
 
   const submit = async () => {
-    if (!(await cubit.submit())) return;
+    await cubit.submit();
+    if (cubit.state.submit.status !== 'done') return;
     void QzEasyLoading.showToast('提交成功');
     NavigatorUtils.pop('refresh');
   };

@@ -109,7 +109,9 @@ const openDetails = (row: BusinessFollowData) =>
 export function RecordList() {
   const bloc = useBloc(BusinessOrderBloc);
   const record = async (row: AwaitRecordOrderItemModel) => {
-    if (!(await bloc.checkBeforeRecord(row.ownerUserId))) return;
+    await bloc.checkBeforeRecord(row.ownerUserId);
+    const check = bloc.state.recordCheck;
+    if (check?.ownerUserId !== row.ownerUserId || check.status !== 'passed') return;
     void NavigatorUtils.push(BusinessOrderRoutes.recordOwnerInfo, {
       arguments: {
         phone: row.ownerPhone,
@@ -152,7 +154,8 @@ export function FollowUpList() {
       <SurveyModeSheet
         onOwnSurvey={async () => {
           close();
-          if (!(await bloc.surveyInPerson(row, opened))) return;
+          await bloc.surveyInPerson(row, opened);
+          if (bloc.state.survey.status !== 'done') return;
           NavigatorUtils.pop();
           void NavigatorUtils.push(OrderTargetPaths.fieldVisit, { arguments: { orderId: row.orderId ?? '' } });
         }}

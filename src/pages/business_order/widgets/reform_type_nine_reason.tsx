@@ -35,8 +35,9 @@ export function ReformTypeNineReason({ cubit }: { cubit: BusinessOrderRectifyAnd
 
   const submit = async () => {
     NavigatorUtils.unFocus();
-    const result = await cubit.submitFullReentry(owner.state.owner);
-    if (result) NavigatorUtils.pop(result);
+    await cubit.submitFullReentry(owner.state.owner);
+    const { submit, result } = cubit.state;
+    if (submit.status === 'done' && result) NavigatorUtils.pop(result);
   };
   const { busy, tap } = useSettlingTap(submit);
 

@@ -1,4 +1,5 @@
 import { copyState, type StateChange } from '../../../bloc/base';
+import { told } from '../../../bloc/container_ui';
 import { CityOrderApi } from '../city_order_api';
 import { CityOrderPaths } from '../city_order_routes';
 import type { ToGridInfoListModel } from '../models/to_grid_info_models';
@@ -36,6 +37,6 @@ export class AccessToGridCubit extends StepDetailCubit<ToGridInfoListModel, Acce
   }
 
   protected fetch(signal: AbortSignal) {
-    return CityOrderApi.accessToGridDetail(this.orderId, signal);
+    return told(CityOrderApi.accessToGridDetail(this.orderId, signal));
   }
 }

@@ -1,4 +1,5 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
+import { told } from '../../../bloc/container_ui';
 import { CityOrderApi } from '../city_order_api';
 import type { StepLoadStatus } from './step_submission';
 
@@ -30,7 +31,7 @@ export class CardImageCubit extends Cubit<CardImageState> {
     return this.task('load', 'restartable', async (signal, emit) => {
       emit(this.state.clone({ status: 'loading' }));
       if (this.target.kind === 'bankCard') {
-        const result = await CityOrderApi.bankCardImage(this.target.orderId, signal);
+        const result = await told(CityOrderApi.bankCardImage(this.target.orderId, signal));
         if (emit.isDone) return;
         emit(
           result.ok
@@ -39,7 +40,7 @@ export class CardImageCubit extends Cubit<CardImageState> {
         );
         return;
       }
-      const result = await CityOrderApi.idCardImage(this.target.ownerUserId, signal);
+      const result = await told(CityOrderApi.idCardImage(this.target.ownerUserId, signal));
       if (emit.isDone) return;
       emit(
         result.ok

@@ -1,4 +1,6 @@
 import { Bloc, copyState, type Emitter, type StateChange } from '../../../bloc/base';
+import { told } from '../../../bloc/container_ui';
+import { IDLE_SUBMIT, SENDING_SUBMIT, type Submit } from '../../../bloc/submission';
 import { userSession } from '../../../models/current_user';
 import type { HttpFailureKind } from '../../../services/qz_http';
 import { type AccessSubmission, CityOrderApi } from '../city_order_api';
@@ -7,13 +9,12 @@ import type { CityOrderDetailModel } from '../models/city_order_detail_model';
 
 /** `failure` when the detail could not be had and none is on screen. */
 export type DetailStatus = 'initial' | 'loading' | 'success' | 'failure';
-export type SubmitStatus = 'idle' | 'submitting' | 'success' | 'failure';
 
 /** The access check of one task and its submission. */
 export class CityOrderState {
   readonly detailModel: CityOrderDetailModel | null = null;
   readonly detailStatus: DetailStatus = 'initial';
-  readonly submitStatus: SubmitStatus = 'idle';
+  readonly submit: Submit = IDLE_SUBMIT;
   readonly abnormalOrderList: readonly AbnormalOrderData[] = [];
   /** The abnormal order list has been asked for at least once. */
   readonly isAbnormalLoaded: boolean = false;
@@ -28,7 +29,7 @@ export class CityOrderState {
     return copyState<CityOrderState>(this, {
       detailModel: null,
       detailStatus: 'initial',
-      submitStatus: 'idle',
+      submit: IDLE_SUBMIT,
       abnormalOrderList: [],
       isAbnormalLoaded: false,
       abnormalStatus: 'initial',
@@ -82,7 +83,7 @@ export class CityOrderBloc extends Bloc<CityOrderEvent, CityOrderState> {
       AbnormalOrderListEvent,
       async (_event, emit, signal) => {
         emit(this.state.clone({ abnormalStatus: 'loading' }));
-        const answer = await CityOrderApi.abnormalList(userSession.currentUser?.accid ?? 0, signal);
+        const answer = await told(CityOrderApi.abnormalList(userSession.currentUser?.accid ?? 0, signal));
         if (emit.isDone) return;
         // An answer whose list is no list failed like one that never came.
         emit(
@@ -104,7 +105,7 @@ export class CityOrderBloc extends Bloc<CityOrderEvent, CityOrderState> {
       AbnormalDetaiEvent,
       async (event, emit, signal) => {
         emit(this.state.clone({ abnormalDetailStatus: 'loading' }));
-        const answer = await CityOrderApi.abnormalDetail(event.orderId, signal);
+        const answer = await told(CityOrderApi.abnormalDetail(event.orderId, signal));
         if (emit.isDone) return;
         emit(
           answer.ok && Array.isArray(answer.value.data)
@@ -119,14 +120,14 @@ export class CityOrderBloc extends Bloc<CityOrderEvent, CityOrderState> {
     this.on(
       CityOrderSubmitEvent,
       async (event, emit, signal) => {
-        emit(this.state.clone({ submitStatus: 'submitting' }));
-        const result = await CityOrderApi.submit(event.params, signal);
+        emit(this.state.clone({ submit: SENDING_SUBMIT }));
+        const result = await told(CityOrderApi.submit(event.params, signal));
         if (emit.isDone) return;
         if (result.ok && result.value.isSucceed === true) {
-          emit(this.state.clone({ submitStatus: 'success' }));
+          emit(this.state.clone({ submit: { status: 'done', message: '' } }));
           return;
         }
-        emit(this.state.clone({ submitStatus: 'failure' }));
+        emit(this.state.clone({ submit: { status: 'failed', message: '' } }));
         if (!result.ok && UNKNOWN_OUTCOME.includes(result.kind)) {
           await this.loadDetail(event.params.orderId, emit, signal);
         }
@@ -138,7 +139,7 @@ export class CityOrderBloc extends Bloc<CityOrderEvent, CityOrderState> {
   /** A failed load keeps a detail already shown; without one it is a failure of its own. */
   private async loadDetail(orderId: string, emit: Emitter<CityOrderState>, signal: AbortSignal): Promise<void> {
     emit(this.state.clone({ detailStatus: 'loading' }));
-    const result = await CityOrderApi.detail(orderId, signal);
+    const result = await told(CityOrderApi.detail(orderId, signal));
     if (emit.isDone) return;
     emit(
       result.ok

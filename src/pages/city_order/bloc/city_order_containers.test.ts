@@ -104,7 +104,7 @@ describe('CityOrderListCubit', () => {
 });
 
 describe('CityOrderBloc', () => {
-  const summary = (s: CityOrderState) => [s.detailStatus, s.detailModel?.verificationResult ?? null, s.submitStatus];
+  const summary = (s: CityOrderState) => [s.detailStatus, s.detailModel?.verificationResult ?? null, s.submit.status];
 
   it('loads the access check', async () => {
     const task = await partnerTask(100);
@@ -143,7 +143,7 @@ describe('CityOrderBloc', () => {
     bloc.add(new CityOrderSubmitEvent(body));
     await settle(bloc);
     expect(sent().map((request) => request.body)).toEqual([body]);
-    expect(record.states.map((s) => s.submitStatus)).toEqual(['submitting', 'success']);
+    expect(record.states.map((s) => s.submit.status)).toEqual(['sending', 'done']);
     expect(task.cityOrderAllStatus).toBe(101);
     expect(task.rejectReason).toBe('容量不符');
   });
@@ -159,8 +159,8 @@ describe('CityOrderBloc', () => {
     );
     await settle(bloc);
     expect(refused.states.map(summary)).toEqual([
-      ['success', 0, 'submitting'],
-      ['success', 0, 'failure'],
+      ['success', 0, 'sending'],
+      ['success', 0, 'failed'],
     ]);
     refused.stop();
     const unknown = recordStates(bloc);
@@ -171,10 +171,10 @@ describe('CityOrderBloc', () => {
     controlApi.setOffline(false);
     await settle(bloc);
     expect(unknown.states.map(summary)).toEqual([
-      ['success', 0, 'submitting'],
-      ['success', 0, 'failure'],
-      ['loading', 0, 'failure'],
-      ['success', 0, 'failure'],
+      ['success', 0, 'sending'],
+      ['success', 0, 'failed'],
+      ['loading', 0, 'failed'],
+      ['success', 0, 'failed'],
     ]);
   });
 

@@ -1,3 +1,4 @@
+import { told } from '../../../bloc/container_ui';
 import { userSession } from '../../../models/current_user';
 import { PagedListCubit } from '../../../widgets/list/paged_list_cubit';
 import { PAGE_SIZE } from '../../../widgets/list_chrome/paging';
@@ -39,7 +40,7 @@ export class CityOrderListCubit extends PagedListCubit<CityOrderDataData> {
   constructor(query: CityOrderQuery) {
     const filters = { query: { ...query } };
     super(async (page, pageSize, signal) => {
-      const answer = await CityOrderApi.list(cityOrderListParams(filters.query, page, pageSize), signal);
+      const answer = await told(CityOrderApi.list(cityOrderListParams(filters.query, page, pageSize), signal));
       return answer.ok ? { rows: answer.value.data, pages: answer.value.pages } : null;
     });
     this.filters = filters;

@@ -1,18 +1,23 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
+import { appContainerUi, type ContainerUi, told } from '../../../bloc/container_ui';
+import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../bloc/submission';
 import { userSession } from '../../../models/current_user';
 import { CityOrderApi } from '../city_order_api';
 import type { DataExceptionModel } from '../models/to_grid_info_models';
-import { type StepLoadStatus, type StepSubmitStatus, submitted } from './step_submission';
+import type { StepLoadStatus } from './step_submission';
 
 export class DataExceptionState {
   readonly data: DataExceptionModel | null = null;
   readonly status: StepLoadStatus = 'initial';
-  readonly submitStatus: StepSubmitStatus = 'idle';
+  readonly submit: Submit = IDLE_SUBMIT;
 
   clone(change: StateChange<DataExceptionState> = {}): DataExceptionState {
     return copyState(this, change);
   }
 }
+
+export const RECTIFY_DONE_TEXT = '提交成功';
+export const RECTIFY_FAILED_TEXT = '提交失败';
 
 /** Who handles a data exception: 1 the grid-connection partner, 2 the installation team; other roles none. */
 export function dataExceptionHandler(roleType: number | null | undefined): 1 | 2 | null {
@@ -27,9 +32,12 @@ export function rectificationOffered(data: DataExceptionModel | null, status: nu
 
 /** The generation data exception of one order and the declaration that it was put right. */
 export class DataExceptionCubit extends Cubit<DataExceptionState> {
+  private readonly submission = new Submission();
+
   constructor(
     readonly orderId: string,
     initial: DataExceptionState = new DataExceptionState(),
+    private readonly ui: ContainerUi = appContainerUi,
   ) {
     super(initial);
   }
@@ -44,7 +52,7 @@ export class DataExceptionCubit extends Cubit<DataExceptionState> {
     if (this.orderId === '' || handler === null) return Promise.resolve();
     return this.task('load', 'restartable', async (signal, emit) => {
       emit(this.state.clone({ status: 'loading' }));
-      const result = await CityOrderApi.dataExceptionList(this.orderId, handler, signal);
+      const result = await told(CityOrderApi.dataExceptionList(this.orderId, handler, signal));
       if (emit.isDone) return;
       emit(
         result.ok
@@ -54,25 +62,21 @@ export class DataExceptionCubit extends Cubit<DataExceptionState> {
     });
   }
 
-  /**
-   * Declares the station rectified: 'done' once the server took it, 'refused' when the client has
-   * told the user why not, 'notDone' for an answer without success.
-   */
-  async rectify(): Promise<'done' | 'refused' | 'notDone' | null> {
+  /** Declares the station rectified; `submit` turns done once the server took it. */
+  async rectify(): Promise<void> {
     const handler = this.handler();
-    if (handler === null) return null;
-    const done = await this.task('rectify', 'droppable', async (signal, emit) => {
-      emit(this.state.clone({ submitStatus: 'submitting' }));
-      const result = await CityOrderApi.dataExceptionRectification(
-        { orderId: this.orderId, userId: userSession.currentUser?.accid ?? null, handler },
-        signal,
-      );
-      if (emit.isDone) return null;
-      const ok = submitted(result);
-      emit(this.state.clone({ submitStatus: ok ? 'success' : 'failure' }));
-      if (ok) return 'done' as const;
-      return result.ok ? ('notDone' as const) : ('refused' as const);
+    if (handler === null) return;
+    await this.task('rectify', 'droppable', async (signal, emit) => {
+      emit(this.state.clone({ submit: SENDING_SUBMIT }));
+      const body = { orderId: this.orderId, userId: userSession.currentUser?.accid ?? null, handler };
+      const { submit } = await this.submission.run(this.ui, signal, {
+        send: () => CityOrderApi.dataExceptionRectification(body, signal),
+        // The server cannot be asked whether it took the declaration: a lost answer may be sent again.
+        landed: async () => false,
+        verdict: (answer) => (answer.isSucceed === true ? null : RECTIFY_FAILED_TEXT),
+        doneText: RECTIFY_DONE_TEXT,
+      });
+      emit(this.state.clone({ submit }));
     });
-    return done ?? null;
   }
 }

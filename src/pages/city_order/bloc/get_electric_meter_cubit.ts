@@ -1,4 +1,6 @@
 import { copyState, type StateChange } from '../../../bloc/base';
+import { told } from '../../../bloc/container_ui';
+import { IDLE_SUBMIT, type Submit } from '../../../bloc/submission';
 import type { UploadSingleFileModel } from '../../../models/upload_single_file_model';
 import type { PickedFile } from '../../../platform/media_picker';
 import { ExtractPicture } from '../../../platform/qr_code_util';
@@ -6,7 +8,7 @@ import { acceptScannedCode, checkMeterNumber } from '../../../widgets/form/code_
 import { CityOrderApi, type MeterReceiveSubmission } from '../city_order_api';
 import type { GetElectricMeterModel } from '../models/get_electric_meter_model';
 import { type StepLoad, StepRecordCubit } from './step_record_cubit';
-import { type StepLoadStatus, type StepSubmitStatus, stepFileReference, stepUploader } from './step_submission';
+import { type StepLoadStatus, stepFileReference, stepUploader } from './step_submission';
 
 /**
  * How the meter number came about: 0 nothing read yet, 1 read from the photo's barcode, 2 a photo
@@ -28,7 +30,7 @@ export class GetElectricMeterState {
   readonly echoPhotos: readonly UploadSingleFileModel[] = [];
   /** Photos taken in this visit; the first is sent. */
   readonly photos: readonly UploadSingleFileModel[] = [];
-  readonly submitStatus: StepSubmitStatus = 'idle';
+  readonly submit: Submit = IDLE_SUBMIT;
   /** Changes when the step changed under the form, so that the page starts its photo block afresh. */
   readonly formKey: number = 0;
 
@@ -107,7 +109,7 @@ export class GetElectricMeterCubit extends StepRecordCubit<
   }
 
   protected fetch(signal: AbortSignal) {
-    return CityOrderApi.meterReceiveDetail(this.orderId, signal);
+    return told(CityOrderApi.meterReceiveDetail(this.orderId, signal));
   }
 
   protected send(body: MeterReceiveSubmission, signal: AbortSignal) {

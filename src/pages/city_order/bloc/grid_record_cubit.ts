@@ -1,29 +1,27 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
-import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
-import { Submission } from '../../../bloc/submission';
+import { appContainerUi, type ContainerUi, told } from '../../../bloc/container_ui';
+import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../bloc/submission';
 import type { ResponseNullModel } from '../../../models/response_null_model';
 import { noQuery } from '../../../services/api/unknown_outcome';
 import type { HttpResult } from '../../../services/qz_http';
 import { CityOrderApi, type RunningMeterSave, type SceneSave } from '../city_order_api';
 import type { LiveInfoModel, MeterCyclometerModel } from '../models/live_info_models';
 import { meterSaveHeld, sceneSaveHeld } from './live_info_bloc';
-import { type StepLoadStatus, type StepSubmitStatus, submitted } from './step_submission';
+import { type StepLoadStatus, submitted } from './step_submission';
 
 export class GridRecordState<M> {
   readonly record: M | null = null;
   readonly status: StepLoadStatus = 'initial';
-  readonly saveStatus: StepSubmitStatus = 'idle';
+  /** How the last load that was not cancelled ended: the record it brought is `record`. */
+  readonly lastLoad: 'loaded' | 'failed' | null = null;
+  readonly submit: Submit = IDLE_SUBMIT;
 
-  clone(change: Partial<Pick<GridRecordState<M>, 'record' | 'status' | 'saveStatus'>> = {}): GridRecordState<M> {
+  clone(
+    change: Partial<Pick<GridRecordState<M>, 'record' | 'status' | 'lastLoad' | 'submit'>> = {},
+  ): GridRecordState<M> {
     return copyState(this, change as StateChange<GridRecordState<M>>);
   }
 }
-
-/**
- * The outcome of a save: done, refused (the client has told the user why), answered without
- * success, or unsettled (the answer was lost; the user has been told how it stands).
- */
-export type SaveOutcome = 'saved' | 'refused' | 'notSaved' | 'unsettled';
 
 export const SAVED_TEXT = '保存成功';
 export const NOT_SAVED_TEXT = '保存失败';
@@ -57,20 +55,18 @@ export class GridRecordCubit<M, B> extends Cubit<GridRecordState<M>> {
     super(initial);
   }
 
-  /** Resolves with the record that came, or null (a record already shown stays). */
-  async load(): Promise<M | null> {
-    const loaded = await this.task('load', 'restartable', async (signal, emit) => {
+  /** Loads the record; `lastLoad` says whether it came (a record already shown stays). */
+  async load(): Promise<void> {
+    await this.task('load', 'restartable', async (signal, emit) => {
       emit(this.state.clone({ status: 'loading' }));
       const result = await this.requests.load(signal);
-      if (emit.isDone) return null;
+      if (emit.isDone) return;
       if (!result.ok) {
-        emit(this.state.clone({ status: this.state.record ? 'success' : 'failure' }));
-        return null;
+        emit(this.state.clone({ status: this.state.record ? 'success' : 'failure', lastLoad: 'failed' }));
+        return;
       }
-      emit(this.state.clone({ record: result.value, status: 'success' }));
-      return result.value;
+      emit(this.state.clone({ record: result.value, status: 'success', lastLoad: 'loaded' }));
     });
-    return loaded ?? null;
   }
 
   /**
@@ -79,16 +75,9 @@ export class GridRecordCubit<M, B> extends Cubit<GridRecordState<M>> {
    * A save says "保存成功"; one refused or answered without success says "保存失败" (after the
    * client's own message for a refusal); an unsettled one has been told how it stands.
    */
-  async save(body: B): Promise<SaveOutcome | null> {
-    const outcome = await this.send(body);
-    if (outcome === 'saved') void this.ui.toast(SAVED_TEXT);
-    else if (outcome === 'refused' || outcome === 'notSaved') void this.ui.toast(NOT_SAVED_TEXT);
-    return outcome;
-  }
-
-  private async send(body: B): Promise<SaveOutcome | null> {
-    const outcome = await this.task('save', 'droppable', async (signal, emit) => {
-      emit(this.state.clone({ saveStatus: 'submitting' }));
+  async save(body: B): Promise<void> {
+    await this.task('save', 'droppable', async (signal, emit) => {
+      emit(this.state.clone({ submit: SENDING_SUBMIT }));
       let read: M | null = null;
       const { check } = this.requests;
       const checked = await this.submission.send(this.ui, signal, {
@@ -104,25 +93,25 @@ export class GridRecordCubit<M, B> extends Cubit<GridRecordState<M>> {
         // A save is told once it is settled, however it went.
         confirmedText: null,
       });
-      if (emit.isDone) return null;
+      if (emit.isDone) return;
       const record: { record?: M } = read === null ? {} : { record: read };
-      if (checked.kind === 'landed') {
-        emit(this.state.clone({ saveStatus: 'success', ...record }));
-        return 'saved' as const;
+      if (checked.kind === 'landed' || (checked.kind === 'answered' && submitted(checked.result))) {
+        void this.ui.toast(SAVED_TEXT);
+        emit(this.state.clone({ submit: { status: 'done', message: SAVED_TEXT }, ...record }));
+        return;
       }
       if (checked.kind !== 'answered') {
-        emit(this.state.clone({ saveStatus: 'failure', ...record }));
-        return 'unsettled' as const;
+        // How it stands has been told: unheard, or not taken after all.
+        const status = checked.kind === 'unheard' ? 'unheard' : 'failed';
+        emit(this.state.clone({ submit: { status, message: '' }, ...record }));
+        return;
       }
+      // A refusal's own text has been told; either way the save did not go through.
+      void this.ui.toast(NOT_SAVED_TEXT);
       const { result } = checked;
-      if (submitted(result)) {
-        emit(this.state.clone({ saveStatus: 'success' }));
-        return 'saved' as const;
-      }
-      emit(this.state.clone({ saveStatus: 'failure' }));
-      return result.ok ? ('notSaved' as const) : ('refused' as const);
+      const status = result.ok || result.kind === 'business' ? 'refused' : 'failed';
+      emit(this.state.clone({ submit: { status, message: NOT_SAVED_TEXT } }));
     });
-    return outcome ?? null;
   }
 }
 
@@ -130,9 +119,9 @@ export class GridRecordCubit<M, B> extends Cubit<GridRecordState<M>> {
 export function sceneRecordCubit(orderId: string, ui?: ContainerUi): GridRecordCubit<LiveInfoModel, SceneSave> {
   return new GridRecordCubit<LiveInfoModel, SceneSave>(
     {
-      load: (signal) => CityOrderApi.sceneDetail(orderId, signal),
-      save: (body, signal) => CityOrderApi.saveSceneInfo(body, signal),
-      check: { read: (signal) => CityOrderApi.sceneCheck(orderId, signal), holds: sceneSaveHeld },
+      load: (signal) => told(CityOrderApi.sceneDetail(orderId, signal)),
+      save: (body, signal) => told(CityOrderApi.saveSceneInfo(body, signal), 'verdicts'),
+      check: { read: (signal) => told(CityOrderApi.sceneCheck(orderId, signal), 'expiryOnly'), holds: sceneSaveHeld },
     },
     undefined,
     ui,
@@ -142,8 +131,11 @@ export function sceneRecordCubit(orderId: string, ui?: ContainerUi): GridRecordC
 /** The running meter record of an order and its save. */
 export function runningMeterRecordCubit(orderId: string): GridRecordCubit<MeterCyclometerModel, RunningMeterSave> {
   return new GridRecordCubit<MeterCyclometerModel, RunningMeterSave>({
-    load: (signal) => CityOrderApi.runningMeterDetail(orderId, signal),
-    save: (body, signal) => CityOrderApi.saveRunningMeter(body, signal),
-    check: { read: (signal) => CityOrderApi.runningMeterCheck(orderId, signal), holds: meterSaveHeld },
+    load: (signal) => told(CityOrderApi.runningMeterDetail(orderId, signal)),
+    save: (body, signal) => told(CityOrderApi.saveRunningMeter(body, signal), 'verdicts'),
+    check: {
+      read: (signal) => told(CityOrderApi.runningMeterCheck(orderId, signal), 'expiryOnly'),
+      holds: meterSaveHeld,
+    },
   });
 }

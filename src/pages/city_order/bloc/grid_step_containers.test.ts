@@ -1,5 +1,7 @@
+import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ContainerUi } from '../../../bloc/container_ui';
+import { SENDING_SUBMIT } from '../../../bloc/submission';
 import { gridAgreements, gridInfo, gridTasks } from '../../../mocks/handlers/city_order';
 import { userSession } from '../../../models/current_user';
 import { UploadSingleFileModel } from '../../../models/upload_single_file_model';
@@ -12,7 +14,7 @@ import { DataExceptionCubit } from './data_exception_cubit';
 import { sceneRecordCubit } from './grid_record_cubit';
 import { sceneSaveBody } from './live_info_bloc';
 import { ToGridInfoCubit } from './to_grid_info_cubit';
-import { UploadAgreementCubit } from './upload_agreement_cubit';
+import { DATE_ORDER_TEXT, UploadAgreementCubit } from './upload_agreement_cubit';
 
 afterEach(() => {
   userSession.currentUser = null;
@@ -57,7 +59,10 @@ describe('UploadAgreementCubit', () => {
     cubit.setDate(2, '2024-08-01');
     cubit.setPhotos([photo('business-home/p1.jpg')]);
     cubit.setGeneratorNumber('5201003390');
-    expect(await cubit.submit()).toBe('badDates');
+    const { states } = recordStates(cubit);
+    await cubit.submit();
+    expect(states).toEqual([]);
+    expect(await screen.findByText(DATE_ORDER_TEXT)).toBeTruthy();
     await expectNoRequest(PROTOCOL);
   });
 
@@ -70,18 +75,18 @@ describe('UploadAgreementCubit', () => {
     cubit.setPhotos([photo('business-home/p2.jpg'), photo('business-home/p1.jpg')]);
     cubit.setGeneratorNumber('5201003390');
     answer(PROTOCOL, { status: 500 }, { times: 1 });
-    expect(await cubit.submit()).toBe('failed');
+    await cubit.submit();
     // Nobody knows whether it arrived: the step is read again, and, unchanged, keeps the form.
     expect(requestsSeen('business/business/cityOrder/agreementDetail')).toHaveLength(2);
     expect(cubit.state).toMatchObject({
-      submitStatus: 'failure',
+      submit: { status: 'failed', message: '网络异常' },
       startDate: '2024-08-01',
       generatorNumber: '5201003390',
     });
     expect(cubit.state.photos.map((p) => p.fileName)).toEqual(['business-home/p2.jpg', 'business-home/p1.jpg']);
 
-    expect(await cubit.submit()).toBe('sent');
-    expect(cubit.state.submitStatus).toBe('success');
+    await cubit.submit();
+    expect(cubit.state.submit.status).toBe('done');
     const stored = gridAgreements().get(task.order.orderId);
     expect(stored?.files.map((f) => [f.fileName, f.fileSerialNumber])).toEqual([
       ['business-home/p2.jpg', 0],
@@ -98,9 +103,10 @@ describe('GridRecordCubit', () => {
     const task = await partnerTask(501);
     const cubit = scene(task.order.orderId);
     answer('business/business/cityOrder/getSceneDetail', { status: 502 }, { times: 1 });
-    expect(await cubit.load()).toBeNull();
-    expect(cubit.state.status).toBe('failure');
-    expect((await cubit.load())?.status).toBe(1);
+    await cubit.load();
+    expect([cubit.state.status, cubit.state.lastLoad]).toEqual(['failure', 'failed']);
+    await cubit.load();
+    expect([cubit.state.lastLoad, cubit.state.record?.status]).toEqual(['loaded', 1]);
     answer('business/business/cityOrder/getSceneDetail', 'offline', { times: 1 });
     await cubit.load();
     expect([cubit.state.status, cubit.state.record?.status]).toEqual(['success', 1]);
@@ -109,21 +115,24 @@ describe('GridRecordCubit', () => {
   it('a refused save keeps the record and sends on the next tap', async () => {
     const task = await partnerTask(501);
     const cubit = scene(task.order.orderId);
-    const record = await cubit.load();
+    await cubit.load();
+    const record = cubit.state.record;
     if (!record) throw new Error('the scene record did not load');
     const body = sceneSaveBody(record, { meterNum: '' }, 1, []);
     answer('business/business/cityOrder/saveSceneInfo', { code: 500, message: '服务繁忙' }, { times: 1 });
-    expect(await cubit.save(body)).toBe('refused');
+    await cubit.save(body);
+    expect(cubit.state.submit.status).toBe('refused');
     expect(requestsSeen('business/business/cityOrder/getSceneDetail')).toHaveLength(1);
-    expect(await cubit.save(body)).toBe('saved');
+    await cubit.save(body);
+    expect(cubit.state.submit.status).toBe('done');
     expect(gridInfo().get(task.order.orderId)?.sceneStatus).toBe(2);
   });
 
   // The save's answer is lost. `taken`: the server saved it first; `read`: how reading the record back goes.
   it.each<[string, boolean, 'ok' | 'fails', string, string[], number]>([
-    ['the record shows the save: saved, not sent again', true, 'ok', 'saved', ['保存成功'], 1],
-    ['the record shows none: unsettled, the retry sends it', false, 'ok', 'unsettled', ['网络异常'], 2],
-    ['the record cannot be read: unsettled, the retry reads first', false, 'fails', 'unsettled', [UNCONFIRMED_TEXT], 2],
+    ['the record shows the save: saved, not sent again', true, 'ok', 'done', ['保存成功'], 1],
+    ['the record shows none: not saved, the retry sends it', false, 'ok', 'failed', ['网络异常'], 2],
+    ['the record cannot be read: unheard, the retry reads first', false, 'fails', 'unheard', [UNCONFIRMED_TEXT], 2],
   ])('a lost answer: %s', async (_name, taken, read, outcome, told, sends) => {
     const task = await partnerTask(501);
     const toasts: string[] = [];
@@ -133,7 +142,8 @@ describe('GridRecordCubit', () => {
       toast: async (text: string) => void toasts.push(text),
     };
     const cubit = scene(task.order.orderId, ui);
-    const record = await cubit.load();
+    await cubit.load();
+    const record = cubit.state.record;
     if (!record) throw new Error('the scene record did not load');
     const body = sceneSaveBody(record, { meterNum: '' }, 1, []);
     answer(
@@ -145,9 +155,13 @@ describe('GridRecordCubit', () => {
       { times: 1 },
     );
     if (read === 'fails') answer('business/business/cityOrder/getSceneDetail', 'offline', { times: 1 });
-    expect(await cubit.save(body)).toBe(outcome);
+    await cubit.save(body);
+    expect(cubit.state.submit.status).toBe(outcome);
     expect(toasts).toEqual(told);
-    if (outcome !== 'saved') expect(await cubit.save(body)).toBe('saved');
+    if (outcome !== 'done') {
+      await cubit.save(body);
+      expect(cubit.state.submit.status).toBe('done');
+    }
     expect(requestsSeen('business/business/cityOrder/saveSceneInfo')).toHaveLength(sends);
   });
 });
@@ -166,7 +180,7 @@ describe('ToGridInfoCubit submission', () => {
     await cubit.load();
     const { states } = recordStates(cubit);
     await cubit.submit();
-    expect(states.map((s) => s.submitStatus)).toEqual(['submitting', 'success']);
+    expect(states.map((s) => s.submit.status)).toEqual(['sending', 'done']);
     const user = userSession.currentUser!;
     expect(requestsSeen('business/business/cityOrder/submitInfo').map((r) => r.body)).toEqual([
       { orderId: task.order.orderId, uploadName: user.name, uploadId: user.accid },
@@ -183,7 +197,7 @@ describe('ToGridInfoCubit submission', () => {
     expect(cubit.state.data).toMatchObject({ sceneStatus: 4, runningMeterStatus: 2 });
     answer('business/business/cityOrder/submitInfo', { code: 500, message: '服务繁忙' }, { times: 1 });
     await cubit.submit();
-    expect(cubit.state.submitStatus).toBe('failure');
+    expect(cubit.state.submit).toEqual({ status: 'refused', message: '服务繁忙' });
     expect(requestsSeen('business/business/cityOrder/parallelInformationDetail')).toHaveLength(3);
     expect(task.cityOrderAllStatus).toBe(504);
   });
@@ -234,8 +248,9 @@ describe('DataExceptionCubit', () => {
       orderId: task.order.orderId,
       handler: 1,
     });
-    const [first, second] = await Promise.all([cubit.rectify(), cubit.rectify()]);
-    expect([first, second]).toEqual(['done', null]);
+    const { states } = recordStates(cubit);
+    await Promise.all([cubit.rectify(), cubit.rectify()]);
+    expect(states.map((state) => state.submit)).toEqual([SENDING_SUBMIT, { status: 'done', message: '提交成功' }]);
     expect(requestsSeen('business/business/cityOrder/electricDataExceptionRectification').map((r) => r.body)).toEqual([
       { orderId: task.order.orderId, userId: userSession.currentUser?.accid, handler: 1 },
     ]);
@@ -246,7 +261,9 @@ describe('DataExceptionCubit', () => {
     await loginAs(6);
     const cubit = new DataExceptionCubit('GZ20261106006');
     await cubit.load();
-    expect(await cubit.rectify()).toBeNull();
+    const { states } = recordStates(cubit);
+    await cubit.rectify();
+    expect(states).toEqual([]);
     await expectNoRequest('business/business/cityOrder/electricDataExceptionList');
   });
 });
@@ -311,7 +328,7 @@ describe('a grid step submission whose answer is lost', () => {
         return {
           task,
           submit: () => cubit.submit(),
-          status: () => cubit.state.submitStatus,
+          status: () => cubit.state.submit.status,
           kept: (): unknown[] | null => null,
         };
       },
@@ -333,7 +350,7 @@ describe('a grid step submission whose answer is lost', () => {
         return {
           task,
           submit: () => cubit.submit(),
-          status: () => cubit.state.submitStatus,
+          status: () => cubit.state.submit.status,
           kept: () => [cubit.state.generatorNumber, cubit.state.photos.length],
         };
       },
@@ -341,10 +358,10 @@ describe('a grid step submission whose answer is lost', () => {
   ];
   // `taken`: the server carried the submission out first; `read`: how reading the step back goes.
   describe.each(steps)('$name', (step) => {
-    it.each<[string, boolean, 'ok' | 'fails', 'success' | 'failure', string[], number]>([
-      ['the step has moved on: submitted, not sent again', true, 'ok', 'success', [], 1],
-      ['the step has not: failure told, the retry sends it', false, 'ok', 'failure', ['网络异常'], 2],
-      ['the step cannot be read: unconfirmed, the retry reads first', true, 'fails', 'failure', [UNCONFIRMED_TEXT], 1],
+    it.each<[string, boolean, 'ok' | 'fails', 'done' | 'failed' | 'unheard', string[], number]>([
+      ['the step has moved on: submitted, not sent again', true, 'ok', 'done', [], 1],
+      ['the step has not: failure told, the retry sends it', false, 'ok', 'failed', ['网络异常'], 2],
+      ['the step cannot be read: unconfirmed, the retry reads first', true, 'fails', 'unheard', [UNCONFIRMED_TEXT], 1],
     ])('%s', async (_name, taken, read, status, told, sends) => {
       const toasts: string[] = [];
       const ui = {
@@ -368,7 +385,7 @@ describe('a grid step submission whose answer is lost', () => {
       const kept = ready.kept();
       if (kept !== null) expect(kept).toEqual(['5201003390', 1]);
       // The retry sends only where the server lacks it (the summary, read again, may offer none).
-      if (status === 'failure') await ready.submit();
+      if (status !== 'done') await ready.submit();
       expect(requestsSeen(step.write)).toHaveLength(sends);
       expect(ready.task.cityOrderAllStatus).toBe(step.after);
     });

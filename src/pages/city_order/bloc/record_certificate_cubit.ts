@@ -1,9 +1,11 @@
 import { copyState, type StateChange } from '../../../bloc/base';
+import { told } from '../../../bloc/container_ui';
+import { IDLE_SUBMIT, type Submit } from '../../../bloc/submission';
 import type { UploadSingleFileModel } from '../../../models/upload_single_file_model';
 import { type CertificateSubmission, CityOrderApi } from '../city_order_api';
 import type { RecordCertificateModel } from '../models/record_certificate_model';
 import { type StepLoad, StepRecordCubit } from './step_record_cubit';
-import { type StepLoadStatus, type StepSubmitStatus, stepFileRecord, stepUploader } from './step_submission';
+import { type StepLoadStatus, stepFileRecord, stepUploader } from './step_submission';
 
 export class RecordCertificateState {
   readonly data: RecordCertificateModel | null = null;
@@ -16,7 +18,7 @@ export class RecordCertificateState {
   readonly uploadFiles: readonly UploadSingleFileModel[] = [];
   /** The certificate on record, shown as the rejected photo during rectification. */
   readonly storedFiles: readonly UploadSingleFileModel[] = [];
-  readonly submitStatus: StepSubmitStatus = 'idle';
+  readonly submit: Submit = IDLE_SUBMIT;
   /** Changes when the step changed under the form, so that the page starts its photo block afresh. */
   readonly formKey: number = 0;
 
@@ -84,7 +86,7 @@ export class RecordCertificateCubit extends StepRecordCubit<
   }
 
   protected fetch(signal: AbortSignal) {
-    return CityOrderApi.certificateDetail(this.orderId, signal);
+    return told(CityOrderApi.certificateDetail(this.orderId, signal));
   }
 
   protected send(body: CertificateSubmission, signal: AbortSignal) {

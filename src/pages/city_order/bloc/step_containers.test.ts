@@ -133,7 +133,7 @@ describe('RecordCertificateCubit', () => {
     const record = recordStates(cubit);
     await cubit.submit();
     expect(sent()[0]?.body).toMatchObject({ isNecessary: 0, isCorrect: 0, orderFile: null });
-    expect(record.states.map((s) => s.submitStatus)).toEqual(['submitting', 'success']);
+    expect(record.states.map((s) => s.submit.status)).toEqual(['sending', 'done']);
     expect(task.cityOrderAllStatus).toBe(202);
   });
 
@@ -159,16 +159,16 @@ describe('RecordCertificateCubit', () => {
     await cubit.submit();
     await cubit.settle();
     expect(sent().map((request) => request.path.split('/').at(-1))).toEqual(['certificateSubmit', task.order.orderId]);
-    expect(record.states.map((s) => [s.submitStatus, s.status])).toEqual([
-      ['submitting', 'success'],
-      ['failure', 'success'],
-      ['failure', 'loading'],
-      ['failure', 'success'],
+    expect(record.states.map((s) => [s.submit.status, s.status])).toEqual([
+      ['sending', 'success'],
+      ['failed', 'success'],
+      ['failed', 'loading'],
+      ['failed', 'success'],
     ]);
     expect(cubit.state.uploadFiles).toEqual([kept]);
     expect(cubit.state.formKey).toBe(0);
     await cubit.submit();
-    expect(cubit.state.submitStatus).toBe('success');
+    expect(cubit.state.submit.status).toBe('done');
   });
 
   it('a reload that finds the step moved on starts the form afresh', async () => {
@@ -352,8 +352,8 @@ describe('GetElectricMeterCubit', () => {
     controlApi.failNext(502);
     await cubit.submit();
     await cubit.settle();
-    expect([cubit.state.submitStatus, cubit.state.meterNum, cubit.state.photos]).toEqual([
-      'failure',
+    expect([cubit.state.submit.status, cubit.state.meterNum, cubit.state.photos]).toEqual([
+      'failed',
       '3100450777',
       [kept],
     ]);

@@ -1,8 +1,10 @@
 import { Cubit } from '../../../bloc/base';
+import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
+import { SENDING_SUBMIT, Submission, type Submit } from '../../../bloc/submission';
 import type { ResponseNullModel } from '../../../models/response_null_model';
 import { UploadSingleFileModel } from '../../../models/upload_single_file_model';
 import type { HttpResult } from '../../../services/qz_http';
-import { type StepLoadStatus, type StepSubmitStatus, submitted } from './step_submission';
+import { type StepLoadStatus, submitted } from './step_submission';
 
 /** What the filing certificate and meter collection records have in common. */
 export interface StepRecord {
@@ -15,7 +17,7 @@ export interface StepRecord {
 export interface StepRecordState<M extends StepRecord> {
   readonly data: M | null;
   readonly status: StepLoadStatus;
-  readonly submitStatus: StepSubmitStatus;
+  readonly submit: Submit;
   readonly formKey: number;
   clone(change: object): this;
 }
@@ -43,9 +45,12 @@ export abstract class StepRecordCubit<
   S extends StepRecordState<M>,
   B extends object,
 > extends Cubit<S> {
+  private readonly submission = new Submission();
+
   constructor(
     readonly orderId: string,
     initial: S,
+    private readonly ui: ContainerUi = appContainerUi,
   ) {
     super(initial);
   }
@@ -85,15 +90,18 @@ export abstract class StepRecordCubit<
   submit(): Promise<void> {
     if (!this.canSubmit(this.state)) return Promise.resolve();
     return this.task('submit', 'droppable', async (signal, emit) => {
-      emit(this.state.clone({ submitStatus: 'submitting' }));
-      const result = await this.send(this.body(this.state), signal);
+      emit(this.state.clone({ submit: SENDING_SUBMIT }));
+      const body = this.body(this.state);
+      const { submit } = await this.submission.run(this.ui, signal, {
+        send: () => this.send(body, signal),
+        // The step cannot be asked whether it took this one: a lost answer may be sent again.
+        landed: async () => false,
+        // An answer that is no success is not told; the page reloads the step.
+        verdict: (answer) => (submitted({ ok: true, value: answer }) ? null : ''),
+      });
       if (emit.isDone) return;
-      if (submitted(result)) {
-        emit(this.state.clone({ submitStatus: 'success' }));
-        return;
-      }
-      emit(this.state.clone({ submitStatus: 'failure' }));
-      await this.load();
+      emit(this.state.clone({ submit }));
+      if (submit.status !== 'done') await this.load();
     });
   }
 }

@@ -7,7 +7,6 @@ import type { HttpResult } from '../../../services/qz_http';
 import { GRID_PROCESS_NODE, type OrderFileRecord, type StepFileReference, type StepUploader } from '../city_order_api';
 
 export type StepLoadStatus = 'initial' | 'loading' | 'success' | 'failure';
-export type StepSubmitStatus = 'idle' | 'submitting' | 'success' | 'failure';
 
 /** Whether a submission's answer says it went through. */
 export function submitted(result: HttpResult<ResponseNullModel>): boolean {

@@ -1,6 +1,6 @@
 import { copyState, type StateChange } from '../../../bloc/base';
-import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
-import { Submission } from '../../../bloc/submission';
+import { appContainerUi, type ContainerUi, told } from '../../../bloc/container_ui';
+import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../bloc/submission';
 import { ToGridInfoEnum } from '../../../config/enum_config';
 import { userSession } from '../../../models/current_user';
 import { cssColor } from '../../../util/string_util';
@@ -8,12 +8,12 @@ import { CityOrderApi } from '../city_order_api';
 import { CityOrderStepPaths } from '../city_order_routes';
 import type { ToGridInfoModel } from '../models/to_grid_info_models';
 import { StepDetailCubit } from './step_detail_cubit';
-import { type StepLoadStatus, type StepSubmitStatus, submitted } from './step_submission';
+import type { StepLoadStatus } from './step_submission';
 
 export class ToGridInfoState {
   readonly data: ToGridInfoModel | null = null;
   readonly status: StepLoadStatus = 'initial';
-  readonly submitStatus: StepSubmitStatus = 'idle';
+  readonly submit: Submit = IDLE_SUBMIT;
 
   clone(change: StateChange<ToGridInfoState> = {}): ToGridInfoState {
     return copyState(this, change);
@@ -66,7 +66,7 @@ export class ToGridInfoCubit extends StepDetailCubit<ToGridInfoModel, ToGridInfo
   }
 
   protected fetch(signal: AbortSignal) {
-    return CityOrderApi.parallelInformationDetail(this.orderId, signal);
+    return told(CityOrderApi.parallelInformationDetail(this.orderId, signal));
   }
 
   /** The last submission was neither answered nor checked: the next one reads the step first. */
@@ -79,28 +79,23 @@ export class ToGridInfoCubit extends StepDetailCubit<ToGridInfoModel, ToGridInfo
   submit(): Promise<void> {
     if (!gridInfoCanSubmit(this.state.data)) return Promise.resolve();
     return this.task('submit', 'droppable', async (signal, emit) => {
-      emit(this.state.clone({ submitStatus: 'submitting' }));
+      emit(this.state.clone({ submit: SENDING_SUBMIT }));
       const user = userSession.currentUser;
-      const checked = await this.submission.send(this.ui, signal, {
-        send: () =>
-          CityOrderApi.submitInfo(
-            { orderId: this.orderId, uploadName: user?.name ?? null, uploadId: user?.accid ?? null },
-            signal,
-          ),
+      const body = { orderId: this.orderId, uploadName: user?.name ?? null, uploadId: user?.accid ?? null };
+      const { submit } = await this.submission.run(this.ui, signal, {
+        send: () => CityOrderApi.submitInfo(body, signal),
         landed: async () => {
-          const read = await CityOrderApi.gridInfoCheck(this.orderId, signal);
+          const read = await told(CityOrderApi.gridInfoCheck(this.orderId, signal), 'expiryOnly', this.ui);
           return read.ok ? !gridInfoSubmitShown(read.value) : null;
         },
-        // The page tells "提交成功" itself.
-        confirmedText: null,
+        // An answer that is no success is not told; the page tells "提交成功" itself.
+        verdict: (answer) => (answer.isSucceed === true ? null : ''),
+        doneText: null,
+        hearing: 'verdicts',
       });
       if (emit.isDone) return;
-      if (checked.kind === 'landed' || (checked.kind === 'answered' && submitted(checked.result))) {
-        emit(this.state.clone({ submitStatus: 'success' }));
-        return;
-      }
-      emit(this.state.clone({ submitStatus: 'failure' }));
-      await this.load();
+      emit(this.state.clone({ submit }));
+      if (submit.status !== 'done') await this.load();
     });
   }
 }

@@ -1,16 +1,10 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
-import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
-import { Submission } from '../../../bloc/submission';
+import { appContainerUi, type ContainerUi, told } from '../../../bloc/container_ui';
+import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../bloc/submission';
 import type { UploadSingleFileModel } from '../../../models/upload_single_file_model';
 import { type AgreementSubmission, CityOrderApi } from '../city_order_api';
 import type { UploadAgreementModel } from '../models/upload_agreement_model';
-import {
-  type StepLoadStatus,
-  type StepSubmitStatus,
-  stepFileReference,
-  stepUploader,
-  submitted,
-} from './step_submission';
+import { type StepLoadStatus, stepFileReference, stepUploader } from './step_submission';
 
 export class UploadAgreementState {
   readonly data: UploadAgreementModel | null = null;
@@ -22,7 +16,7 @@ export class UploadAgreementState {
   readonly photos: readonly UploadSingleFileModel[] = [];
   readonly description: string = '';
   readonly generatorNumber: string = '';
-  readonly submitStatus: StepSubmitStatus = 'idle';
+  readonly submit: Submit = IDLE_SUBMIT;
   /** Changes when the step moved on under the form, so that the page builds its inputs afresh. */
   readonly formKey: number = 0;
 
@@ -79,7 +73,7 @@ export function agreementSubmitBody(state: UploadAgreementState, orderId: string
   };
 }
 
-export type AgreementSubmitOutcome = 'sent' | 'badDates' | 'failed';
+export const DATE_ORDER_TEXT = '截止时间不能小于起始时间';
 
 /** The power purchase agreement step of one order. */
 export class UploadAgreementCubit extends Cubit<UploadAgreementState> {
@@ -101,7 +95,7 @@ export class UploadAgreementCubit extends Cubit<UploadAgreementState> {
   load(): Promise<void> {
     return this.task('load', 'restartable', async (signal, emit) => {
       emit(this.state.clone({ status: 'loading' }));
-      const result = await CityOrderApi.agreementDetail(this.orderId, signal);
+      const result = await told(CityOrderApi.agreementDetail(this.orderId, signal));
       if (emit.isDone) return;
       if (!result.ok) {
         emit(this.state.clone({ status: this.state.data ? 'success' : 'failure' }));
@@ -147,35 +141,34 @@ export class UploadAgreementCubit extends Cubit<UploadAgreementState> {
   }
 
   /**
-   * Sends the step once. An end not after the start is refused before anything is sent; a failure
-   * keeps the form, and one whose answer was lost reads the step back before anything is sent again.
+   * Sends the step once. An end not after the start is told and refused before anything is sent;
+   * a failure keeps the form, and one whose answer was lost reads the step back before anything is
+   * sent again.
    */
-  async submit(): Promise<AgreementSubmitOutcome | null> {
-    if (!agreementCanSubmit(this.state)) return null;
+  async submit(): Promise<void> {
+    if (!agreementCanSubmit(this.state)) return;
     const { startDate, endDate } = this.state;
-    if (startDate === null || endDate === null || endDate <= startDate) return 'badDates';
-    const outcome = await this.task('submit', 'droppable', async (signal, emit) => {
-      emit(this.state.clone({ submitStatus: 'submitting' }));
+    if (startDate === null || endDate === null || endDate <= startDate) {
+      void this.ui.toast(DATE_ORDER_TEXT);
+      return;
+    }
+    await this.task('submit', 'droppable', async (signal, emit) => {
+      emit(this.state.clone({ submit: SENDING_SUBMIT }));
       const body = agreementSubmitBody(this.state, this.orderId);
-      const checked = await this.submission.send(this.ui, signal, {
+      const { submit } = await this.submission.run(this.ui, signal, {
         send: () => CityOrderApi.protocolSubmit(body, signal),
         // Taken, the step leaves the first upload (400) or the rectification (403).
         landed: async () => {
-          const read = await CityOrderApi.agreementCheck(this.orderId, signal);
+          const read = await told(CityOrderApi.agreementCheck(this.orderId, signal), 'expiryOnly', this.ui);
           if (!read.ok) return null;
           return read.value.cityOrderAllStatus !== 400 && read.value.cityOrderAllStatus !== 403;
         },
-        // The page tells "提交成功" itself.
-        confirmedText: null,
+        // An answer that is no success is not told; the page tells "提交成功" itself.
+        verdict: (answer) => (answer.isSucceed === true ? null : ''),
+        doneText: null,
+        hearing: 'verdicts',
       });
-      if (emit.isDone) return null;
-      if (checked.kind === 'landed' || (checked.kind === 'answered' && submitted(checked.result))) {
-        emit(this.state.clone({ submitStatus: 'success' }));
-        return 'sent' as const;
-      }
-      emit(this.state.clone({ submitStatus: 'failure' }));
-      return 'failed' as const;
+      emit(this.state.clone({ submit }));
     });
-    return outcome ?? null;
   }
 }

@@ -42,7 +42,7 @@ export default function CityOrderDetailPage() {
   const bloc = useCreateBloc(() => new CityOrderBloc());
   const detail = useBlocState(bloc, (s) => s.detailModel);
   const detailStatus = useBlocState(bloc, (s) => s.detailStatus);
-  const submitting = useBlocState(bloc, (s) => s.submitStatus === 'submitting');
+  const submitting = useBlocState(bloc, (s) => s.submit.status === 'sending');
   const [result, setResult] = useState(0);
   const [reason, setReason] = useState('');
 
@@ -55,7 +55,7 @@ export default function CityOrderDetailPage() {
 
   useBlocListener(bloc, (state, previous) => {
     page.setLoadingStatus(state.detailStatus === 'loading');
-    if (state.submitStatus === 'success' && previous.submitStatus !== 'success') NavigatorUtils.pop(true);
+    if (state.submit.status === 'done' && previous.submit.status !== 'done') NavigatorUtils.pop(true);
   });
 
   const editable = detail !== null && (detail.verificationResult ?? 0) === 0;

@@ -3,7 +3,6 @@ import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../routers/route_context';
 import { showCenterDialog } from '../../../util/dialog_util';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../util/empty_status';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h, sp, w } from '../../../util/screen_util';
 import { BasePage, useBasePage } from '../../base/base_page';
 import { DataExceptionCubit, rectificationOffered } from '../bloc/data_exception_cubit';
@@ -37,14 +36,9 @@ export default function DataExceptionPage() {
     });
     if (choice !== 1) return;
     setLoadingStatus(true);
-    const done = await cubit.rectify();
+    await cubit.rectify();
     setLoadingStatus(false);
-    if (done === 'done') {
-      void QzEasyLoading.showToast('提交成功');
-      NavigatorUtils.pop();
-    } else if (done === 'notDone') {
-      void QzEasyLoading.showToast('提交失败');
-    }
+    if (cubit.state.submit.status === 'done') NavigatorUtils.pop();
   };
 
   const entries = (state.data?.dataExceptionDetailResList ?? []).filter((entry) => entry !== null);
@@ -91,7 +85,7 @@ export default function DataExceptionPage() {
             ))}
           </div>
           {rectificationOffered(state.data, status) && (
-            <StepSubmitBar text="我已整改" enabled={state.submitStatus !== 'submitting'} onTap={() => declare()} />
+            <StepSubmitBar text="我已整改" enabled={state.submit.status !== 'sending'} onTap={() => declare()} />
           )}
         </div>
       )}

@@ -8,7 +8,7 @@ export async function saveGridRecord<M, B>(
   setLoadingStatus: (loading: boolean) => void,
 ): Promise<void> {
   setLoadingStatus(true);
-  const outcome = await records.save(body);
+  await records.save(body);
   setLoadingStatus(false);
-  if (outcome === 'saved') NavigatorUtils.pop();
+  if (records.state.submit.status === 'done') NavigatorUtils.pop();
 }

@@ -52,9 +52,10 @@ export function useMeterStep<R extends MeterRecord>(options: MeterStepOptions<R>
   const load = async () => {
     if (orderId === '') return;
     setLoadingStatus(true);
-    const loaded = await records.load();
+    await records.load();
     setLoadingStatus(false);
-    if (!loaded) return;
+    const { lastLoad, record: loaded } = records.state;
+    if (lastLoad !== 'loaded' || !loaded) return;
     const saved = options.saved(loaded);
     const echoed = savedMeterNumber(saved.photos);
     controller.setText(echoed);

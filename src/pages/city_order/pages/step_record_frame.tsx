@@ -69,9 +69,9 @@ export function useStepRecordPage<S extends StepRecordState<StepPageRecord>>(
 
   useBlocListener(cubit, (current, previous) => {
     onState?.(current);
-    if (current.submitStatus === previous.submitStatus) return;
-    setLoadingStatus(current.submitStatus === 'submitting');
-    if (current.submitStatus === 'success') {
+    if (current.submit.status === previous.submit.status) return;
+    setLoadingStatus(current.submit.status === 'sending');
+    if (current.submit.status === 'done') {
       void QzEasyLoading.showToast('提交成功');
       NavigatorUtils.pop();
     }
@@ -185,7 +185,7 @@ export function StepRecordFrame({
           )}
         </StepForm>
         {submitShown && (
-          <StepSubmitBar enabled={canSubmit && state.submitStatus !== 'submitting'} onTap={() => cubit.submit()} />
+          <StepSubmitBar enabled={canSubmit && state.submit.status !== 'sending'} onTap={() => cubit.submit()} />
         )}
       </div>
     </BasePage>

@@ -32,9 +32,9 @@ export default function SubmitToGridInfoPage() {
   };
 
   useBlocListener(cubit, (current, previous) => {
-    if (current.submitStatus === previous.submitStatus) return;
-    setLoadingStatus(current.submitStatus === 'submitting');
-    if (current.submitStatus === 'success') {
+    if (current.submit.status === previous.submit.status) return;
+    setLoadingStatus(current.submit.status === 'sending');
+    if (current.submit.status === 'done') {
       void QzEasyLoading.showToast('提交成功');
       NavigatorUtils.pop();
     }
@@ -68,7 +68,7 @@ export default function SubmitToGridInfoPage() {
           {gridInfoSubmitShown(data) && (
             <StepSubmitBar
               text="提交并网信息"
-              enabled={gridInfoCanSubmit(data) && state.submitStatus !== 'submitting'}
+              enabled={gridInfoCanSubmit(data) && state.submit.status !== 'sending'}
               onTap={() => cubit.submit()}
             />
           )}

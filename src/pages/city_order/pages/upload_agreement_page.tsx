@@ -46,16 +46,16 @@ export default function UploadAgreementPage() {
     // A record loaded afresh brings its account number into the field.
     if (current.formKey !== previous.formKey || (previous.data === null && current.data !== null))
       controller.setText(current.generatorNumber);
-    if (current.submitStatus === previous.submitStatus) return;
-    setLoadingStatus(current.submitStatus === 'submitting');
-    if (current.submitStatus === 'success') {
+    if (current.submit.status === previous.submit.status) return;
+    setLoadingStatus(current.submit.status === 'sending');
+    if (current.submit.status === 'done') {
       void QzEasyLoading.showToast('提交成功');
       NavigatorUtils.pop();
     }
   });
 
   const submit = async () => {
-    if ((await cubit.submit()) === 'badDates') void QzEasyLoading.showToast('截止时间不能小于起始时间');
+    await cubit.submit();
   };
 
   const data = state.data;
@@ -127,7 +127,7 @@ export default function UploadAgreementPage() {
         </StepForm>
         {editable && (
           <StepSubmitBar
-            enabled={agreementCanSubmit(state) && state.submitStatus !== 'submitting'}
+            enabled={agreementCanSubmit(state) && state.submit.status !== 'sending'}
             onTap={() => submit()}
           />
         )}

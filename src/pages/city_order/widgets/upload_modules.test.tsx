@@ -99,9 +99,12 @@ describe('UploadModuleBodyRequiredWidget', () => {
     renderApp(<UploadModuleBodyRequiredWidget {...r} liveShoot />);
     await shoot(fakePickedFile('IMG_3.jpg'));
     await waitFor(() => expect(r.log).toContain('list 1'));
-    vi.spyOn(api, 'delFile').mockResolvedValue({ ok: false, kind: 'business', message: '删除失败' });
+    const refused = vi.spyOn(api, 'delFile').mockResolvedValue({ ok: false, kind: 'business', message: '删除失败' });
     await userEvent.click(deletes()[0]!);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await waitFor(() => expect(refused).toHaveBeenCalledOnce());
+    await act(async () => {
+      await refused.mock.results[0]?.value;
+    });
     expect(r.lists).toHaveLength(1);
     expect(deletes()).toHaveLength(1);
   });
@@ -163,7 +166,8 @@ describe('the picked file', () => {
     let read: Blob | null = null;
     const file = fakePickedFile('IMG_R.jpg', 'image/jpeg', 'meter-bytes');
     r.onPicked = async (picked: PickedFile) => {
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      // The page reads the file only after the body has uploaded it.
+      await waitFor(() => expect(r.log).toContain('list 1'));
       read = await readPickedFile(picked.path);
     };
     renderApp(body(r));

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { controlApi } from '../../../mocks/control';
 import { homeData } from '../../../mocks/handlers/home';
 import type { UserInfoModel } from '../../../models/user_info_model';
-import { answer, loginAs, recordStates, requestSignals, requestsSeen } from '../../../test';
+import { answer, loginAs, recordStates, requestSignals, requestsSeen, waitForRequest } from '../../../test';
 import { CaptainPaths } from '../home_api';
 import { CaptainLicenseCubit } from './captain_license_cubit';
 
@@ -30,17 +30,17 @@ describe('captain licence container', () => {
   });
 
   it.each([
-    [3, true, [0]],
-    [2, false, []],
-  ])('sign status %i: signed %s, the card hides at once only when signed', async (status, signed, emitted) => {
+    [3, true, 0],
+    [2, false, 5],
+  ])('sign status %i: signed %s, the card hides at once only when signed', async (status, signed, shown) => {
     answer(CaptainPaths.state, { data: { ...homeData().captain, buttonStatus: 5 } });
     answer(CaptainPaths.signCheck, { data: { signContractStatus: status } });
     const cubit = new CaptainLicenseCubit();
     await cubit.queryState();
     const before = cubit.state;
     const { states } = recordStates(cubit);
-    expect(await cubit.checkSigned()).toBe(signed);
-    expect(states.map((s) => s.captainState?.buttonStatus)).toEqual(emitted);
+    await cubit.checkSigned();
+    expect(states.map((s) => [s.signCheck?.signed, s.captainState?.buttonStatus])).toEqual([[signed, shown]]);
     // The state handed out before is left as it was.
     expect(before.captainState?.buttonStatus).toBe(5);
     expect(requestsSeen(CaptainPaths.signCheck).map((request) => request.body)).toEqual([{ userId: leader.accid }]);
@@ -49,12 +49,17 @@ describe('captain licence container', () => {
   it('the contract address of the kind asked for comes from the server; none on a failure', async () => {
     const cubit = new CaptainLicenseCubit();
     controlApi.failNext(502);
-    expect(await cubit.contractAddress(2)).toBeNull();
+    await cubit.contractAddress(2);
+    expect(cubit.state.contractLink).toEqual({ type: 2, url: '' });
     answer(CaptainPaths.contractAddress, (request) => {
       const { type, userId } = request.body as { type: number; userId: number };
       return { data: { h5Url: `https://sign.example.com/contract?type=${type}&user=${userId}` } };
     });
-    expect(await cubit.contractAddress(1)).toBe(`https://sign.example.com/contract?type=1&user=${leader.accid}`);
+    await cubit.contractAddress(1);
+    expect(cubit.state.contractLink).toEqual({
+      type: 1,
+      url: `https://sign.example.com/contract?type=1&user=${leader.accid}`,
+    });
   });
 
   it('closing cancels the query on its way and emits nothing', async () => {
@@ -63,7 +68,7 @@ describe('captain licence container', () => {
     const cubit = new CaptainLicenseCubit();
     const { states } = recordStates(cubit);
     const query = cubit.queryState();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await waitForRequest(CaptainPaths.state);
     cubit.close();
     await query;
     expect(signals).toHaveLength(1);

@@ -1,4 +1,5 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
+import { told } from '../../../bloc/container_ui';
 import type { CaptainLicenseStatusEntity } from '../../../models/captain_license_models';
 import { userSession } from '../../../models/current_user';
 import { requestCaptainState, requestContractAddress, requestSignContractStatus } from '../home_api';
@@ -6,9 +7,22 @@ import { requestCaptainState, requestContractAddress, requestSignContractStatus 
 /** Where the card's state stands; a failed query keeps the card that was shown. */
 export type CaptainStatus = 'loading' | 'loaded' | 'failed';
 
+/** The address a contract action answered ('' when none came), one object per answer. */
+export interface ContractLink {
+  readonly type: 1 | 2;
+  readonly url: string;
+}
+
+/** How the last sign check came out, one object per check (a failed one reads as unsigned). */
+export interface SignCheck {
+  readonly signed: boolean;
+}
+
 export class CaptainLicenseState {
   readonly status: CaptainStatus = 'loading';
   readonly captainState: CaptainLicenseStatusEntity | null = null;
+  readonly contractLink: ContractLink | null = null;
+  readonly signCheck: SignCheck | null = null;
 
   clone(change: StateChange<CaptainLicenseState> = {}): CaptainLicenseState {
     return copyState(this, change);
@@ -24,7 +38,7 @@ export class CaptainLicenseCubit extends Cubit<CaptainLicenseState> {
   /** Asks for the state; one asked for while a query is on its way is dropped. */
   queryState(): Promise<void> {
     return this.task('state', 'droppable', async (signal, emit) => {
-      const result = await requestCaptainState(userSession.currentUser?.accid, signal);
+      const result = await told(requestCaptainState(userSession.currentUser?.accid, signal));
       emit(
         result.ok
           ? this.state.clone({ status: 'loaded', captainState: result.value })
@@ -33,23 +47,26 @@ export class CaptainLicenseCubit extends Cubit<CaptainLicenseState> {
     }).then(() => undefined);
   }
 
-  /** The address of the confirmation (1) or signing (2) page, or null when none came. */
-  async contractAddress(type: 1 | 2): Promise<string | null> {
-    const result = await this.task('contract', 'droppable', (signal) =>
-      requestContractAddress(userSession.currentUser?.accid, type, signal),
-    );
-    return result?.ok ? (result.value.h5Url ?? null) : null;
+  /** Asks for the address of the confirmation (1) or signing (2) page; the answer lands in `contractLink`. */
+  async contractAddress(type: 1 | 2): Promise<void> {
+    await this.task('contract', 'droppable', async (signal, emit) => {
+      const result = await told(requestContractAddress(userSession.currentUser?.accid, type, signal));
+      emit(this.state.clone({ contractLink: { type, url: result.ok ? (result.value.h5Url ?? '') : '' } }));
+    });
   }
 
-  /** True when the contract is signed; the card then hides at once, before the next query. */
-  async checkSigned(): Promise<boolean> {
-    const signed = await this.task('signCheck', 'droppable', async (signal, emit) => {
-      const result = await requestSignContractStatus(userSession.currentUser?.accid, signal);
-      if (!result.ok || result.value.signContractStatus !== 3) return false;
+  /** Checks whether the contract is signed; when it is, the card hides at once, before the next query. */
+  async checkSigned(): Promise<void> {
+    await this.task('signCheck', 'droppable', async (signal, emit) => {
+      const result = await told(requestSignContractStatus(userSession.currentUser?.accid, signal));
+      const signed = result.ok && result.value.signContractStatus === 3;
       const held = this.state.captainState;
-      if (held) emit(this.state.clone({ captainState: copyState(held, { buttonStatus: 0 }) }));
-      return true;
+      emit(
+        this.state.clone({
+          signCheck: { signed },
+          ...(signed && held ? { captainState: copyState(held, { buttonStatus: 0 }) } : {}),
+        }),
+      );
     });
-    return signed === true;
   }
 }

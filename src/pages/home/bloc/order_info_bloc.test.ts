@@ -19,8 +19,9 @@ import {
 } from '../../../test';
 import { WorkbenchPaths } from '../home_api';
 import { HomeOrderInfoModel } from '../models/home_order_info_model';
+import { readAmount } from '../models/workbench_answers';
 import { needsSignStatus, workbenchRequestsFor } from '../workbench_requests';
-import { OrderInfoBloc, readAmount } from './order_info_bloc';
+import { OrderInfoBloc } from './order_info_bloc';
 import {
   CurrentUserJoinTeamEvent,
   JoinTeamScanEvent,

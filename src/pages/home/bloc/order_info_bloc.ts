@@ -1,4 +1,5 @@
 import { Bloc, copyState } from '../../../bloc/base';
+import { told } from '../../../bloc/container_ui';
 import { requestCompressConfig } from '../../../services/api/api';
 import { isOutcomeUnknown } from '../../../services/api/unknown_outcome';
 import type { HttpResult } from '../../../services/qz_http';
@@ -24,20 +25,7 @@ import {
   SingStatusEvent,
   UserSettMoneyEvent,
 } from './order_info_event';
-import { type Amount, OrderInfoState } from './order_info_state';
-
-/** A finite number, or a text that reads as one; anything else is no amount. */
-export function readAmount(value: unknown): Amount | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return value.trim();
-  return null;
-}
-
-function readInt(value: unknown): number | null {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value === 'string' && /^[+-]?\d+$/.test(value.trim())) return Number(value);
-  return null;
-}
+import { OrderInfoState } from './order_info_state';
 
 /** The workbench's numbers: counts, exception count, team membership, amounts and sign status. */
 export class OrderInfoBloc extends Bloc<BaseOrderInfoEvent, OrderInfoState> {
@@ -49,14 +37,14 @@ export class OrderInfoBloc extends Bloc<BaseOrderInfoEvent, OrderInfoState> {
       OrderInfoEvent,
       async (event, emit, signal) => {
         if (event.url.includes(WorkbenchPaths.approvalCount)) {
-          const result = await requestApprovalCounts(event.params, signal);
+          const result = await told(requestApprovalCounts(event.params, signal));
           emit(
             result.ok
               ? this.state.clone({ manageData: result.value, countStatus: 'loaded' })
               : this.state.clone({ manageData: null, countStatus: 'failed' }),
           );
         } else {
-          const result = await this.requestCounts(event, signal);
+          const result = await told(this.requestCounts(event, signal));
           emit(
             result.ok
               ? this.state.clone({ orderInfo: result.value, countStatus: 'loaded' })
@@ -69,7 +57,7 @@ export class OrderInfoBloc extends Bloc<BaseOrderInfoEvent, OrderInfoState> {
     this.on(
       OrderExceptionEvent,
       async (event, emit, signal) => {
-        const result = await requestExceptionCount(event.params.accid, signal);
+        const result = await told(requestExceptionCount(event.params.accid, signal));
         emit(this.state.clone({ exceptionCount: result.ok ? result.value : null }));
       },
       'restartable',
@@ -77,16 +65,16 @@ export class OrderInfoBloc extends Bloc<BaseOrderInfoEvent, OrderInfoState> {
     this.on(
       CurrentUserJoinTeamEvent,
       async (event, emit, signal) => {
-        const result = await requestIsJoinTeam(event.url, signal);
-        if (!result.ok || typeof result.value !== 'boolean') return;
-        emit(this.state.clone({ isJoinTeam: result.value }));
+        const result = await told(requestIsJoinTeam(event.url, signal));
+        if (!result.ok || result.value.isJoinTeam === null) return;
+        emit(this.state.clone({ isJoinTeam: result.value.isJoinTeam }));
       },
       'restartable',
     );
     this.on(
       JoinTeamScanEvent,
       async (event, emit, signal) => {
-        const result = await joinTeam(event.params, signal);
+        const result = await told(joinTeam(event.params, signal));
         if (!result.ok) {
           emit(this.state.clone());
           // The server may have taken the member in: the scan button follows what it now says.
@@ -95,7 +83,7 @@ export class OrderInfoBloc extends Bloc<BaseOrderInfoEvent, OrderInfoState> {
           }
           return;
         }
-        const workerId = readInt(result.value.workerId);
+        const { workerId } = result.value;
         emit(this.state.clone({ workerId, isJoinTeamSuccess: workerId !== null }));
       },
       'droppable',
@@ -103,24 +91,17 @@ export class OrderInfoBloc extends Bloc<BaseOrderInfoEvent, OrderInfoState> {
     this.on(
       UserSettMoneyEvent,
       async (event, emit, signal) => {
-        const result = await requestSettledAmounts(event.params, signal);
-        if (!result.ok) return;
-        const answer = result.value;
-        if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) return;
-        const amounts = answer as Record<string, unknown>;
-        emit(
-          this.state.clone({
-            unsettledAmount: readAmount(amounts.unsettledAmount),
-            settledAmount: readAmount(amounts.settledAmount),
-          }),
-        );
+        const result = await told(requestSettledAmounts(event.params, signal));
+        if (!result.ok || result.value === null) return;
+        const { unsettledAmount, settledAmount } = result.value;
+        emit(this.state.clone({ unsettledAmount, settledAmount }));
       },
       'restartable',
     );
     this.on(
       SingStatusEvent,
       async (_event, emit, signal) => {
-        const result = await requestSignStatus(signal);
+        const result = await told(requestSignStatus(signal));
         emit(this.state.clone({ roleStatusData: result.ok ? result.value : null }));
       },
       'restartable',

@@ -1,8 +1,9 @@
 import { copyState, type StateChange } from '../../../bloc/base';
 import type { HomeOrderInfoModel, HomeOrderManageData, QueryRoleStatusModeData } from '../models/home_order_info_model';
 
-/** An amount as the server wrote it: a number, or a numeric text kept as written. */
-export type Amount = number | string;
+import type { Amount } from '../models/workbench_answers';
+
+export type { Amount };
 
 /** Where the counts stand: a failed load shows the failure view, never empty counters. */
 export type CountStatus = 'loading' | 'loaded' | 'failed';

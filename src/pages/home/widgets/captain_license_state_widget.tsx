@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef } from 'react';
-import { useBlocState, useCreateBloc } from '../../../bloc/base';
+import { useBlocListener, useBlocState, useCreateBloc } from '../../../bloc/base';
 import { Settings } from '../../../config/settings';
 import { userSession } from '../../../models/current_user';
 import { isSafeContentAddress, LaunchUtil } from '../../../platform/launch_util';
@@ -11,7 +11,7 @@ import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h, r, sp, w } from '../../../util/screen_util';
 import { VisibilityDetector } from '../../../widgets/visibility_detector/visibility_detector';
 import { MinePaths } from '../../mine/core/mine_routes';
-import { CaptainLicenseCubit } from '../bloc/captain_license_cubit';
+import { CaptainLicenseCubit, type ContractLink } from '../bloc/captain_license_cubit';
 import { PhoneIcon, RedCloseIcon } from './home_icons';
 import './home.css';
 
@@ -50,6 +50,20 @@ async function signingPermissionsGranted(): Promise<boolean> {
   return ask('storage');
 }
 
+/** Opens the page a contract action answered, once its address is one the app may load. */
+async function openContractLink(link: ContractLink | null): Promise<void> {
+  QzEasyLoading.dismiss();
+  const url = link?.url ?? '';
+  // Only a web address the app may load opens the signing page (the demo's own contract page is one).
+  if (!link || !url || !isSafeContentAddress(url) || url.trim().toLowerCase().startsWith('blob:')) {
+    void QzEasyLoading.showToast(ADDRESS_ERROR_TEXT);
+    return;
+  }
+  if (!(await signingPermissionsGranted())) return;
+  if (link.type === 1) void LicenseSignPage.push('若您已确认信息，请点击完成', '个体户信息确认', url);
+  else void LicenseSignPage.push('若您已签约，请点击完成', '签约', url);
+}
+
 /** The installation team leader's business-licence and contract card. */
 export function CaptainLicenseStateWidget() {
   const cubit = useCreateBloc(() => new CaptainLicenseCubit());
@@ -65,32 +79,32 @@ export function CaptainLicenseStateWidget() {
     return () => subscription?.cancel();
   }, [cubit]);
 
-  const openContract = async (type: 1 | 2) => {
+  useBlocListener(
+    cubit,
+    (state) => void openContractLink(state.contractLink),
+    (state, previous) => state.contractLink !== previous.contractLink,
+  );
+  useBlocListener(
+    cubit,
+    (state) => {
+      QzEasyLoading.dismiss();
+      if (state.signCheck?.signed) void NavigatorUtils.push(MinePaths.myContractPage);
+      else void QzEasyLoading.showToast(SIGNING_TEXT);
+    },
+    (state, previous) => state.signCheck !== previous.signCheck,
+  );
+
+  const askContract = async (type: 1 | 2) => {
     QzEasyLoading.showLoading();
-    const url = (await cubit.contractAddress(type)) ?? '';
-    QzEasyLoading.dismiss();
-    // Only a web address the app may load opens the signing page (the demo's own contract page is one).
-    if (!url || !isSafeContentAddress(url) || url.trim().toLowerCase().startsWith('blob:')) {
-      void QzEasyLoading.showToast(ADDRESS_ERROR_TEXT);
-      return;
-    }
-    if (!(await signingPermissionsGranted())) return;
-    if (type === 1) void LicenseSignPage.push('若您已确认信息，请点击完成', '个体户信息确认', url);
-    else void LicenseSignPage.push('若您已签约，请点击完成', '签约', url);
+    await cubit.contractAddress(type);
   };
 
   const checkSigned = async () => {
     QzEasyLoading.showLoading();
-    const signed = await cubit.checkSigned();
-    QzEasyLoading.dismiss();
-    if (signed) {
-      void NavigatorUtils.push(MinePaths.myContractPage);
-      return;
-    }
-    void QzEasyLoading.showToast(SIGNING_TEXT);
+    await cubit.checkSigned();
   };
 
-  const look = captainState ? cardLook(captainState.buttonStatus, openContract, checkSigned) : null;
+  const look = captainState ? cardLook(captainState.buttonStatus, askContract, checkSigned) : null;
   const status = captainState?.buttonStatus;
 
   return (

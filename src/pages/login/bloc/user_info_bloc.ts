@@ -1,5 +1,5 @@
 import { Bloc, copyState, type Emitter, provideAppWide } from '../../../bloc/base';
-import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
+import { appContainerUi, type ContainerUi, told } from '../../../bloc/container_ui';
 import { initialSlot } from '../../../bloc/load_slot';
 import { Env } from '../../../config/env';
 import { userSession } from '../../../models/current_user';
@@ -41,7 +41,7 @@ export class UserInfoBloc extends Bloc<BaseUserInfoEvent, UserInfoState> {
     this.on(
       SendSmsEvent,
       async (event, emit, signal) => {
-        const answer = answerOf(await this.api.sendSms(event.params, signal));
+        const answer = answerOf(await told(this.api.sendSms(event.params, signal)));
         const sent = answer?.isSucceed === true;
         if (sent) void this.ui.toast(smsSentToast(answer.data));
         // Another handler may have emitted meanwhile: build on the state that is current now.
@@ -53,7 +53,7 @@ export class UserInfoBloc extends Bloc<BaseUserInfoEvent, UserInfoState> {
     this.on(
       RegisterSendCodeEvent,
       async (event, emit, signal) => {
-        const answer = answerOf(await this.api.sendSms(event.params, signal));
+        const answer = answerOf(await told(this.api.sendSms(event.params, signal)));
         const sent = answer?.isSucceed === true;
         if (sent) void this.ui.toast(smsSentToast(answer.data));
         // The earlier registration and reset outcomes are forgotten with the answer, not before it:
@@ -65,7 +65,7 @@ export class UserInfoBloc extends Bloc<BaseUserInfoEvent, UserInfoState> {
     this.on(
       ForgetPasswordEvent,
       async (event, emit, signal) => {
-        const answer = answerOf(await this.api.resetPassword(event.params, signal));
+        const answer = answerOf(await told(this.api.resetPassword(event.params, signal)));
         emit(this.state.cleanRegisterState().clone(answer?.isSucceed === true ? { resetPasswordSuccess: true } : {}));
       },
       'droppable',
@@ -75,7 +75,7 @@ export class UserInfoBloc extends Bloc<BaseUserInfoEvent, UserInfoState> {
       async (event, emit, signal) => {
         // No state while it is on its way: each state the login pages receive runs the next-page rule.
         this.ui.loading();
-        const answer = await this.api.stepInfo(event.params, signal);
+        const answer = await told(this.api.stepInfo(event.params, signal));
         // A failure stays one: the login pages keep what was typed and do not take it for "no steps".
         emit(
           this.state.clone({
@@ -93,7 +93,7 @@ export class UserInfoBloc extends Bloc<BaseUserInfoEvent, UserInfoState> {
     userSession.currentUser = null;
     this.api.takeSessionToken();
     NavigatorUtils.unFocus();
-    const result = await this.api.login(params, signal);
+    const result = await told(this.api.login(params, signal));
     const answer = result.ok ? result.value : null;
     let user = answer;
     if (answer) {

@@ -91,7 +91,7 @@ export function AddCardPage({ ruleId }: { ruleId: number }) {
     maySubmit.current = false;
     page.setLoadingStatus(true);
     const current = bloc.state;
-    const saved = await bankCard.save(
+    await bankCard.save(
       {
         bank: current.bankId,
         bankName: current.bankName,
@@ -100,7 +100,7 @@ export function AddCardPage({ ruleId }: { ruleId: number }) {
       ruleId > 0 ? ruleId : (userSession.currentUser?.roleType ?? null),
     );
     page.setLoadingStatus(false);
-    if (saved && shown.current) {
+    if (bankCard.state.submit.status === 'done' && shown.current) {
       void QzEasyLoading.showToast(CARD_SAVED_TEXT);
       timer.current = setTimeout(() => {
         maySubmit.current = true;

@@ -25,9 +25,10 @@ export function PhoneNumberCodePage({ mobileNumber, registerType }: { mobileNumb
 
   const registerPhone = async () => {
     QzEasyLoading.showLoading({ maskType: 'clear' });
-    const user = await bloc.register(mobileNumber, code.current);
+    await bloc.register(mobileNumber, code.current);
     QzEasyLoading.dismiss();
-    if (!user) return;
+    const { submit, registeredUser: user } = bloc.state;
+    if (submit.status !== 'done' || !user) return;
     userSession.currentUser = user;
     bloc.takeSessionToken();
     void NavigatorUtils.push(LoginPaths.phoneNumberPasswordPage, { arguments: { mobileNumber, registerType } });
@@ -35,9 +36,9 @@ export function PhoneNumberCodePage({ mobileNumber, registerType }: { mobileNumb
 
   const updatePhone = async () => {
     QzEasyLoading.showLoading({ maskType: 'clear' });
-    const changed = await bloc.updatePhone(mobileNumber, code.current);
+    await bloc.updatePhone(mobileNumber, code.current);
     QzEasyLoading.dismiss();
-    if (!changed) return;
+    if (bloc.state.submit.status !== 'done') return;
     void QzEasyLoading.showToast(PHONE_CHANGED_TEXT);
     // The session of the old number ends as a logout does.
     await StorageUtil.clearItem();

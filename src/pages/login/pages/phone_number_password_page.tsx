@@ -56,12 +56,9 @@ export function PhoneNumberPasswordPage({ registerType }: { registerType: boolea
     }
     QzEasyLoading.showLoading({ maskType: 'clear' });
     // Each field is encrypted on its own; the plain texts never leave this page.
-    const saved = await bloc.setPassword(
-      EncryptUtil.rsaEncrypt(password.current),
-      EncryptUtil.rsaEncrypt(confirm.current),
-    );
+    await bloc.setPassword(EncryptUtil.rsaEncrypt(password.current), EncryptUtil.rsaEncrypt(confirm.current));
     QzEasyLoading.dismiss();
-    if (!saved || !userSession.currentUser) return;
+    if (bloc.state.submit.status !== 'done' || !userSession.currentUser) return;
     bloc.takeSessionToken();
     void QzEasyLoading.showToast(PASSWORD_SET_TEXT);
     NavigatorUtils.unFocus();

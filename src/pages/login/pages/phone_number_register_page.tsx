@@ -57,9 +57,10 @@ export function PhoneNumberRegisterPage({ registerType }: { registerType: boolea
     // Cleared for both flows, so that a user back from the code page is not stranded.
     codePageOpened.current = false;
     QzEasyLoading.showLoading({ maskType: 'clear' });
-    const answer = await bloc.sendRegisterSms(registerType, phone.current);
+    await bloc.sendRegisterSms(registerType, phone.current);
     QzEasyLoading.dismiss();
-    if (!answer) return;
+    const { smsSubmit, smsAnswer: answer } = bloc.state;
+    if (smsSubmit.status !== 'done' || !answer) return;
     jumpCodePage();
     void QzEasyLoading.showToast(smsSentToast(answer.data));
   };

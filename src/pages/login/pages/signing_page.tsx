@@ -71,9 +71,9 @@ export function SigningPage({ isShowSignBt, roleType }: { isShowSignBt: boolean;
 
   const done = async () => {
     const role = userSession.currentUser?.roleType;
-    const signed = await bloc.isSigned(role === null || role === undefined ? '' : String(role));
+    await bloc.isSigned(role === null || role === undefined ? '' : String(role));
     if (!shown.current) return;
-    if (!signed) {
+    if (bloc.state.signed !== true) {
       void QzEasyLoading.showToast(SIGN_FIRST_TEXT);
       return;
     }

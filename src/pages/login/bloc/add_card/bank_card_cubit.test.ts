@@ -37,13 +37,16 @@ describe('BankCardCubit', () => {
     { name: 'a card it does not know', bankCode: '6217000000000000000', saved: false },
   ])('saving $name gives $saved', async ({ bankCode, saved }) => {
     const cubit = new BankCardCubit();
-    expect(await cubit.save({ bank: 1, bankName: '中国工商银行', bankCode }, ROLE)).toBe(saved);
+    await cubit.save({ bank: 1, bankName: '中国工商银行', bankCode }, ROLE);
+    expect(cubit.state.submit.status === 'done').toBe(saved);
   });
 
   it('a second save while one is on its way is not sent', async () => {
     const cubit = new BankCardCubit();
     const card = { bank: 1, bankName: '中国工商银行', bankCode: '6222021234567890123' };
-    expect(await Promise.all([cubit.save(card, ROLE), cubit.save(card, ROLE)])).toEqual([true, false]);
+    const { states } = recordStates(cubit);
+    await Promise.all([cubit.save(card, ROLE), cubit.save(card, ROLE)]);
+    expect(states.map((state) => state.submit.status)).toEqual(['sending', 'done']);
     expect(requestsSeen(LoginApiPaths.saveBankInfo)).toHaveLength(1);
   });
 
@@ -63,10 +66,13 @@ describe('BankCardCubit', () => {
     const card = { bank: 1, bankName: '中国工商银行', bankCode: '6222021234567890123' };
     answer(LoginApiPaths.saveBankInfo, taken ? passThenDrop : 'offline', { times: 1 });
     if (check === 'fails') answer(LoginApiPaths.stepInfo, { status: 503 }, { method: 'GET', times: 1 });
-    expect(await cubit.save(card, ROLE)).toBe(saved);
+    await cubit.save(card, ROLE);
     expect(toasts).toEqual(told);
-    expect(cubit.state.saveUnheard).toBe(check === 'fails');
-    if (!saved) expect(await cubit.save(card, ROLE)).toBe(true);
+    expect(cubit.state.submit.status).toBe(check === 'fails' ? 'unheard' : saved ? 'done' : 'failed');
+    if (!saved) {
+      await cubit.save(card, ROLE);
+      expect(cubit.state.submit.status).toBe('done');
+    }
     expect(requestsSeen(LoginApiPaths.saveBankInfo)).toHaveLength(saved ? 1 : 2);
   });
 });

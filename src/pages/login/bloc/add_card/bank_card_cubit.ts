@@ -1,6 +1,6 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
-import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
-import { submitChecked } from '../../../../services/api/unknown_outcome';
+import { appContainerUi, type ContainerUi, told } from '../../../../bloc/container_ui';
+import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../../bloc/submission';
 import { LoginApi } from '../../login_api';
 import type { BankListData } from '../../models/bank_list_model';
 
@@ -8,8 +8,7 @@ import type { BankListData } from '../../models/bank_list_model';
 export class BankCardState {
   readonly status: 'loading' | 'success' | 'failure' = 'loading';
   readonly banks: BankListData[] = [];
-  /** A save went out unanswered and the server could not be asked since: it is asked before another goes. */
-  readonly saveUnheard: boolean = false;
+  readonly submit: Submit = IDLE_SUBMIT;
 
   clone(change: StateChange<BankCardState> = {}): BankCardState {
     return copyState(this, change);
@@ -18,6 +17,8 @@ export class BankCardState {
 
 /** The bank card page's requests: the banks, and the card's save. */
 export class BankCardCubit extends Cubit<BankCardState> {
+  private readonly submission = new Submission();
+
   constructor(
     initial: BankCardState = new BankCardState(),
     private readonly ui: ContainerUi = appContainerUi,
@@ -30,7 +31,7 @@ export class BankCardCubit extends Cubit<BankCardState> {
   load(): Promise<void> {
     return this.task('banks', 'restartable', async (signal, emit) => {
       if (this.state.status === 'failure') emit(this.state.clone({ status: 'loading' }));
-      const result = await this.api.bankList(signal);
+      const result = await told(this.api.bankList(signal));
       // An answer whose list is no list failed like one that never came.
       emit(
         result.ok && Array.isArray(result.value.data)
@@ -41,32 +42,27 @@ export class BankCardCubit extends Cubit<BankCardState> {
   }
 
   /**
-   * Saves the card with the account of role `roleId`; true when the server took it. A second save
-   * while one is on its way is not sent; after a lost answer the role's steps tell whether the card
-   * is bound before anything is sent again.
+   * Saves the card with the account of role `roleId`; `submit` turns done when the server took it.
+   * A second save while one is on its way is not sent; after a lost answer the role's steps tell
+   * whether the card is bound before anything is sent again.
    */
-  async save(card: { bank: number; bankName: string; bankCode: string }, roleId: number | null): Promise<boolean> {
-    const saved = await this.task('save', 'droppable', async (signal, emit) => {
-      const outcome = await submitChecked({
-        unheard: this.state.saveUnheard,
+  async save(card: { bank: number; bankName: string; bankCode: string }, roleId: number | null): Promise<void> {
+    await this.task('save', 'droppable', async (signal, emit) => {
+      emit(this.state.clone({ submit: SENDING_SUBMIT }));
+      const { submit } = await this.submission.run(this.ui, signal, {
         send: () => this.api.saveBankInfo(card, signal),
         landed: async () => {
           if (roleId === null) return null;
-          const steps = await this.api.stepInfo({ roleId }, signal, true);
+          const steps = await told(this.api.stepInfo({ roleId }, signal), 'expiryOnly', this.ui);
           return steps.ok ? steps.value.bank === true : null;
         },
-        tell: (text) => {
-          if (!signal.aborted) void this.ui.toast(text);
-        },
+        // The server did not take a card its answer does not call a success; it says nothing more.
+        verdict: (answer) => (answer.isSucceed === true ? null : ''),
         // The page tells a bound card itself.
-        confirmedText: null,
+        doneText: null,
+        hearing: 'verdicts',
       });
-      if (emit.isDone) return false;
-      const saveUnheard = outcome.kind === 'unheard';
-      if (saveUnheard !== this.state.saveUnheard) emit(this.state.clone({ saveUnheard }));
-      if (outcome.kind === 'landed') return true;
-      return outcome.kind === 'answered' && outcome.result.ok && outcome.result.value.isSucceed === true;
+      emit(this.state.clone({ submit }));
     });
-    return saved === true;
   }
 }

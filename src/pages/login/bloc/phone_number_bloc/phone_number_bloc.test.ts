@@ -1,17 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { controlApi } from '../../../../mocks/control';
-import { requestsSeen } from '../../../../test';
+import { recordStates, requestsSeen } from '../../../../test';
 import { LoginApiPaths } from '../../login_api';
 import { PhoneNumberBloc } from './phone_number_bloc';
 
 describe('PhoneNumberBloc requests', () => {
   it('a second registration tap while one is on its way sends nothing', async () => {
     const bloc = new PhoneNumberBloc();
-    const [first, second] = await Promise.all([
-      bloc.register('13712340001', '123456'),
-      bloc.register('13712340001', '123456'),
+    const { states } = recordStates(bloc);
+    await Promise.all([bloc.register('13712340001', '123456'), bloc.register('13712340001', '123456')]);
+    expect(states.map((state) => [state.submit.status, state.registeredUser?.phone ?? null])).toEqual([
+      ['sending', null],
+      ['done', '13712340001'],
     ]);
-    expect([first?.phone, second]).toEqual(['13712340001', null]);
     expect(requestsSeen(LoginApiPaths.register)).toHaveLength(1);
   });
 
@@ -25,15 +26,18 @@ describe('PhoneNumberBloc requests', () => {
     { name: 'failed', arrange: () => controlApi.failNext(503), answered: false },
   ])('a registration code that is $name gives an answer: $answered', async ({ arrange, answered }) => {
     arrange();
-    const answer = await new PhoneNumberBloc().sendRegisterSms(true, '13712340002');
-    expect(answer !== null).toBe(answered);
+    const bloc = new PhoneNumberBloc();
+    await bloc.sendRegisterSms(true, '13712340002');
+    expect([bloc.state.smsSubmit.status === 'done', bloc.state.smsAnswer !== null]).toEqual([answered, answered]);
   });
 
   it('closing the page cancels its submission: nothing comes back', async () => {
     controlApi.setHang(true);
     const bloc = new PhoneNumberBloc();
+    const { states } = recordStates(bloc);
     const pending = bloc.setPassword('a', 'a');
     bloc.close();
-    expect(await pending).toBe(false);
+    await pending;
+    expect(states.map((state) => state.submit.status)).toEqual(['sending']);
   });
 });

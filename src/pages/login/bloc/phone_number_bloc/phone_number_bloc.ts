@@ -1,7 +1,9 @@
-import { Bloc } from '../../../../bloc/base';
-import type { ResponseNullModel } from '../../../../models/response_null_model';
-import type { UserInfoModel } from '../../../../models/user_info_model';
-import { LoginApi, succeeded } from '../../login_api';
+import { Bloc, type StateChange } from '../../../../bloc/base';
+import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
+import { SENDING_SUBMIT, Submission } from '../../../../bloc/submission';
+import { ResponseNullModel } from '../../../../models/response_null_model';
+import type { HttpResult } from '../../../../services/qz_http';
+import { LoginApi } from '../../login_api';
 import {
   PasswordSureBtnEvent,
   PasswordVerifyPhoneNumberEvent,
@@ -15,7 +17,9 @@ import { PhoneNumberState } from './phone_number_state';
  * the requests its page sends through it (a second tap while one is on its way sends nothing).
  */
 export class PhoneNumberBloc extends Bloc<PhoneNumberEvent, PhoneNumberState> {
-  constructor() {
+  private readonly submission = new Submission();
+
+  constructor(private readonly ui: ContainerUi = appContainerUi) {
     super(new PhoneNumberState());
     this.on(PhoneNumberEvent, () => {});
     // Each keystroke's verdict must land in the order typed.
@@ -28,36 +32,68 @@ export class PhoneNumberBloc extends Bloc<PhoneNumberEvent, PhoneNumberState> {
     this.on(PasswordSureBtnEvent, (event, emit) => emit(this.state.clone({ isSure: event.isSure })), 'sequential');
   }
 
-  /** The registration or phone-change code; the answer when the server sent it, otherwise null. */
-  async sendRegisterSms(registerType: boolean, phone: string): Promise<ResponseNullModel | null> {
-    const result = await this.task('sms', 'droppable', (signal) =>
-      LoginApi.sendRegisterSms(registerType, phone, signal),
+  /** Sends the registration or phone-change code; its answer lands in `smsAnswer`. */
+  async sendRegisterSms(registerType: boolean, phone: string): Promise<void> {
+    await this.submitOnce(
+      'smsSubmit',
+      (signal) => LoginApi.sendRegisterSms(registerType, phone, signal),
+      (smsAnswer) => ({
+        smsAnswer,
+      }),
     );
-    return result && succeeded(result) ? result.value : null;
   }
 
-  /** Registers the phone with its code; the new account, or null. */
-  async register(phone: string, code: string): Promise<UserInfoModel | null> {
-    const result = await this.task('submit', 'droppable', (signal) => LoginApi.register(phone, code, signal));
-    return result?.ok ? result.value : null;
-  }
-
-  /** Moves the logged-in account to the phone; true when the server did. */
-  async updatePhone(phone: string, code: string): Promise<boolean> {
-    const result = await this.task('submit', 'droppable', (signal) => LoginApi.updatePhone(phone, code, signal));
-    return result !== undefined && succeeded(result);
-  }
-
-  /** Sets the first login password (both fields encrypted); true when the server took it. */
-  async setPassword(password: string, confirmPassword: string): Promise<boolean> {
-    const result = await this.task('submit', 'droppable', (signal) =>
-      LoginApi.setPassword(password, confirmPassword, signal),
+  /** Registers the phone with its code; the new account lands in `registeredUser`. */
+  async register(phone: string, code: string): Promise<void> {
+    await this.submitOnce(
+      'submit',
+      (signal) => LoginApi.register(phone, code, signal),
+      (registeredUser) => ({
+        registeredUser,
+      }),
     );
-    return result !== undefined && succeeded(result);
+  }
+
+  /** Moves the logged-in account to the phone. */
+  async updatePhone(phone: string, code: string): Promise<void> {
+    await this.submitOnce('submit', (signal) => LoginApi.updatePhone(phone, code, signal));
+  }
+
+  /** Sets the first login password (both fields encrypted). */
+  async setPassword(password: string, confirmPassword: string): Promise<void> {
+    await this.submitOnce('submit', (signal) => LoginApi.setPassword(password, confirmPassword, signal));
   }
 
   /** Requests from now on carry the token of the session's account, or none once it has left. */
   takeSessionToken(): void {
     LoginApi.takeSessionToken();
   }
+
+  /** A second tap while one is on its way sends nothing. */
+  private async submitOnce<T>(
+    key: 'smsSubmit' | 'submit',
+    send: (signal: AbortSignal) => Promise<HttpResult<T>>,
+    answered: (value: T) => StateChange<PhoneNumberState> = () => ({}),
+  ): Promise<void> {
+    await this.task(key, 'droppable', async (signal, emit) => {
+      emit(this.state.clone({ [key]: SENDING_SUBMIT }));
+      const { submit, value } = await this.submission.run(
+        this.ui,
+        signal,
+        {
+          send: () => send(signal),
+          // The server cannot be asked: a lost answer may be sent again, as before.
+          landed: notHeld,
+          // An action the server did not take says so in its answer; the page shows nothing more.
+          verdict: (answer) => (isAction(answer) && answer.isSucceed !== true ? '' : null),
+        },
+        key,
+      );
+      emit(this.state.clone({ [key]: submit, ...(value === null ? {} : answered(value)) }));
+    });
+  }
 }
+
+const notHeld = async () => false;
+
+const isAction = (answer: unknown): answer is ResponseNullModel => answer instanceof ResponseNullModel;

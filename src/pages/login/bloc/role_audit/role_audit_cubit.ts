@@ -1,4 +1,5 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
+import { told } from '../../../../bloc/container_ui';
 import { LoginApi } from '../../login_api';
 
 /** The audit page: its approval state, or that the state could not be had. */
@@ -27,7 +28,7 @@ export class RoleAuditCubit extends Cubit<RoleAuditState> {
    */
   load(): Promise<void> {
     return this.task('load', 'restartable', async (signal, emit) => {
-      const result = await LoginApi.approveState(this.ruleId, signal);
+      const result = await told(LoginApi.approveState(this.ruleId, signal));
       emit(
         result.ok
           ? this.state.clone({ status: 'success', auditStatus: result.value })

@@ -1,4 +1,5 @@
 import { Bloc, type StateChange } from '../../../../bloc/base';
+import { told } from '../../../../bloc/container_ui';
 import { initialSlot, slotAfter, slotAnswered, slotLoading } from '../../../../bloc/load_slot';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { mapResult } from '../../../../services/qz_http';
@@ -35,7 +36,7 @@ export class ScanInfoBloc extends Bloc<ScanInfoEvent, ScanInfoState> {
     this.on(
       RoleSelectEvent,
       async (event, emit, signal) => {
-        const ok = succeeded(await this.api.saveSelectRoles(event.params, signal));
+        const ok = succeeded(await told(this.api.saveSelectRoles(event.params, signal)));
         emit(ok ? this.state.clone({ roleSelectSuccess: true }) : this.state.clone());
       },
       'droppable',
@@ -43,7 +44,7 @@ export class ScanInfoBloc extends Bloc<ScanInfoEvent, ScanInfoState> {
     this.on(
       EnterpriseSaveRoleEvent,
       async (event, _emit, signal) => {
-        const ok = succeeded(await this.api.saveSelectRoles(event.params, signal));
+        const ok = succeeded(await told(this.api.saveSelectRoles(event.params, signal)));
         if (ok && !signal.aborted) {
           void this.openPage(LoginPaths.registerStatusVerifyPage.path, { roleId: event.params.roleId });
         }
@@ -55,7 +56,7 @@ export class ScanInfoBloc extends Bloc<ScanInfoEvent, ScanInfoState> {
       async (event, emit, signal) => {
         // Asking again after an outcome was shown: the page shows it loading at once.
         if (this.state.scanStatus !== 'initial') emit(this.state.cleanScanState().clone({ scanStatus: 'loading' }));
-        const result = await this.api.qrInfo(event.params.uuid, signal);
+        const result = await told(this.api.qrInfo(event.params.uuid, signal));
         if (result.ok) emit(this.cleaned({ scanModel: result.value, scanStatus: 'success' }));
         else emit(this.cleaned({ scanStatus: result.kind === 'business' ? 'refused' : 'failure' }));
       },
@@ -64,7 +65,7 @@ export class ScanInfoBloc extends Bloc<ScanInfoEvent, ScanInfoState> {
     this.on(
       BindingScanInfoEvent,
       async (event, emit, signal) => {
-        const ok = succeeded(await this.api.saveCombatTeam(event.params, signal));
+        const ok = succeeded(await told(this.api.saveCombatTeam(event.params, signal)));
         emit(this.cleaned(ok ? { bindSuccess: true } : {}));
       },
       'droppable',
@@ -76,7 +77,7 @@ export class ScanInfoBloc extends Bloc<ScanInfoEvent, ScanInfoState> {
         if (slotAnswered(this.state.areaList)) {
           emit(this.state.cleanScanState().clone({ areaList: slotLoading(initialSlot(null)) }));
         }
-        const result = await this.api.businessAreas(event.eiId, signal);
+        const result = await told(this.api.businessAreas(event.eiId, signal));
         const areas = mapResult(result, (answer) => answer.data);
         emit(this.cleaned({ areaList: slotAfter(initialSlot(null), areas) }));
       },
@@ -85,7 +86,7 @@ export class ScanInfoBloc extends Bloc<ScanInfoEvent, ScanInfoState> {
     this.on(
       UploadInfoEvent,
       async (event, emit, signal) => {
-        const ok = succeeded(await this.api.updateRole(event.params, signal));
+        const ok = succeeded(await told(this.api.updateRole(event.params, signal)));
         emit(this.cleaned(ok ? { uploadInfoSuccess: true } : {}));
       },
       'droppable',
@@ -93,7 +94,7 @@ export class ScanInfoBloc extends Bloc<ScanInfoEvent, ScanInfoState> {
     this.on(
       UploadFileEvent,
       async (event, emit, signal) => {
-        const ok = succeeded(await this.api.updateRole(event.params, signal));
+        const ok = succeeded(await told(this.api.updateRole(event.params, signal)));
         emit(this.cleaned(ok ? { uploadFileSuccess: true } : {}));
       },
       'droppable',
@@ -101,7 +102,7 @@ export class ScanInfoBloc extends Bloc<ScanInfoEvent, ScanInfoState> {
     this.on(
       UnbindTeamEvent,
       async (event, emit, signal) => {
-        const ok = succeeded(await this.api.removeCombatTeam(event.params, signal));
+        const ok = succeeded(await told(this.api.removeCombatTeam(event.params, signal)));
         emit(this.cleaned(ok ? { unbindSuccess: true } : {}));
       },
       'droppable',
@@ -109,7 +110,7 @@ export class ScanInfoBloc extends Bloc<ScanInfoEvent, ScanInfoState> {
     this.on(
       GetTownShipListEvent,
       async (event, emit, signal) => {
-        const result = await this.api.townShips(event.params, signal);
+        const result = await told(this.api.townShips(event.params, signal));
         emit(result.ok ? this.state.clone({ townShipList: result.value.data ?? [] }) : this.state.clone());
       },
       'restartable',

@@ -1,4 +1,5 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
+import { told } from '../../../../bloc/container_ui';
 import { LoginApi } from '../../login_api';
 import type { SelectAreaModelData } from '../../models/select_area_model_model';
 
@@ -25,7 +26,7 @@ export class AreaChildrenCubit extends Cubit<AreaChildrenState> {
   load(): Promise<void> {
     return this.task('areas', 'restartable', async (signal, emit) => {
       if (this.state.status === 'failure') emit(this.state.clone({ status: 'loading' }));
-      const result = await LoginApi.areaChildren(this.parentCode, signal);
+      const result = await told(LoginApi.areaChildren(this.parentCode, signal));
       emit(
         result.ok
           ? this.state.clone({ status: 'success', areas: result.value.data ?? [] })

@@ -1,4 +1,5 @@
 import { Bloc } from '../../../../bloc/base';
+import { told } from '../../../../bloc/container_ui';
 import { type AreaSaveBody, LoginApi, succeeded } from '../../login_api';
 
 export abstract class SelectAreaEvent {}
@@ -24,7 +25,7 @@ export class SelectAreaBloc extends Bloc<SelectAreaEvent, SelectAreaState> {
     this.on(
       SaveAreaEvent,
       async (event, emit, signal) => {
-        emit(new SelectAreaState(succeeded(await LoginApi.saveAreaInfo(event.params, signal))));
+        emit(new SelectAreaState(succeeded(await told(LoginApi.saveAreaInfo(event.params, signal)))));
       },
       'droppable',
     );

@@ -1,4 +1,5 @@
 import { Bloc } from '../../../../bloc/base';
+import { told } from '../../../../bloc/container_ui';
 import { LoginApi } from '../../login_api';
 import type { SubBranchData } from '../../models/sub_branch_model';
 
@@ -25,7 +26,7 @@ export class SelectSubBranchBloc extends Bloc<SelectSubBranchEvent, SelectSubBra
     this.on(
       SelectSubBranchEvent,
       async (event, emit, signal) => {
-        const result = await LoginApi.subBranches(event.bankId, event.bankName, signal);
+        const result = await told(LoginApi.subBranches(event.bankId, event.bankName, signal));
         if (!result.ok) return;
         emit(new SelectSubBranchState(result.value.data));
       },

@@ -54,8 +54,9 @@ describe('SigningCubit', () => {
     arrange();
     const cubit = new SigningCubit();
     forgetRequests();
-    const answers = await Promise.all([cubit.isSigned('2'), cubit.isSigned('2')]);
-    expect(answers).toEqual([signed, signed]);
+    const { states } = recordStates(cubit);
+    await Promise.all([cubit.isSigned('2'), cubit.isSigned('2')]);
+    expect(states.map((state) => state.signed)).toEqual([signed, signed]);
     expect(requestsSeen(LoginApiPaths.signStatus)).toHaveLength(2);
   });
 });

@@ -1,4 +1,5 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
+import { told } from '../../../../bloc/container_ui';
 import { LoginApi } from '../../login_api';
 
 /** The signing page: the address of the contract page, or why there is none. */
@@ -6,6 +7,8 @@ export class SigningState {
   /** `empty`: the server gave no address. */
   readonly status: 'loading' | 'success' | 'empty' | 'failure' = 'loading';
   readonly signUrl: string | null = null;
+  /** Whether the last sign check found the contract signed (not when it failed); null before one. */
+  readonly signed: boolean | null = null;
 
   clone(change: StateChange<SigningState> = {}): SigningState {
     return copyState(this, change);
@@ -23,7 +26,7 @@ export class SigningCubit extends Cubit<SigningState> {
     return this.task('signUrl', 'restartable', async (signal, emit) => {
       // A retry after a failure shows it loading at once.
       if (this.state.status === 'failure') emit(this.state.clone({ status: 'loading' }));
-      const result = await LoginApi.signUrl(roleText, signal);
+      const result = await told(LoginApi.signUrl(roleText, signal));
       if (!result.ok) {
         emit(this.state.clone({ status: 'failure' }));
         return;
@@ -33,9 +36,11 @@ export class SigningCubit extends Cubit<SigningState> {
     });
   }
 
-  /** Whether the server has the contract signed; every tap asks (false also when the request failed). */
-  async isSigned(roleText: string): Promise<boolean> {
-    const result = await this.task('signStatus', 'concurrent', (signal) => LoginApi.signStatus(roleText, signal));
-    return result?.ok === true && result.value.singStatus === 1;
+  /** Asks whether the server has the contract signed, into `signed`; every tap asks. */
+  async isSigned(roleText: string): Promise<void> {
+    await this.task('signStatus', 'concurrent', async (signal, emit) => {
+      const result = await told(LoginApi.signStatus(roleText, signal));
+      emit(this.state.clone({ signed: result.ok && result.value.singStatus === 1 }));
+    });
   }
 }

@@ -1,5 +1,5 @@
 import { Bloc, copyState, type StateChange } from '../../../../bloc/base';
-import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
+import { appContainerUi, type ContainerUi, told } from '../../../../bloc/container_ui';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { LoginApi, succeeded } from '../../login_api';
 import type { OcrEventMap, UserCertifiedModel } from '../../models/user_certified_model';
@@ -119,7 +119,7 @@ export class UserOcrBloc extends Bloc<UserOcrEvent, UserOcrState> {
       SaveUserInfoEvent,
       async (event, emit, signal) => {
         NavigatorUtils.unFocus();
-        const saved = succeeded(await this.api.saveUserInfo(event.params, signal));
+        const saved = succeeded(await told(this.api.saveUserInfo(event.params, signal)));
         emit(this.state.clone({ isSaved: saved }));
       },
       'droppable',
@@ -128,7 +128,7 @@ export class UserOcrBloc extends Bloc<UserOcrEvent, UserOcrState> {
       UpdateOcrEvent,
       async (event, emit, signal) => {
         NavigatorUtils.unFocus();
-        const result = await this.api.updateOcrResult(event.params, signal);
+        const result = await told(this.api.updateOcrResult(event.params, signal));
         emit(this.state.clone({ isOcrUpdated: result.ok, ...(result.ok ? { ocrResultModel: result.value } : {}) }));
       },
       'droppable',

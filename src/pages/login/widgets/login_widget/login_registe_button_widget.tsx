@@ -45,9 +45,10 @@ export function LoginRegisteButtonWidget({
   const resend = async () => {
     if (isRunning() || sending.current || registerType === undefined) return;
     sending.current = true;
-    const answer = await bloc.sendRegisterSms(registerType, phone);
+    await bloc.sendRegisterSms(registerType, phone);
     sending.current = false;
-    if (!mounted.current || !answer) return;
+    const { smsSubmit, smsAnswer: answer } = bloc.state;
+    if (!mounted.current || smsSubmit.status !== 'done' || !answer) return;
     start();
     void QzEasyLoading.showToast(smsSentToast(answer.data));
   };
