@@ -1,4 +1,5 @@
-import { type HttpResult, NETWORK_ERROR_TEXT } from '../../../services/qz_http';
+import { NETWORK_ERROR_TEXT } from '../../../bloc/container_ui';
+import type { HttpResult } from '../../../services/qz_http';
 
 /**
  * A refusal the server sent without a text carries "网络异常", so that telling it shows that
