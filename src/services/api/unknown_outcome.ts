@@ -27,6 +27,13 @@ export type CheckedSubmission<T> =
  */
 export const noQuery = async (): Promise<null> => null;
 
+/**
+ * For a submission that was always sent again after a lost answer (it carries the whole record, or
+ * the page has always let the user retry it): the lost answer is told as a failure, and the next
+ * tap sends it anew.
+ */
+export const sendAgain = async (): Promise<false> => false;
+
 /** A read-back answered as a result, as `landed` takes it: null when the server could not be asked. */
 export function landedOf(held: HttpResult<boolean>): boolean | null {
   return held.ok ? held.value : null;

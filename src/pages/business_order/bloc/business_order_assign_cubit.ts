@@ -3,6 +3,7 @@ import { appContainerUi, type ContainerUi, told } from '../../../bloc/container_
 import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../bloc/submission';
 import { formatDate } from '../../../lib_date_picker/src/date_format';
 import { LocaleType } from '../../../lib_date_picker/src/i18n_model';
+import { sendAgain } from '../../../services/api/unknown_outcome';
 import { DateUtil } from '../../../util/date_util';
 import { fetchExplorationPersons, saveVisitPersonInfo } from '../business_order_api';
 import type { BusinessFollowData } from '../models/business_follow_entity';
@@ -110,7 +111,7 @@ export class BusinessOrderAssignCubit extends Cubit<BusinessOrderAssignState> {
           ),
         );
       // The server cannot be asked whether it took the assignment: a lost answer may be sent again.
-      const { submit } = await this.submission.run(this.ui, signal, { send, landed: async () => false });
+      const { submit } = await this.submission.run(this.ui, signal, { send, landed: sendAgain });
       emit(this.state.clone({ submit }));
     });
   }

@@ -3,6 +3,7 @@ import { appContainerUi, type ContainerUi, told, toldRefusal } from '../../../bl
 import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../bloc/submission';
 import { TabPaging } from '../../../bloc/tab_paging';
 import { userSession } from '../../../models/current_user';
+import { sendAgain } from '../../../services/api/unknown_outcome';
 import {
   checkPowerStationOrderBefore,
   fetchAwaitRecordPage,
@@ -248,7 +249,7 @@ export class BusinessOrderBloc extends Bloc<BusinessOrderEvent, BusinessOrderSta
           ),
         );
       // The server cannot be asked whether it took the survey: a lost answer may be sent again.
-      const { submit } = await this.submission.run(this.ui, signal, { send, landed: async () => false });
+      const { submit } = await this.submission.run(this.ui, signal, { send, landed: sendAgain });
       emit(this.state.clone({ survey: submit }));
     });
   }

@@ -6,6 +6,7 @@ import { SketchMap } from '../../../config/sketch_map';
 import type { AllOrderDetailModel } from '../../../models/all_order_detail_model';
 import { UploadSingleFileModel } from '../../../models/upload_single_file_model';
 import { BUCKET_NAME } from '../../../services/api/api';
+import { sendAgain } from '../../../services/api/unknown_outcome';
 import {
   type DocumentFileReference,
   type DocumentsSubmission,
@@ -260,7 +261,7 @@ export class BusinessOrderUploadCubit extends Cubit<BusinessOrderUploadState> {
       const { submit } = await this.submission.run(this.ui, signal, {
         send: () => submitOrderDocuments(body, signal),
         // The server cannot be asked whether it took them: a lost answer may be sent again.
-        landed: async () => false,
+        landed: sendAgain,
       });
       emit(this.state.clone({ submit }));
     });

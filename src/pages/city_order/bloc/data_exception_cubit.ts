@@ -2,6 +2,7 @@ import { Cubit, copyState, type StateChange } from '../../../bloc/base';
 import { appContainerUi, type ContainerUi, told } from '../../../bloc/container_ui';
 import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../bloc/submission';
 import { userSession } from '../../../models/current_user';
+import { sendAgain } from '../../../services/api/unknown_outcome';
 import { CityOrderApi } from '../city_order_api';
 import type { DataExceptionModel } from '../models/to_grid_info_models';
 import type { StepLoadStatus } from './step_submission';
@@ -72,7 +73,7 @@ export class DataExceptionCubit extends Cubit<DataExceptionState> {
       const { submit } = await this.submission.run(this.ui, signal, {
         send: () => CityOrderApi.dataExceptionRectification(body, signal),
         // The server cannot be asked whether it took the declaration: a lost answer may be sent again.
-        landed: async () => false,
+        landed: sendAgain,
         verdict: (answer) => (answer.isSucceed === true ? null : RECTIFY_FAILED_TEXT),
         doneText: RECTIFY_DONE_TEXT,
       });

@@ -3,6 +3,7 @@ import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
 import { SENDING_SUBMIT, Submission, type Submit } from '../../../bloc/submission';
 import type { ResponseNullModel } from '../../../models/response_null_model';
 import { UploadSingleFileModel } from '../../../models/upload_single_file_model';
+import { sendAgain } from '../../../services/api/unknown_outcome';
 import type { HttpResult } from '../../../services/qz_http';
 import { type StepLoadStatus, submitted } from './step_submission';
 
@@ -95,7 +96,7 @@ export abstract class StepRecordCubit<
       const { submit } = await this.submission.run(this.ui, signal, {
         send: () => this.send(body, signal),
         // The step cannot be asked whether it took this one: a lost answer may be sent again.
-        landed: async () => false,
+        landed: sendAgain,
         // An answer that is no success is not told; the page reloads the step.
         verdict: (answer) => (submitted({ ok: true, value: answer }) ? null : ''),
       });

@@ -1,7 +1,8 @@
 import { Cubit } from '../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
 import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../bloc/submission';
-import { infoConfirm, quietUnlessTaken, sendAgainWhenUnheard } from '../core/field_visit_api';
+import { sendAgain } from '../../../services/api/unknown_outcome';
+import { infoConfirm, quietUnlessTaken } from '../core/field_visit_api';
 
 export interface InfoConfirmState {
   /** `done` closes the page. */
@@ -27,7 +28,7 @@ export class InfoConfirmCubit extends Cubit<InfoConfirmState> {
       emit({ submit: SENDING_SUBMIT });
       const { submit } = await this.submission.run(this.ui, signal, {
         send: () => infoConfirm(body, { signal }),
-        landed: sendAgainWhenUnheard,
+        landed: sendAgain,
         verdict: quietUnlessTaken,
         overlay: true,
       });

@@ -184,12 +184,6 @@ const NOT_SENT: HttpResult<never> = Object.freeze({ ok: false, kind: 'cancelled'
 export const quietUnlessTaken = (answer: { readonly isSucceed?: boolean | null }): string | null =>
   answer.isSucceed === true ? null : '';
 
-/**
- * The read-back of an edit that carries the whole record: sent again it changes nothing, so a lost
- * answer counts as not taken and the next tap simply sends it.
- */
-export const sendAgainWhenUnheard = async (): Promise<boolean> => false;
-
 /** Whether an action's answer says the server took it. */
 export function taken(result: HttpResult<{ readonly isSucceed?: boolean | null }>): boolean {
   return result.ok && result.value.isSucceed === true;

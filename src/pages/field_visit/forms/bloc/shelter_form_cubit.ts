@@ -3,7 +3,8 @@ import { appContainerUi, type ContainerUi, toldFileRead } from '../../../../bloc
 import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../../bloc/submission';
 import type { PickedFile } from '../../../../platform/media_picker';
 import { api } from '../../../../services/api/api';
-import { editHouseBarrier, quietUnlessTaken, sendAgainWhenUnheard } from '../../core/field_visit_api';
+import { sendAgain } from '../../../../services/api/unknown_outcome';
+import { editHouseBarrier, quietUnlessTaken } from '../../core/field_visit_api';
 import type { RooftopShelterInfoData } from '../../core/models/rooftop_shelter_info_entity';
 import {
   asksRectifyConfirm,
@@ -137,7 +138,7 @@ export class ShelterFormCubit extends Cubit<ShelterFormState> {
       }
       const { submit } = await this.submission.run(this.ui, signal, {
         send: () => editHouseBarrier(body.body, { signal }),
-        landed: sendAgainWhenUnheard,
+        landed: sendAgain,
         verdict: quietUnlessTaken,
       });
       if (!emit.isDone) emit({ ...this.state, submit });

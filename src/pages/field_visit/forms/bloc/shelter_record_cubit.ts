@@ -2,6 +2,7 @@ import { Cubit } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi, told } from '../../../../bloc/container_ui';
 import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../../bloc/submission';
 import { api } from '../../../../services/api/api';
+import { sendAgain } from '../../../../services/api/unknown_outcome';
 import {
   createHouseBarrier,
   deleteHouseBarrier,
@@ -9,7 +10,6 @@ import {
   quietUnlessTaken,
   reportNoHouseBarrier,
   requestHouseBarrierList,
-  sendAgainWhenUnheard,
   taken,
 } from '../../core/field_visit_api';
 import type { HouseId } from '../../core/models/house_id';
@@ -164,7 +164,7 @@ export class ShelterRecordCubit extends Cubit<ShelterRecordState> {
       }
       const { submit } = await this.submission.run(this.ui, signal, {
         send: () => editHouseBarrier(body.body, { signal }),
-        landed: sendAgainWhenUnheard,
+        landed: sendAgain,
         verdict: quietUnlessTaken,
       });
       if (!emit.isDone) emit({ ...this.state, submit });
