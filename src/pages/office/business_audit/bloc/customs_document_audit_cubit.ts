@@ -1,5 +1,5 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
-import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
+import { appContainerUi, type ContainerUi, told } from '../../../../bloc/container_ui';
 import { Submission, type SubmitStatus } from '../../../../bloc/submission';
 import { landedOf, noQuery } from '../../../../services/api/unknown_outcome';
 import { type CloseOrderVerdict, decisionOf, OfficeApi } from '../../core/office_api';
@@ -39,9 +39,9 @@ export class CustomsDocumentAuditCubit extends Cubit<CustomsDocumentAuditState> 
   /** The material first, then the photos: never both at once. */
   getCloseDetail(orderId: string): Promise<void> {
     return this.task('load', 'restartable', async (signal, emit) => {
-      const materials = await this.api.closeMaterials(orderId, signal);
+      const materials = await told(this.api.closeMaterials(orderId, signal), 'all', this.ui);
       if (emit.isDone) return;
-      const files = await this.api.closeFiles(orderId, signal);
+      const files = await told(this.api.closeFiles(orderId, signal), 'all', this.ui);
       if (emit.isDone) return;
       const detail = CloseOrderDetailModel.fromJson({});
       emit(
@@ -67,13 +67,20 @@ export class CustomsDocumentAuditCubit extends Cubit<CustomsDocumentAuditState> 
       try {
         decided = decisionOf(
           await this.submission.send(this.ui, signal, {
-            send: () => this.api.closeOrderAudit(verdict, signal),
+            send: () => told(this.api.closeOrderAudit(verdict, signal), 'verdicts', this.ui),
             // Only the office's audits are in its approvals; a partner's lost verdict cannot be looked
             // up, so it is not sent again until the page is opened afresh.
             landed:
               verdict.type === 1
                 ? noQuery
-                : async () => landedOf(await this.api.approvalDecided('orderclose', verdict.orderId, signal)),
+                : async () =>
+                    landedOf(
+                      await told(
+                        this.api.approvalDecided('orderclose', verdict.orderId, signal),
+                        'expiryOnly',
+                        this.ui,
+                      ),
+                    ),
             // The page tells "操作成功" itself.
             confirmedText: null,
           }),

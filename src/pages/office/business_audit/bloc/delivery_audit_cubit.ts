@@ -1,5 +1,5 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
-import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
+import { appContainerUi, type ContainerUi, told } from '../../../../bloc/container_ui';
 import type { SubmitStatus } from '../../../../bloc/submission';
 import { Submission } from '../../../../bloc/submission';
 import { landedOf } from '../../../../services/api/unknown_outcome';
@@ -34,7 +34,7 @@ export class DeliveryAuditCubit extends Cubit<DeliveryAuditState> {
   load(orderId: string): Promise<void> {
     return this.task('load', 'restartable', async (signal, emit) => {
       if (this.state.status !== 'loading') emit(this.state.clone({ status: 'loading' }));
-      const detail = await this.api.deliveryDetail(orderId, signal);
+      const detail = await told(this.api.deliveryDetail(orderId, signal), 'all', this.ui);
       if (emit.isDone) return;
       emit(this.state.clone(detail.ok ? { status: 'loaded', detail: detail.value } : { status: 'failure' }));
     }).then(() => undefined);
@@ -52,8 +52,9 @@ export class DeliveryAuditCubit extends Cubit<DeliveryAuditState> {
       try {
         decided = decisionOf(
           await this.submission.send(this.ui, signal, {
-            send: () => this.api.deliveryVerify({ orderId, reason }, signal),
-            landed: async () => landedOf(await this.api.approvalDecided('delivery', orderId, signal)),
+            send: () => told(this.api.deliveryVerify({ orderId, reason }, signal), 'verdicts', this.ui),
+            landed: async () =>
+              landedOf(await told(this.api.approvalDecided('delivery', orderId, signal), 'expiryOnly', this.ui)),
             // The page tells "操作成功" itself.
             confirmedText: null,
           }),

@@ -1,5 +1,5 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
-import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
+import { appContainerUi, type ContainerUi, told } from '../../../../bloc/container_ui';
 import { Submission, type SubmitStatus } from '../../../../bloc/submission';
 import { landedOf } from '../../../../services/api/unknown_outcome';
 import { DesignWorkModel } from '../../core/models/design_work_model';
@@ -45,8 +45,8 @@ abstract class DesignChildAuditCubit extends Cubit<DesignChildAuditState> {
       try {
         decided = decisionOf(
           await this.submission.send(this.ui, signal, {
-            send: () => this.api.designChildAudit(verdict, signal),
-            landed: async () => landedOf(await this.api.designChildHeld(verdict, signal)),
+            send: () => told(this.api.designChildAudit(verdict, signal), 'verdicts', this.ui),
+            landed: async () => landedOf(await told(this.api.designChildHeld(verdict, signal), 'expiryOnly', this.ui)),
             // The page tells "操作成功" itself.
             confirmedText: null,
           }),

@@ -45,7 +45,8 @@ export function SectionAuditBar({
   const send = async (status: 1 | 2) => {
     if (!open || cubit.isSending) return;
     page.setLoadingStatus(true);
-    const accepted = await cubit.send(status);
+    await cubit.send(status);
+    const accepted = cubit.state.submit.status === 'done';
     page.setLoadingStatus(false);
     if (accepted && !cubit.isClosed) NavigatorUtils.pop(closeWith);
   };

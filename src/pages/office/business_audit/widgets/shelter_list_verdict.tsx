@@ -23,7 +23,8 @@ export function ShelterListVerdict({ orderId, houseId, item, barriers }: Shelter
     const status = shelterListVerdict(barriers);
     if (status === null || cubit.isSending) return;
     page.setLoadingStatus(true);
-    const accepted = await cubit.send(status);
+    await cubit.send(status);
+    const accepted = cubit.state.submit.status === 'done';
     page.setLoadingStatus(false);
     if (accepted && !cubit.isClosed) NavigatorUtils.pop(1);
   };

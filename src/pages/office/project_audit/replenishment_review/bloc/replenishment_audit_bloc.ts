@@ -1,5 +1,5 @@
 import { Bloc, copyState, type StateChange } from '../../../../../bloc/base';
-import { appContainerUi, type ContainerUi } from '../../../../../bloc/container_ui';
+import { appContainerUi, type ContainerUi, told } from '../../../../../bloc/container_ui';
 import { Submission } from '../../../../../bloc/submission';
 import { landedOf } from '../../../../../services/api/unknown_outcome';
 import type { ReplenishmentAuditItemData } from '../../../core/models/replenishment_audit_item_entity';
@@ -55,7 +55,11 @@ export class ReplenishmentAuditBloc extends Bloc<ReplenishmentAuditEvent, Replen
     this.on(
       ReplenishmentInfoEvent,
       async (event, emit, signal) => {
-        const lines = await this.api.replenishmentLines(event.orderId, event.supplementId, signal);
+        const lines = await told(
+          this.api.replenishmentLines(event.orderId, event.supplementId, signal),
+          'all',
+          this.ui,
+        );
         emit(this.state.clone({ itemList: lines.ok ? lines.value : [], isLoaded: true }));
       },
       'restartable',
@@ -70,17 +74,25 @@ export class ReplenishmentAuditBloc extends Bloc<ReplenishmentAuditEvent, Replen
           decided = decisionOf(
             await this.submission.send(this.ui, signal, {
               send: () =>
-                this.api.replenishmentVerdict(
-                  { supplementId: event.supplementId, auditStatus: event.auditStatus },
-                  signal,
+                told(
+                  this.api.replenishmentVerdict(
+                    { supplementId: event.supplementId, auditStatus: event.auditStatus },
+                    signal,
+                  ),
+                  'verdicts',
+                  this.ui,
                 ),
               landed: async () =>
                 landedOf(
-                  await this.api.approvalDecided(
-                    'supply',
-                    event.orderId,
-                    signal,
-                    (row) => row.supplementId === event.supplementId,
+                  await told(
+                    this.api.approvalDecided(
+                      'supply',
+                      event.orderId,
+                      signal,
+                      (row) => row.supplementId === event.supplementId,
+                    ),
+                    'expiryOnly',
+                    this.ui,
                   ),
                 ),
             }),
