@@ -104,7 +104,7 @@ const CONTAINERS: Container[] = [
       return {
         submit: async () => {
           await cubit.submit(2);
-          return cubit.state.sendStatus === 'done';
+          return cubit.state.submit.status === 'done';
         },
         close: () => cubit.close(),
       };
@@ -135,7 +135,7 @@ const CONTAINERS: Container[] = [
       return {
         submit: async () => {
           await cubit.send(CLOSE_BY_OFFICE);
-          return cubit.state.sendStatus === 'done';
+          return cubit.state.submit.status === 'done';
         },
         close: () => cubit.close(),
       };
@@ -207,7 +207,7 @@ const CONTAINERS: Container[] = [
       return {
         submit: async () => {
           await cubit.verify('HLV09DE001', '型号不符');
-          return cubit.state.verifyStatus === 'done';
+          return cubit.state.submit.status === 'done';
         },
         close: () => cubit.close(),
       };
@@ -247,7 +247,7 @@ const CONTAINERS: Container[] = [
         submit: async () => {
           bloc.add(new ReplenishmentSubmitEvent('HLV10SU001', 'S-10-1', 1));
           await bloc.settle();
-          return bloc.state.isSubmitted;
+          return bloc.state.submit.status === 'done';
         },
         close: () => bloc.close(),
       };
@@ -328,14 +328,14 @@ describe("a partner's close verdict after a lost answer", () => {
     const statuses: string[] = [];
     for (const _ of [1, 2]) {
       await cubit.send(verdict);
-      statuses.push(cubit.state.sendStatus);
+      statuses.push(cubit.state.submit.status);
     }
     expect(statuses).toEqual(['unheard', 'unheard']);
     expect(sent).toBe(1);
     expect(shown).toEqual([UNCONFIRMED_TEXT, UNCONFIRMED_TEXT]);
     const reopened = new CustomsDocumentAuditCubit(undefined, ui, api);
     await reopened.send(verdict);
-    expect(reopened.state.sendStatus).toBe('done');
+    expect(reopened.state.submit.status).toBe('done');
     expect(sent).toBe(2);
     cubit.close();
     reopened.close();
