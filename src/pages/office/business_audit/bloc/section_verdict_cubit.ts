@@ -25,10 +25,6 @@ export class SectionVerdictCubit extends Cubit<SectionVerdictState> {
     super({ submit: IDLE_SUBMIT });
   }
 
-  get isSending(): boolean {
-    return this.state.submit.status === 'sending';
-  }
-
   /** The last verdict was neither answered nor checked: the next one reads the survey first. */
   private readonly submission = new Submission();
 

@@ -43,7 +43,7 @@ export function SectionAuditBar({
   }, [passEnabled]);
 
   const send = async (status: 1 | 2) => {
-    if (!open || cubit.isSending) return;
+    if (!open || cubit.state.submit.status === 'sending') return;
     page.setLoadingStatus(true);
     await cubit.send(status);
     const accepted = cubit.state.submit.status === 'done';

@@ -21,7 +21,7 @@ export function ShelterListVerdict({ orderId, houseId, item, barriers }: Shelter
   const cubit = useCreateBloc(() => new SectionVerdictCubit({ kind: 'house', orderId, houseId, item }));
   const submit = async () => {
     const status = shelterListVerdict(barriers);
-    if (status === null || cubit.isSending) return;
+    if (status === null || cubit.state.submit.status === 'sending') return;
     page.setLoadingStatus(true);
     await cubit.send(status);
     const accepted = cubit.state.submit.status === 'done';
