@@ -177,6 +177,16 @@ describe('design, delivery and close-order requests', () => {
     expect(files.map((request) => [request.method, request.query.orderId])).toEqual([['GET', CLOSE]]);
   });
 
+  it.each([
+    ['a list of addresses', { fileUrlList: ['a.jpg', 'b.jpg'] }, ['a.jpg', 'b.jpg']],
+    ['an address that is no text', { fileUrlList: ['a.jpg', null] }, ['a.jpg']],
+    ['no list', { fileUrlList: 'a.jpg' }, []],
+    ['nothing', {}, []],
+  ])('reads the close photos out of %s', async (_, data, urls) => {
+    answer(OfficeApiPaths.closeFiles, { data }, { method: 'GET' });
+    expect(await okValue(OfficeApi.closeFiles(CLOSE))).toEqual(urls);
+  });
+
   it('sends the manager audit with a warehouse and the partner audit without one', async () => {
     const partner = bodiesFrom(OfficeApiPaths.closeOrderPartnerAudit);
     const manager = bodiesFrom(OfficeApiPaths.closeOrderManageAudit);
