@@ -104,6 +104,16 @@ describe('profile requests', () => {
     expect(JSON.stringify(added)).not.toContain('Init0000');
   });
 
+  it.each([
+    ['a number', { phone: 13711112222 }, '13711112222'],
+    ['none', { password: 'Init0000' }, ''],
+    ['null', { phone: null }, ''],
+  ])('reads a new login phone given as %s', async (_, data, phone) => {
+    await loginAs(2);
+    answer(MineApiPaths.addSalesman, { data });
+    expect(await MineApi.addNewSalesman('13711112222')).toEqual({ ok: true, value: { phone } });
+  });
+
   it('closes the account with the code, the account id and the token', async () => {
     const user = await loginAs(2);
     expect(succeeded(await MineApi.closeAccount('123456'))).toBe(true);
