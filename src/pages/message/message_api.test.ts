@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { told } from '../../bloc/container_ui';
 import { answer, describeRequestFailures, loginAs, logout, requestsSeen, resultKind } from '../../test';
 import { MessageApiPaths, messageMarkedRead, requestMessageList, requestMessageRead } from './message_api';
 
@@ -22,5 +23,5 @@ describe('message requests', () => {
   });
 });
 
-describeRequestFailures('message list', { call: () => requestMessageList(), kindOf: resultKind });
-describeRequestFailures('message read', { call: () => requestMessageRead(5), kindOf: resultKind });
+describeRequestFailures('message list', { call: () => told(requestMessageList()), kindOf: resultKind });
+describeRequestFailures('message read', { call: () => told(requestMessageRead(5)), kindOf: resultKind });

@@ -1,6 +1,6 @@
-import { told } from '../../bloc/container_ui';
-import { JsonType, listOf } from '../../generated/json/base/json_convert';
+import { listOf } from '../../generated/json/base/json_convert';
 import { userSession } from '../../models/current_user';
+import { ResponseNullModel } from '../../models/response_null_model';
 import { type HttpResult, mapResult, QzHttp } from '../../services/qz_http';
 import { MessageItemEntity } from './models/message_item_entity';
 
@@ -23,25 +23,21 @@ export function requestMessageList(signal?: AbortSignal): Promise<HttpResult<Mes
   const accid = userSession.currentUser?.accid;
   if (accid == null) return Promise.resolve({ ok: false, kind: 'cancelled', message: '' });
   const query: MessageListQuery = { platformType: 1, userId: String(accid) };
-  return told(
-    QzHttp.requestResult(MessageApiPaths.list, {
-      type: listOf(MessageItemEntity),
-      method: 'POST',
-      parameters: { ...query },
-      signal,
-    }),
-  );
+  return QzHttp.requestResult(MessageApiPaths.list, {
+    type: listOf(MessageItemEntity),
+    method: 'POST',
+    parameters: { ...query },
+    signal,
+  });
 }
 
 /** Marks one message read on the server: whether the answer says it succeeded. */
 export async function requestMessageRead(id: number, signal?: AbortSignal): Promise<HttpResult<boolean>> {
-  const result = await told(
-    QzHttp.requestResult(`${MessageApiPaths.read}${encodeURIComponent(String(id))}`, {
-      type: JsonType.map,
-      method: 'PUT',
-      signal,
-    }),
-  );
+  const result = await QzHttp.requestResult(`${MessageApiPaths.read}${encodeURIComponent(String(id))}`, {
+    type: ResponseNullModel,
+    method: 'PUT',
+    signal,
+  });
   return mapResult(result, (answer) => answer.isSucceed === true);
 }
 

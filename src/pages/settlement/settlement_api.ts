@@ -1,4 +1,3 @@
-import { told } from '../../bloc/container_ui';
 import { isJsonMap, JsonType, listOf } from '../../generated/json/base/json_convert';
 import { ResponseNullModel } from '../../models/response_null_model';
 import { type HttpResult, mapResult, QzHttp } from '../../services/qz_http';
@@ -36,14 +35,12 @@ export function requestPendingList(
   params: PendingListParams,
   signal?: AbortSignal,
 ): Promise<HttpResult<SettlementlistEntity>> {
-  return told(
-    QzHttp.requestResult(SettlementApiPaths.pendingList, {
-      type: SettlementlistEntity,
-      method: 'POST',
-      parameters: { ...params },
-      signal,
-    }),
-  );
+  return QzHttp.requestResult(SettlementApiPaths.pendingList, {
+    type: SettlementlistEntity,
+    method: 'POST',
+    parameters: { ...params },
+    signal,
+  });
 }
 
 export interface BillSubmission {
@@ -66,14 +63,12 @@ export function settActualIdOf(answer: unknown): number | null {
 
 /** Sends bills for settlement; the failure kind tells a refusal from an outcome never heard. */
 export async function submitBills(body: BillSubmission, signal?: AbortSignal): Promise<HttpResult<SubmittedBatch>> {
-  const result = await told(
-    QzHttp.requestResult(SettlementApiPaths.submit, {
-      type: JsonType.dynamic,
-      method: 'POST',
-      parameters: { ...body },
-      signal,
-    }),
-  );
+  const result = await QzHttp.requestResult(SettlementApiPaths.submit, {
+    type: JsonType.dynamic,
+    method: 'POST',
+    parameters: { ...body },
+    signal,
+  });
   return mapResult(result, (answer) => ({ settActualId: settActualIdOf(answer) }));
 }
 
@@ -93,16 +88,14 @@ export function requestBatchList(
   body: BatchListBody,
   signal?: AbortSignal,
 ): Promise<HttpResult<SettlementCommonEntity[]>> {
-  return told(
-    QzHttp.requestResult(
-      body.settlementOrderProcess === 3 ? SettlementApiPaths.settledList : SettlementApiPaths.inProgressList,
-      {
-        type: listOf(SettlementCommonEntity),
-        method: 'POST',
-        parameters: { ...body },
-        signal,
-      },
-    ),
+  return QzHttp.requestResult(
+    body.settlementOrderProcess === 3 ? SettlementApiPaths.settledList : SettlementApiPaths.inProgressList,
+    {
+      type: listOf(SettlementCommonEntity),
+      method: 'POST',
+      parameters: { ...body },
+      signal,
+    },
   );
 }
 
@@ -119,14 +112,12 @@ export function requestSettlementDetail(
   body: SettlementDetailQuery,
   signal?: AbortSignal,
 ): Promise<HttpResult<SettlementDetailEntity>> {
-  return told(
-    QzHttp.requestResult(SettlementApiPaths.detail, {
-      type: SettlementDetailEntity,
-      method: 'POST',
-      parameters: { ...body },
-      signal,
-    }),
-  );
+  return QzHttp.requestResult(SettlementApiPaths.detail, {
+    type: SettlementDetailEntity,
+    method: 'POST',
+    parameters: { ...body },
+    signal,
+  });
 }
 
 /** The record of a batch that has just been submitted. */
@@ -134,14 +125,12 @@ export function requestSettlementHandle(
   settActualId: number | null,
   signal?: AbortSignal,
 ): Promise<HttpResult<SettlementHandleEntity>> {
-  return told(
-    QzHttp.requestResult(SettlementApiPaths.handleDetail, {
-      type: SettlementHandleEntity,
-      method: 'POST',
-      parameters: { settActualId },
-      signal,
-    }),
-  );
+  return QzHttp.requestResult(SettlementApiPaths.handleDetail, {
+    type: SettlementHandleEntity,
+    method: 'POST',
+    parameters: { settActualId },
+    signal,
+  });
 }
 
 /** Sends the code that resets the settlement password; it went out when the answer says it succeeded. */
@@ -149,14 +138,12 @@ export function sendSettlementPasswordCode(
   phone: string | null | undefined,
   signal?: AbortSignal,
 ): Promise<HttpResult<ResponseNullModel>> {
-  return told(
-    QzHttp.requestResult(SettlementApiPaths.sendSms, {
-      type: ResponseNullModel,
-      method: 'POST',
-      parameters: { type: SETTLEMENT_SMS_TYPE, phone },
-      signal,
-    }),
-  );
+  return QzHttp.requestResult(SettlementApiPaths.sendSms, {
+    type: ResponseNullModel,
+    method: 'POST',
+    parameters: { type: SETTLEMENT_SMS_TYPE, phone },
+    signal,
+  });
 }
 
 /** The settlement password, encrypted, of the logged-in user. */
@@ -180,7 +167,7 @@ export interface SettlementPasswordReset {
 }
 
 function passwordAction(path: string, body: object, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
-  return told(QzHttp.requestResult(path, { type: ResponseNullModel, method: 'POST', parameters: { ...body }, signal }));
+  return QzHttp.requestResult(path, { type: ResponseNullModel, method: 'POST', parameters: { ...body }, signal });
 }
 
 /** Checks the settlement password; it passed when the answer says it succeeded. */

@@ -1,3 +1,4 @@
+import { told } from '../../../bloc/container_ui';
 import { MessageCountEvent } from '../../../util/event_bus';
 import { requestMessageList } from '../message_api';
 import { isUnread, type MessageItemEntity } from '../models/message_item_entity';
@@ -18,7 +19,8 @@ export class MessageManager {
   }
 
   async getMessage(): Promise<void> {
-    const result = await requestMessageList();
+    // Not a container: it tells a failure itself, as the list page does.
+    const result = await told(requestMessageList());
     // A failure keeps the badge as it was; an answered empty inbox has nothing unread.
     if (result.ok) this.updateMessageCount(result.value);
   }

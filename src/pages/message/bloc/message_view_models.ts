@@ -1,4 +1,5 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
+import { told } from '../../../bloc/container_ui';
 import { MessageCountEvent } from '../../../util/event_bus';
 import { messageMarkedRead, requestMessageList, requestMessageRead } from '../message_api';
 import { isUnread, type MessageItemEntity } from '../models/message_item_entity';
@@ -57,7 +58,7 @@ export class MessageListViewModel {
   getMessageList(): Promise<void> {
     return this.cubit.load(async (signal) => {
       if (this.cubit.state.status === 'failed') this.cubit.updateMessageList('loading');
-      const result = await requestMessageList(signal);
+      const result = await told(requestMessageList(signal));
       // Replaced by a newer load, or the page has gone.
       if (signal.aborted) return;
       // A failure (the client has told the user) leaves the rows that were shown.
@@ -94,7 +95,7 @@ export class MessageViewModel {
     const id = this.message.id;
     if (id == null || !isUnread(this.message)) return Promise.resolve();
     return this.cubit.read(async (signal) => {
-      if (!messageMarkedRead(await requestMessageRead(id, signal)) || signal.aborted) return;
+      if (!messageMarkedRead(await told(requestMessageRead(id, signal))) || signal.aborted) return;
       this.message.isRead = 1;
       this.cubit.changeMessageItemRead();
       MessageCountEvent.sendSubEvent();

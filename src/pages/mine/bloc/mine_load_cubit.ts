@@ -1,5 +1,5 @@
 import { Cubit, copyState } from '../../../bloc/base';
-import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
+import { appContainerUi, type ContainerUi, told } from '../../../bloc/container_ui';
 import type { HttpResult } from '../../../services/qz_http';
 import { MineApi } from '../core/mine_api';
 
@@ -39,16 +39,16 @@ export class MineLoadCubit<T> extends Cubit<MineLoadState<T>> {
 
 /** The records the profile pages load, each in a container of its own. */
 export const MineLoads = {
-  businessInfo: () => new MineLoadCubit((signal) => MineApi.queryBusinessInfo(signal)),
-  signedContract: () => new MineLoadCubit((signal) => MineApi.getMineSignedContract(signal)),
-  information: () => new MineLoadCubit((signal) => MineApi.getMineInfo(signal)),
-  licenceStatus: () => new MineLoadCubit((signal) => MineApi.queryTeamBusinessAndContractStatus(signal)),
+  businessInfo: () => new MineLoadCubit((signal) => told(MineApi.queryBusinessInfo(signal))),
+  signedContract: () => new MineLoadCubit((signal) => told(MineApi.getMineSignedContract(signal))),
+  information: () => new MineLoadCubit((signal) => told(MineApi.getMineInfo(signal))),
+  licenceStatus: () => new MineLoadCubit((signal) => told(MineApi.queryTeamBusinessAndContractStatus(signal))),
   /** The referrer and the referred partners, under the loading overlay. */
   partners: (ui: ContainerUi = appContainerUi) =>
     new MineLoadCubit(async (signal) => {
       ui.loading();
       try {
-        return await MineApi.getPartnerList(signal);
+        return await told(MineApi.getPartnerList(signal), 'all', ui);
       } finally {
         ui.dismiss();
       }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { answer, fakeContainerUi, loginAs, requestsSeen } from '../../../test';
+import { answer, fakeContainerUi, loginAs, recordStates, requestsSeen } from '../../../test';
 import { MineApiPaths } from '../core/mine_api';
 import { INVALID_CODE_TEXT, ReferrerBindingCubit } from './referrer_binding_cubit';
 
@@ -15,13 +15,16 @@ describe('the referrer binding', () => {
   });
 
   it('binds once, however often it is tapped; a refusal binds nothing', async () => {
-    const cubit = new ReferrerBindingCubit(fakeContainerUi());
-    expect(await Promise.all([cubit.bind(10004), cubit.bind(10004)])).toEqual([true, false]);
+    const ui = fakeContainerUi();
+    const cubit = new ReferrerBindingCubit(ui);
+    const { states } = recordStates(cubit);
+    await Promise.all([cubit.bind(10004), cubit.bind(10004)]);
     expect(requestsSeen(MineApiPaths.bindReferrer).map((request) => request.body)).toEqual([{ referrerId: 10004 }]);
-    expect(cubit.state.status).toBe('bound');
+    expect(states.map((state) => state.submit.status)).toEqual(['sending', 'done']);
     answer(MineApiPaths.bindReferrer, { code: 500, message: '已绑定推荐人' });
-    expect(await cubit.bind(10004)).toBe(false);
-    expect(cubit.state.status).toBe('idle');
+    await cubit.bind(10004);
+    expect(cubit.state.submit).toEqual({ status: 'refused', message: '已绑定推荐人' });
+    expect(ui.toasts).toEqual(['已绑定推荐人']);
     cubit.close();
   });
 });

@@ -1,11 +1,13 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
-import { MineApi, succeeded } from '../core/mine_api';
+import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../bloc/submission';
+import { MineApi } from '../core/mine_api';
+import { unlessSucceeded } from '../core/rules/mine_rules';
 
 export const INVALID_CODE_TEXT = '二维码无效';
 
 export class ReferrerBindingState {
-  readonly status: 'idle' | 'binding' | 'bound' = 'idle';
+  readonly submit: Submit = IDLE_SUBMIT;
 
   clone(change: StateChange<ReferrerBindingState> = {}): ReferrerBindingState {
     return copyState(this, change);
@@ -21,19 +23,22 @@ export class ReferrerBindingCubit extends Cubit<ReferrerBindingState> {
     super(new ReferrerBindingState());
   }
 
+  private readonly submission = new Submission();
+
   /** A code that names no referrer. */
   tellInvalidCode(): void {
     void this.ui.toast(INVALID_CODE_TEXT);
   }
 
-  /** True once the server bound the referrer; a refusal has been told on the way. */
-  async bind(referrerId: number): Promise<boolean> {
-    const bound = await this.task('bind', 'droppable', async (signal, emit) => {
-      emit(this.state.clone({ status: 'binding' }));
-      const done = succeeded(await this.api.bindReferrer(referrerId, signal));
-      emit(this.state.clone({ status: done ? 'bound' : 'idle' }));
-      return done;
-    });
-    return bound === true;
+  /** Binds the referrer; `submit` is done once the server bound him, a refusal told on the way. */
+  bind(referrerId: number): Promise<void> {
+    return this.task('bind', 'droppable', async (signal, emit) => {
+      emit(this.state.clone({ submit: SENDING_SUBMIT }));
+      const { submit } = await this.submission.run(this.ui, signal, {
+        send: () => this.api.bindReferrer(referrerId, signal),
+        verdict: unlessSucceeded,
+      });
+      emit(this.state.clone({ submit }));
+    }).then(() => undefined);
   }
 }

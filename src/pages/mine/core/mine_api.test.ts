@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { told } from '../../../bloc/container_ui';
 import { decryptPassword } from '../../../mocks/demo_rsa';
 import { findUserByPhone } from '../../../mocks/factories/users';
 import { userSession } from '../../../models/current_user';
@@ -103,6 +104,16 @@ describe('profile requests', () => {
     expect(JSON.stringify(added)).not.toContain('Init0000');
   });
 
+  it.each([
+    ['a number', { phone: 13711112222 }, '13711112222'],
+    ['none', { password: 'Init0000' }, ''],
+    ['null', { phone: null }, ''],
+  ])('reads a new login phone given as %s', async (_, data, phone) => {
+    await loginAs(2);
+    answer(MineApiPaths.addSalesman, { data });
+    expect(await MineApi.addNewSalesman('13711112222')).toEqual({ ok: true, value: { phone } });
+  });
+
   it('closes the account with the code, the account id and the token', async () => {
     const user = await loginAs(2);
     expect(succeeded(await MineApi.closeAccount('123456'))).toBe(true);
@@ -130,19 +141,25 @@ describe('profile requests', () => {
   });
 });
 
-describeRequestFailures('my information', { call: () => MineApi.getMineInfo(), kindOf: resultKind });
+describeRequestFailures('my information', { call: () => told(MineApi.getMineInfo()), kindOf: resultKind });
 describeRequestFailures('licence state', {
-  call: () => MineApi.queryTeamBusinessAndContractStatus(),
+  call: () => told(MineApi.queryTeamBusinessAndContractStatus()),
   kindOf: resultKind,
 });
-describeRequestFailures('contracts', { call: () => MineApi.getMineSignedContract(), kindOf: resultKind });
-describeRequestFailures('licence', { call: () => MineApi.queryBusinessInfo(), kindOf: resultKind });
-describeRequestFailures('partners', { call: () => MineApi.getPartnerList(), kindOf: resultKind });
-describeRequestFailures('bind referrer', { call: () => MineApi.bindReferrer(1), kindOf: resultKind });
-describeRequestFailures('salesman team', { call: () => MineApi.getSalesmanTeam(), kindOf: resultKind });
-describeRequestFailures('salesman', { call: () => MineApi.getSalesmanInfo(1), kindOf: resultKind });
-describeRequestFailures('switch', { call: () => MineApi.changeSalesmanStatus(1, true), kindOf: resultKind });
-describeRequestFailures('new salesman', { call: () => MineApi.addNewSalesman('13711112222'), kindOf: resultKind });
-describeRequestFailures('password', { call: () => MineApi.updatePassword('Demo1234', 'Next5678'), kindOf: resultKind });
-describeRequestFailures('closing code', { call: () => MineApi.sendCloseCode(), kindOf: resultKind });
-describeRequestFailures('close account', { call: () => MineApi.closeAccount('123456'), kindOf: resultKind });
+describeRequestFailures('contracts', { call: () => told(MineApi.getMineSignedContract()), kindOf: resultKind });
+describeRequestFailures('licence', { call: () => told(MineApi.queryBusinessInfo()), kindOf: resultKind });
+describeRequestFailures('partners', { call: () => told(MineApi.getPartnerList()), kindOf: resultKind });
+describeRequestFailures('bind referrer', { call: () => told(MineApi.bindReferrer(1)), kindOf: resultKind });
+describeRequestFailures('salesman team', { call: () => told(MineApi.getSalesmanTeam()), kindOf: resultKind });
+describeRequestFailures('salesman', { call: () => told(MineApi.getSalesmanInfo(1)), kindOf: resultKind });
+describeRequestFailures('switch', { call: () => told(MineApi.changeSalesmanStatus(1, true)), kindOf: resultKind });
+describeRequestFailures('new salesman', {
+  call: () => told(MineApi.addNewSalesman('13711112222')),
+  kindOf: resultKind,
+});
+describeRequestFailures('password', {
+  call: () => told(MineApi.updatePassword('Demo1234', 'Next5678')),
+  kindOf: resultKind,
+});
+describeRequestFailures('closing code', { call: () => told(MineApi.sendCloseCode()), kindOf: resultKind });
+describeRequestFailures('close account', { call: () => told(MineApi.closeAccount('123456')), kindOf: resultKind });

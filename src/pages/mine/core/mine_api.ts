@@ -1,5 +1,4 @@
-import { told } from '../../../bloc/container_ui';
-import { type JsonMap, JsonType, listOf } from '../../../generated/json/base/json_convert';
+import { listOf } from '../../../generated/json/base/json_convert';
 import { CaptainLicenseStatusEntity } from '../../../models/captain_license_models';
 import { userSession } from '../../../models/current_user';
 import { ResponseNullModel } from '../../../models/response_null_model';
@@ -8,7 +7,7 @@ import { type HttpResult, QzHttp } from '../../../services/qz_http';
 import { CaptainLicenseInfoEntity, MineSignedContractEntity } from './models/mine_document_entities';
 import { MineDrawerData } from './models/mine_drawer_entity';
 import { MineInformationEntity } from './models/mine_information_entity';
-import { SalesmanMemberInfo } from './models/salesman_member_info';
+import { NewSalesmanAnswer, SalesmanMemberInfo } from './models/salesman_member_info';
 
 // Server paths of the profile area; plain so the stand-in may read them.
 
@@ -114,55 +113,47 @@ export const succeeded = (result: HttpResult<ResponseNullModel>): boolean =>
   result.ok && result.value.isSucceed === true;
 
 function action(path: string, body: object, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
-  return told(QzHttp.requestResult(path, { type: ResponseNullModel, method: 'POST', parameters: { ...body }, signal }));
+  return QzHttp.requestResult(path, { type: ResponseNullModel, method: 'POST', parameters: { ...body }, signal });
 }
 
-/** Every request of the profile pages; a failure has been told on the way (`told`) unless it says otherwise. */
+/** Every request of the profile pages, answered untold: the container that asks tells a failure. */
 export const MineApi = {
   getMineInfo(signal?: AbortSignal): Promise<HttpResult<MineInformationEntity>> {
-    return told(
-      QzHttp.requestResult(MineApiPaths.myInformation, { type: MineInformationEntity, method: 'POST', signal }),
-    );
+    return QzHttp.requestResult(MineApiPaths.myInformation, { type: MineInformationEntity, method: 'POST', signal });
   },
 
   queryTeamBusinessAndContractStatus(signal?: AbortSignal): Promise<HttpResult<CaptainLicenseStatusEntity>> {
     const body: UserIdBody = { userId: user()?.accid ?? null };
-    return told(
-      QzHttp.requestResult(MineApiPaths.licenceState, {
-        type: CaptainLicenseStatusEntity,
-        method: 'POST',
-        parameters: { ...body },
-        signal,
-      }),
-    );
+    return QzHttp.requestResult(MineApiPaths.licenceState, {
+      type: CaptainLicenseStatusEntity,
+      method: 'POST',
+      parameters: { ...body },
+      signal,
+    });
   },
 
   getMineSignedContract(signal?: AbortSignal): Promise<HttpResult<MineSignedContractEntity>> {
     const body: ContractQuery = { accId: user()?.accid ?? null, type: user()?.roleType ?? null };
-    return told(
-      QzHttp.requestResult(MineApiPaths.myContract, {
-        type: MineSignedContractEntity,
-        method: 'POST',
-        parameters: { ...body },
-        signal,
-      }),
-    );
+    return QzHttp.requestResult(MineApiPaths.myContract, {
+      type: MineSignedContractEntity,
+      method: 'POST',
+      parameters: { ...body },
+      signal,
+    });
   },
 
   queryBusinessInfo(signal?: AbortSignal): Promise<HttpResult<CaptainLicenseInfoEntity>> {
     const body: UserIdBody = { userId: user()?.accid ?? null };
-    return told(
-      QzHttp.requestResult(MineApiPaths.businessInfo, {
-        type: CaptainLicenseInfoEntity,
-        method: 'POST',
-        parameters: { ...body },
-        signal,
-      }),
-    );
+    return QzHttp.requestResult(MineApiPaths.businessInfo, {
+      type: CaptainLicenseInfoEntity,
+      method: 'POST',
+      parameters: { ...body },
+      signal,
+    });
   },
 
   getPartnerList(signal?: AbortSignal): Promise<HttpResult<MineDrawerData>> {
-    return told(QzHttp.requestResult(MineApiPaths.partnerList, { type: MineDrawerData, signal }));
+    return QzHttp.requestResult(MineApiPaths.partnerList, { type: MineDrawerData, signal });
   },
 
   bindReferrer(referrerId: number, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
@@ -172,59 +163,50 @@ export const MineApi = {
 
   getSalesmanTeam(signal?: AbortSignal): Promise<HttpResult<SalesmanMemberInfo[]>> {
     const body: SalesmanTeamQuery = { accId: user()?.accid ?? null, roleType: user()?.roleType ?? null };
-    return told(
-      QzHttp.requestResult(MineApiPaths.salesmanTeam, {
-        type: listOf(SalesmanMemberInfo),
-        method: 'POST',
-        parameters: { ...body },
-        signal,
-      }),
-    );
+    return QzHttp.requestResult(MineApiPaths.salesmanTeam, {
+      type: listOf(SalesmanMemberInfo),
+      method: 'POST',
+      parameters: { ...body },
+      signal,
+    });
   },
 
   getSalesmanInfo(accId: number, signal?: AbortSignal): Promise<HttpResult<SalesmanMemberInfo>> {
-    return told(QzHttp.requestResult(`${MineApiPaths.salesmanInfo}${accId}`, { type: SalesmanMemberInfo, signal }));
+    return QzHttp.requestResult(`${MineApiPaths.salesmanInfo}${accId}`, { type: SalesmanMemberInfo, signal });
   },
 
-  changeSalesmanStatus(accId: number, enabled: boolean, signal?: AbortSignal): Promise<HttpResult<JsonMap>> {
+  changeSalesmanStatus(accId: number, enabled: boolean, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
     const body: SalesmanStatusChange = { accId, status: enabled ? 1 : 2 };
-    return told(
-      QzHttp.requestResult(MineApiPaths.salesmanStatus, {
-        type: JsonType.map,
-        method: 'POST',
-        parameters: { ...body },
-        signal,
-      }),
-    );
+    return QzHttp.requestResult(MineApiPaths.salesmanStatus, {
+      type: ResponseNullModel,
+      method: 'POST',
+      parameters: { ...body },
+      signal,
+    });
   },
 
   /** The new account's login phone; the initial password in the answer is dropped here. */
   async addNewSalesman(phone: string, signal?: AbortSignal): Promise<HttpResult<NewSalesman>> {
     const body: NewSalesmanBody = { phone };
-    const result = await told(
-      QzHttp.requestResult(MineApiPaths.addSalesman, {
-        type: JsonType.map,
-        method: 'POST',
-        parameters: { ...body },
-        signal,
-      }),
-    );
+    const result = await QzHttp.requestResult(MineApiPaths.addSalesman, {
+      type: NewSalesmanAnswer,
+      method: 'POST',
+      parameters: { ...body },
+      signal,
+    });
     if (!result.ok) return result;
-    const login = result.value.phone;
-    return { ok: true, value: { phone: typeof login === 'string' || typeof login === 'number' ? String(login) : '' } };
+    return { ok: true, value: { phone: result.value.phone ?? '' } };
   },
 
   /** Best effort: the session ends on the device whatever the answer. */
-  logout(token: string | null, signal?: AbortSignal): Promise<HttpResult<JsonMap>> {
+  logout(token: string | null, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
     const body: LogoutBody = { token };
-    return told(
-      QzHttp.requestResult(MineApiPaths.logout, {
-        type: JsonType.map,
-        method: 'POST',
-        parameters: { ...body },
-        signal,
-      }),
-    );
+    return QzHttp.requestResult(MineApiPaths.logout, {
+      type: ResponseNullModel,
+      method: 'POST',
+      parameters: { ...body },
+      signal,
+    });
   },
 
   updatePassword(

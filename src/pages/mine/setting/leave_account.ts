@@ -1,3 +1,4 @@
+import { told } from '../../../bloc/container_ui';
 import { userSession } from '../../../models/current_user';
 import { StorageUtil } from '../../../platform/local_storage';
 import { JPushUtil } from '../../../routers/jpush_util';
@@ -29,7 +30,7 @@ const LOGOUT_WAIT_MS = 3000;
 /** "退出登录": tells the server while the token is still sent, then always leaves, whatever it answered. */
 export async function logOut(
   send: (token: string | null, signal: AbortSignal) => Promise<unknown> = (token, signal) =>
-    MineApi.logout(token, signal),
+    told(MineApi.logout(token, signal)),
 ): Promise<void> {
   const token = userSession.currentUser?.token ?? null;
   await send(token, AbortSignal.timeout(LOGOUT_WAIT_MS)).catch(() => undefined);

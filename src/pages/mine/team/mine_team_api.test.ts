@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { told } from '../../../bloc/container_ui';
 import { userSession } from '../../../models/current_user';
 import type { HttpResult } from '../../../services/qz_http';
 import { answer, forgetRequests, loginAs, requestsSeen } from '../../../test';
 import { describeRequestFailures, resultKind } from '../../../test/request_failures';
-import { TeamApiPaths } from '../core/mine_api';
-import { actionDone, MineTeamApi } from './mine_team_api';
+import { succeeded, TeamApiPaths } from '../core/mine_api';
+import { MineTeamApi } from './mine_team_api';
 import { TeamInfoEntity } from './models/team_info_entity';
 
 afterEach(() => {
@@ -103,7 +104,7 @@ describe('installation team requests', () => {
   ])('an action answered with %s counts as %s', async (_name, data, done) => {
     await loginAs(4);
     answer(TeamApiPaths.removeWorker, { data, message: 'ok' });
-    expect(actionDone(await MineTeamApi.remove(205))).toBe(done);
+    expect(succeeded(await MineTeamApi.remove(205))).toBe(done);
   });
 
   it('a refused action is a business failure, not done', async () => {
@@ -111,7 +112,7 @@ describe('installation team requests', () => {
     answer(TeamApiPaths.updateTeam, { code: 500, message: '名称重复' }, { method: 'ALL', times: 1 });
     const refused = await MineTeamApi.modifyTeamName(88, '重复');
     expect(resultKind(refused)).toBe('business');
-    expect(actionDone(refused)).toBe(false);
+    expect(succeeded(refused)).toBe(false);
   });
 
   it('converts lenient codes and writes every key back', () => {
@@ -125,11 +126,12 @@ describe('installation team requests', () => {
 });
 
 for (const [name, call] of CALLS) {
-  if (name !== 'update worker') describeRequestFailures(`team ${name}`, { call, kindOf: resultKind });
+  if (name !== 'update worker')
+    describeRequestFailures(`team ${name}`, { call: () => told(call()), kindOf: resultKind });
 }
 // The worker's container reads a lost update back, so the client leaves an unknown outcome to it.
 describeRequestFailures('team update worker', {
-  call: () => MineTeamApi.updateWorkerInfo(301, UPDATE),
+  call: () => told(MineTeamApi.updateWorkerInfo(301, UPDATE), 'verdicts'),
   kindOf: resultKind,
   reconciled: true,
 });

@@ -1,6 +1,6 @@
-import { told } from '../../../bloc/container_ui';
-import { type JsonMap, JsonType, listOf } from '../../../generated/json/base/json_convert';
+import { listOf } from '../../../generated/json/base/json_convert';
 import { userSession } from '../../../models/current_user';
+import { ResponseNullModel } from '../../../models/response_null_model';
 import { type HttpResult, QzHttp } from '../../../services/qz_http';
 import { TeamApiPaths } from '../core/mine_api';
 import { TeamInfoEntity, TeamInfoWorkersInfo } from './models/team_info_entity';
@@ -56,72 +56,62 @@ export interface TeamOrderPageQuery {
   pageSize: number;
 }
 
-/** An action counts as done only for a code-200 answer without an object payload. */
-export const actionDone = (result: HttpResult<JsonMap>): boolean => result.ok && result.value.isSucceed === true;
-
-function action(path: string, body: object, signal?: AbortSignal): Promise<HttpResult<JsonMap>> {
-  return told(QzHttp.requestResult(path, { type: JsonType.map, method: 'POST', parameters: { ...body }, signal }));
+function action(path: string, body: object, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
+  return QzHttp.requestResult(path, { type: ResponseNullModel, method: 'POST', parameters: { ...body }, signal });
 }
 
-/** Every request of the installation team; a failure has been told on the way (`told`) unless it says otherwise. */
+/** Every request of the installation team, answered untold: the container that asks tells a failure. */
 export const MineTeamApi = {
   getTeamInfo(signal?: AbortSignal): Promise<HttpResult<TeamInfoEntity>> {
     const query: TeamUserBody = { userId: accid() };
-    return told(
-      QzHttp.requestResult(TeamApiPaths.teamInfo, { type: TeamInfoEntity, parameters: { ...query }, signal }),
-    );
+    return QzHttp.requestResult(TeamApiPaths.teamInfo, { type: TeamInfoEntity, parameters: { ...query }, signal });
   },
 
-  modifyTeamName(teamId: number, teamName: string, signal?: AbortSignal): Promise<HttpResult<JsonMap>> {
+  modifyTeamName(teamId: number, teamName: string, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
     const body: TeamRename = { teamId, teamName, userId: accid() };
     return action(TeamApiPaths.updateTeam, body, signal);
   },
 
-  submitApprovalMaterial(teamId: number, signal?: AbortSignal): Promise<HttpResult<JsonMap>> {
+  submitApprovalMaterial(teamId: number, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
     const body: ApprovalSubmission = { userId: accid(), constructionTeamId: teamId };
     return action(TeamApiPaths.submitApproval, body, signal);
   },
 
   getWorkTypeList(signal?: AbortSignal): Promise<HttpResult<WorkTypeModelEntity[]>> {
-    return told(QzHttp.requestResult(TeamApiPaths.workTypes, { type: listOf(WorkTypeModelEntity), signal }));
+    return QzHttp.requestResult(TeamApiPaths.workTypes, { type: listOf(WorkTypeModelEntity), signal });
   },
 
   getWorkerInfo(workerId: number, signal?: AbortSignal): Promise<HttpResult<TeamInfoWorkersInfo>> {
     const query: WorkerQuery = { workerId };
-    return told(
-      QzHttp.requestResult(TeamApiPaths.workerInfo, {
-        type: TeamInfoWorkersInfo,
-        parameters: { ...query },
-        signal,
-      }),
-    );
+    return QzHttp.requestResult(TeamApiPaths.workerInfo, {
+      type: TeamInfoWorkersInfo,
+      parameters: { ...query },
+      signal,
+    });
   },
 
-  /** A lost answer is left to the caller, who reads the worker back. */
-  updateWorkerInfo(workerId: number, update: WorkerUpdate, signal?: AbortSignal): Promise<HttpResult<JsonMap>> {
+  updateWorkerInfo(
+    workerId: number,
+    update: WorkerUpdate,
+    signal?: AbortSignal,
+  ): Promise<HttpResult<ResponseNullModel>> {
     const body: WorkerUpdateBody = { workerId, ...update };
-    return told(
-      QzHttp.requestResult(TeamApiPaths.updateWorker, {
-        type: JsonType.map,
-        method: 'POST',
-        parameters: { ...body },
-        signal,
-      }),
-      'verdicts',
-    );
+    return QzHttp.requestResult(TeamApiPaths.updateWorker, {
+      type: ResponseNullModel,
+      method: 'POST',
+      parameters: { ...body },
+      signal,
+    });
   },
 
   /** Whether the server holds the worker's details as sent; a failure when that could not be learnt. */
   async workerHeld(workerId: number, update: WorkerUpdate, signal?: AbortSignal): Promise<HttpResult<boolean>> {
     const query: WorkerQuery = { workerId };
-    const held = await told(
-      QzHttp.requestResult(TeamApiPaths.workerInfo, {
-        type: TeamInfoWorkersInfo,
-        parameters: { ...query },
-        signal,
-      }),
-      'expiryOnly',
-    );
+    const held = await QzHttp.requestResult(TeamApiPaths.workerInfo, {
+      type: TeamInfoWorkersInfo,
+      parameters: { ...query },
+      signal,
+    });
     if (!held.ok) return held;
     const worker = held.value;
     const same =
@@ -132,44 +122,38 @@ export const MineTeamApi = {
     return { ok: true, value: same };
   },
 
-  remove(id: number, signal?: AbortSignal): Promise<HttpResult<JsonMap>> {
+  remove(id: number, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
     const body: WorkerRemoval = { id };
     return action(TeamApiPaths.removeWorker, body, signal);
   },
 
   getWorkViewByOrder(pageNum: number, signal?: AbortSignal): Promise<HttpResult<TeamOrderPageModelEntity>> {
     const body: TeamOrderPageQuery = { userId: accid(), pageNum, pageSize: 30 };
-    return told(
-      QzHttp.requestResult(TeamApiPaths.workViewByOrder, {
-        type: TeamOrderPageModelEntity,
-        method: 'POST',
-        parameters: { ...body },
-        signal,
-      }),
-    );
+    return QzHttp.requestResult(TeamApiPaths.workViewByOrder, {
+      type: TeamOrderPageModelEntity,
+      method: 'POST',
+      parameters: { ...body },
+      signal,
+    });
   },
 
   getAllMemberList(signal?: AbortSignal): Promise<HttpResult<TeamMemberUserInfoEntity[]>> {
     const body: TeamUserBody = { userId: accid() };
-    return told(
-      QzHttp.requestResult(TeamApiPaths.workViewUsers, {
-        type: listOf(TeamMemberUserInfoEntity),
-        method: 'POST',
-        parameters: { ...body },
-        signal,
-      }),
-    );
+    return QzHttp.requestResult(TeamApiPaths.workViewUsers, {
+      type: listOf(TeamMemberUserInfoEntity),
+      method: 'POST',
+      parameters: { ...body },
+      signal,
+    });
   },
 
   getOrderInfoList(userId: number, signal?: AbortSignal): Promise<HttpResult<TeamMemberOrderModelEntity[]>> {
     const body: TeamUserBody = { userId };
-    return told(
-      QzHttp.requestResult(TeamApiPaths.workViewByUser, {
-        type: listOf(TeamMemberOrderModelEntity),
-        method: 'POST',
-        parameters: { ...body },
-        signal,
-      }),
-    );
+    return QzHttp.requestResult(TeamApiPaths.workViewByUser, {
+      type: listOf(TeamMemberOrderModelEntity),
+      method: 'POST',
+      parameters: { ...body },
+      signal,
+    });
   },
 };

@@ -64,9 +64,11 @@ describe('the approval list', () => {
     await cubic.refresh();
     const [first, second] = cubic.list.state.items;
     controlApi.failNext(500);
-    expect(await cubic.decideCloseOrder(first!, '', 2)).toBe(false);
+    await cubic.decideCloseOrder(first!, '', 2);
+    expect(cubic.state.submit.status === 'done').toBe(false);
     expect(ids(cubic)).toEqual(['HLV09OR001', 'HLV09OR002', 'HLV09OR003']);
-    expect(await cubic.decideCloseOrder(second!, '屋顶可以施工', 3)).toBe(true);
+    await cubic.decideCloseOrder(second!, '屋顶可以施工', 3);
+    expect(cubic.state.submit.status === 'done').toBe(true);
     expect(ids(cubic)).toEqual(['HLV09OR001', 'HLV09OR003']);
     expect(officeStore().verdicts).toEqual([
       { kind: 'orderclose', orderId: 'HLV09OR002', verdict: 3, remark: '屋顶可以施工' },
@@ -123,11 +125,13 @@ describe('a close verdict whose answer never comes', () => {
     const first = cubic.decideCloseOrder(entry, '', 2);
     await vi.advanceTimersByTimeAsync(HTTP_TIMEOUT_MS + 100);
     vi.useRealTimers();
-    expect(await first).toBe(decided);
+    await first;
+    expect(cubic.state.submit.status === 'done').toBe(decided);
     expect(await screen.findByText(told)).toBeTruthy();
     expect(ids(cubic)).toEqual(decided ? ['HLV09OR002', 'HLV09OR003'] : ['HLV09OR001', 'HLV09OR002', 'HLV09OR003']);
     if (!decided) {
-      expect(await cubic.decideCloseOrder(entry, '', 2)).toBe(true);
+      await cubic.decideCloseOrder(entry, '', 2);
+      expect(cubic.state.submit.status === 'done').toBe(true);
       expect(ids(cubic)).toEqual(['HLV09OR002', 'HLV09OR003']);
     }
     expect(verdicts()).toHaveLength(sends);
@@ -138,7 +142,8 @@ describe('a close verdict whose answer never comes', () => {
     await cubic.refresh();
     const bodies = bodiesFrom(OfficeApiPaths.approvalPage);
     answer(OfficeApiPaths.closeOrderManageAudit, { code: 400, message: '该订单已关闭' }, { times: 1 });
-    expect(await cubic.decideCloseOrder(cubic.list.state.items[0]!, '', 2)).toBe(false);
+    await cubic.decideCloseOrder(cubic.list.state.items[0]!, '', 2);
+    expect(cubic.state.submit.status === 'done').toBe(false);
     expect(bodies()).toEqual([]);
     expect(ids(cubic)).toHaveLength(3);
   });

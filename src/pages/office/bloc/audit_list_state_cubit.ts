@@ -1,17 +1,19 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
-import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
-import { Submission } from '../../../bloc/submission';
+import { appContainerUi, type ContainerUi, told } from '../../../bloc/container_ui';
+import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../bloc/submission';
 import type { AuditPageModelData } from '../../../models/office/audit_page_model_entity';
 import { auditPageCount } from '../../../models/office/audit_page_model_entity';
 import { landedOf } from '../../../services/api/unknown_outcome';
 import { PagedListCubit } from '../../../widgets/list/paged_list_cubit';
-import { decisionOf, OfficeApi } from '../core/office_api';
+import { OfficeApi, verdictRefusal } from '../core/office_api';
 import { type AuditListFilter, type DateRangeResult, NO_FILTER, withDateRange } from '../rules/audit_list_filter_rules';
 
 export class AuditListState {
   readonly filter: AuditListFilter = NO_FILTER;
   /** The close request whose verdict is on its way (its order id), for the one-tap rule. */
   readonly deciding: string | null = null;
+  /** The last close verdict. */
+  readonly submit: Submit = IDLE_SUBMIT;
 
   clone(change: StateChange<AuditListState> = {}): AuditListState {
     return copyState(this, change);
@@ -34,7 +36,11 @@ export class AuditListStateCubit extends Cubit<AuditListState> {
     super(initial);
     this.list = new PagedListCubit<AuditPageModelData>(async (pageNum, _pageSize, signal) => {
       const { keyword, startTime, endTime } = this.state.filter;
-      const page = await this.api.approvalPage({ dataSource, pageNum, keyword, startTime, endTime }, signal);
+      const page = await told(
+        this.api.approvalPage({ dataSource, pageNum, keyword, startTime, endTime }, signal),
+        'all',
+        this.ui,
+      );
       return page.ok ? { rows: page.value.data, pages: auditPageCount(page.value) } : null;
     });
   }
@@ -75,34 +81,29 @@ export class AuditListStateCubit extends Cubit<AuditListState> {
    * accepted it (or shows it decided after a lost answer), and stays for another try otherwise.
    * One verdict at a time.
    */
-  decideCloseOrder(entry: AuditPageModelData, remark: string, verdict: 2 | 3): Promise<boolean> {
+  decideCloseOrder(entry: AuditPageModelData, remark: string, verdict: 2 | 3): Promise<void> {
     return this.task('decide', 'droppable', async (signal, emit) => {
       const orderId = entry.orderId ?? '';
-      emit(this.state.clone({ deciding: orderId }));
-      this.ui.loading();
-      let decided = { accepted: false, unheard: false };
-      try {
-        decided = decisionOf(
-          await this.submission.send(
-            this.ui,
-            signal,
-            {
-              send: () => this.api.closeOrderVerdict({ orderId, remark, verdict }, signal),
-              landed: async () => landedOf(await this.api.approvalDecided(this.dataSource, orderId, signal)),
-            },
-            orderId,
-          ),
-        );
-      } finally {
-        this.ui.dismiss();
-        if (!emit.isDone) emit(this.state.clone({ deciding: null }));
-      }
-      if (emit.isDone || !decided.accepted) return false;
+      emit(this.state.clone({ deciding: orderId, submit: SENDING_SUBMIT }));
+      const { submit } = await this.submission.run(
+        this.ui,
+        signal,
+        {
+          send: () => this.api.closeOrderVerdict({ orderId, remark, verdict }, signal),
+          landed: async () =>
+            landedOf(await told(this.api.approvalDecided(this.dataSource, orderId, signal), 'expiryOnly', this.ui)),
+          verdict: verdictRefusal,
+          overlay: true,
+        },
+        orderId,
+      );
+      if (emit.isDone) return;
+      emit(this.state.clone({ deciding: null, submit }));
+      if (submit.status !== 'done') return;
       // The entry is found again: a row above it may have left while the verdict was on its way.
       const index = this.list.state.items.indexOf(entry);
       if (index >= 0) this.list.removeAt(index);
-      return true;
-    }).then((accepted) => accepted === true);
+    }).then(() => undefined);
   }
 
   override close(): void {

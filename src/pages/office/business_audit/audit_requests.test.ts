@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { told } from '../../../bloc/container_ui';
 import { controlApi } from '../../../mocks/control';
 import { makeCloseRequestJson } from '../../../mocks/factories/business_order';
 import { finishedAccountName } from '../../../mocks/factories/users';
@@ -176,6 +177,16 @@ describe('design, delivery and close-order requests', () => {
     expect(files.map((request) => [request.method, request.query.orderId])).toEqual([['GET', CLOSE]]);
   });
 
+  it.each([
+    ['a list of addresses', { fileUrlList: ['a.jpg', 'b.jpg'] }, ['a.jpg', 'b.jpg']],
+    ['an address that is no text', { fileUrlList: ['a.jpg', null] }, ['a.jpg']],
+    ['no list', { fileUrlList: 'a.jpg' }, []],
+    ['nothing', {}, []],
+  ])('reads the close photos out of %s', async (_, data, urls) => {
+    answer(OfficeApiPaths.closeFiles, { data }, { method: 'GET' });
+    expect(await okValue(OfficeApi.closeFiles(CLOSE))).toEqual(urls);
+  });
+
   it('sends the manager audit with a warehouse and the partner audit without one', async () => {
     const partner = bodiesFrom(OfficeApiPaths.closeOrderPartnerAudit);
     const manager = bodiesFrom(OfficeApiPaths.closeOrderManageAudit);
@@ -209,61 +220,78 @@ describe('design, delivery and close-order requests', () => {
   });
 });
 
-describeRequestFailures('survey detail', { call: () => OfficeApi.surveyDetail(SURVEY), kindOf: resultKind });
+describeRequestFailures('survey detail', { call: () => told(OfficeApi.surveyDetail(SURVEY)), kindOf: resultKind });
 // Its container asks the survey approvals after a lost answer, so the client leaves an unknown outcome to it.
 describeRequestFailures('survey verdict', {
-  call: () => OfficeApi.surveySubmit({ userId: 10009, orderId: SURVEY, textRecord: '', status: 1 }),
+  call: () => told(OfficeApi.surveySubmit({ userId: 10009, orderId: SURVEY, textRecord: '', status: 1 }), 'verdicts'),
   kindOf: resultKind,
   reconciled: true,
 });
 // Its container reads the survey back after a lost answer, so the client leaves an unknown outcome to it.
 describeRequestFailures('house verdict', {
   call: () =>
-    houseAudit(
-      houseAuditParams({ houseId: `${SURVEY}H1`, item: 'mainAuxiliaryRoofStatus', orderId: SURVEY, status: 1 }),
+    told(
+      houseAudit(
+        houseAuditParams({ houseId: `${SURVEY}H1`, item: 'mainAuxiliaryRoofStatus', orderId: SURVEY, status: 1 }),
+      ),
+      'verdicts',
     ),
   kindOf: resultKind,
   reconciled: true,
 });
 describeRequestFailures('obstacle verdict', {
   call: () =>
-    barrierAudit(
-      barrierAuditParams({
-        barrierId: 'B',
-        houseId: `${SURVEY}H1`,
-        item: 'mainAuxiliaryRoofObstructionStatus',
-        orderId: SURVEY,
-        status: 1,
-      }),
+    told(
+      barrierAudit(
+        barrierAuditParams({
+          barrierId: 'B',
+          houseId: `${SURVEY}H1`,
+          item: 'mainAuxiliaryRoofObstructionStatus',
+          orderId: SURVEY,
+          status: 1,
+        }),
+      ),
+      'verdicts',
     ),
   kindOf: resultKind,
   reconciled: true,
 });
-describeRequestFailures('delivery detail', { call: () => OfficeApi.deliveryDetail(DELIVERY), kindOf: resultKind });
+describeRequestFailures('delivery detail', {
+  call: () => told(OfficeApi.deliveryDetail(DELIVERY)),
+  kindOf: resultKind,
+});
 // Its container asks the approvals after a lost answer, so the client leaves an unknown outcome to it.
 describeRequestFailures('delivery verdict', {
-  call: () => OfficeApi.deliveryVerify({ orderId: DELIVERY, reason: '' }),
+  call: () => told(OfficeApi.deliveryVerify({ orderId: DELIVERY, reason: '' }), 'verdicts'),
   kindOf: resultKind,
   reconciled: true,
 });
-describeRequestFailures('close material', { call: () => OfficeApi.closeMaterials(CLOSE), kindOf: resultKind });
-describeRequestFailures('close photos', { call: () => OfficeApi.closeFiles(CLOSE), kindOf: resultKind });
+describeRequestFailures('close material', { call: () => told(OfficeApi.closeMaterials(CLOSE)), kindOf: resultKind });
+describeRequestFailures('close photos', { call: () => told(OfficeApi.closeFiles(CLOSE)), kindOf: resultKind });
 // Its container settles a lost answer (by the office's approvals, or not at all for a partner's), so the client leaves it to it.
 describeRequestFailures('close verdict by the partner', {
-  call: () => OfficeApi.closeOrderAudit({ type: 1, orderId: CLOSE, rejectReason: '', warehouseId: 0, verdict: 2 }),
+  call: () =>
+    told(
+      OfficeApi.closeOrderAudit({ type: 1, orderId: CLOSE, rejectReason: '', warehouseId: 0, verdict: 2 }),
+      'verdicts',
+    ),
   kindOf: resultKind,
   reconciled: true,
 });
-describeRequestFailures('design detail', { call: () => OfficeApi.designDetail(DESIGN), kindOf: resultKind });
+describeRequestFailures('design detail', { call: () => told(OfficeApi.designDetail(DESIGN)), kindOf: resultKind });
 // Its container asks the design approvals after a lost answer, so the client leaves an unknown outcome to it.
 describeRequestFailures('design verdict', {
-  call: () => OfficeApi.designAudit({ orderId: DESIGN, designDrawStatus: 1, designMaterialStatus: 1, textRecord: '' }),
+  call: () =>
+    told(
+      OfficeApi.designAudit({ orderId: DESIGN, designDrawStatus: 1, designMaterialStatus: 1, textRecord: '' }),
+      'verdicts',
+    ),
   kindOf: resultKind,
   reconciled: true,
 });
 // Its container reads the design back after a lost answer, so the client leaves an unknown outcome to it.
 describeRequestFailures('design child verdict', {
-  call: () => OfficeApi.designChildAudit({ orderId: DESIGN, auditStatus: 1, auditType: '1' }),
+  call: () => told(OfficeApi.designChildAudit({ orderId: DESIGN, auditStatus: 1, auditType: '1' }), 'verdicts'),
   kindOf: resultKind,
   reconciled: true,
 });

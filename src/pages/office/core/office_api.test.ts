@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { told } from '../../../bloc/container_ui';
 import { controlApi } from '../../../mocks/control';
 import { finishedAccountName } from '../../../mocks/factories/users';
 import { officeStore } from '../../../mocks/handlers/office';
@@ -124,32 +125,33 @@ describe('office requests', () => {
 });
 
 describeRequestFailures('approval page', {
-  call: () => OfficeApi.approvalPage({ dataSource: 'bill', pageNum: 1, keyword: null, startTime: null, endTime: null }),
+  call: () =>
+    told(OfficeApi.approvalPage({ dataSource: 'bill', pageNum: 1, keyword: null, startTime: null, endTime: null })),
   kindOf: resultKind,
 });
 // Its container asks the list after a lost answer, so the client leaves an unknown outcome to it.
 describeRequestFailures('close verdict', {
-  call: () => OfficeApi.closeOrderVerdict({ orderId: 'HLV09OR001', remark: '', verdict: 2 }),
+  call: () => told(OfficeApi.closeOrderVerdict({ orderId: 'HLV09OR001', remark: '', verdict: 2 }), 'verdicts'),
   kindOf: resultKind,
   reconciled: true,
 });
 describeRequestFailures('business record', {
-  call: () => OfficeApi.businessOrderDetails('HLV09BI001'),
+  call: () => told(OfficeApi.businessOrderDetails('HLV09BI001')),
   kindOf: resultKind,
 });
 // Its container reads the item back after a lost answer, so the client leaves an unknown outcome to it.
 describeRequestFailures('item verdict', {
-  call: () => OfficeApi.reviewItem({ orderId: 'HLV09BI001', reviewType: 1, submitStatus: 2 }),
+  call: () => told(OfficeApi.reviewItem({ orderId: 'HLV09BI001', reviewType: 1, submitStatus: 2 }), 'verdicts'),
   kindOf: resultKind,
   reconciled: true,
 });
 // Its container asks the bill audits after a lost answer, so the client leaves an unknown outcome to it.
 describeRequestFailures('order verdict', {
-  call: () => OfficeApi.reviewOrder({ orderId: 'HLV09BI001', statuses: STATUSES, reason: null }),
+  call: () => told(OfficeApi.reviewOrder({ orderId: 'HLV09BI001', statuses: STATUSES, reason: null }), 'verdicts'),
   kindOf: resultKind,
   reconciled: true,
 });
 describeRequestFailures('bill still pending', {
-  call: () => OfficeApi.isBillPending('HLV09BI001'),
+  call: () => told(OfficeApi.isBillPending('HLV09BI001')),
   kindOf: resultKind,
 });

@@ -1,4 +1,3 @@
-import { told } from '../../../bloc/container_ui';
 import { JsonType, listOf } from '../../../generated/json/base/json_convert';
 import { userSession } from '../../../models/current_user';
 import { type AuditPageModelData, AuditPageModelEntity } from '../../../models/office/audit_page_model_entity';
@@ -125,10 +124,9 @@ export interface ReplenishmentVerdict {
   auditStatus: 0 | 1;
 }
 
-/** How an approval list read-back narrows its rows; `silent` when the caller tells a failure. */
+/** How an approval list read-back narrows its rows. */
 export interface PendingQuery {
   match?: (row: AuditPageModelData) => boolean;
-  silent?: boolean;
 }
 
 export interface ItemReview {
@@ -152,7 +150,7 @@ function manager() {
   return { businessManagerId: user?.accid ?? '', businessManagerName: user?.name ?? '' };
 }
 
-/** How a verdict went: taken, refused (the client told the user), or sent with no answer in time. */
+/** How a verdict went: taken, refused (its container told the user), or sent with no answer in time. */
 export type VerdictOutcome = 'accepted' | 'refused' | 'unknown';
 
 /** How a verdict's answer reads. */
@@ -160,6 +158,9 @@ export function verdictOf(answer: HttpResult<ResponseNullModel>): VerdictOutcome
   if (answer.ok) return answer.value?.isSucceed === true ? 'accepted' : 'refused';
   return isOutcomeUnknown(answer) ? 'unknown' : 'refused';
 }
+
+/** A verdict's answer refuses it, with no text of its own, unless the server says it was taken. */
+export const verdictRefusal = (answer: ResponseNullModel): string | null => (answer.isSucceed === true ? null : '');
 
 /**
  * A verdict sent at most once (`Submission`), as the audit pages read it: accepted when the server
@@ -172,17 +173,13 @@ export function decisionOf(checked: CheckedSubmission<ResponseNullModel>): { acc
   return { accepted, unheard: checked.kind === 'unheard' };
 }
 
-/** `reconciled`: the caller settles a lost answer itself and tells the user. */
-function rawVerdict(path: string, body: object, signal?: AbortSignal, reconciled = false) {
-  return told(
-    QzHttp.requestResult(path, {
-      type: ResponseNullModel,
-      method: 'POST',
-      parameters: { ...body },
-      signal,
-    }),
-    reconciled ? 'verdicts' : 'all',
-  );
+function rawVerdict(path: string, body: object, signal?: AbortSignal) {
+  return QzHttp.requestResult(path, {
+    type: ResponseNullModel,
+    method: 'POST',
+    parameters: { ...body },
+    signal,
+  });
 }
 
 /** A design without an order number cannot be read back. */
@@ -225,27 +222,24 @@ export interface BarrierAuditBody {
   item: SurveyAuditItem;
 }
 
-/** Every request of the office approvals and the business audits; each answers an `HttpResult`. */
+/** Every request of the office approvals and the business audits; each answers an `HttpResult`, untold. */
 export const OfficeApi = {
-  /** One page of pending work of one kind; a failure has been told on the way (`told`) unless `silent`. */
-  approvalPage(query: ApprovalQuery, signal?: AbortSignal, silent = false): Promise<HttpResult<AuditPageModelEntity>> {
-    return told(
-      QzHttp.requestResult(OfficeApiPaths.approvalPage, {
-        type: AuditPageModelEntity,
-        method: 'POST',
-        parameters: {
-          dataSource: query.dataSource,
-          pageNum: query.pageNum,
-          pageSize: PAGE_SIZE,
-          userId: userSession.currentUser?.accid ?? null,
-          keyword: query.keyword,
-          startTime: query.startTime,
-          endTime: query.endTime,
-        },
-        signal,
-      }),
-      silent ? 'expiryOnly' : 'all',
-    );
+  /** One page of pending work of one kind. */
+  approvalPage(query: ApprovalQuery, signal?: AbortSignal): Promise<HttpResult<AuditPageModelEntity>> {
+    return QzHttp.requestResult(OfficeApiPaths.approvalPage, {
+      type: AuditPageModelEntity,
+      method: 'POST',
+      parameters: {
+        dataSource: query.dataSource,
+        pageNum: query.pageNum,
+        pageSize: PAGE_SIZE,
+        userId: userSession.currentUser?.accid ?? null,
+        keyword: query.keyword,
+        startTime: query.startTime,
+        endTime: query.endTime,
+      },
+      signal,
+    });
   },
 
   /**
@@ -268,21 +262,17 @@ export const OfficeApi = {
         userName: user?.name ?? null,
       },
       signal,
-      true,
     );
   },
 
-  /** The business record of an order. `silent` for a read-back. */
-  businessOrderDetails(orderId: string, signal?: AbortSignal, silent = false): Promise<HttpResult<BusinessInfoModel>> {
-    return told(
-      QzHttp.requestResult(OfficeApiPaths.businessOrderDetails, {
-        type: BusinessInfoModel,
-        method: 'POST',
-        parameters: { orderId },
-        signal,
-      }),
-      silent ? 'expiryOnly' : 'all',
-    );
+  /** The business record of an order. */
+  businessOrderDetails(orderId: string, signal?: AbortSignal): Promise<HttpResult<BusinessInfoModel>> {
+    return QzHttp.requestResult(OfficeApiPaths.businessOrderDetails, {
+      type: BusinessInfoModel,
+      method: 'POST',
+      parameters: { orderId },
+      signal,
+    });
   },
 
   /**
@@ -297,7 +287,6 @@ export const OfficeApi = {
       OfficeApiPaths.businessOrderReview,
       { orderId, ...manager(), businessOrderReviewType: reviewType, submitStatus, textRecord: null },
       signal,
-      true,
     );
   },
 
@@ -307,7 +296,7 @@ export const OfficeApi = {
     signal?: AbortSignal,
   ): Promise<HttpResult<boolean>> {
     const key = ITEM_STATUS_KEYS[reviewType];
-    const record = await OfficeApi.businessOrderDetails(orderId, signal, true);
+    const record = await OfficeApi.businessOrderDetails(orderId, signal);
     return mapResult(record, (found) => found[key] === submitStatus);
   },
 
@@ -323,7 +312,6 @@ export const OfficeApi = {
       OfficeApiPaths.businessOrderReview,
       { orderId, ...manager(), businessOrderReviewType: 0, ...statuses, textRecord: reason },
       signal,
-      true,
     );
   },
 
@@ -334,19 +322,17 @@ export const OfficeApi = {
 
   /**
    * Whether an order still waits among the caller's approvals of one kind (`match` narrows the rows
-   * of the order, e.g. to one supplement). `silent` for a
-   * read-back whose failure the caller tells.
+   * of the order, e.g. to one supplement).
    */
   async isApprovalPending(
     dataSource: string,
     orderId: string,
     signal?: AbortSignal,
-    { match, silent = false }: PendingQuery = {},
+    { match }: PendingQuery = {},
   ): Promise<HttpResult<boolean>> {
     const page = await OfficeApi.approvalPage(
       { dataSource, pageNum: 1, keyword: orderId, startTime: null, endTime: null },
       signal,
-      silent,
     );
     return mapResult(page, (found) =>
       (found.data ?? []).some((row) => row.orderId === orderId && (match?.(row) ?? true)),
@@ -360,22 +346,18 @@ export const OfficeApi = {
     signal?: AbortSignal,
     match?: (row: AuditPageModelData) => boolean,
   ): Promise<HttpResult<boolean>> {
-    const pending = await OfficeApi.isApprovalPending(dataSource, orderId, signal, { match, silent: true });
+    const pending = await OfficeApi.isApprovalPending(dataSource, orderId, signal, { match });
     return mapResult(pending, (waiting) => !waiting);
   },
 
   /** The submitted survey of an order, house by house. */
-  /** `silent` for a read-back whose failure the caller tells. */
-  surveyDetail(orderId: string, signal?: AbortSignal, silent = false): Promise<HttpResult<FieldVisitAuditListModel>> {
-    return told(
-      QzHttp.requestResult(OfficeApiPaths.surveyDetail, {
-        type: FieldVisitAuditListModel,
-        method: 'POST',
-        parameters: { orderId },
-        signal,
-      }),
-      silent ? 'expiryOnly' : 'all',
-    );
+  surveyDetail(orderId: string, signal?: AbortSignal): Promise<HttpResult<FieldVisitAuditListModel>> {
+    return QzHttp.requestResult(OfficeApiPaths.surveyDetail, {
+      type: FieldVisitAuditListModel,
+      method: 'POST',
+      parameters: { orderId },
+      signal,
+    });
   },
 
   /**
@@ -383,22 +365,22 @@ export const OfficeApi = {
    * caller, who asks the survey approvals.
    */
   surveySubmit(body: SurveyVerdict, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
-    return rawVerdict(OfficeApiPaths.surveySubmit, { ...body }, signal, true);
+    return rawVerdict(OfficeApiPaths.surveySubmit, { ...body }, signal);
   },
 
   /** A section's verdict. A lost answer is left to the caller, who reads the survey back (`houseVerdictHeld`). */
   houseAudit(body: HouseAuditBody, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
-    return rawVerdict(OfficeApiPaths.houseAudit, { ...body }, signal, true);
+    return rawVerdict(OfficeApiPaths.houseAudit, { ...body }, signal);
   },
 
   /** An obstacle's verdict. A lost answer is left to the caller (`barrierVerdictHeld`). */
   barrierAudit(body: BarrierAuditBody, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
-    return rawVerdict(OfficeApiPaths.barrierAudit, { ...body }, signal, true);
+    return rawVerdict(OfficeApiPaths.barrierAudit, { ...body }, signal);
   },
 
   /** Whether the survey's house holds a section verdict as given. */
   async houseVerdictHeld(body: HouseAuditBody, signal?: AbortSignal): Promise<HttpResult<boolean>> {
-    const survey = await OfficeApi.surveyDetail(body.orderId, signal, true);
+    const survey = await OfficeApi.surveyDetail(body.orderId, signal);
     return mapResult(survey, (found) => {
       const house = (found.houseList ?? []).find((candidate) => candidate?.houseId === body.houseId);
       return house?.[body.item] === heldStatus(body.status);
@@ -407,16 +389,13 @@ export const OfficeApi = {
 
   /** Whether a house's obstacle holds its verdict as given. */
   async barrierVerdictHeld(body: BarrierAuditBody, signal?: AbortSignal): Promise<HttpResult<boolean>> {
-    const list = await told(
-      QzHttp.requestResult(VisitPaths.houseBarrierList, {
-        type: RooftopShelterInfoEntity,
-        method: 'POST',
-        parameters: { houseId: body.houseId },
-        isList: true,
-        signal,
-      }),
-      'expiryOnly',
-    );
+    const list = await QzHttp.requestResult(VisitPaths.houseBarrierList, {
+      type: RooftopShelterInfoEntity,
+      method: 'POST',
+      parameters: { houseId: body.houseId },
+      isList: true,
+      signal,
+    });
     return mapResult(list, (found) => {
       const barrier = (found.data ?? []).find((candidate) => candidate?.barrierId === body.barrierId);
       return barrier?.status === heldStatus(body.status);
@@ -424,14 +403,12 @@ export const OfficeApi = {
   },
 
   deliveryDetail(orderId: string, signal?: AbortSignal): Promise<HttpResult<DeliveryAuditVerifyDetailModel>> {
-    return told(
-      QzHttp.requestResult(OfficeApiPaths.deliveryDetail, {
-        type: DeliveryAuditVerifyDetailModel,
-        method: 'POST',
-        parameters: { orderId },
-        signal,
-      }),
-    );
+    return QzHttp.requestResult(OfficeApiPaths.deliveryDetail, {
+      type: DeliveryAuditVerifyDetailModel,
+      method: 'POST',
+      parameters: { orderId },
+      signal,
+    });
   },
 
   /**
@@ -443,32 +420,27 @@ export const OfficeApi = {
       OfficeApiPaths.deliveryVerify,
       { orderId, reason, userId: userSession.currentUser?.accid ?? null, verifyStatus: reason === '' ? 2 : 3 },
       signal,
-      true,
     );
   },
 
   /** The material a close request sends back. */
   closeMaterials(orderId: string, signal?: AbortSignal): Promise<HttpResult<DeliveryAuditMaterModel[]>> {
-    return told(
-      QzHttp.requestResult(OfficeApiPaths.closeMaterials, {
-        type: listOf(DeliveryAuditMaterModel),
-        method: 'POST',
-        parameters: { orderId },
-        signal,
-      }),
-    );
+    return QzHttp.requestResult(OfficeApiPaths.closeMaterials, {
+      type: listOf(DeliveryAuditMaterModel),
+      method: 'POST',
+      parameters: { orderId },
+      signal,
+    });
   },
 
   /** The photo addresses of a close request. */
   async closeFiles(orderId: string, signal?: AbortSignal): Promise<HttpResult<string[]>> {
-    const data = await told(
-      QzHttp.requestResult(OfficeApiPaths.closeFiles, {
-        type: JsonType.map,
-        method: 'GET',
-        parameters: { orderId },
-        signal,
-      }),
-    );
+    const data = await QzHttp.requestResult(OfficeApiPaths.closeFiles, {
+      type: JsonType.map,
+      method: 'GET',
+      parameters: { orderId },
+      signal,
+    });
     return mapResult(data, (found) => {
       const list = found.fileUrlList;
       return Array.isArray(list) ? list.filter((url): url is string => typeof url === 'string') : [];
@@ -486,21 +458,18 @@ export const OfficeApi = {
     const user = userSession.currentUser;
     const who = { partnerVerifyStatus: verdict, userId: user?.accid ?? null, userName: user?.name ?? null };
     return type === 1
-      ? rawVerdict(OfficeApiPaths.closeOrderPartnerAudit, { orderId, rejectReason, ...who }, signal, true)
-      : rawVerdict(OfficeApiPaths.closeOrderManageAudit, { orderId, rejectReason, warehouseId, ...who }, signal, true);
+      ? rawVerdict(OfficeApiPaths.closeOrderPartnerAudit, { orderId, rejectReason, ...who }, signal)
+      : rawVerdict(OfficeApiPaths.closeOrderManageAudit, { orderId, rejectReason, warehouseId, ...who }, signal);
   },
 
-  /** `silent` for a read-back whose failure the caller tells. */
-  designDetail(orderId: string, signal?: AbortSignal, silent = false): Promise<HttpResult<DesignWorkModel>> {
-    return told(
-      QzHttp.requestResult(OfficeApiPaths.designDetail, {
-        type: DesignWorkModel,
-        method: 'POST',
-        parameters: { orderId },
-        signal,
-      }),
-      silent ? 'expiryOnly' : 'all',
-    );
+  /** The design of an order with its two child audits. */
+  designDetail(orderId: string, signal?: AbortSignal): Promise<HttpResult<DesignWorkModel>> {
+    return QzHttp.requestResult(OfficeApiPaths.designDetail, {
+      type: DesignWorkModel,
+      method: 'POST',
+      parameters: { orderId },
+      signal,
+    });
   },
 
   /**
@@ -523,7 +492,6 @@ export const OfficeApi = {
         textRecord,
       },
       signal,
-      true,
     );
   },
 
@@ -546,7 +514,6 @@ export const OfficeApi = {
         auditType,
       },
       signal,
-      true,
     );
   },
 
@@ -556,7 +523,7 @@ export const OfficeApi = {
     signal?: AbortSignal,
   ): Promise<HttpResult<boolean>> {
     if (orderId === null) return CANCELLED_READ;
-    const design = await OfficeApi.designDetail(orderId, signal, true);
+    const design = await OfficeApi.designDetail(orderId, signal);
     return mapResult(
       design,
       (found) => (auditType === '1' ? found.designDrawStatus : found.designMaterialStatus) === auditStatus,
@@ -565,14 +532,12 @@ export const OfficeApi = {
 
   /** The audit state of every node of a construction. */
   constructionAuditStatus(constructionId: number, signal?: AbortSignal): Promise<HttpResult<ConstructionStateEntity>> {
-    return told(
-      QzHttp.requestResult(OfficeApiPaths.constructionAuditStatus, {
-        type: ConstructionStateEntity,
-        method: 'GET',
-        parameters: { constructionId },
-        signal,
-      }),
-    );
+    return QzHttp.requestResult(OfficeApiPaths.constructionAuditStatus, {
+      type: ConstructionStateEntity,
+      method: 'GET',
+      parameters: { constructionId },
+      signal,
+    });
   },
 
   /**
@@ -585,7 +550,6 @@ export const OfficeApi = {
       OfficeApiPaths.submitConstructionAudit,
       { constructionId, userId: user?.accid ?? null, userName: user?.name ?? null },
       signal,
-      true,
     );
   },
 
@@ -595,14 +559,12 @@ export const OfficeApi = {
     supplementId: string,
     signal?: AbortSignal,
   ): Promise<HttpResult<ReplenishmentAuditItemData[]>> {
-    return told(
-      QzHttp.requestResult(supplyDetailPath(orderId, supplementId), {
-        type: listOf(ReplenishmentAuditItemData),
-        method: 'GET',
-        parameters: {},
-        signal,
-      }),
-    );
+    return QzHttp.requestResult(supplyDetailPath(orderId, supplementId), {
+      type: listOf(ReplenishmentAuditItemData),
+      method: 'GET',
+      parameters: {},
+      signal,
+    });
   },
 
   /**
@@ -617,7 +579,6 @@ export const OfficeApi = {
       OfficeApiPaths.submitSupplyAudit,
       { supplementId, auditStatus, userId: userSession.currentUser?.accid ?? 0 },
       signal,
-      true,
     );
   },
 };

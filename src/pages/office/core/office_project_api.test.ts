@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { told } from '../../../bloc/container_ui';
 import { finishedAccountName } from '../../../mocks/factories/users';
 import { officeStore } from '../../../mocks/handlers/office';
 import { answer, describeRequestFailures, loginAs, logout, requestsSeen } from '../../../test';
@@ -67,20 +68,20 @@ describe('project audit requests', () => {
 });
 
 describeRequestFailures('construction audit states', {
-  call: () => OfficeApi.constructionAuditStatus(1001),
+  call: () => told(OfficeApi.constructionAuditStatus(1001)),
   kindOf: resultKind,
 });
 describeRequestFailures('construction audit submission', {
-  call: () => OfficeApi.submitConstructionAudit(1001),
+  call: () => told(OfficeApi.submitConstructionAudit(1001), 'verdicts'),
   kindOf: resultKind,
   reconciled: true,
 });
 describeRequestFailures('replenishment lines', {
-  call: () => OfficeApi.replenishmentLines('HLV10SU001', 'S-10-1'),
+  call: () => told(OfficeApi.replenishmentLines('HLV10SU001', 'S-10-1')),
   kindOf: resultKind,
 });
 describeRequestFailures('replenishment verdict', {
-  call: () => OfficeApi.replenishmentVerdict({ supplementId: 'S-10-1', auditStatus: 1 }),
+  call: () => told(OfficeApi.replenishmentVerdict({ supplementId: 'S-10-1', auditStatus: 1 }), 'verdicts'),
   kindOf: resultKind,
   reconciled: true,
 });

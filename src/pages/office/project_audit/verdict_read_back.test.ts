@@ -67,7 +67,10 @@ const CONTAINERS: Container[] = [
         item: 'mainAuxiliaryRoofStatus',
       } as const;
       const cubit = new SectionVerdictCubit(target, ui, api);
-      return { submit: () => cubit.send(2), close: () => cubit.close() };
+      return {
+        submit: () => cubit.send(2).then(() => cubit.state.submit.status === 'done'),
+        close: () => cubit.close(),
+      };
     },
   },
   {
@@ -84,7 +87,10 @@ const CONTAINERS: Container[] = [
         item: 'mainAuxiliaryRoofObstructionStatus',
       } as const;
       const cubit = new SectionVerdictCubit(target, ui, api);
-      return { submit: () => cubit.send(1), close: () => cubit.close() };
+      return {
+        submit: () => cubit.send(1).then(() => cubit.state.submit.status === 'done'),
+        close: () => cubit.close(),
+      };
     },
   },
   {
@@ -98,7 +104,7 @@ const CONTAINERS: Container[] = [
       return {
         submit: async () => {
           await cubit.submit(2);
-          return cubit.state.sendStatus === 'done';
+          return cubit.state.submit.status === 'done';
         },
         close: () => cubit.close(),
       };
@@ -112,7 +118,11 @@ const CONTAINERS: Container[] = [
     told: ['提交成功'],
     make: (ui, api) => {
       const cubit = new BizInfoAuditCubit(undefined, ui, api);
-      return { submit: () => cubit.submitAuditStatusSingle(2, 'HLV09BI001', false), close: () => cubit.close() };
+      return {
+        submit: () =>
+          cubit.submitAuditStatusSingle(2, 'HLV09BI001', false).then(() => cubit.state.item.status === 'done'),
+        close: () => cubit.close(),
+      };
     },
   },
   {
@@ -125,7 +135,7 @@ const CONTAINERS: Container[] = [
       return {
         submit: async () => {
           await cubit.send(CLOSE_BY_OFFICE);
-          return cubit.state.sendStatus === 'done';
+          return cubit.state.submit.status === 'done';
         },
         close: () => cubit.close(),
       };
@@ -142,7 +152,7 @@ const CONTAINERS: Container[] = [
         submit: async () => {
           bloc.add(new OnTapEvent(1, '', 10009, 'HLV09SU001'));
           await bloc.settle();
-          return bloc.state.submitStatus === 'done';
+          return bloc.state.submit.status === 'done';
         },
         close: () => bloc.close(),
       };
@@ -155,7 +165,10 @@ const CONTAINERS: Container[] = [
     told: [],
     make: (ui, api) => {
       const cubit = new PlanInfoCubit(undefined, ui, api);
-      return { submit: () => cubit.submit('HLV09DE001', ''), close: () => cubit.close() };
+      return {
+        submit: () => cubit.submit('HLV09DE001', '').then(() => cubit.state.submit.status === 'done'),
+        close: () => cubit.close(),
+      };
     },
   },
   {
@@ -177,7 +190,10 @@ const CONTAINERS: Container[] = [
         ui,
         api,
       );
-      return { submit: () => cubit.submitBusinessAuditStatus(null), close: () => cubit.close() };
+      return {
+        submit: () => cubit.submitBusinessAuditStatus(null).then(() => cubit.state.submit.status === 'done'),
+        close: () => cubit.close(),
+      };
     },
   },
   {
@@ -191,7 +207,7 @@ const CONTAINERS: Container[] = [
       return {
         submit: async () => {
           await cubit.verify('HLV09DE001', '型号不符');
-          return cubit.state.verifyStatus === 'done';
+          return cubit.state.submit.status === 'done';
         },
         close: () => cubit.close(),
       };
@@ -214,7 +230,10 @@ const CONTAINERS: Container[] = [
         ui,
         api,
       );
-      return { submit: () => cubit.submit(), close: () => cubit.close() };
+      return {
+        submit: () => cubit.submit().then(() => cubit.state.submit.status === 'done'),
+        close: () => cubit.close(),
+      };
     },
   },
   {
@@ -228,7 +247,7 @@ const CONTAINERS: Container[] = [
         submit: async () => {
           bloc.add(new ReplenishmentSubmitEvent('HLV10SU001', 'S-10-1', 1));
           await bloc.settle();
-          return bloc.state.isSubmitted;
+          return bloc.state.submit.status === 'done';
         },
         close: () => bloc.close(),
       };
@@ -309,14 +328,14 @@ describe("a partner's close verdict after a lost answer", () => {
     const statuses: string[] = [];
     for (const _ of [1, 2]) {
       await cubit.send(verdict);
-      statuses.push(cubit.state.sendStatus);
+      statuses.push(cubit.state.submit.status);
     }
     expect(statuses).toEqual(['unheard', 'unheard']);
     expect(sent).toBe(1);
     expect(shown).toEqual([UNCONFIRMED_TEXT, UNCONFIRMED_TEXT]);
     const reopened = new CustomsDocumentAuditCubit(undefined, ui, api);
     await reopened.send(verdict);
-    expect(reopened.state.sendStatus).toBe('done');
+    expect(reopened.state.submit.status).toBe('done');
     expect(sent).toBe(2);
     cubit.close();
     reopened.close();

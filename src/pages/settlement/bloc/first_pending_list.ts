@@ -1,3 +1,4 @@
+import { appContainerUi, type ContainerUi, told } from '../../../bloc/container_ui';
 import { userSession } from '../../../models/current_user';
 import type { EarlyRequest, SentRequest } from '../../../routers/early_request';
 import type { HttpResult } from '../../../services/qz_http';
@@ -20,10 +21,13 @@ export type EarlyPendingList = EarlyRequest<PendingListParams, HttpResult<Settle
 /** The first pending list on its way, as the gate hands it to the page. */
 export type FirstBills = Promise<SentRequest<PendingListParams, HttpResult<SettlementlistEntity>>>;
 
-/** Sends the list body the page asks for first, as `PendingSettlementBloc` would. */
-export async function sendFirstPendingList(): Promise<
-  SentRequest<PendingListParams, HttpResult<SettlementlistEntity>>
-> {
+/**
+ * Sends the list body the page asks for first, as `PendingSettlementBloc` would; a failure is told
+ * as it arrives, as the page's own load tells it.
+ */
+export async function sendFirstPendingList(
+  ui: ContainerUi = appContainerUi,
+): Promise<SentRequest<PendingListParams, HttpResult<SettlementlistEntity>>> {
   const params = pendingListParams();
-  return { params, answer: await requestPendingList(params) };
+  return { params, answer: await told(requestPendingList(params), 'all', ui) };
 }

@@ -6,6 +6,7 @@ import { controlApi } from '../../../mocks/control';
 import { DEMO_PEOPLE, finishedAccountName } from '../../../mocks/factories/users';
 import { settlementFaults, settlementStore } from '../../../mocks/handlers/settlement';
 import type { UserInfoModel } from '../../../models/user_info_model';
+import { UNCONFIRMED_TEXT } from '../../../services/api/unknown_outcome';
 import { HTTP_TIMEOUT_MS } from '../../../services/qz_http';
 import {
   answer,
@@ -228,14 +229,14 @@ describe('submitting', () => {
   });
 
   it('a refused submission shows the server message and keeps the selection', async () => {
-    // The HTTP client tells the server's message.
-    const toast = vi.spyOn(QzEasyLoading, 'showToast');
-    const bloc = await loaded();
+    const ui = fakeContainerUi();
+    const bloc = await loaded(ui);
     await tick(bloc, 101);
     await tick(bloc, 102);
     settlementStore().bills = settlementStore().bills.filter((b) => b.id !== 102);
     expect(await submit(bloc)).toBeNull();
-    expect(toast).toHaveBeenCalledWith('所选账单已提交或不存在，请刷新后重试');
+    expect(ui.toasts).toEqual(['所选账单已提交或不存在，请刷新后重试']);
+    expect(bloc.state.submit).toEqual({ status: 'refused', message: '所选账单已提交或不存在，请刷新后重试' });
     expect(
       bills(bloc)
         .filter((b) => b.isSelect)
@@ -357,7 +358,8 @@ describe('concurrency', () => {
     await bloc.settle();
     expect(signals).toHaveLength(2);
     expect(signals.every((signal) => signal?.aborted)).toBe(true);
-    expect(states).toEqual([]);
+    // The submission had set out; nothing came after the close.
+    expect(states.map((state) => state.submit.status)).toEqual(['sending']);
     expect(ui.overlayShown).toBe(false);
   });
 });
@@ -395,12 +397,21 @@ const listLoads = () => requestsSeen(SettlementApiPaths.pendingList).length;
 
 describe('a submission whose outcome is unknown', () => {
   it.each([
-    ['the server took the bills', true, [102, 103, 104, 201, 202], [], '0.00', false, [UNCONFIRMED_SUBMIT_TEXT]],
-    ['the server did not get them', false, [101, 102, 103, 104, 201, 202], [101], '1620.10', true, []],
+    ['the server took the bills', true, [102, 103, 104, 201, 202], [], '0.00', false, 'done', UNCONFIRMED_SUBMIT_TEXT],
+    [
+      'the server did not get them',
+      false,
+      [101, 102, 103, 104, 201, 202],
+      [101],
+      '1620.10',
+      true,
+      'failed',
+      '网络异常',
+    ],
   ])(
-    '%s: the time-out is told and the list is read to show what the server holds',
-    async (_, accepted, ids, stillTicked, total, canSettle, containerTold) => {
-      // The HTTP client tells the time-out; the container what the list read after it shows.
+    '%s: the list is read to show what the server holds, and that is told',
+    async (_, accepted, ids, stillTicked, total, canSettle, status, told) => {
+      // The container tells how the read-back ended, nothing else: the app's overlay stays silent.
       const clientToast = vi.spyOn(QzEasyLoading, 'showToast');
       const ui = fakeContainerUi();
       const bloc = await loaded(ui);
@@ -408,13 +419,18 @@ describe('a submission whose outcome is unknown', () => {
       silenceTheSubmission({ accepted });
       const loadsBefore = listLoads();
       expect(await submitIntoSilence(bloc)).toBeNull();
-      expect(clientToast.mock.calls.map(([text]) => text)).toEqual(['网络异常']);
+      expect(clientToast).not.toHaveBeenCalled();
       // Bills gone from the list were taken: the user is sent to look for them.
-      expect(ui.toasts).toEqual(containerTold);
+      expect(ui.toasts).toEqual([told]);
       expect(listLoads()).toBe(loadsBefore + 1);
       expect(bills(bloc).map((b) => b.id)).toEqual(ids);
       expect(ticked(bloc)).toEqual(stillTicked);
-      expect(bloc.state).toMatchObject({ totalMoney: total, canSettle, submitUnheard: false, status: 'loaded' });
+      expect(bloc.state).toMatchObject({
+        totalMoney: total,
+        canSettle,
+        submit: { status, message: told },
+        status: 'loaded',
+      });
     },
   );
 
@@ -434,23 +450,29 @@ describe('a submission whose outcome is unknown', () => {
     await tick(bloc, 101);
     silenceTheSubmission({ accepted: true });
     expect(await submitIntoSilence(bloc, () => controlApi.failNext(503))).toBeNull();
-    expect(bloc.state).toMatchObject({ submitUnheard: true, status: 'failed' });
+    expect(bloc.state).toMatchObject({ submit: { status: 'unheard', message: UNCONFIRMED_TEXT }, status: 'failed' });
     expect(ticked(bloc)).toEqual([101]);
-    expect(ui.toasts).toEqual([]);
+    // The list's own failure is not told: only that the outcome is unknown.
+    expect(ui.toasts).toEqual([UNCONFIRMED_TEXT]);
     forgetRequests();
     // "立即结算" on the stale page sends nothing: the list shows the bills went.
     expect(await submit(bloc)).toBeNull();
     expect(requestsSeen(SettlementApiPaths.submit)).toEqual([]);
     expect(listLoads()).toBe(1);
-    expect(ui.toasts).toEqual([UNCONFIRMED_SUBMIT_TEXT]);
-    expect(bloc.state).toMatchObject({ submitUnheard: false, status: 'loaded', totalMoney: '0.00', canSettle: false });
+    expect(ui.toasts).toEqual([UNCONFIRMED_TEXT, UNCONFIRMED_SUBMIT_TEXT]);
+    expect(bloc.state).toMatchObject({
+      submit: { status: 'done', message: UNCONFIRMED_SUBMIT_TEXT },
+      status: 'loaded',
+      totalMoney: '0.00',
+      canSettle: false,
+    });
     expect(bills(bloc).map((b) => b.id)).not.toContain(101);
   });
 
   it.each([
-    ['a refusal of the server', () => settlementStore().bills.splice(0)],
-    ['an expired login', () => answer(SettlementApiPaths.submit, 'loginExpired', { times: 1 })],
-  ])('after %s nothing is reloaded', async (_, breakIt) => {
+    ['a refusal of the server', () => settlementStore().bills.splice(0), 'refused'],
+    ['an expired login', () => answer(SettlementApiPaths.submit, 'loginExpired', { times: 1 }), 'failed'],
+  ])('after %s nothing is reloaded', async (_, breakIt, status) => {
     const bloc = await loaded();
     await tick(bloc, 101);
     breakIt();
@@ -458,6 +480,6 @@ describe('a submission whose outcome is unknown', () => {
     expect(await submit(bloc)).toBeNull();
     await settled();
     expect(listLoads()).toBe(loadsBefore);
-    expect(bloc.state.submitUnheard).toBe(false);
+    expect(bloc.state.submit.status).toBe(status);
   });
 });

@@ -1,8 +1,8 @@
 import { Bloc, copyState, type Emitter, type StateChange } from '../../../bloc/base';
-import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
+import { appContainerUi, type ContainerUi, told } from '../../../bloc/container_ui';
+import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../bloc/submission';
 import { userSession } from '../../../models/current_user';
 import { EarlyRequest } from '../../../routers/early_request';
-import { submitChecked } from '../../../services/api/unknown_outcome';
 import type { HttpResult } from '../../../services/qz_http';
 import { Log } from '../../../util/log_util';
 import type { SettlementlistEntity, SettlementlistSettEstimatedInfoResDTOList } from '../models/settlementlist_entity';
@@ -27,11 +27,8 @@ export class PendingSettlementState {
   readonly entity: SettlementlistEntity | null = null;
   readonly totalMoney: string = '0.00';
   readonly canSettle: boolean = false;
-  /**
-   * A submission went out and its outcome was never heard: the next "立即结算" asks the list first
-   * whether the server took it, and sends nothing when it did.
-   */
-  readonly submitUnheard: boolean = false;
+  /** The last "立即结算"; after an unheard one the next asks the list first and sends nothing the server took. */
+  readonly submit: Submit = IDLE_SUBMIT;
   /** The batch the last submission created, until the page has shown it and cleared the ticks. */
   readonly submitted: number | null = null;
 
@@ -72,6 +69,7 @@ function withBills(
 export class PendingSettlementBloc extends Bloc<PendingSettlementEvent, PendingSettlementState> {
   /** The body of the last list load, for the reload after a submission of unknown outcome. */
   private listParams: PendingListParams | null = null;
+  private readonly submission = new Submission();
 
   constructor(
     initial: PendingSettlementState = new PendingSettlementState(),
@@ -101,7 +99,8 @@ export class PendingSettlementBloc extends Bloc<PendingSettlementEvent, PendingS
     params: PendingListParams,
     signal: AbortSignal = this.signal,
   ): Promise<HttpResult<SettlementlistEntity>> {
-    const send = () => this.api.requestPendingList(params, signal);
+    // The early list was told as it arrived, by whoever sent it.
+    const send = () => told(this.api.requestPendingList(params, signal), 'all', this.ui);
     return (await EarlyRequest.answer(this.early, params, send)) ?? send();
   }
 
@@ -193,9 +192,10 @@ export class PendingSettlementBloc extends Bloc<PendingSettlementEvent, PendingS
       const idList = selected.map((bill) => bill.id);
       const orderType = selected.at(-1)?.type;
       if (!this.state.entity || idList.length === 0 || orderType == null) return;
-      const checked = await submitChecked({
-        unheard: this.state.submitUnheard,
+      emit(this.state.clone({ submit: SENDING_SUBMIT }));
+      const { submit, value } = await this.submission.run(this.ui, signal, {
         send: async () => {
+          // Only around the send: the read-back after a lost answer runs without it.
           this.ui.loading(undefined, 'black');
           try {
             return await this.api.submitBills(
@@ -206,18 +206,17 @@ export class PendingSettlementBloc extends Bloc<PendingSettlementEvent, PendingS
             this.ui.dismiss();
           }
         },
-        // Read without the overlay, so the client's failure toast stays readable.
         landed: () => this.landed(idList, emit, signal),
+        doneText: null,
       });
       if (emit.isDone) return;
-      if (checked.kind === 'answered') {
-        const batch = checked.result.ok ? checked.result.value.settActualId : null;
-        emit(this.state.clone({ submitUnheard: false, submitted: batch }));
+      if (submit.status === 'done' && value === null) {
+        // Bills gone from the list were taken: the user is sent to look for them.
+        void this.ui.toast(UNCONFIRMED_SUBMIT_TEXT);
+        emit(this.state.clone({ submit: { status: 'done', message: UNCONFIRMED_SUBMIT_TEXT } }));
         return;
       }
-      // The client has told the failure; bills gone from the list were taken: the user is sent to look for them.
-      if (checked.kind === 'landed') void this.ui.toast(UNCONFIRMED_SUBMIT_TEXT);
-      emit(this.state.clone({ submitUnheard: checked.kind === 'unheard' }));
+      emit(this.state.clone({ submit, submitted: value?.settActualId ?? null }));
     });
   }
 
@@ -227,7 +226,12 @@ export class PendingSettlementBloc extends Bloc<PendingSettlementEvent, PendingS
     emit: Emitter<PendingSettlementState>,
     signal: AbortSignal,
   ): Promise<boolean | null> {
-    const result = await this.api.requestPendingList(this.listParams ?? pendingListParams(), signal);
+    // A read-back: how it ended is told once it is settled, not its own failure.
+    const result = await told(
+      this.api.requestPendingList(this.listParams ?? pendingListParams(), signal),
+      'expiryOnly',
+      this.ui,
+    );
     if (emit.isDone) return null;
     const next = this.listedState(result);
     emit(next);

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { ContainerUi } from '../../../bloc/container_ui';
+import { type ContainerUi, told } from '../../../bloc/container_ui';
 import { controlApi } from '../../../mocks/control';
 import { settlementStore } from '../../../mocks/handlers/settlement';
 import type { UserInfoModel } from '../../../models/user_info_model';
@@ -203,7 +203,8 @@ describe('detail and handling', () => {
 });
 
 describeRequestFailures('pending list', {
-  call: () => requestPendingList(pendingListParams()),
+  // Told as the list's container tells it.
+  call: () => told(requestPendingList(pendingListParams())),
   kindOf: resultKind,
 });
 
@@ -223,6 +224,8 @@ describeRequestFailures('bill submission', {
     await bloc.settle();
     return bloc.state.submitted;
   },
+  // A lost answer is told once the list has been asked, in words of its own.
+  reconciled: true,
 });
 
 describeRequestFailures('batch list', {
@@ -250,10 +253,15 @@ describeRequestFailures('settlement handling', {
 });
 
 describe('handling record with the screen and the request handed in', () => {
-  it.each<[string, () => Promise<HttpResult<SettlementHandleEntity>>]>([
-    ['throws', () => Promise.reject(new Error('broken'))],
-    ['never finds the record', () => Promise.resolve({ ok: false, kind: 'unreadable', message: '网络异常' })],
-  ])('a request that %s still hides the overlay and the page shows the failure', async (_, request) => {
+  it.each<[string, () => Promise<HttpResult<SettlementHandleEntity>>, string[]]>([
+    ['throws', () => Promise.reject(new Error('broken')), ['loading', 'dismiss']],
+    [
+      'never finds the record',
+      () => Promise.resolve({ ok: false, kind: 'unreadable', message: '网络异常' }),
+      // The container tells the failure on its own screen.
+      ['loading', 'dismiss', '网络异常', 'dismiss'],
+    ],
+  ])('a request that %s still hides the overlay and the page shows the failure', async (_, request, shown) => {
     const screen: string[] = [];
     const ui: ContainerUi = {
       loading: () => void screen.push('loading'),
@@ -263,7 +271,7 @@ describe('handling record with the screen and the request handed in', () => {
     const cubit = new SettlementHandleCubit(new SettlementHandleState(), ui, { requestSettlementHandle: request });
     const { states } = recordStates(cubit);
     await cubit.requestSettlementHandleData(7);
-    expect(screen).toEqual(['loading', 'dismiss']);
+    expect(screen).toEqual(shown);
     expect(states.map((state) => state.status)).toEqual(['failed']);
     cubit.close();
   });

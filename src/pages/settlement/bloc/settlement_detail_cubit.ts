@@ -1,5 +1,5 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
-import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
+import { appContainerUi, type ContainerUi, told } from '../../../bloc/container_ui';
 import { Log } from '../../../util/log_util';
 import type { SettlementDetailEntity } from '../models/settlement_detail_entity';
 import { requestSettlementDetail, type SettlementDetailQuery } from '../settlement_api';
@@ -48,7 +48,7 @@ export class SettlementDetailCubit extends Cubit<SettlementDetailState> {
       this.ui.loading();
       let answer: SettlementDetailEntity | null = null;
       try {
-        const result = await this.api.requestSettlementDetail(body, signal);
+        const result = await told(this.api.requestSettlementDetail(body, signal), 'all', this.ui);
         if (result.ok) answer = result.value;
       } catch (error) {
         Log.e('settlement detail', String(error));

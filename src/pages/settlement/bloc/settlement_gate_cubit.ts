@@ -1,5 +1,5 @@
 import { Cubit, copyState, type Emitter, type StateChange } from '../../../bloc/base';
-import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
+import { appContainerUi, type ContainerUi, told } from '../../../bloc/container_ui';
 import { userSession } from '../../../models/current_user';
 import type { ResponseNullModel } from '../../../models/response_null_model';
 import { EncryptUtil } from '../../../services/encrypt_util';
@@ -66,7 +66,7 @@ const took = (result: HttpResult<ResponseNullModel>): boolean => result.ok && re
  * The settlement password before any settlement figure: which panel is due, the entry, the first
  * setting and the reset. The pass lasts until the next login, fresh or resumed over the pages.
  * Passwords leave the device encrypted only. A refused or failed request leaves the panel as it
- * was, with what was typed (the client has told the user).
+ * was, with what was typed (the gate has told the user).
  */
 export class SettlementGateCubit extends Cubit<SettlementGateState> {
   constructor(
@@ -91,7 +91,11 @@ export class SettlementGateCubit extends Cubit<SettlementGateState> {
    */
   check(password: string, withFirstList: boolean): void {
     void this.task('password', 'droppable', async (signal, emit) => {
-      const result = await this.api.veriftyPwdFromSettlement({ password: EncryptUtil.rsaEncrypt(password) }, signal);
+      const result = await told(
+        this.api.veriftyPwdFromSettlement({ password: EncryptUtil.rsaEncrypt(password) }, signal),
+        'all',
+        this.ui,
+      );
       if (!emit.isDone && took(result)) await this.pass(emit, withFirstList, false);
     });
   }
@@ -100,9 +104,10 @@ export class SettlementGateCubit extends Cubit<SettlementGateState> {
   setFirst(password: string, withFirstList: boolean): void {
     void this.task('password', 'droppable', async (signal, emit) => {
       const encrypted = EncryptUtil.rsaEncrypt(password);
-      const result = await this.api.settingPwdFromSettlement(
-        { password: encrypted, confirmPassword: encrypted },
-        signal,
+      const result = await told(
+        this.api.settingPwdFromSettlement({ password: encrypted, confirmPassword: encrypted }, signal),
+        'all',
+        this.ui,
       );
       if (emit.isDone || !took(result)) return;
       void this.ui.toast(PASSWORD_SET_TEXT);
@@ -114,9 +119,13 @@ export class SettlementGateCubit extends Cubit<SettlementGateState> {
   reset(code: string, password: string): void {
     void this.task('password', 'droppable', async (signal, emit) => {
       const encrypted = EncryptUtil.rsaEncrypt(password);
-      const result = await this.api.forgetPwdFromSettlemnt(
-        { code, phone: userSession.currentUser?.phone, password: encrypted, confirmPassword: encrypted },
-        signal,
+      const result = await told(
+        this.api.forgetPwdFromSettlemnt(
+          { code, phone: userSession.currentUser?.phone, password: encrypted, confirmPassword: encrypted },
+          signal,
+        ),
+        'all',
+        this.ui,
       );
       if (emit.isDone || !took(result)) return;
       emit(this.state.clone({ due: 'entry', outcome: { kind: 'reset' } }));
@@ -124,7 +133,7 @@ export class SettlementGateCubit extends Cubit<SettlementGateState> {
   }
 
   private async pass(emit: Emitter<SettlementGateState>, withFirstList: boolean, passwordSet: boolean): Promise<void> {
-    const firstBills = withFirstList ? this.api.sendFirstPendingList() : null;
+    const firstBills = withFirstList ? this.api.sendFirstPendingList(this.ui) : null;
     // Not awaited here: its failure is the page's, told when the page takes it.
     firstBills?.catch(() => undefined);
     await grantPass(userSession.currentUser?.accid);

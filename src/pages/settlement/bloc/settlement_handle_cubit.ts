@@ -1,5 +1,5 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
-import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
+import { appContainerUi, type ContainerUi, told } from '../../../bloc/container_ui';
 import { Log } from '../../../util/log_util';
 import type { SettlementHandleEntity } from '../models/settlement_handle_entity';
 import { requestSettlementHandle } from '../settlement_api';
@@ -35,7 +35,7 @@ export class SettlementHandleCubit extends Cubit<SettlementHandleState> {
       this.ui.loading();
       let answer: SettlementHandleEntity | null = null;
       try {
-        const result = await this.api.requestSettlementHandle(settActualId, signal);
+        const result = await told(this.api.requestSettlementHandle(settActualId, signal), 'all', this.ui);
         if (result.ok) answer = result.value;
       } catch (error) {
         Log.e('settlement handling', String(error));

@@ -1,5 +1,5 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
-import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
+import { appContainerUi, type ContainerUi, told } from '../../../bloc/container_ui';
 import { userSession } from '../../../models/current_user';
 import type { SettlementCommonEntity } from '../models/settlement_common_entity';
 import { requestBatchList } from '../settlement_api';
@@ -51,16 +51,14 @@ export class SettlementListCubit extends Cubit<SettlementListState> {
       this.ui.loading();
       let result: Awaited<ReturnType<typeof requestBatchList>>;
       try {
-        result = await this.api.requestBatchList(
-          {
-            code: searchValue ?? '',
-            userId: userSession.currentUser?.accid ?? null,
-            settlementOrderProcess: this.settlementOrderProcess,
-            startTime: startTime ?? '',
-            endTime: endTime ?? '',
-          },
-          signal,
-        );
+        const body = {
+          code: searchValue ?? '',
+          userId: userSession.currentUser?.accid ?? null,
+          settlementOrderProcess: this.settlementOrderProcess,
+          startTime: startTime ?? '',
+          endTime: endTime ?? '',
+        };
+        result = await told(this.api.requestBatchList(body, signal), 'all', this.ui);
       } finally {
         this.ui.dismiss();
       }

@@ -32,7 +32,8 @@ describe('settlement password code', () => {
     const { states } = recordStates(cubit);
     cubit.sendCode();
     await cubit.settle();
-    expect(ui.toasts).toEqual([]);
+    // The failure is told on the panel's screen, never the success text.
+    expect(ui.toasts).toEqual(['网络异常']);
     expect(states.map((s) => s.codeStatus)).toEqual(['sending', 'failed']);
   });
 });

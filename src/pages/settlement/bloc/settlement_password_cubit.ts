@@ -1,5 +1,5 @@
 import { Cubit } from '../../../bloc/base';
-import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
+import { appContainerUi, type ContainerUi, told } from '../../../bloc/container_ui';
 import { userSession } from '../../../models/current_user';
 import { sendSettlementPasswordCode } from '../settlement_api';
 
@@ -24,7 +24,7 @@ export class SettlementPasswordCubit extends Cubit<SettlementPasswordState> {
   sendCode(): void {
     void this.task('code', 'droppable', async (signal, emit) => {
       emit(new SettlementPasswordState('sending'));
-      const result = await sendSettlementPasswordCode(userSession.currentUser?.phone, signal);
+      const result = await told(sendSettlementPasswordCode(userSession.currentUser?.phone, signal), 'all', this.ui);
       if (emit.isDone) return;
       const ok = result.ok && result.value.isSucceed === true;
       if (ok) void this.ui.toast(CODE_SENT_TEXT);

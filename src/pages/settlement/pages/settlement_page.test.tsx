@@ -8,6 +8,7 @@ import { expectNoRequest, forgetRequests, loginAs, renderApp, requestsSeen, sett
 import { DateUtil } from '../../../util/date_util';
 import { EMPTY_TEXT, FAIL_TEXT } from '../../../util/empty_status';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
+import { UNCONFIRMED_SUBMIT_TEXT } from '../bloc/pending_settlement_bloc';
 import { SettlementGateCubit } from '../bloc/settlement_gate_cubit';
 import { SettlementApiPaths } from '../settlement_api';
 import { SettlementPaths } from '../settlement_routes';
@@ -119,7 +120,7 @@ describe('pending tab', () => {
     expect(total()).toBe('1620.10');
   });
 
-  it('a submission the server carried out but never answered: "网络异常", then the list as the server has it', async () => {
+  it('a submission the server carried out but never answered: the list as the server has it, and where to look', async () => {
     const toast = vi.spyOn(QzEasyLoading, 'showToast');
     const view = await openSettlementTab();
     await userEvent.click(mark('QZ20261118101'));
@@ -132,7 +133,7 @@ describe('pending tab', () => {
     } finally {
       vi.useRealTimers();
     }
-    expect(toast).toHaveBeenCalledWith('网络异常');
+    expect(toast.mock.calls.map(([text]) => text)).toEqual([UNCONFIRMED_SUBMIT_TEXT]);
     // The bill went into a batch on the server: it leaves the page, and nothing can be sent twice.
     await waitFor(() => expect(screen.queryByText('QZ20261118101')).toBeNull());
     expect(total()).toBe('0.00');

@@ -22,3 +22,11 @@ export const salesmanNameLabel = (m: SalesmanMemberInfo) => (m.ocrResult === 2 &
 export const salesmanTitle = (m: SalesmanMemberInfo) => `${salesmanRoleLabel(m)}：${salesmanNameLabel(m)}`;
 /** Any state but 1 counts as switched off. */
 export const salesmanUsable = (m: SalesmanMemberInfo) => m.status === 1;
+
+/** The answer to a new salesman: his login phone (the initial password in it is not read). */
+export class NewSalesmanAnswer extends jsonModel('NewSalesmanAnswer', {
+  phone: field.string(),
+}) {}
+
+export const { fromJson: $NewSalesmanAnswerFromJson, toJson: $NewSalesmanAnswerToJson } =
+  registerModel(NewSalesmanAnswer);

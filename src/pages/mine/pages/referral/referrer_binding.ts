@@ -44,8 +44,9 @@ async function bindReferrer(
   scanner: Scanner,
   signal: AbortSignal,
 ): Promise<void> {
-  const bound = await binding.bind(referrerId);
+  await binding.bind(referrerId);
   if (signal.aborted) return;
+  const bound = binding.state.submit.status === 'done';
   if (!bound) {
     scanner.resume();
     return;

@@ -1,10 +1,12 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
-import type { HttpResult } from '../../../../services/qz_http';
+import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../../bloc/submission';
 import { MineApi, type NewSalesman } from '../../core/mine_api';
 
 export class AddSalesmanState {
-  readonly status: 'idle' | 'sending' | 'added' = 'idle';
+  readonly submit: Submit = IDLE_SUBMIT;
+  /** The new account's login once it was added. */
+  readonly added: NewSalesman | null = null;
 
   clone(change: StateChange<AddSalesmanState> = {}): AddSalesmanState {
     return copyState(this, change);
@@ -20,20 +22,17 @@ export class AddSalesmanCubit extends Cubit<AddSalesmanState> {
     super(new AddSalesmanState());
   }
 
-  /** The new account's login, under the overlay; null when nothing was added (told on the way). */
-  async add(phone: string): Promise<NewSalesman | null> {
-    const added = await this.task('add', 'droppable', async (signal, emit) => {
-      emit(this.state.clone({ status: 'sending' }));
-      this.ui.loading();
-      let result: HttpResult<NewSalesman>;
-      try {
-        result = await this.api.addNewSalesman(phone, signal);
-      } finally {
-        this.ui.dismiss();
-      }
-      emit(this.state.clone({ status: result.ok ? 'added' : 'idle' }));
-      return result.ok ? result.value : null;
-    });
-    return added ?? null;
+  private readonly submission = new Submission();
+
+  /** Adds the salesman under the overlay; his login lands in `added` (a failure told on the way). */
+  add(phone: string): Promise<void> {
+    return this.task('add', 'droppable', async (signal, emit) => {
+      emit(this.state.clone({ submit: SENDING_SUBMIT }));
+      const { submit, value } = await this.submission.run(this.ui, signal, {
+        send: () => this.api.addNewSalesman(phone, signal),
+        overlay: true,
+      });
+      emit(this.state.clone({ submit, added: value }));
+    }).then(() => undefined);
   }
 }

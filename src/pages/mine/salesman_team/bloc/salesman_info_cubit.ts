@@ -1,5 +1,6 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
-import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
+import { appContainerUi, type ContainerUi, told } from '../../../../bloc/container_ui';
+import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../../bloc/submission';
 import type { HttpResult } from '../../../../services/qz_http';
 import { MineApi } from '../../core/mine_api';
 import type { SalesmanMemberInfo } from '../../core/models/salesman_member_info';
@@ -9,7 +10,8 @@ export class SalesmanInfoState {
   readonly salesmanInfo: SalesmanMemberInfo | null = null;
   /** Follows successful switch requests only. */
   readonly accountEnabled: boolean | null = null;
-  readonly switching: boolean = false;
+  /** The last switch of the account. */
+  readonly submit: Submit = IDLE_SUBMIT;
 
   clone(change: StateChange<SalesmanInfoState> = {}): SalesmanInfoState {
     return copyState(this, change);
@@ -39,7 +41,7 @@ export class SalesmanInfoCubit extends Cubit<SalesmanInfoState> {
       this.ui.loading();
       let result: HttpResult<SalesmanMemberInfo>;
       try {
-        result = await this.api.getSalesmanInfo(this.accId, signal);
+        result = await told(this.api.getSalesmanInfo(this.accId, signal), 'all', this.ui);
       } finally {
         this.ui.dismiss();
       }
@@ -56,21 +58,19 @@ export class SalesmanInfoCubit extends Cubit<SalesmanInfoState> {
     }).then(() => undefined);
   }
 
-  /** True once the server took the new state; the switch shows it only then. */
-  changeStatus(enabled: boolean): Promise<boolean> {
+  private readonly submission = new Submission();
+
+  /** Switches the account; the switch shows the new state only once the server took it. */
+  changeStatus(enabled: boolean): Promise<void> {
     return this.task('status', 'droppable', async (signal, emit) => {
-      if (!this.state.salesmanInfo || this.state.accountEnabled === enabled) return false;
-      emit(this.state.clone({ switching: true }));
-      this.ui.loading();
-      let done: boolean;
-      try {
-        done = (await this.api.changeSalesmanStatus(this.accId, enabled, signal)).ok;
-      } finally {
-        this.ui.dismiss();
-      }
-      if (signal.aborted) return false;
-      emit(this.state.clone({ switching: false, ...(done ? { accountEnabled: enabled } : {}) }));
-      return done;
-    }).then((done) => done === true);
+      if (!this.state.salesmanInfo || this.state.accountEnabled === enabled) return;
+      emit(this.state.clone({ submit: SENDING_SUBMIT }));
+      const { submit } = await this.submission.run(this.ui, signal, {
+        send: () => this.api.changeSalesmanStatus(this.accId, enabled, signal),
+        overlay: true,
+      });
+      if (signal.aborted) return;
+      emit(this.state.clone({ submit, ...(submit.status === 'done' ? { accountEnabled: enabled } : {}) }));
+    }).then(() => undefined);
   }
 }

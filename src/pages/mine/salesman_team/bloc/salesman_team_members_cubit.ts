@@ -1,5 +1,5 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
-import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
+import { appContainerUi, type ContainerUi, told } from '../../../../bloc/container_ui';
 import type { HttpResult } from '../../../../services/qz_http';
 import { MineApi } from '../../core/mine_api';
 import type { SalesmanMemberInfo } from '../../core/models/salesman_member_info';
@@ -28,7 +28,7 @@ export class SalesmanTeamMembersCubit extends Cubit<SalesTeamMembersState> {
       this.ui.loading();
       let result: HttpResult<SalesmanMemberInfo[]>;
       try {
-        result = await this.api.getSalesmanTeam(signal);
+        result = await told(this.api.getSalesmanTeam(signal), 'all', this.ui);
       } finally {
         this.ui.dismiss();
       }

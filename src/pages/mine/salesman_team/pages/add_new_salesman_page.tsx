@@ -1,13 +1,14 @@
 import { CenterPopup } from 'antd-mobile';
 import { CheckCircleFill } from 'antd-mobile-icons';
 import { useState } from 'react';
-import { useBlocState, useCreateBloc } from '../../../../bloc/base';
+import { useBlocListener, useBlocState, useCreateBloc } from '../../../../bloc/base';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { openOverlay } from '../../../../util/overlay_host';
 import { useCheckedInput } from '../../../../widgets/form/checked_input';
 import { checkCodeEdit } from '../../../../widgets/form/input_formatters';
 import { copyText } from '../../../../widgets/order_card/copy_text';
 import { BasePage } from '../../../base/base_page';
+import { submitTurnedDone } from '../../core/rules/mine_rules';
 import { AddSalesmanCubit } from '../bloc/add_salesman_cubit';
 import '../widgets/salesman_team.css';
 import '../../core/widgets/mine_widgets.css';
@@ -59,15 +60,21 @@ export default function AddNewSalesmanPage() {
     setPhone,
   );
   const bloc = useCreateBloc(() => new AddSalesmanCubit());
-  const busy = useBlocState(bloc, (s) => s.status === 'sending');
+  const busy = useBlocState(bloc, (s) => s.submit.status === 'sending');
 
-  const submit = async () => {
-    if (phone === '') return;
-    const added = await bloc.add(phone);
-    if (!added) return;
-    const login = added.phone;
-    await showInfoConfirmAlert2(login, () => void copyText(accountMessage(login), COPIED_TEXT));
-    NavigatorUtils.pop(true);
+  useBlocListener(
+    bloc,
+    async ({ added }) => {
+      if (!added) return;
+      const login = added.phone;
+      await showInfoConfirmAlert2(login, () => void copyText(accountMessage(login), COPIED_TEXT));
+      NavigatorUtils.pop(true);
+    },
+    submitTurnedDone,
+  );
+
+  const submit = () => {
+    if (phone !== '') void bloc.add(phone);
   };
 
   return (
@@ -86,7 +93,7 @@ export default function AddNewSalesmanPage() {
         />
         <span className="qz-new-salesman__note">* 此号码将作为他的登录账号使用，请谨慎填写</span>
         <div className="qz-new-salesman__space" />
-        <button type="button" className="qz-mine-pill" disabled={phone === '' || busy} onClick={() => void submit()}>
+        <button type="button" className="qz-mine-pill" disabled={phone === '' || busy} onClick={submit}>
           提交并注册
         </button>
       </div>

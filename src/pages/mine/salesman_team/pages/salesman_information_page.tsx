@@ -36,7 +36,7 @@ export default function SalesmanInformationPage() {
   const status = useBlocState(bloc, (s) => s.status);
   const info = useBlocState(bloc, (s) => s.salesmanInfo);
   const enabled = useBlocState(bloc, (s) => s.accountEnabled === true);
-  const busy = useBlocState(bloc, (s) => s.switching);
+  const busy = useBlocState(bloc, (s) => s.submit.status === 'sending');
 
   const leave = () => {
     NavigatorUtils.unFocus();

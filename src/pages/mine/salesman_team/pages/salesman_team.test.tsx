@@ -51,12 +51,15 @@ describe('salesman team containers', () => {
     const cubit = new SalesmanInfoCubit(30002);
     await cubit.load();
     expect([cubit.state.accountEnabled, cubit.state.changed]).toEqual([false, false]);
-    expect(await cubit.changeStatus(true)).toBe(true);
+    await cubit.changeStatus(true);
+    expect(cubit.state.submit.status === 'done').toBe(true);
     expect([cubit.state.accountEnabled, cubit.state.changed]).toEqual([true, true]);
     answer(MineApiPaths.salesmanStatus, { code: 500, message: '操作失败' }, { times: 1 });
-    expect(await cubit.changeStatus(false)).toBe(false);
+    await cubit.changeStatus(false);
+    expect(cubit.state.submit.status === 'done').toBe(false);
     expect(cubit.state.accountEnabled).toBe(true);
-    expect(await cubit.changeStatus(false)).toBe(true);
+    await cubit.changeStatus(false);
+    expect(cubit.state.submit.status === 'done').toBe(true);
     expect(cubit.state.changed).toBe(false);
     expect(requestsSeen(MineApiPaths.salesmanStatus).map((r) => r.body)).toEqual([
       { accId: 30002, status: 1 },
@@ -71,7 +74,8 @@ describe('salesman team containers', () => {
     const cubit = new SalesmanInfoCubit(99999);
     await cubit.load();
     expect(cubit.state.status).toBe('failed');
-    expect(await cubit.changeStatus(true)).toBe(false);
+    await cubit.changeStatus(true);
+    expect(cubit.state.submit.status === 'done').toBe(false);
     expect(cubit.state.changed).toBe(false);
     cubit.close();
   });

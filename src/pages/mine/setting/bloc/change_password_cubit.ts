@@ -1,12 +1,14 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
-import { MineApi, succeeded } from '../../core/mine_api';
+import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../../bloc/submission';
+import { MineApi } from '../../core/mine_api';
+import { unlessSucceeded } from '../../core/rules/mine_rules';
 
 export const MISMATCH_TEXT = '新密码两次输入不一致';
 export const CHANGED_TEXT = '修改密码成功';
 
 export class ChangePasswordState {
-  readonly status: 'idle' | 'sending' | 'changed' = 'idle';
+  readonly submit: Submit = IDLE_SUBMIT;
 
   clone(change: StateChange<ChangePasswordState> = {}): ChangePasswordState {
     return copyState(this, change);
@@ -22,20 +24,22 @@ export class ChangePasswordCubit extends Cubit<ChangePasswordState> {
     super(new ChangePasswordState());
   }
 
-  /** True once the server took the new password; a refusal (told on the way) keeps the entries. */
-  async change(old: string, next: string, again: string): Promise<boolean> {
+  private readonly submission = new Submission();
+
+  /** `submit` is done once the server took the new password; a refusal (told on the way) keeps the entries. */
+  change(old: string, next: string, again: string): Promise<void> {
     if (next !== again) {
       void this.ui.toast(MISMATCH_TEXT);
-      return false;
+      return Promise.resolve();
     }
-    const changed = await this.task('change', 'droppable', async (signal, emit) => {
-      emit(this.state.clone({ status: 'sending' }));
-      const done = succeeded(await this.api.updatePassword(old, next, signal));
-      if (emit.isDone) return false;
-      emit(this.state.clone({ status: done ? 'changed' : 'idle' }));
-      if (done) void this.ui.toast(CHANGED_TEXT);
-      return done;
-    });
-    return changed === true;
+    return this.task('change', 'droppable', async (signal, emit) => {
+      emit(this.state.clone({ submit: SENDING_SUBMIT }));
+      const { submit } = await this.submission.run(this.ui, signal, {
+        send: () => this.api.updatePassword(old, next, signal),
+        verdict: unlessSucceeded,
+        doneText: CHANGED_TEXT,
+      });
+      emit(this.state.clone({ submit }));
+    }).then(() => undefined);
   }
 }

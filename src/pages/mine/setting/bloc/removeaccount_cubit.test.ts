@@ -87,11 +87,11 @@ describe('closing code count-down', () => {
 describe('closing the account', () => {
   it('sends the code once however often it is tapped; a refusal closes nothing', async () => {
     const cubit = new RemoveaccountCubit();
-    expect(await cubit.closeAccount('000000')).toBe(false);
-    expect(await Promise.all([cubit.closeAccount(DEMO_SMS_CODE), cubit.closeAccount(DEMO_SMS_CODE)])).toEqual([
-      true,
-      false,
-    ]);
+    await cubit.closeAccount('000000');
+    expect(cubit.state.submit.status === 'done').toBe(false);
+    const { states } = recordStates(cubit);
+    await Promise.all([cubit.closeAccount(DEMO_SMS_CODE), cubit.closeAccount(DEMO_SMS_CODE)]);
+    expect(states.map((state) => state.submit.status)).toEqual(['sending', 'done']);
     expect(requestsSeen(MineApiPaths.closeAccount)).toHaveLength(2);
     cubit.close();
   });

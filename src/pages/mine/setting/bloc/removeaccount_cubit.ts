@@ -1,6 +1,8 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
-import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
+import { appContainerUi, type ContainerUi, told } from '../../../../bloc/container_ui';
+import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../../bloc/submission';
 import { MineApi, succeeded } from '../../core/mine_api';
+import { unlessSucceeded } from '../../core/rules/mine_rules';
 
 export const SEND_CODE_TEXT = '发送验证码';
 export const RESEND_TEXT = '重新发送验证码';
@@ -12,6 +14,8 @@ export class RemoveAccountState {
   readonly label: string = SEND_CODE_TEXT;
   /** Whether a tap on the label sends a new code. */
   readonly canResend: boolean = false;
+  /** The closing of the account. */
+  readonly submit: Submit = IDLE_SUBMIT;
 
   clone(change: StateChange<RemoveAccountState> = {}): RemoveAccountState {
     return copyState(this, change);
@@ -22,6 +26,7 @@ export class RemoveAccountState {
 export class RemoveaccountCubit extends Cubit<RemoveAccountState> {
   private timeCount = COUNTDOWN_SECONDS;
   private timer: ReturnType<typeof setInterval> | undefined;
+  private readonly submission = new Submission();
 
   constructor(
     initial: RemoveAccountState = new RemoveAccountState(),
@@ -35,7 +40,7 @@ export class RemoveaccountCubit extends Cubit<RemoveAccountState> {
     return this.task('send', 'droppable', async (signal, emit) => {
       // No second request while one is under way.
       emit(this.state.clone({ canResend: false }));
-      const sent = succeeded(await this.api.sendCloseCode(signal));
+      const sent = succeeded(await told(this.api.sendCloseCode(signal), 'all', this.ui));
       if (signal.aborted) return;
       if (!sent) {
         // A failed sending must not leave the user without a way to ask again.
@@ -48,12 +53,16 @@ export class RemoveaccountCubit extends Cubit<RemoveAccountState> {
     }).then(() => undefined);
   }
 
-  /** Closes the account with the code; true once the server closed it. A tap while one is on its way is ignored. */
-  async closeAccount(code: string): Promise<boolean> {
-    const closed = await this.task('close', 'droppable', async (signal) =>
-      succeeded(await this.api.closeAccount(code, signal)),
-    );
-    return closed === true;
+  /** Closes the account with the code; `submit` is done once the server closed it. A tap while one is on its way is ignored. */
+  closeAccount(code: string): Promise<void> {
+    return this.task('close', 'droppable', async (signal, emit) => {
+      emit(this.state.clone({ submit: SENDING_SUBMIT }));
+      const { submit } = await this.submission.run(this.ui, signal, {
+        send: () => this.api.closeAccount(code, signal),
+        verdict: unlessSucceeded,
+      });
+      emit(this.state.clone({ submit }));
+    }).then(() => undefined);
   }
 
   /** A tap on the label: sends again only when allowed. */

@@ -1,10 +1,10 @@
 import { EyeInvisibleOutline, EyeOutline, LeftOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
-import { useCreateBloc } from '../../../../bloc/base';
+import { useBlocListener, useCreateBloc } from '../../../../bloc/base';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { useCheckedInput } from '../../../../widgets/form/checked_input';
 import { BasePage } from '../../../base/base_page';
-import { canChangePassword, passwordInput } from '../../core/rules/mine_rules';
+import { canChangePassword, passwordInput, submitTurnedDone } from '../../core/rules/mine_rules';
 import { ChangePasswordCubit } from '../bloc/change_password_cubit';
 import './setting.css';
 
@@ -34,9 +34,10 @@ export default function ChangePassWordPage() {
   const bloc = useCreateBloc(() => new ChangePasswordCubit());
   const enabled = canChangePassword(old, next, again);
 
-  const submit = async () => {
-    if (!enabled) return;
-    if (await bloc.change(old, next, again)) NavigatorUtils.pop();
+  useBlocListener(bloc, () => NavigatorUtils.pop(), submitTurnedDone);
+
+  const submit = () => {
+    if (enabled) void bloc.change(old, next, again);
   };
 
   return (
@@ -63,7 +64,7 @@ export default function ChangePassWordPage() {
           type="button"
           className={`qz-password__submit${enabled ? ' qz-password__submit--on' : ''}`}
           aria-disabled={!enabled}
-          onClick={() => void submit()}
+          onClick={submit}
         >
           确定
         </button>

@@ -42,8 +42,8 @@ export default function RemoveAccountPage() {
     if (sure !== true) return;
     sending.current = true;
     try {
-      const closed = await bloc.closeAccount(code);
-      if (closed) await leaveAccount();
+      await bloc.closeAccount(code);
+      if (bloc.state.submit.status === 'done') await leaveAccount();
     } finally {
       sending.current = false;
     }

@@ -51,9 +51,11 @@ describe('team information container', () => {
     const cubit = new TeamInfoCubit();
     await cubit.load();
     answer(TeamApiPaths.updateTeam, { code: 500, message: '名称已存在' }, { method: 'ALL', times: 1 });
-    expect(await cubit.rename('蜀山二队')).toBe(false);
+    await cubit.rename('蜀山二队');
+    expect(cubit.state.renaming.status === 'done').toBe(false);
     expect(cubit.state.team?.constructionTeamName).toBe('蜀山一队');
-    expect(await cubit.rename('蜀山二队')).toBe(true);
+    await cubit.rename('蜀山二队');
+    expect(cubit.state.renaming.status === 'done').toBe(true);
     expect(cubit.state.team?.constructionTeamName).toBe('蜀山二队');
     expect(teamStore().team.constructionTeamName).toBe('蜀山二队');
   });
@@ -63,7 +65,8 @@ describe('team information container', () => {
     const cubit = new TeamInfoCubit();
     await cubit.load();
     forgetRequests();
-    expect(await cubit.submit()).toBe(false);
+    await cubit.submit();
+    expect(cubit.state.submit.status === 'done').toBe(false);
     const fresh = teamStore().workers.find((w) => w.id === 301);
     Object.assign(fresh ?? {}, {
       phone: '13911110000',
@@ -71,7 +74,8 @@ describe('team information container', () => {
       emergencyContactPhone: '13911110001',
       workType: 1,
     });
-    expect(await cubit.submit()).toBe(true);
+    await cubit.submit();
+    expect(cubit.state.submit.status === 'done').toBe(true);
     expect(requestsSeen(TeamApiPaths.submitApproval)).toHaveLength(2);
     expect(teamStore().workers.map((w) => w.workerApprovalStatus)).not.toContain(1);
   });
@@ -80,7 +84,8 @@ describe('team information container', () => {
     await loginAs(4);
     const cubit = new TeamInfoCubit();
     forgetRequests();
-    expect(await cubit.submit()).toBe(false);
+    await cubit.submit();
+    expect(cubit.state.submit.status === 'done').toBe(false);
     expect(requestsSeen(TeamApiPaths.submitApproval)).toEqual([]);
   });
 

@@ -1,7 +1,9 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
-import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
+import { appContainerUi, type ContainerUi, told } from '../../../../bloc/container_ui';
+import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../../bloc/submission';
 import type { HttpResult } from '../../../../services/qz_http';
-import { actionDone, MineTeamApi } from '../mine_team_api';
+import { unlessSucceeded } from '../../core/rules/mine_rules';
+import { MineTeamApi } from '../mine_team_api';
 import { TeamInfoEntity } from '../models/team_info_entity';
 
 export class TeamInfoState {
@@ -10,6 +12,9 @@ export class TeamInfoState {
   readonly team: TeamInfoEntity | null = null;
   /** Counts finished loads, for the list's pull-down indicator. */
   readonly loads: number = 0;
+  /** The members sent for review. */
+  readonly submit: Submit = IDLE_SUBMIT;
+  readonly renaming: Submit = IDLE_SUBMIT;
 
   clone(change: StateChange<TeamInfoState> = {}): TeamInfoState {
     return copyState(this, change);
@@ -31,7 +36,7 @@ export class TeamInfoCubit extends Cubit<TeamInfoState> {
       if (showLoading) this.ui.loading();
       let result: HttpResult<TeamInfoEntity>;
       try {
-        result = await this.api.getTeamInfo(signal);
+        result = await told(this.api.getTeamInfo(signal), 'all', this.ui);
       } finally {
         if (showLoading) this.ui.dismiss();
       }
@@ -41,37 +46,46 @@ export class TeamInfoCubit extends Cubit<TeamInfoState> {
     });
   }
 
+  private readonly submission = new Submission();
+
   /** Renames in place once the server took the name. */
-  rename(name: string): Promise<boolean> {
+  rename(name: string): Promise<void> {
     return this.task('rename', 'droppable', async (signal, emit) => {
       const { team } = this.state;
-      if (team?.isEditTeamName !== 1 || name === '') return false;
-      this.ui.loading();
-      let done: boolean;
-      try {
-        done = actionDone(await this.api.modifyTeamName(team.id ?? 0, name, signal));
-      } finally {
-        this.ui.dismiss();
-      }
-      if (done) {
-        const renamed = TeamInfoEntity.fromJson({ ...team.toJson(), constructionTeamName: name });
-        emit(this.state.clone({ team: renamed }));
-      }
-      return done;
-    }).then((done) => done === true);
+      if (team?.isEditTeamName !== 1 || name === '') return;
+      emit(this.state.clone({ renaming: SENDING_SUBMIT }));
+      const { submit } = await this.submission.run(
+        this.ui,
+        signal,
+        {
+          send: () => this.api.modifyTeamName(team.id ?? 0, name, signal),
+          verdict: unlessSucceeded,
+          overlay: true,
+        },
+        'rename',
+      );
+      const renamed =
+        submit.status === 'done'
+          ? TeamInfoEntity.fromJson({ ...team.toJson(), constructionTeamName: name })
+          : this.state.team;
+      emit(this.state.clone({ renaming: submit, team: renamed }));
+    }).then(() => undefined);
   }
 
-  submit(): Promise<boolean> {
-    return this.task('submit', 'droppable', async (signal) => {
+  /** Sends the members for review; the page leaves once `submit` is done. */
+  submit(): Promise<void> {
+    return this.task('submit', 'droppable', async (signal, emit) => {
       const { team } = this.state;
-      if (!team?.workersInfo || team.id == null) return false;
-      this.ui.loading();
-      try {
-        return actionDone(await this.api.submitApprovalMaterial(team.id, signal));
-      } finally {
-        this.ui.dismiss();
-      }
-    }).then((done) => done === true);
+      if (!team?.workersInfo || team.id == null) return;
+      const teamId = team.id;
+      emit(this.state.clone({ submit: SENDING_SUBMIT }));
+      const { submit } = await this.submission.run(this.ui, signal, {
+        send: () => this.api.submitApprovalMaterial(teamId, signal),
+        verdict: unlessSucceeded,
+        overlay: true,
+      });
+      emit(this.state.clone({ submit }));
+    }).then(() => undefined);
   }
 }
 

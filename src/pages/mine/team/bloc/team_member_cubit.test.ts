@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ContainerUi } from '../../../../bloc/container_ui';
 import { teamStore } from '../../../../mocks/handlers/team';
 import { userSession } from '../../../../models/current_user';
+import { ResponseNullModel } from '../../../../models/response_null_model';
 import { UNCONFIRMED_TEXT } from '../../../../services/api/unknown_outcome';
 import { answer, forgetRequests, loginAs, requestsSeen } from '../../../../test';
 import { recordStates } from '../../../../test/bloc_states';
@@ -17,6 +18,17 @@ import {
   TeamMemberCubit,
   workTypeLabel,
 } from './team_member_cubit';
+
+/** Sends the details and tells whether they went through. */
+async function sent(cubit: TeamMemberCubit): Promise<boolean> {
+  await cubit.submit();
+  return cubit.state.submit.status === 'done';
+}
+
+async function removed(cubit: TeamMemberCubit): Promise<boolean> {
+  await cubit.remove();
+  return cubit.state.removal.status === 'done';
+}
 
 afterEach(() => {
   userSession.currentUser = null;
@@ -70,10 +82,10 @@ describe('team member container', () => {
     cubit.chooseWorkType(2);
     answer(TeamApiPaths.updateWorker, { code: 500, message: '手机号已被使用' }, { method: 'ALL', times: 1 });
     forgetRequests();
-    expect(await cubit.submit()).toBe(false);
+    expect(await sent(cubit)).toBe(false);
     expect(cubit.state.worker?.phone).toBe('13912345678');
     expect(teamStore().workers.find((w) => w.id === 301)?.phone).toBeNull();
-    expect(await cubit.submit()).toBe(true);
+    expect(await sent(cubit)).toBe(true);
     const body = {
       workerId: 301,
       phone: '13912345678',
@@ -114,7 +126,7 @@ describe('team member container', () => {
         .mockImplementation(async () =>
           sending++ === 0
             ? { ok: false, kind: 'timeout', message: '网络异常' }
-            : { ok: true, value: { code: 200, isSucceed: true } },
+            : { ok: true, value: ResponseNullModel.fromJson({ code: 200, isSucceed: true }) },
         );
       let reading = 0;
       const held = vi.spyOn(MineTeamApi, 'workerHeld').mockImplementation(async () => {
@@ -122,10 +134,10 @@ describe('team member container', () => {
         if (told === null) return { ok: false, kind: 'offline', message: '网络异常' };
         return { ok: true, value: told ?? false };
       });
-      expect(await cubit.submit()).toBe(done);
+      expect(await sent(cubit)).toBe(done);
       expect(shown).toEqual(told);
       expect(cubit.state.worker?.phone).toBe('13912345678');
-      if (!done) expect(await cubit.submit()).toBe(true);
+      if (!done) expect(await sent(cubit)).toBe(true);
       expect(sending).toBe(sends);
       expect(held).toHaveBeenCalledWith(
         301,
@@ -142,7 +154,7 @@ describe('team member container', () => {
     const cubit = new TeamMemberCubit();
     await cubit.load(301);
     forgetRequests();
-    expect(await cubit.submit()).toBe(false);
+    expect(await sent(cubit)).toBe(false);
     expect(requestsSeen(TeamApiPaths.updateWorker)).toEqual([]);
   });
 
@@ -152,10 +164,10 @@ describe('team member container', () => {
     const sub = GlobalEventBus.get().listen(DeleteTeamMemberEvent, (event) => heard.push(event.id));
     const busy = new TeamMemberCubit();
     await busy.load(202);
-    expect(await busy.remove()).toBe(false);
+    expect(await removed(busy)).toBe(false);
     const cubit = new TeamMemberCubit();
     await cubit.load(205);
-    expect(await cubit.remove()).toBe(true);
+    expect(await removed(cubit)).toBe(true);
     sub.cancel();
     expect(heard).toEqual([20205]);
     expect(teamStore().workers.map((w) => w.id)).not.toContain(205);

@@ -1,9 +1,10 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
-import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
-import { Submission } from '../../../../bloc/submission';
+import { appContainerUi, type ContainerUi, told } from '../../../../bloc/container_ui';
+import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../../bloc/submission';
 import { landedOf } from '../../../../services/api/unknown_outcome';
 import { DeleteTeamMemberEvent, GlobalEventBus } from '../../../../util/event_bus';
-import { actionDone, MineTeamApi } from '../mine_team_api';
+import { unlessSucceeded } from '../../core/rules/mine_rules';
+import { MineTeamApi } from '../mine_team_api';
 import { TeamInfoWorkersInfo } from '../models/team_info_entity';
 import type { WorkTypeModelEntity } from '../models/work_type_model_entity';
 
@@ -16,6 +17,10 @@ export class TeamMemberState {
   readonly status: LoadStatus = 'loading';
   readonly worker: TeamInfoWorkersInfo | null = null;
   readonly workTypes: readonly WorkTypeModelEntity[] = [];
+  /** The details sent. */
+  readonly submit: Submit = IDLE_SUBMIT;
+  /** The worker's removal from the team. */
+  readonly removal: Submit = IDLE_SUBMIT;
 
   clone(change: StateChange<TeamMemberState> = {}): TeamMemberState {
     return copyState(this, change);
@@ -44,13 +49,13 @@ export class TeamMemberCubit extends Cubit<TeamMemberState> {
   load(workerId: number): Promise<void> {
     return this.task('load', 'restartable', async (signal, emit) => {
       emit(this.state.clone({ status: 'loading' }));
-      const loaded = await MineTeamApi.getWorkerInfo(workerId, signal);
+      const loaded = await told(MineTeamApi.getWorkerInfo(workerId, signal), 'all', this.ui);
       if (!loaded.ok) {
         emit(this.state.clone({ status: 'failed' }));
         return;
       }
       const worker = loaded.value;
-      const types = await MineTeamApi.getWorkTypeList(signal);
+      const types = await told(MineTeamApi.getWorkTypeList(signal), 'all', this.ui);
       const workTypes = types.ok ? types.value : [];
       emit(this.state.clone({ status: 'loaded', worker, workTypes, isFinish: isFinish(worker) }));
     });
@@ -77,13 +82,13 @@ export class TeamMemberCubit extends Cubit<TeamMemberState> {
   private readonly submission = new Submission();
 
   /**
-   * True once the server took the details, or shows them after a lost answer (the page tells its
-   * own success then); a refusal leaves everything as typed.
+   * Sends the details; `submit` is done once the server took them, or shows them after a lost
+   * answer (the page tells its own success then); a refusal leaves everything as typed.
    */
-  submit(): Promise<boolean> {
-    return this.task('submit', 'droppable', async (signal) => {
+  submit(): Promise<void> {
+    return this.task('submit', 'droppable', async (signal, emit) => {
       const { worker } = this.state;
-      if (!worker || !this.state.isFinish) return false;
+      if (!worker || !this.state.isFinish) return;
       const workerId = worker.id ?? 0;
       const update = {
         phone: worker.phone ?? '',
@@ -91,25 +96,34 @@ export class TeamMemberCubit extends Cubit<TeamMemberState> {
         emergencyContactPhone: worker.emergencyContactPhone ?? '',
         workType: worker.workType ?? 0,
       };
-      const checked = await this.submission.send(this.ui, signal, {
+      emit(this.state.clone({ submit: SENDING_SUBMIT }));
+      const { submit } = await this.submission.run(this.ui, signal, {
         send: () => MineTeamApi.updateWorkerInfo(workerId, update, signal),
-        landed: async () => landedOf(await MineTeamApi.workerHeld(workerId, update, signal)),
-        confirmedText: null,
+        landed: async () =>
+          landedOf(await told(MineTeamApi.workerHeld(workerId, update, signal), 'expiryOnly', this.ui)),
+        verdict: unlessSucceeded,
+        doneText: null,
       });
-      if (checked.kind === 'landed') return true;
-      return checked.kind === 'answered' && checked.result.ok && checked.result.value.isSucceed === true;
-    }).then((done) => done === true);
+      emit(this.state.clone({ submit }));
+    }).then(() => undefined);
   }
 
-  /** True once the worker left the team; the work view hears of it on the event bus. */
-  remove(): Promise<boolean> {
-    return this.task('remove', 'droppable', async (signal) => {
+  /** Removes the worker; `removal` is done once he left the team, and the work view hears of it on the event bus. */
+  remove(): Promise<void> {
+    return this.task('remove', 'droppable', async (signal, emit) => {
       const { worker } = this.state;
-      if (!worker) return false;
-      const done = actionDone(await MineTeamApi.remove(worker.id ?? 0, signal));
-      if (done && !signal.aborted) GlobalEventBus.get().fire(new DeleteTeamMemberEvent(worker.userId ?? 0));
-      return done;
-    }).then((done) => done === true);
+      if (!worker) return;
+      emit(this.state.clone({ removal: SENDING_SUBMIT }));
+      const { submit } = await this.submission.run(
+        this.ui,
+        signal,
+        { send: () => MineTeamApi.remove(worker.id ?? 0, signal), verdict: unlessSucceeded },
+        'remove',
+      );
+      if (submit.status === 'done' && !signal.aborted)
+        GlobalEventBus.get().fire(new DeleteTeamMemberEvent(worker.userId ?? 0));
+      emit(this.state.clone({ removal: submit }));
+    }).then(() => undefined);
   }
 }
 

@@ -1,5 +1,5 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
-import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
+import { appContainerUi, type ContainerUi, told } from '../../../../bloc/container_ui';
 import type { HttpResult } from '../../../../services/qz_http';
 import { DeleteTeamMemberEvent, GlobalEventBus } from '../../../../util/event_bus';
 import { MineTeamApi } from '../mine_team_api';
@@ -59,7 +59,7 @@ export class TeamOrderListCubit extends Cubit<TeamOrderListState> {
       if (pageNum === 1) this.ui.loading();
       let answer: Awaited<ReturnType<typeof MineTeamApi.getWorkViewByOrder>>;
       try {
-        answer = await this.api.getWorkViewByOrder(pageNum, signal);
+        answer = await told(this.api.getWorkViewByOrder(pageNum, signal), 'all', this.ui);
       } finally {
         if (pageNum === 1) this.ui.dismiss();
       }
@@ -122,7 +122,7 @@ export class TeamMemberListCubit extends Cubit<TeamMemberListState> {
       this.ui.loading();
       let result: HttpResult<TeamMemberUserInfoEntity[]>;
       try {
-        result = await this.api.getAllMemberList(signal);
+        result = await told(this.api.getAllMemberList(signal), 'all', this.ui);
       } finally {
         this.ui.dismiss();
       }
@@ -146,7 +146,7 @@ export class TeamMemberListCubit extends Cubit<TeamMemberListState> {
       this.ui.loading();
       let result: HttpResult<TeamMemberOrderModelEntity[]>;
       try {
-        result = await this.api.getOrderInfoList(userId, signal);
+        result = await told(this.api.getOrderInfoList(userId, signal), 'all', this.ui);
       } finally {
         this.ui.dismiss();
       }

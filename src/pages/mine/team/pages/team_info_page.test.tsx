@@ -4,7 +4,7 @@ import { Routes } from '../../../../app/routes';
 import { teamStore } from '../../../../mocks/handlers/team';
 import { userSession } from '../../../../models/current_user';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
-import { answer, forgetRequests, jumpingClock, loginAs, requestsSeen } from '../../../../test';
+import { answer, forgetRequests, jumpingClock, loginAs, requestsSeen, settled } from '../../../../test';
 import { renderApp, settleTransitions, topPage } from '../../../../test/render_app';
 import { TeamApiPaths } from '../../core/mine_api';
 import { MinePaths } from '../../core/mine_routes';
@@ -78,7 +78,7 @@ describe('team information page', () => {
     forgetRequests();
     const page = within(current());
     fireEvent.click(within(page.getByTestId('member-203')).getByText('查看详情'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await settled();
     expect(requestsSeen(TeamApiPaths.teamInfo)).toHaveLength(0);
     fireEvent.click(within(page.getByTestId('member-301')).getByText('编辑'));
     await waitFor(() => expect(requestsSeen(TeamApiPaths.teamInfo)).toHaveLength(1));

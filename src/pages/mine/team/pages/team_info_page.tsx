@@ -2,7 +2,7 @@ import { CenterPopup } from 'antd-mobile';
 import { EditSOutline, ExclamationCircleFill, PhoneFill, UserCircleOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 
-import { useBlocState, useCreateBloc } from '../../../../bloc/base';
+import { useBlocListener, useBlocState, useCreateBloc } from '../../../../bloc/base';
 import { userSession } from '../../../../models/current_user';
 import { LaunchUtil } from '../../../../platform/launch_util';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
@@ -15,6 +15,7 @@ import { QzListView } from '../../../../widgets/list/qz_list_view';
 import { RefreshController } from '../../../../widgets/list_chrome/refresh_controller';
 import { BasePage } from '../../../base/base_page';
 import { MinePaths } from '../../core/mine_routes';
+import { submitTurnedDone } from '../../core/rules/mine_rules';
 
 import {
   canRename,
@@ -150,12 +151,16 @@ export function TeamInformationWidget() {
     if (name) await cubit.rename(name);
   };
 
-  const submit = async () => {
-    if (await cubit.submit()) {
+  useBlocListener(
+    cubit,
+    () => {
       void QzEasyLoading.showToast(SUBMIT_DONE_TEXT);
       NavigatorUtils.pop();
-    }
-  };
+    },
+    submitTurnedDone,
+  );
+
+  const submit = () => void cubit.submit();
 
   if (status === 'failed') {
     return <EmptyStatusWidget type={EmptyStatusType.fail} refreshText="刷新" onRefresh={() => void cubit.load()} />;
@@ -217,7 +222,7 @@ export function TeamInformationWidget() {
       {showsSubmit(team) ? (
         <div className="qz-team-bottom">
           <p className="qz-team-bottom__hint">{SUBMIT_HINT}</p>
-          <button type="button" className="qz-team-submit qz-team-submit--wide" onClick={() => void submit()}>
+          <button type="button" className="qz-team-submit qz-team-submit--wide" onClick={submit}>
             {submitLabel(team)}
           </button>
         </div>

@@ -1,6 +1,6 @@
 import { EditSOutline, ExclamationCircleFill, RightOutline } from 'antd-mobile-icons';
 import { type ChangeEvent, useEffect } from 'react';
-import { useBlocState, useCreateBloc } from '../../../../bloc/base';
+import { useBlocListener, useBlocState, useCreateBloc } from '../../../../bloc/base';
 import { userSession } from '../../../../models/current_user';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../routers/route_context';
@@ -12,6 +12,7 @@ import { CommonSelectWheelDialog } from '../../../../widgets/text_picker/common_
 import { WheelModel } from '../../../../widgets/text_picker/wheel_model';
 import { BasePage } from '../../../base/base_page';
 import { MinePaths } from '../../core/mine_routes';
+import { submitTurnedDone } from '../../core/rules/mine_rules';
 import {
   type ContactField,
   maskedIdCard,
@@ -63,12 +64,17 @@ export default function TeamMemberInfoPage() {
     if (chosen) cubit.chooseWorkType(chosen.id);
   };
 
-  const submit = async () => {
-    if (!state.isFinish) return;
-    if (await cubit.submit()) {
+  useBlocListener(
+    cubit,
+    () => {
       void QzEasyLoading.showToast(UPDATE_DONE_TEXT);
       NavigatorUtils.pop(true);
-    }
+    },
+    submitTurnedDone,
+  );
+
+  const submit = () => {
+    if (state.isFinish) void cubit.submit();
   };
 
   const remove = async () => {
@@ -88,7 +94,8 @@ export default function TeamMemberInfoPage() {
     QzEasyLoading.showLoading();
     let done = false;
     try {
-      done = await cubit.remove();
+      await cubit.remove();
+      done = cubit.state.removal.status === 'done';
     } finally {
       QzEasyLoading.dismiss();
     }
@@ -172,7 +179,7 @@ export default function TeamMemberInfoPage() {
               type="button"
               className={`qz-team-submit${state.isFinish ? '' : ' qz-team-submit--off'}`}
               aria-disabled={!state.isFinish}
-              onClick={() => void submit()}
+              onClick={submit}
             >
               提交
             </button>

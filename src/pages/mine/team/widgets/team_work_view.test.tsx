@@ -1,7 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { userSession } from '../../../../models/current_user';
-import { forgetRequests, loginAs, requestsSeen } from '../../../../test';
+import { forgetRequests, loginAs, requestsSeen, settled } from '../../../../test';
 import { renderApp } from '../../../../test/render_app';
 import { TeamApiPaths } from '../../core/mine_api';
 import { TeamMemberOrderModelEntity } from '../models/team_order_models';
@@ -23,7 +23,7 @@ describe('team work view', () => {
     fireEvent.click(screen.getByRole('button', { name: '订单视角' }));
     fireEvent.click(screen.getByRole('button', { name: '成员视角' }));
     fireEvent.click(screen.getByRole('button', { name: '订单视角' }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await settled();
     // A load-more may follow in a test page without heights; page 1 is asked once.
     expect(
       requestsSeen(TeamApiPaths.workViewByOrder).filter((o) => (o.body as { pageNum: number }).pageNum === 1),

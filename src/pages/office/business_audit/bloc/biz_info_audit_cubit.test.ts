@@ -55,9 +55,11 @@ describe('item verdicts', () => {
   it('an item page sends its verdict at once and learns whether it was accepted', async () => {
     const bodies = bodiesFrom(OfficeApiPaths.businessOrderReview);
     const sender = new BizInfoAuditCubit();
-    expect(await sender.submitAuditStatusSingle(4, ORDER, false)).toBe(true);
+    await sender.submitAuditStatusSingle(4, ORDER, false);
+    expect(sender.state.item.status === 'done').toBe(true);
     controlApi.failNext(500);
-    expect(await sender.submitAuditStatusSingle(5, ORDER, true)).toBe(false);
+    await sender.submitAuditStatusSingle(5, ORDER, true);
+    expect(sender.state.item.status === 'done').toBe(false);
     expect(bodies().map((b) => [b.businessOrderReviewType, b.submitStatus])).toEqual([
       [4, 3],
       [5, 2],
@@ -72,9 +74,10 @@ describe("the order's verdict", () => {
     const bloc = await loaded();
     decide(bloc, [2, 3, 2, 2, 2]);
     const { states } = recordStates(bloc);
-    expect(await bloc.submitBusinessAuditStatus('  ')).toBe(false);
+    await bloc.submitBusinessAuditStatus('  ');
+    expect(bloc.state.submit.status === 'done').toBe(false);
     expect(bodies()).toEqual([]);
-    expect(states.map((s) => [s.submitStatus, s.reason])).toEqual([['idle', '  ']]);
+    expect(states.map((s) => [s.submit.status, s.reason])).toEqual([['idle', '  ']]);
     expect(await screen.findByText('请输入驳回意见')).toBeTruthy();
   });
 
@@ -84,13 +87,15 @@ describe("the order's verdict", () => {
     decide(bloc, [2, 3, 2, 2, 2]);
     const { states } = recordStates(bloc);
     controlApi.failNext(500, 1, { code: 500, message: '服务器开小差了', data: null });
-    expect(await bloc.submitBusinessAuditStatus('房产证明不清晰')).toBe(false);
+    await bloc.submitBusinessAuditStatus('房产证明不清晰');
+    expect(bloc.state.submit.status === 'done').toBe(false);
     expect(await screen.findByText('服务器开小差了')).toBeTruthy();
-    expect(await bloc.submitBusinessAuditStatus(bloc.state.reason)).toBe(true);
-    expect(states.map((s) => [s.submitStatus, s.reason])).toEqual([
-      ['submitting', '房产证明不清晰'],
+    await bloc.submitBusinessAuditStatus(bloc.state.reason);
+    expect(bloc.state.submit.status === 'done').toBe(true);
+    expect(states.map((s) => [s.submit.status, s.reason])).toEqual([
+      ['sending', '房产证明不清晰'],
       ['failed', '房产证明不清晰'],
-      ['submitting', '房产证明不清晰'],
+      ['sending', '房产证明不清晰'],
       ['done', '房产证明不清晰'],
     ]);
     expect(bodies().map((b) => [b.businessOrderReviewType, b.houseCertificateStatus, b.textRecord])).toEqual([
@@ -104,11 +109,9 @@ describe("the order's verdict", () => {
     const bodies = bodiesFrom(OfficeApiPaths.businessOrderReview);
     const bloc = await loaded();
     decide(bloc, [2, 2, 2, 2, 2]);
-    const [first, second] = await Promise.all([
-      bloc.submitBusinessAuditStatus(null),
-      bloc.submitBusinessAuditStatus(null),
-    ]);
-    expect([first, second]).toEqual([true, false]);
+    const { states } = recordStates(bloc);
+    await Promise.all([bloc.submitBusinessAuditStatus(null), bloc.submitBusinessAuditStatus(null)]);
+    expect(states.map((s) => s.submit.status)).toEqual(['sending', 'done']);
     expect(bodies()).toHaveLength(1);
     expect(bodies()[0]!.textRecord).toBeNull();
   });
@@ -131,9 +134,9 @@ describe("an order's verdict whose answer never comes", () => {
   }
 
   it.each([
-    ['taken: the page learns it from the bill audits and is done', true, 'done', true],
-    ['not taken: the page stays for another try', false, 'failed', false],
-  ])('%s', async (_, taken, last, result) => {
+    ['taken: the page learns it from the bill audits and is done', true, 'done'],
+    ['not taken: the page stays for another try', false, 'failed'],
+  ])('%s', async (_, taken, last) => {
     const bloc = await loaded();
     decide(bloc, [2, 2, 2, 2, 2]);
     const { states } = recordStates(bloc);
@@ -142,7 +145,7 @@ describe("an order's verdict whose answer never comes", () => {
     const submitted = bloc.submitBusinessAuditStatus(null);
     await vi.advanceTimersByTimeAsync(HTTP_TIMEOUT_MS + 100);
     vi.useRealTimers();
-    expect(await submitted).toBe(result);
-    expect(states.map((s) => s.submitStatus)).toEqual(['submitting', last]);
+    await submitted;
+    expect(states.map((s) => s.submit.status)).toEqual(['sending', last]);
   });
 });

@@ -1,21 +1,22 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
-import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
-import { Submission } from '../../../../bloc/submission';
+import { appContainerUi, type ContainerUi, told } from '../../../../bloc/container_ui';
+import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../../bloc/submission';
 import { landedOf } from '../../../../services/api/unknown_outcome';
 import type { BusinessInfoModel } from '../../core/models/business_info_model';
-import { decisionOf, OfficeApi, type ReviewType } from '../../core/office_api';
+import { OfficeApi, type ReviewType, verdictRefusal } from '../../core/office_api';
 import { hasRefuseItem, isAllAudit, orderVerdictReason, REVIEW_ITEMS, statusesOf } from './review_items';
 
 export type BizInfoLoadStatus = 'loading' | 'loaded' | 'failure';
-/** `done` once the server accepted the order's verdict; `failed` after a refused or lost one. */
-export type BizInfoSubmitStatus = 'idle' | 'submitting' | 'failed' | 'done';
 
 export class BizInfoAuditState {
   readonly status: BizInfoLoadStatus = 'loading';
   readonly businessModel: BusinessInfoModel | null = null;
   /** The rejection reason last typed, kept through a failed submission. */
   readonly reason: string = '';
-  readonly submitStatus: BizInfoSubmitStatus = 'idle';
+  /** The order's verdict. */
+  readonly submit: Submit = IDLE_SUBMIT;
+  /** The verdict of one item, from its page. */
+  readonly item: Submit = IDLE_SUBMIT;
 
   get isAllAudit(): boolean {
     return isAllAudit(this.businessModel);
@@ -46,7 +47,7 @@ export class BizInfoAuditCubit extends Cubit<BizInfoAuditState> {
   getOrderAuditInfo(orderId: string): Promise<void> {
     return this.task('load', 'restartable', async (signal, emit) => {
       if (this.state.status !== 'loading') emit(this.state.clone({ status: 'loading' }));
-      const model = await this.api.businessOrderDetails(orderId, signal);
+      const model = await told(this.api.businessOrderDetails(orderId, signal), 'all', this.ui);
       if (emit.isDone) return;
       emit(this.state.clone(model.ok ? { status: 'loaded', businessModel: model.value } : { status: 'failure' }));
     }).then(() => undefined);
@@ -70,62 +71,45 @@ export class BizInfoAuditCubit extends Cubit<BizInfoAuditState> {
 
   /**
    * Sends the order's verdict with the reason given (kept in the state either way). Refused
-   * before sending while an item is rejected and the reason is empty. Resolves true once accepted.
+   * before sending while an item is rejected and the reason is empty; `submit` is done once accepted.
    */
-  submitBusinessAuditStatus(reason: string | null): Promise<boolean> {
+  submitBusinessAuditStatus(reason: string | null): Promise<void> {
     return this.task('submit', 'droppable', async (signal, emit) => {
       const model = this.state.businessModel;
-      if (!model) return false;
+      if (!model) return;
       const kept = reason ?? this.state.reason;
       const check = orderVerdictReason(model, reason);
       if (!check.ok) {
         emit(this.state.clone({ reason: kept }));
         void this.ui.toast(check.message);
-        return false;
+        return;
       }
-      emit(this.state.clone({ reason: kept, submitStatus: 'submitting' }));
-      this.ui.loading();
+      emit(this.state.clone({ reason: kept, submit: SENDING_SUBMIT }));
       const orderId = model.orderId ?? '';
-      let decided = { accepted: false, unheard: false };
-      try {
-        // The order leaves the bill audits exactly when its verdict was taken.
-        decided = decisionOf(
-          await this.submission.send(this.ui, signal, {
-            send: () =>
-              this.api.reviewOrder({ orderId, statuses: statusesOf(model), reason: check.textRecord }, signal),
-            landed: async () => landedOf(await this.api.approvalDecided('bill', orderId, signal)),
-          }),
-        );
-      } finally {
-        this.ui.dismiss();
-      }
-      const { accepted } = decided;
-      if (emit.isDone) return false;
-      emit(this.state.clone({ submitStatus: accepted ? 'done' : 'failed' }));
-      return accepted;
-    }).then((accepted) => accepted === true);
+      // The order leaves the bill audits exactly when its verdict was taken.
+      const { submit } = await this.submission.run(this.ui, signal, {
+        send: () => this.api.reviewOrder({ orderId, statuses: statusesOf(model), reason: check.textRecord }, signal),
+        landed: async () =>
+          landedOf(await told(this.api.approvalDecided('bill', orderId, signal), 'expiryOnly', this.ui)),
+        verdict: verdictRefusal,
+        overlay: true,
+      });
+      if (!emit.isDone) emit(this.state.clone({ submit }));
+    }).then(() => undefined);
   }
 
-  /**
-   * One item's verdict from its page; resolves true once the server accepted it, or shows it held
-   * after a lost answer.
-   */
-  submitAuditStatusSingle(reviewType: Exclude<ReviewType, 0>, orderId: string, pass: boolean): Promise<boolean> {
-    return this.task('single', 'droppable', async (signal) => {
+  /** One item's verdict from its page; `item` is done once the server accepted it, or shows it held after a lost answer. */
+  submitAuditStatusSingle(reviewType: Exclude<ReviewType, 0>, orderId: string, pass: boolean): Promise<void> {
+    return this.task('single', 'droppable', async (signal, emit) => {
       const review = { orderId, reviewType, submitStatus: pass ? 2 : 3 } as const;
-      this.ui.loading();
-      let decided = { accepted: false, unheard: false };
-      try {
-        decided = decisionOf(
-          await this.submission.send(this.ui, signal, {
-            send: () => this.api.reviewItem(review, signal),
-            landed: async () => landedOf(await this.api.itemReviewHeld(review, signal)),
-          }),
-        );
-      } finally {
-        this.ui.dismiss();
-      }
-      return decided.accepted;
-    }).then((accepted) => accepted === true);
+      emit(this.state.clone({ item: SENDING_SUBMIT }));
+      const { submit } = await this.submission.run(this.ui, signal, {
+        send: () => this.api.reviewItem(review, signal),
+        landed: async () => landedOf(await told(this.api.itemReviewHeld(review, signal), 'expiryOnly', this.ui)),
+        verdict: verdictRefusal,
+        overlay: true,
+      });
+      if (!emit.isDone) emit(this.state.clone({ item: submit }));
+    }).then(() => undefined);
   }
 }

@@ -1,15 +1,15 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
-import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
-import { Submission, type SubmitStatus } from '../../../../bloc/submission';
+import { appContainerUi, type ContainerUi, told } from '../../../../bloc/container_ui';
+import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../../bloc/submission';
 import { landedOf, noQuery } from '../../../../services/api/unknown_outcome';
-import { type CloseOrderVerdict, decisionOf, OfficeApi } from '../../core/office_api';
+import { type CloseOrderVerdict, OfficeApi, verdictRefusal } from '../../core/office_api';
 import { CloseOrderDetailModel } from '../models/close_order_models';
 
 export class CustomsDocumentAuditState {
   /** Absent until both detail requests ended; a failed one leaves its part empty. */
   readonly detail: CloseOrderDetailModel | null = null;
   /** The verdict's sending: the page leaves once it is done. */
-  readonly sendStatus: SubmitStatus = 'idle';
+  readonly submit: Submit = IDLE_SUBMIT;
 
   clone(change: StateChange<CustomsDocumentAuditState> = {}): CustomsDocumentAuditState {
     return copyState(this, change);
@@ -39,9 +39,9 @@ export class CustomsDocumentAuditCubit extends Cubit<CustomsDocumentAuditState> 
   /** The material first, then the photos: never both at once. */
   getCloseDetail(orderId: string): Promise<void> {
     return this.task('load', 'restartable', async (signal, emit) => {
-      const materials = await this.api.closeMaterials(orderId, signal);
+      const materials = await told(this.api.closeMaterials(orderId, signal), 'all', this.ui);
       if (emit.isDone) return;
-      const files = await this.api.closeFiles(orderId, signal);
+      const files = await told(this.api.closeFiles(orderId, signal), 'all', this.ui);
       if (emit.isDone) return;
       const detail = CloseOrderDetailModel.fromJson({});
       emit(
@@ -58,31 +58,27 @@ export class CustomsDocumentAuditCubit extends Cubit<CustomsDocumentAuditState> 
   /** The last verdict was neither answered nor checked: the next one asks first. */
   private readonly submission = new Submission();
 
-  /** Sends the verdict; `sendStatus` says how it went. */
+  /** Sends the verdict; `submit` says how it went. */
   send(verdict: CloseAuditVerdict): Promise<void> {
     return this.task('send', 'droppable', async (signal, emit) => {
-      emit(this.state.clone({ sendStatus: 'sending' }));
-      this.ui.loading();
-      let decided = { accepted: false, unheard: false };
-      try {
-        decided = decisionOf(
-          await this.submission.send(this.ui, signal, {
-            send: () => this.api.closeOrderAudit(verdict, signal),
-            // Only the office's audits are in its approvals; a partner's lost verdict cannot be looked
-            // up, so it is not sent again until the page is opened afresh.
-            landed:
-              verdict.type === 1
-                ? noQuery
-                : async () => landedOf(await this.api.approvalDecided('orderclose', verdict.orderId, signal)),
-            // The page tells "操作成功" itself.
-            confirmedText: null,
-          }),
-        );
-      } finally {
-        this.ui.dismiss();
-      }
-      if (emit.isDone) return;
-      emit(this.state.clone({ sendStatus: decided.accepted ? 'done' : decided.unheard ? 'unheard' : 'refused' }));
+      emit(this.state.clone({ submit: SENDING_SUBMIT }));
+      const { submit } = await this.submission.run(this.ui, signal, {
+        send: () => this.api.closeOrderAudit(verdict, signal),
+        // Only the office's audits are in its approvals; a partner's lost verdict cannot be looked
+        // up, so it is not sent again until the page is opened afresh.
+        landed:
+          verdict.type === 1
+            ? noQuery
+            : async () =>
+                landedOf(
+                  await told(this.api.approvalDecided('orderclose', verdict.orderId, signal), 'expiryOnly', this.ui),
+                ),
+        verdict: verdictRefusal,
+        // The page tells "操作成功" itself.
+        doneText: null,
+        overlay: true,
+      });
+      if (!emit.isDone) emit(this.state.clone({ submit }));
     }).then(() => undefined);
   }
 }

@@ -1,10 +1,9 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
-import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
-import type { SubmitStatus } from '../../../../bloc/submission';
-import { Submission } from '../../../../bloc/submission';
+import { appContainerUi, type ContainerUi, told } from '../../../../bloc/container_ui';
+import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../../bloc/submission';
 import { landedOf } from '../../../../services/api/unknown_outcome';
 import type { DeliveryAuditVerifyDetailModel } from '../../core/models/delivery_audit_models';
-import { decisionOf, OfficeApi } from '../../core/office_api';
+import { OfficeApi, verdictRefusal } from '../../core/office_api';
 
 export type DeliveryLoadStatus = 'loading' | 'loaded' | 'failure';
 
@@ -12,7 +11,7 @@ export class DeliveryAuditState {
   readonly status: DeliveryLoadStatus = 'loading';
   readonly detail: DeliveryAuditVerifyDetailModel | null = null;
   /** The verdict's sending: the page leaves once it is done. */
-  readonly verifyStatus: SubmitStatus = 'idle';
+  readonly submit: Submit = IDLE_SUBMIT;
   /** The rejection reason last sent, kept through a failed verdict for the next try. */
   readonly reason: string = '';
 
@@ -34,7 +33,7 @@ export class DeliveryAuditCubit extends Cubit<DeliveryAuditState> {
   load(orderId: string): Promise<void> {
     return this.task('load', 'restartable', async (signal, emit) => {
       if (this.state.status !== 'loading') emit(this.state.clone({ status: 'loading' }));
-      const detail = await this.api.deliveryDetail(orderId, signal);
+      const detail = await told(this.api.deliveryDetail(orderId, signal), 'all', this.ui);
       if (emit.isDone) return;
       emit(this.state.clone(detail.ok ? { status: 'loaded', detail: detail.value } : { status: 'failure' }));
     }).then(() => undefined);
@@ -43,26 +42,20 @@ export class DeliveryAuditCubit extends Cubit<DeliveryAuditState> {
   /** The last verdict was neither answered nor checked: the next one asks the approvals first. */
   private readonly submission = new Submission();
 
-  /** A pass with an empty reason, a rejection with one; `verifyStatus` says how it went. */
+  /** A pass with an empty reason, a rejection with one; `submit` says how it went. */
   verify(orderId: string, reason: string): Promise<void> {
     return this.task('verify', 'droppable', async (signal, emit) => {
-      emit(this.state.clone({ verifyStatus: 'sending', ...(reason === '' ? {} : { reason }) }));
-      this.ui.loading();
-      let decided = { accepted: false, unheard: false };
-      try {
-        decided = decisionOf(
-          await this.submission.send(this.ui, signal, {
-            send: () => this.api.deliveryVerify({ orderId, reason }, signal),
-            landed: async () => landedOf(await this.api.approvalDecided('delivery', orderId, signal)),
-            // The page tells "操作成功" itself.
-            confirmedText: null,
-          }),
-        );
-      } finally {
-        this.ui.dismiss();
-      }
-      if (emit.isDone) return;
-      emit(this.state.clone({ verifyStatus: decided.accepted ? 'done' : decided.unheard ? 'unheard' : 'refused' }));
+      emit(this.state.clone({ submit: SENDING_SUBMIT, ...(reason === '' ? {} : { reason }) }));
+      const { submit } = await this.submission.run(this.ui, signal, {
+        send: () => this.api.deliveryVerify({ orderId, reason }, signal),
+        landed: async () =>
+          landedOf(await told(this.api.approvalDecided('delivery', orderId, signal), 'expiryOnly', this.ui)),
+        verdict: verdictRefusal,
+        // The page tells "操作成功" itself.
+        doneText: null,
+        overlay: true,
+      });
+      if (!emit.isDone) emit(this.state.clone({ submit }));
     }).then(() => undefined);
   }
 }

@@ -1,14 +1,14 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
-import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
-import { Submission, type SubmitStatus } from '../../../../bloc/submission';
+import { appContainerUi, type ContainerUi, told } from '../../../../bloc/container_ui';
+import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../../bloc/submission';
 import { landedOf } from '../../../../services/api/unknown_outcome';
 import { DesignWorkModel } from '../../core/models/design_work_model';
-import { decisionOf, OfficeApi } from '../../core/office_api';
+import { OfficeApi, verdictRefusal } from '../../core/office_api';
 
 export class DesignChildAuditState {
   readonly model: DesignWorkModel | null = null;
   /** The verdict's sending: the page leaves once it is done. */
-  readonly sendStatus: SubmitStatus = 'idle';
+  readonly submit: Submit = IDLE_SUBMIT;
 
   clone(change: StateChange<DesignChildAuditState> = {}): DesignChildAuditState {
     return copyState(this, change);
@@ -35,27 +35,20 @@ abstract class DesignChildAuditCubit extends Cubit<DesignChildAuditState> {
   /** The last verdict was neither answered nor checked: the next one reads the design first. */
   private readonly submission = new Submission();
 
-  /** 1 passes, 2 rejects; `sendStatus` says how it went. */
+  /** 1 passes, 2 rejects; `submit` says how it went. */
   submit(auditStatus: 1 | 2): Promise<void> {
     return this.task('send', 'droppable', async (signal, emit) => {
-      emit(this.state.clone({ sendStatus: 'sending' }));
+      emit(this.state.clone({ submit: SENDING_SUBMIT }));
       const verdict = { orderId: this.state.model?.orderId ?? null, auditStatus, auditType: this.auditType };
-      this.ui.loading();
-      let decided = { accepted: false, unheard: false };
-      try {
-        decided = decisionOf(
-          await this.submission.send(this.ui, signal, {
-            send: () => this.api.designChildAudit(verdict, signal),
-            landed: async () => landedOf(await this.api.designChildHeld(verdict, signal)),
-            // The page tells "操作成功" itself.
-            confirmedText: null,
-          }),
-        );
-      } finally {
-        this.ui.dismiss();
-      }
-      if (emit.isDone) return;
-      emit(this.state.clone({ sendStatus: decided.accepted ? 'done' : decided.unheard ? 'unheard' : 'refused' }));
+      const { submit } = await this.submission.run(this.ui, signal, {
+        send: () => this.api.designChildAudit(verdict, signal),
+        landed: async () => landedOf(await told(this.api.designChildHeld(verdict, signal), 'expiryOnly', this.ui)),
+        verdict: verdictRefusal,
+        // The page tells "操作成功" itself.
+        doneText: null,
+        overlay: true,
+      });
+      if (!emit.isDone) emit(this.state.clone({ submit }));
     }).then(() => undefined);
   }
 }

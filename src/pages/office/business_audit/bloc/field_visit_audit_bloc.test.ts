@@ -7,7 +7,13 @@ import { recordStates } from '../../../../test/bloc_states';
 import { settled } from '../../../../test/requests';
 import { OfficeApiPaths } from '../../core/office_api';
 import { loginAsManager } from '../../test/office_session';
-import { FieldVisitAuditBloc, OnTapEvent, overallVerdictStep, RequestListEvent } from './field_visit_audit_bloc';
+import {
+  FieldVisitAuditBloc,
+  OnTapEvent,
+  overallVerdictStep,
+  RequestListEvent,
+  verdictEventOf,
+} from './field_visit_audit_bloc';
 
 const ORDER = 'HLV09SU001';
 type Json = Record<string, unknown>;
@@ -82,7 +88,7 @@ describe('the overall verdict', () => {
     decide(status, mainRoof);
     const bloc = await loaded();
     expect(overallVerdictStep(bloc.state)).toBe(step);
-    const event = bloc.verdictEvent(ORDER, '屋顶照片不全');
+    const event = verdictEventOf(bloc.state, ORDER, '屋顶照片不全', 10009);
     expect(event && { status: event.status, textRecord: event.textRecord }).toEqual(body);
     if (!event) return;
     const sent = bodiesFrom(OfficeApiPaths.surveySubmit);
@@ -110,7 +116,7 @@ describe('the overall verdict', () => {
     controlApi.failNext(400, 1, { code: 400, message: '请稍后再试', data: null });
     bloc.add(new OnTapEvent(1, '', 10009, ORDER));
     await settled();
-    expect(states.map((s) => s.submitStatus)).toEqual(['submitting', 'failed']);
+    expect(states.map((s) => s.submit.status)).toEqual(['sending', 'failed']);
     expect(bloc.state.houseList).toBe(before.houseList);
     expect(bloc.state.hasAgreeOrReject).toBe(true);
     expect(officeStore().approvals.some((entry) => entry.row.orderId === ORDER)).toBe(true);

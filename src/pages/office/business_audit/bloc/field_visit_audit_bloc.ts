@@ -1,11 +1,10 @@
 import { Bloc, copyState, type Emitter, type StateChange } from '../../../../bloc/base';
-import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
-import { Submission } from '../../../../bloc/submission';
-import { userSession } from '../../../../models/current_user';
+import { appContainerUi, type ContainerUi, told } from '../../../../bloc/container_ui';
+import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../../bloc/submission';
 import { landedOf } from '../../../../services/api/unknown_outcome';
 import type { HouseInfoModel } from '../../../field_visit/core/models/house_info_model';
 import type { OrderFileModel } from '../../core/models/field_visit_audit_list_model';
-import { decisionOf, OfficeApi } from '../../core/office_api';
+import { OfficeApi, verdictRefusal } from '../../core/office_api';
 
 export abstract class FieldVisitAuditEvent {}
 
@@ -28,7 +27,6 @@ export class OnTapEvent extends FieldVisitAuditEvent {
 }
 
 export type FieldVisitLoadStatus = 'loading' | 'loaded' | 'failure';
-export type FieldVisitSubmitStatus = 'idle' | 'submitting' | 'failed' | 'done';
 
 export class FieldVisitAuditState {
   /** The event whose handling produced this state. */
@@ -39,13 +37,14 @@ export class FieldVisitAuditState {
   readonly textRecord: string | null = null;
   readonly orderFileReqs: readonly OrderFileModel[] = [];
   readonly ownerName: string | null = null;
-  readonly submitStatus: FieldVisitSubmitStatus = 'idle';
+  /** The overall verdict. */
+  readonly submit: Submit = IDLE_SUBMIT;
   readonly hasAgreeOrReject: boolean = false;
   /** The rejection opinion last sent, kept through a failed verdict for the next try. */
   readonly rejectReason: string = '';
 
   get isSucceed(): boolean {
-    return this.submitStatus === 'done';
+    return this.submit.status === 'done';
   }
 
   clone(change: StateChange<FieldVisitAuditState> = {}): FieldVisitAuditState {
@@ -64,6 +63,18 @@ export function overallVerdictStep({
   return hasReject ? 'askReason' : 'pass';
 }
 
+/** The event for the overall verdict from the state; null while it cannot be given. */
+export function verdictEventOf(
+  state: Pick<FieldVisitAuditState, 'hasAgreeOrReject' | 'hasReject'>,
+  orderId: string,
+  textRecord: string,
+  userId: number,
+): OnTapEvent | null {
+  const step = overallVerdictStep(state);
+  if (step === 'blocked') return null;
+  return step === 'askReason' ? new OnTapEvent(2, textRecord, userId, orderId) : new OnTapEvent(1, '', userId, orderId);
+}
+
 /** A submitted survey under audit: its records house by house and the survey's overall verdict. */
 export class FieldVisitAuditBloc extends Bloc<FieldVisitAuditEvent, FieldVisitAuditState> {
   constructor(
@@ -79,22 +90,12 @@ export class FieldVisitAuditBloc extends Bloc<FieldVisitAuditEvent, FieldVisitAu
   /** The last overall verdict was neither answered nor checked: the next one asks the approvals first. */
   private readonly submission = new Submission();
 
-  /** The event for the overall verdict from the current state; null while it cannot be given. */
-  verdictEvent(orderId: string, textRecord: string): OnTapEvent | null {
-    const step = overallVerdictStep(this.state);
-    if (step === 'blocked') return null;
-    const userId = userSession.currentUser?.accid ?? 0;
-    return step === 'askReason'
-      ? new OnTapEvent(2, textRecord, userId, orderId)
-      : new OnTapEvent(1, '', userId, orderId);
-  }
-
   private async emitAuditData(
     event: RequestListEvent,
     emit: Emitter<FieldVisitAuditState>,
     signal: AbortSignal,
   ): Promise<void> {
-    const answer = await this.api.surveyDetail(event.orderId, signal);
+    const answer = await told(this.api.surveyDetail(event.orderId, signal), 'all', this.ui);
     if (emit.isDone) return;
     if (!answer.ok) {
       // A failed reload keeps what was shown; only a first load shows the failure view.
@@ -120,28 +121,22 @@ export class FieldVisitAuditBloc extends Bloc<FieldVisitAuditEvent, FieldVisitAu
     emit(
       this.state.clone({
         event,
-        submitStatus: 'submitting',
+        submit: SENDING_SUBMIT,
         ...(event.status === 2 ? { rejectReason: event.textRecord } : {}),
       }),
     );
-    this.ui.loading();
-    let decided = { accepted: false, unheard: false };
-    try {
-      const body = { userId: event.userId, orderId: event.orderId, textRecord: event.textRecord, status: event.status };
-      // The survey leaves the caller's approvals exactly when its verdict was taken.
-      decided = decisionOf(
-        await this.submission.send(this.ui, signal, {
-          send: () => this.api.surveySubmit(body, signal),
-          landed: async () => landedOf(await this.api.approvalDecided('survey', event.orderId, signal)),
-          // The page tells "提交审核完成" itself.
-          confirmedText: null,
-        }),
-      );
-    } finally {
-      this.ui.dismiss();
-    }
-    const { accepted } = decided;
+    const body = { userId: event.userId, orderId: event.orderId, textRecord: event.textRecord, status: event.status };
+    // The survey leaves the caller's approvals exactly when its verdict was taken.
+    const { submit } = await this.submission.run(this.ui, signal, {
+      send: () => this.api.surveySubmit(body, signal),
+      landed: async () =>
+        landedOf(await told(this.api.approvalDecided('survey', event.orderId, signal), 'expiryOnly', this.ui)),
+      verdict: verdictRefusal,
+      // The page tells "提交审核完成" itself.
+      doneText: null,
+      overlay: true,
+    });
     if (emit.isDone) return;
-    emit(this.state.clone({ event, submitStatus: accepted ? 'done' : 'failed' }));
+    emit(this.state.clone({ event, submit }));
   }
 }

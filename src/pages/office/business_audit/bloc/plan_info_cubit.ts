@@ -1,9 +1,9 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
-import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
-import { Submission } from '../../../../bloc/submission';
+import { appContainerUi, type ContainerUi, told } from '../../../../bloc/container_ui';
+import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../../bloc/submission';
 import { landedOf } from '../../../../services/api/unknown_outcome';
 import type { DesignWorkModel } from '../../core/models/design_work_model';
-import { decisionOf, OfficeApi } from '../../core/office_api';
+import { OfficeApi, verdictRefusal } from '../../core/office_api';
 
 /** What the hub rows show before the first answer: no chip. */
 export const UNDECIDED = 10;
@@ -24,7 +24,6 @@ export function submitModeOf(rows: readonly DesignAuditRow[]): SubmitMode {
 }
 
 export type PlanLoadStatus = 'loading' | 'loaded' | 'failure';
-export type PlanSubmitStatus = 'idle' | 'submitting' | 'failed' | 'done';
 
 export class PlanInfoState {
   readonly status: PlanLoadStatus = 'loading';
@@ -33,7 +32,8 @@ export class PlanInfoState {
     { name: '设计图', value: UNDECIDED },
     { name: '物料信息', value: UNDECIDED },
   ];
-  readonly submitStatus: PlanSubmitStatus = 'idle';
+  /** The overall verdict. */
+  readonly submit: Submit = IDLE_SUBMIT;
   /** The rejection reason last sent, kept through a failed verdict for the next try. */
   readonly reason: string = '';
 
@@ -58,7 +58,7 @@ export class PlanInfoCubit extends Cubit<PlanInfoState> {
 
   getDesignInfo(orderId: string): Promise<void> {
     return this.task('load', 'restartable', async (signal, emit) => {
-      const answer = await this.api.designDetail(orderId, signal);
+      const answer = await told(this.api.designDetail(orderId, signal), 'all', this.ui);
       if (emit.isDone) return;
       if (!answer.ok) {
         // A failed reload keeps the record and rows already shown.
@@ -83,41 +83,30 @@ export class PlanInfoCubit extends Cubit<PlanInfoState> {
   private readonly submission = new Submission();
 
   /**
-   * Sends the overall verdict with the current rows; resolves true once the server took it, or
+   * Sends the overall verdict with the current rows; `submit` is done once the server took it, or
    * shows it decided after a lost answer.
    */
-  submit(orderId: string, textRecord: string): Promise<boolean> {
+  submit(orderId: string, textRecord: string): Promise<void> {
     return this.task('submit', 'droppable', async (signal, emit) => {
       const [drawings, materials] = this.state.rows;
-      emit(this.state.clone({ submitStatus: 'submitting', ...(textRecord === '' ? {} : { reason: textRecord }) }));
-      this.ui.loading();
-      let decided = { accepted: false, unheard: false };
-      try {
-        // The order leaves the design approvals exactly when its verdict was taken.
-        decided = decisionOf(
-          await this.submission.send(this.ui, signal, {
-            send: () =>
-              this.api.designAudit(
-                {
-                  orderId,
-                  designDrawStatus: drawings?.value ?? UNDECIDED,
-                  designMaterialStatus: materials?.value ?? UNDECIDED,
-                  textRecord,
-                },
-                signal,
-              ),
-            landed: async () => landedOf(await this.api.approvalDecided('design', orderId, signal)),
-            // The page tells "操作成功" itself.
-            confirmedText: null,
-          }),
-        );
-      } finally {
-        this.ui.dismiss();
-      }
-      const { accepted } = decided;
-      if (emit.isDone) return false;
-      emit(this.state.clone({ submitStatus: accepted ? 'done' : 'failed' }));
-      return accepted;
-    }).then((accepted) => accepted === true);
+      emit(this.state.clone({ submit: SENDING_SUBMIT, ...(textRecord === '' ? {} : { reason: textRecord }) }));
+      const verdict = {
+        orderId,
+        designDrawStatus: drawings?.value ?? UNDECIDED,
+        designMaterialStatus: materials?.value ?? UNDECIDED,
+        textRecord,
+      };
+      // The order leaves the design approvals exactly when its verdict was taken.
+      const { submit } = await this.submission.run(this.ui, signal, {
+        send: () => this.api.designAudit(verdict, signal),
+        landed: async () =>
+          landedOf(await told(this.api.approvalDecided('design', orderId, signal), 'expiryOnly', this.ui)),
+        verdict: verdictRefusal,
+        // The page tells "操作成功" itself.
+        doneText: null,
+        overlay: true,
+      });
+      if (!emit.isDone) emit(this.state.clone({ submit }));
+    }).then(() => undefined);
   }
 }

@@ -50,19 +50,18 @@ describe('SectionVerdictCubit', () => {
     const sent = bodiesFrom(path);
     const cubit = new SectionVerdictCubit(target);
     const { states } = recordStates(cubit);
-    const [first, second] = await Promise.all([cubit.send(2), cubit.send(2)]);
-    expect([first, second]).toEqual([true, false]);
+    await Promise.all([cubit.send(2), cubit.send(2)]);
     expect(sent()).toEqual([body]);
-    expect(states).toEqual([{ status: 'sending' }, { status: 'accepted' }]);
+    expect(states.map((state) => state.submit.status)).toEqual(['sending', 'done']);
   });
 
   it('a refusal is a state of its own and the next try goes out', async () => {
     answer(OfficeApiPaths.houseAudit, { code: 500, message: '审核失败' }, { times: 1 });
     const cubit = new SectionVerdictCubit(house);
     const { states } = recordStates(cubit);
-    expect(await cubit.send(1)).toBe(false);
-    expect(await cubit.send(1)).toBe(true);
-    expect(states.map((state) => state.status)).toEqual(['sending', 'failed', 'sending', 'accepted']);
+    await cubit.send(1);
+    await cubit.send(1);
+    expect(states.map((state) => state.submit.status)).toEqual(['sending', 'refused', 'sending', 'done']);
   });
 
   it('emits nothing once closed while the verdict is on its way', async () => {
@@ -71,7 +70,7 @@ describe('SectionVerdictCubit', () => {
     const { states } = recordStates(cubit);
     const pending = cubit.send(1);
     cubit.close();
-    expect(await pending).toBe(false);
-    expect(states).toEqual([{ status: 'sending' }]);
+    await pending;
+    expect(states.map((state) => state.submit.status)).toEqual(['sending']);
   });
 });

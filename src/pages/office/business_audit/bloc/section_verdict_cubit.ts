@@ -1,8 +1,9 @@
 import { Cubit } from '../../../../bloc/base';
-import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
-import { Submission } from '../../../../bloc/submission';
+import { appContainerUi, type ContainerUi, told } from '../../../../bloc/container_ui';
+import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../../bloc/submission';
 import { landedOf } from '../../../../services/api/unknown_outcome';
-import { decisionOf, OfficeApi, type SurveyAuditItem } from '../../core/office_api';
+import type { HttpResult } from '../../../../services/qz_http';
+import { OfficeApi, type SurveyAuditItem, verdictRefusal } from '../../core/office_api';
 import { barrierAuditParams, houseAuditParams } from '../house_audit';
 
 /** What a verdict is about: a whole section of a house, or one obstacle of it. */
@@ -10,10 +11,8 @@ export type VerdictTarget =
   | { kind: 'house'; orderId: string; houseId: string; item: SurveyAuditItem }
   | { kind: 'barrier'; orderId: string; houseId: string; barrierId: string; item: SurveyAuditItem };
 
-export type VerdictStatus = 'idle' | 'sending' | 'failed' | 'accepted';
-
 export interface SectionVerdictState {
-  readonly status: VerdictStatus;
+  readonly submit: Submit;
 }
 
 /** Sends one section's or one obstacle's verdict: 1 passes, 2 rejects. */
@@ -23,46 +22,37 @@ export class SectionVerdictCubit extends Cubit<SectionVerdictState> {
     private readonly ui: ContainerUi = appContainerUi,
     private readonly api: typeof OfficeApi = OfficeApi,
   ) {
-    super({ status: 'idle' });
-  }
-
-  get isSending(): boolean {
-    return this.state.status === 'sending';
+    super({ submit: IDLE_SUBMIT });
   }
 
   /** The last verdict was neither answered nor checked: the next one reads the survey first. */
   private readonly submission = new Submission();
 
   /**
-   * True once the server accepted it, or shows it held after a lost answer; a tap while one is on
-   * its way is ignored.
+   * `submit` is done once the server accepted it, or shows it held after a lost answer; a tap while
+   * one is on its way is ignored.
    */
-  async send(status: 1 | 2): Promise<boolean> {
-    const accepted = await this.task('send', 'droppable', async (signal, emit) => {
-      emit({ status: 'sending' });
+  send(status: 1 | 2): Promise<void> {
+    return this.task('send', 'droppable', async (signal, emit) => {
+      emit({ submit: SENDING_SUBMIT });
       const target = this.target;
-      const decided = decisionOf(
-        await this.submission.send(
-          this.ui,
-          signal,
-          target.kind === 'house'
-            ? {
-                send: () => this.api.houseAudit(houseAuditParams({ ...target, status }), signal),
-                landed: async () =>
-                  landedOf(await this.api.houseVerdictHeld(houseAuditParams({ ...target, status }), signal)),
-              }
-            : {
-                send: () => this.api.barrierAudit(barrierAuditParams({ ...target, status }), signal),
-                landed: async () =>
-                  landedOf(await this.api.barrierVerdictHeld(barrierAuditParams({ ...target, status }), signal)),
-              },
-        ),
+      const held = (read: Promise<HttpResult<boolean>>) => told(read, 'expiryOnly', this.ui).then(landedOf);
+      const { submit } = await this.submission.run(
+        this.ui,
+        signal,
+        target.kind === 'house'
+          ? {
+              send: () => this.api.houseAudit(houseAuditParams({ ...target, status }), signal),
+              landed: () => held(this.api.houseVerdictHeld(houseAuditParams({ ...target, status }), signal)),
+              verdict: verdictRefusal,
+            }
+          : {
+              send: () => this.api.barrierAudit(barrierAuditParams({ ...target, status }), signal),
+              landed: () => held(this.api.barrierVerdictHeld(barrierAuditParams({ ...target, status }), signal)),
+              verdict: verdictRefusal,
+            },
       );
-      const done = decided.accepted;
-      if (emit.isDone) return false;
-      emit({ status: done ? 'accepted' : 'failed' });
-      return done;
-    });
-    return accepted === true;
+      if (!emit.isDone) emit({ submit });
+    }).then(() => undefined);
   }
 }

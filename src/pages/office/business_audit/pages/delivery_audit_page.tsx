@@ -25,7 +25,7 @@ export default function DeliveryAuditPage() {
   }, [bloc, orderId]);
 
   useBlocListener(bloc, (next, previous) => {
-    if (next.verifyStatus !== 'done' || previous.verifyStatus === 'done') return;
+    if (next.submit.status !== 'done' || previous.submit.status === 'done') return;
     void QzEasyLoading.showToast('操作成功');
     NavigatorUtils.pop(true);
   });

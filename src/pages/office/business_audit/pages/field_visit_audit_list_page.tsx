@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { useBloc, useBlocListener, useBlocState, useCreateBloc } from '../../../../bloc/base';
+import { userSession } from '../../../../models/current_user';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../routers/route_context';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../util/empty_status';
@@ -11,7 +12,13 @@ import { showRefuseDialog } from '../../../../widgets/reject_dialog/refuse_dialo
 import { BasePage } from '../../../base/base_page';
 import { HouseInfoBloc } from '../../../field_visit/forms/bloc/house_info_bloc';
 import { OfficePaths } from '../../core/office_routes';
-import { FieldVisitAuditBloc, OnTapEvent, overallVerdictStep, RequestListEvent } from '../bloc/field_visit_audit_bloc';
+import {
+  FieldVisitAuditBloc,
+  OnTapEvent,
+  overallVerdictStep,
+  RequestListEvent,
+  verdictEventOf,
+} from '../bloc/field_visit_audit_bloc';
 import {
   GlobalInfoWidget,
   HouseInfoItemContainerWidget,
@@ -73,7 +80,7 @@ export default function FieldVisitAuditListPage() {
       }
       reason = typed;
     }
-    const event = bloc.verdictEvent(orderId, reason);
+    const event = verdictEventOf(bloc.state, orderId, reason, userSession.currentUser?.accid ?? 0);
     if (event) bloc.add(event);
   };
 

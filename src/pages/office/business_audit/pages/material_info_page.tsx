@@ -41,7 +41,7 @@ export default function MaterialInfoPage() {
   }, [bloc, designWork]);
 
   useBlocListener(bloc, (next, previous) => {
-    if (next.sendStatus !== 'done' || previous.sendStatus === 'done') return;
+    if (next.submit.status !== 'done' || previous.submit.status === 'done') return;
     void QzEasyLoading.showToast('操作成功');
     NavigatorUtils.pop('refresh');
   });

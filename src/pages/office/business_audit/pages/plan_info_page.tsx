@@ -75,7 +75,8 @@ export default function PlanInfoPage() {
       }
       reason = typed;
     }
-    if (await bloc.submit(orderId, reason)) {
+    await bloc.submit(orderId, reason);
+    if (bloc.state.submit.status === 'done') {
       void QzEasyLoading.showToast('操作成功');
       NavigatorUtils.pop(true);
     }

@@ -43,9 +43,10 @@ export function SectionAuditBar({
   }, [passEnabled]);
 
   const send = async (status: 1 | 2) => {
-    if (!open || cubit.isSending) return;
+    if (!open || cubit.state.submit.status === 'sending') return;
     page.setLoadingStatus(true);
-    const accepted = await cubit.send(status);
+    await cubit.send(status);
+    const accepted = cubit.state.submit.status === 'done';
     page.setLoadingStatus(false);
     if (accepted && !cubit.isClosed) NavigatorUtils.pop(closeWith);
   };

@@ -27,7 +27,8 @@ export function SectionAuditFrame({ title, reviewType, orderId, canAudit = true,
   const { id } = useRoute();
   // Left before the verdict was accepted: the page under it stays open.
   const audit = async (pass: boolean) => {
-    if ((await sender.submitAuditStatusSingle(reviewType, orderId, pass)) && NavigatorUtils.isTop(id)) {
+    await sender.submitAuditStatusSingle(reviewType, orderId, pass);
+    if (sender.state.item.status === 'done' && NavigatorUtils.isTop(id)) {
       NavigatorUtils.pop(pass);
     }
   };

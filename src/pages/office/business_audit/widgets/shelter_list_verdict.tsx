@@ -21,9 +21,10 @@ export function ShelterListVerdict({ orderId, houseId, item, barriers }: Shelter
   const cubit = useCreateBloc(() => new SectionVerdictCubit({ kind: 'house', orderId, houseId, item }));
   const submit = async () => {
     const status = shelterListVerdict(barriers);
-    if (status === null || cubit.isSending) return;
+    if (status === null || cubit.state.submit.status === 'sending') return;
     page.setLoadingStatus(true);
-    const accepted = await cubit.send(status);
+    await cubit.send(status);
+    const accepted = cubit.state.submit.status === 'done';
     page.setLoadingStatus(false);
     if (accepted && !cubit.isClosed) NavigatorUtils.pop(1);
   };

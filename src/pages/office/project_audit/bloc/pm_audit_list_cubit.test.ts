@@ -100,7 +100,8 @@ describe('the overview container', () => {
     await cubic.getStatusList();
     expect(cubic.state.rows).toBe(rows);
     expect(cubic.state).toMatchObject({ status: 'ready', orderId: '', constructionId: 9 });
-    expect(ui.toasts).toEqual([NO_ROWS_TEXT]);
+    // The failed first load is told on the container's screen, then the empty answer.
+    expect(ui.toasts).toEqual(['网络异常', NO_ROWS_TEXT]);
     expect(ui.overlayShown).toBe(false);
     // Every load asks for the construction the page was opened with.
     expect(requestsSeen(OfficeApiPaths.constructionAuditStatus).map((r) => r.query.constructionId)).toEqual([
@@ -113,7 +114,8 @@ describe('the overview container', () => {
   it('sends nothing while a required node waits, and the id of the latest answer once all are done', async () => {
     const blocked = new PMAuditListStateCubit(1001, undefined, ui);
     await blocked.getStatusList();
-    expect(await blocked.submit()).toBe(false);
+    await blocked.submit();
+    expect(blocked.state.submit.status === 'done').toBe(false);
     expect(ui.toasts).toEqual(['配电箱还没有完成审核']);
     await expectNoRequest(OfficeApiPaths.submitConstructionAudit);
 
@@ -123,7 +125,8 @@ describe('the overview container', () => {
       ui,
     );
     answer(OfficeApiPaths.submitConstructionAudit, { data: null });
-    expect(await done.submit()).toBe(true);
+    await done.submit();
+    expect(done.state.submit.status === 'done').toBe(true);
     expect(ui.calls.slice(-2)).toEqual(['loading', 'dismiss']);
     expect(requestsSeen(OfficeApiPaths.submitConstructionAudit)[0]!.body).toMatchObject({ constructionId: 1002 });
   });
@@ -135,7 +138,8 @@ describe('the overview container', () => {
       ui,
     );
     answer(OfficeApiPaths.submitConstructionAudit, { code: 400, message: '配电箱还没有完成审核' });
-    expect(await cubic.submit()).toBe(false);
+    await cubic.submit();
+    expect(cubic.state.submit.status === 'done').toBe(false);
     expect(cubic.state.rows.map((r) => r.code)).toEqual(['1100']);
   });
 });

@@ -1,9 +1,9 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base/index';
-import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
-import { Submission } from '../../../../bloc/submission';
+import { appContainerUi, type ContainerUi, told } from '../../../../bloc/container_ui';
+import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../../bloc/submission';
 import type { ConstructionItemStateModel } from '../../../../models/office/construction_state_entity';
 import { landedOf } from '../../../../services/api/unknown_outcome';
-import { decisionOf, OfficeApi } from '../../core/office_api';
+import { OfficeApi, verdictRefusal } from '../../core/office_api';
 import { submitGate } from '../rules/pm_audit_rules';
 
 export const NO_ROWS_TEXT = '获取条目列表出错';
@@ -14,6 +14,8 @@ export class PMAuditListState {
   readonly orderId: string = '';
   readonly constructionId: number = 0;
   readonly rows: readonly ConstructionItemStateModel[] = [];
+  /** The whole audit's submission. */
+  readonly submit: Submit = IDLE_SUBMIT;
 
   clone(change: StateChange<PMAuditListState> = {}): PMAuditListState {
     return copyState(this, change);
@@ -35,7 +37,7 @@ export class PMAuditListStateCubit extends Cubit<PMAuditListState> {
   getStatusList(): Promise<void> {
     return this.task('load', 'restartable', async (signal) => {
       this.ui.loading();
-      const answer = await this.api.constructionAuditStatus(this.routeConstructionId, signal);
+      const answer = await told(this.api.constructionAuditStatus(this.routeConstructionId, signal), 'all', this.ui);
       this.ui.dismiss();
       if (signal.aborted) return;
       if (!answer.ok) {
@@ -54,39 +56,30 @@ export class PMAuditListStateCubit extends Cubit<PMAuditListState> {
     }).then(() => undefined);
   }
 
-  /** true once the server took the audit; a blocked or refused one leaves the page as it is. */
-  submit(): Promise<boolean> {
-    return this.task('submit', 'droppable', async (signal) => {
+  /** `submit` is done once the server took the audit; a blocked or refused one leaves the page as it is. */
+  submit(): Promise<void> {
+    return this.task('submit', 'droppable', async (signal, emit) => {
       const gate = submitGate(this.state.rows);
       if (!gate.ok) {
         if (gate.message) void this.ui.toast(gate.message);
-        return false;
+        return;
       }
       const { orderId, constructionId } = this.state;
-      this.ui.loading();
-      let decided = { accepted: false, unheard: false };
-      try {
-        decided = decisionOf(
-          await this.submission.send(this.ui, signal, {
-            send: () => this.api.submitConstructionAudit(constructionId, signal),
-            landed: async () =>
-              landedOf(
-                await this.api.approvalDecided(
-                  'install',
-                  orderId,
-                  signal,
-                  (row) => row.constructionId === constructionId,
-                ),
-              ),
-            // The page tells "提交成功" itself.
-            confirmedText: null,
-          }),
-        );
-      } finally {
-        this.ui.dismiss();
-      }
-      return decided.accepted;
-    }).then((done) => done === true);
+      emit(this.state.clone({ submit: SENDING_SUBMIT }));
+      const sameConstruction = (row: { constructionId?: number | null }) => row.constructionId === constructionId;
+      const { submit } = await this.submission.run(this.ui, signal, {
+        send: () => this.api.submitConstructionAudit(constructionId, signal),
+        landed: async () =>
+          landedOf(
+            await told(this.api.approvalDecided('install', orderId, signal, sameConstruction), 'expiryOnly', this.ui),
+          ),
+        verdict: verdictRefusal,
+        // The page tells "提交成功" itself.
+        doneText: null,
+        overlay: true,
+      });
+      if (!emit.isDone) emit(this.state.clone({ submit }));
+    }).then(() => undefined);
   }
 
   /** The last submission was neither answered nor checked: the next one asks the approvals first. */

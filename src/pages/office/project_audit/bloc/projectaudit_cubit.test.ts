@@ -16,7 +16,14 @@ import {
   ConstructionNodeStatusData,
   ConstructionNodesDataData,
 } from '../../../construction/core/models/construction_node_model';
+import { markKey } from '../rules/projectaudit_rules';
 import { type AuditedNode, ProjectauditCubit } from './projectaudit_cubit';
+
+/** Sends a verdict and reads how it went from the state. */
+async function outcomeOf(cubit: ProjectauditCubit, send: (cubit: ProjectauditCubit) => Promise<void>) {
+  await send(cubit);
+  return cubit.state.outcome;
+}
 
 beforeEach(async () => {
   await loginAs(10);
@@ -79,7 +86,7 @@ describe('the submit path by node', () => {
       inverterName: '逆变器1',
       house: { houseId: 'H1', houseName: '1号房', houseType: 2 },
     });
-    expect(await cubit.approveForPass()).toBe('accepted');
+    expect(await outcomeOf(cubit, (c) => c.approveForPass())).toBe('accepted');
     expect(requestsSeen(path)).toHaveLength(1);
     expect(lastBody(path)).toMatchObject({ ...keys, twoCode, constructionId: '1001', orderId: 'HLV10IN001' });
   });
@@ -112,7 +119,7 @@ describe('the submit path by node', () => {
   });
 
   it('a node outside the table sends nothing', async () => {
-    expect(await opened(2600).approveForPass()).toBe('noPath');
+    expect(await outcomeOf(opened(2600), (c) => c.approveForPass())).toBe('noPath');
     await expectNoRequest(/projectManager\/submit/);
   });
 
@@ -136,7 +143,7 @@ describe('verdicts', () => {
     const cubit = opened();
     cubit.toggleMark('1130', 1);
     cubit.toggleMark('1130', 3);
-    expect(await cubit.approveForReject('  ')).toBe('accepted');
+    expect(await outcomeOf(cubit, (c) => c.approveForReject('  '))).toBe('accepted');
     expect(lastBody(NodePaths.auditSubmitNodeData)).toMatchObject({
       status: 3,
       manageOpinions: '  ',
@@ -198,7 +205,7 @@ describe('verdicts', () => {
     answer(NodePaths.auditSubmitNodeData, { code: 400, message: '审核状态有误' });
     const cubit = opened();
     cubit.toggleMark('1130', 0);
-    expect(await cubit.approveForReject('模糊')).toBe('refused');
+    expect(await outcomeOf(cubit, (c) => c.approveForReject('模糊'))).toBe('refused');
     expect(cubit.state).toMatchObject({ marks: ['1130#0'], rejectEnabled: true });
   });
 });
@@ -224,7 +231,7 @@ describe('marks', () => {
       null,
     );
     expect(cubit.state).toMatchObject({ marks: ['1110#0'], rejectEnabled: false });
-    expect(cubit.isMarked('1110', 0)).toBe(true);
+    expect(cubit.state.marks).toContain(markKey('1110', 0));
     cubit.toggleMark('1110', 1);
     cubit.toggleMark('1110', 1);
     expect(cubit.state.rejectEnabled).toBe(true);
@@ -307,12 +314,12 @@ describe('a verdict whose answer is lost', () => {
       let read = 0;
       answer(side.read, () => reads[Math.min(read++, reads.length - 1)]);
 
-      expect(await cubit.approveForReject(OPINION)).toBe(first);
+      expect(await outcomeOf(cubit, (c) => c.approveForReject(OPINION))).toBe(first);
       expect(ui.toasts).toEqual(told);
       if (first !== 'accepted') {
         // The page stays as it was for another try.
         expect(cubit.state).toMatchObject({ marks: ['1130#0'], rejectEnabled: true });
-        expect(await cubit.approveForReject(OPINION)).toBe(second);
+        expect(await outcomeOf(cubit, (c) => c.approveForReject(OPINION))).toBe(second);
       }
       expect(requestsSeen(side.submit)).toHaveLength(sends);
       expect(requestsSeen(side.read).at(0)?.body).toMatchObject({ orderId: 'HLV10IN001', twoCode: side.twoCode });
@@ -330,7 +337,7 @@ describe('a verdict whose answer is lost', () => {
     cubit.loaded(items(), null);
     answer(NodePaths.auditSubmitNodeData, reply, { times: 1 });
     answer(NodePaths.auditNodeStatus, { status: 502 });
-    expect(await cubit.approveForPass()).toBe(outcome);
+    expect(await outcomeOf(cubit, (c) => c.approveForPass())).toBe(outcome);
     expect(requestsSeen(NodePaths.auditNodeStatus)).toHaveLength(reads);
     expect(ui.toasts).toEqual(reads > 0 ? [UNCONFIRMED_TEXT] : []);
   });
@@ -342,8 +349,8 @@ describe('a verdict whose answer is lost', () => {
     cubit.loaded(items(), ConstructionNodeStatusData.fromJson(passed));
     answer(NodePaths.auditSubmitNodeData, 'offline', { times: 1 });
     answer(NodePaths.auditNodeStatus, { data: passed });
-    expect(await cubit.approveForPass()).toBe('refused');
-    expect(await cubit.approveForPass()).toBe('accepted');
+    expect(await outcomeOf(cubit, (c) => c.approveForPass())).toBe('refused');
+    expect(await outcomeOf(cubit, (c) => c.approveForPass())).toBe('accepted');
     expect(requestsSeen(NodePaths.auditSubmitNodeData)).toHaveLength(2);
   });
 });

@@ -29,6 +29,8 @@ export class ProjectauditState {
   /** The manager's marks, as `markKey`s. */
   readonly marks: readonly string[] = [];
   readonly rejectEnabled: boolean = false;
+  /** How the last verdict went; null while one is on its way or none was sent. */
+  readonly outcome: NodeVerdictOutcome | null = null;
 
   clone(change: StateChange<ProjectauditState> = {}): ProjectauditState {
     return copyState(this, change);
@@ -100,20 +102,18 @@ export class ProjectauditCubit extends Cubit<ProjectauditState> {
     this.emit(this.state.clone({ marks, rejectEnabled: marks.length > 0 }));
   }
 
-  isMarked(code: string, position: number): boolean {
-    return this.state.marks.includes(markKey(code, position));
-  }
-
-  approveForPass(): Promise<NodeVerdictOutcome> {
+  /** Passes the node; how it went lands in `outcome`. */
+  approveForPass(): Promise<void> {
     return this.send(NODE_PASSED, '');
   }
 
-  approveForReject(opinion: string): Promise<NodeVerdictOutcome> {
+  /** Rejects the node with the opinion; how it went lands in `outcome`. */
+  approveForReject(opinion: string): Promise<void> {
     return this.send(NODE_REJECTED, opinion);
   }
 
   /** The verdict body, keys in the order the server documents them. */
-  verdictBody(status: number, opinion: string): NodeVerdict {
+  private verdictBody(status: number, opinion: string): NodeVerdict {
     const user = userSession.currentUser;
     const basic = BASIC_NODES.includes(this.node.twoCode ?? 0);
     const loaded = this.state.nodeItems ?? [];
@@ -147,10 +147,14 @@ export class ProjectauditCubit extends Cubit<ProjectauditState> {
    * Sends a verdict at most once: after a lost answer the node's status is read back, and a verdict
    * it shows counts as accepted (the page then tells its own success text).
    */
-  private send(status: number, opinion: string): Promise<NodeVerdictOutcome> {
-    return this.task('verdict', 'droppable', async (signal): Promise<NodeVerdictOutcome> => {
+  private send(status: number, opinion: string): Promise<void> {
+    return this.task('verdict', 'droppable', async (signal, emit) => {
       const side = submitSideFor(this.node.twoCode);
-      if (side === null) return 'noPath';
+      if (side === null) {
+        emit(this.state.clone({ outcome: 'noPath' }));
+        return;
+      }
+      if (this.state.outcome !== null) emit(this.state.clone({ outcome: null }));
       const verdict = this.sideVerdict(side, this.verdictBody(status, opinion));
       const before = this.state.nodeStatus;
       const decided = decisionOf(
@@ -160,9 +164,10 @@ export class ProjectauditCubit extends Cubit<ProjectauditState> {
           confirmedText: null,
         }),
       );
-      if (decided.accepted) return 'accepted';
-      return decided.unheard ? 'unknown' : 'refused';
-    }).then((outcome) => outcome ?? 'refused');
+      if (emit.isDone) return;
+      const outcome = decided.accepted ? 'accepted' : decided.unheard ? 'unknown' : 'refused';
+      emit(this.state.clone({ outcome }));
+    }).then(() => undefined);
   }
 
   /** The verdict body with the keys of the inverter or the house it is about. */

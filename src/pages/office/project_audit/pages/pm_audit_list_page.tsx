@@ -21,7 +21,8 @@ export default function PMAuditListPage() {
   });
   const state = useBlocState(cubic, (s) => s);
   const submit = useSettlingTap(async () => {
-    if (await cubic.submit()) {
+    await cubic.submit();
+    if (cubic.state.submit.status === 'done') {
       void QzEasyLoading.showToast('提交成功');
       NavigatorUtils.pop(true);
     }

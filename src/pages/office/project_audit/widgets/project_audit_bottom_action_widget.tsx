@@ -47,9 +47,13 @@ export function ProjectAuditBottomActionWidget({
       void QzEasyLoading.showToast(texts.emptyOpinion);
       return;
     }
-    afterVerdict(await cubit.approveForReject(text), texts.rejected, reload);
+    await cubit.approveForReject(text);
+    afterVerdict(cubit.state.outcome ?? 'refused', texts.rejected, reload);
   };
-  const pass = async () => afterVerdict(await cubit.approveForPass(), texts.passed, reload);
+  const pass = async () => {
+    await cubit.approveForPass();
+    afterVerdict(cubit.state.outcome ?? 'refused', texts.passed, reload);
+  };
 
   return (
     <AuditWidget

@@ -42,7 +42,8 @@ export default function BusinessInformationAuditPage() {
       if (typed === undefined) return;
       reason = typed;
     }
-    if (await bloc.submitBusinessAuditStatus(reason)) NavigatorUtils.pop(true);
+    await bloc.submitBusinessAuditStatus(reason);
+    if (bloc.state.submit.status === 'done') NavigatorUtils.pop(true);
   };
 
   let body: React.ReactNode;

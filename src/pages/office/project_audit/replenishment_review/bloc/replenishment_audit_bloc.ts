@@ -1,9 +1,9 @@
 import { Bloc, copyState, type StateChange } from '../../../../../bloc/base';
-import { appContainerUi, type ContainerUi } from '../../../../../bloc/container_ui';
-import { Submission } from '../../../../../bloc/submission';
+import { appContainerUi, type ContainerUi, told } from '../../../../../bloc/container_ui';
+import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../../../bloc/submission';
 import { landedOf } from '../../../../../services/api/unknown_outcome';
 import type { ReplenishmentAuditItemData } from '../../../core/models/replenishment_audit_item_entity';
-import { decisionOf, OfficeApi } from '../../../core/office_api';
+import { OfficeApi, verdictRefusal } from '../../../core/office_api';
 
 export abstract class ReplenishmentAuditEvent {}
 
@@ -31,10 +31,8 @@ export class ReplenishmentSubmitEvent extends ReplenishmentAuditEvent {
 export class ReplenishmentAuditState {
   readonly itemList: readonly ReplenishmentAuditItemData[] = [];
   readonly isLoaded: boolean = false;
-  /** The verdict is on its way. */
-  readonly sending: boolean = false;
-  /** The server took the verdict: the review closes. */
-  readonly isSubmitted: boolean = false;
+  /** The verdict: the review closes once it is done. */
+  readonly submit: Submit = IDLE_SUBMIT;
 
   clone(change: StateChange<ReplenishmentAuditState> = {}): ReplenishmentAuditState {
     return copyState(this, change);
@@ -55,7 +53,11 @@ export class ReplenishmentAuditBloc extends Bloc<ReplenishmentAuditEvent, Replen
     this.on(
       ReplenishmentInfoEvent,
       async (event, emit, signal) => {
-        const lines = await this.api.replenishmentLines(event.orderId, event.supplementId, signal);
+        const lines = await told(
+          this.api.replenishmentLines(event.orderId, event.supplementId, signal),
+          'all',
+          this.ui,
+        );
         emit(this.state.clone({ itemList: lines.ok ? lines.value : [], isLoaded: true }));
       },
       'restartable',
@@ -63,33 +65,27 @@ export class ReplenishmentAuditBloc extends Bloc<ReplenishmentAuditEvent, Replen
     this.on(
       ReplenishmentSubmitEvent,
       async (event, emit, signal) => {
-        emit(this.state.clone({ sending: true }));
-        this.ui.loading();
-        let decided = { accepted: false, unheard: false };
-        try {
-          decided = decisionOf(
-            await this.submission.send(this.ui, signal, {
-              send: () =>
-                this.api.replenishmentVerdict(
-                  { supplementId: event.supplementId, auditStatus: event.auditStatus },
+        emit(this.state.clone({ submit: SENDING_SUBMIT }));
+        const { submit } = await this.submission.run(this.ui, signal, {
+          send: () =>
+            this.api.replenishmentVerdict({ supplementId: event.supplementId, auditStatus: event.auditStatus }, signal),
+          landed: async () =>
+            landedOf(
+              await told(
+                this.api.approvalDecided(
+                  'supply',
+                  event.orderId,
                   signal,
+                  (row) => row.supplementId === event.supplementId,
                 ),
-              landed: async () =>
-                landedOf(
-                  await this.api.approvalDecided(
-                    'supply',
-                    event.orderId,
-                    signal,
-                    (row) => row.supplementId === event.supplementId,
-                  ),
-                ),
-            }),
-          );
-        } finally {
-          this.ui.dismiss();
-        }
-        if (emit.isDone) return;
-        emit(this.state.clone({ sending: false, isSubmitted: decided.accepted }));
+                'expiryOnly',
+                this.ui,
+              ),
+            ),
+          verdict: verdictRefusal,
+          overlay: true,
+        });
+        if (!emit.isDone) emit(this.state.clone({ submit }));
       },
       'droppable',
     );

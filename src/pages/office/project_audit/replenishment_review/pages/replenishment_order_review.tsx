@@ -53,7 +53,7 @@ export default function ReplenishmentOrderReview() {
   useBlocListener(
     bloc,
     () => NavigatorUtils.pop(true),
-    (previous, current) => !previous.isSubmitted && current.isSubmitted,
+    (previous, current) => previous.submit.status !== 'done' && current.submit.status === 'done',
   );
 
   const submitAudit = async (status: 0 | 1) => {

@@ -69,10 +69,10 @@ describe('the review container', () => {
     answer(OfficeApiPaths.submitSupplyAudit, { code: 400, message: '补货单已审核' }, { times: 1 });
     bloc.add(new ReplenishmentSubmitEvent('HLV10SU001', 'S-10-1', 1));
     await settled();
-    expect(bloc.state).toMatchObject({ isSubmitted: false, sending: false });
+    expect(bloc.state.submit).toEqual({ status: 'refused', message: '补货单已审核' });
     bloc.add(new ReplenishmentSubmitEvent('HLV10SU001', 'S-10-1', 1));
     await settled();
-    expect(bloc.state.isSubmitted).toBe(true);
+    expect(bloc.state.submit.status).toBe('done');
     expect(requestsSeen(OfficeApiPaths.submitSupplyAudit).at(-1)!.body).toEqual({
       supplementId: 'S-10-1',
       auditStatus: 1,
