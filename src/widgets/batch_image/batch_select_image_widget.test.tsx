@@ -281,10 +281,14 @@ describe('failed uploads', () => {
     expect(screen.queryByRole('button', { name: '重新上传' })).toBeNull();
   });
 
-  it('end with the grid: an upload under way when the grid goes lands nothing in its cells', async () => {
+  it('end with the grid: an upload under way when the grid goes is cut off and lands nothing in its cells', async () => {
     let release!: () => void;
     const released = new Promise<void>((resolve) => (release = resolve));
-    answer('*/basic-web/oss/uploadFile', async () => {
+    let cutOff = false;
+    answer('*/basic-web/oss/uploadFile', async (_request, raw) => {
+      raw.signal.addEventListener('abort', () => {
+        cutOff = true;
+      });
       await released;
       return { data: { fileName: 'late', fileUrl: 'https://files.example/late', bucketName: 'business-home' } };
     });
@@ -299,6 +303,7 @@ describe('failed uploads', () => {
     await settled();
     const cell = items.find((item) => item.type === CELL_FILE);
     expect(cell).toMatchObject({ fileName: '', fileUrl: '' });
+    expect(cutOff).toBe(true);
   });
 });
 
