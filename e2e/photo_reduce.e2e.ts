@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
   expect,
+  expectInsideColumn,
   logInWithPassword,
   loginAs,
   openPath,
@@ -253,5 +254,47 @@ test.describe('photos are reduced on the phone', () => {
     ]);
     expect(shown).toEqual([expect.stringMatching(/^blob:/), THUMBNAIL_SIDE, 360]);
     await screenshot(page, 'photo-reduce-id-card');
+  });
+});
+
+test.describe('the photo grid when the file service refuses a photo', () => {
+  test('the photo shows at once under a spinner, then marked as failed with the reason, and a tap sends it again', async ({
+    appPage: page,
+    context,
+  }) => {
+    const photo = await makeJpeg(context, { width: 1600, height: 1200 });
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/oss/uploadFile', async (route) => {
+      await held;
+      await route.fulfill({ json: { code: 500, message: '文件服务繁忙', data: null } });
+    });
+    await openDemoPage(page);
+    await chooseForGrid(page, [{ name: 'roof.jpg', buffer: photo }]);
+    const cell = top(page).locator('.qz-batch-item__tap');
+    await expect(cell).toHaveAttribute('aria-busy', 'true', { timeout: 15_000 });
+    await expect(top(page).locator(GRID_PICTURES)).toHaveCount(1);
+    await screenshot(page, 'photo-grid-uploading');
+
+    release();
+    const retry = top(page).getByRole('button', { name: '重新上传' });
+    await expect(retry).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('文件服务繁忙')).toBeVisible();
+    // The mark stays once the toast has gone.
+    await expect(page.locator('.qz-toast')).toHaveCount(0, { timeout: 5000 });
+    await expect(top(page).getByText('上传失败，点击重试')).toBeVisible();
+    await expect(top(page).locator(GRID_PICTURES)).toHaveCount(1);
+    await screenshot(page, 'photo-grid-failed');
+    await expectInsideColumn(page);
+    expect(await storedCount(page)).toBe(0);
+
+    await page.unroute('**/oss/uploadFile');
+    await retry.click();
+    await expect.poll(() => storedCount(page), { timeout: 15_000 }).toBe(1);
+    await expect(retry).toHaveCount(0);
+    await expect(top(page).getByRole('button', { name: '查看图片' })).toHaveAttribute('aria-busy', 'false');
+    await screenshot(page, 'photo-grid-retried');
   });
 });

@@ -1,6 +1,4 @@
 import { useState } from 'react';
-import { useCreateBloc } from '../../bloc/base';
-import { PhotoUploadCubit, pickedFileOf } from '../../bloc/photo_upload_cubit';
 import { showCenterDialog } from '../../util/dialog_util';
 import { EmptyStatusType, EmptyStatusWidget } from '../../util/empty_status';
 import { h, sp, w } from '../../util/screen_util';
@@ -17,8 +15,6 @@ export default function BasePageDemo() {
   const [empty, setEmpty] = useState(false);
   // The grid changes its owner's list in place.
   const [photos] = useState<SelectImageModel[]>(() => []);
-  // The grid's uploads end with the page.
-  const uploads = useCreateBloc(() => new PhotoUploadCubit());
   const ask = async () => {
     const result = await showCenterDialog({ content: '确认提交本次踏勘信息吗？' });
     setAnswer(result === 1 ? '已确认' : result === 0 ? '已取消' : '已关闭');
@@ -42,17 +38,7 @@ export default function BasePageDemo() {
       <p style={{ margin: `${h(16)} ${w(16)}`, fontSize: sp(14) }}>{answer}</p>
       <UploadImageTitle title="现场照片" subTitle="（最多12张）" insets={`${h(8)} ${w(16)}`} />
       <div style={{ padding: `${h(8)} ${w(16)}` }}>
-        <BatchSelectImageWidget
-          items={photos}
-          maxCount={12}
-          width={343}
-          spacing={12}
-          selectType={SELECT_ANY}
-          upload={async (item) => {
-            await uploads.sendPicked(item.url);
-            return pickedFileOf(uploads.state, item.url);
-          }}
-        />
+        <BatchSelectImageWidget items={photos} maxCount={12} width={343} spacing={12} selectType={SELECT_ANY} />
       </div>
       <HaveSketchToUploadWidget title="门头照片" single />
       {empty && (

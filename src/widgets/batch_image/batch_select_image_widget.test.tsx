@@ -1,8 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useCreateBloc } from '../../bloc/base';
-import { PhotoUploadCubit, pickedFileOf } from '../../bloc/photo_upload_cubit';
 import { SketchMap } from '../../config/sketch_map';
 
 import { PhotoDecodeError, setImageReducer } from '../../platform/image_reduce';
@@ -22,7 +20,7 @@ import {
   SELECT_CAMERA,
   settlePickedFiles,
 } from './batch_select_image_widget';
-import { CELL_ADD, CELL_FILE, CELL_SAMPLE, SelectImageModel, type UploadPicture } from './select_image_model';
+import { CELL_ADD, CELL_FILE, CELL_SAMPLE, SelectImageModel } from './select_image_model';
 
 let fake: ReturnType<typeof createFakeMediaPicker>;
 let uploadFails: boolean;
@@ -62,20 +60,10 @@ afterEach(() => {
 const kinds = (items: SelectImageModel[]) => items.map((item) => item.type);
 const file = (url: string) => new SelectImageModel(CELL_FILE, url);
 
-/** The grid as a page holds it: the page's container sends the pictures and ends with the page. */
-function Owner({ upload, ...props }: Omit<BatchSelectImageWidgetProps, 'upload'> & { upload?: UploadPicture }) {
-  const uploads = useCreateBloc(() => new PhotoUploadCubit());
-  const send: UploadPicture = async (item) => {
-    await uploads.sendPicked(item.url);
-    return pickedFileOf(uploads.state, item.url);
-  };
-  return <BatchSelectImageWidget upload={upload ?? send} {...props} />;
-}
-
 function renderGrid(props: Partial<BatchSelectImageWidgetProps> = {}) {
   const items = props.items ?? [];
   const view = renderApp(
-    <Owner items={items} maxCount={3} width={0} spacing={12} selectType={SELECT_ANY} {...props} />,
+    <BatchSelectImageWidget items={items} maxCount={3} width={0} spacing={12} selectType={SELECT_ANY} {...props} />,
   );
   return { items, view };
 }
@@ -293,10 +281,14 @@ describe('failed uploads', () => {
     expect(screen.queryByRole('button', { name: '重新上传' })).toBeNull();
   });
 
-  it('end with the grid: an upload under way when the grid goes lands nothing in its cells', async () => {
+  it('end with the grid: an upload under way when the grid goes is cut off and lands nothing in its cells', async () => {
     let release!: () => void;
     const released = new Promise<void>((resolve) => (release = resolve));
-    answer('*/basic-web/oss/uploadFile', async () => {
+    let cutOff = false;
+    answer('*/basic-web/oss/uploadFile', async (_request, raw) => {
+      raw.signal.addEventListener('abort', () => {
+        cutOff = true;
+      });
       await released;
       return { data: { fileName: 'late', fileUrl: 'https://files.example/late', bucketName: 'business-home' } };
     });
@@ -311,37 +303,55 @@ describe('failed uploads', () => {
     await settled();
     const cell = items.find((item) => item.type === CELL_FILE);
     expect(cell).toMatchObject({ fileName: '', fileUrl: '' });
+    expect(cutOff).toBe(true);
   });
 });
 
-describe('the upload the owner gives', () => {
-  it('sends each picked cell through it, never by itself; a failure keeps the picture to retry through it again', async () => {
-    const answers: Array<(file: { fileName: string; fileUrl: string; bucketName: string } | null) => void> = [];
-    const upload = vi.fn<UploadPicture>(() => new Promise((resolve) => answers.push(resolve)));
-    const { items } = renderGrid({ upload });
+describe('the upload of a picked cell', () => {
+  const uploadPath = /basic-web\/oss\/uploadFile$/;
+
+  it('sends the file with its bucket under a spinner; a refusal is told once and marks the cell, whose retry sends the same file', async () => {
+    const toast = vi.spyOn(QzEasyLoading, 'showToast');
+    let refuse!: () => void;
+    const refused = new Promise<void>((resolve) => (refuse = resolve));
+    answer(
+      '*/basic-web/oss/uploadFile',
+      async () => {
+        await refused;
+        return { code: 500, message: '文件过大' };
+      },
+      { times: 1 },
+    );
+    const { items } = renderGrid();
     fake.queues.image.push(fakePickedFile('IMG_7.jpg'));
     await userEvent.click(screen.getByRole('button', { name: '拍照/视频' }));
     await userEvent.click(await screen.findByRole('button', { name: '拍照' }));
-    await waitFor(() => expect(upload).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(requestsSeen(uploadPath)).toHaveLength(1));
     const cell = items.find((item) => item.type === CELL_FILE)!;
-    expect(upload).toHaveBeenLastCalledWith(cell);
-    expect(cell.url).toMatch(/#IMG_[0-9a-f]+\.jpg$/);
-    expect(cell.uploading).toBe(true);
+    expect(cell).toMatchObject({ uploading: true, uploadFailed: false });
+    expect(screen.getByRole('button', { name: '查看图片' }).getAttribute('aria-busy')).toBe('true');
 
-    await act(async () => answers[0]!(null));
+    refuse();
     const retry = await screen.findByRole('button', { name: '重新上传' });
+    expect(screen.getByText('上传失败，点击重试')).toBeTruthy();
     expect(cell).toMatchObject({ uploading: false, uploadFailed: true, fileUrl: '' });
-    expect(cell.url).toMatch(/#IMG_[0-9a-f]+\.jpg$/);
     expect(items).toContain(cell);
+    await settled();
+    expect(toast.mock.calls.filter(([text]) => text === '文件过大')).toHaveLength(1);
 
     await userEvent.click(retry);
-    expect(upload).toHaveBeenCalledTimes(2);
-    expect(upload).toHaveBeenLastCalledWith(cell);
-    await act(async () => answers[1]!({ fileName: 'f-7', fileUrl: 'https://files.example/f-7', bucketName: 'b' }));
-    expect(cell).toMatchObject({ uploading: false, uploadFailed: false, fileName: 'f-7', bucketName: 'b' });
-    expect(cell.fileUrl).toBe('https://files.example/f-7');
+    await waitFor(() => expect(cell.fileUrl).toBe('https://files.example/oss-1'));
+    expect(cell).toMatchObject({
+      uploading: false,
+      uploadFailed: false,
+      fileName: 'oss-1',
+      bucketName: 'business-home',
+    });
     expect(screen.queryByRole('button', { name: '重新上传' })).toBeNull();
-    expect(requestsSeen(/basic-web\/oss\/uploadFile$/)).toHaveLength(0);
+    const sent = requestsSeen(uploadPath).map((request) => request.body);
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toEqual(sent[0]);
+    expect((sent[0] as Array<[string, unknown]>).map(([name]) => name)).toEqual(['file', 'bucketName']);
   });
 });
 

@@ -1,4 +1,6 @@
 import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import { useBlocListener, useCreateBloc } from '../../bloc/base';
+import { PhotoUploadCubit, type PhotoUploadState, pickedFileOf } from '../../bloc/photo_upload_cubit';
 import type { SketchMapMember } from '../../config/sketch_map';
 import {
   mediaPicker,
@@ -19,7 +21,7 @@ import { SketchMapWidget } from '../photo/sketch_map_widget';
 import { PhotoPreViewWrapper, PhotoPreviewItem } from '../photo_view/photo_preview';
 import { useObjectUrl } from '../thumbnail/object_url';
 import { thumbnailUrl } from '../thumbnail/thumbnail_query';
-import { CELL_ADD, CELL_FILE, CELL_SAMPLE, SelectImageModel, type UploadPicture } from './select_image_model';
+import { CELL_ADD, CELL_FILE, CELL_SAMPLE, SelectImageModel } from './select_image_model';
 import './batch_image.css';
 import '../photo/photo.css';
 
@@ -40,8 +42,6 @@ export interface BatchSelectImageWidgetProps {
   spacing: number;
   selectType: number;
   sketchMap?: SketchMapMember | null;
-  /** Sends a picked cell's file; the owner's container does it, so the upload ends with that container. */
-  upload: UploadPicture;
 }
 
 /** The files of the grid; `withPending` counts the photos still being reduced as well. */
@@ -50,6 +50,43 @@ const fileCount = (items: SelectImageModel[], withPending = false) =>
 
 /** The tiles showing the previews of one pick's photos while they are reduced, by preview. */
 type PreviewTiles = Map<Blob, SelectImageModel>;
+
+/** A cell whose file is being sent, and what its outcome makes of it. */
+interface CellUpload {
+  cell: SelectImageModel;
+  isVideo: boolean;
+  /** A failure also forgets the names of an earlier upload of the cell. */
+  clearNamesOnFail: boolean;
+}
+
+/**
+ * Writes the outcomes that arrived in `state` into the cells waiting for them and lets those go;
+ * whether any cell changed.
+ */
+function settleUploads(waiting: Map<string, CellUpload>, state: PhotoUploadState, previous: PhotoUploadState): boolean {
+  let changed = false;
+  for (const [path, { cell, isVideo, clearNamesOnFail }] of waiting) {
+    const outcome = state.picked[path];
+    if (!outcome || outcome === previous.picked[path] || outcome.status === 'sending') continue;
+    waiting.delete(path);
+    changed = true;
+    cell.uploading = false;
+    const file = pickedFileOf(state, path);
+    if (file) {
+      cell.fileName = file.fileName;
+      cell.bucketName = file.bucketName;
+      cell.fileUrl = file.fileUrl;
+      cell.isVideo = isVideo;
+    } else {
+      cell.uploadFailed = true;
+      if (clearNamesOnFail) {
+        cell.fileName = '';
+        cell.bucketName = '';
+      }
+    }
+  }
+  return changed;
+}
 
 const cellKeys = new WeakMap<SelectImageModel, number>();
 let lastCellKey = 0;
@@ -124,8 +161,9 @@ export function settlePickedFiles(
 }
 
 /**
- * A three-column grid in which each picked photo or video is uploaded the moment it is added.
- * The owner reads the uploaded cells (a file cell with a `fileUrl`) from its own list.
+ * A three-column grid in which each picked photo or video is uploaded the moment it is added, by a
+ * container of the grid's own, so an upload under way ends when the grid goes. The owner reads the
+ * uploaded cells (a file cell with a `fileUrl`) from its own list.
  */
 export function BatchSelectImageWidget({
   items,
@@ -134,7 +172,6 @@ export function BatchSelectImageWidget({
   spacing,
   selectType,
   sketchMap,
-  upload,
 }: BatchSelectImageWidgetProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useState(() => prepareItems(items, sketchMap));
@@ -149,27 +186,23 @@ export function BatchSelectImageWidget({
     if (mounted.current) redraw();
   };
 
+  const uploads = useCreateBloc(() => new PhotoUploadCubit());
+  const waiting = useRef(new Map<string, CellUpload>());
+  useBlocListener(
+    uploads,
+    (state, previous) => {
+      if (settleUploads(waiting.current, state, previous)) refresh();
+    },
+    (previous, current) => previous.picked !== current.picked,
+  );
+
   const startUpload = (item: SelectImageModel, isVideo: boolean, clearNamesOnFail: boolean) => {
     item.uploading = true;
     item.uploadFailed = false;
     // Nothing is sent without a path.
     if (!item.url) return;
-    void upload(item).then((file) => {
-      item.uploading = false;
-      if (file) {
-        item.fileName = file.fileName;
-        item.bucketName = file.bucketName;
-        item.fileUrl = file.fileUrl;
-        item.isVideo = isVideo;
-      } else {
-        item.uploadFailed = true;
-        if (clearNamesOnFail) {
-          item.fileName = '';
-          item.bucketName = '';
-        }
-      }
-      refresh();
-    });
+    waiting.current.set(item.url, { cell: item, isVideo, clearNamesOnFail });
+    void uploads.sendPicked(item.url);
   };
 
   /**

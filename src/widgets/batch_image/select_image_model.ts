@@ -1,16 +1,3 @@
-/** What the file service keeps of an uploaded file, as the grid's cells take it. */
-export interface UploadedPicture {
-  fileName: string;
-  fileUrl: string;
-  bucketName: string;
-}
-
-/**
- * Sends a picked cell's file (its `url`) with its owner's container and gives the stored file, or
- * null when it failed (the container has told the user why).
- */
-export type UploadPicture = (item: SelectImageModel) => Promise<UploadedPicture | null>;
-
 export const CELL_ADD = 0;
 export const CELL_FILE = 1;
 export const CELL_SAMPLE = 2;

@@ -1,8 +1,7 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
 import { appContainerUi, type ContainerUi, told, toldRefusal } from '../../../bloc/container_ui';
-import { uploadPickedPath } from '../../../bloc/photo_upload_cubit';
 import type { BaiduLocation } from '../../../platform/location';
-import type { SelectImageModel, UploadPicture } from '../../../widgets/batch_image/select_image_model';
+import type { SelectImageModel } from '../../../widgets/batch_image/select_image_model';
 import type { AddressModel } from '../../../widgets/select_address/address_model';
 import { checkPowerStationOrderInfo, savePowerStationOrderInfo } from '../business_order_api';
 import { type StationModel, savePowerStationBody, stationInputProblem } from '../models/station_model';
@@ -32,8 +31,6 @@ export class StationInfoState {
 
 /** The station of a new business order: its form, the pre-check and the save that creates the order. */
 export class StationInfoCubit extends Cubit<StationInfoState> {
-  /** The photo grid's uploads, cut off when the page goes. */
-  readonly uploadPicture: UploadPicture = (item) => uploadPickedPath(item.url, this.signal, this.ui);
   constructor(
     station: StationModel,
     private readonly ui: ContainerUi = appContainerUi,

@@ -173,7 +173,6 @@ export function BusinessOrderStationInfoPage({ cubit }: { cubit: StationInfoCubi
               spacing={10}
               selectType={SELECT_CAMERA}
               sketchMap={SketchMap.yardOutsidePhoto}
-              upload={cubit.uploadPicture}
             />
           </div>
           <BaiduMapWidget station={station} onLocated={(result) => cubit.located(result)} />

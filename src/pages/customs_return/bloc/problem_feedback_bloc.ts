@@ -1,11 +1,9 @@
 import { Bloc, copyState, type StateChange } from '../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
 import { initialSlot, type LoadSlot, slotAfterOrNone, slotLoading } from '../../../bloc/load_slot';
-import { uploadPickedPath } from '../../../bloc/photo_upload_cubit';
 import { Submission } from '../../../bloc/submission';
 import { userSession } from '../../../models/current_user';
 import { isOutcomeUnknown } from '../../../services/api/unknown_outcome';
-import type { UploadPicture } from '../../../widgets/batch_image/select_image_model';
 import {
   applyFarmerCancel,
   CLOSE_ORDER_RELOAD_CODE,
@@ -139,9 +137,6 @@ export class ProblemFeedbackBloc extends Bloc<ProblemFeedbackEvent, ProblemFeedb
    * anything is sent again the server is asked whether it holds the return.
    */
   private readonly submission = new Submission();
-
-  /** The photo grid's uploads, cut off when the page goes. */
-  readonly uploadPicture: UploadPicture = (item) => uploadPickedPath(item.url, this.signal, this.ui);
   constructor(
     initial: ProblemFeedbackState = new ProblemFeedbackState(),
     private readonly ui: ContainerUi = appContainerUi,

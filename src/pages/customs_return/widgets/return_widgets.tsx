@@ -1,6 +1,6 @@
 import { h, r, sp, w } from '../../../util/screen_util';
 import { BatchSelectImageWidget, SELECT_GALLERY } from '../../../widgets/batch_image/batch_select_image_widget';
-import type { SelectImageModel, UploadPicture } from '../../../widgets/batch_image/select_image_model';
+import type { SelectImageModel } from '../../../widgets/batch_image/select_image_model';
 import { MultiRowInputWidget } from '../../../widgets/form/multi_row_input_widget';
 import type { TextEditingController } from '../../../widgets/form/text_controller';
 import './return_widgets.css';
@@ -33,8 +33,8 @@ export function ReturnItemNumber({ index }: { index: number }) {
   );
 }
 
-/** "物料图片": up to nine photos from the gallery, sent by `upload`; the block keeps its items in `photos`. */
-export function ReturnPhotos({ photos, upload }: { photos: SelectImageModel[]; upload: UploadPicture }) {
+/** "物料图片": up to nine photos from the gallery, each sent as it is added; the block keeps its items in `photos`. */
+export function ReturnPhotos({ photos }: { photos: SelectImageModel[] }) {
   return (
     <>
       <ReturnSectionTitle title="物料图片" />
@@ -47,7 +47,6 @@ export function ReturnPhotos({ photos, upload }: { photos: SelectImageModel[]; u
         width={339}
         spacing={9}
         selectType={SELECT_GALLERY}
-        upload={upload}
       />
     </>
   );

@@ -1,8 +1,7 @@
 import { Cubit } from '../../../bloc/base';
 import { appContainerUi, type ContainerUi, told } from '../../../bloc/container_ui';
-import { uploadPickedPath } from '../../../bloc/photo_upload_cubit';
 import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../bloc/submission';
-import type { SelectImageModel, UploadPicture } from '../../../widgets/batch_image/select_image_model';
+import type { SelectImageModel } from '../../../widgets/batch_image/select_image_model';
 import { CELL_FILE } from '../../../widgets/batch_image/select_image_model';
 import {
   commitRectification,
@@ -88,8 +87,6 @@ export interface RectificationState {
 /** The rectification of a rejected survey: its detail, reloaded after every section form, and its submission. */
 export class RectificationCubit extends Cubit<RectificationState> {
   private readonly submission = new Submission();
-  /** The photo grid's uploads, cut off when the page goes. */
-  readonly uploadPicture: UploadPicture = (item) => uploadPickedPath(item.url, this.signal, this.ui);
   constructor(
     private readonly orderId: string,
     private readonly ui: ContainerUi = appContainerUi,

@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Urls } from '../../../config/urls';
 import { surveyOrders } from '../../../mocks/handlers/field_visit';
 import { fakeLocation, locationPlatform } from '../../../platform/location';
-import { fakePickedFile } from '../../../platform/media_picker_fake';
 import { answer, fakeContainerUi, loginAs, logout, recordStates, requestsSeen, settled } from '../../../test';
 import { CELL_ADD, CELL_FILE, SelectImageModel } from '../../../widgets/batch_image/select_image_model';
 import { VisitPaths } from '../core/field_visit_api';
@@ -234,18 +232,6 @@ describe('rectification', () => {
     expect(cubit.state.submit.status).toBe('refused');
     expect(ui.toasts).toEqual(['网络异常', UPLOADING_TEXT, '系统繁忙']);
     expect(order('TK2611032').tab).toBe(2);
-    cubit.close();
-  });
-
-  it('a photo of the grid the file service refuses is told on the page’s screen, once', async () => {
-    const ui = fakeContainerUi();
-    const cubit = new RectificationCubit('TK2611032', ui);
-    answer(Urls.uploadSingleFile, { code: 500, message: '文件过大' }, { times: 1 });
-    const photo = new SelectImageModel(CELL_FILE);
-    photo.url = fakePickedFile('IMG_5.jpg').path;
-    expect(await cubit.uploadPicture(photo)).toBeNull();
-    expect(ui.toasts).toEqual(['文件过大']);
-    expect((await cubit.uploadPicture(photo))?.fileUrl).toBeTruthy();
     cubit.close();
   });
 });

@@ -136,14 +136,7 @@ export default function FieldVisitRectificationPage() {
                 <div className="qz-rect-panel__name" style={{ marginTop: 10 }}>
                   可上传1-3张照片或视频，作为整改备注(选填)
                 </div>
-                <BatchSelectImageWidget
-                  items={files}
-                  maxCount={3}
-                  width={0}
-                  spacing={9}
-                  selectType={SELECT_ANY}
-                  upload={cubit.uploadPicture}
-                />
+                <BatchSelectImageWidget items={files} maxCount={3} width={0} spacing={9} selectType={SELECT_ANY} />
               </div>
             </section>
           </div>
