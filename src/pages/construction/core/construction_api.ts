@@ -703,45 +703,19 @@ export const NodeApi = {
   deleteStoredFile: (fileName: string) => api.delFile({ fileName: [fileName], bucketName: 'business-home' }),
   upload: (path: string, signal: AbortSignal) => api.uploadSingleFile(path, {}, signal),
   /** Status rows of the other node pages: one row, or a list for the inverters and the houses of 2500. */
-  /** `silent` for a read-back after a lost verdict, whose failures the caller tells. */
-  nodeStatusOne: (url: string, params: NodeStatusQuery, signal?: AbortSignal, silent = false) =>
-    told(
-      QzHttp.requestResult(url, {
-        type: ConstructionNodeStatusData,
-        method: 'POST',
-        parameters: { ...params },
-        signal,
-      }),
-      silent ? 'expiryOnly' : 'all',
-    ),
-  nodeStatusList: (url: string, params: NodeStatusQuery, signal?: AbortSignal, silent = false) =>
-    told(
-      QzHttp.requestResult(url, {
-        type: listOf(ConstructionNodeStatusData),
-        method: 'POST',
-        parameters: { ...params },
-        signal,
-      }),
-      silent ? 'expiryOnly' : 'all',
-    ),
-  /** `silent` for a read-back after a lost save, whose failures the caller tells. */
-  nodeItems: (url: string, params: ItemsQuery, signal?: AbortSignal, silent = false) =>
-    told(
-      QzHttp.requestResult(url, {
-        type: JsonType.map,
-        method: 'POST',
-        parameters: { ...params },
-        isList: true,
-        signal,
-      }),
-      silent ? 'expiryOnly' : 'all',
-    ),
+  nodeStatusOne: (url: string, params: NodeStatusQuery, signal?: AbortSignal) =>
+    QzHttp.requestResult(url, { type: ConstructionNodeStatusData, method: 'POST', parameters: { ...params }, signal }),
+  nodeStatusList: (url: string, params: NodeStatusQuery, signal?: AbortSignal) =>
+    QzHttp.requestResult(url, {
+      type: listOf(ConstructionNodeStatusData),
+      method: 'POST',
+      parameters: { ...params },
+      signal,
+    }),
+  nodeItems: (url: string, params: ItemsQuery, signal?: AbortSignal) =>
+    QzHttp.requestResult(url, { type: JsonType.map, method: 'POST', parameters: { ...params }, isList: true, signal }),
   houseList: (orderId: string, signal?: AbortSignal) =>
     post(segment(NodePaths.auditHouseList, orderId), listOf(ConstructionNodeStatusData), signal, {}),
-  /** `reconciled`: the caller reads the node back after a lost answer and tells the user itself. */
-  commit: (url: string, body: NodeSave | NodeVerdict, signal?: AbortSignal, reconciled = false) =>
-    told(
-      QzHttp.requestResult(url, { type: ResponseNullModel, method: 'POST', parameters: { ...body }, signal }),
-      reconciled ? 'verdicts' : 'all',
-    ),
+  commit: (url: string, body: NodeSave | NodeVerdict, signal?: AbortSignal) =>
+    QzHttp.requestResult(url, { type: ResponseNullModel, method: 'POST', parameters: { ...body }, signal }),
 };

@@ -1,7 +1,6 @@
-import type { Submission } from '../../../bloc/submission';
+import { type ContainerUi, told } from '../../../bloc/container_ui';
 import type { JsonMap } from '../../../generated/json/base/json_convert';
 import type { ResponseNullModel } from '../../../models/response_null_model';
-import { type CheckedSubmission, UNCONFIRMED_TEXT } from '../../../services/api/unknown_outcome';
 import { type HttpResult, mapResult } from '../../../services/qz_http';
 import {
   type HouseItemsQuery,
@@ -46,42 +45,35 @@ export function readNodeItems(envelope: JsonMap | null): ConstructionNodesDataDa
   return data.map((json) => ConstructionNodesDataData.fromJson(json));
 }
 
+/** How a node save is sent and, after a lost answer, asked for: untold, for the container's submission. */
+export interface NodeCommit {
+  send: () => Promise<HttpResult<ResponseNullModel>>;
+  landed: () => Promise<boolean | null>;
+}
+
+const sentItems = (body: NodeSave) =>
+  body.constructionDetailList.map((json) => ConstructionNodesDataData.fromJson(json));
+
 /** The save answer as the node pages act on it. */
 export type CommitOutcome =
   { kind: 'saved' } | { kind: 'conflict'; message: string } | { kind: 'failed'; message: string };
 
 export const SAVE_FAILED_TEXT = '保存失败';
+/** Another phone saved the node first. */
+const SAVE_CONFLICT_CODE = 24064;
 
 /**
  * The save answer as the node pages act on it. A failed message is what the page shows: the
  * server's reason, the client's "网络异常" for a transport failure, "保存失败" when neither said
  * anything; empty only for a request cancelled with its page.
  */
-export function commitOutcome(
-  answer: HttpResult<ResponseNullModel> | CheckedSubmission<ResponseNullModel>,
-): CommitOutcome {
-  const result = 'ok' in answer ? answer : checkedAnswer(answer);
-  if (result === 'landed') return { kind: 'saved' };
+export function commitOutcome(result: HttpResult<ResponseNullModel>): CommitOutcome {
   if (!result.ok) {
     return { kind: 'failed', message: result.kind === 'cancelled' ? '' : result.message || SAVE_FAILED_TEXT };
   }
   if (result.value.isSucceed === true) return { kind: 'saved' };
-  if (result.value.code === 24064) return { kind: 'conflict', message: result.value.data ?? '' };
+  if (result.value.code === SAVE_CONFLICT_CODE) return { kind: 'conflict', message: result.value.data ?? '' };
   return { kind: 'failed', message: result.value.data || SAVE_FAILED_TEXT };
-}
-
-/** A checked save's answer; one the server shows after a lost answer is simply saved. */
-function checkedAnswer(checked: CheckedSubmission<ResponseNullModel>): HttpResult<ResponseNullModel> | 'landed' {
-  switch (checked.kind) {
-    case 'answered':
-      return checked.result;
-    case 'landed':
-      return 'landed';
-    case 'notLanded':
-      return checked.failure;
-    case 'unheard':
-      return { ok: false, kind: 'timeout', message: UNCONFIRMED_TEXT };
-  }
 }
 
 /**
@@ -171,82 +163,72 @@ export class MixinConstruction {
     return NodeApi.commit(NodePaths.submitNodeData, body, signal);
   }
 
-  /**
-   * `commitNodeData` sending at most once: after a lost answer the node's items are read back, and
-   * a save they show counts as saved.
-   */
-  async commitNodeDataChecked(
+  /** The node's save, its items read back after a lost answer (a save they show counts as saved). */
+  nodeSave(
     body: NodeSave,
     items: readonly ConstructionNodesDataData[],
-    submission: Submission,
-    signal?: AbortSignal,
-  ): Promise<CheckedSubmission<ResponseNullModel>> {
-    // The page tells how it went (`commitOutcome`).
-    return submission.send(null, signal, {
-      send: () => NodeApi.commit(NodePaths.submitNodeData, body, signal, true),
-      landed: async () => {
-        const params: NodeItemsQuery = { constructionId: this.constructionId ?? '', twoCode: this.twoCode ?? 0 };
-        const read = await NodeApi.nodeItems(NodeItemPaths.team.node, params, signal, true);
-        return read.ok ? nodeItemsHeld(items, readNodeItems(read.value)) : null;
-      },
-    });
+    signal: AbortSignal,
+    ui: ContainerUi,
+  ): NodeCommit {
+    const params: NodeItemsQuery = { constructionId: this.constructionId ?? '', twoCode: this.twoCode ?? 0 };
+    return this.readBack(NodePaths.submitNodeData, NodeItemPaths.team.node, params, body, items, signal, ui);
   }
 
-  /**
-   * A house's save sending at most once: after a lost answer the house's items are read back, and
-   * a save they show counts as saved.
-   */
-  commintRoomNodeData(body: HouseNodeSave, submission: Submission, signal?: AbortSignal) {
+  /** A house's save, the house's items read back after a lost answer. */
+  houseSave(body: HouseNodeSave, signal: AbortSignal, ui: ContainerUi): NodeCommit {
     const params: HouseItemsQuery = {
       constructionId: body.constructionId,
       twoCode: body.twoCode ?? 0,
       houseId: body.houseId ?? '',
       houseType: body.houseType ?? 0,
     };
-    return this.commitReadBack(
+    return this.readBack(
       NodePaths.submitHouseNodeData,
       NodeItemPaths.team.house,
       params,
       body,
-      submission,
+      sentItems(body),
       signal,
+      ui,
     );
   }
 
-  /** An inverter's save sending at most once, its items read back after a lost answer. */
-  commintInverterNodeData(body: InverterNodeSave, submission: Submission, signal?: AbortSignal) {
+  /** An inverter's save, its items read back after a lost answer. */
+  inverterSave(body: InverterNodeSave, signal: AbortSignal, ui: ContainerUi): NodeCommit {
     const params: InverterItemsQuery = {
       constructionId: body.constructionId,
       twoCode: body.twoCode ?? 0,
       inverterNumber: body.inverterNumber,
     };
-    return this.commitReadBack(
+    return this.readBack(
       NodePaths.submitInverterNodeData,
       NodeItemPaths.team.inverter,
       params,
       body,
-      submission,
+      sentItems(body),
       signal,
+      ui,
     );
   }
 
-  /** Sends a save whose items, read back from `readUrl`, tell whether a lost one landed. */
-  private async commitReadBack(
+  /** A save whose items, read back from `readUrl`, tell whether a lost one landed. */
+  private readBack(
     url: string,
     readUrl: string,
     params: ItemsQuery,
     body: NodeSave,
-    submission: Submission,
-    signal?: AbortSignal,
-  ): Promise<CheckedSubmission<ResponseNullModel>> {
-    const sent = body.constructionDetailList.map((json) => ConstructionNodesDataData.fromJson(json));
-    return submission.send(null, signal, {
-      send: () => NodeApi.commit(url, body, signal, true),
+    sent: readonly ConstructionNodesDataData[],
+    signal: AbortSignal,
+    ui: ContainerUi,
+  ): NodeCommit {
+    return {
+      send: () => NodeApi.commit(url, body, signal),
       landed: async () => {
-        const read = await NodeApi.nodeItems(readUrl, params, signal, true);
+        // Only an expired login is told: how the save ended is told once it is settled.
+        const read = await told(NodeApi.nodeItems(readUrl, params, signal), 'expiryOnly', ui);
         return read.ok ? nodeItemsHeld(sent, readNodeItems(read.value)) : null;
       },
-    });
+    };
   }
 
   /**
@@ -254,14 +236,12 @@ export class MixinConstruction {
    * reads the verdict back after a lost answer (`approvalHeld`) and tells the user.
    */
   approveVerdict(verdict: SideVerdict, signal?: AbortSignal, reconciled = false) {
-    switch (verdict.side) {
-      case 'node':
-        return NodeApi.commit(NodePaths.auditSubmitNodeData, verdict.body, signal, reconciled);
-      case 'inverter':
-        return NodeApi.commit(NodePaths.auditSubmitInverterNodeData, verdict.body, signal, reconciled);
-      case 'house':
-        return NodeApi.commit(NodePaths.auditSubmitHouseNodeData, verdict.body, signal, reconciled);
-    }
+    const path = {
+      node: NodePaths.auditSubmitNodeData,
+      inverter: NodePaths.auditSubmitInverterNodeData,
+      house: NodePaths.auditSubmitHouseNodeData,
+    }[verdict.side];
+    return told(NodeApi.commit(path, verdict.body, signal), reconciled ? 'verdicts' : 'all');
   }
 
   /**
@@ -281,11 +261,11 @@ export class MixinConstruction {
     };
     const { status, manageOpinions } = verdict.body;
     if (verdict.side === 'node') {
-      const read = await NodeApi.nodeStatusOne(NodeStatusPaths.audit.single, params, signal, true);
+      const read = await told(NodeApi.nodeStatusOne(NodeStatusPaths.audit.single, params, signal), 'expiryOnly');
       return mapResult(read, (row) => verdictHeld(row, status, manageOpinions, before));
     }
     const url = verdict.side === 'inverter' ? NodeStatusPaths.audit.inverters : NodeStatusPaths.audit.houses;
-    const read = await NodeApi.nodeStatusList(url, params, signal, true);
+    const read = await told(NodeApi.nodeStatusList(url, params, signal), 'expiryOnly');
     return mapResult(read, (rows) => {
       const row =
         verdict.side === 'inverter'
