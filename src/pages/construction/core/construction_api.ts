@@ -590,18 +590,20 @@ export const ConstructionApi = {
     post(segment(ConstructionApiPaths.replenishmentInfo, orderId), listOf(ReplenishmentAcceptanceData), signal, {}),
   /** The body is the supplement's material rows as a JSON array; a lost answer is read back (`supplementHeld`). */
   updateSupplyMaterial: (supplementId: string, rows: JsonRow[], signal?: AbortSignal) =>
-    told(
-      QzHttp.requestResult(segment(ConstructionApiPaths.updateSupplyMaterial, supplementId), {
-        type: ResponseNullModel,
-        method: 'POST',
-        list: rows,
-        signal,
-      }),
-      'verdicts',
-    ),
+    QzHttp.requestResult(segment(ConstructionApiPaths.updateSupplyMaterial, supplementId), {
+      type: ResponseNullModel,
+      method: 'POST',
+      list: rows,
+      signal,
+    }),
   /** A lost answer is left to the caller, who reads the supplement back (`supplementHeld`). */
   damagedReceiveGoods: (params: SupplementReceipt, signal?: AbortSignal) =>
-    checkedAction(ConstructionApiPaths.damagedReceiveGoods, params, signal),
+    QzHttp.requestResult(ConstructionApiPaths.damagedReceiveGoods, {
+      type: ResponseNullModel,
+      method: 'POST',
+      parameters: { ...params },
+      signal,
+    }),
   /**
    * Whether the order's supplement `supplementId`, read back, is as `held` wants it; false when the
    * order no longer lists it, a failure when the supplements could not be read.
