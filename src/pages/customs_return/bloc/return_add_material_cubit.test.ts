@@ -4,6 +4,7 @@ import { userSession } from '../../../models/current_user';
 import { answer, loginAs, type Reply, requestsSeen, waitForRequest } from '../../../test';
 import { CustomsReturnApiPaths } from '../customs_return_api';
 import { ReturnMaterialData } from '../models/return_material_list_mode_entity';
+import { pickedMaterials } from '../rules/return_rules';
 import { ReturnAddMaterialCubit } from './return_add_material_cubit';
 
 const ORDER = RETURN_DEMO_ORDERS.underConstruction;
@@ -144,10 +145,10 @@ describe('saving', () => {
     const onReturn = [material(8801, { oldNum: 1 })];
     const cubit = new ReturnAddMaterialCubit(ORDER, onReturn);
     await cubit.refresh();
-    expect(cubit.picked(onReturn)).toBeNull();
+    expect(pickedMaterials(cubit.state, onReturn)).toBeNull();
     cubit.toggle(2);
     cubit.toggle(0);
-    const picked = cubit.picked(onReturn);
+    const picked = pickedMaterials(cubit.state, onReturn);
     expect(picked?.map((m) => [m.materialId, m.oldNum])).toEqual([
       [8801, 1],
       [8800, 0],

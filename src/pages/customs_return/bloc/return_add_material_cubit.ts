@@ -133,12 +133,6 @@ export class ReturnAddMaterialCubit extends Cubit<ReturnAddMaterialState> {
     this.emit(this.state.clone({ materials }));
   }
 
-  /** The return's lines followed by the ticked rows, or null when nothing is ticked. */
-  picked(onReturn: readonly ReturnMaterialData[]): ReturnMaterialData[] | null {
-    const ticked = this.state.materials.filter((material) => material.isSelect);
-    return ticked.length === 0 ? null : [...onReturn, ...ticked];
-  }
-
   private async load(pageNum: number, query: ReturnMaterialQuery): Promise<MaterialLoadOutcome> {
     const outcome = await this.task('materials', 'restartable', async (signal, emit): Promise<MaterialLoadOutcome> => {
       const fresh = pageNum === 1;

@@ -23,6 +23,7 @@ import { CustomsReturnPaths } from '../customs_return_routes';
 import type { ReturnMaterialData } from '../models/return_material_list_mode_entity';
 import { ReturnItemNumber, ReturnSectionTitle } from '../widgets/return_widgets';
 import '../widgets/return_widgets.css';
+import { pickedMaterials } from '../rules/return_rules';
 
 export default function ReturnAddMaterialRoute() {
   const { orderId, materialList } = useRouteArgs(CustomsReturnPaths.returnAddMaterial);
@@ -79,7 +80,7 @@ export function ReturnAddMaterialPage({
   };
 
   const save = () => {
-    const picked = cubit.picked(onReturn);
+    const picked = pickedMaterials(cubit.state, onReturn);
     if (!picked) {
       void QzEasyLoading.showToast(NOTHING_PICKED_TEXT);
       return;

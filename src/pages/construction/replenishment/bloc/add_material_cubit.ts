@@ -151,21 +151,4 @@ export class AddMaterialCubit extends Cubit<AddMaterialState> {
   closeOptions(): void {
     if (this.state.openLevel !== null) this.emit(this.state.clone({ openLevel: null }));
   }
-
-  /** The opener's list with the marked rows after it, or null when nothing is marked. */
-  chosen(opener: readonly MaterialListModeDataData[]): MaterialListModeDataData[] | null {
-    const marked = this.state.rows.filter((row) => row.isSelect === true);
-    if (marked.length === 0) return null;
-    return [
-      ...opener,
-      ...marked.map((row) =>
-        MaterialListModeDataData.fromJson({
-          ...row.toJson(),
-          isSelect: true,
-          materialNumber: row.materialNumber ?? 0,
-          supplyNum: row.supplyNum ?? 0,
-        }),
-      ),
-    ];
-  }
 }

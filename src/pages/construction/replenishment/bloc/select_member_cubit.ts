@@ -1,6 +1,6 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
 import { ConstructionApi } from '../../core/construction_api';
-import { TeamMemberData } from '../../core/models/team_member_entity';
+import type { TeamMemberData } from '../../core/models/team_member_entity';
 
 export class SelectMemberState {
   readonly status: 'initial' | 'loading' | 'success' | 'failure' = 'initial';
@@ -42,12 +42,5 @@ export class SelectMemberCubit extends Cubit<SelectMemberState> {
     if (ticked.has(index)) ticked.delete(index);
     else ticked.add(index);
     this.emit(this.state.clone({ ticked }));
-  }
-
-  /** The ticked members, each marked selected, in list order. */
-  chosen(): TeamMemberData[] {
-    return this.state.members
-      .filter((_, index) => this.state.ticked.has(index))
-      .map((member) => TeamMemberData.fromJson({ ...member.toJson(), isSelect: true }));
   }
 }

@@ -139,3 +139,23 @@ export function supplementPickerRows(
     }),
   );
 }
+
+/** The opener's list with the marked rows of the material list after it, or null when nothing is marked. */
+export function chosenMaterials(
+  state: { readonly rows: readonly MaterialListModeDataData[] },
+  opener: readonly MaterialListModeDataData[],
+): MaterialListModeDataData[] | null {
+  const marked = state.rows.filter((row) => row.isSelect === true);
+  if (marked.length === 0) return null;
+  return [
+    ...opener,
+    ...marked.map((row) =>
+      MaterialListModeDataData.fromJson({
+        ...row.toJson(),
+        isSelect: true,
+        materialNumber: row.materialNumber ?? 0,
+        supplyNum: row.supplyNum ?? 0,
+      }),
+    ),
+  ];
+}
