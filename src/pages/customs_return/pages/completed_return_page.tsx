@@ -172,7 +172,7 @@ export function CompletedReturnPage({ orderId, bloc }: { orderId: string; bloc: 
           <ArrowIcon kind="warehouse" />
         </button>
         <InputReasonWidget controller={reason} required={false} />
-        <ReturnPhotos photos={photos} upload={bloc.uploadPicture} />
+        <ReturnPhotos photos={photos} />
         <ReturnSectionTitle title="物料清单">
           <button
             type="button"

@@ -70,7 +70,7 @@ export function ProblemFeedbackPage({ orderId, bloc }: { orderId: string; bloc: 
     <BasePage title="农户毁单" pageBgColor="#FFFFFF">
       <div className="qz-return-body">
         <InputReasonWidget controller={reason} required />
-        <ReturnPhotos photos={photos} upload={bloc.uploadPicture} />
+        <ReturnPhotos photos={photos} />
         {inventoryStatus === 'failure' && (
           <section aria-label="退货清单" style={{ marginTop: h(6) }}>
             <ReturnSectionTitle title="退货清单" />

@@ -1,3 +1,5 @@
+import { useCreateBloc } from '../../../bloc/base';
+import { PhotoUploadCubit } from '../../../bloc/photo_upload_cubit';
 import { h, r, sp, w } from '../../../util/screen_util';
 import { BatchSelectImageWidget, SELECT_GALLERY } from '../../../widgets/batch_image/batch_select_image_widget';
 import type { SelectImageModel, UploadPicture } from '../../../widgets/batch_image/select_image_model';
@@ -33,8 +35,13 @@ export function ReturnItemNumber({ index }: { index: number }) {
   );
 }
 
-/** "物料图片": up to nine photos from the gallery, sent by `upload`; the block keeps its items in `photos`. */
-export function ReturnPhotos({ photos, upload }: { photos: SelectImageModel[]; upload: UploadPicture }) {
+/**
+ * "物料图片": up to nine photos from the gallery; the block keeps its items in `photos`. Its own
+ * uploads container sends them and cuts them off when the page goes.
+ */
+export function ReturnPhotos({ photos }: { photos: SelectImageModel[] }) {
+  const uploads = useCreateBloc(() => new PhotoUploadCubit());
+  const upload: UploadPicture = (item) => uploads.sendPicked(item.url);
   return (
     <>
       <ReturnSectionTitle title="物料图片" />
