@@ -250,18 +250,32 @@ describe('rectifying a house', () => {
 
 describe('saving a house when the answer is lost', () => {
   // The house already holds ground.png; the lost save adds `added` (none: sends what is held). `read`: reading it back.
-  it.each<[string, string | null, 'ok' | 'fails', string, string, number]>([
-    ['the house shows what was sent: saved, not sent again', null, 'ok', 'stay', SAVED_TEXT, 1],
-    ['the house lacks the new photo: failed, the retry sends it', 'roof.png', 'ok', 'failed', '网络异常', 2],
-    [
-      'the house cannot be read: unconfirmed, the retry reads first',
-      'roof.png',
-      'fails',
-      'unheard',
-      UNCONFIRMED_TEXT,
-      2,
-    ],
-  ])('%s', async (_case, added, read, result, told, sends) => {
+  it.each<{ name: string; added: string | null; read: 'ok' | 'fails'; result: string; told: string; sends: number }>([
+    {
+      name: 'the house shows what was sent: saved, not sent again',
+      added: null,
+      read: 'ok',
+      result: 'stay',
+      told: SAVED_TEXT,
+      sends: 1,
+    },
+    {
+      name: 'the house lacks the new photo: failed, the retry sends it',
+      added: 'roof.png',
+      read: 'ok',
+      result: 'failed',
+      told: '网络异常',
+      sends: 2,
+    },
+    {
+      name: 'the house cannot be read: unconfirmed, the retry reads first',
+      added: 'roof.png',
+      read: 'fails',
+      result: 'unheard',
+      told: UNCONFIRMED_TEXT,
+      sends: 2,
+    },
+  ])('$name', async ({ added, read, result, told, sends }) => {
     const cubit = await opened();
     await cubit.clickItemCallBack(1);
     cubit.saveDataByTransform(captainUpload('ground.png'), '2520');
