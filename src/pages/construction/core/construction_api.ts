@@ -8,7 +8,11 @@ import { type HttpResult, isOrderChangedCode, mapResult, QzHttp } from '../../..
 import { BackMaterialModeData } from './models/back_material_mode_entity';
 import { ConstructedInfoModel } from './models/constructed_info_model';
 import { ConstructionModel, UnderDrawingData } from './models/construction_model';
-import { ConstructionNodeStatusData, ConstructionNodeStatusModel } from './models/construction_node_model';
+import {
+  ConstructionNodeStatusData,
+  ConstructionNodeStatusModel,
+  ConstructionNodesDataModel,
+} from './models/construction_node_model';
 import { ConstructionStatusModel } from './models/construction_status_model';
 import { ReplenishmentAcceptanceData } from './models/replenishment_acceptance_entity';
 import { RiskControlRejectionModel } from './models/risk_control_rejection_model';
@@ -714,8 +718,15 @@ export const NodeApi = {
       parameters: { ...params },
       signal,
     }),
+  /** The items of a node, an inverter or a house, as their whole envelope. */
   nodeItems: (url: string, params: ItemsQuery, signal?: AbortSignal) =>
-    QzHttp.requestResult(url, { type: JsonType.map, method: 'POST', parameters: { ...params }, isList: true, signal }),
+    QzHttp.requestResult(url, {
+      type: ConstructionNodesDataModel,
+      method: 'POST',
+      parameters: { ...params },
+      isList: true,
+      signal,
+    }),
   houseList: (orderId: string, signal?: AbortSignal) =>
     post(segment(NodePaths.auditHouseList, orderId), listOf(ConstructionNodeStatusData), signal, {}),
   commit: (url: string, body: NodeSave | NodeVerdict, signal?: AbortSignal) =>

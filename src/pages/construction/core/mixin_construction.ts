@@ -1,5 +1,4 @@
 import { type ContainerUi, told } from '../../../bloc/container_ui';
-import type { JsonMap } from '../../../generated/json/base/json_convert';
 import type { ResponseNullModel } from '../../../models/response_null_model';
 import { type HttpResult, mapResult } from '../../../services/qz_http';
 import {
@@ -17,7 +16,7 @@ import {
   type SideVerdict,
 } from './construction_api';
 import type { ConstructionNodeStatusData } from './models/construction_node_model';
-import { ConstructionNodesDataData } from './models/construction_node_model';
+import { ConstructionNodesDataData, type ConstructionNodesDataModel } from './models/construction_node_model';
 import { nodeItemsHeld, verdictHeld } from './rules/node_commit_rules';
 
 /** Where a node page reads its status rows: the team's paths or the project audit's. */
@@ -38,11 +37,9 @@ export const NodeItemPaths = {
   audit: { node: NodePaths.auditNodeData, inverter: NodePaths.auditInverterNodeData, house: NodePaths.houseNodeData },
 } as const;
 
-/** The items of an items envelope; anything but a map with a "data" list gives none. */
-export function readNodeItems(envelope: JsonMap | null): ConstructionNodesDataData[] {
-  const data = envelope?.data;
-  if (!Array.isArray(data)) return [];
-  return data.map((json) => ConstructionNodesDataData.fromJson(json));
+/** The items of an items envelope; none without one. */
+export function readNodeItems(envelope: ConstructionNodesDataModel | null): ConstructionNodesDataData[] {
+  return envelope?.data ?? [];
 }
 
 /** How a node save is sent and, after a lost answer, asked for: untold, for the container's submission. */
@@ -127,7 +124,7 @@ export class MixinConstruction {
     twoCode: number,
     url: string,
     signal?: AbortSignal,
-  ): Promise<HttpResult<JsonMap>> {
+  ): Promise<HttpResult<ConstructionNodesDataModel>> {
     const query: NodeItemsQuery = { constructionId, twoCode };
     return NodeApi.nodeItems(url, query, signal);
   }
@@ -138,7 +135,7 @@ export class MixinConstruction {
     inverterNumber: string,
     url: string,
     signal?: AbortSignal,
-  ): Promise<HttpResult<JsonMap>> {
+  ): Promise<HttpResult<ConstructionNodesDataModel>> {
     const query: InverterItemsQuery = { constructionId, twoCode, inverterNumber };
     return NodeApi.nodeItems(url, query, signal);
   }
@@ -154,7 +151,7 @@ export class MixinConstruction {
     houseId: string,
     houseType: number,
     signal?: AbortSignal,
-  ): Promise<HttpResult<JsonMap>> {
+  ): Promise<HttpResult<ConstructionNodesDataModel>> {
     const query: HouseItemsQuery = { constructionId, twoCode, houseId, houseType };
     return NodeApi.nodeItems(NodePaths.houseNodeData, query, signal);
   }
