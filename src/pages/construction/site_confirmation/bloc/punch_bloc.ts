@@ -1,11 +1,12 @@
 import { Bloc, copyState, type StateChange } from '../../../../bloc/base';
+import { appContainerUi, type ContainerUi, told } from '../../../../bloc/container_ui';
 import { initialSlot, type LoadSlot, slotAfter } from '../../../../bloc/load_slot';
 import { userSession } from '../../../../models/current_user';
 import { isOutcomeUnknown } from '../../../../services/api/unknown_outcome';
 import { isOrderChangedCode } from '../../../../services/qz_http';
 import type { PunchInfoModeData } from '../models/site_models';
 import { maskedMembers } from '../rules/site_rules';
-import { SiteApi, type StartClockIn } from '../site_api';
+import { asVerdict, SiteApi, type StartClockIn } from '../site_api';
 
 export abstract class PunchEvent {}
 
@@ -36,14 +37,17 @@ export class PunchState {
 
 /** The start-work clock-in of an order: its members with their face checks, and the submission. */
 export class PunchBloc extends Bloc<PunchEvent, PunchState> {
-  constructor(initial: PunchState = new PunchState()) {
+  constructor(
+    initial: PunchState = new PunchState(),
+    private readonly ui: ContainerUi = appContainerUi,
+  ) {
     super(initial);
 
     this.on(
       PunchInfoEvent,
       async (event, emit, signal) => {
         // A reload keeps the list shown, and with it the video already uploaded.
-        const result = await SiteApi.clockingInfo(event.orderId, signal);
+        const result = await told(SiteApi.clockingInfo(event.orderId, signal), 'all', this.ui);
         if (result.ok) {
           const user = userSession.currentUser;
           result.value.faceInfo = maskedMembers(result.value.faceInfo ?? [], user?.accid, user?.roleType);
@@ -57,7 +61,7 @@ export class PunchBloc extends Bloc<PunchEvent, PunchState> {
       SubmitPunchEvent,
       async (event, emit, signal) => {
         emit(this.state.clone({ isSubmitting: true, outcome: 'none' }));
-        const result = await SiteApi.submitStartClockIn(event.params, signal);
+        const result = asVerdict(await told(SiteApi.submitStartClockIn(event.params, signal), 'all', this.ui));
         if (result.ok && result.value.isSucceed === true) {
           emit(this.state.clone({ isSubmitting: false, outcome: 'submitted' }));
         } else if (result.ok && isOrderChangedCode(result.value.code)) {

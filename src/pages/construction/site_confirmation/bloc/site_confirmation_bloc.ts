@@ -1,8 +1,9 @@
 import { Bloc, copyState, type StateChange } from '../../../../bloc/base';
+import { appContainerUi, type ContainerUi, told } from '../../../../bloc/container_ui';
 import { initialSlot, type LoadSlot, slotAfter } from '../../../../bloc/load_slot';
 import { isOrderChangedCode } from '../../../../services/qz_http';
 import type { DrawingInfoModeData } from '../models/site_models';
-import { type DrawingVerdict, type RoofPhotoSubmission, SiteApi } from '../site_api';
+import { asVerdict, type DrawingVerdict, type RoofPhotoSubmission, SiteApi } from '../site_api';
 
 export abstract class SiteConfirmationEvent {}
 
@@ -40,14 +41,17 @@ export class SiteConfirmationState {
 
 /** The site-confirmation information of an order, the roof photos and the drawing verdict. */
 export class SiteConfirmationBloc extends Bloc<SiteConfirmationEvent, SiteConfirmationState> {
-  constructor(initial: SiteConfirmationState = new SiteConfirmationState()) {
+  constructor(
+    initial: SiteConfirmationState = new SiteConfirmationState(),
+    private readonly ui: ContainerUi = appContainerUi,
+  ) {
     super(initial);
 
     this.on(
       SubmitPhotoEvent,
       async (event, emit, signal) => {
         emit(this.state.clone({ isSubmitted: false }));
-        const result = await SiteApi.submitRoofPhoto(event.params, signal);
+        const result = await told(SiteApi.submitRoofPhoto(event.params, signal), 'all', this.ui);
         emit(this.state.clone({ isSubmitted: result.ok && result.value.isSucceed === true }));
       },
       'droppable',
@@ -57,7 +61,7 @@ export class SiteConfirmationBloc extends Bloc<SiteConfirmationEvent, SiteConfir
       SubmitDrawingEvent,
       async (event, emit, signal) => {
         emit(this.state.clone({ isSubmitting: true }));
-        const result = await SiteApi.submitDrawing(event.params, signal);
+        const result = asVerdict(await told(SiteApi.submitDrawing(event.params, signal), 'all', this.ui));
         const done = result.ok && (result.value.isSucceed === true || isOrderChangedCode(result.value.code));
         emit(this.state.clone({ isFinished: done, isSubmitting: false }));
       },
@@ -67,7 +71,7 @@ export class SiteConfirmationBloc extends Bloc<SiteConfirmationEvent, SiteConfir
     this.on(
       QueryInfoEvent,
       async (event, emit, signal) => {
-        const result = await SiteApi.processInfo(event.orderId, signal);
+        const result = await told(SiteApi.processInfo(event.orderId, signal), 'all', this.ui);
         emit(this.state.clone({ info: slotAfter(this.state.info, result) }));
       },
       'restartable',
