@@ -40,7 +40,10 @@ const CALLS: Array<[string, () => Promise<HttpResult<unknown>>]> = [
   ['design materials', () => ConstructionApi.materialList(MATERIALS)],
   ['material categories', () => ConstructionApi.materialOptions({ level: 1, orderId: 'A' })],
 ];
-for (const [name, call] of CALLS) describeRequestFailures(`construction ${name}`, { call, kindOf: resultKind });
+// The requests answer untold: each is checked as its containers tell it.
+for (const [name, call] of CALLS) {
+  describeRequestFailures(`construction ${name}`, { call: () => told(call()), kindOf: resultKind });
+}
 // Writes whose lost answer their container settles by reading the order back.
 const RECONCILED: Array<[string, () => Promise<HttpResult<unknown>>]> = [
   ['goods receipt', () => ConstructionApi.receiveGoods({ ...SENDER, materialList: [], fileList: [] })],
@@ -65,7 +68,11 @@ const RECONCILED: Array<[string, () => Promise<HttpResult<unknown>>]> = [
   ],
 ];
 for (const [name, call] of RECONCILED) {
-  describeRequestFailures(`construction ${name}`, { call, kindOf: resultKind, reconciled: true });
+  describeRequestFailures(`construction ${name}`, {
+    call: () => told(call(), 'verdicts'),
+    kindOf: resultKind,
+    reconciled: true,
+  });
 }
 
 describe('requests sent', () => {

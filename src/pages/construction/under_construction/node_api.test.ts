@@ -80,22 +80,26 @@ const CALLS: Array<[string, () => Promise<HttpResult<unknown>>]> = [
   ['audited house rows', () => NodeApi.houseNodeStatus(ROWS, undefined, 'audit')],
   ['audited house items', () => NodeApi.houseNodeData(HOUSE_ITEMS, undefined, 'audit')],
   ['house save', () => NodeApi.submitHouseNodeData(HOUSE_SAVE)],
-  // Answered untold: checked as the node pages tell them.
-  ['node row', () => told(NodeApi.nodeStatusOne(NodePaths.nodeStatus, { ...ROWS, twoCode: 1100 }))],
-  ['inverter rows', () => told(NodeApi.nodeStatusList(NodePaths.inverterNodeStatus, { ...ROWS, twoCode: 1200 }))],
-  ['node items', () => told(NodeApi.nodeItems(NodePaths.nodeData, { constructionId: '7013', twoCode: 1100 }))],
+  ['node row', () => NodeApi.nodeStatusOne(NodePaths.nodeStatus, { ...ROWS, twoCode: 1100 })],
+  ['inverter rows', () => NodeApi.nodeStatusList(NodePaths.inverterNodeStatus, { ...ROWS, twoCode: 1200 })],
+  ['node items', () => NodeApi.nodeItems(NodePaths.nodeData, { constructionId: '7013', twoCode: 1100 })],
   ['audit houses', () => NodeApi.houseList('SG1')],
 ];
-for (const [name, call] of CALLS) describeRequestFailures(`node ${name}`, { call, kindOf: resultKind });
+// The requests answer untold: each is checked as its containers tell it.
+for (const [name, call] of CALLS)
+  describeRequestFailures(`node ${name}`, { call: () => told(call()), kindOf: resultKind });
 // Submissions whose lost answer their container settles by reading the order back.
 const RECONCILED: Array<[string, () => Promise<HttpResult<unknown>>]> = [
   ['construction submission', () => NodeApi.submitFirst(SUBMISSION)],
   ['rectification submission', () => NodeApi.submitNonFirst(SUBMISSION)],
-  // Told by the node pages' submission, which reads the node back after a lost answer.
-  ['node save', () => told(NodeApi.commit(NodePaths.submitNodeData, NODE_SAVE), 'verdicts')],
+  ['node save', () => NodeApi.commit(NodePaths.submitNodeData, NODE_SAVE)],
 ];
 for (const [name, call] of RECONCILED) {
-  describeRequestFailures(`node ${name}`, { call, kindOf: resultKind, reconciled: true });
+  describeRequestFailures(`node ${name}`, {
+    call: () => told(call(), 'verdicts'),
+    kindOf: resultKind,
+    reconciled: true,
+  });
 }
 
 describe('reading a submission back from the 施工中 list', () => {

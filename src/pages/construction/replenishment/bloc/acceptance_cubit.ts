@@ -1,5 +1,5 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
-import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
+import { appContainerUi, type ContainerUi, told } from '../../../../bloc/container_ui';
 import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../../bloc/submission';
 import { userSession } from '../../../../models/current_user';
 import type { MaterialListModeDataData } from '../../../../models/material_list_mode_entity';
@@ -56,7 +56,7 @@ export class AcceptanceCubit extends Cubit<AcceptanceState> {
         signal,
         {
           send,
-          landed: async () => landedOf(await landed()),
+          landed: async () => landedOf(await told(landed(), 'expiryOnly', this.ui)),
           // An answer that is no success is a refusal without words.
           verdict: (answer) => (answer.isSucceed === true ? null : ''),
           // The page has no success text of its own.
@@ -72,7 +72,7 @@ export class AcceptanceCubit extends Cubit<AcceptanceState> {
   load(): Promise<void> {
     return this.task('load', 'restartable', async (signal, emit) => {
       emit(this.state.clone({ status: 'loading', isLoaded: false }));
-      const result = await this.api.replenishmentInfo(this.orderId, signal);
+      const result = await told(this.api.replenishmentInfo(this.orderId, signal), 'all', this.ui);
       if (!result.ok) {
         emit(this.state.clone({ status: 'failure', isLoaded: true }));
         return;

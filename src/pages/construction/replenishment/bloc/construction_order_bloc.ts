@@ -1,5 +1,5 @@
 import { Bloc, type Emitter, mutableCopy, type StateChange } from '../../../../bloc/base';
-import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
+import { appContainerUi, type ContainerUi, told } from '../../../../bloc/container_ui';
 import { slotAfter } from '../../../../bloc/load_slot';
 import { Submission } from '../../../../bloc/submission';
 import { TabPaging } from '../../../../bloc/tab_paging';
@@ -104,7 +104,7 @@ export class ConstructionOrderBloc extends Bloc<DamageCargoEvent, DamageCargoSta
   private loadTab(event: ConstructionListEvent): void {
     const { pageNum, constructionOrderStatus: status } = event.params;
     void this.paging.load(status, pageNum, async (signal, emit) => {
-      const result = await this.api.orderList(event.params, signal);
+      const result = await told(this.api.orderList(event.params, signal), 'all', this.ui);
       const slice = mergePage(tabSlice(this.state, status), status, pageNum, result.ok ? result.value : null);
       emit(withTabSlice(this.state, status, slice));
     });
@@ -115,7 +115,7 @@ export class ConstructionOrderBloc extends Bloc<DamageCargoEvent, DamageCargoSta
     this.on(
       ConfirmationTeamMemberEvent,
       async (event, emit, signal) => {
-        const result = await this.api.orderCrew(event.orderId, signal);
+        const result = await told(this.api.orderCrew(event.orderId, signal), 'all', this.ui);
         const members = listResult(mapResult(result, (page) => page.data));
         emit(this.state.clone({ teamMembers: slotAfter(this.state.teamMembers, members) }));
       },
@@ -124,7 +124,7 @@ export class ConstructionOrderBloc extends Bloc<DamageCargoEvent, DamageCargoSta
     this.on(
       GetConfirmReceiveInfoEvent,
       async (event, emit, signal) => {
-        const result = await this.api.confirmReceiveInfo(event.orderId, signal);
+        const result = await told(this.api.confirmReceiveInfo(event.orderId, signal), 'all', this.ui);
         emit(this.state.clone({ receipt: slotAfter(this.state.receipt, result) }));
       },
       'restartable',
@@ -132,7 +132,7 @@ export class ConstructionOrderBloc extends Bloc<DamageCargoEvent, DamageCargoSta
     this.on(
       OutOfStockListEvent,
       async (event, emit, signal) => {
-        const result = await this.api.outOfStock(event.orderId, signal);
+        const result = await told(this.api.outOfStock(event.orderId, signal), 'all', this.ui);
         emit(this.state.clone({ outOfStock: slotAfter(this.state.outOfStock, result) }));
       },
       'restartable',
@@ -140,7 +140,7 @@ export class ConstructionOrderBloc extends Bloc<DamageCargoEvent, DamageCargoSta
     this.on(
       ReceiveInfoEvent,
       async (event, emit, signal) => {
-        const result = await this.api.goodsReceiveInfo(event.orderId, signal);
+        const result = await told(this.api.goodsReceiveInfo(event.orderId, signal), 'all', this.ui);
         emit(this.state.clone({ receiveInfo: slotAfter(this.state.receiveInfo, result) }));
       },
       'restartable',
@@ -148,7 +148,7 @@ export class ConstructionOrderBloc extends Bloc<DamageCargoEvent, DamageCargoSta
     this.on(
       GetConWaitInfoEvent,
       async (event, emit, signal) => {
-        const result = await this.api.conWaitInfo(event.orderId, signal);
+        const result = await told(this.api.conWaitInfo(event.orderId, signal), 'all', this.ui);
         emit(this.state.clone({ conWaitInfo: slotAfter(this.state.conWaitInfo, result) }));
       },
       'restartable',
@@ -156,7 +156,7 @@ export class ConstructionOrderBloc extends Bloc<DamageCargoEvent, DamageCargoSta
     this.on(
       DrawingStatusEvent,
       async (event, emit, signal) => {
-        const result = await this.api.drawing(event.orderId, signal);
+        const result = await told(this.api.drawing(event.orderId, signal), 'all', this.ui);
         emit(this.state.clone({ drawing: slotAfter(this.state.drawing, result) }));
       },
       'restartable',
@@ -219,8 +219,11 @@ export class ConstructionOrderBloc extends Bloc<DamageCargoEvent, DamageCargoSta
           this.ui,
           signal,
           {
-            send: () => this.api.receiveGoods(event.params, signal),
-            landed: async () => (orderId === '' ? noQuery() : landedOf(await this.api.receiptHeld(orderId, signal))),
+            send: () => told(this.api.receiveGoods(event.params, signal), 'verdicts', this.ui),
+            landed: async () =>
+              orderId === ''
+                ? noQuery()
+                : landedOf(await told(this.api.receiptHeld(orderId, signal), 'expiryOnly', this.ui)),
             // A confirmed receipt opens the page a received one opens.
             confirmedText: null,
           },
@@ -293,8 +296,8 @@ export class ConstructionOrderBloc extends Bloc<DamageCargoEvent, DamageCargoSta
       this.ui,
       signal,
       {
-        send: () => check.send(event, signal),
-        landed: async () => landedOf(await check.landed(event, signal)),
+        send: () => told(check.send(event, signal), 'verdicts', this.ui),
+        landed: async () => landedOf(await told(check.landed(event, signal), 'expiryOnly', this.ui)),
         confirmedText: check.confirmedText,
       },
       flag,

@@ -1,4 +1,5 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
+import { appContainerUi, type ContainerUi, told } from '../../../../bloc/container_ui';
 import { ConstructionApi } from '../../core/construction_api';
 import type { TeamMemberData } from '../../core/models/team_member_entity';
 
@@ -19,6 +20,7 @@ export class SelectMemberCubit extends Cubit<SelectMemberState> {
   constructor(
     readonly constructionTeamId: number,
     private readonly existIds: ReadonlySet<number | null>,
+    private readonly ui: ContainerUi = appContainerUi,
   ) {
     super(new SelectMemberState());
   }
@@ -27,7 +29,7 @@ export class SelectMemberCubit extends Cubit<SelectMemberState> {
   load(): Promise<void> {
     return this.task('load', 'restartable', async (signal, emit) => {
       emit(this.state.clone({ status: 'loading' }));
-      const result = await ConstructionApi.teamUsers(this.constructionTeamId, signal);
+      const result = await told(ConstructionApi.teamUsers(this.constructionTeamId, signal), 'all', this.ui);
       if (!result.ok) {
         emit(this.state.clone({ status: 'failure' }));
         return;

@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '../../../../bloc/base';
-import { appContainerUi, type ContainerUi, toldFileRead } from '../../../../bloc/container_ui';
+import { appContainerUi, type ContainerUi, told, toldFileRead } from '../../../../bloc/container_ui';
 import { userSession } from '../../../../models/current_user';
 import { CONFLICT_CODE } from '../../../../services/qz_http';
 import { NodeApi } from '../../core/construction_api';
@@ -156,7 +156,7 @@ export class BasicBloc extends Bloc<BasicEvent, BasicState> {
 
   private async save(event: SubmitNodeStatusEvent, emit: Emit, signal: AbortSignal): Promise<void> {
     this.ui.loading(undefined, 'clear');
-    const result = await this.api.submitHouseNodeData(event.params, signal);
+    const result = await told(this.api.submitHouseNodeData(event.params, signal), 'all', this.ui);
     if (result.ok && result.value.code === CONFLICT_CODE) {
       // Someone saved this node meanwhile: say so and keep what was captured here.
       const message = result.value.data ?? '';
@@ -175,7 +175,7 @@ export class BasicBloc extends Bloc<BasicEvent, BasicState> {
   }
 
   private async submitSn(event: SubmitNodeSNCodeEvent, emit: Emit, signal: AbortSignal): Promise<void> {
-    const result = await this.api.scanSnCode(event.params, signal);
+    const result = await told(this.api.scanSnCode(event.params, signal), 'all', this.ui);
     emit(this.state.clone({ isSnSubmitted: result.ok && result.value.isSucceed === true }));
   }
 
@@ -201,7 +201,7 @@ export class BasicBloc extends Bloc<BasicEvent, BasicState> {
       loadStatus: 'success' | 'failure';
     }
   > {
-    const rows = await this.api.houseNodeStatus(params, signal, this.source);
+    const rows = await told(this.api.houseNodeStatus(params, signal, this.source), 'all', this.ui);
     // An answer whose list is no list failed like one that never came.
     if (!rows.ok || !Array.isArray(rows.value.data)) return { loadStatus: 'failure' };
     const list = rows.value.data.map((row, i) => {
@@ -219,16 +219,20 @@ export class BasicBloc extends Bloc<BasicEvent, BasicState> {
       rectificationOpinions: row.rectificationOpinions ?? '',
       loadStatus: 'success' as const,
     };
-    const items = await this.api.houseNodeData(
-      {
-        constructionId: params.constructionId,
-        twoCode: params.twoCode,
-        houseId: row.houseId,
-        houseType: row.houseType,
-        orderId: params.orderId,
-      },
-      signal,
-      this.source,
+    const items = await told(
+      this.api.houseNodeData(
+        {
+          constructionId: params.constructionId,
+          twoCode: params.twoCode,
+          houseId: row.houseId,
+          houseType: row.houseType,
+          orderId: params.orderId,
+        },
+        signal,
+        this.source,
+      ),
+      'all',
+      this.ui,
     );
     // The audit must never judge one house by the items of the one shown before.
     const none = this.source === 'audit' ? shapeItems(row.twoCode ?? params.twoCode, row.houseType, []) : {};

@@ -1,4 +1,5 @@
 import { Bloc, copyState, type StateChange } from '../../../../bloc/base';
+import { appContainerUi, type ContainerUi, told } from '../../../../bloc/container_ui';
 import { initialSlot, type LoadSlot, slotAfterKeeping } from '../../../../bloc/load_slot';
 import { listResult, mapResult } from '../../../../services/qz_http';
 import { NodeApi, type RiskControlSubmission } from '../../core/construction_api';
@@ -44,13 +45,20 @@ export class RiskControlRejectionState {
 
 /** The items risk control rejected and the submission once all are rectified. */
 export class RiskControlRejectionBloc extends Bloc<RiskControlRejectionEvent, RiskControlRejectionState> {
-  constructor(initial: RiskControlRejectionState = RiskControlRejectionState.init()) {
+  constructor(
+    initial: RiskControlRejectionState = RiskControlRejectionState.init(),
+    private readonly ui: ContainerUi = appContainerUi,
+  ) {
     super(initial);
 
     this.on(
       RiskControlListEvent,
       async (event, emit, signal) => {
-        const result = await NodeApi.rectificationList(event.orderId, event.constructionId, signal);
+        const result = await told(
+          NodeApi.rectificationList(event.orderId, event.constructionId, signal),
+          'all',
+          this.ui,
+        );
         const answer = listResult(mapResult(result, (page) => page.data));
         const data = answer.ok ? answer.value : [];
         // An empty answer leaves the rows on screen but nothing to submit.
@@ -67,7 +75,7 @@ export class RiskControlRejectionBloc extends Bloc<RiskControlRejectionEvent, Ri
     this.on(
       RiskControlSubmitEvent,
       async (event, emit, signal) => {
-        const result = await NodeApi.submitRectification(event.params, signal);
+        const result = await told(NodeApi.submitRectification(event.params, signal), 'all', this.ui);
         emit(this.state.clone(result.ok && result.value.isSucceed === true ? { isSubmitted: true } : {}));
       },
       'droppable',

@@ -1,5 +1,5 @@
 import { Cubit, copyState, type StateChange } from '../../../../../bloc/base';
-import { appContainerUi, type ContainerUi } from '../../../../../bloc/container_ui';
+import { appContainerUi, type ContainerUi, told } from '../../../../../bloc/container_ui';
 import type { LoadStatus } from '../../../../../bloc/load_slot';
 import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../../../bloc/submission';
 import { SketchMap, type SketchMapMember } from '../../../../../config/sketch_map';
@@ -251,7 +251,7 @@ export class DistributionboxCubit extends Cubit<DistributionboxState> {
 
   /** Takes a scanned serial number only when the server accepts it. */
   async checkSnCode(sn: string): Promise<void> {
-    const result = await this.api.checkSnCode(this.node.orderId ?? '', sn, 3, this.signal);
+    const result = await told(this.api.checkSnCode(this.node.orderId ?? '', sn, 3, this.signal), 'all', this.ui);
     if (result.ok && result.value.isSucceed === true) this.setBoxSn(sn);
   }
 

@@ -265,7 +265,7 @@ export class InverterCubit extends Cubit<InverterState> {
 
   /** Takes a scanned inverter number only when the server accepts it. */
   async checkSnCode(sn: string): Promise<void> {
-    const result = await this.api.checkSnCode(this.node.orderId ?? '', sn, 2, this.signal);
+    const result = await told(this.api.checkSnCode(this.node.orderId ?? '', sn, 2, this.signal), 'all', this.ui);
     if (result.ok && result.value.isSucceed === true) this.setSn('inverterSn', sn);
   }
 

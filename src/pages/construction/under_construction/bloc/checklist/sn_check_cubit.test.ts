@@ -20,15 +20,28 @@ describe('the hand-typed serial number', () => {
   });
 
   it.each([
-    { name: 'a free box number passes', sn: 'BX-NEW-1', arrange: () => undefined, passed: true },
-    { name: 'a box number in use is refused', sn: TAKEN_BOX_SN, arrange: () => undefined, passed: false },
+    {
+      name: 'a free box number passes',
+      sn: 'BX-NEW-1',
+      arrange: () => undefined,
+      passed: true,
+      calls: ['loading', 'dismiss'],
+    },
+    {
+      name: 'a box number in use is refused',
+      sn: TAKEN_BOX_SN,
+      arrange: () => undefined,
+      passed: false,
+      calls: ['loading', 'toast: 该并网箱SN码已被使用', 'dismiss'],
+    },
     {
       name: 'no connection refuses it',
       sn: 'BX-NEW-1',
       arrange: () => answer(NodePaths.checkSnCode, 'offline'),
       passed: false,
+      calls: ['loading', 'dismiss', 'toast: 网络异常', 'dismiss'],
     },
-  ])('$name, under the overlay', async ({ sn, arrange, passed }) => {
+  ])('$name, under the overlay, told on its screen', async ({ sn, arrange, passed, calls }) => {
     arrange();
     const ui = fakeContainerUi();
     const cubit = new SnCheckCubit(ui);
@@ -37,7 +50,7 @@ describe('the hand-typed serial number', () => {
     expect(requestsSeen(NodePaths.checkSnCode).map((request) => request.body)).toEqual([
       { orderId: UNDER_ORDER, sn, type: 3 },
     ]);
-    expect(ui.calls).toEqual(['loading', 'dismiss']);
+    expect(ui.calls).toEqual(calls);
     cubit.close();
   });
 });

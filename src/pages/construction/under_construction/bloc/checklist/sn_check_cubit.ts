@@ -1,5 +1,5 @@
 import { Cubit, copyState, type StateChange } from '../../../../../bloc/base';
-import { appContainerUi, type ContainerUi } from '../../../../../bloc/container_ui';
+import { appContainerUi, type ContainerUi, told } from '../../../../../bloc/container_ui';
 import { NodeApi } from '../../../core/construction_api';
 
 export class SnCheckState {
@@ -30,7 +30,7 @@ export class SnCheckCubit extends Cubit<SnCheckState> {
     await this.task('check', 'droppable', async (signal, emit) => {
       emit(this.state.clone({ status: 'checking', passed: null }));
       this.ui.loading();
-      const result = await this.api.checkSnCode(orderId, sn, pageType, signal);
+      const result = await told(this.api.checkSnCode(orderId, sn, pageType, signal), 'all', this.ui);
       this.ui.dismiss();
       const accepted = result.ok && result.value.isSucceed === true;
       emit(this.state.clone({ status: 'idle', passed: accepted ? sn : null }));
