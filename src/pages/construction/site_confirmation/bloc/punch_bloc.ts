@@ -1,6 +1,7 @@
 import { Bloc, copyState, type StateChange } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi, told } from '../../../../bloc/container_ui';
 import { initialSlot, type LoadSlot, slotAfter } from '../../../../bloc/load_slot';
+import { IDLE_SUBMIT, SENDING_SUBMIT, type Submit } from '../../../../bloc/submission';
 import { userSession } from '../../../../models/current_user';
 import { isOutcomeUnknown } from '../../../../services/api/unknown_outcome';
 import { isOrderChangedCode } from '../../../../services/qz_http';
@@ -27,7 +28,7 @@ export type PunchOutcome = 'none' | 'submitted' | 'orderChanged';
 export class PunchState {
   /** The members and video; `null` until the first load answers, so only that one failing shows "刷新". */
   readonly punchInfo: LoadSlot<PunchInfoModeData | null> = initialSlot(null);
-  readonly isSubmitting: boolean = false;
+  readonly submit: Submit = IDLE_SUBMIT;
   readonly outcome: PunchOutcome = 'none';
 
   clone(change: StateChange<PunchState> = {}): PunchState {
@@ -60,18 +61,23 @@ export class PunchBloc extends Bloc<PunchEvent, PunchState> {
     this.on(
       SubmitPunchEvent,
       async (event, emit, signal) => {
-        emit(this.state.clone({ isSubmitting: true, outcome: 'none' }));
-        const result = asVerdict(await told(SiteApi.submitStartClockIn(event.params, signal), 'all', this.ui));
+        emit(this.state.clone({ submit: SENDING_SUBMIT, outcome: 'none' }));
+        const answered = await told(SiteApi.submitStartClockIn(event.params, signal), 'all', this.ui);
+        const result = asVerdict(answered);
+        const failed: Submit = {
+          status: answered.ok || answered.kind === 'business' ? 'refused' : 'failed',
+          message: answered.ok ? '' : answered.message,
+        };
         if (result.ok && result.value.isSucceed === true) {
-          emit(this.state.clone({ isSubmitting: false, outcome: 'submitted' }));
+          emit(this.state.clone({ submit: { status: 'done', message: '' }, outcome: 'submitted' }));
         } else if (result.ok && isOrderChangedCode(result.value.code)) {
-          emit(this.state.clone({ isSubmitting: false, outcome: 'orderChanged' }));
+          emit(this.state.clone({ submit: { status: 'done', message: '' }, outcome: 'orderChanged' }));
         } else if (result.ok ? result.value.code === null : isOutcomeUnknown(result)) {
           // No verdict came back, so the server may have taken it: reload before another submission.
-          emit(this.state.clone({ isSubmitting: false }));
+          emit(this.state.clone({ submit: { ...failed, status: 'unheard' } }));
           this.add(new PunchInfoEvent(event.params.orderId));
         } else {
-          emit(this.state.clone({ isSubmitting: false }));
+          emit(this.state.clone({ submit: failed }));
         }
       },
       'droppable',

@@ -1,6 +1,7 @@
 import { Bloc, copyState, type StateChange } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi, told } from '../../../../bloc/container_ui';
 import { initialSlot, type LoadSlot, slotAfter } from '../../../../bloc/load_slot';
+import { IDLE_SUBMIT, SENDING_SUBMIT, type Submit } from '../../../../bloc/submission';
 import { isOrderChangedCode } from '../../../../services/qz_http';
 import type { DrawingInfoModeData } from '../models/site_models';
 import { asVerdict, type DrawingVerdict, type RoofPhotoSubmission, SiteApi } from '../site_api';
@@ -30,9 +31,8 @@ export class SiteConfirmationState {
   readonly isSubmitted: boolean = false;
   /** The order's confirmation information; `null` until it first loads. */
   readonly info: LoadSlot<DrawingInfoModeData | null> = initialSlot(null);
-  /** The drawing verdict was taken (or the order changed meanwhile): the flow closes. */
-  readonly isFinished: boolean = false;
-  readonly isSubmitting: boolean = false;
+  /** The drawing verdict: done once it was taken (or the order changed meanwhile), and the flow closes. */
+  readonly submit: Submit = IDLE_SUBMIT;
 
   clone(change: StateChange<SiteConfirmationState> = {}): SiteConfirmationState {
     return copyState(this, change);
@@ -60,10 +60,14 @@ export class SiteConfirmationBloc extends Bloc<SiteConfirmationEvent, SiteConfir
     this.on(
       SubmitDrawingEvent,
       async (event, emit, signal) => {
-        emit(this.state.clone({ isSubmitting: true }));
-        const result = asVerdict(await told(SiteApi.submitDrawing(event.params, signal), 'all', this.ui));
+        emit(this.state.clone({ submit: SENDING_SUBMIT }));
+        const answered = await told(SiteApi.submitDrawing(event.params, signal), 'all', this.ui);
+        const result = asVerdict(answered);
         const done = result.ok && (result.value.isSucceed === true || isOrderChangedCode(result.value.code));
-        emit(this.state.clone({ isFinished: done, isSubmitting: false }));
+        const message = answered.ok ? '' : answered.message;
+        const refused = answered.ok || answered.kind === 'business';
+        const status = done ? 'done' : refused ? 'refused' : 'failed';
+        emit(this.state.clone({ submit: { status, message: done ? '' : message } }));
       },
       'droppable',
     );
