@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ContainerUi } from '../../../../bloc/container_ui';
+import type { SubmitStatus } from '../../../../bloc/submission';
 import { Constant } from '../../../../config/constant';
 import { DEMO_MEMBER_ID } from '../../../../mocks/factories/construction';
 import { constructionStore } from '../../../../mocks/handlers/construction';
@@ -213,10 +214,10 @@ describe('acceptance', () => {
     bloc.add(event);
     await bloc.settle();
     expect(requests()).toBe(1);
-    expect(states.map((s) => [s.isSubmitting, s.isOrderTakingSuccess, s.acceptedRow?.orderId ?? null])).toEqual([
-      [true, false, null],
-      [false, false, null],
-      [false, true, A],
+    expect(states.map((s) => [s.submit.status, s.isOrderTakingSuccess, s.acceptedRow?.orderId ?? null])).toEqual([
+      ['sending', false, null],
+      ['done', false, null],
+      ['done', true, A],
     ]);
     expect(constructionStore().orders.find((o) => o.orderId === A)?.workOrderStatus).toBe(6006);
     bloc.consume('isOrderTakingSuccess');
@@ -486,6 +487,7 @@ describe('goods receipt after a lost answer', () => {
     name: string;
     checks: Array<boolean | null>;
     received: boolean;
+    status: SubmitStatus;
     toasts: string[];
     sends: number;
   }
@@ -494,6 +496,7 @@ describe('goods receipt after a lost answer', () => {
       name: 'the receipt shows it: received, the done page opens',
       checks: [true],
       received: true,
+      status: 'done',
       toasts: [],
       sends: 1,
     },
@@ -501,6 +504,7 @@ describe('goods receipt after a lost answer', () => {
       name: 'the receipt shows none: not received, the retry sends again',
       checks: [false],
       received: false,
+      status: 'failed',
       toasts: ['网络异常'],
       sends: 2,
     },
@@ -508,10 +512,11 @@ describe('goods receipt after a lost answer', () => {
       name: 'the read fails: the retry reads first and sends nothing once it shows it',
       checks: [null, true],
       received: false,
+      status: 'unheard',
       toasts: [UNCONFIRMED_TEXT],
       sends: 1,
     },
-  ])('$name', async ({ checks, received, toasts, sends }) => {
+  ])('$name', async ({ checks, received, status, toasts, sends }) => {
     const shown: string[] = [];
     const ui: ContainerUi = { loading: () => {}, dismiss: () => {}, toast: async (text) => void shown.push(text) };
     let sending = 0;
@@ -524,10 +529,8 @@ describe('goods receipt after a lost answer', () => {
     const receiving = new ConstructionOrderBloc(new DamageCargoState(), ui, api);
     receiving.add(new SubmitReceiveGoodsEvent(RECEIPT));
     await receiving.settle();
-    expect(receiving.state).toMatchObject({
-      isReceiveGoodsSuccess: received,
-      isSubmitting: false,
-    });
+    expect(receiving.state).toMatchObject({ isReceiveGoodsSuccess: received });
+    expect(receiving.state.submit.status).toBe(status);
     expect(shown).toEqual(toasts);
     if (!received) {
       receiving.add(new SubmitReceiveGoodsEvent(RECEIPT));
@@ -684,7 +687,7 @@ describe('submissions read back after a lost answer', () => {
       submitting.add(path.event());
       await submitting.settle();
       expect(submitting.state[path.flag]).toBe(outcome === 'done');
-      expect(submitting.state.isSubmitting).toBe(false);
+      expect(submitting.state.submit.status).toBe({ done: 'done', retry: 'failed', unheard: 'unheard' }[outcome]);
       const firstTold = { done: path.told, retry: ['网络异常'], unheard: [UNCONFIRMED_TEXT] }[outcome];
       expect(shown).toEqual(firstTold);
       if (outcome !== 'done') {

@@ -1,12 +1,12 @@
 import { Bloc, type Emitter, mutableCopy, type StateChange } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi, told } from '../../../../bloc/container_ui';
 import { slotAfter } from '../../../../bloc/load_slot';
-import { Submission } from '../../../../bloc/submission';
+import { SENDING_SUBMIT, Submission, type Submit } from '../../../../bloc/submission';
 import { TabPaging } from '../../../../bloc/tab_paging';
 import type { ResponseNullModel } from '../../../../models/response_null_model';
-import { landedOf, noQuery } from '../../../../services/api/unknown_outcome';
+import { type CheckedSubmission, landedOf, noQuery, UNCONFIRMED_TEXT } from '../../../../services/api/unknown_outcome';
 import { type HttpResult, listResult, mapResult } from '../../../../services/qz_http';
-import { type ActionOutcome, ConstructionApi, checkedActionOutcome } from '../../core/construction_api';
+import { type ActionOutcome, actionOutcome, ConstructionApi, checkedActionOutcome } from '../../core/construction_api';
 import type { ConstructionDataData, ConstructionModel } from '../../core/models/construction_model';
 import { openDeliveryNote } from '../../under_construction/delivery_note_download';
 import {
@@ -213,7 +213,7 @@ export class ConstructionOrderBloc extends Bloc<DamageCargoEvent, DamageCargoSta
     this.on(
       SubmitReceiveGoodsEvent,
       async (event, emit, signal) => {
-        emit(this.state.clone({ isSubmitting: true }));
+        emit(this.state.clone({ submit: SENDING_SUBMIT }));
         const orderId = typeof event.params.orderId === 'string' ? event.params.orderId : '';
         const checked = await this.submission.send(
           this.ui,
@@ -233,7 +233,7 @@ export class ConstructionOrderBloc extends Bloc<DamageCargoEvent, DamageCargoSta
         const outcome = checkedActionOutcome(checked);
         emit(
           this.state.clone({
-            isSubmitting: false,
+            submit: submitOf(checked),
             isReceiveGoodsSuccess: outcome === 'success',
             orderChanged: outcome === 'orderChanged',
           }),
@@ -291,7 +291,7 @@ export class ConstructionOrderBloc extends Bloc<DamageCargoEvent, DamageCargoSta
     flag: DamageCargoFlag,
     check: CheckedAction<E>,
   ): Promise<ActionOutcome> {
-    emit(this.state.clone({ isSubmitting: true }));
+    emit(this.state.clone({ submit: SENDING_SUBMIT }));
     const checked = await this.submission.send(
       this.ui,
       signal,
@@ -304,7 +304,7 @@ export class ConstructionOrderBloc extends Bloc<DamageCargoEvent, DamageCargoSta
     );
     const outcome = checkedActionOutcome(checked);
     if (emit.isDone) return outcome;
-    emit(this.state.clone({ isSubmitting: false }));
+    emit(this.state.clone({ submit: submitOf(checked) }));
     if (outcome === 'success') emit(this.state.clone({ ...check.success?.(event), [flag]: true }));
     else if (outcome === 'orderChanged') emit(this.state.clone({ orderChanged: true }));
     return outcome;
@@ -323,5 +323,24 @@ export class ConstructionOrderBloc extends Bloc<DamageCargoEvent, DamageCargoSta
     if (index < 0) return;
     const ended: ConstructionDataData = Object.assign(mutableCopy(rows[index]!), { countdown: '00:00', seconds: '0' });
     this.emit(this.state.clone({ toBe: { ...tab, list: rows.map((row, i) => (i === index ? ended : row)) } }));
+  }
+}
+
+/** A checked submission as the state holds it; an order changed elsewhere is done, as the page leaves. */
+function submitOf(checked: CheckedSubmission<ResponseNullModel>): Submit {
+  switch (checked.kind) {
+    case 'landed':
+      return { status: 'done', message: '' };
+    case 'unheard':
+      return { status: 'unheard', message: UNCONFIRMED_TEXT };
+    case 'notLanded':
+      return { status: 'failed', message: checked.failure.message };
+    case 'answered': {
+      const { result } = checked;
+      const outcome = actionOutcome(result);
+      if (outcome === 'success' || outcome === 'orderChanged') return { status: 'done', message: '' };
+      if (result.ok) return { status: 'refused', message: '' };
+      return { status: result.kind === 'business' ? 'refused' : 'failed', message: result.message };
+    }
   }
 }
