@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi, told, toldFileRead } from '../../../../bloc/container_ui';
+import { IDLE_SUBMIT, SENDING_SUBMIT, type Submit } from '../../../../bloc/submission';
 import { userSession } from '../../../../models/current_user';
 import { CONFLICT_CODE } from '../../../../services/qz_http';
 import { NodeApi } from '../../core/construction_api';
@@ -68,7 +69,7 @@ export class BasicBloc extends Bloc<BasicEvent, BasicState> {
         ...loaded,
         canSave: event.isSubmitClick === true,
         isSnSubmitted: false,
-        isSaveSuccess: false,
+        submit: IDLE_SUBMIT,
         isRefresh: false,
       }),
     );
@@ -86,7 +87,7 @@ export class BasicBloc extends Bloc<BasicEvent, BasicState> {
         ...(switched ? { deleteImageIds: [], currentIndex: index } : {}),
         canSave: false,
         isSnSubmitted: false,
-        isSaveSuccess: false,
+        submit: IDLE_SUBMIT,
         isRefresh: false,
       }),
     );
@@ -155,23 +156,29 @@ export class BasicBloc extends Bloc<BasicEvent, BasicState> {
   }
 
   private async save(event: SubmitNodeStatusEvent, emit: Emit, signal: AbortSignal): Promise<void> {
+    emit(this.state.clone({ submit: SENDING_SUBMIT }));
     this.ui.loading(undefined, 'clear');
     const result = await told(this.api.submitHouseNodeData(event.params, signal), 'all', this.ui);
     if (result.ok && result.value.code === CONFLICT_CODE) {
       // Someone saved this node meanwhile: say so and keep what was captured here.
       const message = result.value.data ?? '';
       void this.ui.toast(message, 'long');
-      emit(this.state.clone({ isSaveSuccess: false, isRefresh: false, canSave: true, conflictMessage: message }));
+      const submit: Submit = { status: 'refused', message };
+      emit(this.state.clone({ submit, isRefresh: false, canSave: true, conflictMessage: message }));
       return;
     }
     if (!result.ok || result.value.isSucceed !== true) {
-      // The client has told the user; the edits stay for another try.
+      // Told above; the edits stay for another try.
       this.ui.dismiss();
-      emit(this.state.clone({ isSaveSuccess: false, isRefresh: false, canSave: true }));
+      const submit: Submit = result.ok
+        ? { status: 'refused', message: '' }
+        : { status: result.kind === 'business' ? 'refused' : 'failed', message: result.message };
+      emit(this.state.clone({ submit, isRefresh: false, canSave: true }));
       return;
     }
     void this.ui.toast(SAVE_SUCCESS_TEXT);
-    emit(this.state.clone({ isSaveSuccess: true, isRefresh: false, conflictMessage: '' }));
+    const submit: Submit = { status: 'done', message: SAVE_SUCCESS_TEXT };
+    emit(this.state.clone({ submit, isRefresh: false, conflictMessage: '' }));
   }
 
   private async submitSn(event: SubmitNodeSNCodeEvent, emit: Emit, signal: AbortSignal): Promise<void> {
@@ -180,7 +187,7 @@ export class BasicBloc extends Bloc<BasicEvent, BasicState> {
   }
 
   /** The page has acted on a one-shot flag. */
-  consume(flag: 'isDeleteSuccess' | 'isSaveSuccess' | 'isRefresh' | 'isSnSubmitted' | 'canSave'): void {
+  consume(flag: 'isDeleteSuccess' | 'isRefresh' | 'isSnSubmitted' | 'canSave'): void {
     this.emit(this.state.clone({ [flag]: false }));
   }
 
