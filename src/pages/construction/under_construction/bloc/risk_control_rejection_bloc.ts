@@ -1,6 +1,7 @@
 import { Bloc, copyState, type StateChange } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi, told } from '../../../../bloc/container_ui';
 import { initialSlot, type LoadSlot, slotAfterKeeping } from '../../../../bloc/load_slot';
+import { IDLE_SUBMIT, SENDING_SUBMIT, type Submit } from '../../../../bloc/submission';
 import { listResult, mapResult } from '../../../../services/qz_http';
 import { NodeApi, type RiskControlSubmission } from '../../core/construction_api';
 import type { RiskControlRejectionData } from '../../core/models/risk_control_rejection_model';
@@ -27,7 +28,8 @@ export const RECTIFIED_STATUS = 4;
 
 export class RiskControlRejectionState {
   readonly canSubmit: boolean = false;
-  readonly isSubmitted: boolean = false;
+  /** The submission of the rectified items; the page closes once it is done. */
+  readonly submit: Submit = IDLE_SUBMIT;
   /**
    * The rejected items. An empty answer or a failure keeps the rows on screen; a list without rows
    * shows the failure view after a failure, not "暂无数据".
@@ -75,8 +77,12 @@ export class RiskControlRejectionBloc extends Bloc<RiskControlRejectionEvent, Ri
     this.on(
       RiskControlSubmitEvent,
       async (event, emit, signal) => {
+        emit(this.state.clone({ submit: SENDING_SUBMIT }));
         const result = await told(NodeApi.submitRectification(event.params, signal), 'all', this.ui);
-        emit(this.state.clone(result.ok && result.value.isSucceed === true ? { isSubmitted: true } : {}));
+        let submit: Submit = { status: 'done', message: '' };
+        if (!result.ok) submit = { status: result.kind === 'business' ? 'refused' : 'failed', message: result.message };
+        else if (result.value.isSucceed !== true) submit = { status: 'refused', message: '' };
+        emit(this.state.clone({ submit }));
       },
       'droppable',
     );
