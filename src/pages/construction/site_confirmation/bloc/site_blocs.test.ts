@@ -67,7 +67,7 @@ describe('site confirmation container', () => {
     answer(SitePaths.submitRoofPhoto, { code: 400, message: '请上传房顶方位照片' });
     bloc.add(new SubmitPhotoEvent(ROOF));
     await bloc.settle();
-    expect(states.map((s) => s.isSubmitted)).toEqual([false, true, false, false]);
+    expect(states.map((s) => s.roofSubmit.status)).toEqual(['sending', 'done', 'sending', 'refused']);
     // The entries go out as their JSON.
     expect(requestsSeen(SitePaths.submitRoofPhoto)[0]?.body).toEqual({
       userId: 10004,
@@ -88,7 +88,7 @@ describe('site confirmation container', () => {
     const { states } = recordStates(bloc);
     bloc.add(new SubmitDrawingEvent({ userId: 10004, orderId: PENDING, agreementStatus: 1, agreementRemark: null }));
     await bloc.settle();
-    expect(states.map((state) => state.submit.status)).toEqual(['sending', status]);
+    expect(states.map((state) => state.drawingSubmit.status)).toEqual(['sending', status]);
   });
 });
 

@@ -27,12 +27,12 @@ export class SubmitDrawingEvent extends SiteConfirmationEvent {
 }
 
 export class SiteConfirmationState {
-  /** The roof photos were accepted by the last submission (only that one opens step 2). */
-  readonly isSubmitted: boolean = false;
+  /** The last submission of the roof photos: only one that is done opens step 2. */
+  readonly roofSubmit: Submit = IDLE_SUBMIT;
   /** The order's confirmation information; `null` until it first loads. */
   readonly info: LoadSlot<DrawingInfoModeData | null> = initialSlot(null);
   /** The drawing verdict: done once it was taken (or the order changed meanwhile), and the flow closes. */
-  readonly submit: Submit = IDLE_SUBMIT;
+  readonly drawingSubmit: Submit = IDLE_SUBMIT;
 
   clone(change: StateChange<SiteConfirmationState> = {}): SiteConfirmationState {
     return copyState(this, change);
@@ -50,9 +50,13 @@ export class SiteConfirmationBloc extends Bloc<SiteConfirmationEvent, SiteConfir
     this.on(
       SubmitPhotoEvent,
       async (event, emit, signal) => {
-        emit(this.state.clone({ isSubmitted: false }));
+        emit(this.state.clone({ roofSubmit: SENDING_SUBMIT }));
         const result = await told(SiteApi.submitRoofPhoto(event.params, signal), 'all', this.ui);
-        emit(this.state.clone({ isSubmitted: result.ok && result.value.isSucceed === true }));
+        let roofSubmit: Submit = { status: 'done', message: '' };
+        if (!result.ok)
+          roofSubmit = { status: result.kind === 'business' ? 'refused' : 'failed', message: result.message };
+        else if (result.value.isSucceed !== true) roofSubmit = { status: 'refused', message: '' };
+        emit(this.state.clone({ roofSubmit }));
       },
       'droppable',
     );
@@ -60,14 +64,14 @@ export class SiteConfirmationBloc extends Bloc<SiteConfirmationEvent, SiteConfir
     this.on(
       SubmitDrawingEvent,
       async (event, emit, signal) => {
-        emit(this.state.clone({ submit: SENDING_SUBMIT }));
+        emit(this.state.clone({ drawingSubmit: SENDING_SUBMIT }));
         const answered = await told(SiteApi.submitDrawing(event.params, signal), 'all', this.ui);
         const result = asVerdict(answered);
         const done = result.ok && (result.value.isSucceed === true || isOrderChangedCode(result.value.code));
         const message = answered.ok ? '' : answered.message;
         const refused = answered.ok || answered.kind === 'business';
         const status = done ? 'done' : refused ? 'refused' : 'failed';
-        emit(this.state.clone({ submit: { status, message: done ? '' : message } }));
+        emit(this.state.clone({ drawingSubmit: { status, message: done ? '' : message } }));
       },
       'droppable',
     );

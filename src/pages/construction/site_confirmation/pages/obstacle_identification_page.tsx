@@ -23,7 +23,7 @@ const REMARK_MAX = 100;
 export default function ObstacleIdentificationPage() {
   const { orderId, isShow, drawingInfoModeData: info } = useRouteArgs(SiteRoutes.obstacleIdentification);
   const bloc = useCreateBloc(() => new SiteConfirmationBloc());
-  const isLoading = useBlocState(bloc, (s) => s.submit.status === 'sending');
+  const isLoading = useBlocState(bloc, (s) => s.drawingSubmit.status === 'sending');
   const [isConsistent, setConsistent] = useState(true);
   const [remark, setRemark] = useState(() =>
     isShow && info?.agreementStatus === 0 ? (info.agreementRemark ?? '') : '',
@@ -32,7 +32,7 @@ export default function ObstacleIdentificationPage() {
   useBlocListener(
     bloc,
     () => NavigatorUtils.popUntil(constructionOrderRoute),
-    (previous, next) => next.submit.status === 'done' && previous.submit.status !== 'done',
+    (previous, next) => next.drawingSubmit.status === 'done' && previous.drawingSubmit.status !== 'done',
   );
 
   const storedMismatch = info?.agreementStatus === 0;
