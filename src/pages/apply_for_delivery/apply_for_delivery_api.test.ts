@@ -1,4 +1,5 @@
 import { beforeEach } from 'vitest';
+import { told } from '../../bloc/container_ui';
 import { loginAs } from '../../test';
 import { describeRequestFailures, resultKind } from '../../test/request_failures';
 import { applyDelivery, fetchDeliveryPage } from './apply_for_delivery_api';
@@ -7,9 +8,11 @@ beforeEach(async () => {
   await loginAs(2);
 });
 
-describeRequestFailures('orders awaiting delivery', { call: () => fetchDeliveryPage(1, 1), kindOf: resultKind });
+// The request functions answer untold; each is checked as its container tells it.
+describeRequestFailures('orders awaiting delivery', { call: () => told(fetchDeliveryPage(1, 1)), kindOf: resultKind });
 describeRequestFailures('delivery application', {
-  call: () => applyDelivery({ expectDate: '2026-12-28', userId: 1, expectType: 1, idList: [7100], remark: '' }),
+  call: () =>
+    told(applyDelivery({ expectDate: '2026-12-28', userId: 1, expectType: 1, idList: [7100], remark: '' }), 'verdicts'),
   kindOf: resultKind,
   reconciled: true,
 });

@@ -1,4 +1,3 @@
-import { told } from '../../bloc/container_ui';
 import { ResponseNullModel } from '../../models/response_null_model';
 import { type HttpResult, QzHttp } from '../../services/qz_http';
 import { ApplyForDeliveryListItemModel } from './models/apply_for_delivery_list_item_model';
@@ -18,17 +17,13 @@ export function fetchDeliveryPage(
   page: number,
   billingPartnerId: number | null,
   signal?: AbortSignal,
-  silent = false,
 ): Promise<HttpResult<ApplyForDeliveryListItemModel>> {
-  return told(
-    QzHttp.requestResult(ApplyForDeliveryApiPaths.orderList, {
-      type: ApplyForDeliveryListItemModel,
-      method: 'POST',
-      parameters: { searchType: DELIVERY_SEARCH_TYPE, page, pageSize: DELIVERY_PAGE_SIZE, billingPartnerId },
-      signal,
-    }),
-    silent ? 'expiryOnly' : 'all',
-  );
+  return QzHttp.requestResult(ApplyForDeliveryApiPaths.orderList, {
+    type: ApplyForDeliveryListItemModel,
+    method: 'POST',
+    parameters: { searchType: DELIVERY_SEARCH_TYPE, page, pageSize: DELIVERY_PAGE_SIZE, billingPartnerId },
+    signal,
+  });
 }
 
 export interface ApplyDeliveryBody {
@@ -43,13 +38,10 @@ export interface ApplyDeliveryBody {
 
 /** One delivery application for every listed order. */
 export function applyDelivery(body: ApplyDeliveryBody, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
-  return told(
-    QzHttp.requestResult(ApplyForDeliveryApiPaths.applyDelivery, {
-      type: ResponseNullModel,
-      method: 'POST',
-      parameters: { ...body, idList: [...body.idList] },
-      signal,
-    }),
-    'verdicts',
-  );
+  return QzHttp.requestResult(ApplyForDeliveryApiPaths.applyDelivery, {
+    type: ResponseNullModel,
+    method: 'POST',
+    parameters: { ...body, idList: [...body.idList] },
+    signal,
+  });
 }

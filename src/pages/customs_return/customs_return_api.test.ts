@@ -1,4 +1,5 @@
 import { beforeEach } from 'vitest';
+import { told } from '../../bloc/container_ui';
 import { loginAs } from '../../test';
 import { describeRequestFailures, resultKind } from '../../test/request_failures';
 import { applyFarmerCancel, fetchMaterialInventory, fetchReturnDetail, submitReturn } from './customs_return_api';
@@ -7,24 +8,28 @@ beforeEach(async () => {
   await loginAs(4);
 });
 
-describeRequestFailures('material inventory', { call: () => fetchMaterialInventory('SG1'), kindOf: resultKind });
-describeRequestFailures('return detail', { call: () => fetchReturnDetail('SG1', 1), kindOf: resultKind });
+// The request functions answer untold; each is checked as its container tells it.
+describeRequestFailures('material inventory', { call: () => told(fetchMaterialInventory('SG1')), kindOf: resultKind });
+describeRequestFailures('return detail', { call: () => told(fetchReturnDetail('SG1', 1)), kindOf: resultKind });
 describeRequestFailures('farmer cancellation', {
   call: () =>
-    applyFarmerCancel({ userId: 1, closeReason: '业主放弃', orderId: 'SG1', materialImgList: [], userName: '' }),
+    told(applyFarmerCancel({ userId: 1, closeReason: '业主放弃', orderId: 'SG1', materialImgList: [], userName: '' })),
   kindOf: resultKind,
 });
 describeRequestFailures('material return', {
   call: () =>
-    submitReturn({
-      orderId: 'SG1',
-      modifyPeople: 1,
-      warehouseId: 1,
-      modifyPeopleName: '',
-      reason: '',
-      materialList: [],
-      imgList: [],
-    }),
+    told(
+      submitReturn({
+        orderId: 'SG1',
+        modifyPeople: 1,
+        warehouseId: 1,
+        modifyPeopleName: '',
+        reason: '',
+        materialList: [],
+        imgList: [],
+      }),
+      'verdicts',
+    ),
   kindOf: resultKind,
   reconciled: true,
 });

@@ -1,4 +1,3 @@
-import { told } from '../../bloc/container_ui';
 import { listOf } from '../../generated/json/base/json_convert';
 import { ResponseNullModel } from '../../models/response_null_model';
 import { type HttpResult, QzHttp } from '../../services/qz_http';
@@ -31,14 +30,12 @@ export function fetchMaterialInventory(
   orderId: string,
   signal?: AbortSignal,
 ): Promise<HttpResult<MaterialInventoryModeData[]>> {
-  return told(
-    QzHttp.requestResult(CustomsReturnApiPaths.materialList, {
-      type: listOf(MaterialInventoryModeData),
-      method: 'POST',
-      parameters: { orderId },
-      signal,
-    }),
-  );
+  return QzHttp.requestResult(CustomsReturnApiPaths.materialList, {
+    type: listOf(MaterialInventoryModeData),
+    method: 'POST',
+    parameters: { orderId },
+    signal,
+  });
 }
 
 /** The return recorded for an order; `id` is the asking user's account. */
@@ -46,18 +43,13 @@ export function fetchReturnDetail(
   orderId: string,
   userId: number | null,
   signal?: AbortSignal,
-  silent = false,
 ): Promise<HttpResult<ReturnOrderIdDetailData>> {
-  return told(
-    QzHttp.requestResult(CustomsReturnApiPaths.returnOrderDetail, {
-      type: ReturnOrderIdDetailData,
-      method: 'POST',
-      parameters: { orderId, id: userId },
-      signal,
-      // As a check after a lost answer, its "no return" is no message for the user.
-    }),
-    silent ? 'expiryOnly' : 'all',
-  );
+  return QzHttp.requestResult(CustomsReturnApiPaths.returnOrderDetail, {
+    type: ReturnOrderIdDetailData,
+    method: 'POST',
+    parameters: { orderId, id: userId },
+    signal,
+  });
 }
 
 export interface FarmerCancelBody {
@@ -73,21 +65,19 @@ export function applyFarmerCancel(
   body: FarmerCancelBody,
   signal?: AbortSignal,
 ): Promise<HttpResult<ResponseNullModel>> {
-  return told(
-    QzHttp.requestResult(CustomsReturnApiPaths.closeApply, {
-      type: ResponseNullModel,
-      method: 'POST',
-      parameters: {
-        userId: body.userId,
-        source: FARMER_CANCEL_SOURCE,
-        closeReason: body.closeReason,
-        orderId: body.orderId,
-        materialImgList: [...body.materialImgList],
-        userName: body.userName,
-      },
-      signal,
-    }),
-  );
+  return QzHttp.requestResult(CustomsReturnApiPaths.closeApply, {
+    type: ResponseNullModel,
+    method: 'POST',
+    parameters: {
+      userId: body.userId,
+      source: FARMER_CANCEL_SOURCE,
+      closeReason: body.closeReason,
+      orderId: body.orderId,
+      materialImgList: [...body.materialImgList],
+      userName: body.userName,
+    },
+    signal,
+  });
 }
 
 export interface ReturnSubmitBody {
@@ -103,23 +93,20 @@ export interface ReturnSubmitBody {
 
 /** Sends surplus material of a finished construction back to a warehouse. */
 export function submitReturn(body: ReturnSubmitBody, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
-  return told(
-    QzHttp.requestResult(CustomsReturnApiPaths.submit, {
-      type: ResponseNullModel,
-      method: 'POST',
-      parameters: {
-        orderId: body.orderId,
-        modifyPeople: body.modifyPeople,
-        warehouseId: body.warehouseId,
-        modifyPeopleName: body.modifyPeopleName,
-        reason: body.reason,
-        materialList: body.materialList.map((line) => line.toJson()),
-        imgList: [...body.imgList],
-      },
-      signal,
-    }),
-    'verdicts',
-  );
+  return QzHttp.requestResult(CustomsReturnApiPaths.submit, {
+    type: ResponseNullModel,
+    method: 'POST',
+    parameters: {
+      orderId: body.orderId,
+      modifyPeople: body.modifyPeople,
+      warehouseId: body.warehouseId,
+      modifyPeopleName: body.modifyPeopleName,
+      reason: body.reason,
+      materialList: body.materialList.map((line) => line.toJson()),
+      imgList: [...body.imgList],
+    },
+    signal,
+  });
 }
 
 export const RETURN_MATERIAL_PAGE_SIZE = 10;
@@ -141,22 +128,20 @@ export function fetchReturnMaterialPage(
   pageNum: number,
   signal?: AbortSignal,
 ): Promise<HttpResult<ReturnMaterialListModeData>> {
-  return told(
-    QzHttp.requestResult(CustomsReturnApiPaths.addMaterialPage, {
-      type: ReturnMaterialListModeData,
-      method: 'POST',
-      parameters: {
-        pageNum,
-        pageSize: RETURN_MATERIAL_PAGE_SIZE,
-        orderId: query.orderId,
-        materialName: query.materialName,
-        firstClassifyId: categoryOrNull(query.firstClassifyId),
-        secondClassifyId: categoryOrNull(query.secondClassifyId),
-        thirdClassifyId: categoryOrNull(query.thirdClassifyId),
-      },
-      signal,
-    }),
-  );
+  return QzHttp.requestResult(CustomsReturnApiPaths.addMaterialPage, {
+    type: ReturnMaterialListModeData,
+    method: 'POST',
+    parameters: {
+      pageNum,
+      pageSize: RETURN_MATERIAL_PAGE_SIZE,
+      orderId: query.orderId,
+      materialName: query.materialName,
+      firstClassifyId: categoryOrNull(query.firstClassifyId),
+      secondClassifyId: categoryOrNull(query.secondClassifyId),
+      thirdClassifyId: categoryOrNull(query.thirdClassifyId),
+    },
+    signal,
+  });
 }
 
 /** The categories of one level; levels 2 and 3 name the category above them. */
@@ -166,14 +151,12 @@ export function fetchReturnMaterialCategories(
   parentId: number | null,
   signal?: AbortSignal,
 ): Promise<HttpResult<ReturnMaterialClassifyData[]>> {
-  return told(
-    QzHttp.requestResult(CustomsReturnApiPaths.materialCategoryList, {
-      type: listOf(ReturnMaterialClassifyData),
-      method: 'POST',
-      parameters: level === 1 ? { level, orderId } : { level, orderId, parentId },
-      signal,
-    }),
-  );
+  return QzHttp.requestResult(CustomsReturnApiPaths.materialCategoryList, {
+    type: listOf(ReturnMaterialClassifyData),
+    method: 'POST',
+    parameters: level === 1 ? { level, orderId } : { level, orderId, parentId },
+    signal,
+  });
 }
 
 /** The warehouses an order's surplus may go back to, with the one to preselect. */

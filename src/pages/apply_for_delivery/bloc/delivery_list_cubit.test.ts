@@ -25,7 +25,8 @@ describe('DeliveryListCubit', () => {
   it('asks for search type 5, twenty rows, for the logged-in partner', async () => {
     const cubit = new DeliveryListCubit();
     const record = recordStates(cubit);
-    expect(await cubit.refresh()).toBe('loaded');
+    await cubit.refresh();
+    expect(cubit.state.loadEnd).toBe('loaded');
     const [seen] = requestsSeen(ApplyForDeliveryApiPaths.orderList);
     expect(seen!.body).toEqual({
       searchType: 5,
@@ -34,7 +35,10 @@ describe('DeliveryListCubit', () => {
       billingPartnerId: userSession.currentUser!.accid,
     });
     expect(Object.keys(seen!.body as object)).toEqual(['searchType', 'page', 'pageSize', 'billingPartnerId']);
-    expect(record.states.map((state) => state.status)).toEqual(['loading', 'success']);
+    expect(record.states.map(({ status, loadEnd }) => [status, loadEnd])).toEqual([
+      ['loading', null],
+      ['success', 'loaded'],
+    ]);
     expect(cubit.state).toMatchObject({ page: 1, hasMore: true });
     expect(cubit.state.list).toHaveLength(20);
   });
@@ -42,11 +46,14 @@ describe('DeliveryListCubit', () => {
   it('a full page keeps paging on, an empty next page ends it without a further request', async () => {
     answerPages([{ data: { data: rows(20) } }, { data: { data: [] } }]);
     const cubit = new DeliveryListCubit();
-    expect(await cubit.refresh()).toBe('loaded');
-    expect(await cubit.loadMore()).toBe('allLoaded');
+    await cubit.refresh();
+    expect(cubit.state.loadEnd).toBe('loaded');
+    await cubit.loadMore();
+    expect(cubit.state.loadEnd).toBe('allLoaded');
     expect(cubit.state).toMatchObject({ page: 2, hasMore: false });
     expect(cubit.state.list).toHaveLength(20);
-    expect(await cubit.loadMore()).toBe('allLoaded');
+    await cubit.loadMore();
+    expect(cubit.state.loadEnd).toBe('allLoaded');
     expect(sentPages()).toEqual([1, 2]);
   });
 
@@ -65,10 +72,12 @@ describe('DeliveryListCubit', () => {
     answerPages([{ data: { data: rows(20) } }, { code: 500, message: '查询失败' }, { data: { data: rows(3, 20) } }]);
     const cubit = new DeliveryListCubit();
     await cubit.refresh();
-    expect(await cubit.loadMore()).toBe('failed');
+    await cubit.loadMore();
+    expect(cubit.state.loadEnd).toBe('failed');
     expect(cubit.state).toMatchObject({ page: 1, status: 'success' });
     expect(cubit.state.list).toHaveLength(20);
-    expect(await cubit.loadMore()).toBe('allLoaded');
+    await cubit.loadMore();
+    expect(cubit.state.loadEnd).toBe('allLoaded');
     expect(sentPages()).toEqual([1, 2, 2]);
     expect(cubit.state.list).toHaveLength(23);
   });
@@ -76,9 +85,11 @@ describe('DeliveryListCubit', () => {
   it('a failed first load is a failure state that a refresh repeats', async () => {
     answerPages(['offline']);
     const cubit = new DeliveryListCubit();
-    expect(await cubit.refresh()).toBe('failed');
+    await cubit.refresh();
+    expect(cubit.state.loadEnd).toBe('failed');
     expect(cubit.state.status).toBe('failure');
-    expect(await cubit.refresh()).toBe('loaded');
+    await cubit.refresh();
+    expect(cubit.state.loadEnd).toBe('loaded');
     expect(cubit.state.status).toBe('success');
   });
 });

@@ -1,9 +1,13 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
+import { appContainerUi, type ContainerUi, told } from '../../../bloc/container_ui';
 import { userSession } from '../../../models/current_user';
 import { DELIVERY_PAGE_SIZE, fetchDeliveryPage } from '../apply_for_delivery_api';
 import type { ApplyForDeliveryListItemData } from '../models/apply_for_delivery_list_item_model';
 
 export type DeliveryListStatus = 'initial' | 'loading' | 'success' | 'failure';
+
+/** How the last load ended, for the list's header and footer. */
+export type DeliveryLoadEnd = 'loaded' | 'allLoaded' | 'failed';
 
 export class DeliveryListState {
   /** The last page that arrived; 0 before the first. */
@@ -12,48 +16,53 @@ export class DeliveryListState {
   readonly list: readonly ApplyForDeliveryListItemData[] = [];
   /** `failure` only while no page is shown. */
   readonly status: DeliveryListStatus = 'initial';
+  /** null before the first load ends and while one runs. */
+  readonly loadEnd: DeliveryLoadEnd | null = null;
 
   clone(change: StateChange<DeliveryListState> = {}): DeliveryListState {
     return copyState(this, change);
   }
 }
 
-/** How a load ended, for the list's header and footer. */
-export type DeliveryLoadOutcome = 'loaded' | 'allLoaded' | 'failed' | 'cancelled';
-
 /** The orders awaiting a delivery application, twenty at a time. */
 export class DeliveryListCubit extends Cubit<DeliveryListState> {
-  constructor(initial: DeliveryListState = new DeliveryListState()) {
+  constructor(
+    initial: DeliveryListState = new DeliveryListState(),
+    private readonly ui: ContainerUi = appContainerUi,
+  ) {
     super(initial);
   }
 
-  refresh(): Promise<DeliveryLoadOutcome> {
+  refresh(): Promise<void> {
     return this.load(1);
   }
 
-  loadMore(): Promise<DeliveryLoadOutcome> {
-    if (!this.state.hasMore) return Promise.resolve('allLoaded');
-    return this.load(this.state.page + 1);
+  async loadMore(): Promise<void> {
+    if (this.state.hasMore) await this.load(this.state.page + 1);
+    else this.emit(this.state.clone({ loadEnd: 'allLoaded' }));
   }
 
-  private async load(page: number): Promise<DeliveryLoadOutcome> {
-    const outcome = await this.task('page', 'restartable', async (signal, emit): Promise<DeliveryLoadOutcome> => {
-      if (this.state.status !== 'success') emit(this.state.clone({ status: 'loading' }));
-      const result = await fetchDeliveryPage(page, userSession.currentUser?.accid ?? null, signal);
-      if (emit.isDone) return 'cancelled';
+  private async load(page: number): Promise<void> {
+    await this.task('page', 'restartable', async (signal, emit) => {
+      emit(this.state.clone({ loadEnd: null, ...(this.state.status === 'success' ? {} : { status: 'loading' }) }));
+      const result = await told(
+        fetchDeliveryPage(page, userSession.currentUser?.accid ?? null, signal),
+        'all',
+        this.ui,
+      );
+      if (emit.isDone) return;
       // An answer whose list is no list failed like one that never came.
       if (!result.ok || !Array.isArray(result.value.data)) {
-        if (!result.ok && result.kind === 'cancelled') return 'cancelled';
         // The page number moves only with an answer, so a failed load-more is asked again.
-        if (this.state.status !== 'success') emit(this.state.clone({ status: 'failure' }));
-        return 'failed';
+        emit(
+          this.state.clone({ loadEnd: 'failed', ...(this.state.status === 'success' ? {} : { status: 'failure' }) }),
+        );
+        return;
       }
       const rows = result.value.data;
       const hasMore = rows.length >= DELIVERY_PAGE_SIZE;
       const list = page === 1 ? rows : [...this.state.list, ...rows];
-      emit(this.state.clone({ list, page, hasMore, status: 'success' }));
-      return hasMore ? 'loaded' : 'allLoaded';
+      emit(this.state.clone({ list, page, hasMore, status: 'success', loadEnd: hasMore ? 'loaded' : 'allLoaded' }));
     });
-    return outcome ?? 'cancelled';
   }
 }

@@ -23,11 +23,17 @@ function ready(submitData: readonly number[] = ids, remark = '') {
   return cubit;
 }
 
+/** Submits and answers the status the submission ended in. */
+async function submitted(cubit: SubmitShipmentCubit) {
+  await cubit.submit();
+  return cubit.state.submit.status;
+}
+
 describe('SubmitShipmentCubit', () => {
   it('sends the day, half day, user, ids in ticking order and remark, and the stand-in keeps it', async () => {
     const cubit = ready(ids, '周末家里有人');
     const record = recordStates(cubit);
-    expect(await cubit.submit()).toBe('success');
+    expect(await submitted(cubit)).toBe('done');
     const [seen] = requestsSeen(ApplyForDeliveryApiPaths.applyDelivery);
     expect(seen!.body).toEqual({
       expectDate: '2024-03-05',
@@ -37,13 +43,13 @@ describe('SubmitShipmentCubit', () => {
       remark: '周末家里有人',
     });
     expect(Object.keys(seen!.body as object)).toEqual(['expectDate', 'userId', 'expectType', 'idList', 'remark']);
-    expect(record.states.map((state) => state.status)).toEqual(['submitting', 'success']);
+    expect(record.states.map((state) => state.submit.status)).toEqual(['sending', 'done']);
     expect(materialStore().deliveryApplications.at(-1)?.idList).toEqual(ids);
     expect(materialStore().deliveryOrders.some((order) => ids.includes(order.row.id as number))).toBe(false);
   });
 
   it('an empty remark is sent as the empty text', async () => {
-    expect(await ready().submit()).toBe('success');
+    expect(await submitted(ready())).toBe('done');
     expect((requestsSeen(ApplyForDeliveryApiPaths.applyDelivery)[0]!.body as { remark: unknown }).remark).toBe('');
   });
 
@@ -58,20 +64,20 @@ describe('SubmitShipmentCubit', () => {
   });
 
   it.each([
-    ['a refusal', { code: 500, message: '订单不存在或已申请发货' } as const, 'failure'],
-    ['a client error', { status: 400 } as const, 'failure'],
-    ['a server error', { status: 502 } as const, 'failure'],
-    ['a dropped connection', 'offline' as const, 'failure'],
-    ['an unreadable answer', 'brokenJson' as const, 'failure'],
+    ['a refusal', { code: 500, message: '订单不存在或已申请发货' } as const, 'refused'],
+    ['a client error', { status: 400 } as const, 'failed'],
+    ['a server error', { status: 502 } as const, 'failed'],
+    ['a dropped connection', 'offline' as const, 'failed'],
+    ['an unreadable answer', 'brokenJson' as const, 'failed'],
   ])('%s keeps the form (%s)', async (_name, reply, status) => {
     answer(ApplyForDeliveryApiPaths.applyDelivery, reply, { times: 1 });
     const cubit = ready(ids, '备注');
-    expect(await cubit.submit()).toBe(status);
+    expect(await submitted(cubit)).toBe(status);
     expect(cubit.state).toMatchObject({ timeText: '2024.3.5 下午', halfDay: 2, remark: '备注', submitData: ids });
     expect(cubit.state).toMatchObject({ canSubmit: true });
     expect(materialStore().deliveryApplications).toEqual([]);
     // The orders are still awaiting: the retry sends the application.
-    expect(await cubit.submit()).toBe('success');
+    expect(await submitted(cubit)).toBe('done');
     expect(materialStore().deliveryApplications.at(-1)).toMatchObject({ idList: ids, remark: '备注' });
   });
 
@@ -92,7 +98,7 @@ describe('SubmitShipmentCubit', () => {
     async (lost) => {
       takenThenLost(lost);
       const cubit = ready(ids, '备注');
-      expect(await cubit.submit()).toBe('success');
+      expect(await submitted(cubit)).toBe('done');
       expect(requestsSeen(ApplyForDeliveryApiPaths.applyDelivery)).toHaveLength(1);
       // The last order sits on the second page of the list: every page is read.
       expect(requestsSeen(ApplyForDeliveryApiPaths.orderList).map((r) => (r.body as { page: number }).page)).toEqual([
@@ -105,9 +111,9 @@ describe('SubmitShipmentCubit', () => {
     takenThenLost('offline');
     answer(ApplyForDeliveryApiPaths.orderList, 'offline', { times: 1 });
     const cubit = ready(ids, '备注');
-    expect(await cubit.submit()).toBe('failure');
-    expect(cubit.state).toMatchObject({ status: 'failure', remark: '备注' });
-    expect(await cubit.submit()).toBe('success');
+    expect(await submitted(cubit)).toBe('unheard');
+    expect(cubit.state).toMatchObject({ remark: '备注' });
+    expect(await submitted(cubit)).toBe('done');
     expect(requestsSeen(ApplyForDeliveryApiPaths.applyDelivery)).toHaveLength(1);
   });
 
@@ -115,9 +121,8 @@ describe('SubmitShipmentCubit', () => {
     takenThenLost('offline');
     answer(ApplyForDeliveryApiPaths.orderList, { data: { pages: 1, data: null } }, { times: 1 });
     const cubit = ready(ids, '备注');
-    expect(await cubit.submit()).toBe('failure');
-    expect(cubit.state).toMatchObject({ status: 'failure' });
-    expect(await cubit.submit()).toBe('success');
+    expect(await submitted(cubit)).toBe('unheard');
+    expect(await submitted(cubit)).toBe('done');
     expect(requestsSeen(ApplyForDeliveryApiPaths.applyDelivery)).toHaveLength(1);
   });
 

@@ -1,14 +1,12 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
-import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
-import { Submission } from '../../../bloc/submission';
+import { appContainerUi, type ContainerUi, told } from '../../../bloc/container_ui';
+import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../bloc/submission';
 import { userSession } from '../../../models/current_user';
 import { applyDelivery, DELIVERY_PAGE_SIZE, fetchDeliveryPage } from '../apply_for_delivery_api';
 import { expectDateText, type HalfDay, halfDayOf, shipmentTimeText } from './shipment_time';
 
 /** The requests the container sends; a test may hand in others. */
 const defaultRequests = { applyDelivery, fetchDeliveryPage };
-
-export type ShipmentStatus = 'idle' | 'submitting' | 'success' | 'failure';
 
 /** How many pages of the awaiting orders are read to learn whether an unanswered application went through. */
 const CHECKED_PAGES = 10;
@@ -19,7 +17,7 @@ export class SubmitShipmentState {
   readonly timeText: string = '';
   readonly halfDay: HalfDay = -1;
   readonly remark: string = '';
-  readonly status: ShipmentStatus = 'idle';
+  readonly submit: Submit = IDLE_SUBMIT;
 
   clone(change: StateChange<SubmitShipmentState> = {}): SubmitShipmentState {
     return copyState(this, change);
@@ -32,10 +30,7 @@ export class SubmitShipmentState {
 
 /** The shipment request for the ticked orders. */
 export class SubmitShipmentCubit extends Cubit<SubmitShipmentState> {
-  /**
-   * An application went out, its answer never came and the server could not be asked since: before
-   * anything is sent again the server is asked whether it holds the application.
-   */
+  /** After an application whose answer was lost, the server is asked before anything is sent again. */
   private readonly submission = new Submission();
 
   constructor(
@@ -56,61 +51,35 @@ export class SubmitShipmentCubit extends Cubit<SubmitShipmentState> {
   }
 
   /**
-   * Resolves with the status the submission ended in; the form stays as it was on a failure. Without
-   * an answer the application may have been taken: it counts as sent only once the server shows it.
+   * The form stays as it was on a failure. Without an answer the application may have been taken:
+   * it counts as sent only once the server shows it.
    */
-  async submit(): Promise<ShipmentStatus> {
-    const outcome = await this.task('submit', 'droppable', async (signal, emit): Promise<ShipmentStatus> => {
+  async submit(): Promise<void> {
+    await this.task('submit', 'droppable', async (signal, emit) => {
       const state = this.state;
-      if (!state.canSubmit || state.chosenTime === null || state.halfDay === -1) return state.status;
-      emit(state.clone({ status: 'submitting' }));
-      this.ui.loading();
-      let change: Pick<SubmitShipmentState, 'status'>;
-      try {
-        change = await this.send(state, state.chosenTime, state.halfDay, signal);
-      } finally {
-        this.ui.dismiss();
-      }
-      if (emit.isDone) return 'idle';
-      emit(this.state.clone(change));
-      return change.status;
+      const { chosenTime, halfDay } = state;
+      if (!state.canSubmit || chosenTime === null || halfDay === -1) return;
+      emit(state.clone({ submit: SENDING_SUBMIT }));
+      const { submit } = await this.submission.run(this.ui, signal, {
+        send: () =>
+          this.api.applyDelivery(
+            {
+              expectDate: expectDateText(chosenTime),
+              userId: userSession.currentUser?.accid ?? null,
+              expectType: halfDay,
+              idList: state.submitData,
+              remark: state.remark,
+            },
+            signal,
+          ),
+        landed: () => this.applicationLanded(state.submitData, signal),
+        // An answer that is not a success is a refusal the server gave no words for.
+        verdict: (answer) => (answer.isSucceed === true ? null : ''),
+        hearing: 'verdicts',
+        overlay: true,
+      });
+      if (!emit.isDone) emit(this.state.clone({ submit }));
     });
-    return outcome ?? this.state.status;
-  }
-
-  private async send(
-    state: SubmitShipmentState,
-    chosenTime: Date,
-    halfDay: 1 | 2,
-    signal: AbortSignal,
-  ): Promise<Pick<SubmitShipmentState, 'status'>> {
-    const outcome = await this.submission.send(this.ui, signal, {
-      send: () =>
-        this.api.applyDelivery(
-          {
-            expectDate: expectDateText(chosenTime),
-            userId: userSession.currentUser?.accid ?? null,
-            expectType: halfDay,
-            idList: state.submitData,
-            remark: state.remark,
-          },
-          signal,
-        ),
-      landed: () => this.applicationLanded(state.submitData, signal),
-    });
-    switch (outcome.kind) {
-      case 'landed':
-        return { status: 'success' };
-      case 'unheard':
-        return { status: 'failure' };
-      case 'notLanded':
-        return { status: 'failure' };
-      case 'answered': {
-        const { result } = outcome;
-        if (result.ok) return { status: result.value.isSucceed === true ? 'success' : 'failure' };
-        return { status: result.kind === 'cancelled' ? 'idle' : 'failure' };
-      }
-    }
   }
 
   /**
@@ -120,7 +89,11 @@ export class SubmitShipmentCubit extends Cubit<SubmitShipmentState> {
   private async applicationLanded(ids: readonly number[], signal: AbortSignal): Promise<boolean | null> {
     const wanted = new Set(ids);
     for (let page = 1; page <= CHECKED_PAGES; page += 1) {
-      const result = await this.api.fetchDeliveryPage(page, userSession.currentUser?.accid ?? null, signal, true);
+      const result = await told(
+        this.api.fetchDeliveryPage(page, userSession.currentUser?.accid ?? null, signal),
+        'expiryOnly',
+        this.ui,
+      );
       // A page with no list tells nothing of where the orders are.
       if (!result.ok || !Array.isArray(result.value.data)) return null;
       const rows = result.value.data;

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useBlocState, useCreateBloc } from '../../../bloc/base';
+import { useBlocListener, useBlocState, useCreateBloc } from '../../../bloc/base';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../util/empty_status';
 import { h, sp } from '../../../util/screen_util';
@@ -10,7 +10,7 @@ import { RefreshController } from '../../../widgets/list_chrome/refresh_controll
 import { BasePage } from '../../base/base_page';
 import { ApplyForDeliveryPaths } from '../apply_for_delivery_routes';
 import { ChoiceBoxBloc } from '../bloc/choice_box_bloc';
-import { DeliveryListCubit, type DeliveryLoadOutcome } from '../bloc/delivery_list_cubit';
+import { DeliveryListCubit, type DeliveryLoadEnd } from '../bloc/delivery_list_cubit';
 import { OrderInfoItem } from '../widgets/order_info_item';
 import '../widgets/apply_for_delivery.css';
 
@@ -20,7 +20,7 @@ export default function ApplyForDeliveryRoute() {
   return <ApplyForDeliveryPage list={list} choice={choice} />;
 }
 
-function finishLoad(controller: RefreshController, outcome: DeliveryLoadOutcome): void {
+function finishLoad(controller: RefreshController, outcome: DeliveryLoadEnd): void {
   controller.refreshCompleted();
   if (outcome === 'allLoaded') controller.loadNoData();
   else controller.loadComplete();
@@ -32,11 +32,16 @@ export function ApplyForDeliveryPage({ list, choice }: { list: DeliveryListCubit
   const status = useBlocState(list, (state) => state.status);
   const ticked = useBlocState(choice, (state) => state.submitData);
   const [controller] = useState(() => new RefreshController());
-  const refresh = async () => finishLoad(controller, await list.refresh());
+  const refresh = () => list.refresh();
+
+  // Every state the list emits starts a load (no end yet) or ends one.
+  useBlocListener(list, ({ loadEnd }) => {
+    if (loadEnd !== null) finishLoad(controller, loadEnd);
+  });
 
   useEffect(() => {
-    void list.refresh().then((outcome) => finishLoad(controller, outcome));
-  }, [list, controller]);
+    void list.refresh();
+  }, [list]);
 
   const submit = async () => {
     if (ticked.length === 0) return;
@@ -66,7 +71,7 @@ export function ApplyForDeliveryPage({ list, choice }: { list: DeliveryListCubit
         refreshEnabled
         loadMoreEnabled
         onRefresh={refresh}
-        onLoading={async () => finishLoad(controller, await list.loadMore())}
+        onLoading={() => list.loadMore()}
         backgroundColor="#F5F6FA"
         itemKey={(row, index) => `${row.id ?? 'x'}-${index}`}
         indexedItemBuilder={(row, index) => (

@@ -1,4 +1,4 @@
-import { useBlocState, useCreateBloc } from '../../../bloc/base';
+import { useBlocListener, useBlocState, useCreateBloc } from '../../../bloc/base';
 import { QzDatePicker } from '../../../lib_date_picker/datePicker/qz_date_picker';
 import { homeRoute } from '../../../routers/app_routes';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
@@ -35,10 +35,11 @@ export function SubmitShipmentRequestPage({ cubit }: { cubit: SubmitShipmentCubi
     QzDatePicker.showTimerAMPicker(maxTime, minTime, (date) => cubit.chooseTime(date), { isShipmentModel: true });
   };
 
-  const confirm = async () => {
-    const status = await cubit.submit();
-    if (status === 'success') NavigatorUtils.popUntil(homeRoute);
-  };
+  useBlocListener(
+    cubit,
+    () => NavigatorUtils.popUntil(homeRoute),
+    (previous, current) => current.submit.status === 'done' && previous.submit.status !== 'done',
+  );
 
   return (
     <BasePage title="提交发货申请" pageBgColor="#FFFFFF">
@@ -78,7 +79,7 @@ export function SubmitShipmentRequestPage({ cubit }: { cubit: SubmitShipmentCubi
         </div>
       </div>
       <div className="qz-shipment__bottom">
-        <QzSubmitBtn text="确认" enabled={canSubmit} onTap={confirm} />
+        <QzSubmitBtn text="确认" enabled={canSubmit} onTap={() => cubit.submit()} />
       </div>
     </BasePage>
   );

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { told } from '../../../bloc/container_ui';
 import { ResponseNullModel } from '../../../models/response_null_model';
 import type { HttpFailureKind, HttpResult } from '../../../services/qz_http';
 import { type Answer, answer, expectNoRequest, forgetRequests, loginAs, requestsSeen } from '../../../test';
@@ -39,7 +40,10 @@ const CALLS: Array<[string, () => Promise<HttpResult<unknown>>]> = [
   ['design materials', () => ConstructionApi.materialList(MATERIALS)],
   ['material categories', () => ConstructionApi.materialOptions({ level: 1, orderId: 'A' })],
 ];
-for (const [name, call] of CALLS) describeRequestFailures(`construction ${name}`, { call, kindOf: resultKind });
+// The requests answer untold: each is checked as its containers tell it.
+for (const [name, call] of CALLS) {
+  describeRequestFailures(`construction ${name}`, { call: () => told(call()), kindOf: resultKind });
+}
 // Writes whose lost answer their container settles by reading the order back.
 const RECONCILED: Array<[string, () => Promise<HttpResult<unknown>>]> = [
   ['goods receipt', () => ConstructionApi.receiveGoods({ ...SENDER, materialList: [], fileList: [] })],
@@ -53,11 +57,22 @@ const RECONCILED: Array<[string, () => Promise<HttpResult<unknown>>]> = [
   ['refusal', () => ConstructionApi.refuse({ ...SENDER, reasonForRejection: 1, refuseRemark: '忙' })],
   ['crew submission', () => ConstructionApi.submitCrew(CREW)],
   ['person change', () => ConstructionApi.changePerson(CREW)],
-  ['supplement change', () => ConstructionApi.updateSupplyMaterial('S1', [{ materialId: 1, supplyNum: 2 }])],
-  ['supplement receipt', () => ConstructionApi.damagedReceiveGoods({ ...SENDER, supplementId: 'S1' })],
+  // Answered untold: checked as their container tells them.
+  [
+    'supplement change',
+    () => told(ConstructionApi.updateSupplyMaterial('S1', [{ materialId: 1, supplyNum: 2 }]), 'verdicts'),
+  ],
+  [
+    'supplement receipt',
+    () => told(ConstructionApi.damagedReceiveGoods({ ...SENDER, supplementId: 'S1' }), 'verdicts'),
+  ],
 ];
 for (const [name, call] of RECONCILED) {
-  describeRequestFailures(`construction ${name}`, { call, kindOf: resultKind, reconciled: true });
+  describeRequestFailures(`construction ${name}`, {
+    call: () => told(call(), 'verdicts'),
+    kindOf: resultKind,
+    reconciled: true,
+  });
 }
 
 describe('requests sent', () => {

@@ -1,4 +1,3 @@
-import { told } from '../../../bloc/container_ui';
 import { type JsonMap, JsonType, listOf } from '../../../generated/json/base/json_convert';
 import { MaterialClassifyModeData, MaterialListModeData } from '../../../models/material_list_mode_entity';
 import { ResponseNullModel } from '../../../models/response_null_model';
@@ -8,7 +7,11 @@ import { type HttpResult, isOrderChangedCode, mapResult, QzHttp } from '../../..
 import { BackMaterialModeData } from './models/back_material_mode_entity';
 import { ConstructedInfoModel } from './models/constructed_info_model';
 import { ConstructionModel, UnderDrawingData } from './models/construction_model';
-import { ConstructionNodeStatusData, ConstructionNodeStatusModel } from './models/construction_node_model';
+import {
+  ConstructionNodeStatusData,
+  ConstructionNodeStatusModel,
+  ConstructionNodesDataModel,
+} from './models/construction_node_model';
 import { ConstructionStatusModel } from './models/construction_status_model';
 import { ReplenishmentAcceptanceData } from './models/replenishment_acceptance_entity';
 import { RiskControlRejectionModel } from './models/risk_control_rejection_model';
@@ -315,30 +318,20 @@ const post = <K extends Parameters<typeof QzHttp.requestResult>[1]['type']>(
   parameters?: object,
   isList = false,
 ) =>
-  told(
-    QzHttp.requestResult(path, {
-      type,
-      method: 'POST',
-      parameters: parameters === undefined ? undefined : { ...parameters },
-      isList,
-      signal,
-    }),
-  );
+  QzHttp.requestResult(path, {
+    type,
+    method: 'POST',
+    parameters: parameters === undefined ? undefined : { ...parameters },
+    isList,
+    signal,
+  });
 
 const action = (path: string, parameters: object, signal?: AbortSignal) =>
   post(path, ResponseNullModel, signal, parameters);
 
-/** A submission whose lost answer the caller settles by reading the order back and tells itself. */
+/** A submission whose lost answer the caller settles by reading the order back. */
 const checkedAction = (path: string, parameters: object, signal?: AbortSignal) =>
-  told(
-    QzHttp.requestResult(path, {
-      type: ResponseNullModel,
-      method: 'POST',
-      parameters: { ...parameters },
-      signal,
-    }),
-    'verdicts',
-  );
+  QzHttp.requestResult(path, { type: ResponseNullModel, method: 'POST', parameters: { ...parameters }, signal });
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -380,16 +373,13 @@ async function workOrderHeld(
   const orderId = params.orderId;
   if (orderId === '') return UNASKED;
   const userId = params.userId ?? params.constructionPersonId ?? null;
-  const list = await told(
-    QzHttp.requestResult(ConstructionApiPaths.orderList, {
-      type: ConstructionModel,
-      method: 'POST',
-      parameters: { pageNum: 1, userId, constructionOrderStatus: tab, keywords: orderId },
-      isList: true,
-      signal,
-    }),
-    'expiryOnly',
-  );
+  const list = await QzHttp.requestResult(ConstructionApiPaths.orderList, {
+    type: ConstructionModel,
+    method: 'POST',
+    parameters: { pageNum: 1, userId, constructionOrderStatus: tab, keywords: orderId },
+    isList: true,
+    signal,
+  });
   return mapResult(list, (found) => {
     const row = (found.data?.data ?? []).find((candidate) => candidate.orderId === orderId);
     return row ? held(row.workOrderStatus ?? 0) : false;
@@ -489,15 +479,12 @@ export const ConstructionApi = {
   crewHeld: async (params: CrewSubmission, signal?: AbortSignal): Promise<HttpResult<boolean>> => {
     const orderId = text(params.orderId);
     if (orderId === '') return UNASKED;
-    const crew = await told(
-      QzHttp.requestResult(segment(ConstructionApiPaths.orderCrew, orderId), {
-        type: TeamMemberEntity,
-        method: 'POST',
-        isList: true,
-        signal,
-      }),
-      'expiryOnly',
-    );
+    const crew = await QzHttp.requestResult(segment(ConstructionApiPaths.orderCrew, orderId), {
+      type: TeamMemberEntity,
+      method: 'POST',
+      isList: true,
+      signal,
+    });
     return mapResult(crew, (found) => crewShows(found.data ?? [], params));
   },
   /** A lost answer is left to the caller, who reads the clock-in back. */
@@ -507,14 +494,11 @@ export const ConstructionApi = {
   clockInHeld: async (params: ClockInSubmission, signal?: AbortSignal): Promise<HttpResult<boolean>> => {
     const orderId = text(params.orderId);
     if (orderId === '') return UNASKED;
-    const receipt = await told(
-      QzHttp.requestResult(segment(ConstructionApiPaths.confirmReceiveInfo, orderId), {
-        type: TakeDeliveryModel,
-        method: 'POST',
-        signal,
-      }),
-      'expiryOnly',
-    );
+    const receipt = await QzHttp.requestResult(segment(ConstructionApiPaths.confirmReceiveInfo, orderId), {
+      type: TakeDeliveryModel,
+      method: 'POST',
+      signal,
+    });
     return mapResult(
       receipt,
       ({ clockInLng, clockInLat }) => clockInLng === text(params.clockInLng) && clockInLat === text(params.clockInLat),
@@ -524,25 +508,19 @@ export const ConstructionApi = {
     post(segment(ConstructionApiPaths.confirmReceiveInfo, orderId), TakeDeliveryModel, signal),
   /** A lost answer is left to the caller, who reads the receipt back. */
   receiveGoods: (params: ReceiptSubmission, signal?: AbortSignal) =>
-    told(
-      QzHttp.requestResult(ConstructionApiPaths.receiveGoods, {
-        type: ResponseNullModel,
-        method: 'POST',
-        parameters: { ...params },
-        signal,
-      }),
-      'verdicts',
-    ),
+    QzHttp.requestResult(ConstructionApiPaths.receiveGoods, {
+      type: ResponseNullModel,
+      method: 'POST',
+      parameters: { ...params },
+      signal,
+    }),
   /** Whether the server shows the order's goods received; a failure when that could not be learnt. */
   receiptHeld: async (orderId: string, signal?: AbortSignal): Promise<HttpResult<boolean>> => {
-    const receipt = await told(
-      QzHttp.requestResult(segment(ConstructionApiPaths.confirmReceiveInfo, orderId), {
-        type: TakeDeliveryModel,
-        method: 'POST',
-        signal,
-      }),
-      'expiryOnly',
-    );
+    const receipt = await QzHttp.requestResult(segment(ConstructionApiPaths.confirmReceiveInfo, orderId), {
+      type: TakeDeliveryModel,
+      method: 'POST',
+      signal,
+    });
     return mapResult(receipt, (found) => (found.harvestTime ?? '') !== '');
   },
   /** A lost answer is left to the caller, who reads the order's replenishments back. */
@@ -559,15 +537,12 @@ export const ConstructionApi = {
   replenishmentHeld: async (params: ReplenishmentSubmission, signal?: AbortSignal): Promise<HttpResult<boolean>> => {
     const orderId = text(params.orderId);
     if (orderId === '') return UNASKED;
-    const held = await told(
-      QzHttp.requestResult(segment(ConstructionApiPaths.replenishmentInfo, orderId), {
-        type: listOf(ReplenishmentAcceptanceData),
-        method: 'POST',
-        parameters: {},
-        signal,
-      }),
-      'expiryOnly',
-    );
+    const held = await QzHttp.requestResult(segment(ConstructionApiPaths.replenishmentInfo, orderId), {
+      type: listOf(ReplenishmentAcceptanceData),
+      method: 'POST',
+      parameters: {},
+      signal,
+    });
     return mapResult(held, (supplements) => replenishmentShows(supplements, params));
   },
   outOfStock: (orderId: string, signal?: AbortSignal) =>
@@ -577,31 +552,31 @@ export const ConstructionApi = {
   conWaitInfo: (orderId: string, signal?: AbortSignal) =>
     post(segment(ConstructionApiPaths.conWaitInfo, orderId), ConstructedInfoModel, signal, {}),
   drawing: (orderId: string, signal?: AbortSignal) =>
-    told(
-      QzHttp.requestResult(ConstructionApiPaths.drawing, {
-        type: UnderDrawingData,
-        method: 'GET',
-        parameters: { orderId },
-        signal,
-      }),
-    ),
+    QzHttp.requestResult(ConstructionApiPaths.drawing, {
+      type: UnderDrawingData,
+      method: 'GET',
+      parameters: { orderId },
+      signal,
+    }),
   // Receipt, replenishment and the delivery note
   replenishmentInfo: (orderId: string, signal?: AbortSignal) =>
     post(segment(ConstructionApiPaths.replenishmentInfo, orderId), listOf(ReplenishmentAcceptanceData), signal, {}),
   /** The body is the supplement's material rows as a JSON array; a lost answer is read back (`supplementHeld`). */
   updateSupplyMaterial: (supplementId: string, rows: JsonRow[], signal?: AbortSignal) =>
-    told(
-      QzHttp.requestResult(segment(ConstructionApiPaths.updateSupplyMaterial, supplementId), {
-        type: ResponseNullModel,
-        method: 'POST',
-        list: rows,
-        signal,
-      }),
-      'verdicts',
-    ),
+    QzHttp.requestResult(segment(ConstructionApiPaths.updateSupplyMaterial, supplementId), {
+      type: ResponseNullModel,
+      method: 'POST',
+      list: rows,
+      signal,
+    }),
   /** A lost answer is left to the caller, who reads the supplement back (`supplementHeld`). */
   damagedReceiveGoods: (params: SupplementReceipt, signal?: AbortSignal) =>
-    checkedAction(ConstructionApiPaths.damagedReceiveGoods, params, signal),
+    QzHttp.requestResult(ConstructionApiPaths.damagedReceiveGoods, {
+      type: ResponseNullModel,
+      method: 'POST',
+      parameters: { ...params },
+      signal,
+    }),
   /**
    * Whether the order's supplement `supplementId`, read back, is as `held` wants it; false when the
    * order no longer lists it, a failure when the supplements could not be read.
@@ -613,15 +588,12 @@ export const ConstructionApi = {
     signal?: AbortSignal,
   ): Promise<HttpResult<boolean>> => {
     if (orderId === '' || supplementId === '') return UNASKED;
-    const list = await told(
-      QzHttp.requestResult(segment(ConstructionApiPaths.replenishmentInfo, orderId), {
-        type: listOf(ReplenishmentAcceptanceData),
-        method: 'POST',
-        parameters: {},
-        signal,
-      }),
-      'expiryOnly',
-    );
+    const list = await QzHttp.requestResult(segment(ConstructionApiPaths.replenishmentInfo, orderId), {
+      type: listOf(ReplenishmentAcceptanceData),
+      method: 'POST',
+      parameters: {},
+      signal,
+    });
     return mapResult(list, (found) => {
       const supplement = found.find((candidate) => candidate.supplementId === supplementId);
       return supplement ? held(supplement) : false;
@@ -647,7 +619,7 @@ const get = <K extends Parameters<typeof QzHttp.requestResult>[1]['type']>(
   type: K,
   signal: AbortSignal | undefined,
   isList = false,
-) => told(QzHttp.requestResult(path, { type, method: 'GET', isList, signal }));
+) => QzHttp.requestResult(path, { type, method: 'GET', isList, signal });
 
 /** Requests of the under-construction pages and of every node page. */
 export const NodeApi = {
@@ -673,14 +645,12 @@ export const NodeApi = {
   checkSnCode: (orderId: string, sn: string, type: number, signal?: AbortSignal) =>
     post(NodePaths.checkSnCode, ResponseNullModel, signal, { orderId, sn, type }),
   checkOrderStatus: (orderId: string, signal?: AbortSignal) =>
-    told(
-      QzHttp.requestResult(NodePaths.checkOrderStatus, {
-        type: ResponseNullModel,
-        method: 'GET',
-        parameters: { orderId },
-        signal,
-      }),
-    ),
+    QzHttp.requestResult(NodePaths.checkOrderStatus, {
+      type: ResponseNullModel,
+      method: 'GET',
+      parameters: { orderId },
+      signal,
+    }),
   rectificationList: (orderId: string, constructionId: number, signal?: AbortSignal) =>
     get(UnderConstructionApi.rectificationListUrl(orderId, constructionId), RiskControlRejectionModel, signal, true),
   /** The house rows of a basic works node, as the whole envelope; the audit reads its own. */
@@ -703,45 +673,26 @@ export const NodeApi = {
   deleteStoredFile: (fileName: string) => api.delFile({ fileName: [fileName], bucketName: 'business-home' }),
   upload: (path: string, signal: AbortSignal) => api.uploadSingleFile(path, {}, signal),
   /** Status rows of the other node pages: one row, or a list for the inverters and the houses of 2500. */
-  /** `silent` for a read-back after a lost verdict, whose failures the caller tells. */
-  nodeStatusOne: (url: string, params: NodeStatusQuery, signal?: AbortSignal, silent = false) =>
-    told(
-      QzHttp.requestResult(url, {
-        type: ConstructionNodeStatusData,
-        method: 'POST',
-        parameters: { ...params },
-        signal,
-      }),
-      silent ? 'expiryOnly' : 'all',
-    ),
-  nodeStatusList: (url: string, params: NodeStatusQuery, signal?: AbortSignal, silent = false) =>
-    told(
-      QzHttp.requestResult(url, {
-        type: listOf(ConstructionNodeStatusData),
-        method: 'POST',
-        parameters: { ...params },
-        signal,
-      }),
-      silent ? 'expiryOnly' : 'all',
-    ),
-  /** `silent` for a read-back after a lost save, whose failures the caller tells. */
-  nodeItems: (url: string, params: ItemsQuery, signal?: AbortSignal, silent = false) =>
-    told(
-      QzHttp.requestResult(url, {
-        type: JsonType.map,
-        method: 'POST',
-        parameters: { ...params },
-        isList: true,
-        signal,
-      }),
-      silent ? 'expiryOnly' : 'all',
-    ),
+  nodeStatusOne: (url: string, params: NodeStatusQuery, signal?: AbortSignal) =>
+    QzHttp.requestResult(url, { type: ConstructionNodeStatusData, method: 'POST', parameters: { ...params }, signal }),
+  nodeStatusList: (url: string, params: NodeStatusQuery, signal?: AbortSignal) =>
+    QzHttp.requestResult(url, {
+      type: listOf(ConstructionNodeStatusData),
+      method: 'POST',
+      parameters: { ...params },
+      signal,
+    }),
+  /** The items of a node, an inverter or a house, as their whole envelope. */
+  nodeItems: (url: string, params: ItemsQuery, signal?: AbortSignal) =>
+    QzHttp.requestResult(url, {
+      type: ConstructionNodesDataModel,
+      method: 'POST',
+      parameters: { ...params },
+      isList: true,
+      signal,
+    }),
   houseList: (orderId: string, signal?: AbortSignal) =>
     post(segment(NodePaths.auditHouseList, orderId), listOf(ConstructionNodeStatusData), signal, {}),
-  /** `reconciled`: the caller reads the node back after a lost answer and tells the user itself. */
-  commit: (url: string, body: NodeSave | NodeVerdict, signal?: AbortSignal, reconciled = false) =>
-    told(
-      QzHttp.requestResult(url, { type: ResponseNullModel, method: 'POST', parameters: { ...body }, signal }),
-      reconciled ? 'verdicts' : 'all',
-    ),
+  commit: (url: string, body: NodeSave | NodeVerdict, signal?: AbortSignal) =>
+    QzHttp.requestResult(url, { type: ResponseNullModel, method: 'POST', parameters: { ...body }, signal }),
 };

@@ -1,8 +1,5 @@
-import { failureText } from '../../../bloc/container_ui';
-import type { Submission } from '../../../bloc/submission';
-import type { JsonMap } from '../../../generated/json/base/json_convert';
+import { type ContainerUi, failureText, told } from '../../../bloc/container_ui';
 import type { ResponseNullModel } from '../../../models/response_null_model';
-import { type CheckedSubmission, UNCONFIRMED_TEXT } from '../../../services/api/unknown_outcome';
 import { type HttpResult, mapResult } from '../../../services/qz_http';
 import {
   type HouseItemsQuery,
@@ -19,7 +16,7 @@ import {
   type SideVerdict,
 } from './construction_api';
 import type { ConstructionNodeStatusData } from './models/construction_node_model';
-import { ConstructionNodesDataData } from './models/construction_node_model';
+import { ConstructionNodesDataData, type ConstructionNodesDataModel } from './models/construction_node_model';
 import { nodeItemsHeld, verdictHeld } from './rules/node_commit_rules';
 
 /** Where a node page reads its status rows: the team's paths or the project audit's. */
@@ -40,49 +37,40 @@ export const NodeItemPaths = {
   audit: { node: NodePaths.auditNodeData, inverter: NodePaths.auditInverterNodeData, house: NodePaths.houseNodeData },
 } as const;
 
-/** The items of an items envelope; anything but a map with a "data" list gives none. */
-export function readNodeItems(envelope: JsonMap | null): ConstructionNodesDataData[] {
-  const data = envelope?.data;
-  if (!Array.isArray(data)) return [];
-  return data.map((json) => ConstructionNodesDataData.fromJson(json));
+/** The items of an items envelope; none without one. */
+export function readNodeItems(envelope: ConstructionNodesDataModel | null): ConstructionNodesDataData[] {
+  return envelope?.data ?? [];
 }
+
+/** How a node save is sent and, after a lost answer, asked for: untold, for the container's submission. */
+export interface NodeCommit {
+  send: () => Promise<HttpResult<ResponseNullModel>>;
+  landed: () => Promise<boolean | null>;
+}
+
+const sentItems = (body: NodeSave) =>
+  body.constructionDetailList.map((json) => ConstructionNodesDataData.fromJson(json));
 
 /** The save answer as the node pages act on it. */
 export type CommitOutcome =
   { kind: 'saved' } | { kind: 'conflict'; message: string } | { kind: 'failed'; message: string };
 
 export const SAVE_FAILED_TEXT = '保存失败';
+/** Another phone saved the node first. */
+const SAVE_CONFLICT_CODE = 24064;
 
 /**
  * The save answer as the node pages act on it. A failed message is what the page shows: the
  * server's reason, the client's "网络异常" for a transport failure, "保存失败" when neither said
  * anything; empty only for a request cancelled with its page.
  */
-export function commitOutcome(
-  answer: HttpResult<ResponseNullModel> | CheckedSubmission<ResponseNullModel>,
-): CommitOutcome {
-  const result = 'ok' in answer ? answer : checkedAnswer(answer);
-  if (result === 'landed') return { kind: 'saved' };
+export function commitOutcome(result: HttpResult<ResponseNullModel>): CommitOutcome {
   if (!result.ok) {
     return { kind: 'failed', message: result.kind === 'cancelled' ? '' : failureText(result) || SAVE_FAILED_TEXT };
   }
   if (result.value.isSucceed === true) return { kind: 'saved' };
-  if (result.value.code === 24064) return { kind: 'conflict', message: result.value.data ?? '' };
+  if (result.value.code === SAVE_CONFLICT_CODE) return { kind: 'conflict', message: result.value.data ?? '' };
   return { kind: 'failed', message: result.value.data || SAVE_FAILED_TEXT };
-}
-
-/** A checked save's answer; one the server shows after a lost answer is simply saved. */
-function checkedAnswer(checked: CheckedSubmission<ResponseNullModel>): HttpResult<ResponseNullModel> | 'landed' {
-  switch (checked.kind) {
-    case 'answered':
-      return checked.result;
-    case 'landed':
-      return 'landed';
-    case 'notLanded':
-      return checked.failure;
-    case 'unheard':
-      return { ok: false, kind: 'timeout', message: UNCONFIRMED_TEXT };
-  }
 }
 
 /**
@@ -136,7 +124,7 @@ export class MixinConstruction {
     twoCode: number,
     url: string,
     signal?: AbortSignal,
-  ): Promise<HttpResult<JsonMap>> {
+  ): Promise<HttpResult<ConstructionNodesDataModel>> {
     const query: NodeItemsQuery = { constructionId, twoCode };
     return NodeApi.nodeItems(url, query, signal);
   }
@@ -147,7 +135,7 @@ export class MixinConstruction {
     inverterNumber: string,
     url: string,
     signal?: AbortSignal,
-  ): Promise<HttpResult<JsonMap>> {
+  ): Promise<HttpResult<ConstructionNodesDataModel>> {
     const query: InverterItemsQuery = { constructionId, twoCode, inverterNumber };
     return NodeApi.nodeItems(url, query, signal);
   }
@@ -163,7 +151,7 @@ export class MixinConstruction {
     houseId: string,
     houseType: number,
     signal?: AbortSignal,
-  ): Promise<HttpResult<JsonMap>> {
+  ): Promise<HttpResult<ConstructionNodesDataModel>> {
     const query: HouseItemsQuery = { constructionId, twoCode, houseId, houseType };
     return NodeApi.nodeItems(NodePaths.houseNodeData, query, signal);
   }
@@ -172,82 +160,72 @@ export class MixinConstruction {
     return NodeApi.commit(NodePaths.submitNodeData, body, signal);
   }
 
-  /**
-   * `commitNodeData` sending at most once: after a lost answer the node's items are read back, and
-   * a save they show counts as saved.
-   */
-  async commitNodeDataChecked(
+  /** The node's save, its items read back after a lost answer (a save they show counts as saved). */
+  nodeSave(
     body: NodeSave,
     items: readonly ConstructionNodesDataData[],
-    submission: Submission,
-    signal?: AbortSignal,
-  ): Promise<CheckedSubmission<ResponseNullModel>> {
-    // The page tells how it went (`commitOutcome`).
-    return submission.send(null, signal, {
-      send: () => NodeApi.commit(NodePaths.submitNodeData, body, signal, true),
-      landed: async () => {
-        const params: NodeItemsQuery = { constructionId: this.constructionId ?? '', twoCode: this.twoCode ?? 0 };
-        const read = await NodeApi.nodeItems(NodeItemPaths.team.node, params, signal, true);
-        return read.ok ? nodeItemsHeld(items, readNodeItems(read.value)) : null;
-      },
-    });
+    signal: AbortSignal,
+    ui: ContainerUi,
+  ): NodeCommit {
+    const params: NodeItemsQuery = { constructionId: this.constructionId ?? '', twoCode: this.twoCode ?? 0 };
+    return this.readBack(NodePaths.submitNodeData, NodeItemPaths.team.node, params, body, items, signal, ui);
   }
 
-  /**
-   * A house's save sending at most once: after a lost answer the house's items are read back, and
-   * a save they show counts as saved.
-   */
-  commintRoomNodeData(body: HouseNodeSave, submission: Submission, signal?: AbortSignal) {
+  /** A house's save, the house's items read back after a lost answer. */
+  houseSave(body: HouseNodeSave, signal: AbortSignal, ui: ContainerUi): NodeCommit {
     const params: HouseItemsQuery = {
       constructionId: body.constructionId,
       twoCode: body.twoCode ?? 0,
       houseId: body.houseId ?? '',
       houseType: body.houseType ?? 0,
     };
-    return this.commitReadBack(
+    return this.readBack(
       NodePaths.submitHouseNodeData,
       NodeItemPaths.team.house,
       params,
       body,
-      submission,
+      sentItems(body),
       signal,
+      ui,
     );
   }
 
-  /** An inverter's save sending at most once, its items read back after a lost answer. */
-  commintInverterNodeData(body: InverterNodeSave, submission: Submission, signal?: AbortSignal) {
+  /** An inverter's save, its items read back after a lost answer. */
+  inverterSave(body: InverterNodeSave, signal: AbortSignal, ui: ContainerUi): NodeCommit {
     const params: InverterItemsQuery = {
       constructionId: body.constructionId,
       twoCode: body.twoCode ?? 0,
       inverterNumber: body.inverterNumber,
     };
-    return this.commitReadBack(
+    return this.readBack(
       NodePaths.submitInverterNodeData,
       NodeItemPaths.team.inverter,
       params,
       body,
-      submission,
+      sentItems(body),
       signal,
+      ui,
     );
   }
 
-  /** Sends a save whose items, read back from `readUrl`, tell whether a lost one landed. */
-  private async commitReadBack(
+  /** A save whose items, read back from `readUrl`, tell whether a lost one landed. */
+  private readBack(
     url: string,
     readUrl: string,
     params: ItemsQuery,
     body: NodeSave,
-    submission: Submission,
-    signal?: AbortSignal,
-  ): Promise<CheckedSubmission<ResponseNullModel>> {
-    const sent = body.constructionDetailList.map((json) => ConstructionNodesDataData.fromJson(json));
-    return submission.send(null, signal, {
-      send: () => NodeApi.commit(url, body, signal, true),
+    sent: readonly ConstructionNodesDataData[],
+    signal: AbortSignal,
+    ui: ContainerUi,
+  ): NodeCommit {
+    return {
+      send: () => NodeApi.commit(url, body, signal),
       landed: async () => {
-        const read = await NodeApi.nodeItems(readUrl, params, signal, true);
+        // Only an expired login is told: how the save ended is told once it is settled.
+        const read = await told(NodeApi.nodeItems(readUrl, params, signal), 'expiryOnly', ui);
         return read.ok ? nodeItemsHeld(sent, readNodeItems(read.value)) : null;
       },
-    });
+    };
   }
 
   /**
@@ -255,14 +233,12 @@ export class MixinConstruction {
    * reads the verdict back after a lost answer (`approvalHeld`) and tells the user.
    */
   approveVerdict(verdict: SideVerdict, signal?: AbortSignal, reconciled = false) {
-    switch (verdict.side) {
-      case 'node':
-        return NodeApi.commit(NodePaths.auditSubmitNodeData, verdict.body, signal, reconciled);
-      case 'inverter':
-        return NodeApi.commit(NodePaths.auditSubmitInverterNodeData, verdict.body, signal, reconciled);
-      case 'house':
-        return NodeApi.commit(NodePaths.auditSubmitHouseNodeData, verdict.body, signal, reconciled);
-    }
+    const path = {
+      node: NodePaths.auditSubmitNodeData,
+      inverter: NodePaths.auditSubmitInverterNodeData,
+      house: NodePaths.auditSubmitHouseNodeData,
+    }[verdict.side];
+    return told(NodeApi.commit(path, verdict.body, signal), reconciled ? 'verdicts' : 'all');
   }
 
   /**
@@ -282,11 +258,11 @@ export class MixinConstruction {
     };
     const { status, manageOpinions } = verdict.body;
     if (verdict.side === 'node') {
-      const read = await NodeApi.nodeStatusOne(NodeStatusPaths.audit.single, params, signal, true);
+      const read = await told(NodeApi.nodeStatusOne(NodeStatusPaths.audit.single, params, signal), 'expiryOnly');
       return mapResult(read, (row) => verdictHeld(row, status, manageOpinions, before));
     }
     const url = verdict.side === 'inverter' ? NodeStatusPaths.audit.inverters : NodeStatusPaths.audit.houses;
-    const read = await NodeApi.nodeStatusList(url, params, signal, true);
+    const read = await told(NodeApi.nodeStatusList(url, params, signal), 'expiryOnly');
     return mapResult(read, (rows) => {
       const row =
         verdict.side === 'inverter'

@@ -7,6 +7,7 @@ import {
   type FakeContainerUi,
   fakeContainerUi,
   loginAs,
+  recordStates,
   requestsSeen,
   useEnvironment,
 } from '../../../test';
@@ -101,8 +102,12 @@ describe('the face check container', () => {
   it('ignores a second tap while a check runs: one capture, one clock-in', async () => {
     const capture = vi.fn(async () => facePicture());
     const cubit = new FaceCheckCubit({ capture, askCamera: async () => true }, fakeContainerUi());
-    const outcomes = await Promise.all([cubit.check(ORDER), cubit.check(ORDER)]);
-    expect(outcomes).toEqual(['clockedIn', 'stopped']);
+    const { states } = recordStates(cubit);
+    await Promise.all([cubit.check(ORDER), cubit.check(ORDER)]);
+    expect(states.map((state) => [state.status, state.outcome])).toEqual([
+      ['checking', null],
+      ['idle', 'clockedIn'],
+    ]);
     expect(capture).toHaveBeenCalledTimes(1);
     expect(requestsSeen(SitePaths.submitMemberClockIn)).toHaveLength(1);
     cubit.close();

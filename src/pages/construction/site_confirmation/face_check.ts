@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import type { ContainerUi } from '../../../bloc/container_ui';
+import { type ContainerUi, told } from '../../../bloc/container_ui';
 import { Env } from '../../../config/env';
 import { LibFace } from '../../../lib_face/lib_face';
 import { userSession } from '../../../models/current_user';
@@ -105,7 +105,7 @@ export async function runMemberFaceCheck(
   if (!(await deps.askCamera())) return 'stopped';
   const accid = userSession.currentUser?.accid ?? null;
   ui.loading();
-  const record = await SiteApi.teamUserInfo(accid ?? '', signal);
+  const record = await told(SiteApi.teamUserInfo(accid ?? '', signal), 'all', ui);
   ui.dismiss();
   if (!record.ok) return 'stopped';
   const image = await deps.capture();
@@ -113,9 +113,10 @@ export async function runMemberFaceCheck(
   ui.loading();
   try {
     if (!Env.isNotProductionEnv() && !(await identityPasses(record.value, image, ui))) return 'stopped';
-    const result = await SiteApi.submitMemberClockIn(
-      { userId: accid, orderId, fileBaseStr: bytesToBase64(image) },
-      signal,
+    const result = await told(
+      SiteApi.submitMemberClockIn({ userId: accid, orderId, fileBaseStr: bytesToBase64(image) }, signal),
+      'all',
+      ui,
     );
     return result.ok && result.value.isSucceed === true ? 'clockedIn' : 'stopped';
   } finally {

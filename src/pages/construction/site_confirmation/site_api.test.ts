@@ -1,10 +1,11 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { told } from '../../../bloc/container_ui';
 import type { ResponseNullModel } from '../../../models/response_null_model';
 import type { HttpResult } from '../../../services/qz_http';
 import { answer, loginAs, requestsSeen } from '../../../test';
 import { describeRequestFailures, resultKind } from '../../../test/request_failures';
-import { SiteApi, SitePaths } from './site_api';
+import { asVerdict, SiteApi, SitePaths } from './site_api';
 
 const CALLS: Array<[string, () => Promise<HttpResult<unknown>>]> = [
   ['site information', () => SiteApi.processInfo('A')],
@@ -13,7 +14,9 @@ const CALLS: Array<[string, () => Promise<HttpResult<unknown>>]> = [
   ['member record', () => SiteApi.teamUserInfo(10004)],
   ['member clock-in', () => SiteApi.submitMemberClockIn({ userId: 10004, orderId: 'A', fileBaseStr: 'AAAA' })],
 ];
-for (const [name, call] of CALLS) describeRequestFailures(`site ${name}`, { call, kindOf: resultKind });
+// The requests answer untold; each is checked as its container tells it.
+for (const [name, call] of CALLS)
+  describeRequestFailures(`site ${name}`, { call: () => told(call()), kindOf: resultKind });
 
 // These two read the server's refusal as an answer: any failure is an answer without success.
 const REFUSABLE: Array<[string, () => Promise<HttpResult<ResponseNullModel>>]> = [
@@ -33,24 +36,21 @@ const REFUSABLE: Array<[string, () => Promise<HttpResult<ResponseNullModel>>]> =
 ];
 for (const [name, call] of REFUSABLE) {
   describeRequestFailures(`site ${name}`, {
-    call,
+    call: async () => asVerdict(await told(call())),
     isNothing: (result) => !result.ok || result.value.isSucceed !== true,
   });
 }
 
-describe('a verdict read as an answer', () => {
+describe('a verdict read as an answer, told as its container tells it', () => {
   it.each([
     ['an order changed elsewhere', { code: 21001, message: '订单已变更', data: null }, 21001],
     ['a refusal', { code: 3002, message: '已存在', data: 'dup' }, 3002],
   ])('%s is the error result with its code', async (_case, body, code) => {
     await loginAs('13800000004');
     answer(SitePaths.submitDrawing, body, { method: 'POST' });
-    const result = await SiteApi.submitDrawing({
-      userId: 10004,
-      orderId: 'A',
-      agreementStatus: 1,
-      agreementRemark: '',
-    });
+    const result = asVerdict(
+      await told(SiteApi.submitDrawing({ userId: 10004, orderId: 'A', agreementStatus: 1, agreementRemark: '' })),
+    );
     expect(result.ok && result.value).toMatchObject({ isSucceed: false, code });
     expect(await screen.findByText(body.message)).toBeTruthy();
   });

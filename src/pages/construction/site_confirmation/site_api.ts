@@ -1,4 +1,3 @@
-import { told } from '../../../bloc/container_ui';
 import { ResponseNullModel } from '../../../models/response_null_model';
 import { type HttpResult, QzHttp } from '../../../services/qz_http';
 import { UserInfoModeData } from '../core/models/team_member_entity';
@@ -61,18 +60,13 @@ const post = <K extends Parameters<typeof QzHttp.requestResult>[1]['type']>(
   type: K,
   parameters: object,
   signal: AbortSignal | undefined,
-) => told(QzHttp.requestResult(path, { type, method: 'POST', parameters: { ...parameters }, signal }));
+) => QzHttp.requestResult(path, { type, method: 'POST', parameters: { ...parameters }, signal });
 
 /**
- * A submission whose page reads the server's verdict as an answer: a refusal or a failed answer
- * becomes the error result (`isSucceed` false, the code and data it carried), told as any failure.
+ * A submission's answer as its page reads the server's verdict: a refusal or a failed answer
+ * becomes the error result (`isSucceed` false, the code and data it carried). Told before this.
  */
-async function postVerdict(
-  path: string,
-  parameters: object,
-  signal: AbortSignal | undefined,
-): Promise<HttpResult<ResponseNullModel>> {
-  const result = await post(path, ResponseNullModel, parameters, signal);
+export function asVerdict(result: HttpResult<ResponseNullModel>): HttpResult<ResponseNullModel> {
   if (result.ok || result.kind === 'cancelled' || result.kind === 'unreadable') return result;
   const error = ResponseNullModel.fromJson({ data: result.data ?? null, isSucceed: false, code: result.code ?? null });
   return { ok: true, value: error };
@@ -89,11 +83,14 @@ export const SiteApi = {
       { ...params, fileList: params.fileList.map((file) => file.toJson()) },
       signal,
     ),
-  submitDrawing: (params: DrawingVerdict, signal?: AbortSignal) => postVerdict(SitePaths.submitDrawing, params, signal),
+  /** Read through `asVerdict`. */
+  submitDrawing: (params: DrawingVerdict, signal?: AbortSignal) =>
+    post(SitePaths.submitDrawing, ResponseNullModel, params, signal),
   clockingInfo: (orderId: string, signal?: AbortSignal) =>
     post(withId(SitePaths.clockingInfo, orderId), PunchInfoModeData, {}, signal),
+  /** Read through `asVerdict`. */
   submitStartClockIn: (params: StartClockIn, signal?: AbortSignal) =>
-    postVerdict(SitePaths.submitStartClockIn, params, signal),
+    post(SitePaths.submitStartClockIn, ResponseNullModel, params, signal),
   teamUserInfo: (accid: number | string, signal?: AbortSignal) =>
     post(withId(SitePaths.teamUserInfo, accid), UserInfoModeData, {}, signal),
   submitMemberClockIn: (params: MemberClockIn, signal?: AbortSignal) =>

@@ -1,3 +1,4 @@
+import type { Submit } from '../../../bloc/submission';
 import { finishedAccountName } from '../../../mocks/factories/users';
 import { constructionStore } from '../../../mocks/handlers/construction';
 import { UploadSingleFileModel } from '../../../models/upload_single_file_model';
@@ -18,3 +19,9 @@ export const captainUpload = (url: string) =>
     constructionPersonId: 10004,
     constructionPersonName: finishedAccountName(4),
   });
+
+/** Sends a node's save and answers the status it ended in, as the page reads it. */
+export async function saveStatus(cubit: { readonly state: { readonly submit: Submit }; save(): Promise<void> }) {
+  await cubit.save();
+  return cubit.state.submit.status;
+}

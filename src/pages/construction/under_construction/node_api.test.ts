@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { told } from '../../../bloc/container_ui';
 import { Urls } from '../../../config/urls';
 import { UploadSingleFileModel } from '../../../models/upload_single_file_model';
 import { memoryFiles, setFilesPlatform } from '../../../platform/files';
@@ -83,16 +84,22 @@ const CALLS: Array<[string, () => Promise<HttpResult<unknown>>]> = [
   ['inverter rows', () => NodeApi.nodeStatusList(NodePaths.inverterNodeStatus, { ...ROWS, twoCode: 1200 })],
   ['node items', () => NodeApi.nodeItems(NodePaths.nodeData, { constructionId: '7013', twoCode: 1100 })],
   ['audit houses', () => NodeApi.houseList('SG1')],
-  ['node save', () => NodeApi.commit(NodePaths.submitNodeData, NODE_SAVE)],
 ];
-for (const [name, call] of CALLS) describeRequestFailures(`node ${name}`, { call, kindOf: resultKind });
+// The requests answer untold: each is checked as its containers tell it.
+for (const [name, call] of CALLS)
+  describeRequestFailures(`node ${name}`, { call: () => told(call()), kindOf: resultKind });
 // Submissions whose lost answer their container settles by reading the order back.
 const RECONCILED: Array<[string, () => Promise<HttpResult<unknown>>]> = [
   ['construction submission', () => NodeApi.submitFirst(SUBMISSION)],
   ['rectification submission', () => NodeApi.submitNonFirst(SUBMISSION)],
+  ['node save', () => NodeApi.commit(NodePaths.submitNodeData, NODE_SAVE)],
 ];
 for (const [name, call] of RECONCILED) {
-  describeRequestFailures(`node ${name}`, { call, kindOf: resultKind, reconciled: true });
+  describeRequestFailures(`node ${name}`, {
+    call: () => told(call(), 'verdicts'),
+    kindOf: resultKind,
+    reconciled: true,
+  });
 }
 
 describe('reading a submission back from the 施工中 list', () => {

@@ -228,32 +228,33 @@ describe('the material return', () => {
       { times: 1 },
     );
 
-  // The HTTP client tells a refusal itself; a failure of unknown outcome the container tells once it knows.
+  // Every outcome is told on the container's screen, a failure of unknown outcome once it is known.
   it.each([
-    ['a refusal', { code: 500, message: '退货数量超过订单物料数量' }, [], ['退货数量超过订单物料数量']],
-    ['HTTP 500', { status: 500 }, ['网络异常'], []],
-    ['no connection', 'offline', ['网络异常'], []],
-    ['an unreadable answer', 'brokenJson', ['网络异常'], []],
-  ] as const)(
-    'after %s with no return recorded the page stays and says why',
-    async (_name, reply, told, clientTold) => {
-      answer(CustomsReturnApiPaths.submit, reply, { times: 1 });
-      const clientToast = vi.spyOn(QzEasyLoading, 'showToast');
-      const ui = fakeContainerUi();
-      const bloc = new ProblemFeedbackBloc(undefined, ui);
-      const record = recordStates(bloc);
-      await run(bloc, event(5));
-      expect(record.states.map((s) => s.submitStatus)).toEqual(['submitting', 'failure']);
-      expect(recordedReturn()).toBeUndefined();
-      expect(ui.toasts).toEqual(told);
-      expect(clientToast.mock.calls.map(([text]) => text)).toEqual(clientTold);
-      expect(ui.overlayShown).toBe(false);
-      // The retry goes through.
-      await run(bloc, event(5));
-      expect(bloc.state.submitStatus).toBe('returned');
-      expect(requestsSeen(CustomsReturnApiPaths.submit)).toHaveLength(2);
+    {
+      name: 'a refusal',
+      reply: { code: 500, message: '退货数量超过订单物料数量' },
+      told: ['退货数量超过订单物料数量'],
     },
-  );
+    { name: 'HTTP 500', reply: { status: 500 }, told: ['网络异常'] },
+    { name: 'no connection', reply: 'offline', told: ['网络异常'] },
+    { name: 'an unreadable answer', reply: 'brokenJson', told: ['网络异常'] },
+  ] as const)('after $name with no return recorded the page stays and says why', async ({ reply, told }) => {
+    answer(CustomsReturnApiPaths.submit, reply, { times: 1 });
+    const clientToast = vi.spyOn(QzEasyLoading, 'showToast');
+    const ui = fakeContainerUi();
+    const bloc = new ProblemFeedbackBloc(undefined, ui);
+    const record = recordStates(bloc);
+    await run(bloc, event(5));
+    expect(record.states.map((s) => s.submitStatus)).toEqual(['submitting', 'failure']);
+    expect(recordedReturn()).toBeUndefined();
+    expect(ui.toasts).toEqual(told);
+    expect(clientToast).not.toHaveBeenCalled();
+    expect(ui.overlayShown).toBe(false);
+    // The retry goes through.
+    await run(bloc, event(5));
+    expect(bloc.state.submitStatus).toBe('returned');
+    expect(requestsSeen(CustomsReturnApiPaths.submit)).toHaveLength(2);
+  });
 
   it.each(['offline', 'brokenJson'] as const)(
     'a return the server took whose answer was lost (%s) closes the page once the server shows it',

@@ -1,5 +1,5 @@
 import { Bloc, copyState, type StateChange } from '../../../bloc/base';
-import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
+import { appContainerUi, type ContainerUi, told } from '../../../bloc/container_ui';
 import { initialSlot, type LoadSlot, slotAfterOrNone, slotLoading } from '../../../bloc/load_slot';
 import { Submission } from '../../../bloc/submission';
 import { userSession } from '../../../models/current_user';
@@ -137,6 +137,7 @@ export class ProblemFeedbackBloc extends Bloc<ProblemFeedbackEvent, ProblemFeedb
    * anything is sent again the server is asked whether it holds the return.
    */
   private readonly submission = new Submission();
+
   constructor(
     initial: ProblemFeedbackState = new ProblemFeedbackState(),
     private readonly ui: ContainerUi = appContainerUi,
@@ -149,7 +150,7 @@ export class ProblemFeedbackBloc extends Bloc<ProblemFeedbackEvent, ProblemFeedb
         // Asked again after a failure: the page shows it loading at once.
         const { inventory } = this.state;
         if (inventory.status === 'failure') emit(this.state.clone({ inventory: slotLoading(inventory) }));
-        const result = await this.api.fetchMaterialInventory(event.orderId, signal);
+        const result = await told(this.api.fetchMaterialInventory(event.orderId, signal), 'all', this.ui);
         if (emit.isDone || (!result.ok && result.kind === 'cancelled')) return;
         const answered = result.ok ? { ...result, value: result.value ?? [] } : result;
         emit(this.state.clone({ inventory: slotAfterOrNone(this.state.inventory, answered, []) }));
@@ -161,7 +162,11 @@ export class ProblemFeedbackBloc extends Bloc<ProblemFeedbackEvent, ProblemFeedb
       async (event, emit, signal) => {
         const { detail } = this.state;
         if (detail.status === 'failure') emit(this.state.clone({ detail: slotLoading(detail) }));
-        const result = await this.api.fetchReturnDetail(event.orderId, userSession.currentUser?.accid ?? null, signal);
+        const result = await told(
+          this.api.fetchReturnDetail(event.orderId, userSession.currentUser?.accid ?? null, signal),
+          'all',
+          this.ui,
+        );
         if (emit.isDone || (!result.ok && result.kind === 'cancelled')) return;
         const answered = result.ok ? { ...result, value: result.value ?? null } : result;
         emit(this.state.clone({ detail: slotAfterOrNone(this.state.detail, answered, null) }));
@@ -174,15 +179,19 @@ export class ProblemFeedbackBloc extends Bloc<ProblemFeedbackEvent, ProblemFeedb
         const user = userSession.currentUser;
         emit(this.state.clone({ submitStatus: 'submitting' }));
         this.ui.loading();
-        const result = await this.api.applyFarmerCancel(
-          {
-            userId: user?.accid ?? null,
-            closeReason: event.closeReason,
-            orderId: event.orderId,
-            materialImgList: event.materialImgList,
-            userName: user?.name ?? '',
-          },
-          signal,
+        const result = await told(
+          this.api.applyFarmerCancel(
+            {
+              userId: user?.accid ?? null,
+              closeReason: event.closeReason,
+              orderId: event.orderId,
+              materialImgList: event.materialImgList,
+              userName: user?.name ?? '',
+            },
+            signal,
+          ),
+          'all',
+          this.ui,
         );
         this.ui.dismiss();
         if (emit.isDone) return;
@@ -242,26 +251,17 @@ export class ProblemFeedbackBloc extends Bloc<ProblemFeedbackEvent, ProblemFeedb
       ReturnSubmitEvent,
       async (event, emit, signal) => {
         emit(this.state.clone({ submitStatus: 'submitting' }));
-        this.ui.loading();
-        let outcome: Pick<ProblemFeedbackState, 'submitStatus'>;
-        try {
-          outcome = await this.sendReturn(event, signal);
-        } finally {
-          this.ui.dismiss();
-        }
-        if (!emit.isDone) emit(this.state.clone(outcome));
+        const { submit } = await this.sendReturn(event, signal);
+        if (!emit.isDone) emit(this.state.clone({ submitStatus: submit.status === 'done' ? 'returned' : 'failure' }));
       },
       'droppable',
     );
   }
 
   /** Sends the return once; without an answer the page closes only once the server shows the return. */
-  private async sendReturn(
-    event: ReturnSubmitEvent,
-    signal: AbortSignal,
-  ): Promise<Pick<ProblemFeedbackState, 'submitStatus'>> {
+  private sendReturn(event: ReturnSubmitEvent, signal: AbortSignal) {
     const user = userSession.currentUser;
-    const outcome = await this.submission.send(this.ui, signal, {
+    return this.submission.run(this.ui, signal, {
       send: () =>
         this.api.submitReturn(
           {
@@ -276,25 +276,21 @@ export class ProblemFeedbackBloc extends Bloc<ProblemFeedbackEvent, ProblemFeedb
           signal,
         ),
       landed: () => this.returnLanded(event.orderId, signal),
+      // An answer that is no success is a refusal without words.
+      verdict: (answer) => (answer.isSucceed === true ? null : ''),
+      hearing: 'verdicts',
+      overlay: true,
     });
-    switch (outcome.kind) {
-      case 'landed':
-        return { submitStatus: 'returned' };
-      case 'unheard':
-        return { submitStatus: 'failure' };
-      case 'notLanded':
-        return { submitStatus: 'failure' };
-      case 'answered': {
-        const { result } = outcome;
-        if (result.ok) return { submitStatus: result.value.isSucceed === true ? 'returned' : 'failure' };
-        return { submitStatus: result.kind === 'cancelled' ? 'idle' : 'failure' };
-      }
-    }
   }
 
   /** Whether the server holds a return for the order; null when that could not be learnt. */
   private async returnLanded(orderId: string, signal: AbortSignal): Promise<boolean | null> {
-    const detail = await this.api.fetchReturnDetail(orderId, userSession.currentUser?.accid ?? null, signal, true);
+    // Its "no return" is no message for the user: only an expired login is told.
+    const detail = await told(
+      this.api.fetchReturnDetail(orderId, userSession.currentUser?.accid ?? null, signal),
+      'expiryOnly',
+      this.ui,
+    );
     if (detail.ok) return detail.value.id != null;
     return detail.kind === 'business' ? false : null;
   }

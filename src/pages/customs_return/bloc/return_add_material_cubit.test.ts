@@ -4,6 +4,7 @@ import { userSession } from '../../../models/current_user';
 import { answer, loginAs, type Reply, requestsSeen, waitForRequest } from '../../../test';
 import { CustomsReturnApiPaths } from '../customs_return_api';
 import { ReturnMaterialData } from '../models/return_material_list_mode_entity';
+import { pickedMaterials } from '../rules/return_rules';
 import { ReturnAddMaterialCubit } from './return_add_material_cubit';
 
 const ORDER = RETURN_DEMO_ORDERS.underConstruction;
@@ -29,7 +30,8 @@ afterEach(() => {
 describe('loading returnable materials', () => {
   it('asks ten rows of the order without categories, and leaves out what is on the return', async () => {
     const cubit = new ReturnAddMaterialCubit(ORDER, [material(8801)]);
-    expect(await cubit.refresh()).toBe('allLoaded');
+    await cubit.refresh();
+    expect(cubit.state.loadEnd).toBe('allLoaded');
     expect(sent()[0]).toEqual({
       pageNum: 1,
       pageSize: 10,
@@ -49,19 +51,22 @@ describe('loading returnable materials', () => {
       { data: { pages: 3, data: rows(2) } },
     ]);
     const cubit = new ReturnAddMaterialCubit(ORDER, [material(1), material(2)]);
-    expect(await cubit.refresh()).toBe('allLoaded');
+    await cubit.refresh();
+    expect(cubit.state.loadEnd).toBe('allLoaded');
     expect(sent().map((body) => body.pageNum)).toEqual([1, 2, 3]);
     expect(cubit.state).toMatchObject({ materials: [], noMoreData: true, status: 'success' });
   });
 
   it.each([
-    ['pages 0', 0, 1],
-    ['pages equal to the page asked', 1, 1],
-  ])('%s ends load-more', async (_name, pages, asked) => {
+    { name: 'pages 0', pages: 0, asked: 1 },
+    { name: 'pages equal to the page asked', pages: 1, asked: 1 },
+  ])('$name ends load-more', async ({ pages, asked }) => {
     answerPages([{ data: { pages, data: rows(7) } }]);
     const cubit = new ReturnAddMaterialCubit(ORDER, []);
-    expect(await cubit.refresh()).toBe('allLoaded');
-    expect(await cubit.loadMore()).toBe('allLoaded');
+    await cubit.refresh();
+    expect(cubit.state.loadEnd).toBe('allLoaded');
+    await cubit.loadMore();
+    expect(cubit.state.loadEnd).toBe('allLoaded');
     expect(sent()).toHaveLength(asked);
   });
 
@@ -109,7 +114,8 @@ describe('loading returnable materials', () => {
     answerPages([{ data: { pages: 2, data: rows(1) } }, { code: 500, message: '查询失败' }]);
     const cubit = new ReturnAddMaterialCubit(ORDER, []);
     await cubit.refresh();
-    expect(await cubit.loadMore()).toBe('failed');
+    await cubit.loadMore();
+    expect(cubit.state.loadEnd).toBe('failed');
     expect(cubit.state).toMatchObject({ pageNum: 1, status: 'success' });
     expect(cubit.state.materials.map((m) => m.materialId)).toEqual([1]);
   });
@@ -118,13 +124,17 @@ describe('loading returnable materials', () => {
 describe('categories', () => {
   it('level 1 starts with 全部; levels 2 and 3 wait for a level-1 choice and name their parent', async () => {
     const cubit = new ReturnAddMaterialCubit(ORDER, []);
-    expect(await cubit.loadCategories(2)).toEqual([]);
-    const first = await cubit.loadCategories(1);
-    expect(first.map((c) => c.categoryName)).toEqual(['全部', '光伏设备', '结构件', '电气辅材']);
+    await cubit.loadCategories(2);
+    expect([cubit.state.openLevel, cubit.state.categories[2]]).toEqual([null, []]);
+    await cubit.loadCategories(1);
+    expect(cubit.state.openLevel).toBe(1);
+    expect(cubit.state.categories[1].map((c) => c.categoryName)).toEqual(['全部', '光伏设备', '结构件', '电气辅材']);
     await cubit.chooseCategory(1, 2);
+    expect(cubit.state.openLevel).toBeNull();
     expect(cubit.state.categories[1].filter((c) => c.isSelect).map((c) => c.categoryId)).toEqual([2]);
     expect(cubit.state.materials.map((m) => m.materialName)).toEqual(['直流电缆', '并网箱']);
-    expect((await cubit.loadCategories(3)).map((c) => c.categoryId)).toEqual([]);
+    await cubit.loadCategories(3);
+    expect([cubit.state.openLevel, cubit.state.categories[3]]).toEqual([null, []]);
     const bodies = requestsSeen(CustomsReturnApiPaths.materialCategoryList).map((seen) => seen.body);
     expect(bodies).toEqual([
       { level: 1, orderId: ORDER },
@@ -144,10 +154,10 @@ describe('saving', () => {
     const onReturn = [material(8801, { oldNum: 1 })];
     const cubit = new ReturnAddMaterialCubit(ORDER, onReturn);
     await cubit.refresh();
-    expect(cubit.picked(onReturn)).toBeNull();
+    expect(pickedMaterials(cubit.state, onReturn)).toBeNull();
     cubit.toggle(2);
     cubit.toggle(0);
-    const picked = cubit.picked(onReturn);
+    const picked = pickedMaterials(cubit.state, onReturn);
     expect(picked?.map((m) => [m.materialId, m.oldNum])).toEqual([
       [8801, 1],
       [8800, 0],

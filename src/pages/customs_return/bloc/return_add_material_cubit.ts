@@ -1,4 +1,5 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
+import { appContainerUi, type ContainerUi, told } from '../../../bloc/container_ui';
 import {
   fetchReturnMaterialCategories,
   fetchReturnMaterialPage,
@@ -32,6 +33,10 @@ export class ReturnAddMaterialState {
   readonly noMoreData: boolean = false;
   readonly status: MaterialPageStatus = 'initial';
   readonly categories: Categories = { 1: [], 2: [], 3: [] };
+  /** The level whose categories are open for a pick; null while none is. */
+  readonly openLevel: ReturnMaterialClassifyType | null = null;
+  /** How the last load of materials ended, for the list's header and footer; null while one runs. */
+  readonly loadEnd: MaterialLoadEnd | null = null;
 
   clone(change: StateChange<ReturnAddMaterialState> = {}): ReturnAddMaterialState {
     return copyState(this, change);
@@ -42,7 +47,7 @@ export class ReturnAddMaterialState {
   }
 }
 
-export type MaterialLoadOutcome = 'loaded' | 'allLoaded' | 'failed' | 'cancelled';
+export type MaterialLoadEnd = 'loaded' | 'allLoaded' | 'failed';
 
 /**
  * The returnable materials of an order, ten at a time, by name and three category levels.
@@ -51,22 +56,30 @@ export type MaterialLoadOutcome = 'loaded' | 'allLoaded' | 'failed' | 'cancelled
 export class ReturnAddMaterialCubit extends Cubit<ReturnAddMaterialState> {
   private readonly onReturn: ReadonlySet<number | null>;
 
-  constructor(orderId: string, onReturn: readonly ReturnMaterialData[], initial = new ReturnAddMaterialState()) {
+  constructor(
+    orderId: string,
+    onReturn: readonly ReturnMaterialData[],
+    initial = new ReturnAddMaterialState(),
+    private readonly ui: ContainerUi = appContainerUi,
+  ) {
     super(initial.clone({ query: { ...initial.query, orderId } }));
     this.onReturn = new Set(onReturn.map((material) => material.materialId));
   }
 
-  refresh(): Promise<MaterialLoadOutcome> {
+  refresh(): Promise<void> {
     return this.load(1, this.state.query);
   }
 
-  loadMore(): Promise<MaterialLoadOutcome> {
-    if (this.state.noMoreData) return Promise.resolve('allLoaded');
-    return this.load(this.state.pageNum + 1, this.state.query);
+  async loadMore(): Promise<void> {
+    if (this.state.noMoreData) {
+      // A load that ends at once: its page hears it end as any other.
+      this.emit(this.state.clone({ loadEnd: null }));
+      this.emit(this.state.clone({ loadEnd: 'allLoaded' }));
+    } else await this.load(this.state.pageNum + 1, this.state.query);
   }
 
   /** With `clearCategories` the category filter goes too, as its titles do. */
-  search(materialName: string, clearCategories = false): Promise<MaterialLoadOutcome> {
+  search(materialName: string, clearCategories = false): Promise<void> {
     const cleared = clearCategories ? { firstClassifyId: 0, secondClassifyId: 0, thirdClassifyId: 0 } : {};
     if (clearCategories) {
       const categories = { ...this.state.categories };
@@ -81,7 +94,7 @@ export class ReturnAddMaterialCubit extends Cubit<ReturnAddMaterialState> {
   }
 
   /** A category at one level; the levels below it are cleared. */
-  chooseCategory(level: ReturnMaterialClassifyType, categoryId: number): Promise<MaterialLoadOutcome> {
+  chooseCategory(level: ReturnMaterialClassifyType, categoryId: number): Promise<void> {
     const query = { ...this.state.query };
     if (level === 1) Object.assign(query, { firstClassifyId: categoryId, secondClassifyId: 0, thirdClassifyId: 0 });
     if (level === 2) Object.assign(query, { secondClassifyId: categoryId, thirdClassifyId: 0 });
@@ -90,19 +103,30 @@ export class ReturnAddMaterialCubit extends Cubit<ReturnAddMaterialState> {
     categories[level] = categories[level].map((entry) =>
       ReturnMaterialClassifyData.fromJson({ ...entry.toJson(), isSelect: entry.categoryId === categoryId }),
     );
-    this.emit(this.state.clone({ categories }));
+    this.emit(this.state.clone({ categories, openLevel: null }));
     return this.load(1, query);
   }
 
-  /** Loads a level's categories; levels 2 and 3 only once a first-level category is chosen. */
-  async loadCategories(level: ReturnMaterialClassifyType): Promise<readonly ReturnMaterialClassifyData[]> {
+  closeCategories(): void {
+    if (this.state.openLevel !== null) this.emit(this.state.clone({ openLevel: null }));
+  }
+
+  /** Loads a level's categories and opens them; levels 2 and 3 only once a first-level category is chosen. */
+  async loadCategories(level: ReturnMaterialClassifyType): Promise<void> {
     const { query } = this.state;
-    if (level !== 1 && query.firstClassifyId === 0) return [];
+    if (level !== 1 && query.firstClassifyId === 0) {
+      this.closeCategories();
+      return;
+    }
     const parentId = level === 1 ? null : level === 2 ? query.firstClassifyId : query.secondClassifyId;
     const chosen = level === 1 ? query.firstClassifyId : level === 2 ? query.secondClassifyId : query.thirdClassifyId;
-    const outcome = await this.task(`categories${level}`, 'restartable', async (signal, emit) => {
-      const result = await fetchReturnMaterialCategories(level, query.orderId, parentId, signal);
-      if (emit.isDone || !result.ok) return [];
+    await this.task(`categories${level}`, 'restartable', async (signal, emit) => {
+      const result = await told(fetchReturnMaterialCategories(level, query.orderId, parentId, signal), 'all', this.ui);
+      if (emit.isDone) return;
+      if (!result.ok) {
+        this.closeCategories();
+        return;
+      }
       const answer = result.value.map((entry) =>
         ReturnMaterialClassifyData.fromJson({ ...entry.toJson(), isSelect: entry.categoryId === chosen }),
       );
@@ -118,10 +142,13 @@ export class ReturnAddMaterialCubit extends Cubit<ReturnAddMaterialState> {
               ...answer,
             ]
           : answer;
-      emit(this.state.clone({ categories: { ...this.state.categories, [level]: list } }));
-      return list;
+      emit(
+        this.state.clone({
+          categories: { ...this.state.categories, [level]: list },
+          openLevel: list.length > 0 ? level : null,
+        }),
+      );
     });
-    return outcome ?? [];
   }
 
   toggle(index: number): void {
@@ -133,27 +160,29 @@ export class ReturnAddMaterialCubit extends Cubit<ReturnAddMaterialState> {
     this.emit(this.state.clone({ materials }));
   }
 
-  /** The return's lines followed by the ticked rows, or null when nothing is ticked. */
-  picked(onReturn: readonly ReturnMaterialData[]): ReturnMaterialData[] | null {
-    const ticked = this.state.materials.filter((material) => material.isSelect);
-    return ticked.length === 0 ? null : [...onReturn, ...ticked];
-  }
-
-  private async load(pageNum: number, query: ReturnMaterialQuery): Promise<MaterialLoadOutcome> {
-    const outcome = await this.task('materials', 'restartable', async (signal, emit): Promise<MaterialLoadOutcome> => {
+  private async load(pageNum: number, query: ReturnMaterialQuery): Promise<void> {
+    await this.task('materials', 'restartable', async (signal, emit) => {
       const fresh = pageNum === 1;
-      emit(this.state.clone({ query, status: 'loading', ...(fresh ? { materials: [], noMoreData: false } : {}) }));
+      emit(
+        this.state.clone({
+          query,
+          status: 'loading',
+          loadEnd: null,
+          ...(fresh ? { materials: [], noMoreData: false } : {}),
+        }),
+      );
       let page = pageNum;
       let rows: ReturnMaterialData[] = [];
       let last = false;
       // Pages that hold only materials already on the return are skipped.
       for (;;) {
-        const result = await fetchReturnMaterialPage(query, page, signal);
-        if (emit.isDone) return 'cancelled';
+        const result = await told(fetchReturnMaterialPage(query, page, signal), 'all', this.ui);
+        if (emit.isDone) return;
         if (!result.ok) {
-          if (result.kind === 'cancelled') return 'cancelled';
-          emit(this.state.clone({ status: this.state.materials.length > 0 ? 'success' : 'failure' }));
-          return 'failed';
+          emit(
+            this.state.clone({ status: this.state.materials.length > 0 ? 'success' : 'failure', loadEnd: 'failed' }),
+          );
+          return;
         }
         const pages = result.value.pages ?? 0;
         rows = result.value.data.filter((material) => !this.onReturn.has(material.materialId));
@@ -162,9 +191,15 @@ export class ReturnAddMaterialCubit extends Cubit<ReturnAddMaterialState> {
         page += 1;
       }
       const materials = fresh ? rows : [...this.state.materials, ...rows];
-      emit(this.state.clone({ materials, pageNum: page, noMoreData: last, status: 'success' }));
-      return last ? 'allLoaded' : 'loaded';
+      emit(
+        this.state.clone({
+          materials,
+          pageNum: page,
+          noMoreData: last,
+          status: 'success',
+          loadEnd: last ? 'allLoaded' : 'loaded',
+        }),
+      );
     });
-    return outcome ?? 'cancelled';
   }
 }

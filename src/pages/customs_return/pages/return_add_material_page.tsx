@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
-import { useBlocState, useCreateBloc } from '../../../bloc/base';
-import { MaterialClassifyModeData, type MaterialClassifyType } from '../../../models/material_list_mode_entity';
+import { useBlocListener, useBlocState, useCreateBloc } from '../../../bloc/base';
+import { MaterialClassifyModeData } from '../../../models/material_list_mode_entity';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../routers/route_context';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../util/empty_status';
@@ -14,15 +14,12 @@ import { MaterialClassifyFiltrate } from '../../../widgets/material/material_cla
 import { confirmResearch } from '../../../widgets/material/material_search';
 import { SearchWidget } from '../../../widgets/search/search_widget';
 import { BasePage } from '../../base/base_page';
-import {
-  type MaterialLoadOutcome,
-  NOTHING_PICKED_TEXT,
-  ReturnAddMaterialCubit,
-} from '../bloc/return_add_material_cubit';
+import { NOTHING_PICKED_TEXT, ReturnAddMaterialCubit } from '../bloc/return_add_material_cubit';
 import { CustomsReturnPaths } from '../customs_return_routes';
 import type { ReturnMaterialData } from '../models/return_material_list_mode_entity';
 import { ReturnItemNumber, ReturnSectionTitle } from '../widgets/return_widgets';
 import '../widgets/return_widgets.css';
+import { pickedMaterials } from '../rules/return_rules';
 
 export default function ReturnAddMaterialRoute() {
   const { orderId, materialList } = useRouteArgs(CustomsReturnPaths.returnAddMaterial);
@@ -44,27 +41,26 @@ export function ReturnAddMaterialPage({
   const selectNum = useBlocState(cubit, (state) => state.selectNum);
   const categories = useBlocState(cubit, (state) => state.categories);
   const [controller] = useState(() => new RefreshController());
-  const [openLevel, setOpenLevel] = useState<MaterialClassifyType | null>(null);
+  const openLevel = useBlocState(cubit, (state) => state.openLevel);
   const [resetTitles, setResetTitles] = useState(false);
 
-  const finish = (outcome: MaterialLoadOutcome) => {
-    QzEasyLoading.dismiss();
-    controller.refreshCompleted();
-    if (outcome === 'allLoaded') controller.loadNoData();
-    else if (outcome === 'failed') controller.loadFailed();
-    else controller.loadComplete();
-  };
-  const loading = (run: Promise<MaterialLoadOutcome>) => void run.then(finish);
+  // Every load of materials ends the overlay and the list's header and footer the same way.
+  useBlocListener(
+    cubit,
+    ({ loadEnd }) => {
+      QzEasyLoading.dismiss();
+      controller.refreshCompleted();
+      if (loadEnd === 'allLoaded') controller.loadNoData();
+      else if (loadEnd === 'failed') controller.loadFailed();
+      else controller.loadComplete();
+    },
+    (previous, current) => previous.loadEnd === null && current.loadEnd !== null,
+  );
 
   useEffect(() => {
     QzEasyLoading.showLoading();
-    void cubit.refresh().then((outcome) => {
-      QzEasyLoading.dismiss();
-      controller.refreshCompleted();
-      if (outcome === 'allLoaded') controller.loadNoData();
-      else controller.loadComplete();
-    });
-  }, [cubit, controller]);
+    void cubit.refresh();
+  }, [cubit]);
 
   const options = useMemo(() => classifyOptions(categories), [categories]);
 
@@ -75,11 +71,11 @@ export function ReturnAddMaterialPage({
       clear = true;
       setResetTitles(true);
     }
-    loading(cubit.search(text, clear));
+    void cubit.search(text, clear);
   };
 
   const save = () => {
-    const picked = cubit.picked(onReturn);
+    const picked = pickedMaterials(cubit.state, onReturn);
     if (!picked) {
       void QzEasyLoading.showToast(NOTHING_PICKED_TEXT);
       return;
@@ -93,7 +89,7 @@ export function ReturnAddMaterialPage({
       <EmptyStatusWidget
         type={status === 'failure' ? EmptyStatusType.fail : EmptyStatusType.noMessage}
         refreshText={status === 'failure' ? '刷新' : undefined}
-        onRefresh={() => loading(cubit.refresh())}
+        onRefresh={() => void cubit.refresh()}
         topInset={80}
       />
     );
@@ -114,8 +110,8 @@ export function ReturnAddMaterialPage({
             refreshEnabled
             loadMoreEnabled
             backgroundColor="#F3F4F8"
-            onRefresh={() => loading(cubit.refresh())}
-            onLoading={() => loading(cubit.loadMore())}
+            onRefresh={() => void cubit.refresh()}
+            onLoading={() => void cubit.loadMore()}
             itemKey={(row, index) => `${row.materialId ?? 'm'}-${index}`}
             indexedItemBuilder={(row, index) => (
               <MaterialChoiceRow
@@ -148,14 +144,13 @@ export function ReturnAddMaterialPage({
             onTapLevel={(level) => {
               setResetTitles(false);
               NavigatorUtils.unFocus();
-              void cubit.loadCategories(level).then((list) => setOpenLevel(list.length > 0 ? level : null));
+              void cubit.loadCategories(level);
             }}
             onPick={(level, value) => {
-              setOpenLevel(null);
               QzEasyLoading.showLoading();
-              loading(cubit.chooseCategory(level, value));
+              void cubit.chooseCategory(level, value);
             }}
-            onClose={() => setOpenLevel(null)}
+            onClose={() => cubit.closeCategories()}
           />
         </div>
         {body}

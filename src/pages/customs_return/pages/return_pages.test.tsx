@@ -31,10 +31,8 @@ beforeEach(async () => {
 afterEach(async () => {
   setMediaPicker(null);
   userSession.currentUser = null;
-  await act(async () => {
-    QzEasyLoading.resetForTest();
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  });
+  // Toasts still waiting are let go; what their callers do next is drawn inside the act.
+  await act(async () => QzEasyLoading.resetForTest());
 });
 
 /** Opens a page over a start page; resolves what it hands back. */

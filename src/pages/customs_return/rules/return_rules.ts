@@ -39,3 +39,12 @@ export function returnProblem(warehouseId: number, materials: readonly ReturnMat
   if (materials.some((material) => material.oldNum <= 0)) return NO_QUANTITY_TEXT;
   return null;
 }
+
+/** The return's lines followed by the ticked rows, or null when nothing is ticked. */
+export function pickedMaterials(
+  state: { readonly materials: readonly ReturnMaterialData[] },
+  onReturn: readonly ReturnMaterialData[],
+): ReturnMaterialData[] | null {
+  const ticked = state.materials.filter((material) => material.isSelect);
+  return ticked.length === 0 ? null : [...onReturn, ...ticked];
+}

@@ -12,6 +12,7 @@ import {
   settled,
 } from '../../../../test';
 import { ConstructionApiPaths } from '../../core/construction_api';
+import { supplementDeliveryStatus, supplementPickerRows, supplementRows } from '../rules/replenishment_rules';
 import { AcceptanceCubit } from './acceptance_cubit';
 
 const ORDER = 'SG202612220011';
@@ -50,14 +51,15 @@ describe('confirming the receipt of a supplement', () => {
   it('shows it received and reloads what the server now holds', async () => {
     await bloc.load();
     const shipped = supplementIn(bloc, 'BH202612230001');
-    expect(await bloc.confirmReceipt(shipped)).toBe(true);
+    await bloc.confirmReceipt(shipped);
+    expect(bloc.state.submit.status).toBe('done');
     await settled();
     expect(requestsSeen(ConstructionApiPaths.damagedReceiveGoods)[0]?.body).toEqual({
       userId: 10005,
       orderId: ORDER,
       supplementId: 'BH202612230001',
     });
-    expect(bloc.deliveryStatusOf(supplementIn(bloc, 'BH202612230001'))).toBe(3);
+    expect(supplementDeliveryStatus(bloc.state, supplementIn(bloc, 'BH202612230001'))).toBe(3);
     expect(requestsSeen(LIST)).toHaveLength(2);
   });
 
@@ -65,8 +67,9 @@ describe('confirming the receipt of a supplement', () => {
     await bloc.load();
     answer(ConstructionApiPaths.damagedReceiveGoods, { code: 500, message: '补货单当前不可收货' });
     const shipped = supplementIn(bloc, 'BH202612230001');
-    expect(await bloc.confirmReceipt(shipped)).toBe(false);
-    expect(bloc.deliveryStatusOf(shipped)).toBe(2);
+    await bloc.confirmReceipt(shipped);
+    expect(bloc.state.submit).toEqual({ status: 'refused', message: '补货单当前不可收货' });
+    expect(supplementDeliveryStatus(bloc.state, shipped)).toBe(2);
     expect(requestsSeen(LIST)).toHaveLength(1);
   });
 });
@@ -74,21 +77,34 @@ describe('confirming the receipt of a supplement', () => {
 describe('changing the materials of a supplement', () => {
   const UPDATE = `${ConstructionApiPaths.updateSupplyMaterial.slice(1)}/BH202612240002`;
 
-  it.each<[string, (bloc: AcceptanceCubit) => void, string]>([
-    ['a row cleared to 0', (b) => b.setQuantity(supplementIn(b, 'BH202612240002'), 0, 0), '补货数量不能为空'],
-    ['every row removed', (b) => b.removeRow(supplementIn(b, 'BH202612240002'), 0), '至少添加一种物料'],
-  ])('%s is refused before anything is sent', async (_name, edit, message) => {
-    await bloc.load();
-    edit(bloc);
-    expect(await bloc.submitRows(supplementIn(bloc, 'BH202612240002'))).toEqual({ ok: false, message });
+  it.each([
+    {
+      name: 'a row cleared to 0',
+      edit: (b: AcceptanceCubit) => b.setQuantity(supplementIn(b, 'BH202612240002'), 0, 0),
+      message: '补货数量不能为空',
+    },
+    {
+      name: 'every row removed',
+      edit: (b: AcceptanceCubit) => b.removeRow(supplementIn(b, 'BH202612240002'), 0),
+      message: '至少添加一种物料',
+    },
+  ])('$name is refused before anything is sent', async ({ edit, message }) => {
+    const ui = fakeContainerUi();
+    const checked = new AcceptanceCubit(ORDER, undefined, ui);
+    await checked.load();
+    edit(checked);
+    await checked.submitRows(supplementIn(checked, 'BH202612240002'));
+    expect(checked.state.submit).toEqual({ status: 'refused', message });
+    expect(ui.toasts).toEqual([message]);
     await expectNoRequest(UPDATE);
+    checked.close();
   });
 
   it('hands its rows to the picker as chosen, their quantity in materialNumber, and takes them back with it', async () => {
     await bloc.load();
     const open = supplementIn(bloc, 'BH202612240002');
     bloc.setQuantity(open, 0, 3);
-    const handed = bloc.pickerRows(open);
+    const handed = supplementPickerRows(bloc.state, open);
     expect(handed.map((row) => [row.materialId, row.isSelect, row.supplyNum, row.materialNumber])).toEqual([
       [5001, true, 0, 3],
     ]);
@@ -96,7 +112,7 @@ describe('changing the materials of a supplement', () => {
       ...handed,
       MaterialListModeDataData.fromJson({ materialId: 5004, materialName: '直流电缆', materialNumber: 12 }),
     ]);
-    expect(bloc.rowsOf(open).map((row) => [row.materialId, row.supplyNum])).toEqual([
+    expect(supplementRows(bloc.state, open).map((row) => [row.materialId, row.supplyNum])).toEqual([
       [5001, 3],
       [5004, 12],
     ]);
@@ -107,12 +123,13 @@ describe('changing the materials of a supplement', () => {
     const open = supplementIn(bloc, 'BH202612240002');
     bloc.setQuantity(open, 0, 3);
     const picked = [
-      ...bloc.pickerRows(open),
+      ...supplementPickerRows(bloc.state, open),
       MaterialListModeDataData.fromJson({ materialId: 5004, materialName: '直流电缆', unit: '米', supplyNum: 0 }),
     ];
     bloc.applyPicked(open, picked);
     bloc.setQuantity(open, 1, 5);
-    expect(await bloc.submitRows(open)).toEqual({ ok: true });
+    await bloc.submitRows(open);
+    expect(bloc.state.submit.status).toBe('done');
     await settled();
     const sent = requestsSeen(UPDATE)[0]?.body as Array<Record<string, unknown>>;
     expect(sent.map((row) => [row.materialId, row.supplyNum])).toEqual([
@@ -139,7 +156,10 @@ describe('a supplement action whose answer is lost', () => {
       take: () => {
         held('BH202612230001').deliveryStatus = 3;
       },
-      send: (b: AcceptanceCubit) => b.confirmReceipt(supplementIn(b, 'BH202612230001')),
+      send: async (b: AcceptanceCubit) => {
+        await b.confirmReceipt(supplementIn(b, 'BH202612230001'));
+        return b.state.submit.status;
+      },
     },
     {
       name: 'material change',
@@ -152,24 +172,39 @@ describe('a supplement action whose answer is lost', () => {
       send: async (b: AcceptanceCubit) => {
         const open = supplementIn(b, 'BH202612240002');
         for (const [i] of (open.supplementDetailsDTOS ?? []).entries()) b.setQuantity(open, i, 4);
-        return (await b.submitRows(open)).ok;
+        await b.submitRows(open);
+        return b.state.submit.status;
       },
     },
   ];
 
   describe.each(ACTIONS)('$name', (action) => {
-    it.each<[string, boolean, boolean, boolean, string[], number]>([
-      ['taken and shown: done, never sent again', true, false, true, [], 1],
-      ['not taken: told, the retry sends it', false, false, false, ['网络异常'], 2],
-      [
-        'taken but the read fails: unconfirmed, the retry reads first and sends nothing',
-        true,
-        true,
-        false,
-        [UNCONFIRMED_TEXT],
-        1,
-      ],
-    ])('%s', async (_case, taken, readFails, first, told, sends) => {
+    it.each([
+      {
+        name: 'taken and shown: done, never sent again',
+        taken: true,
+        readFails: false,
+        first: 'done',
+        told: [],
+        sends: 1,
+      },
+      {
+        name: 'not taken: told, the retry sends it',
+        taken: false,
+        readFails: false,
+        first: 'failed',
+        told: ['网络异常'],
+        sends: 2,
+      },
+      {
+        name: 'taken but the read fails: unconfirmed, the retry reads first and sends nothing',
+        taken: true,
+        readFails: true,
+        first: 'unheard',
+        told: [UNCONFIRMED_TEXT],
+        sends: 1,
+      },
+    ])('$name', async ({ taken, readFails, first, told, sends }) => {
       const ui = fakeContainerUi();
       const lost = new AcceptanceCubit(ORDER, undefined, ui);
       await lost.load();
@@ -184,7 +219,7 @@ describe('a supplement action whose answer is lost', () => {
       if (readFails) answer(LIST, { status: 502 }, { times: 1 });
       expect(await action.send(lost)).toBe(first);
       expect(ui.toasts).toEqual(told);
-      if (!first) expect(await action.send(lost)).toBe(true);
+      if (first !== 'done') expect(await action.send(lost)).toBe('done');
       expect(requestsSeen(action.path)).toHaveLength(sends);
       lost.close();
     });

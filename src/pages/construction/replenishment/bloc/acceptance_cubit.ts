@@ -1,8 +1,8 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
-import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
-import { Submission } from '../../../../bloc/submission';
+import { appContainerUi, type ContainerUi, told } from '../../../../bloc/container_ui';
+import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../../bloc/submission';
 import { userSession } from '../../../../models/current_user';
-import { MaterialListModeDataData } from '../../../../models/material_list_mode_entity';
+import type { MaterialListModeDataData } from '../../../../models/material_list_mode_entity';
 import type { ResponseNullModel } from '../../../../models/response_null_model';
 import { landedOf } from '../../../../services/api/unknown_outcome';
 import type { HttpResult } from '../../../../services/qz_http';
@@ -11,9 +11,7 @@ import {
   type ReplenishmentAcceptanceData,
   ReplenishmentAcceptanceDataSupplementDetailsDTOS,
 } from '../../core/models/replenishment_acceptance_entity';
-import { supplementRefusal } from '../rules/replenishment_rules';
-
-type Rows = readonly ReplenishmentAcceptanceDataSupplementDetailsDTOS[];
+import { supplementRefusal, supplementRows } from '../rules/replenishment_rules';
 
 export class AcceptanceState {
   readonly status: 'initial' | 'loading' | 'success' | 'failure' = 'initial';
@@ -21,18 +19,15 @@ export class AcceptanceState {
   /** The supplement request has answered (success or failure). */
   readonly isLoaded: boolean = false;
   /** Material rows being changed, per supplement id, until they are sent. */
-  readonly edits: ReadonlyMap<string, Rows> = new Map();
+  readonly edits: ReadonlyMap<string, readonly ReplenishmentAcceptanceDataSupplementDetailsDTOS[]> = new Map();
   /** Delivery states set by this page since the last load (a confirmed receipt shows at once). */
   readonly deliveryStatus: ReadonlyMap<string, number> = new Map();
-  /** A submission is under way. */
-  readonly isSubmitting: boolean = false;
+  readonly submit: Submit = IDLE_SUBMIT;
 
   clone(change: StateChange<AcceptanceState> = {}): AcceptanceState {
     return copyState(this, change);
   }
 }
-
-export type SubmitOutcome = { ok: true } | { ok: false; message: string | null };
 
 /** The replenishment supplements of one order, their material changes and their receipt. */
 export class AcceptanceCubit extends Cubit<AcceptanceState> {
@@ -45,38 +40,39 @@ export class AcceptanceCubit extends Cubit<AcceptanceState> {
     super(initial);
   }
 
-  /**
-   * Supplements whose last change or receipt was neither answered nor read back, by action: the
-   * next tap reads the supplement before it sends anything.
-   */
+  /** After a change or receipt whose answer was lost, the supplement is read before anything is sent again. */
   private readonly submission = new Submission();
 
-  /** Sends at most once; true once the server took it, or shows it after a lost answer. */
-  private async checked(
+  /** Sends at most once; done once the server took it, or shows it after a lost answer. */
+  private checked(
     key: string,
     signal: AbortSignal,
     send: () => Promise<HttpResult<ResponseNullModel>>,
     landed: () => Promise<HttpResult<boolean>>,
-  ): Promise<boolean> {
-    const outcome = await this.submission.send(
-      this.ui,
-      signal,
-      {
-        send,
-        landed: async () => landedOf(await landed()),
-        // The page tells its own success.
-        confirmedText: null,
-      },
-      key,
-    );
-    if (outcome.kind === 'landed') return true;
-    return outcome.kind === 'answered' && outcome.result.ok && outcome.result.value.isSucceed === true;
+  ): Promise<Submit> {
+    return this.submission
+      .run(
+        this.ui,
+        signal,
+        {
+          send,
+          landed: async () => landedOf(await told(landed(), 'expiryOnly', this.ui)),
+          // An answer that is no success is a refusal without words.
+          verdict: (answer) => (answer.isSucceed === true ? null : ''),
+          // The page has no success text of its own.
+          doneText: null,
+          hearing: 'verdicts',
+          overlay: true,
+        },
+        key,
+      )
+      .then((ran) => ran.submit);
   }
 
   load(): Promise<void> {
     return this.task('load', 'restartable', async (signal, emit) => {
       emit(this.state.clone({ status: 'loading', isLoaded: false }));
-      const result = await this.api.replenishmentInfo(this.orderId, signal);
+      const result = await told(this.api.replenishmentInfo(this.orderId, signal), 'all', this.ui);
       if (!result.ok) {
         emit(this.state.clone({ status: 'failure', isLoaded: true }));
         return;
@@ -93,16 +89,10 @@ export class AcceptanceCubit extends Cubit<AcceptanceState> {
     }).then(() => undefined);
   }
 
-  /** The rows a supplement shows: the ones being changed, else the server's. */
-  rowsOf(supplement: ReplenishmentAcceptanceData): Rows {
-    return this.state.edits.get(supplement.supplementId ?? '') ?? supplement.supplementDetailsDTOS ?? [];
-  }
-
-  deliveryStatusOf(supplement: ReplenishmentAcceptanceData): number | null {
-    return this.state.deliveryStatus.get(supplement.supplementId ?? '') ?? supplement.deliveryStatus;
-  }
-
-  private setRows(supplement: ReplenishmentAcceptanceData, rows: Rows): void {
+  private setRows(
+    supplement: ReplenishmentAcceptanceData,
+    rows: readonly ReplenishmentAcceptanceDataSupplementDetailsDTOS[],
+  ): void {
     const edits = new Map(this.state.edits);
     edits.set(supplement.supplementId ?? '', rows);
     this.emit(this.state.clone({ edits }));
@@ -110,7 +100,7 @@ export class AcceptanceCubit extends Cubit<AcceptanceState> {
 
   /** A typed quantity; an empty input is 0. */
   setQuantity(supplement: ReplenishmentAcceptanceData, index: number, quantity: number): void {
-    const rows = this.rowsOf(supplement).map((row, i) =>
+    const rows = supplementRows(this.state, supplement).map((row, i) =>
       i === index
         ? ReplenishmentAcceptanceDataSupplementDetailsDTOS.fromJson({ ...row.toJson(), supplyNum: quantity })
         : row,
@@ -121,24 +111,7 @@ export class AcceptanceCubit extends Cubit<AcceptanceState> {
   removeRow(supplement: ReplenishmentAcceptanceData, index: number): void {
     this.setRows(
       supplement,
-      this.rowsOf(supplement).filter((_, i) => i !== index),
-    );
-  }
-
-  /** The supplement's rows as the material picker takes them. */
-  pickerRows(supplement: ReplenishmentAcceptanceData): MaterialListModeDataData[] {
-    return this.rowsOf(supplement).map((row) =>
-      MaterialListModeDataData.fromJson({
-        id: row.id,
-        materialId: row.materialId,
-        materialName: row.materialName,
-        specification: row.specification,
-        modelNumber: row.modelNumber,
-        unit: row.unit,
-        materialNumber: row.supplyNum ?? 0,
-        isSelect: true,
-        supplyNum: 0,
-      }),
+      supplementRows(this.state, supplement).filter((_, i) => i !== index),
     );
   }
 
@@ -165,15 +138,19 @@ export class AcceptanceCubit extends Cubit<AcceptanceState> {
   }
 
   /** Sends the changed rows; a refusal in our own checks sends nothing. Success reloads the list. */
-  async submitRows(supplement: ReplenishmentAcceptanceData): Promise<SubmitOutcome> {
-    const rows = this.rowsOf(supplement);
+  async submitRows(supplement: ReplenishmentAcceptanceData): Promise<void> {
+    const rows = supplementRows(this.state, supplement);
     const refusal = supplementRefusal(rows);
-    if (refusal) return { ok: false, message: refusal };
-    const outcome = await this.task('submit', 'droppable', async (signal, emit) => {
-      emit(this.state.clone({ isSubmitting: true }));
+    if (refusal) {
+      void this.ui.toast(refusal);
+      this.emit(this.state.clone({ submit: { status: 'refused', message: refusal } }));
+      return;
+    }
+    await this.task('submit', 'droppable', async (signal, emit) => {
+      emit(this.state.clone({ submit: SENDING_SUBMIT }));
       const id = supplement.supplementId ?? '';
       const sent = rows.map((row) => row.toJson());
-      const done = await this.checked(
+      const submit = await this.checked(
         `rows:${id}`,
         signal,
         () => this.api.updateSupplyMaterial(id, sent, signal),
@@ -186,20 +163,18 @@ export class AcceptanceCubit extends Cubit<AcceptanceState> {
             signal,
           ),
       );
-      emit(this.state.clone({ isSubmitting: false }));
-      return done;
+      if (emit.isDone) return;
+      emit(this.state.clone({ submit }));
+      if (submit.status === 'done') void this.load();
     });
-    if (outcome === undefined) return { ok: false, message: null };
-    if (outcome) void this.load();
-    return outcome ? { ok: true } : { ok: false, message: null };
   }
 
   /** Confirms the receipt of a delivered supplement; on failure it stays "配送中" so it can be tried again. */
-  async confirmReceipt(supplement: ReplenishmentAcceptanceData): Promise<boolean> {
+  async confirmReceipt(supplement: ReplenishmentAcceptanceData): Promise<void> {
     const id = supplement.supplementId ?? '';
-    const done = await this.task('confirm', 'droppable', async (signal, emit) => {
-      emit(this.state.clone({ isSubmitting: true }));
-      const succeeded = await this.checked(
+    await this.task('confirm', 'droppable', async (signal, emit) => {
+      emit(this.state.clone({ submit: SENDING_SUBMIT }));
+      const submit = await this.checked(
         `receipt:${id}`,
         signal,
         () =>
@@ -209,12 +184,11 @@ export class AcceptanceCubit extends Cubit<AcceptanceState> {
           ),
         () => this.api.supplementHeld(this.orderId, id, (held) => held.deliveryStatus === 3, signal),
       );
+      if (emit.isDone) return;
       const deliveryStatus = new Map(this.state.deliveryStatus);
-      if (succeeded) deliveryStatus.set(id, 3);
-      emit(this.state.clone({ isSubmitting: false, deliveryStatus }));
-      return succeeded;
+      if (submit.status === 'done') deliveryStatus.set(id, 3);
+      emit(this.state.clone({ submit, deliveryStatus }));
+      if (submit.status === 'done') void this.load();
     });
-    if (done) void this.load();
-    return done === true;
   }
 }

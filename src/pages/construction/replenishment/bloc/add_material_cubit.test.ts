@@ -3,6 +3,7 @@ import { deliveryStore } from '../../../../mocks/handlers/construction_delivery'
 import { MaterialListModeDataData } from '../../../../models/material_list_mode_entity';
 import { answer, expectNoRequest, loginAs, requestsSeen } from '../../../../test';
 import { ConstructionApiPaths } from '../../core/construction_api';
+import { chosenMaterials } from '../rules/replenishment_rules';
 import { AddMaterialCubit } from './add_material_cubit';
 
 const ORDER = 'SG202612240004';
@@ -108,7 +109,7 @@ describe('saving', () => {
     await bloc.refresh();
     bloc.toggle(3);
     bloc.toggle(1);
-    const chosen = bloc.chosen(opener);
+    const chosen = chosenMaterials(bloc.state, opener);
     expect(chosen?.map((r) => [r.materialId, r.isSelect])).toEqual([
       [5001, false],
       [5003, true],
@@ -122,6 +123,6 @@ describe('saving', () => {
     await bloc.refresh();
     bloc.toggle(0);
     bloc.toggle(0);
-    expect(bloc.chosen([])).toBeNull();
+    expect(chosenMaterials(bloc.state, [])).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
+import { appContainerUi, type ContainerUi, told } from '../../../../bloc/container_ui';
 import { userSession } from '../../../../models/current_user';
 import {
   MaterialClassifyModeData,
@@ -49,6 +50,7 @@ export class AddMaterialCubit extends Cubit<AddMaterialState> {
     readonly orderId: string,
     opener: readonly MaterialListModeDataData[],
     initial: AddMaterialState = new AddMaterialState(),
+    private readonly ui: ContainerUi = appContainerUi,
   ) {
     super(initial);
     this.held = new Set(opener.map((row) => row.materialId));
@@ -61,17 +63,21 @@ export class AddMaterialCubit extends Cubit<AddMaterialState> {
       if (!user || user.roleType === null || user.roleType === undefined) return;
       emit(this.state.clone({ status: 'loading', openLevel: null }));
       const [first, second, third] = this.state.classifyIds;
-      const result = await ConstructionApi.materialList(
-        {
-          pageNum,
-          pageSize: MATERIAL_PAGE_SIZE,
-          orderId: this.orderId,
-          materialName: this.state.materialName,
-          firstClassifyId: first || null,
-          secondClassifyId: second || null,
-          thirdClassifyId: third || null,
-        },
-        signal,
+      const result = await told(
+        ConstructionApi.materialList(
+          {
+            pageNum,
+            pageSize: MATERIAL_PAGE_SIZE,
+            orderId: this.orderId,
+            materialName: this.state.materialName,
+            firstClassifyId: first || null,
+            secondClassifyId: second || null,
+            thirdClassifyId: third || null,
+          },
+          signal,
+        ),
+        'all',
+        this.ui,
       );
       // An answer whose list is no list failed like one that never came.
       if (!result.ok || !Array.isArray(result.value.data)) {
@@ -120,7 +126,7 @@ export class AddMaterialCubit extends Cubit<AddMaterialState> {
     const params: MaterialOptionsParams =
       parentId === undefined ? { level, orderId: this.orderId } : { level, orderId: this.orderId, parentId };
     return this.task('options', 'restartable', async (signal, emit) => {
-      const result = await ConstructionApi.materialOptions(params, signal);
+      const result = await told(ConstructionApi.materialOptions(params, signal), 'all', this.ui);
       if (!result.ok) return;
       const answer = result.value ?? [];
       const choices =
@@ -150,22 +156,5 @@ export class AddMaterialCubit extends Cubit<AddMaterialState> {
 
   closeOptions(): void {
     if (this.state.openLevel !== null) this.emit(this.state.clone({ openLevel: null }));
-  }
-
-  /** The opener's list with the marked rows after it, or null when nothing is marked. */
-  chosen(opener: readonly MaterialListModeDataData[]): MaterialListModeDataData[] | null {
-    const marked = this.state.rows.filter((row) => row.isSelect === true);
-    if (marked.length === 0) return null;
-    return [
-      ...opener,
-      ...marked.map((row) =>
-        MaterialListModeDataData.fromJson({
-          ...row.toJson(),
-          isSelect: true,
-          materialNumber: row.materialNumber ?? 0,
-          supplyNum: row.supplyNum ?? 0,
-        }),
-      ),
-    ];
   }
 }

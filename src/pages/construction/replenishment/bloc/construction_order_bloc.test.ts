@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ContainerUi } from '../../../../bloc/container_ui';
+import type { SubmitStatus } from '../../../../bloc/submission';
 import { Constant } from '../../../../config/constant';
 import { DEMO_MEMBER_ID } from '../../../../mocks/factories/construction';
 import { constructionStore } from '../../../../mocks/handlers/construction';
@@ -213,20 +214,28 @@ describe('acceptance', () => {
     bloc.add(event);
     await bloc.settle();
     expect(requests()).toBe(1);
-    expect(states.map((s) => [s.isSubmitting, s.isOrderTakingSuccess, s.acceptedRow?.orderId ?? null])).toEqual([
-      [true, false, null],
-      [false, false, null],
-      [false, true, A],
+    expect(states.map((s) => [s.submit.status, s.isOrderTakingSuccess, s.acceptedRow?.orderId ?? null])).toEqual([
+      ['sending', false, null],
+      ['done', false, null],
+      ['done', true, A],
     ]);
     expect(constructionStore().orders.find((o) => o.orderId === A)?.workOrderStatus).toBe(6006);
     bloc.consume('isOrderTakingSuccess');
     expect(bloc.state.isOrderTakingSuccess).toBe(false);
   });
 
-  it.each<[string, () => void, boolean]>([
-    ['an order changed elsewhere (21001)', () => refuseWith(ConstructionApiPaths.accept, 21001, '订单已被接单'), true],
-    ['a refusal of the server (500)', () => refuseWith(ConstructionApiPaths.accept, 500, '接单失败'), false],
-  ])('%s changes nothing but what tells the list to reload', async (_name, arrange, reload) => {
+  it.each([
+    {
+      name: 'an order changed elsewhere (21001)',
+      arrange: () => refuseWith(ConstructionApiPaths.accept, 21001, '订单已被接单'),
+      reload: true,
+    },
+    {
+      name: 'a refusal of the server (500)',
+      arrange: () => refuseWith(ConstructionApiPaths.accept, 500, '接单失败'),
+      reload: false,
+    },
+  ])('$name changes nothing but what tells the list to reload', async ({ arrange, reload }) => {
     await loginAs('13800000004');
     arrange();
     const { states } = recordStates(bloc);
@@ -248,10 +257,14 @@ describe('acceptance', () => {
 });
 
 describe('refusal', () => {
-  it.each<[string, Omit<OrderRefusal, 'userId' | 'orderId'>, number]>([
-    ['a personal reason', { reasonForRejection: 1, refuseRemark: '人手不足' }, 6003],
-    ['a time conflict with the free day', { reasonForRejection: 2, availableTime: '2027-01-05' }, 6005],
-  ])('%s refuses the order', async (_name, reason, status) => {
+  it.each<{ name: string; reason: Omit<OrderRefusal, 'userId' | 'orderId'>; status: number }>([
+    { name: 'a personal reason', reason: { reasonForRejection: 1, refuseRemark: '人手不足' }, status: 6003 },
+    {
+      name: 'a time conflict with the free day',
+      reason: { reasonForRejection: 2, availableTime: '2027-01-05' },
+      status: 6005,
+    },
+  ])('$name refuses the order', async ({ reason, status }) => {
     const user = await loginAs('13800000004');
     bloc.add(new RejectOrderEvent({ userId: user.accid, orderId: 'SG202612260002', ...reason }));
     await bloc.settle();
@@ -418,17 +431,22 @@ describe('receipt details and shortages', () => {
 });
 
 describe('clock-in address update, with the screen and the requests handed in', () => {
-  it.each<[string, HttpResult<ResponseNullModel>, string[], string | null]>([
-    [
-      'taken',
-      { ok: true, value: ResponseNullModel.fromJson({ code: 200, isSucceed: true }) },
-      [UPDATE_CLOCK_IN_TEXT],
-      '新地址',
-    ],
-    ['refused', { ok: true, value: ResponseNullModel.fromJson({ code: 500, isSucceed: false }) }, [], null],
+  it.each<{ name: string; result: HttpResult<ResponseNullModel>; toasts: string[]; address: string | null }>([
+    {
+      name: 'taken',
+      result: { ok: true, value: ResponseNullModel.fromJson({ code: 200, isSucceed: true }) },
+      toasts: [UPDATE_CLOCK_IN_TEXT],
+      address: '新地址',
+    },
+    {
+      name: 'refused',
+      result: { ok: true, value: ResponseNullModel.fromJson({ code: 500, isSucceed: false }) },
+      toasts: [],
+      address: null,
+    },
     // Read back and not there: the lost update's failure is told by the bloc, not the client.
-    ['lost', { ok: false, kind: 'offline', message: '网络异常' }, ['网络异常'], null],
-  ])('%s: the toast only after the server took it', async (_, result, toasts, address) => {
+    { name: 'lost', result: { ok: false, kind: 'offline', message: '网络异常' }, toasts: ['网络异常'], address: null },
+  ])('$name: the toast only after the server took it', async ({ result, toasts, address }) => {
     const shown: string[] = [];
     const ui: ContainerUi = { loading: () => {}, dismiss: () => {}, toast: async (text) => void shown.push(text) };
     const sent: unknown[] = [];
@@ -469,6 +487,7 @@ describe('goods receipt after a lost answer', () => {
     name: string;
     checks: Array<boolean | null>;
     received: boolean;
+    status: SubmitStatus;
     toasts: string[];
     sends: number;
   }
@@ -477,6 +496,7 @@ describe('goods receipt after a lost answer', () => {
       name: 'the receipt shows it: received, the done page opens',
       checks: [true],
       received: true,
+      status: 'done',
       toasts: [],
       sends: 1,
     },
@@ -484,6 +504,7 @@ describe('goods receipt after a lost answer', () => {
       name: 'the receipt shows none: not received, the retry sends again',
       checks: [false],
       received: false,
+      status: 'failed',
       toasts: ['网络异常'],
       sends: 2,
     },
@@ -491,10 +512,11 @@ describe('goods receipt after a lost answer', () => {
       name: 'the read fails: the retry reads first and sends nothing once it shows it',
       checks: [null, true],
       received: false,
+      status: 'unheard',
       toasts: [UNCONFIRMED_TEXT],
       sends: 1,
     },
-  ])('$name', async ({ checks, received, toasts, sends }) => {
+  ])('$name', async ({ checks, received, status, toasts, sends }) => {
     const shown: string[] = [];
     const ui: ContainerUi = { loading: () => {}, dismiss: () => {}, toast: async (text) => void shown.push(text) };
     let sending = 0;
@@ -507,10 +529,8 @@ describe('goods receipt after a lost answer', () => {
     const receiving = new ConstructionOrderBloc(new DamageCargoState(), ui, api);
     receiving.add(new SubmitReceiveGoodsEvent(RECEIPT));
     await receiving.settle();
-    expect(receiving.state).toMatchObject({
-      isReceiveGoodsSuccess: received,
-      isSubmitting: false,
-    });
+    expect(receiving.state).toMatchObject({ isReceiveGoodsSuccess: received });
+    expect(receiving.state.submit.status).toBe(status);
     expect(shown).toEqual(toasts);
     if (!received) {
       receiving.add(new SubmitReceiveGoodsEvent(RECEIPT));
@@ -629,13 +649,28 @@ describe('submissions read back after a lost answer', () => {
     },
   ];
   // `checks`: what each read-back tells in turn (null: the read failed too); then a second tap.
-  const cases: Array<[string, Array<boolean | null>, 'done' | 'retry' | 'unheard', number]> = [
-    ['the server shows it: done as on success, nothing sent again', [true], 'done', 1],
-    ['the server shows none: failure told, the second tap sends again', [false], 'retry', 2],
-    ['the read fails: stays unconfirmed, the second tap reads first and sends nothing', [null, true], 'unheard', 1],
+  const cases: Array<{
+    name: string;
+    checks: Array<boolean | null>;
+    outcome: 'done' | 'retry' | 'unheard';
+    sends: number;
+  }> = [
+    { name: 'the server shows it: done as on success, nothing sent again', checks: [true], outcome: 'done', sends: 1 },
+    {
+      name: 'the server shows none: failure told, the second tap sends again',
+      checks: [false],
+      outcome: 'retry',
+      sends: 2,
+    },
+    {
+      name: 'the read fails: stays unconfirmed, the second tap reads first and sends nothing',
+      checks: [null, true],
+      outcome: 'unheard',
+      sends: 1,
+    },
   ];
   describe.each(paths)('$name', (path) => {
-    it.each(cases)('%s', async (_, checks, outcome, sends) => {
+    it.each(cases)('$name', async ({ checks, outcome, sends }) => {
       const shown: string[] = [];
       const ui: ContainerUi = { loading: () => {}, dismiss: () => {}, toast: async (text) => void shown.push(text) };
       const sent: unknown[] = [];
@@ -652,7 +687,7 @@ describe('submissions read back after a lost answer', () => {
       submitting.add(path.event());
       await submitting.settle();
       expect(submitting.state[path.flag]).toBe(outcome === 'done');
-      expect(submitting.state.isSubmitting).toBe(false);
+      expect(submitting.state.submit.status).toBe({ done: 'done', retry: 'failed', unheard: 'unheard' }[outcome]);
       const firstTold = { done: path.told, retry: ['网络异常'], unheard: [UNCONFIRMED_TEXT] }[outcome];
       expect(shown).toEqual(firstTold);
       if (outcome !== 'done') {

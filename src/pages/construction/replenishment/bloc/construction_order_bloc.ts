@@ -1,12 +1,12 @@
 import { Bloc, type Emitter, mutableCopy, type StateChange } from '../../../../bloc/base';
-import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
+import { appContainerUi, type ContainerUi, told } from '../../../../bloc/container_ui';
 import { slotAfter } from '../../../../bloc/load_slot';
-import { Submission } from '../../../../bloc/submission';
+import { SENDING_SUBMIT, Submission, type Submit } from '../../../../bloc/submission';
 import { TabPaging } from '../../../../bloc/tab_paging';
 import type { ResponseNullModel } from '../../../../models/response_null_model';
-import { landedOf, noQuery } from '../../../../services/api/unknown_outcome';
+import { type CheckedSubmission, landedOf, noQuery, UNCONFIRMED_TEXT } from '../../../../services/api/unknown_outcome';
 import { type HttpResult, listResult, mapResult } from '../../../../services/qz_http';
-import { type ActionOutcome, ConstructionApi, checkedActionOutcome } from '../../core/construction_api';
+import { type ActionOutcome, actionOutcome, ConstructionApi, checkedActionOutcome } from '../../core/construction_api';
 import type { ConstructionDataData, ConstructionModel } from '../../core/models/construction_model';
 import { openDeliveryNote } from '../../under_construction/delivery_note_download';
 import {
@@ -104,7 +104,7 @@ export class ConstructionOrderBloc extends Bloc<DamageCargoEvent, DamageCargoSta
   private loadTab(event: ConstructionListEvent): void {
     const { pageNum, constructionOrderStatus: status } = event.params;
     void this.paging.load(status, pageNum, async (signal, emit) => {
-      const result = await this.api.orderList(event.params, signal);
+      const result = await told(this.api.orderList(event.params, signal), 'all', this.ui);
       const slice = mergePage(tabSlice(this.state, status), status, pageNum, result.ok ? result.value : null);
       emit(withTabSlice(this.state, status, slice));
     });
@@ -115,7 +115,7 @@ export class ConstructionOrderBloc extends Bloc<DamageCargoEvent, DamageCargoSta
     this.on(
       ConfirmationTeamMemberEvent,
       async (event, emit, signal) => {
-        const result = await this.api.orderCrew(event.orderId, signal);
+        const result = await told(this.api.orderCrew(event.orderId, signal), 'all', this.ui);
         const members = listResult(mapResult(result, (page) => page.data));
         emit(this.state.clone({ teamMembers: slotAfter(this.state.teamMembers, members) }));
       },
@@ -124,7 +124,7 @@ export class ConstructionOrderBloc extends Bloc<DamageCargoEvent, DamageCargoSta
     this.on(
       GetConfirmReceiveInfoEvent,
       async (event, emit, signal) => {
-        const result = await this.api.confirmReceiveInfo(event.orderId, signal);
+        const result = await told(this.api.confirmReceiveInfo(event.orderId, signal), 'all', this.ui);
         emit(this.state.clone({ receipt: slotAfter(this.state.receipt, result) }));
       },
       'restartable',
@@ -132,7 +132,7 @@ export class ConstructionOrderBloc extends Bloc<DamageCargoEvent, DamageCargoSta
     this.on(
       OutOfStockListEvent,
       async (event, emit, signal) => {
-        const result = await this.api.outOfStock(event.orderId, signal);
+        const result = await told(this.api.outOfStock(event.orderId, signal), 'all', this.ui);
         emit(this.state.clone({ outOfStock: slotAfter(this.state.outOfStock, result) }));
       },
       'restartable',
@@ -140,7 +140,7 @@ export class ConstructionOrderBloc extends Bloc<DamageCargoEvent, DamageCargoSta
     this.on(
       ReceiveInfoEvent,
       async (event, emit, signal) => {
-        const result = await this.api.goodsReceiveInfo(event.orderId, signal);
+        const result = await told(this.api.goodsReceiveInfo(event.orderId, signal), 'all', this.ui);
         emit(this.state.clone({ receiveInfo: slotAfter(this.state.receiveInfo, result) }));
       },
       'restartable',
@@ -148,7 +148,7 @@ export class ConstructionOrderBloc extends Bloc<DamageCargoEvent, DamageCargoSta
     this.on(
       GetConWaitInfoEvent,
       async (event, emit, signal) => {
-        const result = await this.api.conWaitInfo(event.orderId, signal);
+        const result = await told(this.api.conWaitInfo(event.orderId, signal), 'all', this.ui);
         emit(this.state.clone({ conWaitInfo: slotAfter(this.state.conWaitInfo, result) }));
       },
       'restartable',
@@ -156,7 +156,7 @@ export class ConstructionOrderBloc extends Bloc<DamageCargoEvent, DamageCargoSta
     this.on(
       DrawingStatusEvent,
       async (event, emit, signal) => {
-        const result = await this.api.drawing(event.orderId, signal);
+        const result = await told(this.api.drawing(event.orderId, signal), 'all', this.ui);
         emit(this.state.clone({ drawing: slotAfter(this.state.drawing, result) }));
       },
       'restartable',
@@ -213,14 +213,17 @@ export class ConstructionOrderBloc extends Bloc<DamageCargoEvent, DamageCargoSta
     this.on(
       SubmitReceiveGoodsEvent,
       async (event, emit, signal) => {
-        emit(this.state.clone({ isSubmitting: true }));
+        emit(this.state.clone({ submit: SENDING_SUBMIT }));
         const orderId = typeof event.params.orderId === 'string' ? event.params.orderId : '';
         const checked = await this.submission.send(
           this.ui,
           signal,
           {
-            send: () => this.api.receiveGoods(event.params, signal),
-            landed: async () => (orderId === '' ? noQuery() : landedOf(await this.api.receiptHeld(orderId, signal))),
+            send: () => told(this.api.receiveGoods(event.params, signal), 'verdicts', this.ui),
+            landed: async () =>
+              orderId === ''
+                ? noQuery()
+                : landedOf(await told(this.api.receiptHeld(orderId, signal), 'expiryOnly', this.ui)),
             // A confirmed receipt opens the page a received one opens.
             confirmedText: null,
           },
@@ -230,7 +233,7 @@ export class ConstructionOrderBloc extends Bloc<DamageCargoEvent, DamageCargoSta
         const outcome = checkedActionOutcome(checked);
         emit(
           this.state.clone({
-            isSubmitting: false,
+            submit: submitOf(checked),
             isReceiveGoodsSuccess: outcome === 'success',
             orderChanged: outcome === 'orderChanged',
           }),
@@ -288,20 +291,20 @@ export class ConstructionOrderBloc extends Bloc<DamageCargoEvent, DamageCargoSta
     flag: DamageCargoFlag,
     check: CheckedAction<E>,
   ): Promise<ActionOutcome> {
-    emit(this.state.clone({ isSubmitting: true }));
+    emit(this.state.clone({ submit: SENDING_SUBMIT }));
     const checked = await this.submission.send(
       this.ui,
       signal,
       {
-        send: () => check.send(event, signal),
-        landed: async () => landedOf(await check.landed(event, signal)),
+        send: () => told(check.send(event, signal), 'verdicts', this.ui),
+        landed: async () => landedOf(await told(check.landed(event, signal), 'expiryOnly', this.ui)),
         confirmedText: check.confirmedText,
       },
       flag,
     );
     const outcome = checkedActionOutcome(checked);
     if (emit.isDone) return outcome;
-    emit(this.state.clone({ isSubmitting: false }));
+    emit(this.state.clone({ submit: submitOf(checked) }));
     if (outcome === 'success') emit(this.state.clone({ ...check.success?.(event), [flag]: true }));
     else if (outcome === 'orderChanged') emit(this.state.clone({ orderChanged: true }));
     return outcome;
@@ -320,5 +323,24 @@ export class ConstructionOrderBloc extends Bloc<DamageCargoEvent, DamageCargoSta
     if (index < 0) return;
     const ended: ConstructionDataData = Object.assign(mutableCopy(rows[index]!), { countdown: '00:00', seconds: '0' });
     this.emit(this.state.clone({ toBe: { ...tab, list: rows.map((row, i) => (i === index ? ended : row)) } }));
+  }
+}
+
+/** A checked submission as the state holds it; an order changed elsewhere is done, as the page leaves. */
+function submitOf(checked: CheckedSubmission<ResponseNullModel>): Submit {
+  switch (checked.kind) {
+    case 'landed':
+      return { status: 'done', message: '' };
+    case 'unheard':
+      return { status: 'unheard', message: UNCONFIRMED_TEXT };
+    case 'notLanded':
+      return { status: 'failed', message: checked.failure.message };
+    case 'answered': {
+      const { result } = checked;
+      const outcome = actionOutcome(result);
+      if (outcome === 'success' || outcome === 'orderChanged') return { status: 'done', message: '' };
+      if (result.ok) return { status: 'refused', message: '' };
+      return { status: result.kind === 'business' ? 'refused' : 'failed', message: result.message };
+    }
   }
 }

@@ -1,5 +1,6 @@
 import { copyState, type StateChange } from '../../../../bloc/base';
 import { initialSlot, type LoadSlot } from '../../../../bloc/load_slot';
+import { IDLE_SUBMIT, type Submit } from '../../../../bloc/submission';
 import type { BackMaterialModeData } from '../../core/models/back_material_mode_entity';
 import type { ConstructedInfoModel } from '../../core/models/constructed_info_model';
 import type { ConstructionDataData, UnderDrawingData } from '../../core/models/construction_model';
@@ -55,8 +56,8 @@ export class DamageCargoState {
   readonly drawing: LoadSlot<UnderDrawingData | null> = initialSlot(null);
   /** The server answered 21001 or 21002: the order changed elsewhere and the page goes back to the list. */
   readonly orderChanged: boolean = false;
-  /** A submission is under way (its button stays inert). */
-  readonly isSubmitting: boolean = false;
+  /** The last submission; its button stays inert while it is sending. */
+  readonly submit: Submit = IDLE_SUBMIT;
 
   clone(change: StateChange<DamageCargoState> = {}): DamageCargoState {
     return copyState(this, change);

@@ -1,6 +1,7 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
+import { appContainerUi, type ContainerUi, told } from '../../../../bloc/container_ui';
 import { ConstructionApi } from '../../core/construction_api';
-import { TeamMemberData } from '../../core/models/team_member_entity';
+import type { TeamMemberData } from '../../core/models/team_member_entity';
 
 export class SelectMemberState {
   readonly status: 'initial' | 'loading' | 'success' | 'failure' = 'initial';
@@ -19,6 +20,7 @@ export class SelectMemberCubit extends Cubit<SelectMemberState> {
   constructor(
     readonly constructionTeamId: number,
     private readonly existIds: ReadonlySet<number | null>,
+    private readonly ui: ContainerUi = appContainerUi,
   ) {
     super(new SelectMemberState());
   }
@@ -27,7 +29,7 @@ export class SelectMemberCubit extends Cubit<SelectMemberState> {
   load(): Promise<void> {
     return this.task('load', 'restartable', async (signal, emit) => {
       emit(this.state.clone({ status: 'loading' }));
-      const result = await ConstructionApi.teamUsers(this.constructionTeamId, signal);
+      const result = await told(ConstructionApi.teamUsers(this.constructionTeamId, signal), 'all', this.ui);
       if (!result.ok) {
         emit(this.state.clone({ status: 'failure' }));
         return;
@@ -42,12 +44,5 @@ export class SelectMemberCubit extends Cubit<SelectMemberState> {
     if (ticked.has(index)) ticked.delete(index);
     else ticked.add(index);
     this.emit(this.state.clone({ ticked }));
-  }
-
-  /** The ticked members, each marked selected, in list order. */
-  chosen(): TeamMemberData[] {
-    return this.state.members
-      .filter((_, index) => this.state.ticked.has(index))
-      .map((member) => TeamMemberData.fromJson({ ...member.toJson(), isSelect: true }));
   }
 }

@@ -35,7 +35,7 @@ export function refusalBody(
 /** "拒绝接单": the team leader refuses a dispatched order with a reason. */
 export function ConstructionRejectOrderPage({ style, orderId }: { style: number; orderId: string }) {
   const bloc = useBloc(ConstructionOrderBloc);
-  const busy = useBlocState(bloc, (state) => state.isSubmitting);
+  const busy = useBlocState(bloc, (state) => state.submit.status === 'sending');
   const reason = useRef({ reasonForRejection: 1, refuseRemark: '', availableTime: '' });
 
   useBlocListener(bloc, (state) => {

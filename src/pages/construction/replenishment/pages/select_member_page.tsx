@@ -15,6 +15,7 @@ import { ConstructionPaths } from '../replenishment_routes';
 import { TitleSgWidget } from '../widgets/constructed_item/card_sections';
 import '../widgets/forms/forms.css';
 import './member_pages.css';
+import { chosenMembers } from '../rules/member_rules';
 
 /** A member with tag chips and a tick. */
 export function MemberItemWidget({
@@ -118,7 +119,7 @@ export function SelectMemberPage({
           )}
         </div>
         <div className="qz-select-member__bottom">
-          <button type="button" className="qz-form-btn" onClick={() => NavigatorUtils.pop(cubit.chosen())}>
+          <button type="button" className="qz-form-btn" onClick={() => NavigatorUtils.pop(chosenMembers(cubit.state))}>
             确认
           </button>
         </div>

@@ -26,30 +26,48 @@ const model = (receivable: number[]) =>
   });
 
 describe('typing a received quantity', () => {
-  it.each<[string, string, number | null, number, number | null, boolean]>([
-    ['digits', '12', null, 20, 12, false],
-    ['leading zeros go', '007', null, 20, 7, false],
-    ['anything but digits is dropped', '1a2.5', null, 200, 125, false],
-    ['an empty input is empty, not 0', '', 5, 20, null, false],
-    ['only letters is empty', 'abc', 5, 20, null, false],
-    ['exactly the receivable quantity', '20', 3, 20, 20, false],
-    ['above the receivable keeps the previous value', '21', 3, 20, 3, true],
-    ['zero', '0', 3, 20, 0, false],
-  ])('%s', (_name, typed, previous, receivable, value, refused) => {
+  it.each([
+    { name: 'digits', typed: '12', previous: null, receivable: 20, value: 12, refused: false },
+    { name: 'leading zeros go', typed: '007', previous: null, receivable: 20, value: 7, refused: false },
+    {
+      name: 'anything but digits is dropped',
+      typed: '1a2.5',
+      previous: null,
+      receivable: 200,
+      value: 125,
+      refused: false,
+    },
+    { name: 'an empty input is empty, not 0', typed: '', previous: 5, receivable: 20, value: null, refused: false },
+    { name: 'only letters is empty', typed: 'abc', previous: 5, receivable: 20, value: null, refused: false },
+    { name: 'exactly the receivable quantity', typed: '20', previous: 3, receivable: 20, value: 20, refused: false },
+    {
+      name: 'above the receivable keeps the previous value',
+      typed: '21',
+      previous: 3,
+      receivable: 20,
+      value: 3,
+      refused: true,
+    },
+    { name: 'zero', typed: '0', previous: 3, receivable: 20, value: 0, refused: false },
+  ])('$name', ({ typed, previous, receivable, value, refused }) => {
     expect(nextReceived(typed, previous, receivable)).toEqual({ value, refused });
   });
 });
 
 describe('receivable, received and short always add up', () => {
-  it.each<[number | null, number | null, { receivable: number; received: number; short: number }]>([
-    [20, 20, { receivable: 20, received: 20, short: 0 }],
-    [20, 16, { receivable: 20, received: 16, short: 4 }],
-    [20, 0, { receivable: 20, received: 0, short: 20 }],
-    [20, null, { receivable: 20, received: 0, short: 20 }],
-    [20, 25, { receivable: 20, received: 20, short: 0 }],
-    [null, 3, { receivable: 0, received: 0, short: 0 }],
-    [5, -2, { receivable: 5, received: 0, short: 5 }],
-  ])('receivable %s, received %s', (receivable, received, balance) => {
+  it.each<{
+    receivable: number | null;
+    received: number | null;
+    balance: { receivable: number; received: number; short: number };
+  }>([
+    { receivable: 20, received: 20, balance: { receivable: 20, received: 20, short: 0 } },
+    { receivable: 20, received: 16, balance: { receivable: 20, received: 16, short: 4 } },
+    { receivable: 20, received: 0, balance: { receivable: 20, received: 0, short: 20 } },
+    { receivable: 20, received: null, balance: { receivable: 20, received: 0, short: 20 } },
+    { receivable: 20, received: 25, balance: { receivable: 20, received: 20, short: 0 } },
+    { receivable: null, received: 3, balance: { receivable: 0, received: 0, short: 0 } },
+    { receivable: 5, received: -2, balance: { receivable: 5, received: 0, short: 5 } },
+  ])('receivable $receivable, received $received', ({ receivable, received, balance }) => {
     const result = rowBalance(receivable, received);
     expect(result).toEqual(balance);
     expect(result.received + result.short).toBe(result.receivable);
@@ -58,30 +76,86 @@ describe('receivable, received and short always add up', () => {
 
 describe('the receipt refusals, first failure first', () => {
   const rows = model([20, 1]);
-  it.each<[string, number | null, number, TakeDeliveryModel | null, (number | null)[], string | null]>([
-    ['not shipped yet', 1, 1, rows, [20, 1], RECEIPT_TEXT.notShipped],
-    ['no delivery state counts as not shipped', null, 1, rows, [20, 1], RECEIPT_TEXT.notShipped],
-    ['shipping is checked before the photos', 1, 0, rows, [], RECEIPT_TEXT.notShipped],
-    ['no photo', 2, 0, rows, [20, 1], RECEIPT_TEXT.noPhoto],
-    ['no receipt', 2, 1, null, [], RECEIPT_TEXT.noModel],
-    ['no material rows', 2, 1, model([]), [], RECEIPT_TEXT.noRows],
-    ['the second row is empty', 2, 1, rows, [20, null], '请输入编号2物料实收货物数量'],
-    ['the first row above its receivable', 2, 1, rows, [21, 1], '编号1物料实收货物数量不能大于应收数'],
-    ['the empty row before the one above', 2, 1, rows, [null, 9], '请输入编号1物料实收货物数量'],
-    ['complete', 2, 1, rows, [20, 1], null],
-    ['short but complete', 2, 3, rows, [12, 0], null],
-  ])('%s', (_name, deliveryStatus, photos, receipt, received, refusal) => {
+  it.each<{
+    name: string;
+    deliveryStatus: number | null;
+    photos: number;
+    receipt: TakeDeliveryModel | null;
+    received: (number | null)[];
+    refusal: string | null;
+  }>([
+    {
+      name: 'not shipped yet',
+      deliveryStatus: 1,
+      photos: 1,
+      receipt: rows,
+      received: [20, 1],
+      refusal: RECEIPT_TEXT.notShipped,
+    },
+    {
+      name: 'no delivery state counts as not shipped',
+      deliveryStatus: null,
+      photos: 1,
+      receipt: rows,
+      received: [20, 1],
+      refusal: RECEIPT_TEXT.notShipped,
+    },
+    {
+      name: 'shipping is checked before the photos',
+      deliveryStatus: 1,
+      photos: 0,
+      receipt: rows,
+      received: [],
+      refusal: RECEIPT_TEXT.notShipped,
+    },
+    { name: 'no photo', deliveryStatus: 2, photos: 0, receipt: rows, received: [20, 1], refusal: RECEIPT_TEXT.noPhoto },
+    { name: 'no receipt', deliveryStatus: 2, photos: 1, receipt: null, received: [], refusal: RECEIPT_TEXT.noModel },
+    {
+      name: 'no material rows',
+      deliveryStatus: 2,
+      photos: 1,
+      receipt: model([]),
+      received: [],
+      refusal: RECEIPT_TEXT.noRows,
+    },
+    {
+      name: 'the second row is empty',
+      deliveryStatus: 2,
+      photos: 1,
+      receipt: rows,
+      received: [20, null],
+      refusal: '请输入编号2物料实收货物数量',
+    },
+    {
+      name: 'the first row above its receivable',
+      deliveryStatus: 2,
+      photos: 1,
+      receipt: rows,
+      received: [21, 1],
+      refusal: '编号1物料实收货物数量不能大于应收数',
+    },
+    {
+      name: 'the empty row before the one above',
+      deliveryStatus: 2,
+      photos: 1,
+      receipt: rows,
+      received: [null, 9],
+      refusal: '请输入编号1物料实收货物数量',
+    },
+    { name: 'complete', deliveryStatus: 2, photos: 1, receipt: rows, received: [20, 1], refusal: null },
+    { name: 'short but complete', deliveryStatus: 2, photos: 3, receipt: rows, received: [12, 0], refusal: null },
+  ])('$name', ({ deliveryStatus, photos, receipt, received, refusal }) => {
     expect(receiptRefusal(deliveryStatus, photos, receipt, received)).toBe(refusal);
   });
 });
 
 describe('short rows', () => {
-  it.each<[string, number[], number[], number[]]>([
-    ['everything in full', [20, 1, 40], [20, 1, 40], []],
-    ['one row short', [20, 1, 40], [20, 1, 36], [3]],
-    ['two rows short, in order', [20, 1, 40], [19, 0, 40], [1, 2]],
-    ['a row with nothing receivable is never short', [0, 5], [0, 5], []],
-  ])('%s', (_name, receivable, received, numbers) => {
+  it.each<{ name: string; receivable: number[]; received: number[]; numbers: number[] }>([
+    { name: 'everything in full', receivable: [20, 1, 40], received: [20, 1, 40], numbers: [] },
+    { name: 'one row short', receivable: [20, 1, 40], received: [20, 1, 36], numbers: [3] },
+    { name: 'two rows short, in order', receivable: [20, 1, 40], received: [19, 0, 40], numbers: [1, 2] },
+    { name: 'a row with nothing receivable is never short', receivable: [0, 5], received: [0, 5], numbers: [] },
+  ])('$name', ({ receivable, received, numbers }) => {
     expect(shortRowNumbers(model(receivable).receiptDetailsDTOS ?? [], received)).toEqual(numbers);
   });
 
@@ -136,14 +210,14 @@ describe('the receipt sent', () => {
 });
 
 describe('which refusals repeat at most once a second', () => {
-  it.each<[string, boolean]>([
-    ['请上传收货单据及货物照片', true],
-    ['请输入编号2物料实收货物数量', true],
-    ['编号12物料实收货物数量不能大于应收数', true],
-    ['待配送，无法确认收货', false],
-    ['暂无数据', false],
-    ['暂无物料数据', false],
-  ])('%s: %s', (text, gated) => {
+  it.each([
+    { text: '请上传收货单据及货物照片', gated: true },
+    { text: '请输入编号2物料实收货物数量', gated: true },
+    { text: '编号12物料实收货物数量不能大于应收数', gated: true },
+    { text: '待配送，无法确认收货', gated: false },
+    { text: '暂无数据', gated: false },
+    { text: '暂无物料数据', gated: false },
+  ])('$text: $gated', ({ text, gated }) => {
     expect(isGatedRefusal(text)).toBe(gated);
   });
 });

@@ -1,6 +1,9 @@
-import type { MaterialListModeDataData } from '../../../../models/material_list_mode_entity';
+import { MaterialListModeDataData } from '../../../../models/material_list_mode_entity';
 import type { BackMaterialModeData } from '../../core/models/back_material_mode_entity';
-import type { ReplenishmentAcceptanceDataSupplementDetailsDTOS } from '../../core/models/replenishment_acceptance_entity';
+import type {
+  ReplenishmentAcceptanceData,
+  ReplenishmentAcceptanceDataSupplementDetailsDTOS,
+} from '../../core/models/replenishment_acceptance_entity';
 
 /** The two replenishment types: wheel index, text and the `supplyType` sent. */
 export const SUPPLY_TYPES = [
@@ -91,4 +94,68 @@ export function supplementRefusal(rows: readonly ReplenishmentAcceptanceDataSupp
   if (rows.length === 0) return ACCEPTANCE_TEXT.noRows;
   if (rows.some((row) => row.supplyNum === 0)) return ACCEPTANCE_TEXT.noQuantity;
   return null;
+}
+
+// ----- supplements under acceptance
+
+/** What the acceptance page holds of its supplements: the rows being changed and the receipts confirmed here. */
+export interface SupplementEdits {
+  readonly edits: ReadonlyMap<string, readonly ReplenishmentAcceptanceDataSupplementDetailsDTOS[]>;
+  readonly deliveryStatus: ReadonlyMap<string, number>;
+}
+
+/** The rows a supplement shows: the ones being changed, else the server's. */
+export function supplementRows(
+  state: SupplementEdits,
+  supplement: ReplenishmentAcceptanceData,
+): readonly ReplenishmentAcceptanceDataSupplementDetailsDTOS[] {
+  return state.edits.get(supplement.supplementId ?? '') ?? supplement.supplementDetailsDTOS ?? [];
+}
+
+/** A supplement's delivery state: as confirmed on this page since the last load, else the server's. */
+export function supplementDeliveryStatus(
+  state: SupplementEdits,
+  supplement: ReplenishmentAcceptanceData,
+): number | null {
+  return state.deliveryStatus.get(supplement.supplementId ?? '') ?? supplement.deliveryStatus;
+}
+
+/** A supplement's rows as the material picker takes them, their quantity in `materialNumber`. */
+export function supplementPickerRows(
+  state: SupplementEdits,
+  supplement: ReplenishmentAcceptanceData,
+): MaterialListModeDataData[] {
+  return supplementRows(state, supplement).map((row) =>
+    MaterialListModeDataData.fromJson({
+      id: row.id,
+      materialId: row.materialId,
+      materialName: row.materialName,
+      specification: row.specification,
+      modelNumber: row.modelNumber,
+      unit: row.unit,
+      materialNumber: row.supplyNum ?? 0,
+      isSelect: true,
+      supplyNum: 0,
+    }),
+  );
+}
+
+/** The opener's list with the marked rows of the material list after it, or null when nothing is marked. */
+export function chosenMaterials(
+  state: { readonly rows: readonly MaterialListModeDataData[] },
+  opener: readonly MaterialListModeDataData[],
+): MaterialListModeDataData[] | null {
+  const marked = state.rows.filter((row) => row.isSelect === true);
+  if (marked.length === 0) return null;
+  return [
+    ...opener,
+    ...marked.map((row) =>
+      MaterialListModeDataData.fromJson({
+        ...row.toJson(),
+        isSelect: true,
+        materialNumber: row.materialNumber ?? 0,
+        supplyNum: row.supplyNum ?? 0,
+      }),
+    ),
+  ];
 }

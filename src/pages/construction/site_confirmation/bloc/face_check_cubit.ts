@@ -4,6 +4,8 @@ import { defaultFaceCheckDeps, type FaceCheckDeps, type FaceCheckOutcome, runMem
 
 export class FaceCheckState {
   readonly status: 'idle' | 'checking' = 'idle';
+  /** How the last check ended: 'clockedIn' once the server took the clock-in; null while one runs. */
+  readonly outcome: FaceCheckOutcome | null = null;
 
   clone(change: StateChange<FaceCheckState> = {}): FaceCheckState {
     return copyState(this, change);
@@ -19,14 +21,11 @@ export class FaceCheckCubit extends Cubit<FaceCheckState> {
     super(new FaceCheckState());
   }
 
-  /** 'clockedIn' once the server took the clock-in; 'stopped' for anything else, a dropped tap included. */
-  async check(orderId: string): Promise<FaceCheckOutcome> {
-    const outcome = await this.task('check', 'droppable', async (signal, emit) => {
-      emit(this.state.clone({ status: 'checking' }));
-      const result = await runMemberFaceCheck(orderId, this.deps, this.ui, signal);
-      emit(this.state.clone({ status: 'idle' }));
-      return result;
+  async check(orderId: string): Promise<void> {
+    await this.task('check', 'droppable', async (signal, emit) => {
+      emit(this.state.clone({ status: 'checking', outcome: null }));
+      const outcome = await runMemberFaceCheck(orderId, this.deps, this.ui, signal);
+      emit(this.state.clone({ status: 'idle', outcome }));
     });
-    return outcome ?? 'stopped';
   }
 }

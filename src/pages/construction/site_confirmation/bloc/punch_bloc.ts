@@ -1,11 +1,13 @@
 import { Bloc, copyState, type StateChange } from '../../../../bloc/base';
+import { appContainerUi, type ContainerUi, told } from '../../../../bloc/container_ui';
 import { initialSlot, type LoadSlot, slotAfter } from '../../../../bloc/load_slot';
+import { IDLE_SUBMIT, SENDING_SUBMIT, type Submit } from '../../../../bloc/submission';
 import { userSession } from '../../../../models/current_user';
 import { isOutcomeUnknown } from '../../../../services/api/unknown_outcome';
 import { isOrderChangedCode } from '../../../../services/qz_http';
 import type { PunchInfoModeData } from '../models/site_models';
 import { maskedMembers } from '../rules/site_rules';
-import { SiteApi, type StartClockIn } from '../site_api';
+import { asVerdict, SiteApi, type StartClockIn } from '../site_api';
 
 export abstract class PunchEvent {}
 
@@ -26,7 +28,7 @@ export type PunchOutcome = 'none' | 'submitted' | 'orderChanged';
 export class PunchState {
   /** The members and video; `null` until the first load answers, so only that one failing shows "刷新". */
   readonly punchInfo: LoadSlot<PunchInfoModeData | null> = initialSlot(null);
-  readonly isSubmitting: boolean = false;
+  readonly submit: Submit = IDLE_SUBMIT;
   readonly outcome: PunchOutcome = 'none';
 
   clone(change: StateChange<PunchState> = {}): PunchState {
@@ -36,14 +38,17 @@ export class PunchState {
 
 /** The start-work clock-in of an order: its members with their face checks, and the submission. */
 export class PunchBloc extends Bloc<PunchEvent, PunchState> {
-  constructor(initial: PunchState = new PunchState()) {
+  constructor(
+    initial: PunchState = new PunchState(),
+    private readonly ui: ContainerUi = appContainerUi,
+  ) {
     super(initial);
 
     this.on(
       PunchInfoEvent,
       async (event, emit, signal) => {
         // A reload keeps the list shown, and with it the video already uploaded.
-        const result = await SiteApi.clockingInfo(event.orderId, signal);
+        const result = await told(SiteApi.clockingInfo(event.orderId, signal), 'all', this.ui);
         if (result.ok) {
           const user = userSession.currentUser;
           result.value.faceInfo = maskedMembers(result.value.faceInfo ?? [], user?.accid, user?.roleType);
@@ -56,18 +61,23 @@ export class PunchBloc extends Bloc<PunchEvent, PunchState> {
     this.on(
       SubmitPunchEvent,
       async (event, emit, signal) => {
-        emit(this.state.clone({ isSubmitting: true, outcome: 'none' }));
-        const result = await SiteApi.submitStartClockIn(event.params, signal);
+        emit(this.state.clone({ submit: SENDING_SUBMIT, outcome: 'none' }));
+        const answered = await told(SiteApi.submitStartClockIn(event.params, signal), 'all', this.ui);
+        const result = asVerdict(answered);
+        const failed: Submit = {
+          status: answered.ok || answered.kind === 'business' ? 'refused' : 'failed',
+          message: answered.ok ? '' : answered.message,
+        };
         if (result.ok && result.value.isSucceed === true) {
-          emit(this.state.clone({ isSubmitting: false, outcome: 'submitted' }));
+          emit(this.state.clone({ submit: { status: 'done', message: '' }, outcome: 'submitted' }));
         } else if (result.ok && isOrderChangedCode(result.value.code)) {
-          emit(this.state.clone({ isSubmitting: false, outcome: 'orderChanged' }));
+          emit(this.state.clone({ submit: { status: 'done', message: '' }, outcome: 'orderChanged' }));
         } else if (result.ok ? result.value.code === null : isOutcomeUnknown(result)) {
           // No verdict came back, so the server may have taken it: reload before another submission.
-          emit(this.state.clone({ isSubmitting: false }));
+          emit(this.state.clone({ submit: { ...failed, status: 'unheard' } }));
           this.add(new PunchInfoEvent(event.params.orderId));
         } else {
-          emit(this.state.clone({ isSubmitting: false }));
+          emit(this.state.clone({ submit: failed }));
         }
       },
       'droppable',

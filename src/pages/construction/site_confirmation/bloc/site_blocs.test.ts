@@ -67,7 +67,7 @@ describe('site confirmation container', () => {
     answer(SitePaths.submitRoofPhoto, { code: 400, message: '请上传房顶方位照片' });
     bloc.add(new SubmitPhotoEvent(ROOF));
     await bloc.settle();
-    expect(states.map((s) => s.isSubmitted)).toEqual([false, true, false, false]);
+    expect(states.map((s) => s.roofSubmit.status)).toEqual(['sending', 'done', 'sending', 'refused']);
     // The entries go out as their JSON.
     expect(requestsSeen(SitePaths.submitRoofPhoto)[0]?.body).toEqual({
       userId: 10004,
@@ -77,17 +77,18 @@ describe('site confirmation container', () => {
   });
 
   it.each([
-    ['accepted', { data: null }, true],
-    ['order changed', { code: 21001, message: '订单已变更' }, true],
-    ['closed', { code: 21002, message: '订单已关闭' }, true],
-    ['refused', { code: 400, message: '请描述问题' }, false],
-    ['offline', 'offline' as const, false],
-  ])('drawing verdict %s', async (_case, reply, finished) => {
+    { name: 'accepted', reply: { data: null }, status: 'done' },
+    { name: 'order changed', reply: { code: 21001, message: '订单已变更' }, status: 'done' },
+    { name: 'closed', reply: { code: 21002, message: '订单已关闭' }, status: 'done' },
+    { name: 'refused', reply: { code: 400, message: '请描述问题' }, status: 'refused' },
+    { name: 'offline', reply: 'offline' as const, status: 'failed' },
+  ])('drawing verdict $name', async ({ reply, status }) => {
     answer(SitePaths.submitDrawing, reply);
     const bloc = new SiteConfirmationBloc();
+    const { states } = recordStates(bloc);
     bloc.add(new SubmitDrawingEvent({ userId: 10004, orderId: PENDING, agreementStatus: 1, agreementRemark: null }));
     await bloc.settle();
-    expect([bloc.state.isFinished, bloc.state.isSubmitting]).toEqual([finished, false]);
+    expect(states.map((state) => state.drawingSubmit.status)).toEqual(['sending', status]);
   });
 });
 
@@ -125,16 +126,21 @@ describe('clock-in container', () => {
   });
 
   it.each([
-    ['accepted', { data: null }, 'submitted'],
-    ['order changed', { code: 21002, message: '订单已关闭' }, 'orderChanged'],
-    ['refused', { code: 400, message: '当前施工队成员认证数量未超过50%无法提交' }, 'none'],
-  ])('submission %s', async (_case, reply, outcome) => {
+    { name: 'accepted', reply: { data: null }, outcome: 'submitted', status: 'done' },
+    { name: 'order changed', reply: { code: 21002, message: '订单已关闭' }, outcome: 'orderChanged', status: 'done' },
+    {
+      name: 'refused',
+      reply: { code: 400, message: '当前施工队成员认证数量未超过50%无法提交' },
+      outcome: 'none',
+      status: 'refused',
+    },
+  ])('submission $name', async ({ reply, outcome, status }) => {
     answer(SitePaths.submitStartClockIn, reply);
     const bloc = new PunchBloc();
     const params = { userId: 10004, orderId: CLOCK_IN, file: VIDEO };
     bloc.add(new SubmitPunchEvent(params));
     await bloc.settle();
-    expect([bloc.state.outcome, bloc.state.isSubmitting]).toEqual([outcome, false]);
+    expect([bloc.state.outcome, bloc.state.submit.status]).toEqual([outcome, status]);
     expect(requestsSeen(SitePaths.submitStartClockIn).map((r) => r.body)).toEqual([params]);
   });
 

@@ -1,8 +1,10 @@
 import { Bloc, copyState, type StateChange } from '../../../../bloc/base';
+import { appContainerUi, type ContainerUi, told } from '../../../../bloc/container_ui';
 import { initialSlot, type LoadSlot, slotAfter } from '../../../../bloc/load_slot';
+import { IDLE_SUBMIT, SENDING_SUBMIT, type Submit } from '../../../../bloc/submission';
 import { isOrderChangedCode } from '../../../../services/qz_http';
 import type { DrawingInfoModeData } from '../models/site_models';
-import { type DrawingVerdict, type RoofPhotoSubmission, SiteApi } from '../site_api';
+import { asVerdict, type DrawingVerdict, type RoofPhotoSubmission, SiteApi } from '../site_api';
 
 export abstract class SiteConfirmationEvent {}
 
@@ -25,13 +27,12 @@ export class SubmitDrawingEvent extends SiteConfirmationEvent {
 }
 
 export class SiteConfirmationState {
-  /** The roof photos were accepted by the last submission (only that one opens step 2). */
-  readonly isSubmitted: boolean = false;
+  /** The last submission of the roof photos: only one that is done opens step 2. */
+  readonly roofSubmit: Submit = IDLE_SUBMIT;
   /** The order's confirmation information; `null` until it first loads. */
   readonly info: LoadSlot<DrawingInfoModeData | null> = initialSlot(null);
-  /** The drawing verdict was taken (or the order changed meanwhile): the flow closes. */
-  readonly isFinished: boolean = false;
-  readonly isSubmitting: boolean = false;
+  /** The drawing verdict: done once it was taken (or the order changed meanwhile), and the flow closes. */
+  readonly drawingSubmit: Submit = IDLE_SUBMIT;
 
   clone(change: StateChange<SiteConfirmationState> = {}): SiteConfirmationState {
     return copyState(this, change);
@@ -40,15 +41,22 @@ export class SiteConfirmationState {
 
 /** The site-confirmation information of an order, the roof photos and the drawing verdict. */
 export class SiteConfirmationBloc extends Bloc<SiteConfirmationEvent, SiteConfirmationState> {
-  constructor(initial: SiteConfirmationState = new SiteConfirmationState()) {
+  constructor(
+    initial: SiteConfirmationState = new SiteConfirmationState(),
+    private readonly ui: ContainerUi = appContainerUi,
+  ) {
     super(initial);
 
     this.on(
       SubmitPhotoEvent,
       async (event, emit, signal) => {
-        emit(this.state.clone({ isSubmitted: false }));
-        const result = await SiteApi.submitRoofPhoto(event.params, signal);
-        emit(this.state.clone({ isSubmitted: result.ok && result.value.isSucceed === true }));
+        emit(this.state.clone({ roofSubmit: SENDING_SUBMIT }));
+        const result = await told(SiteApi.submitRoofPhoto(event.params, signal), 'all', this.ui);
+        let roofSubmit: Submit = { status: 'done', message: '' };
+        if (!result.ok)
+          roofSubmit = { status: result.kind === 'business' ? 'refused' : 'failed', message: result.message };
+        else if (result.value.isSucceed !== true) roofSubmit = { status: 'refused', message: '' };
+        emit(this.state.clone({ roofSubmit }));
       },
       'droppable',
     );
@@ -56,10 +64,14 @@ export class SiteConfirmationBloc extends Bloc<SiteConfirmationEvent, SiteConfir
     this.on(
       SubmitDrawingEvent,
       async (event, emit, signal) => {
-        emit(this.state.clone({ isSubmitting: true }));
-        const result = await SiteApi.submitDrawing(event.params, signal);
+        emit(this.state.clone({ drawingSubmit: SENDING_SUBMIT }));
+        const answered = await told(SiteApi.submitDrawing(event.params, signal), 'all', this.ui);
+        const result = asVerdict(answered);
         const done = result.ok && (result.value.isSucceed === true || isOrderChangedCode(result.value.code));
-        emit(this.state.clone({ isFinished: done, isSubmitting: false }));
+        const message = answered.ok ? '' : answered.message;
+        const refused = answered.ok || answered.kind === 'business';
+        const status = done ? 'done' : refused ? 'refused' : 'failed';
+        emit(this.state.clone({ drawingSubmit: { status, message: done ? '' : message } }));
       },
       'droppable',
     );
@@ -67,7 +79,7 @@ export class SiteConfirmationBloc extends Bloc<SiteConfirmationEvent, SiteConfir
     this.on(
       QueryInfoEvent,
       async (event, emit, signal) => {
-        const result = await SiteApi.processInfo(event.orderId, signal);
+        const result = await told(SiteApi.processInfo(event.orderId, signal), 'all', this.ui);
         emit(this.state.clone({ info: slotAfter(this.state.info, result) }));
       },
       'restartable',

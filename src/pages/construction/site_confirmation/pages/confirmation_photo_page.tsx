@@ -44,7 +44,7 @@ export default function ConfirmationPhotoPage() {
     });
   useBlocListener(bloc, (next, previous) => {
     QzEasyLoading.dismiss();
-    if (next.isSubmitted && !previous.isSubmitted) jumpPage();
+    if (next.roofSubmit.status === 'done' && previous.roofSubmit.status !== 'done') jumpPage();
   });
 
   const stored = info?.fileList ?? [];

@@ -23,15 +23,17 @@ const REMARK_MAX = 100;
 export default function ObstacleIdentificationPage() {
   const { orderId, isShow, drawingInfoModeData: info } = useRouteArgs(SiteRoutes.obstacleIdentification);
   const bloc = useCreateBloc(() => new SiteConfirmationBloc());
-  const isLoading = useBlocState(bloc, (s) => s.isSubmitting);
+  const isLoading = useBlocState(bloc, (s) => s.drawingSubmit.status === 'sending');
   const [isConsistent, setConsistent] = useState(true);
   const [remark, setRemark] = useState(() =>
     isShow && info?.agreementStatus === 0 ? (info.agreementRemark ?? '') : '',
   );
   const remarkField = useCheckedInput(remark, (before, next) => checkLengthEdit(before, next, REMARK_MAX), setRemark);
-  useBlocListener(bloc, (next) => {
-    if (next.isFinished) NavigatorUtils.popUntil(constructionOrderRoute);
-  });
+  useBlocListener(
+    bloc,
+    () => NavigatorUtils.popUntil(constructionOrderRoute),
+    (previous, next) => next.drawingSubmit.status === 'done' && previous.drawingSubmit.status !== 'done',
+  );
 
   const storedMismatch = info?.agreementStatus === 0;
   const describes = isShow ? storedMismatch : !isConsistent;

@@ -51,7 +51,7 @@ export default function StartPunchingPage() {
   };
   useOnStart(load);
   useBlocListener(bloc, (next, previous) => {
-    if (next.isSubmitting) return;
+    if (next.submit.status === 'sending') return;
     QzEasyLoading.dismiss();
     if (next.outcome === previous.outcome) return;
     if (next.outcome === 'submitted') void NavigatorUtils.push(SiteRoutes.punchResult);
@@ -138,7 +138,7 @@ export default function StartPunchingPage() {
         <div className="qz-site-scroll">{list()}</div>
         {!isEchoContent && info && members.length > 0 ? (
           <div className="qz-site-bottom">
-            <QzSubmitBtn text="提交" enabled={!state.isSubmitting} onTap={submit} />
+            <QzSubmitBtn text="提交" enabled={state.submit.status !== 'sending'} onTap={submit} />
           </div>
         ) : null}
       </div>

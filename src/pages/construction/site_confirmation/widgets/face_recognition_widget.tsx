@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useRef } from 'react';
-import { useCreateBloc } from '../../../../bloc/base';
+import { useBlocListener, useCreateBloc } from '../../../../bloc/base';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { FaceCheckCubit } from '../bloc/face_check_cubit';
 import { defaultFaceCheckDeps, type FaceCheckDeps, takesTap } from '../face_check';
@@ -36,6 +36,11 @@ export function FaceRecognitionWidget({
 }: FaceRecognitionWidgetProps) {
   const busy = useRef(false);
   const faceCheck = useCreateBloc(() => new FaceCheckCubit(deps));
+  useBlocListener(
+    faceCheck,
+    () => callBack(0),
+    (previous, current) => current.outcome === 'clockedIn' && previous.outcome !== 'clockedIn',
+  );
   const tap = async () => {
     if (!takesTap({ status, constructionOrderStatus, currentConUserFlag, faceStatus })) {
       onTapType?.();
@@ -45,7 +50,7 @@ export function FaceRecognitionWidget({
     busy.current = true;
     try {
       if (isFace || constructionOrderStatus === 3) {
-        if ((await faceCheck.check(orderId)) === 'clockedIn') callBack(0);
+        await faceCheck.check(orderId);
         return;
       }
       const result = await NavigatorUtils.push(SiteRoutes.startPunching, { arguments: { orderId } });

@@ -197,7 +197,7 @@ describe('saving', () => {
     await bloc.settle();
     bloc.add(saveOf(bloc, '2100'));
     await bloc.settle();
-    expect(bloc.state.isSaveSuccess).toBe(true);
+    expect(bloc.state.submit).toEqual({ status: 'done', message: '保存成功' });
     bloc.add(new NodeStatusEvent(params('2100')));
     await bloc.settle();
     expect(bloc.state.nodeStatusList[0]!.status).toBe(2);
@@ -212,24 +212,25 @@ describe('saving', () => {
     const { states } = recordStates(bloc);
     bloc.add(saveOf(bloc, '2400'));
     await bloc.settle();
-    expect(states.map((s) => [s.isSaveSuccess, s.isRefresh, s.canSave, s.conflictMessage])).toEqual([
-      [false, false, true, NODE_CONFLICT_TEXT],
+    expect(states.map((s) => [s.submit.status, s.isRefresh, s.canSave, s.conflictMessage])).toEqual([
+      ['sending', false, true, ''],
+      ['refused', false, true, NODE_CONFLICT_TEXT],
     ]);
     expect(bloc.state.nodeList).toBe(captured);
   });
 
   it.each([
-    ['a server error', { status: 500 }],
-    ['a refusal', { code: 500, message: '保存失败' }],
-    ['no connection', 'offline' as const],
-  ])('%s reports no success and keeps the edits', async (_case, reply) => {
+    { name: 'a server error', reply: { status: 500 }, status: 'failed' },
+    { name: 'a refusal', reply: { code: 500, message: '保存失败' }, status: 'refused' },
+    { name: 'no connection', reply: 'offline' as const, status: 'failed' },
+  ])('$name reports no success and keeps the edits', async ({ reply, status }) => {
     const bloc = await loaded('2300', 1);
     bloc.add(new AngleChangedEvent('2332', '25'));
     await bloc.settle();
     answer(NodePaths.submitHouseNodeData, reply);
     bloc.add(saveOf(bloc, '2300'));
     await bloc.settle();
-    expect([bloc.state.isSaveSuccess, bloc.state.isRefresh, bloc.state.canSave]).toEqual([false, false, true]);
+    expect([bloc.state.submit.status, bloc.state.isRefresh, bloc.state.canSave]).toEqual([status, false, true]);
     expect(bloc.state.tiltValue).toBe('25');
   });
 

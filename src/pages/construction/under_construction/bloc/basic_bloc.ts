@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '../../../../bloc/base';
-import { appContainerUi, type ContainerUi, toldFileRead } from '../../../../bloc/container_ui';
+import { appContainerUi, type ContainerUi, told, toldFileRead } from '../../../../bloc/container_ui';
+import { IDLE_SUBMIT, SENDING_SUBMIT, type Submit } from '../../../../bloc/submission';
 import { userSession } from '../../../../models/current_user';
 import { CONFLICT_CODE } from '../../../../services/qz_http';
 import { NodeApi } from '../../core/construction_api';
@@ -68,7 +69,7 @@ export class BasicBloc extends Bloc<BasicEvent, BasicState> {
         ...loaded,
         canSave: event.isSubmitClick === true,
         isSnSubmitted: false,
-        isSaveSuccess: false,
+        submit: IDLE_SUBMIT,
         isRefresh: false,
       }),
     );
@@ -86,7 +87,7 @@ export class BasicBloc extends Bloc<BasicEvent, BasicState> {
         ...(switched ? { deleteImageIds: [], currentIndex: index } : {}),
         canSave: false,
         isSnSubmitted: false,
-        isSaveSuccess: false,
+        submit: IDLE_SUBMIT,
         isRefresh: false,
       }),
     );
@@ -155,32 +156,38 @@ export class BasicBloc extends Bloc<BasicEvent, BasicState> {
   }
 
   private async save(event: SubmitNodeStatusEvent, emit: Emit, signal: AbortSignal): Promise<void> {
+    emit(this.state.clone({ submit: SENDING_SUBMIT }));
     this.ui.loading(undefined, 'clear');
-    const result = await this.api.submitHouseNodeData(event.params, signal);
+    const result = await told(this.api.submitHouseNodeData(event.params, signal), 'all', this.ui);
     if (result.ok && result.value.code === CONFLICT_CODE) {
       // Someone saved this node meanwhile: say so and keep what was captured here.
       const message = result.value.data ?? '';
       void this.ui.toast(message, 'long');
-      emit(this.state.clone({ isSaveSuccess: false, isRefresh: false, canSave: true, conflictMessage: message }));
+      const submit: Submit = { status: 'refused', message };
+      emit(this.state.clone({ submit, isRefresh: false, canSave: true, conflictMessage: message }));
       return;
     }
     if (!result.ok || result.value.isSucceed !== true) {
-      // The client has told the user; the edits stay for another try.
+      // Told above; the edits stay for another try.
       this.ui.dismiss();
-      emit(this.state.clone({ isSaveSuccess: false, isRefresh: false, canSave: true }));
+      const submit: Submit = result.ok
+        ? { status: 'refused', message: '' }
+        : { status: result.kind === 'business' ? 'refused' : 'failed', message: result.message };
+      emit(this.state.clone({ submit, isRefresh: false, canSave: true }));
       return;
     }
     void this.ui.toast(SAVE_SUCCESS_TEXT);
-    emit(this.state.clone({ isSaveSuccess: true, isRefresh: false, conflictMessage: '' }));
+    const submit: Submit = { status: 'done', message: SAVE_SUCCESS_TEXT };
+    emit(this.state.clone({ submit, isRefresh: false, conflictMessage: '' }));
   }
 
   private async submitSn(event: SubmitNodeSNCodeEvent, emit: Emit, signal: AbortSignal): Promise<void> {
-    const result = await this.api.scanSnCode(event.params, signal);
+    const result = await told(this.api.scanSnCode(event.params, signal), 'all', this.ui);
     emit(this.state.clone({ isSnSubmitted: result.ok && result.value.isSucceed === true }));
   }
 
   /** The page has acted on a one-shot flag. */
-  consume(flag: 'isDeleteSuccess' | 'isSaveSuccess' | 'isRefresh' | 'isSnSubmitted' | 'canSave'): void {
+  consume(flag: 'isDeleteSuccess' | 'isRefresh' | 'isSnSubmitted' | 'canSave'): void {
     this.emit(this.state.clone({ [flag]: false }));
   }
 
@@ -201,7 +208,7 @@ export class BasicBloc extends Bloc<BasicEvent, BasicState> {
       loadStatus: 'success' | 'failure';
     }
   > {
-    const rows = await this.api.houseNodeStatus(params, signal, this.source);
+    const rows = await told(this.api.houseNodeStatus(params, signal, this.source), 'all', this.ui);
     // An answer whose list is no list failed like one that never came.
     if (!rows.ok || !Array.isArray(rows.value.data)) return { loadStatus: 'failure' };
     const list = rows.value.data.map((row, i) => {
@@ -219,16 +226,20 @@ export class BasicBloc extends Bloc<BasicEvent, BasicState> {
       rectificationOpinions: row.rectificationOpinions ?? '',
       loadStatus: 'success' as const,
     };
-    const items = await this.api.houseNodeData(
-      {
-        constructionId: params.constructionId,
-        twoCode: params.twoCode,
-        houseId: row.houseId,
-        houseType: row.houseType,
-        orderId: params.orderId,
-      },
-      signal,
-      this.source,
+    const items = await told(
+      this.api.houseNodeData(
+        {
+          constructionId: params.constructionId,
+          twoCode: params.twoCode,
+          houseId: row.houseId,
+          houseType: row.houseType,
+          orderId: params.orderId,
+        },
+        signal,
+        this.source,
+      ),
+      'all',
+      this.ui,
     );
     // The audit must never judge one house by the items of the one shown before.
     const none = this.source === 'audit' ? shapeItems(row.twoCode ?? params.twoCode, row.houseType, []) : {};

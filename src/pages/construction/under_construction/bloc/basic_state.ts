@@ -1,5 +1,6 @@
 import { copyState, type StateChange } from '../../../../bloc/base';
 import type { LoadStatus } from '../../../../bloc/load_slot';
+import { IDLE_SUBMIT, type Submit } from '../../../../bloc/submission';
 import type {
   ConstructionNodeStatusData,
   ConstructionNodesDataData,
@@ -11,7 +12,8 @@ export class BasicState {
   readonly nodeStatusList: readonly ConstructionNodeStatusData[] = [];
   /** How the last load of the rows went; after a failure the rows shown, if any, are the earlier ones. */
   readonly loadStatus: LoadStatus = 'initial';
-  readonly isSaveSuccess: boolean = false;
+  /** The last save of the chosen house; idle again once a house is loaded. */
+  readonly submit: Submit = IDLE_SUBMIT;
   readonly isRefresh: boolean = false;
   readonly isDeleteSuccess: boolean = false;
   readonly canSave: boolean = false;

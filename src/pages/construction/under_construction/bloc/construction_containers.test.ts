@@ -309,6 +309,17 @@ describe('risk-control rejection', () => {
     ]);
   });
 
+  it('a taken submission is done, after it was sending', async () => {
+    answer(NodePaths.submitRectification, { data: null });
+    const bloc = new RiskControlRejectionBloc();
+    const { states } = recordStates(bloc);
+    bloc.add(
+      new RiskControlSubmitEvent({ constructionId: 1, constructionPersonId: 4, constructionPersonName: '施工员' }),
+    );
+    await bloc.settle();
+    expect(states.map((state) => state.submit.status)).toEqual(['sending', 'done']);
+  });
+
   it('a refused submission leaves the page to try again', async () => {
     answer(NodePaths.submitRectification, { code: 500, message: '请完成全部整改项后提交' });
     const bloc = new RiskControlRejectionBloc();
@@ -316,6 +327,6 @@ describe('risk-control rejection', () => {
       new RiskControlSubmitEvent({ constructionId: 1, constructionPersonId: 4, constructionPersonName: '施工员' }),
     );
     await bloc.settle();
-    expect(bloc.state.isSubmitted).toBe(false);
+    expect(bloc.state.submit).toEqual({ status: 'refused', message: '请完成全部整改项后提交' });
   });
 });

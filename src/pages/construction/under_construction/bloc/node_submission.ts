@@ -1,4 +1,4 @@
-import type { ContainerUi } from '../../../../bloc/container_ui';
+import { type ContainerUi, told } from '../../../../bloc/container_ui';
 import type { Submission, SubmitStatus } from '../../../../bloc/submission';
 import type { ResponseNullModel } from '../../../../models/response_null_model';
 import { landedOf } from '../../../../services/api/unknown_outcome';
@@ -20,15 +20,18 @@ export async function submitNodes(
   send: () => Promise<HttpResult<ResponseNullModel>>,
   held: () => Promise<HttpResult<boolean>>,
 ): Promise<SubmitStatus> {
-  const checked = await submission.send(ui, signal, { send, landed: async () => landedOf(await held()) });
+  const checked = await submission.send(ui, signal, {
+    send: () => told(send(), 'verdicts', ui),
+    landed: async () => landedOf(await told(held(), 'expiryOnly', ui)),
+  });
   if (checked.kind === 'unheard') return 'unheard';
   const outcome = checkedActionOutcome(checked);
   return outcome === 'success' || outcome === 'orderChanged' ? 'done' : 'refused';
 }
 
 /** The order check before a replenishment request. */
-export async function checkOrder(orderId: string, signal: AbortSignal): Promise<OrderCheck> {
-  const result = await NodeApi.checkOrderStatus(orderId, signal);
+export async function checkOrder(orderId: string, signal: AbortSignal, ui: ContainerUi): Promise<OrderCheck> {
+  const result = await told(NodeApi.checkOrderStatus(orderId, signal), 'all', ui);
   if (result.ok && result.value.isSucceed === true) return 'replenish';
   if (!result.ok && result.kind === 'business' && isOrderChangedCode(result.code)) return 'orderChanged';
   return 'none';

@@ -1,5 +1,5 @@
 import { Bloc, copyState, type StateChange } from '../../../../bloc/base';
-import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
+import { appContainerUi, type ContainerUi, told } from '../../../../bloc/container_ui';
 import { initialSlot, type LoadSlot } from '../../../../bloc/load_slot';
 import { Submission, type SubmitStatus } from '../../../../bloc/submission';
 import { type ConstructionSubmission, NodeApi } from '../../core/construction_api';
@@ -62,7 +62,7 @@ export class RectificationBloc extends Bloc<RectificationEvent, RectificationSta
     this.on(
       RectificationListEvent,
       async (event, emit, signal) => {
-        const result = await NodeApi.allStatus(event.constructionId, signal);
+        const result = await told(NodeApi.allStatus(event.constructionId, signal), 'all', this.ui);
         emit(
           this.state.clone({
             nodes: nodeRowsSlot(this.state.nodes, result),
@@ -92,7 +92,7 @@ export class RectificationBloc extends Bloc<RectificationEvent, RectificationSta
     this.on(
       OrderStatusEvent,
       async (event, emit, signal) => {
-        const orderCheck = await checkOrder(event.orderId, signal);
+        const orderCheck = await checkOrder(event.orderId, signal, this.ui);
         if (emit.isDone) return;
         emit(this.state.clone({ orderCheck }));
       },

@@ -1,5 +1,7 @@
 import { Bloc, copyState, type StateChange } from '../../../../bloc/base';
+import { appContainerUi, type ContainerUi, told } from '../../../../bloc/container_ui';
 import { initialSlot, type LoadSlot, slotAfterKeeping } from '../../../../bloc/load_slot';
+import { IDLE_SUBMIT, SENDING_SUBMIT, type Submit } from '../../../../bloc/submission';
 import { listResult, mapResult } from '../../../../services/qz_http';
 import { NodeApi, type RiskControlSubmission } from '../../core/construction_api';
 import type { RiskControlRejectionData } from '../../core/models/risk_control_rejection_model';
@@ -26,7 +28,8 @@ export const RECTIFIED_STATUS = 4;
 
 export class RiskControlRejectionState {
   readonly canSubmit: boolean = false;
-  readonly isSubmitted: boolean = false;
+  /** The submission of the rectified items; the page closes once it is done. */
+  readonly submit: Submit = IDLE_SUBMIT;
   /**
    * The rejected items. An empty answer or a failure keeps the rows on screen; a list without rows
    * shows the failure view after a failure, not "暂无数据".
@@ -44,13 +47,20 @@ export class RiskControlRejectionState {
 
 /** The items risk control rejected and the submission once all are rectified. */
 export class RiskControlRejectionBloc extends Bloc<RiskControlRejectionEvent, RiskControlRejectionState> {
-  constructor(initial: RiskControlRejectionState = RiskControlRejectionState.init()) {
+  constructor(
+    initial: RiskControlRejectionState = RiskControlRejectionState.init(),
+    private readonly ui: ContainerUi = appContainerUi,
+  ) {
     super(initial);
 
     this.on(
       RiskControlListEvent,
       async (event, emit, signal) => {
-        const result = await NodeApi.rectificationList(event.orderId, event.constructionId, signal);
+        const result = await told(
+          NodeApi.rectificationList(event.orderId, event.constructionId, signal),
+          'all',
+          this.ui,
+        );
         const answer = listResult(mapResult(result, (page) => page.data));
         const data = answer.ok ? answer.value : [];
         // An empty answer leaves the rows on screen but nothing to submit.
@@ -67,8 +77,12 @@ export class RiskControlRejectionBloc extends Bloc<RiskControlRejectionEvent, Ri
     this.on(
       RiskControlSubmitEvent,
       async (event, emit, signal) => {
-        const result = await NodeApi.submitRectification(event.params, signal);
-        emit(this.state.clone(result.ok && result.value.isSucceed === true ? { isSubmitted: true } : {}));
+        emit(this.state.clone({ submit: SENDING_SUBMIT }));
+        const result = await told(NodeApi.submitRectification(event.params, signal), 'all', this.ui);
+        let submit: Submit = { status: 'done', message: '' };
+        if (!result.ok) submit = { status: result.kind === 'business' ? 'refused' : 'failed', message: result.message };
+        else if (result.value.isSucceed !== true) submit = { status: 'refused', message: '' };
+        emit(this.state.clone({ submit }));
       },
       'droppable',
     );

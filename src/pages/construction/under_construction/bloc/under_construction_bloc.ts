@@ -1,5 +1,5 @@
 import { Bloc, copyState, type StateChange } from '../../../../bloc/base';
-import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
+import { appContainerUi, type ContainerUi, told } from '../../../../bloc/container_ui';
 import { initialSlot, type LoadSlot } from '../../../../bloc/load_slot';
 import { Submission, type SubmitStatus } from '../../../../bloc/submission';
 import { ConstructionApi, type ConstructionSubmission, NodeApi, type SnSubmission } from '../../core/construction_api';
@@ -73,7 +73,7 @@ export class UnderConstructionBloc extends Bloc<BaseUnderConstructionEvent, Unde
     this.on(
       ConstructionStatusEvent,
       async (event, emit, signal) => {
-        const result = await NodeApi.allStatus(event.constructionId, signal);
+        const result = await told(NodeApi.allStatus(event.constructionId, signal), 'all', this.ui);
         const rows = nodeRows(result);
         emit(
           this.state.clone({
@@ -106,7 +106,7 @@ export class UnderConstructionBloc extends Bloc<BaseUnderConstructionEvent, Unde
     this.on(
       OrderStatusEvent,
       async (event, emit, signal) => {
-        const orderCheck = await checkOrder(event.orderId, signal);
+        const orderCheck = await checkOrder(event.orderId, signal, this.ui);
         if (emit.isDone) return;
         emit(this.state.clone({ orderCheck }));
       },
@@ -116,7 +116,7 @@ export class UnderConstructionBloc extends Bloc<BaseUnderConstructionEvent, Unde
     this.on(
       DrawingStatusEvent,
       async (event, emit, signal) => {
-        const result = await ConstructionApi.drawing(event.orderId, signal);
+        const result = await told(ConstructionApi.drawing(event.orderId, signal), 'all', this.ui);
         emit(
           this.state.clone({
             ...(result.ok ? { drawingData: result.value } : {}),
@@ -130,7 +130,7 @@ export class UnderConstructionBloc extends Bloc<BaseUnderConstructionEvent, Unde
     this.on(
       SubmitSNCodeEvent,
       async (event, emit, signal) => {
-        const result = await NodeApi.scanSnCode(event.params, signal);
+        const result = await told(NodeApi.scanSnCode(event.params, signal), 'all', this.ui);
         if (result.ok && result.value.isSucceed === true) emit(this.state.clone({ isSnSubmitted: true }));
         else emit(this.state.clone({}));
       },

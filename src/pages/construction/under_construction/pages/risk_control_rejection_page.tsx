@@ -29,9 +29,11 @@ export default function RiskControlRejectionPage() {
     QzEasyLoading.showLoading({ maskType: 'clear' });
     load();
   });
-  useBlocListener(bloc, (next) => {
+  useBlocListener(bloc, (next, previous) => {
+    // The overlay of a submission stays until it has ended.
+    if (next.submit.status === 'sending') return;
     QzEasyLoading.dismiss();
-    if (next.isSubmitted) NavigatorUtils.pop(true);
+    if (next.submit.status === 'done' && previous.submit.status !== 'done') NavigatorUtils.pop(true);
   });
 
   const open = async (item: RiskControlRejectionData) => {

@@ -103,7 +103,7 @@ export function UnderBasicPage({
     underRefreshKey.currentState?.underClickButtonRefresh(next.canSave);
     if (next.isRefresh || next.isSnSubmitted) {
       load();
-    } else if (next.isSaveSuccess) {
+    } else if (next.submit.status === 'done') {
       if (next.nodeStatusList.length <= 1) NavigatorUtils.pop(true);
       else load();
     } else if (next.isDeleteSuccess) {

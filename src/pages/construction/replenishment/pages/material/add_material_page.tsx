@@ -18,6 +18,7 @@ import { TitleSgWidget } from '../../widgets/constructed_item/card_sections';
 import '../../widgets/delivery/delivery.css';
 import '../../widgets/forms/forms.css';
 import '../construction_pages.css';
+import { chosenMaterials } from '../../rules/replenishment_rules';
 
 export default function AddMaterialRoute() {
   const { orderId, materialList } = useRouteArgs(ConstructionPaths.addMaterial);
@@ -64,7 +65,7 @@ export function AddMaterialPage({
   };
 
   const save = () => {
-    const chosen = bloc.chosen(materialList);
+    const chosen = chosenMaterials(bloc.state, materialList);
     if (!chosen) {
       void QzEasyLoading.showToast(NOTHING_CHOSEN_TEXT);
       return;

@@ -189,7 +189,7 @@ export function NotarizeTakeDeliveryPage({ itemData }: { itemData: ConstructionD
           <button
             type="button"
             className={`qz-form-btn${model.deliveryStatus === 2 ? '' : ' qz-form-btn--inactive'}`}
-            disabled={state.isSubmitting}
+            disabled={state.submit.status === 'sending'}
             onClick={() => void confirm()}
           >
             确认收货

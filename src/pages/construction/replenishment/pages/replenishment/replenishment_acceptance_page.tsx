@@ -13,7 +13,12 @@ import { ConstructionPaths } from '../../replenishment_routes';
 import { ReplenishmentAcceptanceItem } from '../../widgets/replenishment/replenishment_acceptance_item';
 import '../../widgets/delivery/delivery.css';
 import '../../widgets/forms/forms.css';
-import { quantityFromInput } from '../../rules/replenishment_rules';
+import {
+  quantityFromInput,
+  supplementDeliveryStatus,
+  supplementPickerRows,
+  supplementRows,
+} from '../../rules/replenishment_rules';
 
 export const ACCEPTANCE_LOAD_DELAY_MS = 150;
 
@@ -97,8 +102,8 @@ function SupplementCard({
   recordCount: number;
   openCards: Map<string, boolean>;
 }) {
-  const submitting = useBlocState(bloc, (s) => s.isSubmitting);
-  useBlocState(bloc);
+  const state = useBlocState(bloc);
+  const submitting = state.submit.status === 'sending';
 
   const confirmReceipt = async () => {
     const answer = await showCenterDialog({
@@ -108,25 +113,20 @@ function SupplementCard({
       confirmText: '确认',
     });
     if (answer !== 1) return;
-    QzEasyLoading.showLoading();
     await bloc.confirmReceipt(supplement);
-    QzEasyLoading.dismiss();
   };
 
   const addMaterials = async () => {
     NavigatorUtils.unFocus();
     const picked = await NavigatorUtils.push(ConstructionPaths.addMaterial, {
-      arguments: { orderId, materialList: bloc.pickerRows(supplement) },
+      arguments: { orderId, materialList: supplementPickerRows(bloc.state, supplement) },
     });
     if (Array.isArray(picked)) bloc.applyPicked(supplement, picked);
   };
 
   const submit = async () => {
     NavigatorUtils.unFocus();
-    QzEasyLoading.showLoading();
-    const outcome = await bloc.submitRows(supplement);
-    QzEasyLoading.dismiss();
-    if (!outcome.ok && outcome.message) void QzEasyLoading.showToast(outcome.message);
+    await bloc.submitRows(supplement);
   };
 
   return (
@@ -134,8 +134,8 @@ function SupplementCard({
       data={supplement}
       recordCount={recordCount}
       openCards={openCards}
-      deliveryStatus={bloc.deliveryStatusOf(supplement)}
-      rows={bloc.rowsOf(supplement)}
+      deliveryStatus={supplementDeliveryStatus(state, supplement)}
+      rows={supplementRows(state, supplement)}
       submitting={submitting}
       onConfirmReceipt={() => void confirmReceipt()}
       onAddMaterials={() => void addMaterials()}

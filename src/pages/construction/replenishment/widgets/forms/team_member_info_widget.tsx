@@ -158,7 +158,7 @@ export function TeamMemberInfoWidget({
   isDelAdd,
 }: TeamMemberInfoWidgetProps) {
   const bloc = useBloc(ConstructionOrderBloc);
-  const busy = useBlocState(bloc, (state) => state.isSubmitting);
+  const busy = useBlocState(bloc, (state) => state.submit.status === 'sending');
   const loadFailed = useBlocState(bloc, (state) => state.teamMembers.status === 'failure');
   const [members, setMembers] = useState<readonly TeamMemberData[]>([]);
   const [openList, setOpenList] = useState<readonly boolean[]>([]);

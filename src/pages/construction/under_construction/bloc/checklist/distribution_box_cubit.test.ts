@@ -10,7 +10,13 @@ import {
   requestsSeen,
 } from '../../../../../test';
 import { NodePaths } from '../../../core/construction_api';
-import { captainUpload, constructionIdOf, RECTIFYING_ORDER, UNDER_ORDER } from '../../../test/checklist_kit';
+import {
+  captainUpload,
+  constructionIdOf,
+  RECTIFYING_ORDER,
+  saveStatus,
+  UNDER_ORDER,
+} from '../../../test/checklist_kit';
 import { DELETE_STORED_FAILED } from '../../pages/checklist/node_commit';
 import { captureMax, DistributionboxCubit } from './distribution_box_cubit';
 
@@ -109,7 +115,7 @@ describe('saving node 1100', () => {
     cubit.saveDataByTransform(captainUpload('v.webm'), '1120');
     cubit.setBoxSn('BX-1');
     expect(states.map((s) => s.editStatus)).toEqual([true, true, true]);
-    await expect(cubit.save()).resolves.toBe('saved');
+    expect(await saveStatus(cubit)).toBe('done');
     const { body, byCode } = committed();
     expect(body).toMatchObject({
       orderId: UNDER_ORDER,
@@ -150,26 +156,31 @@ describe('saving node 1100', () => {
     await cubit.deleteImage('1130', 0);
     const before = cubit.state;
     answer(`*/${NodePaths.deleteImage}`, { status: 500 });
-    await expect(cubit.save()).resolves.toBe('failed');
+    expect(await saveStatus(cubit)).toBe('failed');
     expect(ui.toasts).toContain(DELETE_STORED_FAILED);
     expect(requestsSeen(NodePaths.submitNodeData)).toHaveLength(0);
-    expect(cubit.state).toBe(before);
+    expect(cubit.state.clone({ submit: before.submit })).toEqual(before);
   });
 
   it.each([
-    ['a refusal', { code: 500, message: '节点已锁定' }, '节点已锁定'],
-    ['a refusal in a failed status', { status: 500, body: { code: 500, message: '服务繁忙请稍后' } }, '服务繁忙请稍后'],
-    ['a refusal without a reason', { code: 500, message: '' }, '保存失败'],
-    ['a server error', { status: 500 }, '网络异常'],
-    ['no connection', 'offline' as const, '网络异常'],
-  ])('%s keeps every photo and value for another try and tells why', async (_case, reply, told) => {
+    { name: 'a refusal', reply: { code: 500, message: '节点已锁定' }, status: 'refused', told: '节点已锁定' },
+    {
+      name: 'a refusal in a failed status',
+      reply: { status: 500, body: { code: 500, message: '服务繁忙请稍后' } },
+      status: 'failed',
+      told: '服务繁忙请稍后',
+    },
+    { name: 'a refusal without a reason', reply: { code: 500, message: '' }, status: 'refused', told: '保存失败' },
+    { name: 'a server error', reply: { status: 500 }, status: 'failed', told: '网络异常' },
+    { name: 'no connection', reply: 'offline' as const, status: 'failed', told: '网络异常' },
+  ])('$name keeps every photo and value for another try and tells why', async ({ reply, status, told }) => {
     const cubit = await opened();
     cubit.saveDataByTransform(captainUpload('w.png'), '1110');
     cubit.setBoxSn('BX-2');
     const before = cubit.state;
     answer(NodePaths.submitNodeData, reply);
-    await expect(cubit.save()).resolves.toBe('failed');
-    expect(cubit.state).toBe(before);
+    expect(await saveStatus(cubit)).toBe(status);
+    expect(cubit.state.clone({ submit: before.submit })).toEqual(before);
     expect(cubit.state.editStatus).toBe(true);
     expect(ui.toasts.at(-1)).toBe(told);
   });
@@ -178,7 +189,7 @@ describe('saving node 1100', () => {
     const cubit = await opened();
     cubit.saveDataByTransform(captainUpload('w.png'), '1110');
     answer(NodePaths.submitNodeData, { code: 200, message: '24064节点已被修改', data: null });
-    await expect(cubit.save()).resolves.toBe('reloaded');
+    expect(await saveStatus(cubit)).toBe('refused');
     expect([ui.toasts, ui.toastLengths]).toEqual([['节点已被修改'], ['long']]);
     expect(cubit.state.lists('1110').files).toEqual([]);
     expect([cubit.state.editStatus, cubit.state.deleteFileIds]).toEqual([false, []]);
@@ -188,24 +199,45 @@ describe('saving node 1100', () => {
 
 describe('saving node 1100 when the answer is lost', () => {
   // The server already holds serial BX-1; the lost save sends `serial`. `read`: how reading the node back goes.
-  it.each<[string, string, 'ok' | 'fails', string, string, number]>([
-    ['the node shows the serial sent: saved, not sent again', 'BX-1', 'ok', 'saved', '保存成功', 1],
-    ['the node shows another serial: failed, the retry sends it', 'BX-2', 'ok', 'failed', '网络异常', 2],
-    ['the node cannot be read: failed, the retry reads first', 'BX-2', 'fails', 'failed', UNCONFIRMED_TEXT, 2],
-  ])('%s', async (_name, serial, read, result, told, sends) => {
+  it.each([
+    {
+      name: 'the node shows the serial sent: saved, not sent again',
+      serial: 'BX-1',
+      read: 'ok',
+      result: 'done',
+      told: '保存成功',
+      sends: 1,
+    },
+    {
+      name: 'the node shows another serial: failed, the retry sends it',
+      serial: 'BX-2',
+      read: 'ok',
+      result: 'failed',
+      told: '网络异常',
+      sends: 2,
+    },
+    {
+      name: 'the node cannot be read: unheard, the retry reads first',
+      serial: 'BX-2',
+      read: 'fails',
+      result: 'unheard',
+      told: UNCONFIRMED_TEXT,
+      sends: 2,
+    },
+  ])('$name', async ({ serial, read, result, told, sends }) => {
     const cubit = await opened();
     cubit.setBoxSn('BX-1');
-    await expect(cubit.save()).resolves.toBe('saved');
+    expect(await saveStatus(cubit)).toBe('done');
     const before = requestsSeen(NodePaths.submitNodeData).length;
     const earlier = ui.toasts.length;
 
     cubit.setBoxSn(serial);
     answer(NodePaths.submitNodeData, 'offline', { times: 1 });
     if (read === 'fails') answer(NodePaths.nodeData, { status: 502 }, { times: 1 });
-    await expect(cubit.save()).resolves.toBe(result);
+    expect(await saveStatus(cubit)).toBe(result);
     expect(ui.toasts.slice(earlier)).toEqual([told]);
     expect(cubit.state.boxSn).toBe(serial);
-    if (result === 'failed') await expect(cubit.save()).resolves.toBe('saved');
+    if (result !== 'done') expect(await saveStatus(cubit)).toBe('done');
     expect(requestsSeen(NodePaths.submitNodeData).length - before).toBe(sends);
     expect((await opened()).state.boxSn).toBe(serial);
   });
@@ -214,10 +246,10 @@ describe('saving node 1100 when the answer is lost', () => {
 describe('the box serial number', () => {
   it('a number the server refuses is not taken; an accepted one is', async () => {
     const cubit = await opened();
-    await expect(cubit.checkSnCode(TAKEN_BOX_SN)).resolves.toBe(false);
+    await cubit.checkSnCode(TAKEN_BOX_SN);
     expect([cubit.state.boxSn, cubit.state.editStatus]).toEqual([null, false]);
     expect(requestsSeen(NodePaths.checkSnCode)[0]!.body).toEqual({ orderId: UNDER_ORDER, sn: TAKEN_BOX_SN, type: 3 });
-    await expect(cubit.checkSnCode('BX-9')).resolves.toBe(true);
+    await cubit.checkSnCode('BX-9');
     expect([cubit.state.boxSn, cubit.state.editStatus]).toEqual(['BX-9', true]);
   });
 });

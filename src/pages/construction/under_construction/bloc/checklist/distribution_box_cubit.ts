@@ -1,11 +1,11 @@
 import { Cubit, copyState, type StateChange } from '../../../../../bloc/base';
-import { appContainerUi, type ContainerUi } from '../../../../../bloc/container_ui';
+import { appContainerUi, type ContainerUi, told } from '../../../../../bloc/container_ui';
 import type { LoadStatus } from '../../../../../bloc/load_slot';
-import { Submission } from '../../../../../bloc/submission';
+import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../../../bloc/submission';
 import { SketchMap, type SketchMapMember } from '../../../../../config/sketch_map';
 import { userSession } from '../../../../../models/current_user';
 import type { UploadSingleFileModel } from '../../../../../models/upload_single_file_model';
-import { mediaPicker, type PickedFile } from '../../../../../platform/media_picker';
+import { mediaPicker } from '../../../../../platform/media_picker';
 import { readVideoDuration } from '../../../../../platform/media_picker_web';
 import { withCameraGuard } from '../../../../../widgets/photo/camera_guard';
 import { pickSafely } from '../../../../../widgets/photo/photo_picker_dialog';
@@ -17,12 +17,11 @@ import {
   ConstructionNodesDataDataNodeDataList,
 } from '../../../core/models/construction_node_model';
 import {
-  commitSingleNode,
+  DELETE_FAILED_SUBMIT,
   DELETE_STORED_FAILED,
   deleteCapture,
   readSingleNode,
-  type SaveResult,
-  settleCommit,
+  runNodeSave,
 } from '../../pages/checklist/node_commit';
 import {
   addCapture,
@@ -31,6 +30,7 @@ import {
   MAX_VIDEO_SECONDS,
   retakeCapture,
   splitStored,
+  VIDEO_RETAKE_MISSING,
   videoRefusal,
 } from '../../pages/checklist/node_frame';
 import { UploadUtil } from '../../upload_util';
@@ -82,6 +82,7 @@ export class DistributionboxState {
   readonly boxSnId: number | null = null;
   readonly deleteFileIds: readonly number[] = [];
   readonly editStatus: boolean = false;
+  readonly submit: Submit = IDLE_SUBMIT;
   /** How the last load went; a failure keeps the items shown, and shows "刷新" only while there are none. */
   readonly load: LoadStatus = 'initial';
 
@@ -106,13 +107,23 @@ export interface BoxArgs {
 
 /** The grid-connection box checklist (node 1100). */
 export class DistributionboxCubit extends Cubit<DistributionboxState> {
-  /** Uploads a photo taken for this page; the upload ends with the page. */
-  uploadPhoto(file: PickedFile): Promise<UploadSingleFileModel | null> {
-    return UploadUtil.uploadPic(file, this.signal, this.ui);
+  /**
+   * A capture from the camera for item `code` (a photo, or a video of 10 to 30 s), uploaded for this
+   * page, then added or, at `retakeAt`, put in place of the rejected one.
+   */
+  async capture(code: string, retakeAt: number | null): Promise<void> {
+    const isVideo = BOX_CAPTURE_ITEMS[code]?.type === 3;
+    const file = isVideo ? await this.takeVideo() : await this.takePhoto();
+    if (!file) {
+      if (isVideo && retakeAt !== null) void this.ui.toast(VIDEO_RETAKE_MISSING);
+      return;
+    }
+    if (retakeAt === null) this.saveDataByTransform(file, code);
+    else this.remakePhotos(file, code, retakeAt);
   }
 
   /** A camera recording of at most 30 s, uploaded; a shorter one than 10 s is refused after picking. */
-  async takeVideo(): Promise<UploadSingleFileModel | null> {
+  private async takeVideo(): Promise<UploadSingleFileModel | null> {
     const file = await pickSafely(() =>
       withCameraGuard(async () => (await mediaPicker()).pickVideo('camera', MAX_VIDEO_SECONDS)),
     );
@@ -122,18 +133,13 @@ export class DistributionboxCubit extends Cubit<DistributionboxState> {
       void this.ui.toast(refusal);
       return null;
     }
-    return this.uploadVideo(file);
-  }
-
-  /** A photo from the camera, uploaded for this page; null when the camera was left or the upload failed. */
-  async takePhoto(): Promise<UploadSingleFileModel | null> {
-    const file = await UploadUtil.takePhoto();
-    return file ? this.uploadPhoto(file) : null;
-  }
-
-  /** Uploads a video taken for this page; the upload ends with the page. */
-  uploadVideo(file: PickedFile): Promise<UploadSingleFileModel | null> {
     return UploadUtil.uploadVideo(file, this.signal, this.ui);
+  }
+
+  /** A photo from the camera, uploaded for this page (the upload ends with the page). */
+  private async takePhoto(): Promise<UploadSingleFileModel | null> {
+    const file = await UploadUtil.takePhoto();
+    return file ? UploadUtil.uploadPic(file, this.signal, this.ui) : null;
   }
 
   readonly node = new MixinConstruction();
@@ -244,15 +250,13 @@ export class DistributionboxCubit extends Cubit<DistributionboxState> {
   }
 
   /** Takes a scanned serial number only when the server accepts it. */
-  async checkSnCode(sn: string): Promise<boolean> {
-    const result = await this.api.checkSnCode(this.node.orderId ?? '', sn, 3, this.signal);
-    const accepted = result.ok && result.value.isSucceed === true;
-    if (accepted) this.setBoxSn(sn);
-    return accepted;
+  async checkSnCode(sn: string): Promise<void> {
+    const result = await told(this.api.checkSnCode(this.node.orderId ?? '', sn, 3, this.signal), 'all', this.ui);
+    if (result.ok && result.value.isSucceed === true) this.setBoxSn(sn);
   }
 
   /** The items as loaded, each with the values the page now holds. */
-  commitItems(): ConstructionNodesDataData[] {
+  private commitItems(): ConstructionNodesDataData[] {
     const user = userSession.currentUser;
     return (this.state.dataList ?? [])
       .filter((item) => !!item.threeCode)
@@ -281,26 +285,26 @@ export class DistributionboxCubit extends Cubit<DistributionboxState> {
   }
 
   /** Removed stored files first; nothing is committed when that fails. */
-  save(): Promise<SaveResult> {
-    return this.task('save', 'droppable', async (signal): Promise<SaveResult> => {
+  async save(): Promise<void> {
+    await this.task('save', 'droppable', async (signal, emit) => {
+      emit(this.state.clone({ submit: SENDING_SUBMIT }));
       this.ui.loading();
       if (this.state.deleteFileIds.length > 0) {
         const deleted = await UploadUtil.deletePicById(this.state.deleteFileIds, this.ui);
         if (!deleted) {
           void this.ui.toast(DELETE_STORED_FAILED);
-          return 'failed';
+          if (!emit.isDone) emit(this.state.clone({ submit: DELETE_FAILED_SUBMIT }));
+          return;
         }
         this.emit(this.state.clone({ deleteFileIds: [] }));
       }
-      const result = await commitSingleNode(this.node, this.commitItems(), signal, this.submission);
-      return settleCommit(
-        result,
-        () => {
-          this.emit(this.state.clone({ captures: {}, deleteFileIds: [], editStatus: false }));
-          return this.requestNodeStatusData();
-        },
-        this.ui,
-      );
-    }).then((r) => r ?? 'failed');
+      const items = this.commitItems();
+      const commit = this.node.nodeSave(this.node.saveBody(items), items, signal, this.ui);
+      const submit = await runNodeSave(this.submission, this.ui, signal, commit, () => {
+        this.emit(this.state.clone({ captures: {}, deleteFileIds: [], editStatus: false }));
+        return this.requestNodeStatusData();
+      });
+      if (!emit.isDone) emit(this.state.clone({ submit }));
+    });
   }
 }

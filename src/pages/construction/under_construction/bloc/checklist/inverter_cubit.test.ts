@@ -3,7 +3,7 @@ import { DEMO_SERIALS } from '../../../../../mocks/factories/construction_progre
 import { UNCONFIRMED_TEXT } from '../../../../../services/api/unknown_outcome';
 import { answer, type FakeContainerUi, fakeContainerUi, loginAs, requestsSeen } from '../../../../../test';
 import { NodePaths } from '../../../core/construction_api';
-import { captainUpload, constructionIdOf, UNDER_ORDER } from '../../../test/checklist_kit';
+import { captainUpload, constructionIdOf, saveStatus, UNDER_ORDER } from '../../../test/checklist_kit';
 import { SAVED_TEXT } from '../../pages/checklist/node_commit';
 import { InverterCubit } from './inverter_cubit';
 
@@ -109,15 +109,15 @@ describe('saving an inverter', () => {
     const cubit = await opened('INV1', 1);
     cubit.deletePVData(0);
     const before = cubit.state;
-    await expect(cubit.save()).resolves.toBe('refused');
+    expect(await saveStatus(cubit)).toBe('refused');
     expect(ui.toasts).toEqual(['请上传PV图片信息']);
-    expect(cubit.state).toBe(before);
+    expect(cubit.state.clone({ submit: before.submit })).toEqual(before);
     expect(requestsSeen(NodePaths.submitInverterNodeData)).toHaveLength(0);
   });
 
   it('sends every item with the values held and reads as saved afterwards', async () => {
     const cubit = await filled();
-    await expect(cubit.save()).resolves.toBe('saved');
+    expect(await saveStatus(cubit)).toBe('done');
     const body = requestsSeen(NodePaths.submitInverterNodeData)[0]!.body as Record<string, unknown>;
     expect(body).toMatchObject({
       orderId: UNDER_ORDER,
@@ -149,14 +149,14 @@ describe('saving an inverter', () => {
   });
 
   it.each([
-    ['a refusal', { code: 500, message: '逆变器已锁定' }, '逆变器已锁定'],
-    ['no connection', 'offline' as const, '网络异常'],
-  ])('%s keeps every photo and value and tells why', async (_case, reply, told) => {
+    { name: 'a refusal', reply: { code: 500, message: '逆变器已锁定' }, status: 'refused', told: '逆变器已锁定' },
+    { name: 'no connection', reply: 'offline' as const, status: 'failed', told: '网络异常' },
+  ])('$name keeps every photo and value and tells why', async ({ reply, status, told }) => {
     const cubit = await filled();
     const before = cubit.state;
     answer(NodePaths.submitInverterNodeData, reply);
-    await expect(cubit.save()).resolves.toBe('failed');
-    expect(cubit.state).toBe(before);
+    expect(await saveStatus(cubit)).toBe(status);
+    expect(cubit.state.clone({ submit: before.submit })).toEqual(before);
     expect(ui.toasts).toEqual([told]);
     expect(ui.overlayShown).toBe(false);
   });
@@ -164,7 +164,7 @@ describe('saving an inverter', () => {
   it('a concurrent save (24064) reloads the inverter and drops every edit', async () => {
     const cubit = await filled();
     answer(NodePaths.submitInverterNodeData, { code: 200, message: '24064逆变器已被修改', data: null });
-    await expect(cubit.save()).resolves.toBe('reloaded');
+    expect(await saveStatus(cubit)).toBe('refused');
     expect(ui.toasts).toEqual(['逆变器已被修改']);
     expect(ui.toastLengths).toEqual(['long']);
     const s = cubit.state;
@@ -177,7 +177,7 @@ describe('saving an inverter', () => {
     await cubit.deleteImage('1250');
     cubit.saveDataByTransform(captainUpload('plug.png'), '1250', false);
     answer(`*/${NodePaths.deleteImage}`, { status: 500 });
-    await expect(cubit.save()).resolves.toBe('failed');
+    expect(await saveStatus(cubit)).toBe('failed');
     expect(ui.toasts).toEqual(['图片删除失败']);
     expect(requestsSeen(NodePaths.submitInverterNodeData)).toHaveLength(0);
     expect(cubit.state.deleteFileIds).toHaveLength(1);
@@ -186,30 +186,44 @@ describe('saving an inverter', () => {
 
 describe('saving an inverter when the answer is lost', () => {
   // The inverter already holds serial INV-NEW; the lost save sends `serial`. `read`: reading it back.
-  it.each<[string, string, 'ok' | 'fails', string, string, number]>([
-    ['the inverter shows what was sent: saved, not sent again', 'INV-NEW', 'ok', 'saved', SAVED_TEXT, 1],
-    ['the inverter shows another serial: failed, the retry sends it', 'INV-NEXT', 'ok', 'failed', '网络异常', 2],
-    [
-      'the inverter cannot be read: unconfirmed, the retry reads first',
-      'INV-NEXT',
-      'fails',
-      'failed',
-      UNCONFIRMED_TEXT,
-      2,
-    ],
-  ])('%s', async (_case, serial, read, result, told, sends) => {
+  it.each([
+    {
+      name: 'the inverter shows what was sent: saved, not sent again',
+      serial: 'INV-NEW',
+      read: 'ok',
+      result: 'done',
+      told: SAVED_TEXT,
+      sends: 1,
+    },
+    {
+      name: 'the inverter shows another serial: failed, the retry sends it',
+      serial: 'INV-NEXT',
+      read: 'ok',
+      result: 'failed',
+      told: '网络异常',
+      sends: 2,
+    },
+    {
+      name: 'the inverter cannot be read: unconfirmed, the retry reads first',
+      serial: 'INV-NEXT',
+      read: 'fails',
+      result: 'unheard',
+      told: UNCONFIRMED_TEXT,
+      sends: 2,
+    },
+  ])('$name', async ({ serial, read, result, told, sends }) => {
     const cubit = await filled();
-    await expect(cubit.save()).resolves.toBe('saved');
+    expect(await saveStatus(cubit)).toBe('done');
     const before = requestsSeen(NodePaths.submitInverterNodeData).length;
     const toldBefore = ui.toasts.length;
 
     cubit.setSn('inverterSn', serial);
     answer(NodePaths.submitInverterNodeData, 'offline', { times: 1 });
     if (read === 'fails') answer(NodePaths.inverterNodeData, { status: 502 }, { times: 1 });
-    await expect(cubit.save()).resolves.toBe(result);
+    expect(await saveStatus(cubit)).toBe(result);
     expect(ui.toasts.slice(toldBefore)).toContain(told);
     expect(cubit.state.inverterSn).toBe(serial);
-    if (result === 'failed') await expect(cubit.save()).resolves.toBe('saved');
+    if (result !== 'done') expect(await saveStatus(cubit)).toBe('done');
     expect(requestsSeen(NodePaths.submitInverterNodeData).length - before).toBe(sends);
     expect((await opened('INV1', 2)).state.inverterSn).toBe(serial);
   });

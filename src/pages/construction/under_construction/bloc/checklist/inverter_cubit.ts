@@ -1,23 +1,21 @@
 import { Cubit, copyState, type StateChange } from '../../../../../bloc/base';
-import { appContainerUi, type ContainerUi } from '../../../../../bloc/container_ui';
-import { Submission } from '../../../../../bloc/submission';
+import { appContainerUi, type ContainerUi, told } from '../../../../../bloc/container_ui';
+import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../../../bloc/submission';
 import { userSession } from '../../../../../models/current_user';
 import { UploadSingleFileModel } from '../../../../../models/upload_single_file_model';
-import type { PickedFile } from '../../../../../platform/media_picker';
 import { NodeApi } from '../../../core/construction_api';
-import {
-  commitOutcome,
-  MixinConstruction,
-  NodeItemPaths,
-  type NodeSide,
-  readNodeItems,
-} from '../../../core/mixin_construction';
+import { MixinConstruction, NodeItemPaths, type NodeSide, readNodeItems } from '../../../core/mixin_construction';
 import {
   ConstructionNodeStatusData,
   ConstructionNodesDataData,
   ConstructionNodesDataDataNodeDataList as Entry,
 } from '../../../core/models/construction_node_model';
-import { DELETE_FILE_FAILED, DELETE_STORED_FAILED, SAVED_TEXT } from '../../pages/checklist/node_commit';
+import {
+  DELETE_FAILED_SUBMIT,
+  DELETE_FILE_FAILED,
+  DELETE_STORED_FAILED,
+  runNodeSave,
+} from '../../pages/checklist/node_commit';
 import { INVERTER_CODES as C, inverterSaveRefusal, nextPvSlot } from '../../rules/inverter_rules';
 import { UploadUtil } from '../../upload_util';
 
@@ -39,6 +37,7 @@ export class InverterState {
   readonly pvDataList: readonly Entry[] = [];
   readonly deleteFileIds: readonly number[] = [];
   readonly editStatus: boolean = false;
+  readonly submit: Submit = IDLE_SUBMIT;
 
   clone(change: StateChange<InverterState> = {}): InverterState {
     return copyState(this, change);
@@ -56,8 +55,6 @@ export interface InverterArgs {
   side?: NodeSide;
 }
 
-export type InverterSaveResult = 'saved' | 'refused' | 'failed' | 'reloaded';
-
 type PhotoCode = typeof C.makePhoto | typeof C.collectorPhoto;
 
 const copyEntry = (entry: Entry, change: Record<string, unknown> = {}) =>
@@ -70,15 +67,22 @@ function photographer() {
 
 /** The checklist of one inverter of node 1200. */
 export class InverterCubit extends Cubit<InverterState> {
-  /** Uploads a photo taken for this page; the upload ends with the page. */
-  uploadPhoto(file: PickedFile): Promise<UploadSingleFileModel | null> {
-    return UploadUtil.uploadPic(file, this.signal, this.ui);
+  /** A photo from the camera for item `code`, uploaded for this page; `again` retakes the stored one. */
+  async capturePhoto(code: PhotoCode, again: boolean): Promise<void> {
+    const upload = await this.takePhoto();
+    if (upload) this.saveDataByTransform(upload, code, again);
   }
 
-  /** A photo from the camera, uploaded for this page; null when the camera was left or the upload failed. */
-  async takePhoto(): Promise<UploadSingleFileModel | null> {
+  /** A photo from the camera for the PV at `index`; `again` retakes the stored one. */
+  async capturePv(index: number, again: boolean): Promise<void> {
+    const upload = await this.takePhoto();
+    if (upload) this.savePVData(upload, index, again);
+  }
+
+  /** Null when the camera was left or the upload failed; the upload ends with the page. */
+  private async takePhoto(): Promise<UploadSingleFileModel | null> {
     const file = await UploadUtil.takePhoto();
-    return file ? this.uploadPhoto(file) : null;
+    return file ? UploadUtil.uploadPic(file, this.signal, this.ui) : null;
   }
 
   readonly node = new MixinConstruction();
@@ -117,14 +121,18 @@ export class InverterCubit extends Cubit<InverterState> {
   /** The houses first, then the items; one emit. */
   requestRelationRoomsData(): Promise<void> {
     return this.task('load', 'restartable', async (signal) => {
-      const housesRead = await this.node.requestInverterRoomsData(signal);
+      const housesRead = await told(this.node.requestInverterRoomsData(signal), 'all', this.ui);
       this.ui.loading();
-      const itemsRead = await this.node.requestInverterNodeData(
-        this.node.constructionId ?? '',
-        this.node.twoCode ?? 0,
-        this.inverterNumber,
-        NodeItemPaths[this.side].inverter,
-        signal,
+      const itemsRead = await told(
+        this.node.requestInverterNodeData(
+          this.node.constructionId ?? '',
+          this.node.twoCode ?? 0,
+          this.inverterNumber,
+          NodeItemPaths[this.side].inverter,
+          signal,
+        ),
+        'all',
+        this.ui,
       );
       this.ui.dismiss();
       if (signal.aborted) return;
@@ -256,11 +264,9 @@ export class InverterCubit extends Cubit<InverterState> {
   }
 
   /** Takes a scanned inverter number only when the server accepts it. */
-  async checkSnCode(sn: string): Promise<boolean> {
-    const result = await this.api.checkSnCode(this.node.orderId ?? '', sn, 2, this.signal);
-    const accepted = result.ok && result.value.isSucceed === true;
-    if (accepted) this.setSn('inverterSn', sn);
-    return accepted;
+  async checkSnCode(sn: string): Promise<void> {
+    const result = await told(this.api.checkSnCode(this.node.orderId ?? '', sn, 2, this.signal), 'all', this.ui);
+    if (result.ok && result.value.isSucceed === true) this.setSn('inverterSn', sn);
   }
 
   private itemOf(code: string) {
@@ -373,7 +379,7 @@ export class InverterCubit extends Cubit<InverterState> {
   }
 
   /** The first failing save check, or null. */
-  saveRefusal(): string | null {
+  private saveRefusal(): string | null {
     const s = this.state;
     return inverterSaveRefusal({
       pvDataList: s.pvDataList,
@@ -386,7 +392,7 @@ export class InverterCubit extends Cubit<InverterState> {
   }
 
   /** Every item with the values the page holds, in loaded order. */
-  commitItems(): ConstructionNodesDataData[] {
+  private commitItems(): ConstructionNodesDataData[] {
     const s = this.state;
     const me = photographer();
     const single = (item: ConstructionNodesDataData, text: string | null, id: number | null) =>
@@ -448,17 +454,20 @@ export class InverterCubit extends Cubit<InverterState> {
    * The checks first, so that a refused check deletes nothing; then the removed stored files, whose
    * marks go once they are gone (a second deletion of the same ids could never succeed); then the post.
    */
-  save(): Promise<InverterSaveResult> {
-    return this.task('save', 'droppable', async (signal): Promise<InverterSaveResult> => {
+  async save(): Promise<void> {
+    await this.task('save', 'droppable', async (signal, emit) => {
       const refusal = this.saveRefusal();
       if (refusal) {
         void this.ui.toast(refusal);
-        return 'refused';
+        emit(this.state.clone({ submit: { status: 'refused', message: refusal } }));
+        return;
       }
+      emit(this.state.clone({ submit: SENDING_SUBMIT }));
       if (this.state.deleteFileIds.length > 0) {
         if (!(await UploadUtil.deletePicById(this.state.deleteFileIds, this.ui))) {
           void this.ui.toast(DELETE_STORED_FAILED);
-          return 'failed';
+          if (!emit.isDone) emit(this.state.clone({ submit: DELETE_FAILED_SUBMIT }));
+          return;
         }
         this.emit(this.state.clone({ deleteFileIds: [] }));
       }
@@ -467,21 +476,17 @@ export class InverterCubit extends Cubit<InverterState> {
         inverterNumber: this.inverterNumber,
         inverterName: this.inverterName,
       });
-      const result = await this.node.commintInverterNodeData(body, this.submission, signal);
-      this.ui.dismiss();
-      const outcome = commitOutcome(result);
-      if (outcome.kind === 'saved') {
-        void this.ui.toast(SAVED_TEXT);
-        return 'saved';
-      }
-      if (outcome.kind === 'conflict') {
-        void this.ui.toast(outcome.message, 'long');
-        this.emit(new InverterState().clone({ roomList: this.state.roomList }));
-        await this.requestRelationRoomsData();
-        return 'reloaded';
-      }
-      if (outcome.message) void this.ui.toast(outcome.message);
-      return 'failed';
-    }).then((r) => r ?? 'failed');
+      const submit = await runNodeSave(
+        this.submission,
+        this.ui,
+        signal,
+        this.node.inverterSave(body, signal, this.ui),
+        () => {
+          this.emit(new InverterState().clone({ roomList: this.state.roomList }));
+          return this.requestRelationRoomsData();
+        },
+      );
+      if (!emit.isDone) emit(this.state.clone({ submit }));
+    });
   }
 }

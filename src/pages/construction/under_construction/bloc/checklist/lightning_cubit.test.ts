@@ -14,6 +14,7 @@ import {
 import { NodePaths } from '../../../core/construction_api';
 import { captainUpload, constructionIdOf, RECTIFYING_ORDER, UNDER_ORDER } from '../../../test/checklist_kit';
 import { DELETE_FILE_FAILED, DELETE_STORED_FAILED, SAVED_TEXT } from '../../pages/checklist/node_commit';
+import { closesOnSave } from '../../rules/lightning_rules';
 import { LightningCubit, lightningMax, NOTHING_LOADED, SYSTEM_ERROR } from './lightning_cubit';
 
 async function opened(orderId = UNDER_ORDER, isRectification = false) {
@@ -29,6 +30,14 @@ async function opened(orderId = UNDER_ORDER, isRectification = false) {
   );
   await cubit.requestLightingNodeData();
   return cubit;
+}
+
+/** Saves and reads how it ended as the page acts on it: a done save closes it or stays for the next house. */
+async function saved(cubit: LightningCubit) {
+  await cubit.save();
+  const { status } = cubit.state.submit;
+  if (status !== 'done') return status;
+  return closesOnSave(cubit.state) ? 'close' : 'stay';
 }
 
 function lastSaved() {
@@ -118,12 +127,33 @@ describe('changing the house', () => {
 describe('saving one house', () => {
   // Each case: the houses the order has, the save answer, what the page does and whether the edits stay.
   it.each([
-    ['one house, saved', oneHouse, null, 'close', null],
-    ['two houses, saved', null, null, 'stay', false],
-    ['two houses, a concurrent save', null, { code: 200, message: '24064有人已保存', data: null }, 'reloaded', false],
-    ['two houses, refused', null, { code: 500, message: '节点已锁定' }, 'failed', true],
-    ['two houses, offline', null, 'offline' as const, 'failed', true],
-  ])('%s', async (_case, houses, reply, outcome, keepsEdits) => {
+    { name: 'one house, saved', houses: oneHouse, reply: null, outcome: 'close', keepsEdits: null, rereads: false },
+    { name: 'two houses, saved', houses: null, reply: null, outcome: 'stay', keepsEdits: false, rereads: true },
+    {
+      name: 'two houses, a concurrent save',
+      houses: null,
+      reply: { code: 200, message: '24064有人已保存', data: null },
+      outcome: 'refused',
+      keepsEdits: false,
+      rereads: true,
+    },
+    {
+      name: 'two houses, refused',
+      houses: null,
+      reply: { code: 500, message: '节点已锁定' },
+      outcome: 'refused',
+      keepsEdits: true,
+      rereads: false,
+    },
+    {
+      name: 'two houses, offline',
+      houses: null,
+      reply: 'offline' as const,
+      outcome: 'failed',
+      keepsEdits: true,
+      rereads: false,
+    },
+  ])('$name', async ({ houses, reply, outcome, keepsEdits, rereads }) => {
     if (houses) answer(NodePaths.houseNodeStatus, houses);
     const cubit = await opened();
     await cubit.clickItemCallBack(houses ? 0 : 1);
@@ -132,7 +162,7 @@ describe('saving one house', () => {
     if (reply) answer(NodePaths.submitHouseNodeData, reply, { times: 1 });
     forgetRequests();
 
-    await expect(cubit.save()).resolves.toBe(outcome);
+    expect(await saved(cubit)).toBe(outcome);
 
     const { body, byCode } = lastSaved();
     expect(body).toMatchObject({ houseId: chosen, houseType: 2, oneCode: '2000', twoCode: 2500, twoName: '防雷接地' });
@@ -141,7 +171,7 @@ describe('saving one house', () => {
     // A closing page is left as it is.
     if (keepsEdits !== null) expect(cubit.state.editStatus).toBe(keepsEdits);
     // After a save of several houses, or a concurrent one, the statuses are read again.
-    expect(requestsSeen(NodePaths.houseNodeStatus)).toHaveLength(outcome === 'stay' || outcome === 'reloaded' ? 1 : 0);
+    expect(requestsSeen(NodePaths.houseNodeStatus)).toHaveLength(rereads ? 1 : 0);
   });
 
   it('the saved house reads as saved with its photo, the other house stays open', async () => {
@@ -172,11 +202,11 @@ describe('saving one house', () => {
     const stored = cubit.state.lists('2530').files[0]!.id!;
     await cubit.deleteImage('2530', 0);
     answer(`*/${NodePaths.deleteImage}`, { status: 500 }, { times: 1 });
-    await expect(cubit.save()).resolves.toBe('failed');
+    expect(await saved(cubit)).toBe('failed');
     expect(ui.toasts).toContain(DELETE_STORED_FAILED);
     expect(requestsSeen(NodePaths.submitHouseNodeData)).toHaveLength(0);
 
-    await expect(cubit.save()).resolves.toBe('stay');
+    expect(await saved(cubit)).toBe('stay');
     expect(requestsSeen(NodePaths.deleteImage).at(-1)!.body).toEqual({ fileIds: [stored], type: 1 });
     expect(lastSaved().byCode['2530']).toEqual([]);
   });
@@ -185,8 +215,8 @@ describe('saving one house', () => {
     const cubit = await opened(RECTIFYING_ORDER);
     await cubit.deleteImage('2510', 0);
     answer(NodePaths.submitHouseNodeData, { code: 500, message: '节点已锁定' }, { times: 1 });
-    await expect(cubit.save()).resolves.toBe('failed');
-    await expect(cubit.save()).resolves.toBe('stay');
+    expect(await saved(cubit)).toBe('refused');
+    expect(await saved(cubit)).toBe('stay');
     expect(requestsSeen(NodePaths.deleteImage)).toHaveLength(1);
     expect(lastSaved().byCode['2510']).toEqual([]);
   });
@@ -194,7 +224,7 @@ describe('saving one house', () => {
   it('nothing loaded yet: nothing is sent', async () => {
     answer(NodePaths.houseNodeData, { data: [] });
     const cubit = await opened();
-    await expect(cubit.save()).resolves.toBe('failed');
+    expect(await saved(cubit)).toBe('failed');
     expect(ui.toasts).toContain(NOTHING_LOADED);
     expect(requestsSeen(NodePaths.submitHouseNodeData)).toHaveLength(0);
   });
@@ -220,32 +250,46 @@ describe('rectifying a house', () => {
 
 describe('saving a house when the answer is lost', () => {
   // The house already holds ground.png; the lost save adds `added` (none: sends what is held). `read`: reading it back.
-  it.each<[string, string | null, 'ok' | 'fails', string, string, number]>([
-    ['the house shows what was sent: saved, not sent again', null, 'ok', 'stay', SAVED_TEXT, 1],
-    ['the house lacks the new photo: failed, the retry sends it', 'roof.png', 'ok', 'failed', '网络异常', 2],
-    [
-      'the house cannot be read: unconfirmed, the retry reads first',
-      'roof.png',
-      'fails',
-      'failed',
-      UNCONFIRMED_TEXT,
-      2,
-    ],
-  ])('%s', async (_case, added, read, result, told, sends) => {
+  it.each<{ name: string; added: string | null; read: 'ok' | 'fails'; result: string; told: string; sends: number }>([
+    {
+      name: 'the house shows what was sent: saved, not sent again',
+      added: null,
+      read: 'ok',
+      result: 'stay',
+      told: SAVED_TEXT,
+      sends: 1,
+    },
+    {
+      name: 'the house lacks the new photo: failed, the retry sends it',
+      added: 'roof.png',
+      read: 'ok',
+      result: 'failed',
+      told: '网络异常',
+      sends: 2,
+    },
+    {
+      name: 'the house cannot be read: unconfirmed, the retry reads first',
+      added: 'roof.png',
+      read: 'fails',
+      result: 'unheard',
+      told: UNCONFIRMED_TEXT,
+      sends: 2,
+    },
+  ])('$name', async ({ added, read, result, told, sends }) => {
     const cubit = await opened();
     await cubit.clickItemCallBack(1);
     cubit.saveDataByTransform(captainUpload('ground.png'), '2520');
-    await expect(cubit.save()).resolves.toBe('stay');
+    expect(await saved(cubit)).toBe('stay');
     const before = requestsSeen(NodePaths.submitHouseNodeData).length;
     const earlier = ui.toasts.length;
 
     if (added) cubit.saveDataByTransform(captainUpload(added), '2510');
     answer(NodePaths.submitHouseNodeData, 'offline', { times: 1 });
     if (read === 'fails') answer(NodePaths.houseNodeData, { status: 502 }, { times: 1 });
-    await expect(cubit.save()).resolves.toBe(result);
+    expect(await saved(cubit)).toBe(result);
     expect(ui.toasts.slice(earlier)).toEqual([told]);
     if (added) expect(cubit.state.lists('2510').files).toHaveLength(1);
-    if (result === 'failed') await expect(cubit.save()).resolves.toBe('stay');
+    if (result !== 'stay') expect(await saved(cubit)).toBe('stay');
     expect(requestsSeen(NodePaths.submitHouseNodeData).length - before).toBe(sends);
   });
 });
@@ -259,11 +303,15 @@ describe('a photo from the camera', () => {
     setMediaPicker(fake.picker);
     const cubit = await opened();
     const before = ui.calls.length;
-    const photo = await cubit.takePhoto();
+    const held = cubit.state.lists('2510').files.length;
+    await cubit.capture('2510', null);
+    const photo = cubit.state.lists('2510').files.at(-1);
+    expect(cubit.state.lists('2510').files).toHaveLength(held + 1);
     expect(photo?.fileUrl).toBeTruthy();
     expect(photo?.constructionPersonId).toBe(10004);
     expect(ui.calls.slice(before)).toEqual(['loading', 'dismiss']);
-    expect(await cubit.takePhoto()).toBeNull();
+    await cubit.capture('2510', null);
+    expect(cubit.state.lists('2510').files).toHaveLength(held + 1);
     expect(fake.calls.map((call) => call.source)).toEqual(['camera', 'camera']);
     expect(ui.calls.slice(before)).toEqual(['loading', 'dismiss']);
     cubit.close();

@@ -1,18 +1,22 @@
 import { Cubit, copyState, type StateChange } from '../../../../../bloc/base';
-import { appContainerUi, type ContainerUi } from '../../../../../bloc/container_ui';
+import { appContainerUi, type ContainerUi, told } from '../../../../../bloc/container_ui';
 import type { LoadStatus } from '../../../../../bloc/load_slot';
-import { Submission } from '../../../../../bloc/submission';
+import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../../../bloc/submission';
 import { SketchMap } from '../../../../../config/sketch_map';
 import type { UploadSingleFileModel } from '../../../../../models/upload_single_file_model';
-import type { PickedFile } from '../../../../../platform/media_picker';
 import type { HouseNodeSave } from '../../../core/construction_api';
-import { commitOutcome, MixinConstruction, NodeStatusPaths, readNodeItems } from '../../../core/mixin_construction';
+import { MixinConstruction, NodeStatusPaths, readNodeItems } from '../../../core/mixin_construction';
 import {
   type ConstructionNodeStatusData,
   ConstructionNodesDataData,
   ConstructionNodesDataDataNodeDataList,
 } from '../../../core/models/construction_node_model';
-import { DELETE_STORED_FAILED, deleteCapture, SAVED_TEXT } from '../../pages/checklist/node_commit';
+import {
+  DELETE_FAILED_SUBMIT,
+  DELETE_STORED_FAILED,
+  deleteCapture,
+  runNodeSave,
+} from '../../pages/checklist/node_commit';
 import {
   addCapture,
   type CaptureLists,
@@ -20,6 +24,7 @@ import {
   retakeCapture,
   splitStored,
 } from '../../pages/checklist/node_frame';
+import { closesOnSave } from '../../rules/lightning_rules';
 import { UploadUtil } from '../../upload_util';
 import type { CaptureItemSpec } from './distribution_box_cubit';
 
@@ -50,6 +55,7 @@ export class LightningState {
   readonly loadedCounts: Readonly<Record<string, number>> = {};
   readonly deleteFileIds: readonly number[] = [];
   readonly editStatus: boolean = false;
+  readonly submit: Submit = IDLE_SUBMIT;
   /** How the last load went; a failure keeps the items shown, and shows "刷新" only while there are none. */
   readonly load: LoadStatus = 'initial';
 
@@ -76,20 +82,18 @@ export interface HouseNodeArgs {
   source?: 'team' | 'audit';
 }
 
-/** `close`: saved and nothing else to record; `stay`: saved, the house reloaded for the next one. */
-export type HouseSaveResult = 'close' | 'stay' | 'failed' | 'reloaded';
-
 /** Lightning protection (node 2500), recorded and saved house by house. */
 export class LightningCubit extends Cubit<LightningState> {
-  /** Uploads a photo taken for this page; the upload ends with the page. */
-  uploadPhoto(file: PickedFile): Promise<UploadSingleFileModel | null> {
-    return UploadUtil.uploadPic(file, this.signal, this.ui);
-  }
-
-  /** A photo from the camera, uploaded for this page; null when the camera was left or the upload failed. */
-  async takePhoto(): Promise<UploadSingleFileModel | null> {
-    const file = await UploadUtil.takePhoto();
-    return file ? this.uploadPhoto(file) : null;
+  /**
+   * A photo from the camera for item `code`, uploaded for this page (the upload ends with the page),
+   * then added or, at `retakeAt`, put in place of the rejected one.
+   */
+  async capture(code: string, retakeAt: number | null): Promise<void> {
+    const picked = await UploadUtil.takePhoto();
+    const file = picked ? await UploadUtil.uploadPic(picked, this.signal, this.ui) : null;
+    if (!file) return;
+    if (retakeAt === null) this.saveDataByTransform(file, code);
+    else this.remakePhotos(file, code, retakeAt);
   }
 
   readonly node = new MixinConstruction();
@@ -116,12 +120,16 @@ export class LightningCubit extends Cubit<LightningState> {
 
   private readHouses(signal: AbortSignal) {
     const { orderId, constructionId, twoCode } = this.node;
-    return this.node.requestAllNodeStatusList(
-      orderId ?? '',
-      constructionId ?? '',
-      twoCode ?? 0,
-      NodeStatusPaths[this.source].houses,
-      signal,
+    return told(
+      this.node.requestAllNodeStatusList(
+        orderId ?? '',
+        constructionId ?? '',
+        twoCode ?? 0,
+        NodeStatusPaths[this.source].houses,
+        signal,
+      ),
+      'all',
+      this.ui,
     );
   }
 
@@ -144,12 +152,16 @@ export class LightningCubit extends Cubit<LightningState> {
 
   private async loadRoom(house: ConstructionNodeStatusData, signal: AbortSignal): Promise<void> {
     this.ui.loading();
-    const envelope = await this.node.requestCurRoomNodeData(
-      this.node.constructionId ?? '',
-      this.node.twoCode ?? 0,
-      house.houseId ?? '',
-      house.houseType ?? 0,
-      signal,
+    const envelope = await told(
+      this.node.requestCurRoomNodeData(
+        this.node.constructionId ?? '',
+        this.node.twoCode ?? 0,
+        house.houseId ?? '',
+        house.houseType ?? 0,
+        signal,
+      ),
+      'all',
+      this.ui,
     );
     this.ui.dismiss();
     if (signal.aborted) return;
@@ -231,7 +243,7 @@ export class LightningCubit extends Cubit<LightningState> {
   }
 
   /** The chosen house's save body; null while no items were loaded. */
-  saveBody(): HouseNodeSave | null {
+  private saveBody(): HouseNodeSave | null {
     const items = this.state.dataList;
     if (items === null) return null;
     const house = this.state.currentRoom;
@@ -261,14 +273,17 @@ export class LightningCubit extends Cubit<LightningState> {
     };
   }
 
-  save(): Promise<HouseSaveResult> {
-    return this.task('save', 'droppable', async (signal): Promise<HouseSaveResult> => {
+  /** Saves the chosen house; with more houses to record, the page stays and the house is read again. */
+  async save(): Promise<void> {
+    await this.task('save', 'droppable', async (signal, emit) => {
+      emit(this.state.clone({ submit: SENDING_SUBMIT }));
       this.ui.loading();
       if (this.state.deleteFileIds.length > 0) {
         const deleted = await UploadUtil.deletePicById(this.state.deleteFileIds, this.ui);
         if (!deleted) {
           void this.ui.toast(DELETE_STORED_FAILED);
-          return 'failed';
+          if (!emit.isDone) emit(this.state.clone({ submit: DELETE_FAILED_SUBMIT }));
+          return;
         }
         // Deleted ids are not asked for again by a later save.
         this.emit(this.state.clone({ deleteFileIds: [] }));
@@ -277,25 +292,20 @@ export class LightningCubit extends Cubit<LightningState> {
       if (body === null) {
         this.ui.dismiss();
         void this.ui.toast(NOTHING_LOADED);
-        return 'failed';
+        emit(this.state.clone({ submit: { status: 'failed', message: NOTHING_LOADED } }));
+        return;
       }
-      const result = await this.node.commintRoomNodeData(body, this.submission, signal);
-      this.ui.dismiss();
-      const outcome = commitOutcome(result);
-      if (outcome.kind === 'conflict') {
-        void this.ui.toast(outcome.message || '保存失败', 'long');
-        await this.uploadCurrentRoomNodeData();
-        return 'reloaded';
-      }
-      if (outcome.kind === 'failed') {
-        if (outcome.message) void this.ui.toast(outcome.message);
-        return 'failed';
-      }
-      void this.ui.toast(SAVED_TEXT);
-      const rooms = this.state.roomList;
-      if (rooms === null || rooms.length <= 1) return 'close';
-      await this.uploadCurrentRoomNodeData();
-      return 'stay';
-    }).then((r) => r ?? 'failed');
+      const reload = () => this.uploadCurrentRoomNodeData();
+      const submit = await runNodeSave(
+        this.submission,
+        this.ui,
+        signal,
+        this.node.houseSave(body, signal, this.ui),
+        reload,
+      );
+      if (emit.isDone) return;
+      if (submit.status === 'done' && !closesOnSave(this.state)) await reload();
+      if (!emit.isDone) emit(this.state.clone({ submit }));
+    });
   }
 }

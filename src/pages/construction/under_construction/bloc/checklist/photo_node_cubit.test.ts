@@ -1,7 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { answer, type FakeContainerUi, fakeContainerUi, loginAs, requestsSeen } from '../../../../../test';
 import { NodePaths } from '../../../core/construction_api';
-import { captainUpload, constructionIdOf, RECTIFYING_ORDER, UNDER_ORDER } from '../../../test/checklist_kit';
+import {
+  captainUpload,
+  constructionIdOf,
+  RECTIFYING_ORDER,
+  saveStatus,
+  UNDER_ORDER,
+} from '../../../test/checklist_kit';
 import { DELETE_STORED_FAILED } from '../../pages/checklist/node_commit';
 import { OtherCubit, PanoramicCubit } from './photo_node_cubit';
 
@@ -54,7 +60,7 @@ describe('the panorama', () => {
     await cubit.deleteImage(0);
     expect([cubit.state.photoFiles.length, cubit.state.editStatus]).toEqual([0, true]);
     cubit.saveDataByTransform(captainUpload('b.png'));
-    await expect(cubit.save()).resolves.toBe('saved');
+    expect(await saveStatus(cubit)).toBe('done');
     const { body, entries } = lastCommit();
     expect(body).toMatchObject({ oneCode: '3000', oneName: '全景', twoCode: 3100, twoName: '全景俯瞰图', status: 2 });
     expect(entries).toEqual([expect.objectContaining({ value: 'b.png', id: null, status: 1 })]);
@@ -76,10 +82,10 @@ describe('the panorama', () => {
     await cubit.deleteImage(0);
     expect(cubit.state.deleteFileIds).toEqual([id]);
     answer(`*/${NodePaths.deleteImage}`, { status: 500 }, { times: 1 });
-    await expect(cubit.save()).resolves.toBe('failed');
+    expect(await saveStatus(cubit)).toBe('failed');
     expect(ui.toasts).toContain(DELETE_STORED_FAILED);
     expect(requestsSeen(NodePaths.submitNodeData)).toHaveLength(0);
-    await expect(cubit.save()).resolves.toBe('saved');
+    expect(await saveStatus(cubit)).toBe('done');
     expect(lastCommit().entries).toEqual([]);
   });
 });
@@ -101,7 +107,7 @@ describe('the other photos', () => {
     cubit.saveDataByTransform(captainUpload('3.png'));
     cubit.saveDataByTransform(captainUpload('2.png'), 1);
     expect(cubit.state.photoDataList.map((e) => e.value)).toEqual(['1.png', '2.png', '3.png']);
-    await expect(cubit.save()).resolves.toBe('saved');
+    expect(await saveStatus(cubit)).toBe('done');
     expect(lastCommit().body).toMatchObject({ oneCode: '4000', twoName: '其他照片' });
     expect(lastCommit().entries.map((e) => e.value)).toEqual(['1.png', '2.png', '3.png']);
   });
@@ -130,7 +136,8 @@ describe('the panorama rectified after risk control', () => {
     expect([cubit.state.dataList![0]!.nodeDataList, cubit.state.editStatus]).toEqual([[], false]);
     cubit.saveRiskDataByTransform(captainUpload('new.png'));
     expect(cubit.state.editStatus).toBe(true);
-    await expect(cubit.riskSave()).resolves.toBe('saved');
+    await cubit.riskSave();
+    expect(cubit.state.submit.status).toBe('done');
     expect(requestsSeen(NodePaths.deleteImage)[0]!.body).toEqual({ fileIds: [old!.id], type: 1 });
     expect(lastCommit().entries).toEqual([
       expect.objectContaining({ value: 'new.png', id: null, status: 3, isAgainCapture: false }),
@@ -146,7 +153,8 @@ describe('the panorama rectified after risk control', () => {
     cubit.riskDeleteEntries(0);
     cubit.saveRiskDataByTransform(captainUpload('new.png'));
     answer(NodePaths.submitNodeData, { code: 500, message: '节点已锁定' }, { times: 1 });
-    await expect(cubit.riskSave()).resolves.toBe('failed');
+    await cubit.riskSave();
+    expect(cubit.state.submit.status).toBe('refused');
     expect(ui.toasts.at(-1)).toBe('节点已锁定');
     expect(cubit.state.dataList![0]!.nodeDataList!.map((e) => e.value)).toEqual(['new.png']);
     expect(cubit.state.editStatus).toBe(true);

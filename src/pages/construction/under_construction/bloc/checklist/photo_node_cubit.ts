@@ -1,7 +1,7 @@
 import { Cubit, copyState, type StateChange } from '../../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../../bloc/container_ui';
 import type { LoadStatus } from '../../../../../bloc/load_slot';
-import { Submission } from '../../../../../bloc/submission';
+import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../../../bloc/submission';
 import { SketchMap, type SketchMapMember } from '../../../../../config/sketch_map';
 import { UploadSingleFileModel } from '../../../../../models/upload_single_file_model';
 import type { PickedFile } from '../../../../../platform/media_picker';
@@ -12,12 +12,11 @@ import {
   ConstructionNodesDataDataNodeDataList,
 } from '../../../core/models/construction_node_model';
 import {
-  commitSingleNode,
+  DELETE_FAILED_SUBMIT,
   DELETE_FILE_FAILED,
   DELETE_STORED_FAILED,
   readSingleNode,
-  type SaveResult,
-  settleCommit,
+  runNodeSave,
 } from '../../pages/checklist/node_commit';
 import {
   addCapture,
@@ -71,6 +70,7 @@ export class PhotoNodeState {
   readonly photos: CaptureLists = EMPTY_LISTS;
   readonly deleteFileIds: readonly number[] = [];
   readonly editStatus: boolean = false;
+  readonly submit: Submit = IDLE_SUBMIT;
   /** How the last load went; a failure keeps the items shown, and shows "刷新" only while there are none. */
   readonly load: LoadStatus = 'initial';
 
@@ -96,15 +96,8 @@ export interface PhotoNodeArgs {
   source?: 'team' | 'audit';
 }
 
-export type PhotoSaveResult = SaveResult;
-
 /** A node recorded once per order with one photo item: the panorama or the other photos. */
 export class PhotoNodeCubit extends Cubit<PhotoNodeState> {
-  /** Uploads a photo taken for this page; the upload ends with the page. */
-  uploadPhoto(file: PickedFile): Promise<UploadSingleFileModel | null> {
-    return UploadUtil.uploadPic(file, this.signal, this.ui);
-  }
-
   readonly node = new MixinConstruction();
   private readonly submission = new Submission();
   readonly isRectification: boolean;
@@ -171,6 +164,18 @@ export class PhotoNodeCubit extends Cubit<PhotoNodeState> {
     return this.state.dataList?.find((item) => item.threeCode === this.config.threeCode);
   }
 
+  /** Uploads a picked photo for this page (the upload ends with the page) and adds it. */
+  async addPhoto(file: PickedFile): Promise<void> {
+    const uploaded = await UploadUtil.uploadPic(file, this.signal, this.ui);
+    if (uploaded) this.saveDataByTransform(uploaded);
+  }
+
+  /** Uploads a picked photo and, only once it came back, puts it in place of the rejected one. */
+  async retakePhoto(file: PickedFile, position: number): Promise<void> {
+    const uploaded = await UploadUtil.uploadPic(file, this.signal, this.ui);
+    if (uploaded) this.remakePhotos(uploaded, position);
+  }
+
   /** A new photo: appended, or put at `position` for the other photos. */
   saveDataByTransform(file: UploadSingleFileModel, position = -1): void {
     const item = this.ownItem();
@@ -214,7 +219,7 @@ export class PhotoNodeCubit extends Cubit<PhotoNodeState> {
   }
 
   /** The items as loaded, the node's own one carrying the photos the page now holds. */
-  commitItems(): ConstructionNodesDataData[] {
+  private commitItems(): ConstructionNodesDataData[] {
     return (this.state.dataList ?? [])
       .filter((item) => !!item.threeCode)
       .map((loaded) => {
@@ -237,8 +242,25 @@ export class PhotoNodeCubit extends Cubit<PhotoNodeState> {
     return true;
   }
 
-  protected commit(items: ConstructionNodesDataData[], signal: AbortSignal) {
-    return commitSingleNode(this.node, items, signal, this.submission);
+  /** Deletes the removed stored photos, then sends the items; `reload` reads the node again after a conflict. */
+  protected async commit(
+    items: () => ConstructionNodesDataData[],
+    reload: () => Promise<void>,
+    deleteFailedToast: boolean,
+  ): Promise<void> {
+    await this.task('save', 'droppable', async (signal, emit) => {
+      emit(this.state.clone({ submit: SENDING_SUBMIT }));
+      this.ui.loading();
+      if (!(await this.deleteQueued())) {
+        if (deleteFailedToast) void this.ui.toast(DELETE_STORED_FAILED);
+        if (!emit.isDone) emit(this.state.clone({ submit: DELETE_FAILED_SUBMIT }));
+        return;
+      }
+      const sent = items();
+      const commit = this.node.nodeSave(this.node.saveBody(sent), sent, signal, this.ui);
+      const submit = await runNodeSave(this.submission, this.ui, signal, commit, reload);
+      if (!emit.isDone) emit(this.state.clone({ submit }));
+    });
   }
 
   updateNodeInfo(): Promise<void> {
@@ -246,17 +268,13 @@ export class PhotoNodeCubit extends Cubit<PhotoNodeState> {
     return this.requestNodeStatusData();
   }
 
-  save(): Promise<PhotoSaveResult> {
-    return this.task('save', 'droppable', async (signal): Promise<PhotoSaveResult> => {
-      this.ui.loading();
-      if (!(await this.deleteQueued())) {
-        // The other photos page has no word of its own for it.
-        if (this.config.single) void this.ui.toast(DELETE_STORED_FAILED);
-        return 'failed';
-      }
-      const result = await this.commit(this.commitItems(), signal);
-      return settleCommit(result, () => this.updateNodeInfo(), this.ui);
-    }).then((r) => r ?? 'failed');
+  save(): Promise<void> {
+    // The other photos page has no word of its own for a failed deletion.
+    return this.commit(
+      () => this.commitItems(),
+      () => this.updateNodeInfo(),
+      this.config.single,
+    );
   }
 }
 
@@ -286,6 +304,12 @@ export class PanoramicCubit extends PhotoNodeCubit {
         }),
       );
     }).then(() => undefined);
+  }
+
+  /** Uploads a picked panorama for this page and adds it as the replacement. */
+  async addRiskPhoto(file: PickedFile): Promise<void> {
+    const uploaded = await UploadUtil.uploadPic(file, this.signal, this.ui);
+    if (uploaded) this.saveRiskDataByTransform(uploaded);
   }
 
   /** A new panorama, sent as a replacement without id. */
@@ -327,24 +351,15 @@ export class PanoramicCubit extends PhotoNodeCubit {
     );
   }
 
-  riskSave(): Promise<PhotoSaveResult> {
-    return this.task('save', 'droppable', async (signal): Promise<PhotoSaveResult> => {
-      this.ui.loading();
-      if (!(await this.deleteQueued())) {
-        void this.ui.toast(DELETE_STORED_FAILED);
-        return 'failed';
-      }
-      const items = (this.state.dataList ?? []).filter((item) => !!item.threeCode);
-      const result = await this.commit(items, signal);
-      return settleCommit(
-        result,
-        () => {
-          this.emit(this.state.clone({ deleteFileIds: [], editStatus: false }));
-          return this.requestRiskNodeStatusData();
-        },
-        this.ui,
-      );
-    }).then((r) => r ?? 'failed');
+  riskSave(): Promise<void> {
+    return this.commit(
+      () => (this.state.dataList ?? []).filter((item) => !!item.threeCode),
+      () => {
+        this.emit(this.state.clone({ deleteFileIds: [], editStatus: false }));
+        return this.requestRiskNodeStatusData();
+      },
+      true,
+    );
   }
 }
 

@@ -12,24 +12,45 @@ beforeEach(async () => {
 describe('the hand-typed serial number', () => {
   it('of a collector is taken as typed, without asking the server', async () => {
     const ui = fakeContainerUi();
-    expect(await new SnCheckCubit(ui).check(1, UNDER_ORDER, 'COL-1')).toBe(true);
+    const cubit = new SnCheckCubit(ui);
+    await cubit.check(1, UNDER_ORDER, 'COL-1');
+    expect(cubit.state.passed).toBe('COL-1');
     await expectNoRequest(NodePaths.checkSnCode);
     expect(ui.calls).toEqual([]);
   });
 
-  it.each<[string, string, () => void, boolean]>([
-    ['a free box number passes', 'BX-NEW-1', () => undefined, true],
-    ['a box number in use is refused', TAKEN_BOX_SN, () => undefined, false],
-    ['no connection refuses it', 'BX-NEW-1', () => answer(NodePaths.checkSnCode, 'offline'), false],
-  ])('%s, under the overlay', async (_case, sn, arrange, passed) => {
+  it.each([
+    {
+      name: 'a free box number passes',
+      sn: 'BX-NEW-1',
+      arrange: () => undefined,
+      passed: true,
+      calls: ['loading', 'dismiss'],
+    },
+    {
+      name: 'a box number in use is refused',
+      sn: TAKEN_BOX_SN,
+      arrange: () => undefined,
+      passed: false,
+      calls: ['loading', 'toast: 该并网箱SN码已被使用', 'dismiss'],
+    },
+    {
+      name: 'no connection refuses it',
+      sn: 'BX-NEW-1',
+      arrange: () => answer(NodePaths.checkSnCode, 'offline'),
+      passed: false,
+      calls: ['loading', 'dismiss', 'toast: 网络异常', 'dismiss'],
+    },
+  ])('$name, under the overlay, told on its screen', async ({ sn, arrange, passed, calls }) => {
     arrange();
     const ui = fakeContainerUi();
     const cubit = new SnCheckCubit(ui);
-    expect(await cubit.check(3, UNDER_ORDER, sn)).toBe(passed);
+    await cubit.check(3, UNDER_ORDER, sn);
+    expect(cubit.state.passed).toBe(passed ? sn : null);
     expect(requestsSeen(NodePaths.checkSnCode).map((request) => request.body)).toEqual([
       { orderId: UNDER_ORDER, sn, type: 3 },
     ]);
-    expect(ui.calls).toEqual(['loading', 'dismiss']);
+    expect(ui.calls).toEqual(calls);
     cubit.close();
   });
 });

@@ -1,11 +1,10 @@
 import { useEffect } from 'react';
 import '../../widgets/under_construction.css';
-import { useBlocState, useCreateBloc } from '../../../../../bloc/base';
+import { useBlocListener, useBlocState, useCreateBloc } from '../../../../../bloc/base';
 import { QRCode } from '../../../../../platform/qr_code_util';
 import { NavigatorUtils } from '../../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../../routers/route_context';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../../util/empty_status';
-import { QzEasyLoading } from '../../../../../util/qz_easy_loading';
 import { screenMetrics } from '../../../../../util/screen_util';
 import { acceptScannedCode, checkSerialNumber } from '../../../../../widgets/form/code_rules';
 import { BasePage } from '../../../../base/base_page';
@@ -23,7 +22,7 @@ import {
   DistributionboxCubit,
 } from '../../bloc/checklist/distribution_box_cubit';
 import { NodeSaveButton } from '../../widgets/checklist/node_save_button';
-import { VIDEO_RETAKE_MISSING } from './node_frame';
+import { savedNow } from './node_commit';
 
 export default function DistributionBoxRoute() {
   const args = useRouteArgs(UnderConstructionRoutes.distributionBox);
@@ -57,16 +56,7 @@ export function DistributionBoxPage(props: DistributionBoxPageProps) {
   }, [onLoaded, state.dataList, state.statusData]);
   const width = Math.min(screenMetrics().width, 430) - 48;
 
-  const capture = async (code: string, retakeAt: number | null) => {
-    const isVideo = BOX_CAPTURE_ITEMS[code]?.type === 3;
-    const file = isVideo ? await bloc.takeVideo() : await bloc.takePhoto();
-    if (!file) {
-      if (isVideo && retakeAt !== null) void QzEasyLoading.showToast(VIDEO_RETAKE_MISSING);
-      return;
-    }
-    if (retakeAt === null) bloc.saveDataByTransform(file, code);
-    else bloc.remakePhotos(file, code, retakeAt);
-  };
+  const capture = (code: string, retakeAt: number | null) => bloc.capture(code, retakeAt);
 
   const scan = () =>
     void QRCode.startScan((text) => {
@@ -81,9 +71,7 @@ export function DistributionBoxPage(props: DistributionBoxPageProps) {
     bloc.setBoxSn(typeof text === 'string' ? text : (state.boxSn ?? ''));
   };
 
-  const save = async () => {
-    if ((await bloc.save()) === 'saved') NavigatorUtils.pop();
-  };
+  useBlocListener(bloc, () => NavigatorUtils.pop(), savedNow);
 
   const items = state.dataList;
   let body: React.ReactNode = null;
@@ -159,7 +147,7 @@ export function DistributionBoxPage(props: DistributionBoxPageProps) {
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{body}</div>
         {audit && items !== null && items.length > 0 ? audit.footer : null}
         {canEdit && items !== null && items.length > 0 ? (
-          <NodeSaveButton enabled={state.editStatus} onTap={() => void save()} />
+          <NodeSaveButton enabled={state.editStatus} onTap={() => void bloc.save()} />
         ) : null}
       </div>
     </BasePage>

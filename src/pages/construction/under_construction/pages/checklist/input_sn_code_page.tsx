@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useCreateBloc } from '../../../../../bloc/base';
+import { useBlocListener, useCreateBloc } from '../../../../../bloc/base';
 import { NavigatorUtils } from '../../../../../routers/navigator_utils';
 import { useRouteArgs, useWillPop } from '../../../../../routers/route_context';
 import { checkSerialNumber } from '../../../../../widgets/form/code_rules';
@@ -26,6 +26,9 @@ export function InputSNCodePage({ code, pageType, orderId }: InputSNCodePageProp
   const [text, setText] = useState(code);
   const input = useRef<HTMLInputElement>(null);
   const snCheck = useCreateBloc(() => new SnCheckCubit());
+  useBlocListener(snCheck, ({ passed }) => {
+    if (passed !== null) NavigatorUtils.pop(passed);
+  });
   const texts = snPageTexts(pageType);
   const canConfirm = text !== '';
   const leave = () => NavigatorUtils.pop(code);
@@ -38,7 +41,7 @@ export function InputSNCodePage({ code, pageType, orderId }: InputSNCodePageProp
   const confirm = async () => {
     if (!canConfirm) return;
     input.current?.blur();
-    if (await snCheck.check(pageType, orderId, text)) NavigatorUtils.pop(text);
+    await snCheck.check(pageType, orderId, text);
   };
 
   return (

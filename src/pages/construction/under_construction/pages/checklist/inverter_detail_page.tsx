@@ -7,7 +7,7 @@ import type { InverterState } from '../../bloc/checklist/inverter_cubit';
 import { collectorSnLive, pvPhotoDeletable, pvStringLive } from '../../rules/inverter_rules';
 import { NodeSaveButton } from '../../widgets/checklist/node_save_button';
 import '../../widgets/under_construction.css';
-import { useBlocState, useCreateBloc } from '../../../../../bloc/base';
+import { useBlocListener, useBlocState, useCreateBloc } from '../../../../../bloc/base';
 import { SketchMap } from '../../../../../config/sketch_map';
 import { UploadSingleFileModel } from '../../../../../models/upload_single_file_model';
 import { QRCode } from '../../../../../platform/qr_code_util';
@@ -30,6 +30,7 @@ import { SN_MAX_LENGTH } from './sn_code_check';
 import '../../widgets/under_construction.css';
 import { InverterCubit } from '../../bloc/checklist/inverter_cubit';
 import { INVERTER_CODES as C, inverterOpen, PV_COUNT_DIGITS, stepCount, typedCount } from '../../rules/inverter_rules';
+import { savedNow } from './node_commit';
 
 export default function InverterDetailRoute() {
   const args = useRouteArgs(UnderConstructionRoutes.inverterDetail);
@@ -174,14 +175,8 @@ function PhotoCard({
         // Only its photographer may change the collector's plate photo.
         groupLeaderId={isMake ? groupLeaderId : -1}
         width={width}
-        onAction={async () => {
-          const file = await bloc.takePhoto();
-          if (file) bloc.saveDataByTransform(file, code, false);
-        }}
-        onReTake={async () => {
-          const file = await bloc.takePhoto();
-          if (file) bloc.saveDataByTransform(file, code, true);
-        }}
+        onAction={() => void bloc.capturePhoto(code, false)}
+        onReTake={() => void bloc.capturePhoto(code, true)}
         onDelete={() => void bloc.deleteImage(code)}
         marks={tileMarks(audit, code)}
       />
@@ -377,10 +372,7 @@ function PvString({ ctx, item, index }: { ctx: CardContext; item: ConstructionNo
             type="button"
             className="qz-uc-shoot"
             disabled={!canEdit}
-            onClick={async () => {
-              const upload = await bloc.takePhoto();
-              if (upload) bloc.savePVData(upload, index, false);
-            }}
+            onClick={() => void bloc.capturePv(index, false)}
             style={{
               width: 100,
               height: 100,
@@ -409,10 +401,7 @@ function PvString({ ctx, item, index }: { ctx: CardContext; item: ConstructionNo
             file={photo}
             size={100}
             groupLeaderId={groupLeaderId}
-            onReTake={async () => {
-              const upload = await bloc.takePhoto();
-              if (upload) bloc.savePVData(upload, index, true);
-            }}
+            onReTake={() => void bloc.capturePv(index, true)}
             mark={
               audit ? { marked: audit.isMarked(code, stored), onToggle: () => audit.onMark(code, stored) } : undefined
             }
@@ -533,9 +522,7 @@ export function InverterDetailPage(props: InverterDetailPageProps) {
   const ctx: CardContext = { bloc, state, open: inverterOpen(status, canEdit), canEdit, status, groupLeaderId, audit };
   const width = Math.min(screenMetrics().width, 430) - 48;
 
-  const save = async () => {
-    if ((await bloc.save()) === 'saved') NavigatorUtils.pop();
-  };
+  useBlocListener(bloc, () => NavigatorUtils.pop(), savedNow);
 
   const items = state.dataList;
   return (
@@ -556,7 +543,9 @@ export function InverterDetailPage(props: InverterDetailPageProps) {
           )}
         </div>
         {audit && items !== null ? audit.footer : null}
-        {canEdit && items !== null ? <NodeSaveButton enabled={state.editStatus} onTap={() => void save()} /> : null}
+        {canEdit && items !== null ? (
+          <NodeSaveButton enabled={state.editStatus} onTap={() => void bloc.save()} />
+        ) : null}
       </div>
     </BasePage>
   );

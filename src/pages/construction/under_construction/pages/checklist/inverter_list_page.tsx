@@ -1,4 +1,5 @@
 import { Cubit, copyState, type StateChange, useBlocState, useCreateBloc } from '../../../../../bloc/base';
+import { appContainerUi, type ContainerUi, told } from '../../../../../bloc/container_ui';
 import { initialSlot, type LoadSlot, slotAfter } from '../../../../../bloc/load_slot';
 import { NavigatorUtils } from '../../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../../routers/route_context';
@@ -27,6 +28,7 @@ export class InverterlistCubit extends Cubit<InverterlistState> {
     constructionId: string,
     twoCode: number,
     readonly side: NodeSide = 'team',
+    private readonly ui: ContainerUi = appContainerUi,
   ) {
     super(new InverterlistState());
     this.node.orderId = orderId;
@@ -36,12 +38,16 @@ export class InverterlistCubit extends Cubit<InverterlistState> {
 
   requestInverterNodeListData(): Promise<void> {
     return this.task('load', 'restartable', async (signal) => {
-      const result = await this.node.requestAllNodeStatusList(
-        this.node.orderId ?? '',
-        this.node.constructionId ?? '',
-        this.node.twoCode ?? 0,
-        NodeStatusPaths[this.side].inverters,
-        signal,
+      const result = await told(
+        this.node.requestAllNodeStatusList(
+          this.node.orderId ?? '',
+          this.node.constructionId ?? '',
+          this.node.twoCode ?? 0,
+          NodeStatusPaths[this.side].inverters,
+          signal,
+        ),
+        'all',
+        this.ui,
       );
       if (signal.aborted) return;
       this.emit(this.state.clone({ rows: slotAfter(this.state.rows, result) }));

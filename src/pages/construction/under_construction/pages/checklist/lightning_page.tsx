@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useBlocState, useCreateBloc } from '../../../../../bloc/base';
+import { useBlocListener, useBlocState, useCreateBloc } from '../../../../../bloc/base';
 import { NavigatorUtils } from '../../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../../routers/route_context';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../../util/empty_status';
@@ -17,7 +17,9 @@ import {
   LightningCubit,
   lightningMax,
 } from '../../bloc/checklist/lightning_cubit';
+import { closesOnSave } from '../../rules/lightning_rules';
 import { NodeSaveButton } from '../../widgets/checklist/node_save_button';
+import { savedNow } from './node_commit';
 
 export default function LightningProtectionRoute() {
   const args = useRouteArgs(UnderConstructionRoutes.lightningProtection);
@@ -54,16 +56,12 @@ export function LightningProtectionPage(props: LightningProtectionPageProps) {
   );
   const width = Math.min(screenMetrics().width, 430) - 48;
 
-  const capture = async (code: string, retakeAt: number | null) => {
-    const file = await bloc.takePhoto();
-    if (!file) return;
-    if (retakeAt === null) bloc.saveDataByTransform(file, code);
-    else bloc.remakePhotos(file, code, retakeAt);
-  };
-
-  const save = async () => {
-    if ((await bloc.save()) === 'close') NavigatorUtils.pop();
-  };
+  const capture = (code: string, retakeAt: number | null) => bloc.capture(code, retakeAt);
+  useBlocListener(
+    bloc,
+    () => NavigatorUtils.pop(),
+    (previous, current) => savedNow(previous, current) && closesOnSave(current),
+  );
 
   const items = state.dataList;
   let body: React.ReactNode;
@@ -122,7 +120,9 @@ export function LightningProtectionPage(props: LightningProtectionPageProps) {
           {body}
         </div>
         {audit && items !== null && items.length > 0 ? audit.footer : null}
-        {canEdit && items !== null ? <NodeSaveButton enabled={state.editStatus} onTap={() => void save()} /> : null}
+        {canEdit && items !== null ? (
+          <NodeSaveButton enabled={state.editStatus} onTap={() => void bloc.save()} />
+        ) : null}
       </div>
     </BasePage>
   );

@@ -1,14 +1,15 @@
-import type { ContainerUi } from '../../../../../bloc/container_ui';
-import type { Submission } from '../../../../../bloc/submission';
+import { type ContainerUi, told } from '../../../../../bloc/container_ui';
+import type { Submission, Submit } from '../../../../../bloc/submission';
 import {
   commitOutcome,
   type MixinConstruction,
+  type NodeCommit,
   NodeItemPaths,
   type NodeSide,
   NodeStatusPaths,
   readNodeItems,
+  SAVE_FAILED_TEXT,
 } from '../../../core/mixin_construction';
-import type { ConstructionNodesDataData } from '../../../core/models/construction_node_model';
 import { UploadUtil } from '../../upload_util';
 import { type CaptureLists, removeCapture } from './node_frame';
 
@@ -20,57 +21,73 @@ export const DELETE_FILE_FAILED = '文件删除失败';
 export async function readSingleNode(node: MixinConstruction, side: NodeSide, signal: AbortSignal, ui: ContainerUi) {
   const { orderId, constructionId, twoCode } = node;
   ui.loading();
-  const statusData = await node.requestAllNodeStatusData(
-    orderId ?? '',
-    constructionId ?? '',
-    twoCode ?? 0,
-    NodeStatusPaths[side].single,
-    signal,
+  const statusData = await told(
+    node.requestAllNodeStatusData(
+      orderId ?? '',
+      constructionId ?? '',
+      twoCode ?? 0,
+      NodeStatusPaths[side].single,
+      signal,
+    ),
+    'all',
+    ui,
   );
-  const envelope = await node.requestNotRoomAndInverterNodeData(
-    constructionId ?? '',
-    twoCode ?? 0,
-    NodeItemPaths[side].node,
-    signal,
+  const envelope = await told(
+    node.requestNotRoomAndInverterNodeData(constructionId ?? '', twoCode ?? 0, NodeItemPaths[side].node, signal),
+    'all',
+    ui,
   );
   ui.dismiss();
   const loaded = envelope.ok ? envelope.value : null;
   return { statusData: statusData.ok ? statusData.value : null, envelope: loaded, items: readNodeItems(loaded) };
 }
 
-/** Sends the items of such a node as its save body; with a `submission`, a lost answer reads the node back. */
-export function commitSingleNode(
-  node: MixinConstruction,
-  items: ConstructionNodesDataData[],
-  signal: AbortSignal,
-  submission?: Submission,
-) {
-  const body = node.saveBody(items);
-  return submission ? node.commitNodeDataChecked(body, items, submission, signal) : node.commitNodeData(body, signal);
-}
-
-export type SaveResult = 'saved' | 'failed' | 'reloaded';
-
-/** Tells the save answer; a conflict means another phone saved first, so the node is read again. */
-export async function settleCommit(
-  result: Parameters<typeof commitOutcome>[0],
-  reload: () => Promise<void>,
+/**
+ * Sends a node's save through the container's submission and answers it for the state. A conflict
+ * means another phone saved first: it is told at length and the node is read again (`reload`).
+ */
+export async function runNodeSave(
+  submission: Submission,
   ui: ContainerUi,
-): Promise<SaveResult> {
+  signal: AbortSignal,
+  commit: NodeCommit,
+  reload: () => Promise<void>,
+): Promise<Submit> {
+  let conflict: string | null = null;
+  const { submit } = await submission.run(ui, signal, {
+    ...commit,
+    verdict: (answer) => {
+      const outcome = commitOutcome({ ok: true, value: answer });
+      if (outcome.kind === 'saved') return null;
+      if (outcome.kind === 'failed') return outcome.message;
+      conflict = outcome.message || SAVE_FAILED_TEXT;
+      // Told below, at length.
+      return '';
+    },
+    doneText: SAVED_TEXT,
+    hearing: 'verdicts',
+  });
   ui.dismiss();
-  const outcome = commitOutcome(result);
-  if (outcome.kind === 'saved') {
-    void ui.toast(SAVED_TEXT);
-    return 'saved';
-  }
-  if (outcome.kind === 'conflict') {
-    void ui.toast(outcome.message || '保存失败', 'long');
+  if (signal.aborted) return submit;
+  if (conflict !== null) {
+    void ui.toast(conflict, 'long');
     await reload();
-    return 'reloaded';
+    return { status: 'refused', message: conflict };
   }
-  if (outcome.message) void ui.toast(outcome.message);
-  return 'failed';
+  // A refusal that came without words has told nothing yet.
+  if ((submit.status === 'refused' || submit.status === 'failed') && submit.message === '') {
+    void ui.toast(SAVE_FAILED_TEXT);
+    return { ...submit, message: SAVE_FAILED_TEXT };
+  }
+  return submit;
 }
+
+/** For a page's listener: the save has just gone through. */
+export const savedNow = (previous: { submit: Submit }, current: { submit: Submit }): boolean =>
+  current.submit.status === 'done' && previous.submit.status !== 'done';
+
+/** A save that did not get past deleting the removed stored files; nothing was committed. */
+export const DELETE_FAILED_SUBMIT: Submit = Object.freeze({ status: 'failed', message: DELETE_STORED_FAILED });
 
 /** What deleting a shown photo or video changed: its lists without it, and the stored file's id, if it was one. */
 export interface CaptureDeleted {

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import '../../widgets/under_construction.css';
-import { useBlocState, useCreateBloc } from '../../../../../bloc/base';
-import type { UploadSingleFileModel } from '../../../../../models/upload_single_file_model';
+import { useBlocListener, useBlocState, useCreateBloc } from '../../../../../bloc/base';
+import type { PickedFile } from '../../../../../platform/media_picker';
 import { NavigatorUtils } from '../../../../../routers/navigator_utils';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../../util/empty_status';
 import { screenMetrics } from '../../../../../util/screen_util';
@@ -13,20 +13,21 @@ import { RectifiedWidget } from '../../widgets/opinions';
 import '../../widgets/under_construction.css';
 import type { PhotoNodeArgs, PhotoNodeCubit } from '../../bloc/checklist/photo_node_cubit';
 import { NodeSaveButton } from '../../widgets/checklist/node_save_button';
+import { savedNow } from './node_commit';
 
 export interface PhotoNodePageProps extends PhotoNodeArgs {
   groupLeaderId: number;
 }
 
-/** One photo from the sheet of the two sources, uploaded; null when none came back. */
-function pickPhoto(bloc: PhotoNodeCubit): Promise<UploadSingleFileModel | null> {
+/** One photo from the sheet of the two sources, handed to `use`. */
+function pickPhoto(use: (file: PickedFile) => Promise<void>): Promise<void> {
   return new Promise((resolve) => {
     let picked = false;
     void PhotoPickerDialog.showPickerDialog((file) => {
       picked = true;
-      void bloc.uploadPhoto(file).then(resolve);
+      void use(file).then(resolve);
     }).then(() => {
-      if (!picked) resolve(null);
+      if (!picked) resolve();
     });
   });
 }
@@ -58,18 +59,9 @@ export function PhotoNodePage({
   }, [onLoaded, state.dataList, state.statusData]);
   const width = Math.min(screenMetrics().width, 430) - 48;
 
-  const add = async () => {
-    const file = await pickPhoto(bloc);
-    if (file) bloc.saveDataByTransform(file);
-  };
-  // Only once a new file came back does it replace the rejected one.
-  const retake = async (index: number) => {
-    const file = await pickPhoto(bloc);
-    if (file) bloc.remakePhotos(file, index);
-  };
-  const save = async () => {
-    if ((await bloc.save()) === 'saved') NavigatorUtils.pop();
-  };
+  const add = () => pickPhoto((file) => bloc.addPhoto(file));
+  const retake = (index: number) => pickPhoto((file) => bloc.retakePhoto(file, index));
+  useBlocListener(bloc, () => NavigatorUtils.pop(), savedNow);
 
   const items = state.dataList;
   const own = (items ?? []).filter((item) => item.threeCode === config.threeCode);
@@ -124,7 +116,9 @@ export function PhotoNodePage({
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{body}</div>
         {audit && own.length > 0 ? audit.footer : null}
-        {canEdit && own.length > 0 ? <NodeSaveButton enabled={state.editStatus} onTap={() => void save()} /> : null}
+        {canEdit && own.length > 0 ? (
+          <NodeSaveButton enabled={state.editStatus} onTap={() => void bloc.save()} />
+        ) : null}
       </div>
     </BasePage>
   );

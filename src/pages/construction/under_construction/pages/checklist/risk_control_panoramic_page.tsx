@@ -1,7 +1,7 @@
 import { PhotoGrid } from '../../../../../widgets/photo/photo_grid';
 import '../../widgets/under_construction.css';
 import '../../widgets/under_construction.css';
-import { useBlocState, useCreateBloc } from '../../../../../bloc/base';
+import { useBlocListener, useBlocState, useCreateBloc } from '../../../../../bloc/base';
 import { NavigatorUtils } from '../../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../../routers/route_context';
 import { screenMetrics } from '../../../../../util/screen_util';
@@ -13,6 +13,7 @@ import { PhotoExampleWidget } from '../../widgets/live_shooting_widget';
 import '../../widgets/under_construction.css';
 import { PANORAMA_NODE, PanoramicCubit } from '../../bloc/checklist/photo_node_cubit';
 import { NodeSaveButton } from '../../widgets/checklist/node_save_button';
+import { savedNow } from './node_commit';
 
 /** The panorama rejected by risk control, replaced by the team. */
 export default function RiskControlPanoramicPage() {
@@ -26,9 +27,7 @@ export default function RiskControlPanoramicPage() {
   const size = Math.floor((Math.min(screenMetrics().width, 430) - 80) / 3);
   const items = state.dataList;
 
-  const save = async () => {
-    if ((await bloc.riskSave()) === 'saved') NavigatorUtils.pop();
-  };
+  useBlocListener(bloc, () => NavigatorUtils.pop(), savedNow);
 
   let body: React.ReactNode = null;
   if (items !== null) {
@@ -62,11 +61,7 @@ export default function RiskControlPanoramicPage() {
                 tileWidth={size}
                 fit="cover"
                 addFirst
-                onAdd={(file) =>
-                  void bloc.uploadPhoto(file).then((photo) => {
-                    if (photo) bloc.saveRiskDataByTransform(photo);
-                  })
-                }
+                onAdd={(file) => void bloc.addRiskPhoto(file)}
                 onRemove={() => bloc.riskDeleteEntries(index)}
                 onPreview={(position) => {
                   const value = item.nodeDataList?.[position]?.value ?? '';
@@ -85,7 +80,7 @@ export default function RiskControlPanoramicPage() {
     <BasePage title="全景俯瞰图" pageBgColor="#F3F4F8">
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{body}</div>
-        {items !== null ? <NodeSaveButton enabled={state.editStatus} onTap={() => void save()} /> : null}
+        {items !== null ? <NodeSaveButton enabled={state.editStatus} onTap={() => void bloc.riskSave()} /> : null}
       </div>
     </BasePage>
   );
