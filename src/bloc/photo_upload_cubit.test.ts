@@ -17,7 +17,7 @@ import {
   settled,
   waitForRequest,
 } from '../test';
-import { PhotoUploadCubit, pickedFileOf, uploadedRecord, uploadPickedPath, wasRemoved } from './photo_upload_cubit';
+import { PhotoUploadCubit, pickedFileOf, uploadedRecord, wasRemoved } from './photo_upload_cubit';
 
 const stored = (fileName: string) =>
   Object.assign(new UploadSingleFileModel(), { fileName, fileUrl: `https://files.example/${fileName}` });
@@ -178,13 +178,12 @@ describe('PhotoUploadCubit', () => {
   });
 });
 
-describe('uploadPickedPath', () => {
-  const signal = () => new AbortController().signal;
-
-  it('answers the stored file of a batch pick', async () => {
+describe('a batch pick sent by path', () => {
+  it('holds the stored file of a batch pick', async () => {
     cubit = new PhotoUploadCubit();
-    const file = await uploadPickedPath(fakePickedFile('IMG_2.jpg').path, signal(), fakeContainerUi());
-    expect(file?.fileUrl).toBeTruthy();
+    const path = fakePickedFile('IMG_2.jpg').path;
+    await cubit.sendPicked(path);
+    expect(pickedFileOf(cubit.state, path)?.fileUrl).toBeTruthy();
   });
 
   const refusedWith = (message: string) => {
@@ -202,11 +201,12 @@ describe('uploadPickedPath', () => {
     ],
     ['a refusal', () => refusedWith('文件过大'), '文件过大'],
     ['a refusal without a text', () => refusedWith(''), '上传失败'],
-  ])('%s is told once on the caller’s screen and gives nothing', async (_, arrange, told) => {
-    cubit = new PhotoUploadCubit();
-    const path = arrange();
+  ])('%s is told once on the container’s screen and holds nothing', async (_, arrange, told) => {
     const ui = fakeContainerUi();
-    expect(await uploadPickedPath(path, signal(), ui)).toBeNull();
+    cubit = new PhotoUploadCubit({ ui });
+    const path = arrange();
+    await cubit.sendPicked(path);
+    expect(pickedFileOf(cubit.state, path)).toBeNull();
     expect(ui.toasts).toEqual([told]);
   });
 });

@@ -70,19 +70,9 @@ export interface PhotoUploadSetup {
 }
 
 /**
- * Sends one picked file of a batch grid (the file and its bucket) under `signal`, and lets its
- * bytes go once stored. The stored file, or null when the upload failed (the user is shown why)
- * or the signal ended it.
+ * Sends one picked file of a batch grid (the file and its bucket) under `signal`, tells a failure
+ * on `ui` and lets the file's bytes go once stored.
  */
-export async function uploadPickedPath(
-  path: string,
-  signal: AbortSignal,
-  ui: ContainerUi = appContainerUi,
-): Promise<OnlineFileModel | null> {
-  const result = await sendPickedPath(path, signal, ui);
-  return result.ok ? result.value : null;
-}
-
 async function sendPickedPath(
   path: string,
   signal: AbortSignal,
@@ -208,7 +198,7 @@ export class PhotoUploadCubit extends Cubit<PhotoUploadState> {
   }
 
   /**
-   * Sends one picked file of a batch grid (see `uploadPickedPath`); `picked[path]` tells how it went
+   * Sends one picked file of a batch grid ; `picked[path]` tells how it went
    * (`pickedFileOf`).
    */
   async sendPicked(path: string): Promise<void> {
