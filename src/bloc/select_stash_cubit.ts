@@ -1,6 +1,7 @@
 import { preselectedWarehouse, type WarehouseInfoModel } from '../models/warehouse_model';
 import { requestReturnWarehouses } from '../services/api/warehouse_api';
 import { Cubit, copyState, type StateChange } from './base';
+import { told } from './container_ui';
 
 export class SelectStashState {
   readonly warehouses: readonly WarehouseInfoModel[] = [];
@@ -23,7 +24,7 @@ export class SelectStashCubit extends Cubit<SelectStashState> {
 
   getData(orderId: string): Promise<void> {
     return this.task('load', 'restartable', async (signal, emit) => {
-      const answer = await requestReturnWarehouses(orderId, signal);
+      const answer = await told(requestReturnWarehouses(orderId, signal));
       if (emit.isDone || !answer.ok) return;
       const model = answer.value;
       const warehouses = (model.list ?? []).filter((item): item is WarehouseInfoModel => item !== null);

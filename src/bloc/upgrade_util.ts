@@ -2,6 +2,7 @@ import type { UpgradeInfoModel } from '../models/upgrade_info_model';
 import { requestUpgradeCheck, requestUpgradeInfo } from '../services/api/upgrade_api';
 import { Log } from '../util/log_util';
 import { PrefKeys, SharedPreferencesUtil } from '../util/shared_preferences';
+import { told } from './container_ui';
 import type { UpgradeBloc } from './upgrade_bloc';
 import { decideUpgradePrompt } from './upgrade_cue';
 
@@ -36,9 +37,9 @@ export interface CheckForUpdatesOptions {
 export async function checkForUpdates(options: CheckForUpdatesOptions): Promise<void> {
   const { bloc, isMounted = () => true, now = () => new Date(), openDialog, dialogAfter } = options;
   bloc?.reset();
-  const check = await requestUpgradeCheck();
+  const check = await told(requestUpgradeCheck());
   if (!check.ok || check.value.status !== true) return;
-  const answer = await requestUpgradeInfo();
+  const answer = await told(requestUpgradeInfo());
   if (!answer.ok || !isMounted()) return;
   const info = answer.value;
   const prompt = decideUpgradePrompt(info, SharedPreferencesUtil.getString(PrefKeys.upgradeCueTimeKey), now());

@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { told } from '../../bloc/container_ui';
+import { controlApi } from '../../mocks/control';
 import { describeRequestFailures, requestsSeen, resultKind } from '../../test';
+import { QzEasyLoading } from '../../util/qz_easy_loading';
 import { requestUpgradeCheck, requestUpgradeInfo, UpgradePaths } from './upgrade_api';
 
 describe('upgrade requests', () => {
@@ -14,5 +17,17 @@ describe('upgrade requests', () => {
   });
 });
 
-describeRequestFailures('upgrade check', { call: () => requestUpgradeCheck(), kindOf: resultKind });
-describeRequestFailures('upgrade offer', { call: () => requestUpgradeInfo(), kindOf: resultKind });
+describeRequestFailures('upgrade check', { call: () => told(requestUpgradeCheck()), kindOf: resultKind });
+describeRequestFailures('upgrade offer', { call: () => told(requestUpgradeInfo()), kindOf: resultKind });
+
+it("answers its failure untold: whether it is told is the asking container's choice", async () => {
+  const toast = vi.spyOn(QzEasyLoading, 'showToast');
+  controlApi.setOffline(true);
+  try {
+    expect(await requestUpgradeCheck()).toMatchObject({ ok: false, kind: 'offline' });
+    expect(toast).not.toHaveBeenCalled();
+  } finally {
+    controlApi.setOffline(false);
+    toast.mockRestore();
+  }
+});

@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { UpgradeCheckModel } from '../../models/upgrade_check_model';
 import { UpgradeInfoModel } from '../../models/upgrade_info_model';
 import { VersionUtil } from '../../util/version_util';
-import { FailureTelling, type HttpResult, QzHttp } from '../qz_http';
+import { type HttpResult, QzHttp } from '../qz_http';
 
 /** Server paths of the upgrade check. */
 export const UpgradePaths = {
@@ -34,7 +34,7 @@ export async function requestUpgradeCheck(signal?: AbortSignal): Promise<HttpRes
     parameters: { ...upgradeRequestBody() },
     signal,
   });
-  return FailureTelling.told(result);
+  return result;
 }
 
 /** The offer: kind of prompt, package address, how often it may speak. */
@@ -45,5 +45,5 @@ export async function requestUpgradeInfo(signal?: AbortSignal): Promise<HttpResu
     parameters: { ...upgradeRequestBody() },
     signal,
   });
-  return FailureTelling.told(result);
+  return result;
 }

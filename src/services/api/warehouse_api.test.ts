@@ -1,5 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { told } from '../../bloc/container_ui';
+import { controlApi } from '../../mocks/control';
 import { describeRequestFailures, loginAs, logout, requestsSeen, resultKind } from '../../test';
+import { QzEasyLoading } from '../../util/qz_easy_loading';
 import { requestReturnWarehouses, WarehousePaths } from './warehouse_api';
 
 const CLOSE = 'HLV09OR003';
@@ -20,4 +23,16 @@ describe('return warehouses', () => {
   });
 });
 
-describeRequestFailures('return warehouses', { call: () => requestReturnWarehouses(CLOSE), kindOf: resultKind });
+describeRequestFailures('return warehouses', { call: () => told(requestReturnWarehouses(CLOSE)), kindOf: resultKind });
+
+it("answers its failure untold: whether it is told is the asking container's choice", async () => {
+  const toast = vi.spyOn(QzEasyLoading, 'showToast');
+  controlApi.setOffline(true);
+  try {
+    expect(await requestReturnWarehouses(CLOSE)).toMatchObject({ ok: false, kind: 'offline' });
+    expect(toast).not.toHaveBeenCalled();
+  } finally {
+    controlApi.setOffline(false);
+    toast.mockRestore();
+  }
+});

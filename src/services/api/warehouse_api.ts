@@ -1,21 +1,20 @@
 import { WarehouseModel } from '../../models/warehouse_model';
-import { FailureTelling, type HttpResult, QzHttp } from '../qz_http';
+import { type HttpResult, QzHttp } from '../qz_http';
 
 /** Server paths of the warehouses; plain so the stand-in may read them. */
 export const WarehousePaths = {
   returnWarehouses: 'scm/warehouse/getReturnWarehouseInfo',
 } as const;
 
-/** The warehouses an order's material may go back to, with the one to preselect. */
+/** The warehouses an order's material may go back to, with the one to preselect; untold. */
 export async function requestReturnWarehouses(
   orderId: string,
   signal?: AbortSignal,
 ): Promise<HttpResult<WarehouseModel>> {
-  const result = await QzHttp.requestResult(WarehousePaths.returnWarehouses, {
+  return QzHttp.requestResult(WarehousePaths.returnWarehouses, {
     type: WarehouseModel,
     method: 'GET',
     parameters: { orderId },
     signal,
   });
-  return FailureTelling.told(result);
 }

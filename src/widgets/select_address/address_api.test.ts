@@ -1,8 +1,10 @@
 import { screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { told } from '../../bloc/container_ui';
 import { controlApi } from '../../mocks/control';
 import { answer, settled, waitForRequest } from '../../test';
 import { describeRequestFailures, resultKind } from '../../test/request_failures';
+import { QzEasyLoading } from '../../util/qz_easy_loading';
 import { requestAreaChildren } from './address_api';
 
 describe('area query', () => {
@@ -31,4 +33,19 @@ describe('area query', () => {
   });
 });
 
-describeRequestFailures('area query', { call: () => requestAreaChildren('100000'), kindOf: resultKind });
+describeRequestFailures('area query', {
+  call: () => told(requestAreaChildren('100000'), 'noRefusal'),
+  kindOf: resultKind,
+});
+
+it("answers its failure untold: whether it is told is the asking container's choice", async () => {
+  const toast = vi.spyOn(QzEasyLoading, 'showToast');
+  controlApi.setOffline(true);
+  try {
+    expect(await requestAreaChildren('100000')).toMatchObject({ ok: false, kind: 'offline' });
+    expect(toast).not.toHaveBeenCalled();
+  } finally {
+    controlApi.setOffline(false);
+    toast.mockRestore();
+  }
+});

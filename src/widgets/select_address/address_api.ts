@@ -1,4 +1,3 @@
-import { told } from '../../bloc/container_ui';
 import { Urls } from '../../config/urls';
 import { listOf } from '../../generated/json/base/json_convert';
 import { type HttpResult, QzHttp } from '../../services/qz_http';
@@ -10,18 +9,15 @@ export interface AreaChildrenQuery {
 }
 
 /**
- * The areas one level below `adcode`. A transport failure or an answer that is no envelope has
- * been shown to the user; a refusal of the server is not shown (the sheet keeps its list).
+ * The areas one level below `adcode`, untold: the sheet's container tells a transport failure or
+ * an answer that is no envelope, and not a refusal (the sheet keeps its list).
  */
 export function requestAreaChildren(adcode: string, signal?: AbortSignal): Promise<HttpResult<AddressModel[]>> {
   const query: AreaChildrenQuery = { adcode };
-  return told(
-    QzHttp.requestResult(Urls.areaQuery, {
-      type: listOf(AddressModel),
-      method: 'POST',
-      parameters: { ...query },
-      signal,
-    }),
-    'noRefusal',
-  );
+  return QzHttp.requestResult(Urls.areaQuery, {
+    type: listOf(AddressModel),
+    method: 'POST',
+    parameters: { ...query },
+    signal,
+  });
 }

@@ -1,4 +1,5 @@
 import { Cubit } from '../../bloc/base';
+import { told } from '../../bloc/container_ui';
 import { requestAreaChildren } from './address_api';
 import type { AddressModel } from './address_model';
 
@@ -26,7 +27,7 @@ export class SelectAddressCubit extends Cubit<SelectAddressState> {
    */
   async loadChildren(adcode: string, markedCode: string): Promise<void> {
     await this.task('children', 'restartable', async (signal, emit) => {
-      const areas = await requestAreaChildren(adcode, signal);
+      const areas = await told(requestAreaChildren(adcode, signal), 'noRefusal');
       const { entries, markedCode: shownMark } = this.state;
       emit(
         areas.ok

@@ -206,7 +206,7 @@ export class ProblemFeedbackBloc extends Bloc<ProblemFeedbackEvent, ProblemFeedb
     this.on(
       ReturnWarehouseEvent,
       async (event, emit, signal) => {
-        const result = await this.api.fetchReturnWarehouses(event.orderId, signal);
+        const result = await told(this.api.fetchReturnWarehouses(event.orderId, signal), 'all', this.ui);
         if (emit.isDone || !result.ok) return;
         const { list, sortOrderId } = result.value;
         const suggested = (list ?? []).filter((warehouse) => warehouse !== null && warehouse.id === sortOrderId).at(-1);
