@@ -72,24 +72,31 @@ function codecOn(
 
 /**
  * A JPEG decoded at a reduced scale by the browser's image decoder, which scales by eighths while
- * it decodes (the bitmap decoder decodes in full and then resizes). The frame is drawn upright:
- * it carries the EXIF turn. Null where the decoder is missing or its frames carry no turn.
+ * it decodes (the bitmap decoder decodes in full and then resizes). Upright: the frame carries the
+ * EXIF turn and the bitmap made of it applies it. Null where the decoder is missing or its frames
+ * carry no turn.
+ *
+ * The decoder is handed the bytes rather than a stream, and the frame is drawn as a bitmap: a
+ * streamed decoder keeps its buffers, and a frame drawn on a canvas its pixels, in the renderer
+ * after they are closed, a few megabytes for every photo.
  */
 async function decodeScaled(blob: Blob, desired: StoredSize): Promise<Drawable | null> {
   if (typeof ImageDecoder !== 'function') return null;
+  const data = await blob.arrayBuffer();
   const decoder = new ImageDecoder({
-    data: blob.stream(),
+    data,
+    transfer: [data],
     type: 'image/jpeg',
     desiredWidth: desired.width,
     desiredHeight: desired.height,
   });
   try {
     const { image } = await decoder.decode();
-    if (!('rotation' in image)) {
+    try {
+      return 'rotation' in image ? await createImageBitmap(image) : null;
+    } finally {
       image.close();
-      return null;
     }
-    return Object.assign(image, { width: image.displayWidth, height: image.displayHeight }) as unknown as Drawable;
   } finally {
     decoder.close();
   }
