@@ -1,5 +1,6 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import type { CDPSession, Page } from '@playwright/test';
+import { type StoredSize, scaledDecodeSize } from '../../src/util/image_reduce_core';
 import { expect, HOME, loginAs, openPath, routeNames, test, waitForDemo } from '../fixtures';
 import { makeCameraJpeg, makeJpeg } from '../photo_kit';
 
@@ -17,6 +18,8 @@ const AIMS = { ratio: 1.5, bytes: 1_000_000, heapGrowth: 2, memoryGrowth: 1.3, s
 
 /** The camera's preview is 160 pixels on its longest side; the tile picture made on the phone is larger. */
 const PREVIEW_SIDE = 160;
+/** The longest side of the tile picture the phone makes. */
+const TILE_SIDE = 480;
 
 declare global {
   interface Window {
@@ -121,19 +124,38 @@ const tilePixels = (page: Page) =>
     ),
   );
 
-/** The browser's own decoding time of a picture, the floor under any pick-to-tile time. */
-async function decodeMs(page: Page, buffer: Buffer): Promise<number> {
-  return page.evaluate(async (base64) => {
-    const bytes = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
-    const blob = new Blob([bytes], { type: 'image/jpeg' });
-    const samples: number[] = [];
-    for (let i = 0; i < 4; i++) {
-      const start = performance.now();
-      (await createImageBitmap(blob, { imageOrientation: 'from-image' })).close();
-      samples.push(performance.now() - start);
-    }
-    return samples.slice(1).sort((a, b) => a - b)[1]!;
-  }, buffer.toString('base64'));
+/**
+ * The browser's own decoding time of a picture, the floor under any pick-to-tile time: whole, or
+ * by the scaled decoder at the size asked for a tile picture.
+ */
+async function decodeMs(page: Page, buffer: Buffer, desired?: StoredSize): Promise<number> {
+  return page.evaluate(
+    async ([base64, size]) => {
+      const bytes = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
+      const blob = new Blob([bytes], { type: 'image/jpeg' });
+      const decode = async () => {
+        if (!size) return (await createImageBitmap(blob, { imageOrientation: 'from-image' })).close();
+        const data = await blob.arrayBuffer();
+        const decoder = new ImageDecoder({
+          data,
+          transfer: [data],
+          type: 'image/jpeg',
+          desiredWidth: size.width,
+          desiredHeight: size.height,
+        });
+        (await decoder.decode()).image.close();
+        decoder.close();
+      };
+      const samples: number[] = [];
+      for (let i = 0; i < 4; i++) {
+        const start = performance.now();
+        await decode();
+        samples.push(performance.now() - start);
+      }
+      return samples.slice(1).sort((a, b) => a - b)[1]!;
+    },
+    [buffer.toString('base64'), desired ?? null] as const,
+  );
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
@@ -224,6 +246,14 @@ test('photos: pick-to-tile, uploaded bytes and memory', async ({ appPage: page, 
   const [largeDecode, smallDecode] = [await decodeMs(page, large), await decodeMs(page, small)];
   console.log(
     `decoding alone           12 MP ${largeDecode.toFixed(0)} ms, 1600 × 1200 ${smallDecode.toFixed(0)} ms (${(largeDecode / smallDecode).toFixed(2)}x)`,
+  );
+  // Every byte of a JPEG passes the decoder even at an eighth, so this bounds the 12 MP tile from below.
+  const [largeTileDecode, smallTileDecode] = [
+    await decodeMs(page, large, scaledDecodeSize({ width: 4000, height: 3000 }, TILE_SIDE)!),
+    await decodeMs(page, small, scaledDecodeSize({ width: 1600, height: 1200 }, TILE_SIDE)!),
+  ];
+  console.log(
+    `decoding at tile size    12 MP ${largeTileDecode.toFixed(0)} ms, 1600 × 1200 ${smallTileDecode.toFixed(0)} ms (${(largeTileDecode / smallTileDecode).toFixed(2)}x)`,
   );
   console.log(
     `gallery pick-to-tile 12 MP / 1600 × 1200 ${gallery.tileRatio.toFixed(2)}x (aim: at most ${AIMS.ratio}x) ${verdict(gallery.tileRatio <= AIMS.ratio)}`,
@@ -319,17 +349,27 @@ test('photos: renderer memory over a house of 12 MP photos', async ({ appPage: p
       await pickLight();
     }
   };
+  // The demo's stand-in file service keeps every upload in the page; a phone's app holds none of it.
+  const heldByStandIn = async () => (await storedSizes(page)).reduce((sum, bytes) => sum + bytes, 0);
   await pickInto(2);
   const afterTwo = await rendererMemory(page, cdp);
+  const storedTwo = await heldByStandIn();
   await nextGrid();
   await pickInto(18);
   const afterTwenty = await rendererMemory(page, cdp);
+  const storedTwenty = await heldByStandIn();
   const growth = afterTwenty / afterTwo;
-  console.log(`renderer memory after 2 photos of 12 MP   ${mb(afterTwo)}`);
-  console.log(`renderer memory after 20 photos of 12 MP  ${mb(afterTwenty)}`);
+  const ownGrowth = (afterTwenty - storedTwenty) / (afterTwo - storedTwo);
+  console.log(
+    `renderer memory after 2 photos of 12 MP   ${mb(afterTwo)}, of which the stand-in's uploads ${mb(storedTwo)}`,
+  );
+  console.log(
+    `renderer memory after 20 photos of 12 MP  ${mb(afterTwenty)}, of which the stand-in's uploads ${mb(storedTwenty)}`,
+  );
   console.log(
     `renderer memory 20 / 2                    ${growth.toFixed(2)}x (aim: at most ${AIMS.memoryGrowth}x) ${verdict(growth <= AIMS.memoryGrowth)}`,
   );
+  console.log(`  without the stand-in's uploads          ${ownGrowth.toFixed(2)}x`);
 });
 
 const LIGHTNING_ITEMS = ['屋顶接地系统照片', '入地接地系统照片', '接地电阻照片'];
