@@ -27,12 +27,21 @@ declare global {
     __qzPickAt?: number;
     /** Each tile picture of the grid that finished loading, in order: when, and how wide it is. */
     __qzTileLoads?: { at: number; width: number }[];
+    /** When each upload to the file service left. */
+    __qzUploadsAt?: number[];
   }
 }
 
 async function instrument(page: Page) {
   await page.addInitScript(() => {
     window.__qzTileLoads = [];
+    window.__qzUploadsAt = [];
+    // An observer, not the entry list, which stops filling after a few hundred requests.
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (entry.name.includes('/oss/uploadFile')) window.__qzUploadsAt!.push(entry.startTime);
+      }
+    }).observe({ type: 'resource' });
     document.addEventListener(
       'change',
       (event) => {
@@ -79,12 +88,19 @@ interface PickTimes {
   sharp: number;
 }
 
+/** A pick in the grid, where the upload is timed as well. */
+interface GridPickTimes extends PickTimes {
+  /** Until the reduced photo's upload left: what the reduction takes after the tile. */
+  upload: number;
+}
+
 /**
  * Picks one photo, a file on disk as a phone's gallery hands it over, through the grid's gallery
  * chooser; the milliseconds until its tile showed it.
  */
-async function pickOne(page: Page, file: string): Promise<PickTimes> {
+async function pickOne(page: Page, file: string): Promise<GridPickTimes> {
   const before = await page.evaluate(() => window.__qzTileLoads!.length);
+  const sentBefore = await page.evaluate(() => window.__qzUploadsAt!.length);
   const uploaded = (await storedSizes(page)).length;
   await page.locator('section[data-route]:not([aria-hidden])').getByRole('button', { name: '拍照/视频' }).click();
   const chooser = page.waitForEvent('filechooser');
@@ -105,7 +121,10 @@ async function pickOne(page: Page, file: string): Promise<PickTimes> {
   );
   // The next pick starts once this photo is stored, so uploads do not overlap the measurement.
   await expect.poll(async () => (await storedSizes(page)).length, { timeout: 30_000 }).toBe(uploaded + 1);
-  return times;
+  // The entry is written once the answer is in, a moment after the file service has it.
+  await page.waitForFunction((count) => window.__qzUploadsAt!.length > count, sentBefore, { timeout: 30_000 });
+  const upload = await page.evaluate(() => window.__qzUploadsAt!.at(-1)! - window.__qzPickAt!);
+  return { ...times, upload };
 }
 
 async function heapUsed(cdp: CDPSession): Promise<number> {
@@ -185,8 +204,8 @@ async function series(
   small: string,
 ): Promise<{ bytes: number[]; tileRatio: number }> {
   await pickOne(page, small);
-  const largeTimes: PickTimes[] = [];
-  const smallTimes: PickTimes[] = [];
+  const largeTimes: GridPickTimes[] = [];
+  const smallTimes: GridPickTimes[] = [];
   for (let round = 0; round < ROUNDS; round++) {
     largeTimes.push(await pickOne(page, large));
     smallTimes.push(await pickOne(page, small));
@@ -206,6 +225,9 @@ async function series(
       `  ${what} ratio       ${ratio.toFixed(2)}x (aim: at most ${AIMS.ratio}x) ${verdict(ratio <= AIMS.ratio)}`,
     );
   }
+  const [largeUpload, smallUpload] = [largeTimes.map((t) => t.upload), smallTimes.map((t) => t.upload)];
+  console.log(`  upload left   12 MP       ${median(largeUpload).toFixed(0)} ms (${rounds(largeUpload)})`);
+  console.log(`  upload left   1600 × 1200 ${median(smallUpload).toFixed(0)} ms (${rounds(smallUpload)})`);
   return { bytes: (await storedSizes(page)).filter((_size, index) => index % 2 === 1), tileRatio };
 }
 
