@@ -14,6 +14,8 @@ import { makeCameraJpeg, makeJpeg } from '../photo_kit';
 
 const DEMO_PAGE = '/pages/base/demoPage';
 const ROUNDS = 5;
+/** Photos chosen at once from the gallery, as a house's are. */
+const HOUSE_PICK = 6;
 const AIMS = { ratio: 1.5, bytes: 1_000_000, heapGrowth: 2, memoryGrowth: 1.3, slowLocalMs: 500 };
 
 /** The camera's preview is 160 pixels on its longest side; the tile picture made on the phone is larger. */
@@ -125,6 +127,32 @@ async function pickOne(page: Page, file: string): Promise<GridPickTimes> {
   await page.waitForFunction((count) => window.__qzUploadsAt!.length > count, sentBefore, { timeout: 30_000 });
   const upload = await page.evaluate(() => window.__qzUploadsAt!.at(-1)! - window.__qzPickAt!);
   return { ...times, upload };
+}
+
+/** Several photos picked at once from the gallery; the milliseconds until each had its sharp tile. */
+async function pickSeveral(page: Page, files: string[]): Promise<number[]> {
+  const before = await page.evaluate(() => window.__qzTileLoads!.length);
+  const uploaded = (await storedSizes(page)).length;
+  await page.locator('section[data-route]:not([aria-hidden])').getByRole('button', { name: '拍照/视频' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '从相册选择' }).click();
+  await (await chooser).setFiles(files);
+  await page.waitForFunction(
+    ([count, side, wanted]) =>
+      window.__qzTileLoads!.slice(count).filter((load) => load.width > side!).length >= wanted!,
+    [before, PREVIEW_SIDE, files.length],
+    { timeout: 60_000 },
+  );
+  const times = await page.evaluate(
+    ([count, side]) =>
+      window
+        .__qzTileLoads!.slice(count)
+        .filter((load) => load.width > side!)
+        .map((load) => load.at - window.__qzPickAt!),
+    [before, PREVIEW_SIDE],
+  );
+  await expect.poll(async () => (await storedSizes(page)).length, { timeout: 60_000 }).toBe(uploaded + files.length);
+  return times;
 }
 
 async function heapUsed(cdp: CDPSession): Promise<number> {
@@ -283,6 +311,14 @@ test('photos: pick-to-tile, uploaded bytes and memory', async ({ appPage: page, 
   const largest = Math.max(...camera.bytes, ...gallery.bytes);
   console.log(
     `uploaded per 12 MP photo at most ${mb(largest)} (aim: at most ${mb(AIMS.bytes)}) ${verdict(largest <= AIMS.bytes)}`,
+  );
+
+  // A house's photos chosen from the gallery at once: their tiles are made a few at a time.
+  await reopenGrid(page);
+  const house = Array.from({ length: HOUSE_PICK }, () => files.large);
+  const houseTimes = await pickSeveral(page, house);
+  console.log(
+    `${HOUSE_PICK} gallery pictures of 12 MP at once: sharp tiles after ${houseTimes.map((ms) => ms.toFixed(0)).join(', ')} ms`,
   );
 
   await reopenGrid(page);
