@@ -103,9 +103,9 @@ async function decodeScaled(blob: Blob, desired: StoredSize): Promise<Drawable |
 }
 
 /**
- * The largest picture the scaled decoder is asked for. What it decodes stays in the renderer's
- * image memory until the system asks for memory back, so a photo decoded by it at the reduced
- * photo's size would leave about 20 MB behind; at the tile's size it leaves little.
+ * The largest picture the scaled decoder is asked for: tile pictures. At the reduced photo's size
+ * it saves a tenth of the reduction's time, but the renderer grew by half as much again over a
+ * house's photos as with the whole decode, whose bitmap is let go at once.
  */
 export const SCALED_DECODE_MAX_PIXELS = 1_000_000;
 
