@@ -1,5 +1,6 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import type { CDPSession, Page } from '@playwright/test';
+import { type StoredSize, scaledDecodeSize } from '../../src/util/image_reduce_core';
 import { expect, HOME, loginAs, openPath, routeNames, test, waitForDemo } from '../fixtures';
 import { makeCameraJpeg, makeJpeg } from '../photo_kit';
 
@@ -13,10 +14,14 @@ import { makeCameraJpeg, makeJpeg } from '../photo_kit';
 
 const DEMO_PAGE = '/pages/base/demoPage';
 const ROUNDS = 5;
+/** Photos chosen at once from the gallery, as a house's are. */
+const HOUSE_PICK = 6;
 const AIMS = { ratio: 1.5, bytes: 1_000_000, heapGrowth: 2, memoryGrowth: 1.3, slowLocalMs: 500 };
 
 /** The camera's preview is 160 pixels on its longest side; the tile picture made on the phone is larger. */
 const PREVIEW_SIDE = 160;
+/** The longest side of the tile picture the phone makes. */
+const TILE_SIDE = 480;
 
 declare global {
   interface Window {
@@ -24,12 +29,21 @@ declare global {
     __qzPickAt?: number;
     /** Each tile picture of the grid that finished loading, in order: when, and how wide it is. */
     __qzTileLoads?: { at: number; width: number }[];
+    /** When each upload to the file service left. */
+    __qzUploadsAt?: number[];
   }
 }
 
 async function instrument(page: Page) {
   await page.addInitScript(() => {
     window.__qzTileLoads = [];
+    window.__qzUploadsAt = [];
+    // An observer, not the entry list, which stops filling after a few hundred requests.
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (entry.name.includes('/oss/uploadFile')) window.__qzUploadsAt!.push(entry.startTime);
+      }
+    }).observe({ type: 'resource' });
     document.addEventListener(
       'change',
       (event) => {
@@ -76,12 +90,19 @@ interface PickTimes {
   sharp: number;
 }
 
+/** A pick in the grid, where the upload is timed as well. */
+interface GridPickTimes extends PickTimes {
+  /** Until the reduced photo's upload left: what the reduction takes after the tile. */
+  upload: number;
+}
+
 /**
  * Picks one photo, a file on disk as a phone's gallery hands it over, through the grid's gallery
  * chooser; the milliseconds until its tile showed it.
  */
-async function pickOne(page: Page, file: string): Promise<PickTimes> {
+async function pickOne(page: Page, file: string): Promise<GridPickTimes> {
   const before = await page.evaluate(() => window.__qzTileLoads!.length);
+  const sentBefore = await page.evaluate(() => window.__qzUploadsAt!.length);
   const uploaded = (await storedSizes(page)).length;
   await page.locator('section[data-route]:not([aria-hidden])').getByRole('button', { name: '拍照/视频' }).click();
   const chooser = page.waitForEvent('filechooser');
@@ -102,6 +123,35 @@ async function pickOne(page: Page, file: string): Promise<PickTimes> {
   );
   // The next pick starts once this photo is stored, so uploads do not overlap the measurement.
   await expect.poll(async () => (await storedSizes(page)).length, { timeout: 30_000 }).toBe(uploaded + 1);
+  // The entry is written once the answer is in, a moment after the file service has it.
+  await page.waitForFunction((count) => window.__qzUploadsAt!.length > count, sentBefore, { timeout: 30_000 });
+  const upload = await page.evaluate(() => window.__qzUploadsAt!.at(-1)! - window.__qzPickAt!);
+  return { ...times, upload };
+}
+
+/** Several photos picked at once from the gallery; the milliseconds until each had its sharp tile. */
+async function pickSeveral(page: Page, files: string[]): Promise<number[]> {
+  const before = await page.evaluate(() => window.__qzTileLoads!.length);
+  const uploaded = (await storedSizes(page)).length;
+  await page.locator('section[data-route]:not([aria-hidden])').getByRole('button', { name: '拍照/视频' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '从相册选择' }).click();
+  await (await chooser).setFiles(files);
+  await page.waitForFunction(
+    ([count, side, wanted]) =>
+      window.__qzTileLoads!.slice(count).filter((load) => load.width > side!).length >= wanted!,
+    [before, PREVIEW_SIDE, files.length],
+    { timeout: 60_000 },
+  );
+  const times = await page.evaluate(
+    ([count, side]) =>
+      window
+        .__qzTileLoads!.slice(count)
+        .filter((load) => load.width > side!)
+        .map((load) => load.at - window.__qzPickAt!),
+    [before, PREVIEW_SIDE],
+  );
+  await expect.poll(async () => (await storedSizes(page)).length, { timeout: 60_000 }).toBe(uploaded + files.length);
   return times;
 }
 
@@ -121,19 +171,38 @@ const tilePixels = (page: Page) =>
     ),
   );
 
-/** The browser's own decoding time of a picture, the floor under any pick-to-tile time. */
-async function decodeMs(page: Page, buffer: Buffer): Promise<number> {
-  return page.evaluate(async (base64) => {
-    const bytes = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
-    const blob = new Blob([bytes], { type: 'image/jpeg' });
-    const samples: number[] = [];
-    for (let i = 0; i < 4; i++) {
-      const start = performance.now();
-      (await createImageBitmap(blob, { imageOrientation: 'from-image' })).close();
-      samples.push(performance.now() - start);
-    }
-    return samples.slice(1).sort((a, b) => a - b)[1]!;
-  }, buffer.toString('base64'));
+/**
+ * The browser's own decoding time of a picture, the floor under any pick-to-tile time: whole, or
+ * by the scaled decoder at the size asked for a tile picture.
+ */
+async function decodeMs(page: Page, buffer: Buffer, desired?: StoredSize): Promise<number> {
+  return page.evaluate(
+    async ([base64, size]) => {
+      const bytes = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
+      const blob = new Blob([bytes], { type: 'image/jpeg' });
+      const decode = async () => {
+        if (!size) return (await createImageBitmap(blob, { imageOrientation: 'from-image' })).close();
+        const data = await blob.arrayBuffer();
+        const decoder = new ImageDecoder({
+          data,
+          transfer: [data],
+          type: 'image/jpeg',
+          desiredWidth: size.width,
+          desiredHeight: size.height,
+        });
+        (await decoder.decode()).image.close();
+        decoder.close();
+      };
+      const samples: number[] = [];
+      for (let i = 0; i < 4; i++) {
+        const start = performance.now();
+        await decode();
+        samples.push(performance.now() - start);
+      }
+      return samples.slice(1).sort((a, b) => a - b)[1]!;
+    },
+    [buffer.toString('base64'), desired ?? null] as const,
+  );
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
@@ -163,8 +232,8 @@ async function series(
   small: string,
 ): Promise<{ bytes: number[]; tileRatio: number }> {
   await pickOne(page, small);
-  const largeTimes: PickTimes[] = [];
-  const smallTimes: PickTimes[] = [];
+  const largeTimes: GridPickTimes[] = [];
+  const smallTimes: GridPickTimes[] = [];
   for (let round = 0; round < ROUNDS; round++) {
     largeTimes.push(await pickOne(page, large));
     smallTimes.push(await pickOne(page, small));
@@ -184,6 +253,9 @@ async function series(
       `  ${what} ratio       ${ratio.toFixed(2)}x (aim: at most ${AIMS.ratio}x) ${verdict(ratio <= AIMS.ratio)}`,
     );
   }
+  const [largeUpload, smallUpload] = [largeTimes.map((t) => t.upload), smallTimes.map((t) => t.upload)];
+  console.log(`  upload left   12 MP       ${median(largeUpload).toFixed(0)} ms (${rounds(largeUpload)})`);
+  console.log(`  upload left   1600 × 1200 ${median(smallUpload).toFixed(0)} ms (${rounds(smallUpload)})`);
   return { bytes: (await storedSizes(page)).filter((_size, index) => index % 2 === 1), tileRatio };
 }
 
@@ -225,12 +297,28 @@ test('photos: pick-to-tile, uploaded bytes and memory', async ({ appPage: page, 
   console.log(
     `decoding alone           12 MP ${largeDecode.toFixed(0)} ms, 1600 × 1200 ${smallDecode.toFixed(0)} ms (${(largeDecode / smallDecode).toFixed(2)}x)`,
   );
+  // Every byte of a JPEG passes the decoder even at an eighth, so this bounds the 12 MP tile from below.
+  const [largeTileDecode, smallTileDecode] = [
+    await decodeMs(page, large, scaledDecodeSize({ width: 4000, height: 3000 }, TILE_SIDE)!),
+    await decodeMs(page, small, scaledDecodeSize({ width: 1600, height: 1200 }, TILE_SIDE)!),
+  ];
+  console.log(
+    `decoding at tile size    12 MP ${largeTileDecode.toFixed(0)} ms, 1600 × 1200 ${smallTileDecode.toFixed(0)} ms (${(largeTileDecode / smallTileDecode).toFixed(2)}x)`,
+  );
   console.log(
     `gallery pick-to-tile 12 MP / 1600 × 1200 ${gallery.tileRatio.toFixed(2)}x (aim: at most ${AIMS.ratio}x) ${verdict(gallery.tileRatio <= AIMS.ratio)}`,
   );
   const largest = Math.max(...camera.bytes, ...gallery.bytes);
   console.log(
     `uploaded per 12 MP photo at most ${mb(largest)} (aim: at most ${mb(AIMS.bytes)}) ${verdict(largest <= AIMS.bytes)}`,
+  );
+
+  // A house's photos chosen from the gallery at once: their tiles are made a few at a time.
+  await reopenGrid(page);
+  const house = Array.from({ length: HOUSE_PICK }, () => files.large);
+  const houseTimes = await pickSeveral(page, house);
+  console.log(
+    `${HOUSE_PICK} gallery pictures of 12 MP at once: sharp tiles after ${houseTimes.map((ms) => ms.toFixed(0)).join(', ')} ms`,
   );
 
   await reopenGrid(page);
@@ -319,17 +407,27 @@ test('photos: renderer memory over a house of 12 MP photos', async ({ appPage: p
       await pickLight();
     }
   };
+  // The demo's stand-in file service keeps every upload in the page; a phone's app holds none of it.
+  const heldByStandIn = async () => (await storedSizes(page)).reduce((sum, bytes) => sum + bytes, 0);
   await pickInto(2);
   const afterTwo = await rendererMemory(page, cdp);
+  const storedTwo = await heldByStandIn();
   await nextGrid();
   await pickInto(18);
   const afterTwenty = await rendererMemory(page, cdp);
+  const storedTwenty = await heldByStandIn();
   const growth = afterTwenty / afterTwo;
-  console.log(`renderer memory after 2 photos of 12 MP   ${mb(afterTwo)}`);
-  console.log(`renderer memory after 20 photos of 12 MP  ${mb(afterTwenty)}`);
+  const ownGrowth = (afterTwenty - storedTwenty) / (afterTwo - storedTwo);
+  console.log(
+    `renderer memory after 2 photos of 12 MP   ${mb(afterTwo)}, of which the stand-in's uploads ${mb(storedTwo)}`,
+  );
+  console.log(
+    `renderer memory after 20 photos of 12 MP  ${mb(afterTwenty)}, of which the stand-in's uploads ${mb(storedTwenty)}`,
+  );
   console.log(
     `renderer memory 20 / 2                    ${growth.toFixed(2)}x (aim: at most ${AIMS.memoryGrowth}x) ${verdict(growth <= AIMS.memoryGrowth)}`,
   );
+  console.log(`  without the stand-in's uploads          ${ownGrowth.toFixed(2)}x`);
 });
 
 const LIGHTNING_ITEMS = ['屋顶接地系统照片', '入地接地系统照片', '接地电阻照片'];

@@ -40,6 +40,35 @@ async function tilePicture(photo: Blob): Promise<Blob | null> {
   return makeThumbnail(photo);
 }
 
+/**
+ * Tile pictures made at once. The decoder of each runs on a core of its own, so a pick of a
+ * house's photos shows its last tile in about half the time; each holds its photo's bytes meanwhile.
+ */
+export const TILES_AT_ONCE = 3;
+
+/** `make` of every item, at most `limit` under way at a time, started in the items' order. */
+function atMost<T, R>(items: readonly T[], limit: number, make: (item: T) => Promise<R>): Promise<R>[] {
+  let running = 0;
+  const waiting: (() => void)[] = [];
+  const take = (): Promise<void> => {
+    if (running < limit) {
+      running++;
+      return Promise.resolve();
+    }
+    return new Promise((resolve) => waiting.push(resolve));
+  };
+  const give = () => {
+    const next = waiting.shift();
+    if (next) next();
+    else running--;
+  };
+  return items.map((item) =>
+    take()
+      .then(() => make(item))
+      .finally(give),
+  );
+}
+
 /** What the pick showed of a photo before it was reduced. */
 interface Shown {
   /** The last picture handed to the sink. */
@@ -50,7 +79,8 @@ interface Shown {
 
 /**
  * Hands each photo's pictures to `onPreview`: first the camera's previews, which cost only the
- * files' first bytes, then each photo's tile picture. The photos themselves are reduced after that.
+ * files' first bytes, then each photo's tile picture, a few made at once. The photos themselves are
+ * reduced after that, one at a time.
  */
 async function announcePreviews(files: PickedFile[], onPreview: PreviewSink | undefined): Promise<Shown[]> {
   const shown: Shown[] = files.map(() => ({ preview: null, tile: null }));
@@ -61,9 +91,13 @@ async function announcePreviews(files: PickedFile[], onPreview: PreviewSink | un
     if (preview) onPreview(preview);
     shown[index]!.preview = preview;
   }
-  for (const [index, file] of files.entries()) {
-    if (file.isVideo) continue;
-    const tile = await tilePicture(file.blob);
+  // A tile that cannot be made shows nothing more; the photo's reduction judges it.
+  const tiles = atMost(files, TILES_AT_ONCE, (file) =>
+    file.isVideo ? Promise.resolve(null) : tilePicture(file.blob).catch(() => null),
+  );
+  // Told in the order chosen, so each tile takes its own place in the grid.
+  for (const [index, pending] of tiles.entries()) {
+    const tile = await pending;
     if (!tile) continue;
     const before = shown[index]!.preview;
     if (before) onPreview(tile, before);

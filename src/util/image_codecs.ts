@@ -72,33 +72,40 @@ function codecOn(
 
 /**
  * A JPEG decoded at a reduced scale by the browser's image decoder, which scales by eighths while
- * it decodes (the bitmap decoder decodes in full and then resizes). The frame is drawn upright:
- * it carries the EXIF turn. Null where the decoder is missing or its frames carry no turn.
+ * it decodes (the bitmap decoder decodes in full and then resizes). Upright: the frame carries the
+ * EXIF turn and the bitmap made of it applies it. Null where the decoder is missing or its frames
+ * carry no turn.
+ *
+ * The decoder is handed the bytes rather than a stream, and the frame is drawn as a bitmap: a
+ * streamed decoder keeps its buffers, and a frame drawn on a canvas its pixels, in the renderer
+ * after they are closed, a few megabytes for every photo.
  */
 async function decodeScaled(blob: Blob, desired: StoredSize): Promise<Drawable | null> {
   if (typeof ImageDecoder !== 'function') return null;
+  const data = await blob.arrayBuffer();
   const decoder = new ImageDecoder({
-    data: blob.stream(),
+    data,
+    transfer: [data],
     type: 'image/jpeg',
     desiredWidth: desired.width,
     desiredHeight: desired.height,
   });
   try {
     const { image } = await decoder.decode();
-    if (!('rotation' in image)) {
+    try {
+      return 'rotation' in image ? await createImageBitmap(image) : null;
+    } finally {
       image.close();
-      return null;
     }
-    return Object.assign(image, { width: image.displayWidth, height: image.displayHeight }) as unknown as Drawable;
   } finally {
     decoder.close();
   }
 }
 
 /**
- * The largest picture the scaled decoder is asked for. What it decodes stays in the renderer's
- * image memory until the system asks for memory back, so a photo decoded by it at the reduced
- * photo's size would leave about 20 MB behind; at the tile's size it leaves little.
+ * The largest picture the scaled decoder is asked for: tile pictures. At the reduced photo's size
+ * it saves a tenth of the reduction's time, but the renderer grew by half as much again over a
+ * house's photos as with the whole decode, whose bitmap is let go at once.
  */
 export const SCALED_DECODE_MAX_PIXELS = 1_000_000;
 
