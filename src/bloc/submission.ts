@@ -23,6 +23,14 @@ export interface Submit {
 export const IDLE_SUBMIT: Submit = Object.freeze({ status: 'idle', message: '' });
 export const SENDING_SUBMIT: Submit = Object.freeze({ status: 'sending', message: '' });
 
+/** A submission the server refused (a refusal of its own) or that failed on the way, with the words the user saw. */
+export function failedSubmit(
+  failure: Extract<HttpResult<unknown>, { ok: false }>,
+  message = failureText(failure),
+): Submit {
+  return { status: failure.kind === 'business' ? 'refused' : 'failed', message };
+}
+
 /** What a submission is sent with: how to send it and how to ask the server whether it holds it. */
 export type SubmitOptions<T> = Omit<CheckedSubmitOptions<T>, 'unheard' | 'tell'>;
 
@@ -100,8 +108,7 @@ export class Submission {
         if (!result.ok) {
           // The unknown outcome was settled above; what is left is told as the container hears it.
           if (live()) tellFailure(result, ui, hearing);
-          const status = result.kind === 'business' ? 'refused' : 'failed';
-          return { submit: { status, message: failureText(result) }, value: null };
+          return { submit: failedSubmit(result), value: null };
         }
         const refusal = options.verdict?.(result.value) ?? null;
         if (refusal !== null) {

@@ -1,6 +1,6 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
 import { appContainerUi, type ContainerUi, told } from '../../../bloc/container_ui';
-import { IDLE_SUBMIT, SENDING_SUBMIT, type Submit } from '../../../bloc/submission';
+import { failedSubmit, IDLE_SUBMIT, SENDING_SUBMIT, type Submit } from '../../../bloc/submission';
 import { BaiduUtil } from '../../../services/baidu/baidu_util';
 import { DateUtil } from '../../../util/date_util';
 import { saveIdCardInfo, uploadIdCardImage } from '../business_order_api';
@@ -217,8 +217,7 @@ export class OwnerInfoCubit extends Cubit<OwnerInfoState> {
       if (signal.aborted) return;
       if (!result.ok) {
         void this.ui.toast(OwnerInfoTexts.saveFailed);
-        const status = result.kind === 'business' ? 'refused' : 'failed';
-        emit(this.state.clone({ submit: { status, message: OwnerInfoTexts.saveFailed } }));
+        emit(this.state.clone({ submit: failedSubmit(result, OwnerInfoTexts.saveFailed) }));
         return;
       }
       const { fileNo, ownerRiskAssessmentResult } = result.value;

@@ -1,7 +1,7 @@
 import { Bloc, type Emitter, mutableCopy, type StateChange } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi, told } from '../../../../bloc/container_ui';
 import { slotAfter } from '../../../../bloc/load_slot';
-import { SENDING_SUBMIT, Submission, type Submit } from '../../../../bloc/submission';
+import { failedSubmit, SENDING_SUBMIT, Submission, type Submit } from '../../../../bloc/submission';
 import { TabPaging } from '../../../../bloc/tab_paging';
 import type { ResponseNullModel } from '../../../../models/response_null_model';
 import { type CheckedSubmission, landedOf, noQuery, UNCONFIRMED_TEXT } from '../../../../services/api/unknown_outcome';
@@ -340,7 +340,7 @@ function submitOf(checked: CheckedSubmission<ResponseNullModel>): Submit {
       const outcome = actionOutcome(result);
       if (outcome === 'success' || outcome === 'orderChanged') return { status: 'done', message: '' };
       if (result.ok) return { status: 'refused', message: '' };
-      return { status: result.kind === 'business' ? 'refused' : 'failed', message: result.message };
+      return failedSubmit(result);
     }
   }
 }

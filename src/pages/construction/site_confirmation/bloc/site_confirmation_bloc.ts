@@ -1,7 +1,7 @@
 import { Bloc, copyState, type StateChange } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi, told } from '../../../../bloc/container_ui';
 import { initialSlot, type LoadSlot, slotAfter } from '../../../../bloc/load_slot';
-import { IDLE_SUBMIT, SENDING_SUBMIT, type Submit } from '../../../../bloc/submission';
+import { failedSubmit, IDLE_SUBMIT, SENDING_SUBMIT, type Submit } from '../../../../bloc/submission';
 import { isOrderChangedCode } from '../../../../services/qz_http';
 import type { DrawingInfoModeData } from '../models/site_models';
 import { asVerdict, type DrawingVerdict, type RoofPhotoSubmission, SiteApi } from '../site_api';
@@ -53,8 +53,7 @@ export class SiteConfirmationBloc extends Bloc<SiteConfirmationEvent, SiteConfir
         emit(this.state.clone({ roofSubmit: SENDING_SUBMIT }));
         const result = await told(SiteApi.submitRoofPhoto(event.params, signal), 'all', this.ui);
         let roofSubmit: Submit = { status: 'done', message: '' };
-        if (!result.ok)
-          roofSubmit = { status: result.kind === 'business' ? 'refused' : 'failed', message: result.message };
+        if (!result.ok) roofSubmit = failedSubmit(result);
         else if (result.value.isSucceed !== true) roofSubmit = { status: 'refused', message: '' };
         emit(this.state.clone({ roofSubmit }));
       },

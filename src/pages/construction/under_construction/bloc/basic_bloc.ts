@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi, told, toldFileRead } from '../../../../bloc/container_ui';
-import { IDLE_SUBMIT, SENDING_SUBMIT, type Submit } from '../../../../bloc/submission';
+import { failedSubmit, IDLE_SUBMIT, SENDING_SUBMIT, type Submit } from '../../../../bloc/submission';
 import { userSession } from '../../../../models/current_user';
 import { CONFLICT_CODE } from '../../../../services/qz_http';
 import { NodeApi } from '../../core/construction_api';
@@ -170,9 +170,7 @@ export class BasicBloc extends Bloc<BasicEvent, BasicState> {
     if (!result.ok || result.value.isSucceed !== true) {
       // Told above; the edits stay for another try.
       this.ui.dismiss();
-      const submit: Submit = result.ok
-        ? { status: 'refused', message: '' }
-        : { status: result.kind === 'business' ? 'refused' : 'failed', message: result.message };
+      const submit: Submit = result.ok ? { status: 'refused', message: '' } : failedSubmit(result);
       emit(this.state.clone({ submit, isRefresh: false, canSave: true }));
       return;
     }

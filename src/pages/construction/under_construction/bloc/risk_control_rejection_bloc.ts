@@ -1,7 +1,7 @@
 import { Bloc, copyState, type StateChange } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi, told } from '../../../../bloc/container_ui';
 import { initialSlot, type LoadSlot, slotAfterKeeping } from '../../../../bloc/load_slot';
-import { IDLE_SUBMIT, SENDING_SUBMIT, type Submit } from '../../../../bloc/submission';
+import { failedSubmit, IDLE_SUBMIT, SENDING_SUBMIT, type Submit } from '../../../../bloc/submission';
 import { listResult, mapResult } from '../../../../services/qz_http';
 import { NodeApi, type RiskControlSubmission } from '../../core/construction_api';
 import type { RiskControlRejectionData } from '../../core/models/risk_control_rejection_model';
@@ -80,7 +80,7 @@ export class RiskControlRejectionBloc extends Bloc<RiskControlRejectionEvent, Ri
         emit(this.state.clone({ submit: SENDING_SUBMIT }));
         const result = await told(NodeApi.submitRectification(event.params, signal), 'all', this.ui);
         let submit: Submit = { status: 'done', message: '' };
-        if (!result.ok) submit = { status: result.kind === 'business' ? 'refused' : 'failed', message: result.message };
+        if (!result.ok) submit = failedSubmit(result);
         else if (result.value.isSucceed !== true) submit = { status: 'refused', message: '' };
         emit(this.state.clone({ submit }));
       },
