@@ -229,22 +229,22 @@ export class MixinConstruction {
   }
 
   /**
-   * Sends the project manager's verdict to the path of what it judges. `reconciled`: the caller
-   * reads the verdict back after a lost answer (`approvalHeld`) and tells the user.
+   * Sends the project manager's verdict to the path of what it judges, untold: the caller tells it
+   * and reads the verdict back after a lost answer (`approvalHeld`).
    */
-  approveVerdict(verdict: SideVerdict, signal?: AbortSignal, reconciled = false) {
+  approveVerdict(verdict: SideVerdict, signal?: AbortSignal) {
     const path = {
       node: NodePaths.auditSubmitNodeData,
       inverter: NodePaths.auditSubmitInverterNodeData,
       house: NodePaths.auditSubmitHouseNodeData,
     }[verdict.side];
-    return told(NodeApi.commit(path, verdict.body, signal), reconciled ? 'verdicts' : 'all');
+    return NodeApi.commit(path, verdict.body, signal);
   }
 
   /**
    * Whether the audit's status rows show the verdict sent: the node's row, or the row of its
    * inverter or house. `before` is that row as the page loaded it, where it did. A failure when the
-   * rows could not be read.
+   * rows could not be read, untold: the caller tells it.
    */
   async approvalHeld(
     verdict: SideVerdict,
@@ -258,11 +258,11 @@ export class MixinConstruction {
     };
     const { status, manageOpinions } = verdict.body;
     if (verdict.side === 'node') {
-      const read = await told(NodeApi.nodeStatusOne(NodeStatusPaths.audit.single, params, signal), 'expiryOnly');
+      const read = await NodeApi.nodeStatusOne(NodeStatusPaths.audit.single, params, signal);
       return mapResult(read, (row) => verdictHeld(row, status, manageOpinions, before));
     }
     const url = verdict.side === 'inverter' ? NodeStatusPaths.audit.inverters : NodeStatusPaths.audit.houses;
-    const read = await told(NodeApi.nodeStatusList(url, params, signal), 'expiryOnly');
+    const read = await NodeApi.nodeStatusList(url, params, signal);
     return mapResult(read, (rows) => {
       const row =
         verdict.side === 'inverter'

@@ -326,12 +326,13 @@ describe('a verdict whose answer is lost', () => {
     });
   });
 
-  it.each<[string, Answer, string, number]>([
-    ['a server error', { status: 503 }, 'unknown', 1],
-    ['a body that is not JSON', 'brokenJson', 'unknown', 1],
-    ['a refusal', { code: 400, message: '审核状态有误' }, 'refused', 0],
-    ['a client error', { status: 400, body: { code: 400, message: '参数错误' } }, 'refused', 0],
-  ])('%s is read back only when its outcome is unknown', async (_case, reply, outcome, reads) => {
+  // A verdict is told on the container's screen by its own text; an unknown outcome by how its read-back ended.
+  it.each<[string, Answer, string, number, string]>([
+    ['a server error', { status: 503 }, 'unknown', 1, UNCONFIRMED_TEXT],
+    ['a body that is not JSON', 'brokenJson', 'unknown', 1, UNCONFIRMED_TEXT],
+    ['a refusal', { code: 400, message: '审核状态有误' }, 'refused', 0, '审核状态有误'],
+    ['a client error', { status: 400, body: { code: 400, message: '参数错误' } }, 'refused', 0, '参数错误'],
+  ])('%s is read back only when its outcome is unknown', async (_case, reply, outcome, reads, told) => {
     const ui = fakeContainerUi();
     const cubit = new ProjectauditCubit(node(1100), ui);
     cubit.loaded(items(), null);
@@ -339,7 +340,7 @@ describe('a verdict whose answer is lost', () => {
     answer(NodePaths.auditNodeStatus, { status: 502 });
     expect(await outcomeOf(cubit, (c) => c.approveForPass())).toBe(outcome);
     expect(requestsSeen(NodePaths.auditNodeStatus)).toHaveLength(reads);
-    expect(ui.toasts).toEqual(reads > 0 ? [UNCONFIRMED_TEXT] : []);
+    expect(ui.toasts).toEqual([told]);
   });
 
   it('a pass the node showed before it was sent tells nothing: sent again', async () => {

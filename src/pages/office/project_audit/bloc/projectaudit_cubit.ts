@@ -1,5 +1,5 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
-import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
+import { appContainerUi, type ContainerUi, told } from '../../../../bloc/container_ui';
 import { Submission } from '../../../../bloc/submission';
 import { userSession } from '../../../../models/current_user';
 import { landedOf } from '../../../../services/api/unknown_outcome';
@@ -159,8 +159,9 @@ export class ProjectauditCubit extends Cubit<ProjectauditState> {
       const before = this.state.nodeStatus;
       const decided = decisionOf(
         await this.submission.send(this.ui, signal, {
-          send: () => this.node.approveVerdict(verdict, signal, true),
-          landed: async () => landedOf(await this.node.approvalHeld(verdict, before, signal)),
+          send: () => told(this.node.approveVerdict(verdict, signal), 'verdicts', this.ui),
+          landed: async () =>
+            landedOf(await told(this.node.approvalHeld(verdict, before, signal), 'expiryOnly', this.ui)),
           confirmedText: null,
         }),
       );
