@@ -6,6 +6,7 @@ import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { mapResult } from '../../../../services/qz_http';
 import { type ActionResult, LoginApi, succeeded } from '../../login_api';
 import { LoginPaths } from '../../login_routes';
+import { resendable } from '../login_submission';
 import {
   AreaListEvent,
   BindingScanInfoEvent,
@@ -24,10 +25,6 @@ import { type ScanInfoSignal, ScanInfoState, type ScanSubmission } from './scan_
 export type OpenPage = (path: string, args: Readonly<Record<string, unknown>>) => Promise<unknown>;
 
 const openByNavigator: OpenPage = (path, args) => NavigatorUtils.push(path, { arguments: args });
-
-// These saves set the same values again when repeated, so a lost answer counts as not taken and
-// the user may simply tap again.
-const sendsAgainSafely = async (): Promise<boolean> => false;
 
 /** Every request of the onboarding steps; each answer is reported as a new state, also a failed one. */
 export class ScanInfoBloc extends Bloc<ScanInfoEvent, ScanInfoState> {
@@ -113,7 +110,7 @@ export class ScanInfoBloc extends Bloc<ScanInfoEvent, ScanInfoState> {
 
   /**
    * One save: the role choice keeps the QR information and the areas, every other one answers on
-   * a state that has forgotten them. An answer that is not a success tells nothing of its own.
+   * a state that has forgotten them.
    */
   private async save(
     kind: ScanSubmission,
@@ -122,11 +119,7 @@ export class ScanInfoBloc extends Bloc<ScanInfoEvent, ScanInfoState> {
     send: () => Promise<ActionResult>,
   ): Promise<void> {
     emit(this.state.clone({ submit: SENDING_SUBMIT, submitted: kind }));
-    const { submit } = await this.submission.run(this.ui, signal, {
-      send,
-      landed: sendsAgainSafely,
-      verdict: (answer) => (answer.isSucceed === true ? null : ''),
-    });
+    const { submit } = await this.submission.run(this.ui, signal, resendable(send));
     const change = { submit, submitted: kind };
     emit(kind === 'roleSelect' ? this.state.clone(change) : this.cleaned(change));
   }
