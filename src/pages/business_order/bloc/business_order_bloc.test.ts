@@ -160,7 +160,7 @@ describe('search', () => {
 });
 
 describe('reminder to sign', () => {
-  it('succeeds, and the next page of the signing tab clears the flag', async () => {
+  it('succeeds: sending, then done, which the next page of the signing tab leaves as it is', async () => {
     answer(BusinessOrderPaths.signMessageToOwner, { data: null });
     answerList([{ data: { rows: 1, pages: 1, data: orders(1) } }]);
     const bloc = new BusinessOrderBloc();
@@ -170,16 +170,16 @@ describe('reminder to sign', () => {
     await bloc.settle();
     await run(bloc, [3, 4, 1]);
     expect(requestsSeen(BusinessOrderPaths.signMessageToOwner).map((request) => request.body)).toEqual([params]);
-    expect(record.states.map((s) => s.signSucceed)).toEqual([true, false]);
+    expect(record.states.map((s) => s.sign.status)).toEqual(['sending', 'done', 'done']);
   });
 
-  it('a refused reminder leaves the flag false', async () => {
+  it('a refused reminder ends refused', async () => {
     answer(BusinessOrderPaths.signMessageToOwner, { code: 500, message: '发送失败' });
     const bloc = new BusinessOrderBloc();
     const record = recordStates(bloc);
     bloc.add(new BusinessSignEvent({ ownerUserId: null, ownerPhone: null, orderId: null }));
     await bloc.settle();
-    expect(record.states.map((s) => s.signSucceed)).toEqual([false]);
+    expect(record.states.map((s) => s.sign.status)).toEqual(['sending', 'refused']);
   });
 });
 

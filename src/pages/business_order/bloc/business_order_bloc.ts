@@ -44,8 +44,8 @@ export class BusinessOrderState {
   readonly followHasMore: boolean = true;
   readonly rectifyHasMore: boolean = true;
   readonly signHasMore: boolean = true;
-  /** The last reminder to sign succeeded. */
-  readonly signSucceed: boolean = false;
+  /** The last reminder to sign: `done` reloads the signing tab. */
+  readonly sign: Submit = IDLE_SUBMIT;
   readonly anXinModel: boolean = false;
   readonly anXinModelJump: boolean = false;
   /** The page number each tab loaded last (0 before its first page). */
@@ -209,14 +209,24 @@ export class BusinessOrderBloc extends Bloc<BusinessOrderEvent, BusinessOrderSta
       change[moreKey] = rows.length >= PAGE_SIZE;
     }
     change.pageNumbers = replaced(state.pageNumbers, tab, page);
-    if (tab === 3) change.signSucceed = false;
     emit(state.clone(change as StateChange<BusinessOrderState>));
   }
 
   private async _signMsgToOwner(event: BusinessSignEvent, emit: Emitter<BusinessOrderState>, signal: AbortSignal) {
-    const result = await told(signMessageToOwner(event.params, signal));
+    emit(this.state.clone({ sign: SENDING_SUBMIT }));
+    // A reminder sent twice does no harm: a lost answer may be sent again.
+    const { submit } = await this.submission.run(
+      this.ui,
+      signal,
+      {
+        send: () => signMessageToOwner(event.params, signal),
+        landed: async () => false,
+        verdict: (answer) => (answer.isSucceed === true ? null : ''),
+      },
+      'sign',
+    );
     if (emit.isDone) return;
-    emit(this.state.clone({ signSucceed: result.ok && result.value.isSucceed === true }));
+    emit(this.state.clone({ sign: submit }));
   }
 
   /** Checks whether an order may be recorded for the owner of an application, into `recordCheck`; a refusal is told. One check at a time. */

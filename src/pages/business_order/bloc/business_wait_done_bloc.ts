@@ -1,9 +1,9 @@
 import { Bloc, copyState, type Emitter, type StateChange } from '../../../bloc/base';
-import { told } from '../../../bloc/container_ui';
+import { appContainerUi, type ContainerUi, told } from '../../../bloc/container_ui';
+import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../bloc/submission';
 import type { AllOrderDetailModel } from '../../../models/all_order_detail_model';
 import { userSession } from '../../../models/current_user';
 import type { ResponseNullModel } from '../../../models/response_null_model';
-import { isOutcomeUnknown } from '../../../services/api/unknown_outcome';
 import type { HttpResult } from '../../../services/qz_http';
 import {
   BusinessOrderPaths,
@@ -78,19 +78,21 @@ export function closeBody(detail: AllOrderDetailModel | null): CloseApplication 
 
 export type WaitDoneStatus = 'loading' | 'success' | 'failure';
 
+/** What the pending work sends: agreeing to the proposal, or applying to close the order. */
+export type WaitDoneSubmission = 'agree' | 'close';
+
 export class BussinessWaitDoneState {
   readonly status: WaitDoneStatus = 'loading';
   readonly detail: AllOrderDetailModel | null = null;
-  readonly agreeResult: ResponseNullModel | null = null;
-  readonly closeResult: ResponseNullModel | null = null;
-  /** An agree or close request is on its way. */
-  readonly sending: boolean = false;
+  /** The last agree or close and which one it was: `done` leaves the page. */
+  readonly submit: Submit = IDLE_SUBMIT;
+  readonly submitted: WaitDoneSubmission | null = null;
 
   clone(change: StateChange<BussinessWaitDoneState> = {}): BussinessWaitDoneState {
     return copyState(this, change);
   }
 
-  /** The same three answers, as a new state. */
+  /** The same state, as a new one. */
   init(): BussinessWaitDoneState {
     return this.clone();
   }
@@ -98,17 +100,22 @@ export class BussinessWaitDoneState {
 
 /** The pending work of one order: its detail, and agreeing to the proposal or closing the order. */
 export class BussinessWaitDoneBloc extends Bloc<BussinessWaitDoneEvent, BussinessWaitDoneState> {
-  constructor(initial: BussinessWaitDoneState = new BussinessWaitDoneState()) {
+  private readonly submission = new Submission();
+
+  constructor(
+    initial: BussinessWaitDoneState = new BussinessWaitDoneState(),
+    private readonly ui: ContainerUi = appContainerUi,
+  ) {
     super(initial);
     this.on(WaitInfoEvent, (event, emit, signal) => this.loadDetail(event, emit, signal), 'restartable');
     this.on(
       UploadPreceptEvent,
-      (event, emit, signal) => this.send(told(saveStayDoInfo(event.params, signal)), 'agreeResult', emit),
+      (event, emit, signal) => this.send(() => saveStayDoInfo(event.params, signal), 'agree', emit, signal),
       'droppable',
     );
     this.on(
       CloseOrderEvent,
-      (event, emit, signal) => this.send(told(closeApply(event.params, signal)), 'closeResult', emit),
+      (event, emit, signal) => this.send(() => closeApply(event.params, signal), 'close', emit, signal),
       'droppable',
     );
   }
@@ -125,15 +132,24 @@ export class BussinessWaitDoneBloc extends Bloc<BussinessWaitDoneEvent, Bussines
   }
 
   private async send(
-    request: Promise<HttpResult<ResponseNullModel>>,
-    item: 'agreeResult' | 'closeResult',
+    request: () => Promise<HttpResult<ResponseNullModel>>,
+    kind: WaitDoneSubmission,
     emit: Emitter<BussinessWaitDoneState>,
+    signal: AbortSignal,
   ) {
-    emit(this.state.clone({ sending: true }));
-    const result = await request;
+    emit(this.state.clone({ submit: SENDING_SUBMIT, submitted: kind }));
+    const { submit } = await this.submission.run(this.ui, signal, {
+      send: request,
+      // Nobody knows whether the server acted: the failure is told, and the order is shown as it
+      // now stands before another try.
+      landed: async () => {
+        this.add(new WaitInfoEvent(this.state.detail?.orderId ?? ''));
+        return false;
+      },
+      // An answer that does not say it succeeded leaves the page as it is, untold.
+      verdict: (answer) => (answer.isSucceed === true ? null : ''),
+    });
     if (emit.isDone) return;
-    emit(this.state.clone(result.ok ? { sending: false, [item]: result.value } : { sending: false }));
-    // Nobody knows whether the server acted: show the order as it now stands before another try.
-    if (!result.ok && isOutcomeUnknown(result)) this.add(new WaitInfoEvent(this.state.detail?.orderId ?? ''));
+    emit(this.state.clone({ submit, submitted: kind }));
   }
 }

@@ -169,8 +169,8 @@ describe('identity check', () => {
     cubit.type({ ownerName: '张四' });
     const record = recordStates(cubit);
     await cubit.checkIdentity();
-    expect(cubit.state.verdict).toBe('failed');
-    expect(record.states.map((s) => s.checking)).toEqual([true, false]);
+    expect(cubit.state.identityStatus).toBe('failed');
+    expect(record.states.map((s) => s.identityStatus)).toEqual(['checking', 'failed']);
     expect(cubit.state.owner.ownerName).toBe('张四');
   });
 
@@ -180,7 +180,7 @@ describe('identity check', () => {
     controlApi.onlyPaths('oauth');
     controlApi.failNext(500);
     await cubit.checkIdentity();
-    expect(cubit.state.verdict).toBe('failed');
+    expect(cubit.state.identityStatus).toBe('failed');
     expect(await screen.findByText(OwnerInfoTexts.noToken)).toBeTruthy();
   });
 
@@ -193,7 +193,7 @@ describe('identity check', () => {
     await recognised(cubit);
     cubit.type({ idCard, ownerName: name });
     await cubit.checkIdentity();
-    expect(cubit.state.verdict).toBe(verdict);
+    expect(cubit.state.identityStatus).toBe(verdict);
     expect(cubit.state.needRiskAssessment).toBe(risk);
     if (verdict === 'ageRefused') expect(await screen.findByText(OwnerInfoTexts.ageRefused)).toBeTruthy();
   });
@@ -203,7 +203,7 @@ describe('identity check', () => {
     await recognised(cubit);
     baiduService().match = 'fail';
     await cubit.checkIdentity();
-    expect(cubit.state.verdict).toBe('failed');
+    expect(cubit.state.identityStatus).toBe('failed');
   });
 });
 

@@ -32,10 +32,8 @@ export class OwnerInfoState {
   readonly owner: OwnerInfo;
   /** The pass dialog says that the owner's risk is being assessed. */
   readonly needRiskAssessment: boolean = false;
-  /** The identity check is running: the page shows its overlay. */
-  readonly checking: boolean = false;
-  /** What the last identity check made of the owner; null before one. */
-  readonly verdict: IdentityVerdict | null = null;
+  /** Where the identity check stands: `checking` shows the page's overlay, then what it made of the owner. */
+  readonly identityStatus: IdentityStatus = 'idle';
   /** The save of the identity data: done when the station may be entered next. */
   readonly submit: Submit = IDLE_SUBMIT;
 
@@ -50,6 +48,9 @@ export class OwnerInfoState {
 
 /** What the identity check made of the owner. */
 export type IdentityVerdict = 'passed' | 'failed' | 'ageRefused';
+
+/** The identity check before one, while it runs, and what it made of the owner. */
+export type IdentityStatus = 'idle' | 'checking' | IdentityVerdict;
 
 /** The fields typed by hand. */
 export type OwnerTyping = Partial<Pick<OwnerInfo, 'ownerName' | 'idCard' | 'nationality' | 'address'>>;
@@ -174,23 +175,23 @@ export class OwnerInfoCubit extends Cubit<OwnerInfoState> {
     });
   }
 
-  /** Name and number against the identity service, then the age rule, into `verdict`; once at a time. */
+  /** Name and number against the identity service, then the age rule, into `identityStatus`; once at a time. */
   async checkIdentity(): Promise<void> {
     await this.task('identity', 'droppable', async (signal, emit) => {
-      emit(this.state.clone({ checking: true, verdict: null }));
+      emit(this.state.clone({ identityStatus: 'checking' }));
       const verdict = await this.matchNameAndNumber();
       if (signal.aborted) return;
       if (verdict !== 'passed') {
-        emit(this.state.clone({ checking: false, verdict }));
+        emit(this.state.clone({ identityStatus: verdict }));
         return;
       }
       const age = ageVerdict(this.state.owner, (this.options.now ?? (() => new Date()))());
       if (!age.allowed) {
-        emit(this.state.clone({ checking: false, verdict: 'ageRefused' }));
+        emit(this.state.clone({ identityStatus: 'ageRefused' }));
         void this.ui.toast(OwnerInfoTexts.ageRefused);
         return;
       }
-      emit(this.state.clone({ checking: false, verdict: 'passed', needRiskAssessment: age.needRiskAssessment }));
+      emit(this.state.clone({ identityStatus: 'passed', needRiskAssessment: age.needRiskAssessment }));
     });
   }
 

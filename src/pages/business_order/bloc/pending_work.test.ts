@@ -69,16 +69,16 @@ describe('pending-work container', () => {
     return bloc;
   }
 
-  it('loads the detail, agrees and keeps the earlier answer beside the new one', async () => {
+  it('loads the detail and agrees: sending, then done', async () => {
     const bloc = await loaded();
-    expect(bloc.state).toMatchObject({ status: 'success', agreeResult: null, closeResult: null });
+    expect(bloc.state).toMatchObject({ status: 'success', submit: { status: 'idle' }, submitted: null });
     expect(bloc.state.detail?.rectificationInstallProduct).toBe(3);
     const { states } = recordStates(bloc);
     bloc.add(new UploadPreceptEvent(agreeBody(bloc.state.detail)));
     await settled();
-    expect(states.map((state) => [state.sending, state.agreeResult?.isSucceed ?? null])).toEqual([
-      [true, null],
-      [false, true],
+    expect(states.map((state) => [state.submitted, state.submit.status])).toEqual([
+      ['agree', 'sending'],
+      ['agree', 'done'],
     ]);
     expect(bloc.state.detail?.orderId).toBe(TODO_ORDER);
     expect(requestsSeen(BusinessOrderPaths.saveStayDoInfo)[0]?.body).toMatchObject({ modifyInstallProduct: 3 });
@@ -108,22 +108,36 @@ describe('pending-work container', () => {
   });
 
   it.each([
-    ['a refusal keeps the page as it is', { code: 500, message: '该订单没有待确认的方案' }, 0],
-    ['an unknown outcome shows the order as it now stands', { status: 503 }, 1],
-  ])('%s', async (_case, reply, reloads) => {
-    const bloc = await loaded();
+    [
+      'a refusal keeps the page as it is',
+      { code: 500, message: '该订单没有待确认的方案' },
+      'refused',
+      0,
+      '该订单没有待确认的方案',
+    ],
+    ['an unknown outcome shows the order as it now stands', { status: 503 }, 'failed', 1, '网络异常'],
+  ] as const)('%s', async (_case, reply, status, reloads, told) => {
+    const ui = fakeContainerUi();
+    const bloc = new BussinessWaitDoneBloc(undefined, ui);
+    bloc.add(new WaitInfoEvent(TODO_ORDER));
+    await settled();
     answer(BusinessOrderPaths.closeApply, reply, { times: 1 });
     bloc.add(new CloseOrderEvent(closeBody(bloc.state.detail)));
     await settled();
-    expect(bloc.state).toMatchObject({ sending: false, closeResult: null, status: 'success' });
+    expect(bloc.state).toMatchObject({ submit: { status }, submitted: 'close', status: 'success' });
     expect(requestsSeen(BusinessOrderPaths.getToDoDetailInfo)).toHaveLength(1 + reloads);
+    expect(ui.toasts).toEqual([told]);
+    // Not done: the close may be sent again.
+    bloc.add(new CloseOrderEvent(closeBody(bloc.state.detail)));
+    await settled();
+    expect(requestsSeen(BusinessOrderPaths.closeApply)).toHaveLength(2);
   });
 
   it('a successful close request is kept and reaches the partner’s audit list', async () => {
     const bloc = await loaded();
     bloc.add(new CloseOrderEvent(closeBody(bloc.state.detail)));
     await settled();
-    expect(bloc.state.closeResult?.isSucceed).toBe(true);
+    expect(bloc.state).toMatchObject({ submit: { status: 'done' }, submitted: 'close' });
     expect(businessOrderStore().closeRequests[0]?.row.orderId).toBe(TODO_ORDER);
   });
 

@@ -58,7 +58,7 @@ export default function BusinessOrderRecordOwnerInfoRoute() {
 /** "业主信息": the owner captured from the identity card, checked and saved before the station. */
 export function BusinessOrderRecordOwnerInfoPage({ cubit }: { cubit: OwnerInfoCubit }) {
   const owner = useBlocState(cubit, (state) => state.owner);
-  const checking = useBlocState(cubit, (state) => state.checking);
+  const checking = useBlocState(cubit, (state) => state.identityStatus === 'checking');
   const page = useBasePage();
 
   useEffect(() => page.setLoadingStatus(checking), [page, checking]);
@@ -72,7 +72,7 @@ export function BusinessOrderRecordOwnerInfoPage({ cubit }: { cubit: OwnerInfoCu
     }
     if ((await OwnerInfoConfirmDialog(cubit.state.owner)) !== true) return;
     await cubit.checkIdentity();
-    const { verdict } = cubit.state;
+    const verdict = cubit.state.identityStatus;
     if (verdict === 'failed') {
       await CertifiedStatusDialog(CERTIFIED_FAILED);
       return;

@@ -45,18 +45,17 @@ export function BussinessWaitDonePage({ bloc, orderId }: { bloc: BussinessWaitDo
     bloc.add(new WaitInfoEvent(orderId));
   }, [bloc, orderId, setLoadingStatus]);
 
-  useBlocListener(bloc, (state, previous) => {
-    if (!state.sending && state.status !== 'loading') page.setLoadingStatus(false);
-    if (state.closeResult !== previous.closeResult && state.closeResult?.isSucceed === true) {
-      void QzEasyLoading.showToast('订单关闭处理中，不可操作');
-      NavigatorUtils.pop('refresh');
-      return;
-    }
-    if (state.agreeResult !== previous.agreeResult && state.agreeResult?.isSucceed === true) {
-      void QzEasyLoading.showToast('操作成功');
-      NavigatorUtils.pop('refresh');
-    }
+  useBlocListener(bloc, (state) => {
+    if (state.submit.status !== 'sending' && state.status !== 'loading') page.setLoadingStatus(false);
   });
+  useBlocListener(
+    bloc,
+    (state) => {
+      void QzEasyLoading.showToast(state.submitted === 'close' ? '订单关闭处理中，不可操作' : '操作成功');
+      NavigatorUtils.pop('refresh');
+    },
+    (previous, state) => previous.submit.status !== 'done' && state.submit.status === 'done',
+  );
 
   const agree = (text: string) => {
     if (text !== '同意该方案') return;

@@ -230,7 +230,7 @@ export function SignContractList() {
     <OrderTab<BusinessFollowData>
       tab={3}
       rowKey={(row, index) => `${row.orderId ?? ''}-${index}`}
-      reloadOn={(state, previous) => state.signSucceed && !previous.signSucceed}
+      reloadOn={(state, previous) => state.sign.status === 'done' && previous.sign.status !== 'done'}
       renderRow={(row) => <SignContractItem row={row} onTap={openDetails} onButton={remind} />}
     />
   );

@@ -16,9 +16,10 @@ export class CityOrderState {
   readonly detailStatus: DetailStatus = 'initial';
   readonly submit: Submit = IDLE_SUBMIT;
   readonly abnormalOrderList: readonly AbnormalOrderData[] = [];
-  /** The abnormal order list has been asked for at least once. */
-  readonly isAbnormalLoaded: boolean = false;
-  /** `failure` while no answer of the abnormal order list has come. */
+  /**
+   * `loading` until the first answer of the abnormal order list, `failure` while no answer has
+   * come; a reload keeps the status shown until its answer.
+   */
   readonly abnormalStatus: DetailStatus = 'initial';
   readonly abnormalDetailList: readonly AbnormalDetailData[] = [];
   /** `failure` while no answer of the order's exceptions has come. */
@@ -31,7 +32,6 @@ export class CityOrderState {
       detailStatus: 'initial',
       submit: IDLE_SUBMIT,
       abnormalOrderList: [],
-      isAbnormalLoaded: false,
       abnormalStatus: 'initial',
       abnormalDetailList: [],
       abnormalDetailStatus: 'initial',
@@ -82,7 +82,7 @@ export class CityOrderBloc extends Bloc<CityOrderEvent, CityOrderState> {
     this.on(
       AbnormalOrderListEvent,
       async (_event, emit, signal) => {
-        emit(this.state.clone({ abnormalStatus: 'loading' }));
+        if (this.state.abnormalStatus === 'initial') emit(this.state.clone({ abnormalStatus: 'loading' }));
         const answer = await told(CityOrderApi.abnormalList(userSession.currentUser?.accid ?? 0, signal));
         if (emit.isDone) return;
         // An answer whose list is no list failed like one that never came.
@@ -90,11 +90,9 @@ export class CityOrderBloc extends Bloc<CityOrderEvent, CityOrderState> {
           answer.ok && Array.isArray(answer.value.data)
             ? this.state.clone({
                 abnormalOrderList: answer.value.data,
-                isAbnormalLoaded: true,
                 abnormalStatus: 'success',
               })
             : this.state.clone({
-                isAbnormalLoaded: true,
                 abnormalStatus: this.state.abnormalOrderList.length > 0 ? 'success' : 'failure',
               }),
         );

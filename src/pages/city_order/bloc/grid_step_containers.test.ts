@@ -275,16 +275,33 @@ describe('CityOrderBloc abnormal orders', () => {
     const { states } = recordStates(bloc);
     bloc.add(new AbnormalOrderListEvent());
     await bloc.settle();
-    expect(states.map((s) => [s.abnormalStatus, s.isAbnormalLoaded, s.abnormalOrderList.length])).toEqual([
-      ['loading', false, 0],
-      ['success', true, 3],
+    expect(states.map((s) => [s.abnormalStatus, s.abnormalOrderList.length])).toEqual([
+      ['loading', 0],
+      ['success', 3],
     ]);
     expect(requestsSeen('business/business/orderException/list/')[0]?.query).toEqual({ accId: String(user.accid) });
 
     answer('business/business/orderException/list/', { status: 500 }, { method: 'GET', times: 1 });
     bloc.add(new AbnormalOrderListEvent());
     await bloc.settle();
-    expect([bloc.state.abnormalStatus, bloc.state.abnormalOrderList.length]).toEqual(['success', 3]);
+    // The reload shows the rows it had all along: no loading state in between.
+    expect(states.slice(2).map((s) => [s.abnormalStatus, s.abnormalOrderList.length])).toEqual([['success', 3]]);
+  });
+
+  it('a first load that fails is a failure until a retry answers', async () => {
+    await loginAs('13800000001');
+    answer('business/business/orderException/list/', 'offline', { method: 'GET', times: 1 });
+    const bloc = new CityOrderBloc();
+    const { states } = recordStates(bloc);
+    bloc.add(new AbnormalOrderListEvent());
+    await bloc.settle();
+    bloc.add(new AbnormalOrderListEvent());
+    await bloc.settle();
+    expect(states.map((s) => [s.abnormalStatus, s.abnormalOrderList.length])).toEqual([
+      ['loading', 0],
+      ['failure', 0],
+      ['success', 3],
+    ]);
   });
 
   it('an order without exceptions is an answer, not a failure; no answer is one', async () => {

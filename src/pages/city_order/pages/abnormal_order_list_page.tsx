@@ -36,7 +36,7 @@ export default function AbnormalOrderListPage() {
     <BasePage title="订单异常" pageBgColor="#F3F4F8" page={page.handle} buildComplete={() => void request(true)}>
       {state.abnormalStatus === 'failure' ? (
         <EmptyStatusWidget type={EmptyStatusType.fail} refreshText="刷新" onRefresh={() => void request(true)} />
-      ) : state.isAbnormalLoaded && rows.length === 0 ? (
+      ) : state.abnormalStatus === 'success' && rows.length === 0 ? (
         <EmptyStatusWidget topInset={117} backgroundColor="#F3F4F8" />
       ) : (
         <QzListView

@@ -259,11 +259,16 @@ describe('VisitConfirmBloc', () => {
     );
     bloc.add(new EchoDateEvent({ orderId: 'TK2611003' }));
     await settled();
-    expect(bloc.state).toMatchObject({ meterNumber: '0305', wayToVisit: 1, echoed: true });
+    expect(bloc.state).toMatchObject({ meterNumber: '0305', wayToVisit: 1, echoStatus: 'success' });
     answer(VisitPaths.confirmDetail, { status: 500 }, { times: 1 });
     bloc.add(new EchoDateEvent({ orderId: 'TK2611003' }));
     await settled();
-    expect(bloc.state).toMatchObject({ meterNumber: '', wayToVisit: 1, confirmType: TKConfirmContentType.promptlyTK });
+    expect(bloc.state).toMatchObject({
+      meterNumber: '',
+      wayToVisit: 1,
+      confirmType: TKConfirmContentType.promptlyTK,
+      echoStatus: 'failure',
+    });
     bloc.close();
   });
 

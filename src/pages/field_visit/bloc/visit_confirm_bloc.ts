@@ -1,5 +1,6 @@
 import { Bloc, copyState, type StateChange } from '../../../bloc/base';
 import { appContainerUi, type ContainerUi, told, toldFileRead } from '../../../bloc/container_ui';
+import type { LoadStatus } from '../../../bloc/load_slot';
 import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../bloc/submission';
 import { ProductType, type ProductTypeMember } from '../../../config/enum_config';
 import { type TKConfirmContentMember, TKConfirmContentType } from '../../../config/tk_confirm_content_type';
@@ -45,8 +46,8 @@ export class VisitConfirmState {
   readonly reasonPhotos: readonly UploadSingleFileModel[] = [];
   readonly barCodePhotos: readonly UploadSingleFileModel[] = [];
   readonly meterNumber: string = '';
-  /** False until the saved confirmation has been asked for and answered (or failed). */
-  readonly echoed: boolean = false;
+  /** The saved confirmation: `initial` until it has been asked for and answered (or failed). */
+  readonly echoStatus: LoadStatus = 'initial';
   /** Fields the user changed before the saved confirmation arrived; it leaves them as they are. */
   readonly touched: readonly (keyof VisitConfirmState)[] = [];
   /** The confirmation: `done` leaves the page. */
@@ -143,8 +144,12 @@ export function echoChange(echo: FieldVisitConfirmModel | null): StateChange<Vis
         ? TKConfirmContentType.promptlyTK
         : reason2Enum(saved.rectificationReason),
     wayToVisit: mode === -1 ? -1 : mode === 1 ? 0 : 1,
-    echoed: true,
   };
+}
+
+/** The saved confirmation has answered, or failed to: from then on it replaces nothing. */
+export function echoAnswered(state: VisitConfirmState): boolean {
+  return state.echoStatus === 'success' || state.echoStatus === 'failure';
 }
 
 /** Whether "确认并继续" may be tapped for this form. */
@@ -221,7 +226,9 @@ export class VisitConfirmBloc extends Bloc<VisitConfirmEvent, VisitConfirmState>
         (event, emit) => {
           const next = change(event, this.state);
           const fields = Object.keys(next) as (keyof VisitConfirmState)[];
-          const touched = this.state.echoed ? this.state.touched : [...new Set([...this.state.touched, ...fields])];
+          const touched = echoAnswered(this.state)
+            ? this.state.touched
+            : [...new Set([...this.state.touched, ...fields])];
           emit(this.state.clone({ ...next, touched }));
         },
         'sequential',
@@ -252,7 +259,10 @@ export class VisitConfirmBloc extends Bloc<VisitConfirmEvent, VisitConfirmState>
         );
         if (emit.isDone) return;
         // What the engineer has already typed or photographed is not replaced by the saved form.
-        const change = echoChange(echo.ok ? echo.value : null);
+        const change = {
+          ...echoChange(echo.ok ? echo.value : null),
+          echoStatus: echo.ok ? 'success' : 'failure',
+        } as const;
         for (const field of this.state.touched) delete (change as Record<string, unknown>)[field];
         emit(this.state.clone(change));
       },

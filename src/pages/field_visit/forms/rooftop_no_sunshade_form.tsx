@@ -67,7 +67,8 @@ export function RooftopNoSunshadeForm({ mode }: { mode: RoofHubMode }) {
       ),
   );
   const record = useBlocState(houses, (state) => sectionRecord(state, houseId));
-  const { roofType, installWay, loaded, statuses } = useBlocState(cubit, (state) => state);
+  const { roofType, installWay, recordStatus, statuses } = useBlocState(cubit, (state) => state);
+  const loaded = recordStatus === 'success';
   // The record's styles are those it opened with; a tap moves only the highlight.
   const [choice] = useState(() =>
     mode.kind === 'record' ? roofStyleChoice(roofStyleOf(cubit.state.roofType), mode.isCorrect) : null,

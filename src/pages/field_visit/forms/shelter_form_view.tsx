@@ -208,7 +208,10 @@ function SaveButton({ cubit, board }: { cubit: Cubit; board: React.RefObject<Ele
 function Saving({ cubit, form }: { cubit: Cubit; form: ShelterForm }) {
   // The wire and parapet forms upload their photos without the overlay.
   const quietUpload = form === 'electricWire' || form === 'parapetWall';
-  const busy = useBlocState(cubit, (state) => state.submit.status === 'sending' || (state.uploading && !quietUpload));
+  const busy = useBlocState(
+    cubit,
+    (state) => state.submit.status === 'sending' || (state.upload.status === 'sending' && !quietUpload),
+  );
   useEffect(() => {
     if (!busy) return;
     QzEasyLoading.showLoading();

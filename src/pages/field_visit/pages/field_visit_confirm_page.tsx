@@ -12,6 +12,7 @@ import { BasePage } from '../../base/base_page';
 import {
   canConfirm,
   EchoDateEvent,
+  echoAnswered,
   MeterBarCodeEvent,
   MeterNumberEvent,
   VisitConfirmBloc,
@@ -44,7 +45,7 @@ export default function FieldVisitConfirmPage() {
 
   // The saved confirmation replaces what the form shows once it arrives.
   useBlocListener(bloc, (state, previous) => {
-    if (!state.echoed || previous.echoed) return;
+    if (!echoAnswered(state) || echoAnswered(previous)) return;
     meter.setText(state.meterNumber);
     barCode.current?.echoDate(
       state.barCodePhotos.map((photo) => photo.fileUrl ?? ''),

@@ -10,6 +10,7 @@ import { HTTP_TIMEOUT_MS } from '../../../services/qz_http';
 import {
   answer,
   answerInTurn,
+  fakeContainerUi,
   loginAs,
   recordStates,
   requestSignals,
@@ -200,7 +201,8 @@ describe('answers', () => {
     await bloc.settle();
     await settled();
     expect(requestsSeen(WorkbenchPaths.checkIsJoinTeam)).toHaveLength(1);
-    expect(bloc.state).toMatchObject({ isJoinTeam: true, isJoinTeamSuccess: false });
+    expect(bloc.state.isJoinTeam).toBe(true);
+    expect(bloc.state.joinSubmit.status).toBe('failed');
   });
 
   it.each([
@@ -231,7 +233,7 @@ describe('answers', () => {
     expect(states.map((s) => s.orderInfo?.stayVisitOrderNum)).toEqual([2]);
   });
 
-  it('closing cancels every request on its way and emits nothing', async () => {
+  it('closing cancels every request on its way and emits no answer', async () => {
     controlApi.setHang(true);
     const signals = requestSignals();
     const bloc = new OrderInfoBloc();
@@ -246,21 +248,19 @@ describe('answers', () => {
     await bloc.settle();
     expect(signals).toHaveLength(4);
     expect(signals.every((signal) => signal?.aborted)).toBe(true);
-    expect(states).toEqual([]);
+    // Only the join's own sending state, from before the close.
+    expect(states.map((state) => state.joinSubmit.status)).toEqual(['sending']);
   });
 
-  it('the timer texts and a consumed join are published as new states, the old ones untouched', () => {
+  it('the timer texts are published as a new state, the old one untouched', () => {
     const info = HomeOrderInfoModel.fromJson({ toBeReceived: 1, countdown: '00:02', seconds: '2' });
-    const counts = new OrderInfoState().clone({ isJoinTeamSuccess: true, workerId: 3, orderInfo: info });
+    const counts = new OrderInfoState().clone({ workerId: 3, orderInfo: info });
     const bloc = new OrderInfoBloc(counts);
     const { states } = recordStates(bloc);
-    bloc.consumeJoinTeamSuccess();
-    expect(states).toHaveLength(1);
-    expect(states[0]).toMatchObject({ isJoinTeam: true, isJoinTeamSuccess: false, workerId: 3 });
-    expect(counts).toMatchObject({ isJoinTeam: false, isJoinTeamSuccess: true });
     bloc.keepCountdown('00:00', '0');
-    expect(states).toHaveLength(2);
-    expect(states[1]!.orderInfo).toMatchObject({ toBeReceived: 1, countdown: '00:00', seconds: '0' });
+    expect(states).toHaveLength(1);
+    expect(states[0]).toMatchObject({ workerId: 3 });
+    expect(states[0]!.orderInfo).toMatchObject({ toBeReceived: 1, countdown: '00:00', seconds: '0' });
     expect(info).toMatchObject({ countdown: '00:02', seconds: '2' });
   });
 
@@ -297,27 +297,32 @@ describe('answers', () => {
   });
 
   it.each([
-    [{ workerId: 301 }, true, 301],
-    [{}, false, null],
-  ])('a join answer %j sets success %s', async (joined, success, workerId) => {
+    [{ workerId: 301 }, 'done', 301, true],
+    [{}, 'refused', null, false],
+  ])('a join answer %j ends %s, member %s, in a team %s', async (joined, status, workerId, inTeam) => {
     answer(WorkbenchPaths.joinTeam, { data: joined });
-    const bloc = new OrderInfoBloc();
+    const ui = fakeContainerUi();
+    const bloc = new OrderInfoBloc(new OrderInfoState(), ui);
     const { states } = recordStates(bloc);
     bloc.add(new JoinTeamScanEvent({ userId: 42, constructionTeamLeaderId: 7 }));
     await bloc.settle();
-    expect(states).toHaveLength(1);
-    expect(bloc.state.isJoinTeamSuccess).toBe(success);
+    expect(states.map((state) => state.joinSubmit.status)).toEqual(['sending', status]);
     expect(bloc.state.workerId).toBe(workerId);
+    expect(bloc.state.isJoinTeam).toBe(inTeam);
+    // The page tells the success; a join without a member tells nothing.
+    expect(ui.toasts).toEqual([]);
   });
 
-  it('a failed join still emits, with the flags unchanged', async () => {
+  it('a failed join ends failed, tells it, and keeps the membership', async () => {
     answer(WorkbenchPaths.joinTeam, { status: 500, body: {} });
-    const bloc = new OrderInfoBloc();
+    const ui = fakeContainerUi();
+    const bloc = new OrderInfoBloc(new OrderInfoState(), ui);
     const { states } = recordStates(bloc);
     bloc.add(new JoinTeamScanEvent({ userId: null, constructionTeamLeaderId: 7 }));
     await bloc.settle();
-    expect(states).toHaveLength(1);
-    expect(bloc.state.isJoinTeamSuccess).toBe(false);
+    expect(states.map((state) => state.joinSubmit.status)).toEqual(['sending', 'failed']);
+    expect(bloc.state.isJoinTeam).toBe(false);
+    expect(ui.toasts).toEqual(['网络异常']);
   });
 
   it('a membership answer that is not a boolean leaves the state alone', async () => {

@@ -1,7 +1,7 @@
 import { Bloc, copyState } from '../../../bloc/base';
-import { told } from '../../../bloc/container_ui';
+import { appContainerUi, type ContainerUi, told } from '../../../bloc/container_ui';
+import { SENDING_SUBMIT, Submission } from '../../../bloc/submission';
 import { requestCompressConfig } from '../../../services/api/api';
-import { isOutcomeUnknown } from '../../../services/api/unknown_outcome';
 import type { HttpResult } from '../../../services/qz_http';
 import { ThumbnailQuery } from '../../../widgets/thumbnail/thumbnail_query';
 import {
@@ -29,7 +29,12 @@ import { OrderInfoState } from './order_info_state';
 
 /** The workbench's numbers: counts, exception count, team membership, amounts and sign status. */
 export class OrderInfoBloc extends Bloc<BaseOrderInfoEvent, OrderInfoState> {
-  constructor(initial: OrderInfoState = new OrderInfoState()) {
+  private readonly submission = new Submission();
+
+  constructor(
+    initial: OrderInfoState = new OrderInfoState(),
+    private readonly ui: ContainerUi = appContainerUi,
+  ) {
     super(initial);
     // Each is a load: a repeated one replaces the one still on its way. Answers are written into
     // the state that is current when they arrive, not when they were asked.
@@ -74,17 +79,24 @@ export class OrderInfoBloc extends Bloc<BaseOrderInfoEvent, OrderInfoState> {
     this.on(
       JoinTeamScanEvent,
       async (event, emit, signal) => {
-        const result = await told(joinTeam(event.params, signal));
-        if (!result.ok) {
-          emit(this.state.clone());
-          // The server may have taken the member in: the scan button follows what it now says.
-          if (isOutcomeUnknown(result) && typeof event.params.userId === 'number') {
-            this.add(new CurrentUserJoinTeamEvent(joinTeamCheckPath(event.params.userId)));
-          }
-          return;
-        }
-        const { workerId } = result.value;
-        emit(this.state.clone({ workerId, isJoinTeamSuccess: workerId !== null }));
+        emit(this.state.clone({ joinSubmit: SENDING_SUBMIT }));
+        const { userId } = event.params;
+        const { submit, value } = await this.submission.run(this.ui, signal, {
+          send: () => joinTeam(event.params, signal),
+          // A lost answer is told as a failure and may be scanned again; the scan offer then
+          // follows what the server now says about the membership.
+          landed: async () => {
+            if (typeof userId === 'number') this.add(new CurrentUserJoinTeamEvent(joinTeamCheckPath(userId)));
+            return false;
+          },
+          // An answer without the member's id took nobody in, and says nothing.
+          verdict: (answer) => (answer.workerId === null ? '' : null),
+        });
+        emit(
+          value
+            ? this.state.clone({ joinSubmit: submit, workerId: value.workerId, isJoinTeam: true })
+            : this.state.clone({ joinSubmit: submit }),
+        );
       },
       'droppable',
     );
@@ -114,11 +126,6 @@ export class OrderInfoBloc extends Bloc<BaseOrderInfoEvent, OrderInfoState> {
       const answer = await requestCompressConfig(ThumbGlobalCompressConfigModel, signal);
       if (!signal.aborted) ThumbnailQuery.setFromZipConfig(answer.ok ? answer.value.zipConfig : undefined);
     });
-  }
-
-  /** Marks a team join as acted on, so later states do not repeat it. */
-  consumeJoinTeamSuccess(): void {
-    this.emit(this.state.clone({ isJoinTeam: true, isJoinTeamSuccess: false }));
   }
 
   /** Keeps the captain timer's texts in the counts; the timer reads them only when it starts. */

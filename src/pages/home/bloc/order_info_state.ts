@@ -1,4 +1,5 @@
 import { copyState, type StateChange } from '../../../bloc/base';
+import { IDLE_SUBMIT, type Submit } from '../../../bloc/submission';
 import type { HomeOrderInfoModel, HomeOrderManageData, QueryRoleStatusModeData } from '../models/home_order_info_model';
 
 import type { Amount } from '../models/workbench_answers';
@@ -14,8 +15,10 @@ export class OrderInfoState {
   readonly orderInfo: HomeOrderInfoModel | null = null;
   readonly countStatus: CountStatus = 'loading';
   readonly exceptionCount: number | null = null;
-  readonly isJoinTeamSuccess: boolean = false;
+  /** Joining a team by a leader's code: `done` once the member was taken in. */
+  readonly joinSubmit: Submit = IDLE_SUBMIT;
   readonly workerId: number | null = null;
+  /** Whether the member is in a team, which hides the scan offer. */
   readonly isJoinTeam: boolean = false;
   readonly unsettledAmount: Amount | null = null;
   readonly settledAmount: Amount | null = null;

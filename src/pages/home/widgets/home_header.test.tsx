@@ -181,7 +181,7 @@ describe('joining a team (role 5)', () => {
     );
     expect(screen.queryByText('扫码加入施工队')).toBeNull();
     expect(bloc.state.isJoinTeam).toBe(true);
-    expect(bloc.state.isJoinTeamSuccess).toBe(false);
+    expect(bloc.state.joinSubmit.status).toBe('done');
     // The workbench's next check keeps the button hidden and repeats nothing.
     await act(async () => {
       bloc.add(

@@ -147,17 +147,19 @@ function useJoinTeam(bloc: OrderInfoBloc, role: number | null): boolean {
   }, [bloc]);
 
   useBlocListener(bloc, (next) => {
-    if (role !== 5) return;
-    setIsShowScan(!next.isJoinTeam);
-    if (!next.isJoinTeamSuccess) return;
-    // The success is consumed, so later refreshes do not act on it again.
-    bloc.consumeJoinTeamSuccess();
-    setIsShowScan(false);
-    void QzEasyLoading.showToast(JOIN_SUCCESS_TEXT);
-    if (next.workerId != null) {
-      void NavigatorUtils.push(HeaderPaths.teamMemberInfo, { arguments: { workerId: next.workerId, canEdit: true } });
-    }
+    if (role === 5) setIsShowScan(!next.isJoinTeam);
   });
+  useBlocListener(
+    bloc,
+    (next) => {
+      if (role !== 5) return;
+      void QzEasyLoading.showToast(JOIN_SUCCESS_TEXT);
+      if (next.workerId != null) {
+        void NavigatorUtils.push(HeaderPaths.teamMemberInfo, { arguments: { workerId: next.workerId, canEdit: true } });
+      }
+    },
+    (previous, next) => previous.joinSubmit.status !== 'done' && next.joinSubmit.status === 'done',
+  );
   return isShowScan;
 }
 

@@ -93,14 +93,16 @@ describe('login', () => {
     expect(clientToast).toHaveBeenCalledWith('账号或密码错误');
   });
 
-  it('forgets the step-info outcome and the SMS flag of an earlier attempt', async () => {
-    const { bloc, states } = start({ stepInfo: { status: 'success', value: stepModel(), message: '' }, smsSent: true });
+  it('forgets the step-info outcome of an earlier attempt', async () => {
+    const { bloc, states } = start({ stepInfo: { status: 'success', value: stepModel(), message: '' } });
     bloc.add(new CodeLoginEvent({ type: 2, username: PHONE, code: DEMO_SMS_CODE }));
     await bloc.settle();
-    expect(states[0]).toMatchObject({ stepInfo: initialSlot(null), smsSent: false });
+    expect(states[0]).toMatchObject({ stepInfo: initialSlot(null) });
     expect(states[0]!.userInfoModel?.accid).toBe(findUserByPhone(PHONE)!.accid);
   });
 });
+
+const steps = (states: UserInfoState[]) => states.map((state) => [state.submitted, state.submit.status]);
 
 describe('SMS codes', () => {
   it.each([
@@ -111,28 +113,52 @@ describe('SMS codes', () => {
     const { bloc, states, ui } = start();
     bloc.add(new SendSmsEvent({ type: 1, phone: PHONE }));
     await bloc.settle();
-    expect(states.at(-1)).toMatchObject({ smsSent: true, smsCode });
+    expect(steps(states)).toEqual([
+      ['loginCode', 'sending'],
+      ['loginCode', 'done'],
+    ]);
+    expect(states.at(-1)!.smsCode).toBe(smsCode);
     expect(ui.toasts).toEqual([text]);
+    // The overlay stands while the code is on its way.
+    expect(ui.calls.filter((call) => call.startsWith('loading') || call === 'dismiss')).toEqual(['loading', 'dismiss']);
     expect(requestsSeen('auth/sendSms')[0]!.body).toEqual({ type: 1, phone: PHONE });
   });
 
-  it('a refused login code leaves the flag down and shows no success', async () => {
+  it('a refused login code ends refused and tells only the refusal', async () => {
     const { bloc, states, ui } = start();
     bloc.add(new SendSmsEvent({ type: 1, phone: '13700000000' }));
     await bloc.settle();
-    expect(states.at(-1)).toMatchObject({ smsSent: false, smsCode: null });
-    expect(clientToast).toHaveBeenCalledWith('该手机号未注册');
-    expect(ui.toasts).toEqual([]);
+    expect(steps(states).at(-1)).toEqual(['loginCode', 'refused']);
+    expect(states.at(-1)!.smsCode).toBeNull();
+    expect(ui.toasts).toEqual(['该手机号未注册']);
   });
 
-  it('the reset code raises its own flag, clears the reset outcome and keeps smsCode empty', async () => {
+  it('a code whose answer was lost is told as today and may be asked for again', async () => {
+    const { bloc, states, ui } = start();
+    answer('auth/sendSms', { status: 502 }, { times: 1 });
+    bloc.add(new SendSmsEvent({ type: 1, phone: PHONE }));
+    await bloc.settle();
+    expect(steps(states).at(-1)).toEqual(['loginCode', 'failed']);
+    expect(ui.toasts).toEqual(['网络异常']);
+    bloc.add(new SendSmsEvent({ type: 1, phone: PHONE }));
+    await bloc.settle();
+    expect(steps(states).at(-1)).toEqual(['loginCode', 'done']);
+    expect(requestsSeen('auth/sendSms')).toHaveLength(2);
+  });
+
+  it('the reset code is its own submission, forgets the step info with the answer and keeps smsCode empty', async () => {
     await useEnvironment(2);
-    const { bloc, states, ui } = start({ resetPasswordSuccess: true });
+    const answered = { status: 'success', value: stepModel(), message: '' } as const;
+    const { bloc, states, ui } = start({ stepInfo: answered });
     bloc.add(new RegisterSendCodeEvent({ type: 8, phone: PHONE }));
     await bloc.settle();
-    // One state, with the answer: the pages keep what they show while the code is on its way.
-    expect(states).toHaveLength(1);
-    expect(states[0]).toMatchObject({ registerCodeSent: true, resetPasswordSuccess: false, smsCode: null });
+    expect(steps(states)).toEqual([
+      ['registerCode', 'sending'],
+      ['registerCode', 'done'],
+    ]);
+    // The pages keep what they show while the code is on its way.
+    expect(states[0]!.stepInfo).toEqual(answered);
+    expect(states[1]).toMatchObject({ stepInfo: { ...answered, status: 'initial' }, smsCode: null });
     expect(ui.toasts).toEqual([`验证码发送成功：${DEMO_SMS_CODE}`]);
   });
 });
@@ -143,19 +169,24 @@ describe('password reset', () => {
     const password = EncryptUtil.rsaEncrypt('NewPass99');
     bloc.add(new ForgetPasswordEvent({ phone: PHONE, code: DEMO_SMS_CODE, password }));
     await bloc.settle();
-    expect(states.at(-1)!.resetPasswordSuccess).toBe(true);
+    expect(steps(states)).toEqual([
+      ['resetPassword', 'sending'],
+      ['resetPassword', 'done'],
+    ]);
     expect(findUserByPhone(PHONE)!.password).toBe('NewPass99');
     expect(JSON.stringify(requestsSeen('auth/mobile/resetPassword')[0]!.body)).not.toContain('NewPass99');
   });
 
-  it('a wrong code leaves the flag down, forgets an earlier code flag and the old password stays', async () => {
-    const { bloc, states } = start({ registerCodeSent: true });
+  it('a wrong code is refused after the sent code was done, and the old password stays', async () => {
+    const { bloc, states, ui } = start({ submit: { status: 'done', message: '' }, submitted: 'registerCode' });
     bloc.add(new ForgetPasswordEvent({ phone: PHONE, code: '000000', password: EncryptUtil.rsaEncrypt('NewPass99') }));
     await bloc.settle();
-    expect(states).toHaveLength(1);
-    expect(states[0]).toMatchObject({ resetPasswordSuccess: false, registerCodeSent: false });
+    expect(steps(states)).toEqual([
+      ['resetPassword', 'sending'],
+      ['resetPassword', 'refused'],
+    ]);
     expect(findUserByPhone(PHONE)!.password).toBe(DEMO_PASSWORD);
-    expect(clientToast).toHaveBeenCalledWith('验证码错误');
+    expect(ui.toasts).toEqual(['验证码错误']);
   });
 });
 
@@ -219,21 +250,19 @@ describe('submissions and one-shot signals', () => {
   const user = UserInfoModel.fromJson({ accid: 5 });
   const answered = { status: 'success', value: stepModel(), message: '' } as const;
   it.each<[string, (bloc: UserInfoBloc) => void, StateChange<UserInfoState>, StateChange<UserInfoState>]>([
-    ['the countdown took the sent code', (b) => b.consumeSmsSent(), { smsSent: true }, { smsSent: false }],
     ['the echoed code was filled in', (b) => b.consumeSmsCode(), { smsCode: '1' }, { smsCode: null }],
-    [
-      'the reset was acted on',
-      (b) => b.consumeResetPasswordSuccess(),
-      { resetPasswordSuccess: true },
-      { resetPasswordSuccess: false },
-    ],
     [
       'the registration outcome was acted on',
       (b) => b.cleanRegisterState(),
-      { registerCodeSent: true, stepInfo: answered, smsCode: '1', smsSent: true },
-      { registerCodeSent: false, stepInfo: { ...answered, status: 'initial' }, smsCode: null, smsSent: true },
+      { stepInfo: answered, smsCode: '1' },
+      { stepInfo: { ...answered, status: 'initial' }, smsCode: null },
     ],
-    ['the login flow was left', (b) => b.cleanState(), { userInfoModel: user, smsSent: true }, { userInfoModel: null }],
+    [
+      'the login flow was left',
+      (b) => b.cleanState(),
+      { userInfoModel: user, submit: { status: 'done', message: '' }, submitted: 'loginCode' },
+      { userInfoModel: null, submit: { status: 'idle', message: '' }, submitted: null },
+    ],
     [
       'an identity was chosen',
       (b) => b.chooseUser(user),

@@ -1,12 +1,13 @@
 import { Bloc, copyState, type Emitter, provideAppWide } from '../../../bloc/base';
 import { appContainerUi, type ContainerUi, told } from '../../../bloc/container_ui';
 import { initialSlot } from '../../../bloc/load_slot';
+import { SENDING_SUBMIT, Submission } from '../../../bloc/submission';
 import { Env } from '../../../config/env';
 import { userSession } from '../../../models/current_user';
-import type { ResponseNullModel } from '../../../models/response_null_model';
 import type { UserInfoModel } from '../../../models/user_info_model';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { type ActionResult, LoginApi, type LoginBody } from '../login_api';
+import { LoginApi, type LoginBody } from '../login_api';
+import { resendable } from './login_submission';
 import {
   type BaseUserInfoEvent,
   CodeLoginEvent,
@@ -25,10 +26,10 @@ export function smsSentToast(echoed: string | null | undefined): string {
   return Env.isNotProductionEnv() && echoed ? `${SMS_SENT_TEXT}：${echoed}` : SMS_SENT_TEXT;
 }
 
-const answerOf = (result: ActionResult): ResponseNullModel | null => (result.ok ? result.value : null);
-
 /** App-wide login container: login, SMS codes, password reset, step info. */
 export class UserInfoBloc extends Bloc<BaseUserInfoEvent, UserInfoState> {
+  private readonly submission = new Submission();
+
   constructor(
     initial: UserInfoState = new UserInfoState(),
     private readonly ui: ContainerUi = appContainerUi,
@@ -41,32 +42,43 @@ export class UserInfoBloc extends Bloc<BaseUserInfoEvent, UserInfoState> {
     this.on(
       SendSmsEvent,
       async (event, emit, signal) => {
-        const answer = answerOf(await told(this.api.sendSms(event.params, signal)));
-        const sent = answer?.isSucceed === true;
-        if (sent) void this.ui.toast(smsSentToast(answer.data));
+        emit(this.state.clone({ submit: SENDING_SUBMIT, submitted: 'loginCode' }));
+        const { submit, value } = await this.submission.run(this.ui, signal, {
+          ...resendable(() => this.api.sendSms(event.params, signal)),
+          overlay: true,
+        });
+        if (value) void this.ui.toast(smsSentToast(value.data));
         // Another handler may have emitted meanwhile: build on the state that is current now.
-        const echoed = sent && Env.isNotProductionEnv() && answer.data ? answer.data : null;
-        emit(this.state.clone({ smsSent: sent, ...(echoed ? { smsCode: echoed } : {}) }));
+        const echoed = value && Env.isNotProductionEnv() && value.data ? value.data : null;
+        emit(this.state.clone({ submit, submitted: 'loginCode', ...(echoed ? { smsCode: echoed } : {}) }));
       },
       'droppable',
     );
     this.on(
       RegisterSendCodeEvent,
       async (event, emit, signal) => {
-        const answer = answerOf(await told(this.api.sendSms(event.params, signal)));
-        const sent = answer?.isSucceed === true;
-        if (sent) void this.ui.toast(smsSentToast(answer.data));
-        // The earlier registration and reset outcomes are forgotten with the answer, not before it:
-        // until then the pages keep what they show.
-        emit(this.state.cleanRegisterState().clone(sent ? { registerCodeSent: true } : {}));
+        emit(this.state.clone({ submit: SENDING_SUBMIT, submitted: 'registerCode' }));
+        const { submit, value } = await this.submission.run(
+          this.ui,
+          signal,
+          resendable(() => this.api.sendSms(event.params, signal)),
+        );
+        if (value) void this.ui.toast(smsSentToast(value.data));
+        // The earlier step-info outcome and echoed code are forgotten with the answer, not before it.
+        emit(this.state.cleanRegisterState().clone({ submit, submitted: 'registerCode' }));
       },
       'droppable',
     );
     this.on(
       ForgetPasswordEvent,
       async (event, emit, signal) => {
-        const answer = answerOf(await told(this.api.resetPassword(event.params, signal)));
-        emit(this.state.cleanRegisterState().clone(answer?.isSucceed === true ? { resetPasswordSuccess: true } : {}));
+        emit(this.state.clone({ submit: SENDING_SUBMIT, submitted: 'resetPassword' }));
+        const { submit } = await this.submission.run(
+          this.ui,
+          signal,
+          resendable(() => this.api.resetPassword(event.params, signal)),
+        );
+        emit(this.state.cleanRegisterState().clone({ submit, submitted: 'resetPassword' }));
       },
       'droppable',
     );
@@ -105,7 +117,6 @@ export class UserInfoBloc extends Bloc<BaseUserInfoEvent, UserInfoState> {
     emit(
       this.state.clone({
         userInfoModel: user,
-        smsSent: false,
         stepInfo: initialSlot(null),
       }),
     );
@@ -116,24 +127,14 @@ export class UserInfoBloc extends Bloc<BaseUserInfoEvent, UserInfoState> {
     this.emit(this.state.cleanState());
   }
 
-  /** Forgets the registration, reset and step-info outcomes. */
+  /** Forgets the step-info outcome and the echoed code. */
   cleanRegisterState(): void {
     this.emit(this.state.cleanRegisterState());
-  }
-
-  /** The countdown has started on the sent code: a later state must not start it again. */
-  consumeSmsSent(): void {
-    this.emit(this.state.clone({ smsSent: false }));
   }
 
   /** The echoed code was filled in once; a later state must not overwrite what was typed since. */
   consumeSmsCode(): void {
     this.emit(this.state.clone({ smsCode: null }));
-  }
-
-  /** The reset's success was acted on. */
-  consumeResetPasswordSuccess(): void {
-    this.emit(this.state.clone({ resetPasswordSuccess: false }));
   }
 
   /** Takes the user whose identity was just chosen; the step info must be asked for it anew. */

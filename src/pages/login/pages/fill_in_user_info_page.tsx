@@ -9,6 +9,7 @@ import { QzShortListView } from '../../../widgets/list/qz_short_list_view';
 import { BasePage } from '../../base/base_page';
 import { ScanInfoBloc } from '../bloc/scan_info/scan_info_bloc';
 import { GetTownShipListEvent, UploadInfoEvent } from '../bloc/scan_info/scan_info_event';
+import { justSaved } from '../bloc/scan_info/scan_info_state';
 import { LoginPaths } from '../login_routes';
 import { intendedAreaText } from '../models/intended_area_model';
 import type { TownShipDataTownShipList } from '../models/town_ship_model';
@@ -65,12 +66,14 @@ export function FillInUserInfoPage({ eiId, roleId }: { eiId: number; roleId: num
     );
   };
 
+  useBlocListener(
+    bloc,
+    () => void NavigatorUtils.push(LoginPaths.uploadProofDataPage, { arguments: { roleId } }),
+    justSaved('uploadInfo'),
+  );
   useBlocListener(bloc, (state) => {
-    QzEasyLoading.dismiss();
-    if (state.uploadInfoSuccess) {
-      bloc.consume('uploadInfoSuccess');
-      void NavigatorUtils.push(LoginPaths.uploadProofDataPage, { arguments: { roleId } });
-    }
+    // The save's own sending state keeps the overlay it raised.
+    if (state.submit.status !== 'sending') QzEasyLoading.dismiss();
     const towns = state.townShipList;
     if (towns !== null) {
       if (towns.length > 0) {

@@ -10,6 +10,7 @@ import { PhoneNumberBloc } from '../bloc/phone_number_bloc/phone_number_bloc';
 import { PasswordSureBtnEvent, PasswordVerifyPhoneNumberEvent } from '../bloc/phone_number_bloc/phone_number_event';
 import { UserInfoBloc } from '../bloc/user_info_bloc';
 import { ForgetPasswordEvent } from '../bloc/user_info_event';
+import { justSent } from '../bloc/user_info_state';
 import { LoginPaths } from '../login_routes';
 import { ForgetPasswordCodeWidget } from '../widgets/login_widget/forget_password_code_widget';
 import { isCompletePhone } from '../widgets/login_widget/login_formatters';
@@ -44,18 +45,20 @@ export function ForgetPasswordPage({ mobileNumber }: { mobileNumber: string }) {
 
   const recompute = () => phoneBloc.add(new PasswordSureBtnEvent(contentDone(form.current)));
 
-  useBlocListener(userBloc, (state) => {
-    if (!state.resetPasswordSuccess) return;
-    userBloc.consumeResetPasswordSuccess();
-    void QzEasyLoading.showToast(RESET_DONE_TEXT);
-    NavigatorUtils.pop();
-  });
+  useBlocListener(
+    userBloc,
+    () => {
+      void QzEasyLoading.showToast(RESET_DONE_TEXT);
+      NavigatorUtils.pop();
+    },
+    justSent('resetPassword'),
+  );
 
   useEffect(() => () => QzEasyLoading.dismiss(), []);
 
   const clickSure = () => {
     const { phone, code, password } = form.current;
-    const answered = nextState(userBloc);
+    const answered = nextState(userBloc, (state) => state.submit.status !== 'sending');
     userBloc.add(new ForgetPasswordEvent({ phone, code, password: EncryptUtil.rsaEncrypt(password) }));
     // Inert until the answer: one tap, one reset request.
     return answered;

@@ -7,6 +7,7 @@ import { h, sp } from '../../../util/screen_util';
 import { BasePage } from '../../base/base_page';
 import { ScanInfoBloc } from '../bloc/scan_info/scan_info_bloc';
 import { EnterpriseSaveRoleEvent, RoleSelectEvent } from '../bloc/scan_info/scan_info_event';
+import { justSaved } from '../bloc/scan_info/scan_info_state';
 import { LoginPaths } from '../login_routes';
 import { BottomButtonWidget } from '../widgets/role_audit_widget/bottom_button_widget';
 import { RightArrow, TopBanner } from '../widgets/role_audit_widget/onboarding_icons';
@@ -33,13 +34,18 @@ export function RoleSelectPage() {
   const [roleId, setRoleId] = useState(0);
 
   useBlocListener(bloc, (state) => {
-    QzEasyLoading.dismiss();
-    if (!state.roleSelectSuccess) return;
-    bloc.consume('roleSelectSuccess');
-    setSelectIndex(-1);
-    const target = roleSelectTarget(roleId);
-    void NavigatorUtils.push(target.path, { arguments: target.arguments });
+    // The save's own sending state keeps the overlay it raised.
+    if (state.submit.status !== 'sending') QzEasyLoading.dismiss();
   });
+  useBlocListener(
+    bloc,
+    () => {
+      setSelectIndex(-1);
+      const target = roleSelectTarget(roleId);
+      void NavigatorUtils.push(target.path, { arguments: target.arguments });
+    },
+    justSaved('roleSelect'),
+  );
 
   const confirm = () => {
     if (roleId === 0 || selectIndex === -1) return;

@@ -10,6 +10,7 @@ import { sp, w } from '../../../util/screen_util';
 import { BasePage, useBasePage } from '../../base/base_page';
 import { ScanInfoBloc } from '../bloc/scan_info/scan_info_bloc';
 import { BindingScanInfoEvent, ScanRequestEvent, UnbindTeamEvent } from '../bloc/scan_info/scan_info_event';
+import { justSaved } from '../bloc/scan_info/scan_info_state';
 import type { TeamMembership } from '../login_api';
 import { LoginPaths } from '../login_routes';
 import type { ScanModel } from '../models/scan_model';
@@ -51,19 +52,19 @@ export function SacnResultPage({ uuid, roleId }: { success: boolean; uuid: strin
   useBlocListener(bloc, (state) => {
     // A retry's own loading state keeps the overlay it raised.
     if (state.scanStatus !== 'loading') page.setLoadingStatus(false);
-    const model = scanModel ?? state.scanModel;
-    if (state.bindSuccess) {
-      bloc.consume('bindSuccess');
+  });
+  useBlocListener(
+    bloc,
+    (state) => {
       setIsBound(true);
+      const model = scanModel ?? state.scanModel;
       if (model?.eiId !== null && model?.eiId !== undefined) {
         void NavigatorUtils.push(LoginPaths.fillInUserInfoPage, { arguments: { eiId: model.eiId, roleId } });
       }
-    }
-    if (state.unbindSuccess) {
-      bloc.consume('unbindSuccess');
-      NavigatorUtils.pop();
-    }
-  });
+    },
+    justSaved('bind'),
+  );
+  useBlocListener(bloc, () => NavigatorUtils.pop(), justSaved('unbind'));
 
   const bind = () => {
     if (!shownModel) return;

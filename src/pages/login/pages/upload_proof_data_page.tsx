@@ -9,6 +9,7 @@ import { BasePage } from '../../base/base_page';
 import { ProofFilesCubit } from '../bloc/proof_files/proof_files_cubit';
 import { ScanInfoBloc } from '../bloc/scan_info/scan_info_bloc';
 import { UploadFileEvent } from '../bloc/scan_info/scan_info_event';
+import { justSaved } from '../bloc/scan_info/scan_info_state';
 import type { RoleProofUpdate } from '../login_api';
 import { LoginPaths } from '../login_routes';
 import { FillInBottomButton } from '../widgets/role_audit_widget/fill_in_widgets';
@@ -39,11 +40,11 @@ export function UploadProofDataPage({ roleId, pick }: { roleId: number; pick?: D
   const route = useRoute();
   const onlyPage = (Constant.navigatorKey.current?.routes().length ?? 1) <= 1 && route !== null;
 
-  useBlocListener(bloc, (state) => {
-    if (state.uploadFileSuccess) {
-      void NavigatorUtils.push(LoginPaths.userCertifiedPage, { arguments: { roleType: roleId } });
-    }
-  });
+  useBlocListener(
+    bloc,
+    () => void NavigatorUtils.push(LoginPaths.userCertifiedPage, { arguments: { roleType: roleId } }),
+    justSaved('uploadFile'),
+  );
 
   const submit = () => {
     if (files.length === 0) return;

@@ -35,8 +35,9 @@ async function withCubit(args: RooftopBasicArgs, run: (cubit: RooftopBasicCubit)
 describe('RooftopBasicCubit', () => {
   it('fills from each record it is given: roof type, install way, none below 1', () => {
     const cubit = new RooftopBasicCubit(ARGS);
+    expect(cubit.state.recordStatus).toBe('initial');
     cubit.fill(null);
-    expect(cubit.state).toEqual({ roofType: -1, installWay: -1, saving: null, loaded: true, submit: IDLE });
+    expect(cubit.state).toEqual({ roofType: -1, installWay: -1, saving: null, recordStatus: 'success', submit: IDLE });
     cubit.fill(HouseInfoModel.fromJson({ roofType: 2, pitchedRoofInstallType: 0 }));
     expect(shown(cubit)).toEqual([2, -1]);
     cubit.fill(HouseInfoModel.fromJson({ roofType: 5, pitchedRoofInstallType: 2 }));
@@ -162,7 +163,7 @@ describe("RooftopBasicCubit for an order view's record", () => {
       roofType,
       installWay: -1,
       saving: null,
-      loaded: true,
+      recordStatus: 'success',
       submit: IDLE,
       statuses: STATUSES,
     });

@@ -1,5 +1,6 @@
 import { Cubit } from '../../../../bloc/base/index';
 import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
+import type { LoadStatus } from '../../../../bloc/load_slot';
 import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../../bloc/submission';
 import type { HouseId, SectionKeys } from '../../core/field_visit_api';
 import type { HouseInfoModel } from '../../core/models/house_info_model';
@@ -17,8 +18,8 @@ export interface RooftopBasicState {
   readonly saving: 'roofType' | 'installWay' | null;
   /** The last answer's save: `done` once the server took it, and the page reloads the record. */
   readonly submit: Submit;
-  /** A record has been seen at least once. */
-  readonly loaded: boolean;
+  /** `success` once a record has been seen; the answers stay veiled before. */
+  readonly recordStatus: LoadStatus;
   /** An order view's record: the sub-section states its opener gave, as its sub-sections close. */
   readonly statuses?: RoofSubStatuses;
 }
@@ -46,10 +47,18 @@ const roofTypeOf = (record: HouseInfoModel) =>
   record.roofType === ROOF_CODES.flat || record.roofType === ROOF_CODES.pitched ? record.roofType : -1;
 
 function startState(args: RooftopBasicArgs | RooftopRecordArgs): RooftopBasicState {
-  if (!('kind' in args)) return { roofType: -1, installWay: -1, saving: null, loaded: false, submit: IDLE_SUBMIT };
+  if (!('kind' in args))
+    return { roofType: -1, installWay: -1, saving: null, recordStatus: 'initial', submit: IDLE_SUBMIT };
   // A house without a record shows the pitched rows.
   const roofType = args.record ? roofTypeOf(args.record) : ROOF_CODES.pitched;
-  return { roofType, installWay: -1, saving: null, loaded: true, submit: IDLE_SUBMIT, statuses: args.statuses };
+  return {
+    roofType,
+    installWay: -1,
+    saving: null,
+    recordStatus: 'success',
+    submit: IDLE_SUBMIT,
+    statuses: args.statuses,
+  };
 }
 
 /**
@@ -71,14 +80,14 @@ export class RooftopBasicCubit extends Cubit<RooftopBasicState> {
   fill(record: HouseInfoModel | null): void {
     if (this.state.saving || 'kind' in this.args) return;
     if (!record) {
-      if (!this.state.loaded) this.emit({ ...this.state, loaded: true });
+      if (this.state.recordStatus !== 'success') this.emit({ ...this.state, recordStatus: 'success' });
       return;
     }
     this.emit({
       ...this.state,
       roofType: roofTypeOf(record),
       installWay: choiceCode(record.pitchedRoofInstallType),
-      loaded: true,
+      recordStatus: 'success',
     });
   }
 

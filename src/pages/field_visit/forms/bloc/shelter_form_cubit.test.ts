@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryFiles, setFilesPlatform } from '../../../../platform/files';
 import { fakePickedFile } from '../../../../platform/media_picker_fake';
-import { answer, expectNoRequest, fakeContainerUi, forgetRequests, requestsSeen } from '../../../../test';
+import { answer, expectNoRequest, fakeContainerUi, forgetRequests, recordStates, requestsSeen } from '../../../../test';
 import { createHouseBarrier, requestHouseBarrierList } from '../../core/field_visit_api';
 import { RooftopShelterInfoData } from '../../core/models/rooftop_shelter_info_entity';
 import { logInForSurvey, logOutOfSurvey } from '../../test/survey_test_session';
@@ -120,10 +120,20 @@ describe('a shading object form', () => {
 
   it('takes no fourth photo and a failed upload adds none', async () => {
     const cubit = await formFor('divineBeast', 11);
+    const { states } = recordStates(cubit);
     answer('*/basic-web/oss/uploadFile', { code: 500, message: '上传失败' }, { times: 1 });
     await cubit.addPhoto(fakePickedFile('a.jpg'));
     expect(cubit.state.input.photos).toEqual([]);
     for (const name of ['a.jpg', 'b.jpg', 'c.jpg', 'd.jpg']) await cubit.addPhoto(fakePickedFile(name));
+    // Each upload is busy while on its way; the fourth is not sent at all.
+    const uploaded = ['sending', 'done'];
+    expect(states.map((state) => state.upload.status)).toEqual([
+      'sending',
+      'failed',
+      ...uploaded,
+      ...uploaded,
+      ...uploaded,
+    ]);
     expect(cubit.state.input.photos).toHaveLength(3);
     cubit.deletePhoto(0);
     expect(cubit.state.input.photos).toHaveLength(2);
@@ -139,7 +149,7 @@ describe('a shading object form', () => {
       setFilesPlatform(null);
     }
     expect(ui.toasts).toEqual(['文件读取失败']);
-    expect([cubit.state.input.photos, cubit.state.uploading]).toEqual([[], false]);
+    expect([cubit.state.input.photos, cubit.state.upload.status]).toEqual([[], 'failed']);
     await expectNoRequest(UPLOAD);
   });
 

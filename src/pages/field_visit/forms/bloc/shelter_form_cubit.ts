@@ -19,10 +19,14 @@ import {
 
 export const MAX_SHELTER_PHOTOS = 3;
 
+const DONE: Submit = { status: 'done', message: '' };
+
 export interface ShelterFormState {
   readonly input: ShelterInput;
+  /** The form may be saved. */
   readonly enabled: boolean;
-  readonly uploading: boolean;
+  /** The last photo upload: `sending` while it is on its way. */
+  readonly upload: Submit;
   /** The form's save: `done` closes the page. */
   readonly submit: Submit;
 }
@@ -51,7 +55,7 @@ export class ShelterFormCubit extends Cubit<ShelterFormState> {
     super({
       input,
       enabled: canSave(ctx.form, input) || startsEnabled(ctx, record.status),
-      uploading: false,
+      upload: IDLE_SUBMIT,
       submit: IDLE_SUBMIT,
     });
     this.processNodeStatus = record.processNodeStatus ?? 0;
@@ -86,7 +90,7 @@ export class ShelterFormCubit extends Cubit<ShelterFormState> {
   addPhoto(file: PickedFile): Promise<void> {
     return this.task('upload', 'sequential', async (signal, emit) => {
       if (this.state.input.photos.length >= MAX_SHELTER_PHOTOS) return;
-      emit({ ...this.state, uploading: true });
+      emit({ ...this.state, upload: SENDING_SUBMIT });
       const result = toldFileRead(await api.uploadSingleFile(file.path, {}, signal), this.ui);
       if (emit.isDone) return;
       const input = this.state.input;
@@ -98,8 +102,8 @@ export class ShelterFormCubit extends Cubit<ShelterFormState> {
           auditStatus: newPhotoStatus(this.ctx.isCorrect),
         };
         const next = { ...input, photos: [...input.photos, photo] };
-        emit({ ...this.state, input: next, enabled: canSave(this.ctx.form, next), uploading: false });
-      } else emit({ ...this.state, uploading: false });
+        emit({ ...this.state, input: next, enabled: canSave(this.ctx.form, next), upload: DONE });
+      } else emit({ ...this.state, upload: { status: 'failed', message: result.ok ? '' : result.message } });
     }).then(() => undefined);
   }
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { StateChange } from '../../../../bloc/base';
+import { SENDING_SUBMIT, type SubmitStatus } from '../../../../bloc/submission';
 import { controlApi } from '../../../../mocks/control';
 import { DEMO_QR_TEXT } from '../../../../mocks/factories/onboarding';
 import { ResponseNullModel } from '../../../../models/response_null_model';
@@ -27,7 +27,7 @@ import {
   UploadFileEvent,
   UploadInfoEvent,
 } from './scan_info_event';
-import { type ScanInfoSignal, ScanInfoState } from './scan_info_state';
+import { justSaved, ScanInfoState, type ScanSubmission } from './scan_info_state';
 
 async function run(event: ScanInfoEvent, bloc = new ScanInfoBloc()) {
   const { states } = recordStates(bloc);
@@ -56,52 +56,86 @@ const profile = {
 const proofFile = { srcFileName: '证明.pdf', fileName: 'a.pdf', bucketName: 'qz', fileUrl: 'https://files.test/a.pdf' };
 
 describe('ScanInfoBloc', () => {
-  type Row = [string, ScanInfoEvent, keyof ScanInfoState, string];
+  type Row = [string, ScanInfoEvent, ScanSubmission, string];
   const rows: Row[] = [
-    ['role save', new RoleSelectEvent({ roleId: 3 }), 'roleSelectSuccess', LoginApiPaths.saveSelectRoles],
-    ['binding', new BindingScanInfoEvent(team), 'bindSuccess', LoginApiPaths.saveCombatTeam],
-    ['profile save', new UploadInfoEvent(profile), 'uploadInfoSuccess', LoginApiPaths.updateRole],
+    ['role save', new RoleSelectEvent({ roleId: 3 }), 'roleSelect', LoginApiPaths.saveSelectRoles],
+    ['binding', new BindingScanInfoEvent(team), 'bind', LoginApiPaths.saveCombatTeam],
+    ['profile save', new UploadInfoEvent(profile), 'uploadInfo', LoginApiPaths.updateRole],
     [
       'proof save',
       new UploadFileEvent({ roleType: 1, capacitySummary: [proofFile] }),
-      'uploadFileSuccess',
+      'uploadFile',
       LoginApiPaths.updateRole,
     ],
-    ['unbinding', new UnbindTeamEvent(team), 'unbindSuccess', LoginApiPaths.removeCombatTeam],
+    ['unbinding', new UnbindTeamEvent(team), 'unbind', LoginApiPaths.removeCombatTeam],
   ];
+  const steps = (states: ScanInfoState[]) => states.map((state) => [state.submitted, state.submit.status]);
 
-  it.each(rows)('a %s that succeeds sets its flag and emits once', async (_name, event, flag, path) => {
+  it.each(rows)('a %s that succeeds goes from sending to done', async (_name, event, kind, path) => {
     const { states, last } = await run(event);
-    expect(states).toHaveLength(1);
-    expect(states[0]?.[flag]).toBe(true);
+    expect(steps(states)).toEqual([
+      [kind, 'sending'],
+      [kind, 'done'],
+    ]);
     expect(last?.endpoint).toContain(path);
   });
 
-  it.each(rows)('a %s that fails still emits, with the flag down', async (_name, event, flag) => {
-    controlApi.failNext(500);
-    const { states } = await run(event);
-    expect(states).toHaveLength(1);
-    expect(states[0]?.[flag]).toBe(false);
-  });
-
-  it.each(rows.slice(1))(
-    'a %s forgets the earlier outcomes in the state of its answer, with no state before it',
-    async (_name, event, flag) => {
-      const earlier = new ScanInfoState().clone({
-        bindSuccess: true,
-        uploadInfoSuccess: true,
-        uploadFileSuccess: true,
-        unbindSuccess: true,
-        roleSelectSuccess: true,
-        areaList: { status: 'success', value: [], message: '' },
+  it.each(rows)(
+    'a %s that fails ends failed and may be sent again, one refused ends refused',
+    async (_name, event, kind) => {
+      controlApi.failNext(500);
+      const failed = await run(event);
+      expect(steps(failed.states).at(-1)).toEqual([kind, 'failed']);
+      // A lost answer does not block the next tap: it is sent again and goes through.
+      const again = await run(event, failed.bloc);
+      expect(steps(again.states).at(-1)).toEqual([kind, 'done']);
+      const refusal = async (): Promise<ActionResult> => ({
+        ok: true,
+        value: ResponseNullModel.fromJson({ code: 500, isSucceed: false }),
       });
-      const { states } = await run(event, new ScanInfoBloc(earlier));
-      expect(states).toHaveLength(1);
-      expect(states[0]).toEqual(earlier.cleanScanState().clone({ [flag]: true }));
-      // Only its own page resets the role choice.
-      expect(states[0]!.roleSelectSuccess).toBe(true);
+      const refusing = new ScanInfoBloc(new ScanInfoState(), {
+        ...LoginApi,
+        saveSelectRoles: refusal,
+        saveCombatTeam: refusal,
+        updateRole: refusal,
+        removeCombatTeam: refusal,
+      });
+      const refused = await run(event, refusing);
+      expect(steps(refused.states).at(-1)).toEqual([kind, 'refused']);
     },
   );
+
+  it.each(rows.slice(1))(
+    'a %s forgets the QR information and the areas in the state of its answer, not while sending',
+    async (_name, event, kind) => {
+      const earlier = new ScanInfoState().clone({
+        scanStatus: 'success',
+        areaList: { status: 'success', value: [], message: '' },
+        townShipList: [],
+      });
+      const { states } = await run(event, new ScanInfoBloc(earlier));
+      expect(states[0]).toEqual(earlier.clone({ submit: SENDING_SUBMIT, submitted: kind }));
+      expect(states[1]).toEqual(earlier.cleanScanState().clone({ submit: states[1]!.submit, submitted: kind }));
+      expect(states[1]!.townShipList).toEqual([]);
+    },
+  );
+
+  it('a role save keeps the QR information', async () => {
+    const earlier = new ScanInfoState().clone({ scanStatus: 'success' });
+    const { states } = await run(new RoleSelectEvent({ roleId: 3 }), new ScanInfoBloc(earlier));
+    expect(states.map((state) => state.scanStatus)).toEqual(['success', 'success']);
+  });
+
+  it.each([
+    ['its own save turning done', 'bind', 'sending', 'done', true],
+    ['a done that was already there', 'bind', 'done', 'done', false],
+    ['another save turning done', 'unbind', 'sending', 'done', false],
+    ['its save refused', 'bind', 'sending', 'refused', false],
+  ] as const)('a page hears %s: %s', (_name, kind, before, after, heard) => {
+    const state = (status: SubmitStatus) =>
+      new ScanInfoState().clone({ submit: { status, message: '' }, submitted: kind });
+    expect(justSaved('bind')(state(before), state(after))).toBe(heard);
+  });
 
   it('reads the QR information by uuid; an envelope without data still gives an empty model', async () => {
     const { states } = await run(new ScanRequestEvent({ uuid: DEMO_QR_TEXT }));
@@ -182,16 +216,6 @@ describe('ScanInfoBloc', () => {
     expect(bloc.state.townShipList).toEqual([]);
   });
 
-  it('a later request clears the one-shot flags but not the role save nor the townships', async () => {
-    const bloc = new ScanInfoBloc();
-    await run(new RoleSelectEvent({ roleId: 1 }), bloc);
-    await run(new GetTownShipListEvent({ districtCode: '330110' }), bloc);
-    await run(new BindingScanInfoEvent(team), bloc);
-    await run(new ScanRequestEvent({ uuid: DEMO_QR_TEXT }), bloc);
-    const state = bloc.state;
-    expect([state.roleSelectSuccess, state.bindSuccess, state.townShipList?.length]).toEqual([true, false, 1]);
-  });
-
   it('saving role 1 opens the qualification page itself and emits nothing', async () => {
     const app = renderApp(<div />);
     const { states } = await run(new EnterpriseSaveRoleEvent({ roleId: 1 }));
@@ -224,28 +248,13 @@ describe('ScanInfoBloc', () => {
 });
 
 describe('ScanInfoBloc signals and order', () => {
-  it.each<[ScanInfoSignal, Partial<Record<keyof ScanInfoState, unknown>>]>([
-    ['roleSelectSuccess', { roleSelectSuccess: false }],
-    ['bindSuccess', { bindSuccess: false }],
-    ['uploadInfoSuccess', { uploadInfoSuccess: false }],
-    ['uploadFileSuccess', { uploadFileSuccess: false }],
-    ['unbindSuccess', { unbindSuccess: false }],
-    ['townShipList', { townShipList: null }],
-  ])('consuming %s publishes a state with only it changed', (signal, after) => {
-    const start = new ScanInfoState().clone({
-      roleSelectSuccess: true,
-      bindSuccess: true,
-      uploadInfoSuccess: true,
-      uploadFileSuccess: true,
-      unbindSuccess: true,
-      townShipList: [],
-    });
+  it('consuming the townships publishes a state with only them changed', () => {
+    const start = new ScanInfoState().clone({ townShipList: [], scanStatus: 'success' });
     const bloc = new ScanInfoBloc(start);
     const { states } = recordStates(bloc);
-    bloc.consume(signal);
-    expect(states).toEqual([start.clone(after as StateChange<ScanInfoState>)]);
+    bloc.consume('townShipList');
+    expect(states).toEqual([start.clone({ townShipList: null })]);
     expect(states[0]).toBe(bloc.state);
-    expect(start[signal]).not.toEqual(after[signal]);
   });
 
   it('a second binding tap while one is on its way is not sent', async () => {
@@ -255,7 +264,7 @@ describe('ScanInfoBloc signals and order', () => {
     bloc.add(new BindingScanInfoEvent(team));
     await bloc.settle();
     expect(requestsSeen((r) => r.path.includes(LoginApiPaths.saveCombatTeam))).toHaveLength(1);
-    expect(bloc.state.bindSuccess).toBe(true);
+    expect(bloc.state.submit.status).toBe('done');
   });
 
   it('closing cancels the township request on its way; nothing is emitted', async () => {

@@ -1,10 +1,12 @@
 import { Bloc, type StateChange } from '../../../../bloc/base';
-import { told } from '../../../../bloc/container_ui';
+import { appContainerUi, type ContainerUi, told } from '../../../../bloc/container_ui';
 import { initialSlot, slotAfter, slotAnswered, slotLoading } from '../../../../bloc/load_slot';
+import { SENDING_SUBMIT, Submission } from '../../../../bloc/submission';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { mapResult } from '../../../../services/qz_http';
-import { LoginApi, succeeded } from '../../login_api';
+import { type ActionResult, LoginApi, succeeded } from '../../login_api';
 import { LoginPaths } from '../../login_routes';
+import { resendable } from '../login_submission';
 import {
   AreaListEvent,
   BindingScanInfoEvent,
@@ -17,7 +19,7 @@ import {
   UploadFileEvent,
   UploadInfoEvent,
 } from './scan_info_event';
-import { type ScanInfoSignal, ScanInfoState } from './scan_info_state';
+import { type ScanInfoSignal, ScanInfoState, type ScanSubmission } from './scan_info_state';
 
 /** Opens a page by path with its arguments. */
 export type OpenPage = (path: string, args: Readonly<Record<string, unknown>>) => Promise<unknown>;
@@ -26,19 +28,20 @@ const openByNavigator: OpenPage = (path, args) => NavigatorUtils.push(path, { ar
 
 /** Every request of the onboarding steps; each answer is reported as a new state, also a failed one. */
 export class ScanInfoBloc extends Bloc<ScanInfoEvent, ScanInfoState> {
+  private readonly submission = new Submission();
+
   constructor(
     initial: ScanInfoState = new ScanInfoState(),
     private readonly api: typeof LoginApi = LoginApi,
     private readonly openPage: OpenPage = openByNavigator,
+    private readonly ui: ContainerUi = appContainerUi,
   ) {
     super(initial);
     // Saves are submissions (a second tap while one is on its way is ignored); reads are loads.
     this.on(
       RoleSelectEvent,
-      async (event, emit, signal) => {
-        const ok = succeeded(await told(this.api.saveSelectRoles(event.params, signal)));
-        emit(ok ? this.state.clone({ roleSelectSuccess: true }) : this.state.clone());
-      },
+      (event, emit, signal) =>
+        this.save('roleSelect', emit, signal, () => this.api.saveSelectRoles(event.params, signal)),
       'droppable',
     );
     this.on(
@@ -64,10 +67,7 @@ export class ScanInfoBloc extends Bloc<ScanInfoEvent, ScanInfoState> {
     );
     this.on(
       BindingScanInfoEvent,
-      async (event, emit, signal) => {
-        const ok = succeeded(await told(this.api.saveCombatTeam(event.params, signal)));
-        emit(this.cleaned(ok ? { bindSuccess: true } : {}));
-      },
+      (event, emit, signal) => this.save('bind', emit, signal, () => this.api.saveCombatTeam(event.params, signal)),
       'droppable',
     );
     this.on(
@@ -85,26 +85,17 @@ export class ScanInfoBloc extends Bloc<ScanInfoEvent, ScanInfoState> {
     );
     this.on(
       UploadInfoEvent,
-      async (event, emit, signal) => {
-        const ok = succeeded(await told(this.api.updateRole(event.params, signal)));
-        emit(this.cleaned(ok ? { uploadInfoSuccess: true } : {}));
-      },
+      (event, emit, signal) => this.save('uploadInfo', emit, signal, () => this.api.updateRole(event.params, signal)),
       'droppable',
     );
     this.on(
       UploadFileEvent,
-      async (event, emit, signal) => {
-        const ok = succeeded(await told(this.api.updateRole(event.params, signal)));
-        emit(this.cleaned(ok ? { uploadFileSuccess: true } : {}));
-      },
+      (event, emit, signal) => this.save('uploadFile', emit, signal, () => this.api.updateRole(event.params, signal)),
       'droppable',
     );
     this.on(
       UnbindTeamEvent,
-      async (event, emit, signal) => {
-        const ok = succeeded(await told(this.api.removeCombatTeam(event.params, signal)));
-        emit(this.cleaned(ok ? { unbindSuccess: true } : {}));
-      },
+      (event, emit, signal) => this.save('unbind', emit, signal, () => this.api.removeCombatTeam(event.params, signal)),
       'droppable',
     );
     this.on(
@@ -118,6 +109,22 @@ export class ScanInfoBloc extends Bloc<ScanInfoEvent, ScanInfoState> {
   }
 
   /**
+   * One save: the role choice keeps the QR information and the areas, every other one answers on
+   * a state that has forgotten them.
+   */
+  private async save(
+    kind: ScanSubmission,
+    emit: (state: ScanInfoState) => void,
+    signal: AbortSignal,
+    send: () => Promise<ActionResult>,
+  ): Promise<void> {
+    emit(this.state.clone({ submit: SENDING_SUBMIT, submitted: kind }));
+    const { submit } = await this.submission.run(this.ui, signal, resendable(send));
+    const change = { submit, submitted: kind };
+    emit(kind === 'roleSelect' ? this.state.clone(change) : this.cleaned(change));
+  }
+
+  /**
    * The outcome of a request on a state that has forgotten the earlier ones. Built when the answer
    * is in, so the page keeps what it shows (and its overlay) while the request is on its way.
    */
@@ -127,6 +134,6 @@ export class ScanInfoBloc extends Bloc<ScanInfoEvent, ScanInfoState> {
 
   /** Marks a one-shot outcome as acted on, so a later state does not repeat it. */
   consume(signal: ScanInfoSignal): void {
-    this.emit(this.state.clone(signal === 'townShipList' ? { townShipList: null } : { [signal]: false }));
+    this.emit(this.state.clone({ [signal]: null }));
   }
 }

@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 import { useBloc, useBlocListener } from '../../../../bloc/base';
-import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { h, sp, w } from '../../../../util/screen_util';
 import { UserInfoBloc } from '../../bloc/user_info_bloc';
 import { SendSmsEvent } from '../../bloc/user_info_event';
+import { justSent } from '../../bloc/user_info_state';
 import { isCompletePhone } from './login_formatters';
 import { GET_CODE_TEXT, RESEND_CODE_TEXT, useCountdown } from './use_countdown';
 import './login_widget.css';
@@ -18,13 +18,7 @@ export function CountDownWidget({ phone }: { phone: string }) {
   const lastTap = useRef<number | null>(null);
   const interactive = isCompletePhone(phone) && (label === GET_CODE_TEXT || label === RESEND_CODE_TEXT);
 
-  useBlocListener(bloc, (state) => {
-    QzEasyLoading.dismiss();
-    if (!state.smsSent) return;
-    // Consumed here, so a later state of the container cannot restart the countdown.
-    bloc.consumeSmsSent();
-    start();
-  });
+  useBlocListener(bloc, () => start(), justSent('loginCode'));
 
   const sendSms = () => {
     const now = performance.now();
@@ -32,7 +26,6 @@ export function CountDownWidget({ phone }: { phone: string }) {
     lastTap.current = now;
     if (previous !== null && now - previous <= TAP_GUARD_MS) return;
     if (!interactive) return;
-    QzEasyLoading.showLoading();
     bloc.add(new SendSmsEvent({ type: 1, phone }));
   };
 

@@ -5,6 +5,7 @@ import { LoginInput } from '../../../../widgets/login_input/login_input';
 import { PhoneNumberBloc } from '../../bloc/phone_number_bloc/phone_number_bloc';
 import { UserInfoBloc } from '../../bloc/user_info_bloc';
 import { RegisterSendCodeEvent } from '../../bloc/user_info_event';
+import { justSent } from '../../bloc/user_info_state';
 import { codeFormatters, isCompletePhone } from './login_formatters';
 import { GET_CODE_TEXT, useCountdown } from './use_countdown';
 import './login_widget.css';
@@ -29,11 +30,9 @@ export function ForgetPasswordCodeWidget({
   const sending = useRef(false);
 
   useBlocListener(userBloc, (state) => {
-    sending.current = false;
-    if (!state.registerCodeSent) return;
-    userBloc.cleanRegisterState();
-    start();
+    if (state.submit.status !== 'sending') sending.current = false;
   });
+  useBlocListener(userBloc, () => start(), justSent('registerCode'));
 
   const send = () => {
     // One request at a time: the answer (success or not) arrives as the container's next state.

@@ -1,0 +1,16 @@
+import type { RunOptions } from '../../../bloc/submission';
+import type { ResponseNullModel } from '../../../models/response_null_model';
+import type { ActionResult } from '../login_api';
+
+/**
+ * How the login area's saves and code requests are sent: repeating one sets the same values (or
+ * sends a fresh code), so a lost answer counts as not taken and the user may simply tap again;
+ * an answer that does not say it succeeded tells nothing of its own.
+ */
+export function resendable(send: () => Promise<ActionResult>): RunOptions<ResponseNullModel> {
+  return {
+    send,
+    landed: async () => false,
+    verdict: (answer) => (answer.isSucceed === true ? null : ''),
+  };
+}
