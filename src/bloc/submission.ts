@@ -31,6 +31,18 @@ export function failedSubmit(
   return { status: failure.kind === 'business' ? 'refused' : 'failed', message };
 }
 
+/**
+ * The verdict of an action's answer: accepted where it says it succeeded, else refused with `text`
+ * ('' adds nothing to what the client has told).
+ */
+export function unlessSucceeded(text = ''): (answer: { readonly isSucceed?: boolean | null }) => string | null {
+  return (answer) => (answer.isSucceed === true ? null : text);
+}
+
+/** The submission has just gone through: for a page's listener. */
+export const submitTurnedDone = (previous: { submit: Submit }, current: { submit: Submit }): boolean =>
+  current.submit !== previous.submit && current.submit.status === 'done';
+
 /** What a submission is sent with: how to send it and how to ask the server whether it holds it. */
 export type SubmitOptions<T> = Omit<CheckedSubmitOptions<T>, 'unheard' | 'tell'>;
 

@@ -1,5 +1,5 @@
 import { appContainerUi, type ContainerUi, told } from '../../../bloc/container_ui';
-import { Submission } from '../../../bloc/submission';
+import { Submission, unlessSucceeded } from '../../../bloc/submission';
 import { userSession } from '../../../models/current_user';
 import { PagedListCubit } from '../../../widgets/list/paged_list_cubit';
 import { PAGE_SIZE } from '../../../widgets/list_chrome/paging';
@@ -91,7 +91,7 @@ export class AllOrderListCubit extends PagedListCubit<AllOrderDataData> {
         signal,
         {
           send: () => AllOrderApi.closeApply(body, signal),
-          verdict: (answer) => (answer.isSucceed === true ? null : ''),
+          verdict: unlessSucceeded(),
           overlay: true,
         },
         orderId,

@@ -1,6 +1,6 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
 import { appContainerUi, type ContainerUi, told } from '../../../bloc/container_ui';
-import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../bloc/submission';
+import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit, unlessSucceeded } from '../../../bloc/submission';
 import { userSession } from '../../../models/current_user';
 import { applyDelivery, DELIVERY_PAGE_SIZE, fetchDeliveryPage } from '../apply_for_delivery_api';
 import { expectDateText, type HalfDay, halfDayOf, shipmentTimeText } from './shipment_time';
@@ -74,7 +74,7 @@ export class SubmitShipmentCubit extends Cubit<SubmitShipmentState> {
           ),
         landed: () => this.applicationLanded(state.submitData, signal),
         // An answer that is not a success is a refusal the server gave no words for.
-        verdict: (answer) => (answer.isSucceed === true ? null : ''),
+        verdict: unlessSucceeded(),
         hearing: 'verdicts',
         overlay: true,
       });

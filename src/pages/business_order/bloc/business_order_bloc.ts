@@ -1,6 +1,6 @@
 import { Bloc, copyState, type Emitter, type StateChange } from '../../../bloc/base';
 import { appContainerUi, type ContainerUi, told, toldRefusal } from '../../../bloc/container_ui';
-import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../bloc/submission';
+import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit, unlessSucceeded } from '../../../bloc/submission';
 import { TabPaging } from '../../../bloc/tab_paging';
 import { userSession } from '../../../models/current_user';
 import { sendAgain } from '../../../services/api/unknown_outcome';
@@ -220,8 +220,8 @@ export class BusinessOrderBloc extends Bloc<BusinessOrderEvent, BusinessOrderSta
       signal,
       {
         send: () => signMessageToOwner(event.params, signal),
-        landed: async () => false,
-        verdict: (answer) => (answer.isSucceed === true ? null : ''),
+        landed: sendAgain,
+        verdict: unlessSucceeded(),
       },
       'sign',
     );

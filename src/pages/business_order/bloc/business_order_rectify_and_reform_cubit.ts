@@ -1,6 +1,6 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
 import { appContainerUi, type ContainerUi, told } from '../../../bloc/container_ui';
-import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../bloc/submission';
+import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit, unlessSucceeded } from '../../../bloc/submission';
 import { userSession } from '../../../models/current_user';
 import type { ResponseNullModel } from '../../../models/response_null_model';
 
@@ -262,7 +262,7 @@ export class BusinessOrderRectifyAndReformCubit extends Cubit<BusinessOrderRecti
       send: request,
       landed: () => this.landed(signal),
       // The server did not act on an answer that is no success; it says nothing more.
-      verdict: (answer) => (answer.isSucceed === true ? null : ''),
+      verdict: unlessSucceeded(),
       doneText,
     });
     emit(this.state.clone({ submit, result: submit.status === 'done' ? result : null }));

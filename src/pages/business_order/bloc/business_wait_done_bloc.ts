@@ -1,6 +1,6 @@
 import { Bloc, copyState, type Emitter, type StateChange } from '../../../bloc/base';
 import { appContainerUi, type ContainerUi, told } from '../../../bloc/container_ui';
-import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../bloc/submission';
+import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit, unlessSucceeded } from '../../../bloc/submission';
 import type { AllOrderDetailModel } from '../../../models/all_order_detail_model';
 import { userSession } from '../../../models/current_user';
 import type { ResponseNullModel } from '../../../models/response_null_model';
@@ -147,7 +147,7 @@ export class BussinessWaitDoneBloc extends Bloc<BussinessWaitDoneEvent, Bussines
         return false;
       },
       // An answer that does not say it succeeded leaves the page as it is, untold.
-      verdict: (answer) => (answer.isSucceed === true ? null : ''),
+      verdict: unlessSucceeded(),
     });
     if (emit.isDone) return;
     emit(this.state.clone({ submit, submitted: kind }));

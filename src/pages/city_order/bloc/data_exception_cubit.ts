@@ -1,6 +1,6 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
 import { appContainerUi, type ContainerUi, told } from '../../../bloc/container_ui';
-import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../bloc/submission';
+import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit, unlessSucceeded } from '../../../bloc/submission';
 import { userSession } from '../../../models/current_user';
 import { sendAgain } from '../../../services/api/unknown_outcome';
 import { CityOrderApi } from '../city_order_api';
@@ -74,7 +74,7 @@ export class DataExceptionCubit extends Cubit<DataExceptionState> {
         send: () => CityOrderApi.dataExceptionRectification(body, signal),
         // The server cannot be asked whether it took the declaration: a lost answer may be sent again.
         landed: sendAgain,
-        verdict: (answer) => (answer.isSucceed === true ? null : RECTIFY_FAILED_TEXT),
+        verdict: unlessSucceeded(RECTIFY_FAILED_TEXT),
         doneText: RECTIFY_DONE_TEXT,
       });
       emit(this.state.clone({ submit }));

@@ -1,6 +1,6 @@
 import { copyState, type StateChange } from '../../../bloc/base';
 import { appContainerUi, type ContainerUi, told } from '../../../bloc/container_ui';
-import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../bloc/submission';
+import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit, unlessSucceeded } from '../../../bloc/submission';
 import { ToGridInfoEnum } from '../../../config/enum_config';
 import { userSession } from '../../../models/current_user';
 import { cssColor } from '../../../util/string_util';
@@ -89,7 +89,7 @@ export class ToGridInfoCubit extends StepDetailCubit<ToGridInfoModel, ToGridInfo
           return read.ok ? !gridInfoSubmitShown(read.value) : null;
         },
         // An answer that is no success is not told; the page tells "提交成功" itself.
-        verdict: (answer) => (answer.isSucceed === true ? null : ''),
+        verdict: unlessSucceeded(),
         doneText: null,
         hearing: 'verdicts',
       });

@@ -1,6 +1,6 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
 import { appContainerUi, type ContainerUi, told } from '../../../bloc/container_ui';
-import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../bloc/submission';
+import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit, unlessSucceeded } from '../../../bloc/submission';
 import type { UploadSingleFileModel } from '../../../models/upload_single_file_model';
 import { type AgreementSubmission, CityOrderApi } from '../city_order_api';
 import type { UploadAgreementModel } from '../models/upload_agreement_model';
@@ -164,7 +164,7 @@ export class UploadAgreementCubit extends Cubit<UploadAgreementState> {
           return read.value.cityOrderAllStatus !== 400 && read.value.cityOrderAllStatus !== 403;
         },
         // An answer that is no success is not told; the page tells "提交成功" itself.
-        verdict: (answer) => (answer.isSucceed === true ? null : ''),
+        verdict: unlessSucceeded(),
         doneText: null,
         hearing: 'verdicts',
       });

@@ -1,7 +1,7 @@
 import { Bloc, copyState, type StateChange } from '../../../bloc/base';
 import { appContainerUi, type ContainerUi, told } from '../../../bloc/container_ui';
 import { initialSlot, type LoadSlot, slotAfterOrNone, slotLoading } from '../../../bloc/load_slot';
-import { Submission } from '../../../bloc/submission';
+import { Submission, unlessSucceeded } from '../../../bloc/submission';
 import { userSession } from '../../../models/current_user';
 import { isOutcomeUnknown } from '../../../services/api/unknown_outcome';
 import {
@@ -277,7 +277,7 @@ export class ProblemFeedbackBloc extends Bloc<ProblemFeedbackEvent, ProblemFeedb
         ),
       landed: () => this.returnLanded(event.orderId, signal),
       // An answer that is no success is a refusal without words.
-      verdict: (answer) => (answer.isSucceed === true ? null : ''),
+      verdict: unlessSucceeded(),
       hearing: 'verdicts',
       overlay: true,
     });

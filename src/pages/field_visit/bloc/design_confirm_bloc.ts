@@ -1,8 +1,8 @@
 import { Bloc, copyState, type StateChange } from '../../../bloc/base';
 import { appContainerUi, type ContainerUi, told } from '../../../bloc/container_ui';
-import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../bloc/submission';
+import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit, unlessSucceeded } from '../../../bloc/submission';
 import { doubleText } from '../../../util/decimal_util';
-import { quietUnlessTaken, requestDesignDetail, submitDesignConfirm } from '../core/field_visit_api';
+import { requestDesignDetail, submitDesignConfirm } from '../core/field_visit_api';
 import { DesignConfirmModel } from '../core/models/design_confirm_model';
 
 export class DesignConfirmEvent {
@@ -63,7 +63,7 @@ export class DesignConfirmBloc extends Bloc<DesignConfirmEvent | DesignSubmitEve
         const body = { orderId: event.orderId, confirmStatus: event.confirmStatus, rejectReason: event.rejectReason };
         const { submit } = await this.submission.run(this.ui, signal, {
           send: () => submitDesignConfirm(body, { signal }),
-          verdict: quietUnlessTaken,
+          verdict: unlessSucceeded(),
           doneText: '提交成功',
           overlay: true,
         });

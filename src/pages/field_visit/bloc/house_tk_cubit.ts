@@ -1,6 +1,6 @@
 import { Cubit } from '../../../bloc/base';
 import { appContainerUi, type ContainerUi, told } from '../../../bloc/container_ui';
-import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../bloc/submission';
+import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit, unlessSucceeded } from '../../../bloc/submission';
 import { landedOf } from '../../../services/api/unknown_outcome';
 import { mapResult } from '../../../services/qz_http';
 import {
@@ -8,7 +8,6 @@ import {
   delRoom,
   type HouseId,
   inHouseUploadInfo,
-  quietUnlessTaken,
   requestHouseDetail,
   requestHouseList,
   type SectionSaveBody,
@@ -48,7 +47,7 @@ export class HouseTKCubit extends Cubit<HouseTKState> {
         signal,
         {
           send: () => this.api.addRoom(orderId, { signal }),
-          verdict: quietUnlessTaken,
+          verdict: unlessSucceeded(),
         },
         'add',
       ),
@@ -67,7 +66,7 @@ export class HouseTKCubit extends Cubit<HouseTKState> {
             const list = await told(this.api.requestHouseList(orderId, { signal }), 'expiryOnly', this.ui);
             return landedOf(mapResult(list, (found) => !(found.data ?? []).some((house) => house.id === id)));
           },
-          verdict: quietUnlessTaken,
+          verdict: unlessSucceeded(),
           doneText: HOUSE_DELETED_TEXT,
           hearing: 'verdicts',
         },

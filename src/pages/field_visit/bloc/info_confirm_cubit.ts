@@ -1,8 +1,8 @@
 import { Cubit } from '../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
-import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../bloc/submission';
+import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit, unlessSucceeded } from '../../../bloc/submission';
 import { sendAgain } from '../../../services/api/unknown_outcome';
-import { infoConfirm, quietUnlessTaken } from '../core/field_visit_api';
+import { infoConfirm } from '../core/field_visit_api';
 
 export interface InfoConfirmState {
   /** `done` closes the page. */
@@ -29,7 +29,7 @@ export class InfoConfirmCubit extends Cubit<InfoConfirmState> {
       const { submit } = await this.submission.run(this.ui, signal, {
         send: () => infoConfirm(body, { signal }),
         landed: sendAgain,
-        verdict: quietUnlessTaken,
+        verdict: unlessSucceeded(),
         overlay: true,
       });
       if (!emit.isDone) emit({ submit });

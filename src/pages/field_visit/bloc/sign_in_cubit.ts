@@ -1,6 +1,6 @@
 import { Cubit } from '../../../bloc/base';
 import { appContainerUi, type ContainerUi, told } from '../../../bloc/container_ui';
-import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../bloc/submission';
+import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit, unlessSucceeded } from '../../../bloc/submission';
 import { type BaiduLocation, locationPlatform } from '../../../platform/location';
 import { isOutcomeUnknown, landedOf } from '../../../services/api/unknown_outcome';
 import { requestSignInStatus, signIn, signInHeld } from '../core/field_visit_api';
@@ -76,7 +76,7 @@ export class SignInCubit extends Cubit<SignInState> {
           return result;
         },
         landed: async () => landedOf(await told(signInHeld(this.orderId, { signal }), 'expiryOnly', this.ui)),
-        verdict: (answer) => (answer.isSucceed === true ? null : SIGN_IN_FAILED_TEXT),
+        verdict: unlessSucceeded(SIGN_IN_FAILED_TEXT),
         doneText: SIGNED_TEXT,
         hearing: 'verdicts',
       });

@@ -1,7 +1,7 @@
 import { Bloc, copyState, type StateChange } from '../../../bloc/base';
 import { appContainerUi, type ContainerUi, told, toldFileRead } from '../../../bloc/container_ui';
 import type { LoadStatus } from '../../../bloc/load_slot';
-import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../bloc/submission';
+import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit, unlessSucceeded } from '../../../bloc/submission';
 import { ProductType, type ProductTypeMember } from '../../../config/enum_config';
 import { type TKConfirmContentMember, TKConfirmContentType } from '../../../config/tk_confirm_content_type';
 import { userSession } from '../../../models/current_user';
@@ -9,7 +9,6 @@ import { UploadSingleFileModel } from '../../../models/upload_single_file_model'
 import type { PickedFile } from '../../../platform/media_picker';
 import { api, BUCKET_NAME } from '../../../services/api/api';
 import {
-  quietUnlessTaken,
   requestTKConfirmEchoDate,
   type SurveyFileReference,
   type VisitConfirmBody,
@@ -276,7 +275,7 @@ export class VisitConfirmBloc extends Bloc<VisitConfirmEvent, VisitConfirmState>
         const body = visitConfirmBody(this.state, event.orderId, userSession.currentUser?.accid);
         const { submit } = await this.submission.run(this.ui, signal, {
           send: () => visitConfirm(body, { signal }),
-          verdict: quietUnlessTaken,
+          verdict: unlessSucceeded(),
           overlay: true,
         });
         if (emit.isDone) return;

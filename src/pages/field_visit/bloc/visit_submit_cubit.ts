@@ -1,6 +1,6 @@
 import { Cubit } from '../../../bloc/base';
 import { appContainerUi, type ContainerUi, told } from '../../../bloc/container_ui';
-import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../bloc/submission';
+import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit, unlessSucceeded } from '../../../bloc/submission';
 import { userSession } from '../../../models/current_user';
 import { landedOf } from '../../../services/api/unknown_outcome';
 import { submitVisit, surveyHandedIn } from '../core/field_visit_api';
@@ -38,7 +38,7 @@ export class VisitSubmitCubit extends Cubit<VisitSubmitState> {
           userId == null
             ? null
             : landedOf(await told(this.api.surveyHandedIn(userId, orderId, { signal }), 'expiryOnly', this.ui)),
-        verdict: (answer) => (answer.isSucceed === true ? null : SUBMIT_NOT_DONE_TEXT),
+        verdict: unlessSucceeded(SUBMIT_NOT_DONE_TEXT),
         doneText: '提交成功',
         hearing: 'verdicts',
         overlay: true,

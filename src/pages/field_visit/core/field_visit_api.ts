@@ -177,13 +177,6 @@ const action = (path: string, body: object, options: CallOptions) => post(path, 
 /** Nothing was sent: a request the client itself declined, told to nobody. */
 const NOT_SENT: HttpResult<never> = Object.freeze({ ok: false, kind: 'cancelled', message: '' });
 
-/**
- * The verdict of an action's answer for a submission: an answer that does not say the server took
- * it changes nothing, and adds nothing to what the client told.
- */
-export const quietUnlessTaken = (answer: { readonly isSucceed?: boolean | null }): string | null =>
-  answer.isSucceed === true ? null : '';
-
 /** Whether an action's answer says the server took it. */
 export function taken(result: HttpResult<{ readonly isSucceed?: boolean | null }>): boolean {
   return result.ok && result.value.isSucceed === true;

@@ -1,5 +1,6 @@
-import type { RunOptions } from '../../../bloc/submission';
+import { type RunOptions, unlessSucceeded } from '../../../bloc/submission';
 import type { ResponseNullModel } from '../../../models/response_null_model';
+import { sendAgain } from '../../../services/api/unknown_outcome';
 import type { ActionResult } from '../login_api';
 
 /**
@@ -10,7 +11,7 @@ import type { ActionResult } from '../login_api';
 export function resendable(send: () => Promise<ActionResult>): RunOptions<ResponseNullModel> {
   return {
     send,
-    landed: async () => false,
-    verdict: (answer) => (answer.isSucceed === true ? null : ''),
+    landed: sendAgain,
+    verdict: unlessSucceeded(),
   };
 }

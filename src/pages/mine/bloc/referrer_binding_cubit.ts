@@ -1,8 +1,7 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
-import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../bloc/submission';
+import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit, unlessSucceeded } from '../../../bloc/submission';
 import { MineApi } from '../core/mine_api';
-import { unlessSucceeded } from '../core/rules/mine_rules';
 
 export const INVALID_CODE_TEXT = '二维码无效';
 
@@ -36,7 +35,7 @@ export class ReferrerBindingCubit extends Cubit<ReferrerBindingState> {
       emit(this.state.clone({ submit: SENDING_SUBMIT }));
       const { submit } = await this.submission.run(this.ui, signal, {
         send: () => this.api.bindReferrer(referrerId, signal),
-        verdict: unlessSucceeded,
+        verdict: unlessSucceeded(),
       });
       emit(this.state.clone({ submit }));
     }).then(() => undefined);

@@ -1,11 +1,11 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
 import { appContainerUi, type ContainerUi, told } from '../../../bloc/container_ui';
-import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../bloc/submission';
+import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit, unlessSucceeded } from '../../../bloc/submission';
 import type { AuditPageModelData } from '../../../models/office/audit_page_model_entity';
 import { auditPageCount } from '../../../models/office/audit_page_model_entity';
 import { landedOf } from '../../../services/api/unknown_outcome';
 import { PagedListCubit } from '../../../widgets/list/paged_list_cubit';
-import { OfficeApi, verdictRefusal } from '../core/office_api';
+import { OfficeApi } from '../core/office_api';
 import { type AuditListFilter, type DateRangeResult, NO_FILTER, withDateRange } from '../rules/audit_list_filter_rules';
 
 export class AuditListState {
@@ -92,7 +92,7 @@ export class AuditListStateCubit extends Cubit<AuditListState> {
           send: () => this.api.closeOrderVerdict({ orderId, remark, verdict }, signal),
           landed: async () =>
             landedOf(await told(this.api.approvalDecided(this.dataSource, orderId, signal), 'expiryOnly', this.ui)),
-          verdict: verdictRefusal,
+          verdict: unlessSucceeded(),
           overlay: true,
         },
         orderId,

@@ -159,9 +159,6 @@ export function verdictOf(answer: HttpResult<ResponseNullModel>): VerdictOutcome
   return isOutcomeUnknown(answer) ? 'unknown' : 'refused';
 }
 
-/** A verdict's answer refuses it, with no text of its own, unless the server says it was taken. */
-export const verdictRefusal = (answer: ResponseNullModel): string | null => (answer.isSucceed === true ? null : '');
-
 /**
  * A verdict sent at most once (`Submission`), as the audit pages read it: accepted when the server
  * said so, or when it shows the verdict taken after a lost answer; `unheard` when that could not be

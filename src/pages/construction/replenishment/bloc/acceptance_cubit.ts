@@ -1,6 +1,6 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi, told } from '../../../../bloc/container_ui';
-import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../../bloc/submission';
+import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit, unlessSucceeded } from '../../../../bloc/submission';
 import { userSession } from '../../../../models/current_user';
 import type { MaterialListModeDataData } from '../../../../models/material_list_mode_entity';
 import type { ResponseNullModel } from '../../../../models/response_null_model';
@@ -58,7 +58,7 @@ export class AcceptanceCubit extends Cubit<AcceptanceState> {
           send,
           landed: async () => landedOf(await told(landed(), 'expiryOnly', this.ui)),
           // An answer that is no success is a refusal without words.
-          verdict: (answer) => (answer.isSucceed === true ? null : ''),
+          verdict: unlessSucceeded(),
           // The page has no success text of its own.
           doneText: null,
           hearing: 'verdicts',

@@ -1,13 +1,8 @@
 import { type ContainerUi, told } from '../../../../bloc/container_ui';
 import type { RunOptions } from '../../../../bloc/submission';
+import { unlessSucceeded } from '../../../../bloc/submission';
 import type { ResponseNullModel } from '../../../../models/response_null_model';
-import {
-  type HouseId,
-  inHouseUploadInfo,
-  quietUnlessTaken,
-  requestHouseDetail,
-  type SectionSaveBody,
-} from '../../core/field_visit_api';
+import { type HouseId, inHouseUploadInfo, requestHouseDetail, type SectionSaveBody } from '../../core/field_visit_api';
 import { sectionHeld } from '../rules/section_save_rules';
 
 export const sectionRequests = { inHouseUploadInfo, requestHouseDetail };
@@ -31,7 +26,7 @@ export function sectionSubmit(
       const record = await told(api.requestHouseDetail(houseId, { signal }), 'expiryOnly', ui);
       return record.ok ? sectionHeld(body, record.value.toJson()) : null;
     },
-    verdict: quietUnlessTaken,
+    verdict: unlessSucceeded(),
     // The form tells a saved section itself.
     doneText: null,
     hearing: 'verdicts',

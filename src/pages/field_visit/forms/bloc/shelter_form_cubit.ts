@@ -1,10 +1,10 @@
 import { Cubit } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi, toldFileRead } from '../../../../bloc/container_ui';
-import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../../bloc/submission';
+import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit, unlessSucceeded } from '../../../../bloc/submission';
 import type { PickedFile } from '../../../../platform/media_picker';
 import { api } from '../../../../services/api/api';
 import { sendAgain } from '../../../../services/api/unknown_outcome';
-import { editHouseBarrier, quietUnlessTaken } from '../../core/field_visit_api';
+import { editHouseBarrier } from '../../core/field_visit_api';
 import type { RooftopShelterInfoData } from '../../core/models/rooftop_shelter_info_entity';
 import {
   asksRectifyConfirm,
@@ -143,7 +143,7 @@ export class ShelterFormCubit extends Cubit<ShelterFormState> {
       const { submit } = await this.submission.run(this.ui, signal, {
         send: () => editHouseBarrier(body.body, { signal }),
         landed: sendAgain,
-        verdict: quietUnlessTaken,
+        verdict: unlessSucceeded(),
       });
       if (!emit.isDone) emit({ ...this.state, submit });
     }).then(() => undefined);

@@ -1,10 +1,9 @@
 import { Cubit } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi, told } from '../../../../bloc/container_ui';
-import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../../bloc/submission';
+import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit, unlessSucceeded } from '../../../../bloc/submission';
 import {
   createHouseBarrier,
   deleteHouseBarrier,
-  quietUnlessTaken,
   reportNoHouseBarrier,
   requestHouseBarrierList,
 } from '../../core/field_visit_api';
@@ -110,7 +109,7 @@ export class ShelterListCubit extends Cubit<ShelterListState> {
               ? !list.value.data.some((barrier) => barrier.barrierId === barrierId)
               : null;
           },
-          verdict: quietUnlessTaken,
+          verdict: unlessSucceeded(),
           overlay: true,
         },
         `delete:${barrierId}`,

@@ -1,13 +1,12 @@
 import { Cubit } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi, told } from '../../../../bloc/container_ui';
-import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../../bloc/submission';
+import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit, unlessSucceeded } from '../../../../bloc/submission';
 import { api } from '../../../../services/api/api';
 import { sendAgain } from '../../../../services/api/unknown_outcome';
 import {
   createHouseBarrier,
   deleteHouseBarrier,
   editHouseBarrier,
-  quietUnlessTaken,
   reportNoHouseBarrier,
   requestHouseBarrierList,
   taken,
@@ -165,7 +164,7 @@ export class ShelterRecordCubit extends Cubit<ShelterRecordState> {
       const { submit } = await this.submission.run(this.ui, signal, {
         send: () => editHouseBarrier(body.body, { signal }),
         landed: sendAgain,
-        verdict: quietUnlessTaken,
+        verdict: unlessSucceeded(),
       });
       if (!emit.isDone) emit({ ...this.state, submit });
     }).then(() => undefined);

@@ -1,6 +1,6 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi, told } from '../../../../bloc/container_ui';
-import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../../bloc/submission';
+import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit, unlessSucceeded } from '../../../../bloc/submission';
 import { LoginApi } from '../../login_api';
 import type { BankListData } from '../../models/bank_list_model';
 
@@ -57,7 +57,7 @@ export class BankCardCubit extends Cubit<BankCardState> {
           return steps.ok ? steps.value.bank === true : null;
         },
         // The server did not take a card its answer does not call a success; it says nothing more.
-        verdict: (answer) => (answer.isSucceed === true ? null : ''),
+        verdict: unlessSucceeded(),
         // The page tells a bound card itself.
         doneText: null,
         hearing: 'verdicts',

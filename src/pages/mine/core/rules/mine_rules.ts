@@ -1,5 +1,3 @@
-import type { Submit } from '../../../../bloc/submission';
-import type { ResponseNullModel } from '../../../../models/response_null_model';
 import { StringUtil } from '../../../../util/string_util';
 import { type CheckedEdit, checkCodeEdit } from '../../../../widgets/form/input_formatters';
 
@@ -87,10 +85,3 @@ export function referralDate(time: string | null | undefined): string {
 }
 
 export const isPdfAddress = (url: string) => url.includes('.pdf');
-
-/** An action's answer refuses it, without a text of its own, unless the server says it was carried out. */
-export const unlessSucceeded = (answer: ResponseNullModel): string | null => (answer.isSucceed === true ? null : '');
-
-/** The submission has just gone through: for a page's listener. */
-export const submitTurnedDone = (previous: { submit: Submit }, current: { submit: Submit }): boolean =>
-  current.submit !== previous.submit && current.submit.status === 'done';

@@ -1,8 +1,7 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
-import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../../bloc/submission';
+import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit, unlessSucceeded } from '../../../../bloc/submission';
 import { MineApi } from '../../core/mine_api';
-import { unlessSucceeded } from '../../core/rules/mine_rules';
 
 export const MISMATCH_TEXT = '新密码两次输入不一致';
 export const CHANGED_TEXT = '修改密码成功';
@@ -36,7 +35,7 @@ export class ChangePasswordCubit extends Cubit<ChangePasswordState> {
       emit(this.state.clone({ submit: SENDING_SUBMIT }));
       const { submit } = await this.submission.run(this.ui, signal, {
         send: () => this.api.updatePassword(old, next, signal),
-        verdict: unlessSucceeded,
+        verdict: unlessSucceeded(),
         doneText: CHANGED_TEXT,
       });
       emit(this.state.clone({ submit }));

@@ -1,8 +1,7 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi, told } from '../../../../bloc/container_ui';
-import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../../bloc/submission';
+import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit, unlessSucceeded } from '../../../../bloc/submission';
 import { MineApi, succeeded } from '../../core/mine_api';
-import { unlessSucceeded } from '../../core/rules/mine_rules';
 
 export const SEND_CODE_TEXT = '发送验证码';
 export const RESEND_TEXT = '重新发送验证码';
@@ -59,7 +58,7 @@ export class RemoveaccountCubit extends Cubit<RemoveAccountState> {
       emit(this.state.clone({ submit: SENDING_SUBMIT }));
       const { submit } = await this.submission.run(this.ui, signal, {
         send: () => this.api.closeAccount(code, signal),
-        verdict: unlessSucceeded,
+        verdict: unlessSucceeded(),
       });
       emit(this.state.clone({ submit }));
     }).then(() => undefined);

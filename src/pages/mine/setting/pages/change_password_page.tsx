@@ -1,10 +1,11 @@
 import { EyeInvisibleOutline, EyeOutline, LeftOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { useBlocListener, useCreateBloc } from '../../../../bloc/base';
+import { submitTurnedDone } from '../../../../bloc/submission';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { useCheckedInput } from '../../../../widgets/form/checked_input';
 import { BasePage } from '../../../base/base_page';
-import { canChangePassword, passwordInput, submitTurnedDone } from '../../core/rules/mine_rules';
+import { canChangePassword, passwordInput } from '../../core/rules/mine_rules';
 import { ChangePasswordCubit } from '../bloc/change_password_cubit';
 import './setting.css';
 

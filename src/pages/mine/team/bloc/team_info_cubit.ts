@@ -1,8 +1,7 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi, told } from '../../../../bloc/container_ui';
-import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../../bloc/submission';
+import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit, unlessSucceeded } from '../../../../bloc/submission';
 import type { HttpResult } from '../../../../services/qz_http';
-import { unlessSucceeded } from '../../core/rules/mine_rules';
 import { MineTeamApi } from '../mine_team_api';
 import { TeamInfoEntity } from '../models/team_info_entity';
 
@@ -59,7 +58,7 @@ export class TeamInfoCubit extends Cubit<TeamInfoState> {
         signal,
         {
           send: () => this.api.modifyTeamName(team.id ?? 0, name, signal),
-          verdict: unlessSucceeded,
+          verdict: unlessSucceeded(),
           overlay: true,
         },
         'rename',
@@ -81,7 +80,7 @@ export class TeamInfoCubit extends Cubit<TeamInfoState> {
       emit(this.state.clone({ submit: SENDING_SUBMIT }));
       const { submit } = await this.submission.run(this.ui, signal, {
         send: () => this.api.submitApprovalMaterial(teamId, signal),
-        verdict: unlessSucceeded,
+        verdict: unlessSucceeded(),
         overlay: true,
       });
       emit(this.state.clone({ submit }));

@@ -1,9 +1,8 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi, told } from '../../../../bloc/container_ui';
-import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../../bloc/submission';
+import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit, unlessSucceeded } from '../../../../bloc/submission';
 import { landedOf } from '../../../../services/api/unknown_outcome';
 import { DeleteTeamMemberEvent, GlobalEventBus } from '../../../../util/event_bus';
-import { unlessSucceeded } from '../../core/rules/mine_rules';
 import { MineTeamApi } from '../mine_team_api';
 import { TeamInfoWorkersInfo } from '../models/team_info_entity';
 import type { WorkTypeModelEntity } from '../models/work_type_model_entity';
@@ -101,7 +100,7 @@ export class TeamMemberCubit extends Cubit<TeamMemberState> {
         send: () => MineTeamApi.updateWorkerInfo(workerId, update, signal),
         landed: async () =>
           landedOf(await told(MineTeamApi.workerHeld(workerId, update, signal), 'expiryOnly', this.ui)),
-        verdict: unlessSucceeded,
+        verdict: unlessSucceeded(),
         doneText: null,
       });
       emit(this.state.clone({ submit }));
@@ -117,7 +116,7 @@ export class TeamMemberCubit extends Cubit<TeamMemberState> {
       const { submit } = await this.submission.run(
         this.ui,
         signal,
-        { send: () => MineTeamApi.remove(worker.id ?? 0, signal), verdict: unlessSucceeded },
+        { send: () => MineTeamApi.remove(worker.id ?? 0, signal), verdict: unlessSucceeded() },
         'remove',
       );
       if (submit.status === 'done' && !signal.aborted)

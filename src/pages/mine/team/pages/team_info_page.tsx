@@ -1,8 +1,8 @@
 import { CenterPopup } from 'antd-mobile';
 import { EditSOutline, ExclamationCircleFill, PhoneFill, UserCircleOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
-
 import { useBlocListener, useBlocState, useCreateBloc } from '../../../../bloc/base';
+import { submitTurnedDone } from '../../../../bloc/submission';
 import { userSession } from '../../../../models/current_user';
 import { LaunchUtil } from '../../../../platform/launch_util';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
@@ -15,7 +15,6 @@ import { QzListView } from '../../../../widgets/list/qz_list_view';
 import { RefreshController } from '../../../../widgets/list_chrome/refresh_controller';
 import { BasePage } from '../../../base/base_page';
 import { MinePaths } from '../../core/mine_routes';
-import { submitTurnedDone } from '../../core/rules/mine_rules';
 
 import {
   canRename,

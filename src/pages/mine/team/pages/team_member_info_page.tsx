@@ -1,6 +1,7 @@
 import { EditSOutline, ExclamationCircleFill, RightOutline } from 'antd-mobile-icons';
 import { type ChangeEvent, useEffect } from 'react';
 import { useBlocListener, useBlocState, useCreateBloc } from '../../../../bloc/base';
+import { submitTurnedDone } from '../../../../bloc/submission';
 import { userSession } from '../../../../models/current_user';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../routers/route_context';
@@ -12,7 +13,6 @@ import { CommonSelectWheelDialog } from '../../../../widgets/text_picker/common_
 import { WheelModel } from '../../../../widgets/text_picker/wheel_model';
 import { BasePage } from '../../../base/base_page';
 import { MinePaths } from '../../core/mine_routes';
-import { submitTurnedDone } from '../../core/rules/mine_rules';
 import {
   type ContactField,
   maskedIdCard,

@@ -1,9 +1,9 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi, told } from '../../../../bloc/container_ui';
-import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../../bloc/submission';
+import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit, unlessSucceeded } from '../../../../bloc/submission';
 import { landedOf } from '../../../../services/api/unknown_outcome';
 import type { BusinessInfoModel } from '../../core/models/business_info_model';
-import { OfficeApi, type ReviewType, verdictRefusal } from '../../core/office_api';
+import { OfficeApi, type ReviewType } from '../../core/office_api';
 import { hasRefuseItem, isAllAudit, orderVerdictReason, REVIEW_ITEMS, statusesOf } from './review_items';
 
 export type BizInfoLoadStatus = 'loading' | 'loaded' | 'failure';
@@ -91,7 +91,7 @@ export class BizInfoAuditCubit extends Cubit<BizInfoAuditState> {
         send: () => this.api.reviewOrder({ orderId, statuses: statusesOf(model), reason: check.textRecord }, signal),
         landed: async () =>
           landedOf(await told(this.api.approvalDecided('bill', orderId, signal), 'expiryOnly', this.ui)),
-        verdict: verdictRefusal,
+        verdict: unlessSucceeded(),
         overlay: true,
       });
       if (!emit.isDone) emit(this.state.clone({ submit }));
@@ -106,7 +106,7 @@ export class BizInfoAuditCubit extends Cubit<BizInfoAuditState> {
       const { submit } = await this.submission.run(this.ui, signal, {
         send: () => this.api.reviewItem(review, signal),
         landed: async () => landedOf(await told(this.api.itemReviewHeld(review, signal), 'expiryOnly', this.ui)),
-        verdict: verdictRefusal,
+        verdict: unlessSucceeded(),
         overlay: true,
       });
       if (!emit.isDone) emit(this.state.clone({ item: submit }));

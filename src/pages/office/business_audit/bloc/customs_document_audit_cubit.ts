@@ -1,8 +1,8 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi, told } from '../../../../bloc/container_ui';
-import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../../bloc/submission';
+import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit, unlessSucceeded } from '../../../../bloc/submission';
 import { landedOf, noQuery } from '../../../../services/api/unknown_outcome';
-import { type CloseOrderVerdict, OfficeApi, verdictRefusal } from '../../core/office_api';
+import { type CloseOrderVerdict, OfficeApi } from '../../core/office_api';
 import { CloseOrderDetailModel } from '../models/close_order_models';
 
 export class CustomsDocumentAuditState {
@@ -73,7 +73,7 @@ export class CustomsDocumentAuditCubit extends Cubit<CustomsDocumentAuditState> 
                 landedOf(
                   await told(this.api.approvalDecided('orderclose', verdict.orderId, signal), 'expiryOnly', this.ui),
                 ),
-        verdict: verdictRefusal,
+        verdict: unlessSucceeded(),
         // The page tells "操作成功" itself.
         doneText: null,
         overlay: true,

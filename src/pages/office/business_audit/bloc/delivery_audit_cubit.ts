@@ -1,9 +1,9 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi, told } from '../../../../bloc/container_ui';
-import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../../bloc/submission';
+import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit, unlessSucceeded } from '../../../../bloc/submission';
 import { landedOf } from '../../../../services/api/unknown_outcome';
 import type { DeliveryAuditVerifyDetailModel } from '../../core/models/delivery_audit_models';
-import { OfficeApi, verdictRefusal } from '../../core/office_api';
+import { OfficeApi } from '../../core/office_api';
 
 export type DeliveryLoadStatus = 'loading' | 'loaded' | 'failure';
 
@@ -50,7 +50,7 @@ export class DeliveryAuditCubit extends Cubit<DeliveryAuditState> {
         send: () => this.api.deliveryVerify({ orderId, reason }, signal),
         landed: async () =>
           landedOf(await told(this.api.approvalDecided('delivery', orderId, signal), 'expiryOnly', this.ui)),
-        verdict: verdictRefusal,
+        verdict: unlessSucceeded(),
         // The page tells "操作成功" itself.
         doneText: null,
         overlay: true,

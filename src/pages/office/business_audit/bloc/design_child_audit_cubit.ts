@@ -1,9 +1,9 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi, told } from '../../../../bloc/container_ui';
-import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../../bloc/submission';
+import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit, unlessSucceeded } from '../../../../bloc/submission';
 import { landedOf } from '../../../../services/api/unknown_outcome';
 import { DesignWorkModel } from '../../core/models/design_work_model';
-import { OfficeApi, verdictRefusal } from '../../core/office_api';
+import { OfficeApi } from '../../core/office_api';
 
 export class DesignChildAuditState {
   readonly model: DesignWorkModel | null = null;
@@ -43,7 +43,7 @@ abstract class DesignChildAuditCubit extends Cubit<DesignChildAuditState> {
       const { submit } = await this.submission.run(this.ui, signal, {
         send: () => this.api.designChildAudit(verdict, signal),
         landed: async () => landedOf(await told(this.api.designChildHeld(verdict, signal), 'expiryOnly', this.ui)),
-        verdict: verdictRefusal,
+        verdict: unlessSucceeded(),
         // The page tells "操作成功" itself.
         doneText: null,
         overlay: true,

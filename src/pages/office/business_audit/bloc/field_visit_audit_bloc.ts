@@ -1,10 +1,10 @@
 import { Bloc, copyState, type Emitter, type StateChange } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi, told } from '../../../../bloc/container_ui';
-import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../../bloc/submission';
+import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit, unlessSucceeded } from '../../../../bloc/submission';
 import { landedOf } from '../../../../services/api/unknown_outcome';
 import type { HouseInfoModel } from '../../../field_visit/core/models/house_info_model';
 import type { OrderFileModel } from '../../core/models/field_visit_audit_list_model';
-import { OfficeApi, verdictRefusal } from '../../core/office_api';
+import { OfficeApi } from '../../core/office_api';
 
 export abstract class FieldVisitAuditEvent {}
 
@@ -131,7 +131,7 @@ export class FieldVisitAuditBloc extends Bloc<FieldVisitAuditEvent, FieldVisitAu
       send: () => this.api.surveySubmit(body, signal),
       landed: async () =>
         landedOf(await told(this.api.approvalDecided('survey', event.orderId, signal), 'expiryOnly', this.ui)),
-      verdict: verdictRefusal,
+      verdict: unlessSucceeded(),
       // The page tells "提交审核完成" itself.
       doneText: null,
       overlay: true,

@@ -1,9 +1,9 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi, told } from '../../../../bloc/container_ui';
-import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../../bloc/submission';
+import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit, unlessSucceeded } from '../../../../bloc/submission';
 import { landedOf } from '../../../../services/api/unknown_outcome';
 import type { DesignWorkModel } from '../../core/models/design_work_model';
-import { OfficeApi, verdictRefusal } from '../../core/office_api';
+import { OfficeApi } from '../../core/office_api';
 
 /** What the hub rows show before the first answer: no chip. */
 export const UNDECIDED = 10;
@@ -101,7 +101,7 @@ export class PlanInfoCubit extends Cubit<PlanInfoState> {
         send: () => this.api.designAudit(verdict, signal),
         landed: async () =>
           landedOf(await told(this.api.approvalDecided('design', orderId, signal), 'expiryOnly', this.ui)),
-        verdict: verdictRefusal,
+        verdict: unlessSucceeded(),
         // The page tells "操作成功" itself.
         doneText: null,
         overlay: true,

@@ -1,9 +1,9 @@
 import { Cubit } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi, told } from '../../../../bloc/container_ui';
-import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../../bloc/submission';
+import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit, unlessSucceeded } from '../../../../bloc/submission';
 import { landedOf } from '../../../../services/api/unknown_outcome';
 import type { HttpResult } from '../../../../services/qz_http';
-import { OfficeApi, type SurveyAuditItem, verdictRefusal } from '../../core/office_api';
+import { OfficeApi, type SurveyAuditItem } from '../../core/office_api';
 import { barrierAuditParams, houseAuditParams } from '../house_audit';
 
 /** What a verdict is about: a whole section of a house, or one obstacle of it. */
@@ -44,12 +44,12 @@ export class SectionVerdictCubit extends Cubit<SectionVerdictState> {
           ? {
               send: () => this.api.houseAudit(houseAuditParams({ ...target, status }), signal),
               landed: () => held(this.api.houseVerdictHeld(houseAuditParams({ ...target, status }), signal)),
-              verdict: verdictRefusal,
+              verdict: unlessSucceeded(),
             }
           : {
               send: () => this.api.barrierAudit(barrierAuditParams({ ...target, status }), signal),
               landed: () => held(this.api.barrierVerdictHeld(barrierAuditParams({ ...target, status }), signal)),
-              verdict: verdictRefusal,
+              verdict: unlessSucceeded(),
             },
       );
       if (!emit.isDone) emit({ submit });

@@ -1,9 +1,9 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base/index';
 import { appContainerUi, type ContainerUi, told } from '../../../../bloc/container_ui';
-import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../../bloc/submission';
+import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit, unlessSucceeded } from '../../../../bloc/submission';
 import type { ConstructionItemStateModel } from '../../../../models/office/construction_state_entity';
 import { landedOf } from '../../../../services/api/unknown_outcome';
-import { OfficeApi, verdictRefusal } from '../../core/office_api';
+import { OfficeApi } from '../../core/office_api';
 import { submitGate } from '../rules/pm_audit_rules';
 
 export const NO_ROWS_TEXT = '获取条目列表出错';
@@ -73,7 +73,7 @@ export class PMAuditListStateCubit extends Cubit<PMAuditListState> {
           landedOf(
             await told(this.api.approvalDecided('install', orderId, signal, sameConstruction), 'expiryOnly', this.ui),
           ),
-        verdict: verdictRefusal,
+        verdict: unlessSucceeded(),
         // The page tells "提交成功" itself.
         doneText: null,
         overlay: true,

@@ -1,9 +1,9 @@
 import { Bloc, copyState, type StateChange } from '../../../../../bloc/base';
 import { appContainerUi, type ContainerUi, told } from '../../../../../bloc/container_ui';
-import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../../../bloc/submission';
+import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit, unlessSucceeded } from '../../../../../bloc/submission';
 import { landedOf } from '../../../../../services/api/unknown_outcome';
 import type { ReplenishmentAuditItemData } from '../../../core/models/replenishment_audit_item_entity';
-import { OfficeApi, verdictRefusal } from '../../../core/office_api';
+import { OfficeApi } from '../../../core/office_api';
 
 export abstract class ReplenishmentAuditEvent {}
 
@@ -82,7 +82,7 @@ export class ReplenishmentAuditBloc extends Bloc<ReplenishmentAuditEvent, Replen
                 this.ui,
               ),
             ),
-          verdict: verdictRefusal,
+          verdict: unlessSucceeded(),
           overlay: true,
         });
         if (!emit.isDone) emit(this.state.clone({ submit }));
