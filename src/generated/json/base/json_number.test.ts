@@ -153,14 +153,23 @@ describe('marking whole-valued reals', () => {
     ['reals in nested lists', '{"data":{"rows":[{"xy":[1.0,2.5]},{"xy":[3.0,[4.0]]}]}}'],
     ['a repeated key, no escapes', '{"rows":[{"a":1.0,"a":"x"},{"a":2.0}],"b":[{"a":3,"a":3.0}]}'],
     ['keys with a comma, a colon or none', '{"a,b":1.0,"c:d":2.0,"":3.0,"q":{"":4}}'],
+    [
+      'escapes in strings only',
+      '{"r":"a\\n\\"1.0\\": 2.0 ","rows":[{"c":1.0,"p":"\\\\"},{"c":1.5,"s":"\\u00e9 3.0 "}]}',
+    ],
+    ['a key escaped, the same key plain', '{"rows":[{"c":12.0},{"\\u0063":12}]}'],
   ])('marks exactly what the engine reports: %s', (_case, text) => {
     expect(marksOf(parseJsonText(text))).toEqual(marksByReviver(text));
   });
 
-  // Without escapes the marks are found from the keys; with them, by a walk of the text.
+  // With no key escaped the marks are found from the keys; with one, by a walk of the text.
   it.each([
-    ['with escapes', ['a', 'b', 'k\\"q', '0', 'x\\u00e9', 'files'], ['"say \\"3.0\\""', '"1.0,"']],
-    ['without escapes', ['a', 'b', 'capacity', '0', '容量', 'files'], ['"x: 3.0 "', '"1.0,"', '": 1.0 "']],
+    ['with escaped keys', ['a', 'b', 'k\\"q', '0', 'x\\u00e9', 'files'], ['"say \\"3.0\\""', '"1.0,"']],
+    [
+      'with escapes in strings only',
+      ['a', 'b', 'capacity', '0', '容量', 'files'],
+      ['"x: 3.0 "', '"1.0,"', '": 1.0 "', '"say \\": 3.0 \\""', '"\\\\"'],
+    ],
   ])('marks exactly what the engine reports on random answers %s', (_case, keys, moreStrings) => {
     let seed = 11;
     const random = (n: number) => {

@@ -309,7 +309,7 @@ const closesValue = (c: number) => c === 44 || c === 125 || c === 93 || isBlank(
 
 /**
  * The key of the member whose number starts at `start`, read from the characters before it
- * (`"key":`, in text without backslashes); null for a list entry. A find inside a string may give
+ * (`"key":`, no key being escaped); null for a list entry. A find inside a string may give
  * a key that is none: harmless, as only members written as reals are marked by it (see below).
  */
 function memberKey(text: string, start: number): string | null {
@@ -322,6 +322,12 @@ function memberKey(text: string, start: number): string | null {
   const open = text.lastIndexOf('"', j - 1);
   return open === -1 ? null : text.slice(open + 1, j);
 }
+
+/**
+ * A key with an escape in it (`"a\\"b":`), which could spell a key of the search two ways. It may
+ * also find a string that only looks so, which just costs the walk of the text.
+ */
+const ESCAPED_KEY = /\\.(?:[^"\\]|\\.)*"\s*:/;
 
 /** A literal written as a real: an exponent, or a fraction of zeros only. */
 const writtenAsReal = (literal: string) => /[eE]|\.0+$/.test(literal);
@@ -345,14 +351,14 @@ function writtenOtherwise(text: string, key: string, values: ReadonlySet<number>
 /**
  * Marks the whole-valued reals by their keys, without walking the text: a native search finds each
  * one and the key before it; every member of such a key holding such a value is then one, as long
- * as no member of that key and value was written otherwise (in text without a backslash, no key is
- * spelled two ways). The holders are looked for first along the path of one of them (`data`, each
+ * as no member of that key and value was written otherwise (with no key escaped, none is spelled
+ * two ways). The holders are looked for first along the path of one of them (`data`, each
  * row), where answers keep them, and in the whole value only where not all of them are there.
- * False (nothing marked) where it cannot tell: a real in a list, text with a backslash, or one key
- * and value written both ways.
+ * False (nothing marked) where it cannot tell: a real in a list, an escaped key, or one key and
+ * value written both ways.
  */
 function markByKeys(text: string, root: object): boolean {
-  if (text.includes('\\')) return false;
+  if (text.includes('\\') && ESCAPED_KEY.test(text)) return false;
   const keys: string[] = [];
   const values: Set<number>[] = [];
   const counts: number[] = [];
