@@ -142,16 +142,43 @@ describe('marking whole-valued reals', () => {
     expect(mayHoldWholeReal(text)).toBe(true);
   });
 
-  it('marks exactly what the engine reports on random answers with nesting, blanks, escapes and repeated keys', () => {
+  it.each([
+    ['a real in a string stays text', '{"note":"12.0 ","t":"v 2.0 ","a":1.0}'],
+    ['strings that look like members', '{"s":["a",": 12.0 "],"u":"x: 3.0 ","b":2.0}'],
+    ['exponents in both cases', '{"a":1e2,"b":1.5E3,"c":2e+2,"d":1.25e1,"e":1e-2,"f":1.0E-0}'],
+    ['negative zero and short fractions', '{"a":-0.0,"b":1.50,"c":0.0,"d":-3.00}'],
+    ['big whole numbers', '{"a":12345678901234567890.0,"b":12345678901234567890,"c":9007199254740993.0}'],
+    ['one key and value written both ways', '{"rows":[{"c":12.0},{"c":12},{"c":13.0}]}'],
+    ['one key, its reals at two depths', '{"data":[{"c":1.0},{"c":2.5}],"total":{"c":3.0,"rows":[{"c":1.0}]}}'],
+    ['reals in nested lists', '{"data":{"rows":[{"xy":[1.0,2.5]},{"xy":[3.0,[4.0]]}]}}'],
+    ['a repeated key, no escapes', '{"rows":[{"a":1.0,"a":"x"},{"a":2.0}],"b":[{"a":3,"a":3.0}]}'],
+    ['keys with a comma, a colon or none', '{"a,b":1.0,"c:d":2.0,"":3.0,"q":{"":4}}'],
+    [
+      'escapes in strings only',
+      '{"r":"a\\n\\"1.0\\": 2.0 ","rows":[{"c":1.0,"p":"\\\\"},{"c":1.5,"s":"\\u00e9 3.0 "}]}',
+    ],
+    ['a key escaped, the same key plain', '{"rows":[{"c":12.0},{"\\u0063":12}]}'],
+  ])('marks exactly what the engine reports: %s', (_case, text) => {
+    expect(marksOf(parseJsonText(text))).toEqual(marksByReviver(text));
+  });
+
+  // With no key escaped the marks are found from the keys; with one, by a walk of the text.
+  it.each([
+    ['with escaped keys', ['a', 'b', 'k\\"q', '0', 'x\\u00e9', 'files'], ['"say \\"3.0\\""', '"1.0,"']],
+    [
+      'with escapes in strings only',
+      ['a', 'b', 'capacity', '0', '容量', 'files'],
+      ['"x: 3.0 "', '"1.0,"', '": 1.0 "', '"say \\": 3.0 \\""', '"\\\\"'],
+    ],
+  ])('marks exactly what the engine reports on random answers %s', (_case, keys, moreStrings) => {
     let seed = 11;
     const random = (n: number) => {
       seed = (seed * 1_103_515_245 + 12_345) % 2_147_483_648;
       return seed % n;
     };
     const blank = () => [' ', '', '\n', ''][random(4)]!;
-    const numbers = ['12.0', '12', '-3.00', '0.5', '1.5E3', '2e+2', '7', '1.0e1', '-0.0', '4.25'];
-    const keys = ['a', 'b', 'k\\"q', '0', 'x\\u00e9', 'files'];
-    const strings = ['"1.0,"', '"v2.0]"', '"say \\"3.0\\""', '"E5"', '"2024-05-01T08:30:00.000"'];
+    const numbers = ['12.0', '12', '-3.00', '0.5', '1.5E3', '2e+2', '7', '1.0e1', '-0.0', '4.25', '3.0', '3'];
+    const strings = [...moreStrings, '"v2.0]"', '"E5"', '"2024-05-01T08:30:00.000"'];
     const value = (level: number): string => {
       const pick = random(level > 2 ? 3 : 5);
       if (pick === 0) return numbers[random(numbers.length)]!;
@@ -174,6 +201,21 @@ describe('marking whole-valued reals', () => {
       if (marksByReviver(text).length > 0) checked++;
     }
     expect(checked).toBeGreaterThan(100);
+  });
+
+  it.each([
+    ['{"a":1.0,"b":1.0000000000000001}', ['a=1']],
+    ['{"a":1.0,"b":{"a":1.0000000000000001}}', ['a=1']],
+  ])('reads a fraction too long for a double as written whole: %s', (text, marks) => {
+    expect(marksOf(parseJsonText(text))).toEqual(marks);
+  });
+
+  it('marks every row of a long list, a real on each fifth', () => {
+    const rows = Array.from({ length: 500 }, (_, i) => `{"id":${i},"capacity":${i % 5 === 0 ? `${i}.0` : `${i}.5`}}`);
+    const text = `{"code":200,"data":{"records":[${rows.join(',')}]}}`;
+    const marks = marksOf(parseJsonText(text));
+    expect(marks).toHaveLength(100);
+    expect(marks).toEqual(marksByReviver(text));
   });
 
   it.each([

@@ -53,11 +53,14 @@ export function realText(value: number): string {
 /**
  * JSON.parse that keeps the number kinds. Most answers hold no whole-valued real, and a quick look
  * for one (".0" ending a number, or an exponent) lets them pass at the cost of the plain parse.
- * Throws like JSON.parse on text that is no JSON.
+ * The others are marked by their keys where that is sure (native searches, no loop over the
+ * characters), else by a walk of the text. Throws like JSON.parse on text that is no JSON.
  */
 export function parseJsonText(text: string): unknown {
   const value: unknown = JSON.parse(text);
-  if (value !== null && typeof value === 'object' && mayHoldWholeReal(text)) markWholeReals(text, value);
+  if (value !== null && typeof value === 'object' && mayHoldWholeReal(text) && !markByKeys(text, value)) {
+    markWholeReals(text, value);
+  }
   return value;
 }
 
@@ -289,6 +292,190 @@ function markWholeReals(text: string, root: object): void {
       while (isNumberChar(text.charCodeAt(end))) end++;
       if (depth >= 0 && Number.isInteger(Number(text.slice(start, end)))) frames.mark(depth, count, start);
       i = end - 1;
+    }
+  }
+}
+
+/**
+ * Where a whole-valued real may stand: a fraction of zeros that ends the number or goes on to an
+ * exponent, or a digit before an exponent. It finds such text inside strings too; each find is
+ * checked where it stands.
+ */
+const REAL_LOOK = /\.0+(?=[\s,}\]eE])|\d[eE][+-]?\d/g;
+
+/** What may stand before a number outside strings, and after it. */
+const opensValue = (c: number) => c === 58 || c === 44 || c === 91 || isBlank(c);
+const closesValue = (c: number) => c === 44 || c === 125 || c === 93 || isBlank(c) || Number.isNaN(c);
+
+/**
+ * The key of the member whose number starts at `start`, read from the characters before it
+ * (`"key":`, no key being escaped); null for a list entry. A find inside a string may give
+ * a key that is none: harmless, as only members written as reals are marked by it (see below).
+ */
+function memberKey(text: string, start: number): string | null {
+  let j = start - 1;
+  while (isBlank(text.charCodeAt(j))) j--;
+  if (text.charCodeAt(j) !== 58) return null;
+  j--;
+  while (isBlank(text.charCodeAt(j))) j--;
+  if (text.charCodeAt(j) !== 34) return null;
+  const open = text.lastIndexOf('"', j - 1);
+  return open === -1 ? null : text.slice(open + 1, j);
+}
+
+/**
+ * A key with an escape in it (`"a\\"b":`), which could spell a key of the search two ways. It may
+ * also find a string that only looks so, which just costs the walk of the text.
+ */
+const ESCAPED_KEY = /\\.(?:[^"\\]|\\.)*"\s*:/;
+
+/** A literal written as a real: an exponent, or a fraction of zeros only. */
+const writtenAsReal = (literal: string) => /[eE]|\.0+$/.test(literal);
+
+/**
+ * Whether a member `key` anywhere in the text holds one of `values` not written as a real: as a
+ * whole number, or with a fraction too long for a double. Then the value alone does not tell the
+ * holders of whole-valued reals. Only such literals are matched: shorter fractions are no whole
+ * value, and reals are what the values came from.
+ */
+function writtenOtherwise(text: string, key: string, values: ReadonlySet<number>): boolean {
+  const name = key.replace(/[.*+?^${}()|[\]/]/g, '\\$&');
+  const member = new RegExp(`"${name}"\\s*:\\s*(-?(?:\\d+|[\\d.]{17,}))(?![\\d.eE])`, 'g');
+  for (let m = member.exec(text); m !== null; m = member.exec(text)) {
+    const literal = m[1]!;
+    if (values.has(Number(literal)) && !writtenAsReal(literal)) return true;
+  }
+  return false;
+}
+
+/**
+ * Marks the whole-valued reals by their keys, without walking the text: a native search finds each
+ * one and the key before it; every member of such a key holding such a value is then one, as long
+ * as no member of that key and value was written otherwise (with no key escaped, none is spelled
+ * two ways). The holders are looked for first along the path of one of them (`data`, each
+ * row), where answers keep them, and in the whole value only where not all of them are there.
+ * False (nothing marked) where it cannot tell: a real in a list, an escaped key, or one key and
+ * value written both ways.
+ */
+function markByKeys(text: string, root: object): boolean {
+  if (text.includes('\\') && ESCAPED_KEY.test(text)) return false;
+  const keys: string[] = [];
+  const values: Set<number>[] = [];
+  const counts: number[] = [];
+  REAL_LOOK.lastIndex = 0;
+  for (let m = REAL_LOOK.exec(text); m !== null; m = REAL_LOOK.exec(text)) {
+    let start = m.index;
+    while (isNumberChar(text.charCodeAt(start - 1))) start--;
+    let end = m.index + m[0].length;
+    while (isNumberChar(text.charCodeAt(end))) end++;
+    REAL_LOOK.lastIndex = end;
+    // Not delimited as a number: inside a string.
+    if (!opensValue(text.charCodeAt(start - 1)) || !closesValue(text.charCodeAt(end))) continue;
+    const value = Number(text.slice(start, end));
+    if (!Number.isInteger(value)) continue;
+    const key = memberKey(text, start);
+    if (key === null) return false;
+    const at = keys.indexOf(key);
+    if (at === -1) {
+      keys.push(key);
+      values.push(new Set([value]));
+      counts.push(1);
+    } else {
+      values[at]!.add(value);
+      counts[at]!++;
+    }
+  }
+  for (let k = 0; k < keys.length; k++) {
+    if (writtenOtherwise(text, keys[k]!, values[k]!)) return false;
+  }
+  for (let k = 0; k < keys.length; k++) {
+    const holds = (node: Record<string, unknown>) => {
+      const value = node[keys[k]!];
+      return typeof value === 'number' && values[k]!.has(value);
+    };
+    // As many marked as found in the text: each find's holder is marked.
+    if (markAlongPath(root, keys[k]!, holds) !== counts[k]) markEverywhere(root, keys[k]!, holds);
+  }
+  return true;
+}
+
+type Holds = (node: Record<string, unknown>) => boolean;
+
+/**
+ * Marks `key` on the holders along the path of the first one found, every entry of a list on it
+ * taken; answers how many it marked (none where there is none).
+ */
+function markAlongPath(root: object, key: string, holds: Holds): number {
+  const path = pathToHolder(root, holds, 0);
+  if (path === null) return 0;
+  let level: object[] = [root];
+  for (const step of path) {
+    const next: object[] = [];
+    for (const node of level) {
+      if (step === null) {
+        if (!Array.isArray(node)) continue;
+        for (let i = 0; i < node.length; i++) {
+          const item: unknown = node[i];
+          if (item !== null && typeof item === 'object') next.push(item);
+        }
+      } else {
+        const child = (node as Record<string, unknown>)[step];
+        if (child !== null && typeof child === 'object' && !Array.isArray(node)) next.push(child);
+      }
+    }
+    level = next;
+  }
+  let marked = 0;
+  for (const node of level) {
+    if (!Array.isArray(node) && holds(node as Record<string, unknown>)) {
+      markWholeReal(node, key);
+      marked++;
+    }
+  }
+  return marked;
+}
+
+/** The steps to the first holder, depth first: a key, or null for an entry of a list. */
+function pathToHolder(node: object, holds: Holds, depth: number): (string | null)[] | null {
+  if (depth > 64) return null;
+  if (Array.isArray(node)) {
+    for (let i = 0; i < node.length; i++) {
+      const item: unknown = node[i];
+      if (item === null || typeof item !== 'object') continue;
+      const rest = pathToHolder(item, holds, depth + 1);
+      if (rest !== null) return [null, ...rest];
+    }
+    return null;
+  }
+  const record = node as Record<string, unknown>;
+  if (holds(record)) return [];
+  for (const key in record) {
+    const child = record[key];
+    if (child === null || typeof child !== 'object') continue;
+    const rest = pathToHolder(child, holds, depth + 1);
+    if (rest !== null) return [key, ...rest];
+  }
+  return null;
+}
+
+/** Marks `key` on every object under `root` that holds such a value. */
+function markEverywhere(root: object, key: string, holds: Holds): void {
+  // A stack, not recursion: the parse takes nesting deeper than the call stack does.
+  const stack: object[] = [root];
+  while (stack.length > 0) {
+    const node = stack.pop()!;
+    if (Array.isArray(node)) {
+      for (let i = 0; i < node.length; i++) {
+        const item: unknown = node[i];
+        if (item !== null && typeof item === 'object') stack.push(item);
+      }
+      continue;
+    }
+    const record = node as Record<string, unknown>;
+    if (holds(record)) markWholeReal(node, key);
+    for (const member in record) {
+      const child = record[member];
+      if (child !== null && typeof child === 'object') stack.push(child);
     }
   }
 }
