@@ -11,6 +11,7 @@ import { QzEasyLoading } from '../../../../../util/qz_easy_loading';
 import { BasePage } from '../../../../base/base_page';
 import type { ConstructionDataData } from '../../../core/models/construction_model';
 import { ConstructionOrderBloc } from '../../bloc/construction_order_bloc';
+import { justDone } from '../../bloc/damage_cargo_state';
 import { SubmitReceiveClockInEvent } from '../../bloc/damage_cargo_event';
 import { ConstructionPaths } from '../../replenishment_routes';
 import { clockInAddress, clockInParams, LOCATION_FAILED_TEXT } from './clock_in';
@@ -52,9 +53,7 @@ export function TakeGoodsSignInPage({
     locator.current.getUserLocation();
   };
 
-  useBlocListener(bloc, (state) => {
-    if (!state.isReceiveClockInSuccess) return;
-    bloc.consume('isReceiveClockInSuccess');
+  useBlocListener(bloc, () => {
     const hide = setTimeout(() => {
       if (open.current) setShowMap(false);
     }, 100);
@@ -62,7 +61,7 @@ export function TakeGoodsSignInPage({
       clearTimeout(hide);
       if (open.current) setShowMap(true);
     });
-  });
+  }, justDone('receiveClockIn'));
 
   const sign = () => {
     const params = clockInParams(userSession.currentUser?.accid, itemData.orderId, location);

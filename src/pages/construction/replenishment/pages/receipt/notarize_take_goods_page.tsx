@@ -18,6 +18,7 @@ import { BasePage } from '../../../../base/base_page';
 import type { ConstructionDataData } from '../../../core/models/construction_model';
 import type { TakeDeliveryReceiptDetailsDTOS } from '../../../core/models/take_delivery_model';
 import { ConstructionOrderBloc } from '../../bloc/construction_order_bloc';
+import { justDone, orderJustChanged } from '../../bloc/damage_cargo_state';
 import {
   GetConfirmReceiveInfoEvent,
   SubmitReceiveGoodsEvent,
@@ -79,15 +80,13 @@ export function NotarizeTakeDeliveryPage({ itemData }: { itemData: ConstructionD
 
   const locator = useClockInLocator(bloc, itemData.orderId);
 
-  useBlocListener(bloc, (next) => {
+  useBlocListener(bloc, (next, previous) => {
     QzEasyLoading.dismiss();
-    if (next.orderChanged) {
-      bloc.consume('orderChanged');
+    if (orderJustChanged(previous, next)) {
       NavigatorUtils.popUntil(ConstructionPaths.constructionOrder);
       return;
     }
-    if (next.isReceiveGoodsSuccess) {
-      bloc.consume('isReceiveGoodsSuccess');
+    if (justDone('receiveGoods')(previous, next)) {
       if (shortConfirmed.current) {
         void NavigatorUtils.push(ConstructionPaths.backOrder, {
           arguments: { orderId: itemData.orderId ?? '', isGoodFinish: true },

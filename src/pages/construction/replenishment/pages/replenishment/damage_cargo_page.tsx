@@ -16,6 +16,7 @@ import { ArrowIcon } from '../../../../../widgets/icon/arrow_icon';
 import { ReplenishmentUploadWidget } from '../../../../../widgets/photo/replenishment_upload_widget';
 import { BasePage } from '../../../../base/base_page';
 import { ConstructionOrderBloc } from '../../bloc/construction_order_bloc';
+import { justDone } from '../../bloc/damage_cargo_state';
 import { DamageCargoTypeEvent, SubmitOrderEvent } from '../../bloc/damage_cargo_event';
 import { ConstructionPaths } from '../../replenishment_routes';
 import { TitleSgWidget } from '../../widgets/constructed_item/card_sections';
@@ -56,10 +57,9 @@ export function DamageCargoPage({ orderId }: { orderId: string }) {
   const [photos, setPhotos] = useState<UploadSingleFileModel[]>([]);
   const damage = cargoType === DAMAGE_TEXT;
 
-  useBlocListener(bloc, (state) => {
+  useBlocListener(bloc, (state, previous) => {
     QzEasyLoading.dismiss();
-    if (!state.isDamagedReplenishmentSuccess) return;
-    bloc.consume('isDamagedReplenishmentSuccess');
+    if (!justDone('damagedReplenishment')(previous, state)) return;
     void NavigatorUtils.push(ConstructionPaths.replenishmentAcceptance, { arguments: { orderId } });
   });
 

@@ -8,6 +8,7 @@ import { EmptyStatusType, EmptyStatusWidget } from '../../../../../util/empty_st
 import { QzEasyLoading } from '../../../../../util/qz_easy_loading';
 import type { TeamMemberData } from '../../../core/models/team_member_entity';
 import { ConstructionOrderBloc } from '../../bloc/construction_order_bloc';
+import { justDone } from '../../bloc/damage_cargo_state';
 import {
   ConfirmationTeamMemberEvent,
   SubmitChangePersonEvent,
@@ -188,14 +189,7 @@ export function TeamMemberInfoWidget({
         setLeader(flagged.leader);
       }
     }
-    if (state.isSubmitTeamMemberSuccess) {
-      bloc.consume('isSubmitTeamMemberSuccess');
-      submitCallBack();
-    }
-    if (state.isChangePersonSuccess) {
-      bloc.consume('isChangePersonSuccess');
-      submitCallBack();
-    }
+    if (justDone('submitTeamMember')(previous, state) || justDone('changePerson')(previous, state)) submitCallBack();
   });
 
   const mode = { readOnly, isEdit, isTakeDelivery };
