@@ -18,12 +18,12 @@ import { BasePage } from '../../../../base/base_page';
 import type { ConstructionDataData } from '../../../core/models/construction_model';
 import type { TakeDeliveryReceiptDetailsDTOS } from '../../../core/models/take_delivery_model';
 import { ConstructionOrderBloc } from '../../bloc/construction_order_bloc';
-import { justDone, orderJustChanged } from '../../bloc/damage_cargo_state';
 import {
   GetConfirmReceiveInfoEvent,
   SubmitReceiveGoodsEvent,
   UpdateSubmitReceiveClockInEvent,
 } from '../../bloc/damage_cargo_event';
+import { justDone, orderJustChanged } from '../../bloc/damage_cargo_state';
 import { ConstructionPaths } from '../../replenishment_routes';
 import { TitleSgWidget } from '../../widgets/constructed_item/card_sections';
 import { RELOCATE_FAILED_TEXT, TakeDeliveryAddressWidget } from '../../widgets/delivery/take_delivery_address_widget';

@@ -8,12 +8,12 @@ import { EmptyStatusType, EmptyStatusWidget } from '../../../../../util/empty_st
 import { QzEasyLoading } from '../../../../../util/qz_easy_loading';
 import type { TeamMemberData } from '../../../core/models/team_member_entity';
 import { ConstructionOrderBloc } from '../../bloc/construction_order_bloc';
-import { justDone } from '../../bloc/damage_cargo_state';
 import {
   ConfirmationTeamMemberEvent,
   SubmitChangePersonEvent,
   SubmitTeamMemberEvent,
 } from '../../bloc/damage_cargo_event';
+import { justDone } from '../../bloc/damage_cargo_state';
 import { ConstructionPaths } from '../../replenishment_routes';
 import { TitleSgWidget } from '../constructed_item/card_sections';
 import { chooseWheel, type WheelModel } from './wheel_model';
