@@ -180,13 +180,13 @@ export class BasicBloc extends Bloc<BasicEvent, BasicState> {
   }
 
   private async submitSn(event: SubmitNodeSNCodeEvent, emit: Emit, signal: AbortSignal): Promise<void> {
-    emit(this.state.clone({ submit: SENDING_SUBMIT, submitted: 'serialNumber' }));
+    // No sending state: the page's overlay stays until the answer, which any new state dismisses.
     const result = await told(this.api.scanSnCode(event.params, signal), 'all', this.ui);
     if (emit.isDone) return;
     let submit: Submit = { status: 'done', message: '' };
     if (!result.ok) submit = failedSubmit(result);
     else if (result.value.isSucceed !== true) submit = { status: 'refused', message: '' };
-    emit(this.state.clone({ submit }));
+    emit(this.state.clone({ submit, submitted: 'serialNumber' }));
   }
 
   /**

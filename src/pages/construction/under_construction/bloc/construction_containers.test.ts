@@ -185,10 +185,7 @@ describe('rectification', () => {
     const { states } = recordStates(bloc);
     bloc.add(new DeleteSNEvent(90_123));
     await bloc.settle();
-    expect(states.map((s) => [s.submitted, s.submit])).toEqual([
-      ['serialDeletion', 'sending'],
-      ['serialDeletion', status],
-    ]);
+    expect(states.map((s) => [s.submitted, s.submit])).toEqual([['serialDeletion', status]]);
     expect(requestsSeen(NodePaths.deleteImage)[0]!.body).toEqual({ fileIds: [90_123], type: 4 });
   });
 });

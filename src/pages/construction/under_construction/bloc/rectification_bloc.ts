@@ -102,10 +102,10 @@ export class RectificationBloc extends Bloc<RectificationEvent, RectificationSta
     this.on(
       DeleteSNEvent,
       async (event, emit) => {
-        emit(this.state.clone({ submit: 'sending', submitted: 'serialDeletion' }));
+        // No sending state: the page's overlay stays until the answer, which any new state dismisses.
         const done = await NodeApi.deleteById([event.id], 4);
         if (emit.isDone) return;
-        emit(this.state.clone({ submit: done.ok ? 'done' : failedSubmit(done).status }));
+        emit(this.state.clone({ submit: done.ok ? 'done' : failedSubmit(done).status, submitted: 'serialDeletion' }));
       },
       'droppable',
     );

@@ -125,11 +125,12 @@ export class UnderConstructionBloc extends Bloc<BaseUnderConstructionEvent, Unde
     this.on(
       SubmitSNCodeEvent,
       async (event, emit, signal) => {
-        emit(this.state.clone({ submit: 'sending', submitted: 'serialNumber' }));
+        // No sending state: the page's overlay stays until the answer, which any new state dismisses.
         const result = await told(NodeApi.scanSnCode(event.params, signal), 'all', this.ui);
         if (emit.isDone) return;
         const failed = result.ok ? 'refused' : 'failed';
-        emit(this.state.clone({ submit: result.ok && result.value.isSucceed === true ? 'done' : failed }));
+        const submit = result.ok && result.value.isSucceed === true ? 'done' : failed;
+        emit(this.state.clone({ submit, submitted: 'serialNumber' }));
       },
       'droppable',
     );
