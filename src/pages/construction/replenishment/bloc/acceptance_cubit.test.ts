@@ -31,9 +31,9 @@ describe('loading the supplements', () => {
   it('goes blank, then shows the server list in its order', async () => {
     const { states } = recordStates(bloc);
     await bloc.load();
-    expect(states.map((s) => [s.status, s.isLoaded, s.acceptanceList.length])).toEqual([
-      ['loading', false, 0],
-      ['success', true, 2],
+    expect(states.map((s) => [s.status, s.acceptanceList.length])).toEqual([
+      ['loading', 0],
+      ['success', 2],
     ]);
     expect(states[1]!.acceptanceList.map((s) => s.supplementId)).toEqual(['BH202612230001', 'BH202612240002']);
     expect(requestsSeen(LIST)).toHaveLength(1);
@@ -43,7 +43,7 @@ describe('loading the supplements', () => {
     answer(LIST, { status: 500 });
     const { states } = recordStates(bloc);
     await bloc.load();
-    expect(states.at(-1)).toMatchObject({ status: 'failure', isLoaded: true, acceptanceList: [] });
+    expect(states.at(-1)).toMatchObject({ status: 'failure', acceptanceList: [] });
   });
 });
 

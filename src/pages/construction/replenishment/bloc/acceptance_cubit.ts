@@ -14,10 +14,9 @@ import {
 import { supplementRefusal, supplementRows } from '../rules/replenishment_rules';
 
 export class AcceptanceState {
+  /** The supplement request; the page stays blank until it has answered. */
   readonly status: 'initial' | 'loading' | 'success' | 'failure' = 'initial';
   readonly acceptanceList: readonly ReplenishmentAcceptanceData[] = [];
-  /** The supplement request has answered (success or failure). */
-  readonly isLoaded: boolean = false;
   /** Material rows being changed, per supplement id, until they are sent. */
   readonly edits: ReadonlyMap<string, readonly ReplenishmentAcceptanceDataSupplementDetailsDTOS[]> = new Map();
   /** Delivery states set by this page since the last load (a confirmed receipt shows at once). */
@@ -71,16 +70,15 @@ export class AcceptanceCubit extends Cubit<AcceptanceState> {
 
   load(): Promise<void> {
     return this.task('load', 'restartable', async (signal, emit) => {
-      emit(this.state.clone({ status: 'loading', isLoaded: false }));
+      emit(this.state.clone({ status: 'loading' }));
       const result = await told(this.api.replenishmentInfo(this.orderId, signal), 'all', this.ui);
       if (!result.ok) {
-        emit(this.state.clone({ status: 'failure', isLoaded: true }));
+        emit(this.state.clone({ status: 'failure' }));
         return;
       }
       emit(
         this.state.clone({
           status: 'success',
-          isLoaded: true,
           acceptanceList: result.value ?? [],
           edits: new Map(),
           deliveryStatus: new Map(),

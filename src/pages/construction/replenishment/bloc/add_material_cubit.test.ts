@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { deliveryStore } from '../../../../mocks/handlers/construction_delivery';
 import { MaterialListModeDataData } from '../../../../models/material_list_mode_entity';
-import { answer, expectNoRequest, loginAs, requestsSeen } from '../../../../test';
+import { answer, expectNoRequest, loginAs, recordStates, requestsSeen } from '../../../../test';
 import { ConstructionApiPaths } from '../../core/construction_api';
 import { chosenMaterials } from '../rules/replenishment_rules';
 import { AddMaterialCubit } from './add_material_cubit';
@@ -50,6 +50,23 @@ describe('the design material list', () => {
     await bloc.loadMore();
     expect(pagesAsked()).toEqual([1, 2, 2]);
     expect(bloc.state.rows).toHaveLength(12);
+  });
+
+  it('nothing is shown before the first answer; a later load keeps what the last answer showed', async () => {
+    bloc = new AddMaterialCubit(ORDER, []);
+    const { states } = recordStates(bloc);
+    await bloc.refresh();
+    answer(ConstructionApiPaths.materialList, { status: 502 }, { times: 1 });
+    await bloc.loadMore();
+    await bloc.loadMore();
+    expect(states.map((s) => [s.status, s.lastAnswer])).toEqual([
+      ['loading', 'none'],
+      ['success', 'success'],
+      ['loading', 'success'],
+      ['failure', 'failure'],
+      ['loading', 'failure'],
+      ['success', 'success'],
+    ]);
   });
 
   it('a new search starts from its first page without the old marks', async () => {

@@ -12,9 +12,10 @@ export const MATERIAL_PAGE_SIZE = 10;
 export const NOTHING_CHOSEN_TEXT = '最少选择一种物料';
 
 export class AddMaterialState {
+  /** The list load under way or last answered. */
   readonly status: 'initial' | 'loading' | 'success' | 'failure' = 'initial';
-  /** At least one list answer (or failure) has arrived. */
-  readonly isLoaded: boolean = false;
+  /** How the last answered load went; the list shows nothing before the first answer. */
+  readonly lastAnswer: 'none' | 'success' | 'failure' = 'none';
   /** The rows loaded since the last first page, without the opener's materials. */
   readonly rows: readonly MaterialListModeDataData[] = [];
   /** The last page merged into `rows` (0 before any). */
@@ -81,7 +82,7 @@ export class AddMaterialCubit extends Cubit<AddMaterialState> {
       );
       // An answer whose list is no list failed like one that never came.
       if (!result.ok || !Array.isArray(result.value.data)) {
-        emit(this.state.clone({ status: 'failure', isLoaded: true }));
+        emit(this.state.clone({ status: 'failure', lastAnswer: 'failure' }));
         return;
       }
       const page = result.value;
@@ -89,7 +90,7 @@ export class AddMaterialCubit extends Cubit<AddMaterialState> {
       const pages = page.pages ?? 0;
       const rows = pageNum === 1 ? fresh : [...this.state.rows, ...fresh];
       const noMore = pages === 0 || pageNum >= pages;
-      emit(this.state.clone({ status: 'success', isLoaded: true, rows, pageNum, pages, noMore }));
+      emit(this.state.clone({ status: 'success', lastAnswer: 'success', rows, pageNum, pages, noMore }));
       // A page that held only the opener's materials is skipped by itself.
       if (rows.length === 0 && !noMore) await this.load(pageNum + 1);
     }).then(() => undefined);

@@ -36,7 +36,17 @@ import {
   SubmitTeamMemberEvent,
   UpdateSubmitReceiveClockInEvent,
 } from './damage_cargo_event';
-import { ConstructionTab, type DamageCargoFlag, DamageCargoState, type TabSlice } from './damage_cargo_state';
+import {
+  ConstructionTab,
+  DamageCargoState,
+  justDone,
+  type OrderAction,
+  orderJustChanged,
+  type TabSlice,
+} from './damage_cargo_state';
+
+/** Whether a page listening from a fresh page would act on `action` having gone through. */
+const wentThrough = (state: DamageCargoState, action: OrderAction) => justDone(action)(new DamageCargoState(), state);
 
 /** What a read-back answers: held or not, or (null) a read that failed too; past the script, not held. */
 function readBack(told: boolean | null | undefined): HttpResult<boolean> {
@@ -214,14 +224,15 @@ describe('acceptance', () => {
     bloc.add(event);
     await bloc.settle();
     expect(requests()).toBe(1);
-    expect(states.map((s) => [s.submit.status, s.isOrderTakingSuccess, s.acceptedRow?.orderId ?? null])).toEqual([
-      ['sending', false, null],
-      ['done', false, null],
-      ['done', true, A],
+    expect(states.map((s) => [s.submit.status, s.submitted, s.outcome, s.acceptedRow?.orderId ?? null])).toEqual([
+      ['sending', 'orderTaking', 'none', null],
+      ['done', 'orderTaking', 'success', A],
     ]);
     expect(constructionStore().orders.find((o) => o.orderId === A)?.workOrderStatus).toBe(6006);
-    bloc.consume('isOrderTakingSuccess');
-    expect(bloc.state.isOrderTakingSuccess).toBe(false);
+    const [sending, done] = states as [DamageCargoState, DamageCargoState];
+    expect(justDone('orderTaking')(sending, done)).toBe(true);
+    // A later state (a tab load) does not open the crew page again.
+    expect(justDone('orderTaking')(done, done.clone({ cargoType: 'x' }))).toBe(false);
   });
 
   it.each([
@@ -242,8 +253,8 @@ describe('acceptance', () => {
     bloc.add(new OrderTakingEvent({ userId: 4, orderId: A }, row(A)));
     await bloc.settle();
     const last = states.at(-1)!;
-    expect(last.isOrderTakingSuccess).toBe(false);
-    expect(last.orderChanged).toBe(reload);
+    expect(wentThrough(last, 'orderTaking')).toBe(false);
+    expect(orderJustChanged(new DamageCargoState(), last)).toBe(reload);
     expect(constructionStore().orders.find((o) => o.orderId === A)?.workOrderStatus).toBe(6002);
   });
 
@@ -251,8 +262,8 @@ describe('acceptance', () => {
     await loginAs('13800000005');
     bloc.add(new OrderTakingEvent({ userId: 5, orderId: A }, row(A)));
     await bloc.settle();
-    expect(bloc.state.isOrderTakingSuccess).toBe(false);
-    expect(bloc.state.orderChanged).toBe(false);
+    expect(wentThrough(bloc.state, 'orderTaking')).toBe(false);
+    expect(bloc.state.outcome).toBe('none');
   });
 });
 
@@ -268,7 +279,7 @@ describe('refusal', () => {
     const user = await loginAs('13800000004');
     bloc.add(new RejectOrderEvent({ userId: user.accid, orderId: 'SG202612260002', ...reason }));
     await bloc.settle();
-    expect(bloc.state.isRejectOrderSuccess).toBe(true);
+    expect(wentThrough(bloc.state, 'rejectOrder')).toBe(true);
     expect(constructionStore().orders.find((o) => o.orderId === 'SG202612260002')?.workOrderStatus).toBe(status);
   });
 
@@ -280,7 +291,10 @@ describe('refusal', () => {
     bloc.add(new RejectOrderEvent({ userId: 4, orderId: 'SG202612260002', reasonForRejection: 1, refuseRemark: 'x' }));
     await bloc.settle();
     sub.cancel();
-    expect([bloc.state.isRejectOrderSuccess, bloc.state.orderChanged]).toEqual([false, true]);
+    expect([wentThrough(bloc.state, 'rejectOrder'), orderJustChanged(new DamageCargoState(), bloc.state)]).toEqual([
+      false,
+      true,
+    ]);
     expect(heard).toEqual(['closeOrder']);
   });
 });
@@ -324,13 +338,13 @@ describe('crew', () => {
     };
     bloc.add(new SubmitTeamMemberEvent(body));
     await bloc.settle();
-    expect(bloc.state.isSubmitTeamMemberSuccess).toBe(true);
+    expect(wentThrough(bloc.state, 'submitTeamMember')).toBe(true);
     expect(constructionStore().orders.find((o) => o.orderId === B)?.workOrderStatus).toBe(6007);
 
     const again = new ConstructionOrderBloc();
     again.add(new SubmitTeamMemberEvent(body));
     await again.settle();
-    expect([again.state.isSubmitTeamMemberSuccess, again.state.orderChanged]).toEqual([false, true]);
+    expect([wentThrough(again.state, 'submitTeamMember'), again.state.outcome]).toEqual([false, 'orderChanged']);
     again.close();
   });
 
@@ -346,7 +360,7 @@ describe('crew', () => {
       }),
     );
     await bloc.settle();
-    expect(bloc.state.isChangePersonSuccess).toBe(false);
+    expect(wentThrough(bloc.state, 'changePerson')).toBe(false);
     expect(before.receiveUserId).toBe(DEMO_MEMBER_ID);
   });
 });
@@ -471,7 +485,7 @@ describe('clock-in address update, with the screen and the requests handed in', 
     expect(sent).toEqual([clockIn]);
     expect(shown).toEqual(toasts);
     expect(updating.state.updatedClockInAddress).toBe(address);
-    expect(updating.state.isUpdateClockInSuccess).toBe(address !== null);
+    expect(wentThrough(updating.state, 'updateClockIn')).toBe(address !== null);
     updating.close();
   });
 });
@@ -529,13 +543,13 @@ describe('goods receipt after a lost answer', () => {
     const receiving = new ConstructionOrderBloc(new DamageCargoState(), ui, api);
     receiving.add(new SubmitReceiveGoodsEvent(RECEIPT));
     await receiving.settle();
-    expect(receiving.state).toMatchObject({ isReceiveGoodsSuccess: received });
+    expect(wentThrough(receiving.state, 'receiveGoods')).toBe(received);
     expect(receiving.state.submit.status).toBe(status);
     expect(shown).toEqual(toasts);
     if (!received) {
       receiving.add(new SubmitReceiveGoodsEvent(RECEIPT));
       await receiving.settle();
-      expect(receiving.state.isReceiveGoodsSuccess).toBe(true);
+      expect(wentThrough(receiving.state, 'receiveGoods')).toBe(true);
     }
     expect(sending).toBe(sends);
     receiving.close();
@@ -571,7 +585,7 @@ describe('submissions read back after a lost answer', () => {
     body: object;
     send: Send;
     read: Read;
-    flag: DamageCargoFlag;
+    action: OrderAction;
     told: string[];
   }> = [
     {
@@ -580,7 +594,7 @@ describe('submissions read back after a lost answer', () => {
       body: replenishment,
       send: 'damagedReplenishment',
       read: 'replenishmentHeld',
-      flag: 'isDamagedReplenishmentSuccess',
+      action: 'damagedReplenishment',
       told: ['提交成功'],
     },
     {
@@ -589,7 +603,7 @@ describe('submissions read back after a lost answer', () => {
       body: replenishment,
       send: 'signForReplenishment',
       read: 'replenishmentHeld',
-      flag: 'isSignReplenishmentSuccess',
+      action: 'signReplenishment',
       told: [],
     },
     {
@@ -598,7 +612,7 @@ describe('submissions read back after a lost answer', () => {
       body: clockIn,
       send: 'receiveClockIn',
       read: 'clockInHeld',
-      flag: 'isReceiveClockInSuccess',
+      action: 'receiveClockIn',
       told: ['提交成功'],
     },
     {
@@ -607,7 +621,7 @@ describe('submissions read back after a lost answer', () => {
       body: clockIn,
       send: 'receiveClockIn',
       read: 'clockInHeld',
-      flag: 'isUpdateClockInSuccess',
+      action: 'updateClockIn',
       told: [UPDATE_CLOCK_IN_TEXT],
     },
     {
@@ -617,7 +631,7 @@ describe('submissions read back after a lost answer', () => {
       body: sender,
       send: 'accept',
       read: 'acceptHeld',
-      flag: 'isOrderTakingSuccess',
+      action: 'orderTaking',
       told: [],
     },
     {
@@ -626,7 +640,7 @@ describe('submissions read back after a lost answer', () => {
       body: refusal,
       send: 'refuse',
       read: 'refusalHeld',
-      flag: 'isRejectOrderSuccess',
+      action: 'rejectOrder',
       told: ['提交成功'],
     },
     {
@@ -635,7 +649,7 @@ describe('submissions read back after a lost answer', () => {
       body: wholeCrew,
       send: 'submitCrew',
       read: 'crewHeld',
-      flag: 'isSubmitTeamMemberSuccess',
+      action: 'submitTeamMember',
       told: ['提交成功'],
     },
     {
@@ -644,7 +658,7 @@ describe('submissions read back after a lost answer', () => {
       body: crew,
       send: 'changePerson',
       read: 'crewHeld',
-      flag: 'isChangePersonSuccess',
+      action: 'changePerson',
       told: ['提交成功'],
     },
   ];
@@ -686,14 +700,14 @@ describe('submissions read back after a lost answer', () => {
       const submitting = new ConstructionOrderBloc(new DamageCargoState(), ui, api);
       submitting.add(path.event());
       await submitting.settle();
-      expect(submitting.state[path.flag]).toBe(outcome === 'done');
+      expect(wentThrough(submitting.state, path.action)).toBe(outcome === 'done');
       expect(submitting.state.submit.status).toBe({ done: 'done', retry: 'failed', unheard: 'unheard' }[outcome]);
       const firstTold = { done: path.told, retry: ['网络异常'], unheard: [UNCONFIRMED_TEXT] }[outcome];
       expect(shown).toEqual(firstTold);
       if (outcome !== 'done') {
         submitting.add(path.event());
         await submitting.settle();
-        expect(submitting.state[path.flag]).toBe(true);
+        expect(wentThrough(submitting.state, path.action)).toBe(true);
       }
       expect(sent).toEqual(Array.from({ length: sends }, () => path.body));
       submitting.close();

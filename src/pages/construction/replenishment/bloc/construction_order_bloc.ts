@@ -31,8 +31,9 @@ import {
 } from './damage_cargo_event';
 import {
   ConstructionTab,
-  type DamageCargoFlag,
   DamageCargoState,
+  type OrderAction,
+  type OrderOutcome,
   type TabSlice,
   tabSlice,
   withTabSlice,
@@ -72,7 +73,7 @@ interface CheckedAction<E> {
   landed: (event: E, signal: AbortSignal) => Promise<HttpResult<boolean>>;
   /** The success text told for a confirmed submission; null where the page tells its own. */
   confirmedText?: string | null;
-  /** What else a success sets, in the same state as its flag. */
+  /** What else a success sets, in the same state as its done submit. */
   success?: (event: E) => StateChange<DamageCargoState>;
 }
 
@@ -168,7 +169,7 @@ export class ConstructionOrderBloc extends Bloc<DamageCargoEvent, DamageCargoSta
     this.on(
       OrderTakingEvent,
       async (event, emit, signal) => {
-        await this.checkedAction(event, emit, signal, 'isOrderTakingSuccess', {
+        await this.checkedAction(event, emit, signal, 'orderTaking', {
           send: (e, s) => this.api.accept(e.params, s),
           landed: (e, s) => this.api.acceptHeld(e.params, s),
           // The accepted order opens its crew page, as on an answered acceptance.
@@ -178,42 +179,43 @@ export class ConstructionOrderBloc extends Bloc<DamageCargoEvent, DamageCargoSta
       },
       'droppable',
     );
-    this.onChecked(RejectOrderEvent, 'isRejectOrderSuccess', {
+    this.onChecked(RejectOrderEvent, 'rejectOrder', {
       send: (event, signal) => this.api.refuse(event.params, signal),
       landed: (event, signal) => this.api.refusalHeld(event.params, signal),
     });
-    this.onChecked(SubmitTeamMemberEvent, 'isSubmitTeamMemberSuccess', {
+    this.onChecked(SubmitTeamMemberEvent, 'submitTeamMember', {
       send: (event, signal) => this.api.submitCrew(event.params, signal),
       landed: (event, signal) => this.api.crewHeld(event.params, signal),
     });
-    this.onChecked(SubmitChangePersonEvent, 'isChangePersonSuccess', {
+    this.onChecked(SubmitChangePersonEvent, 'changePerson', {
       send: (event, signal) => this.api.changePerson(event.params, signal),
       landed: (event, signal) => this.api.crewHeld(event.params, signal),
     });
-    this.onChecked(SubmitReceiveClockInEvent, 'isReceiveClockInSuccess', {
+    this.onChecked(SubmitReceiveClockInEvent, 'receiveClockIn', {
       send: (event, signal) => this.api.receiveClockIn(event.params, signal),
       landed: (event, signal) => this.api.clockInHeld(event.params, signal),
     });
     this.on(
       UpdateSubmitReceiveClockInEvent,
       async (event, emit, signal) => {
-        const outcome = await this.checkedAction(event, emit, signal, 'isUpdateClockInSuccess', {
+        const outcome = await this.checkedAction(event, emit, signal, 'updateClockIn', {
           send: (e, s) => this.api.receiveClockIn(e.params, s),
           landed: (e, s) => this.api.clockInHeld(e.params, s),
           // The page's own text is told below, on a confirmed update as on an answered one.
           confirmedText: null,
+          success: (e) => {
+            const address = e.params.clockInAddress;
+            return { updatedClockInAddress: typeof address === 'string' ? address : null };
+          },
         });
-        if (outcome !== 'success') return;
-        const address = event.params.clockInAddress;
-        emit(this.state.clone({ updatedClockInAddress: typeof address === 'string' ? address : null }));
-        void this.ui.toast(UPDATE_CLOCK_IN_TEXT);
+        if (outcome === 'success') void this.ui.toast(UPDATE_CLOCK_IN_TEXT);
       },
       'droppable',
     );
     this.on(
       SubmitReceiveGoodsEvent,
       async (event, emit, signal) => {
-        emit(this.state.clone({ submit: SENDING_SUBMIT }));
+        emit(this.state.clone({ submit: SENDING_SUBMIT, submitted: 'receiveGoods', outcome: 'none' }));
         const orderId = typeof event.params.orderId === 'string' ? event.params.orderId : '';
         const checked = await this.submission.send(
           this.ui,
@@ -227,28 +229,21 @@ export class ConstructionOrderBloc extends Bloc<DamageCargoEvent, DamageCargoSta
             // A confirmed receipt opens the page a received one opens.
             confirmedText: null,
           },
-          'receipt',
+          'receiveGoods',
         );
         if (emit.isDone) return;
-        const outcome = checkedActionOutcome(checked);
-        emit(
-          this.state.clone({
-            submit: submitOf(checked),
-            isReceiveGoodsSuccess: outcome === 'success',
-            orderChanged: outcome === 'orderChanged',
-          }),
-        );
+        emit(this.settled('receiveGoods', checked, checkedActionOutcome(checked)));
       },
       'droppable',
     );
-    this.onChecked(SubmitOrderEvent, 'isDamagedReplenishmentSuccess', {
+    this.onChecked(SubmitOrderEvent, 'damagedReplenishment', {
       send: (event, signal) => this.api.damagedReplenishment(event.params, signal),
       landed: (event, signal) => this.api.replenishmentHeld(event.params, signal),
     });
     this.on(
       SubmitReplenishmentEvent,
       async (event, emit, signal) => {
-        await this.checkedAction(event, emit, signal, 'isSignReplenishmentSuccess', {
+        await this.checkedAction(event, emit, signal, 'signReplenishment', {
           send: (e, s) => this.api.signForReplenishment(e.params, s),
           landed: (e, s) => this.api.replenishmentHeld(e.params, s),
           // The page opens its own "补货单提交成功" dialog.
@@ -261,23 +256,23 @@ export class ConstructionOrderBloc extends Bloc<DamageCargoEvent, DamageCargoSta
     );
   }
 
-  /** A submission whose success sets one flag and whose lost answer is settled by reading the order back. */
+  /** A submission whose lost answer is settled by reading the order back. */
   private onChecked<E extends DamageCargoEvent>(
     type: EventClass<E>,
-    flag: DamageCargoFlag,
+    action: OrderAction,
     check: CheckedAction<E>,
   ): void {
     this.on(
       type,
       async (event, emit, signal) => {
-        await this.checkedAction(event, emit, signal, flag, check);
+        await this.checkedAction(event, emit, signal, action, check);
       },
       'droppable',
     );
   }
 
   /**
-   * The submissions, one subject per flag (and the receipt): one whose last sending was neither
+   * The submissions, one subject per action: one whose last sending was neither
    * answered nor checked reads the order before it sends anything. The bloc lives as long as its
    * page, so opening the page again clears it.
    */
@@ -288,10 +283,10 @@ export class ConstructionOrderBloc extends Bloc<DamageCargoEvent, DamageCargoSta
     event: E,
     emit: Emitter<DamageCargoState>,
     signal: AbortSignal,
-    flag: DamageCargoFlag,
+    action: OrderAction,
     check: CheckedAction<E>,
   ): Promise<ActionOutcome> {
-    emit(this.state.clone({ submit: SENDING_SUBMIT }));
+    emit(this.state.clone({ submit: SENDING_SUBMIT, submitted: action, outcome: 'none' }));
     const checked = await this.submission.send(
       this.ui,
       signal,
@@ -300,19 +295,23 @@ export class ConstructionOrderBloc extends Bloc<DamageCargoEvent, DamageCargoSta
         landed: async () => landedOf(await told(check.landed(event, signal), 'expiryOnly', this.ui)),
         confirmedText: check.confirmedText,
       },
-      flag,
+      action,
     );
     const outcome = checkedActionOutcome(checked);
     if (emit.isDone) return outcome;
-    emit(this.state.clone({ submit: submitOf(checked) }));
-    if (outcome === 'success') emit(this.state.clone({ ...check.success?.(event), [flag]: true }));
-    else if (outcome === 'orderChanged') emit(this.state.clone({ orderChanged: true }));
+    emit(this.settled(action, checked, outcome, outcome === 'success' ? check.success?.(event) : undefined));
     return outcome;
   }
 
-  /** A page has reacted to a one-shot flag; later states must not repeat it. */
-  consume(flag: DamageCargoFlag): void {
-    if (this.state[flag]) this.emit(this.state.clone({ [flag]: false }));
+  /** The state after a submission: its submit, which one it was and how it ended, with what a success sets. */
+  private settled(
+    action: OrderAction,
+    checked: CheckedSubmission<ResponseNullModel>,
+    outcome: ActionOutcome,
+    change: StateChange<DamageCargoState> = {},
+  ): DamageCargoState {
+    const ended: OrderOutcome = outcome === 'success' || outcome === 'orderChanged' ? outcome : 'none';
+    return this.state.clone({ ...change, submit: submitOf(checked), submitted: action, outcome: ended });
   }
 
   /** The countdown of a dispatched order ran out: its row keeps "00:00", so a rebuilt card starts no timer. */

@@ -1,6 +1,6 @@
 import { copyState, type StateChange } from '../../../../bloc/base';
 import { initialSlot, type LoadSlot } from '../../../../bloc/load_slot';
-import { IDLE_SUBMIT, type Submit } from '../../../../bloc/submission';
+import { IDLE_SUBMIT, type Submit, submitTurnedDone } from '../../../../bloc/submission';
 import type { BackMaterialModeData } from '../../core/models/back_material_mode_entity';
 import type { ConstructedInfoModel } from '../../core/models/constructed_info_model';
 import type { ConstructionDataData, UnderDrawingData } from '../../core/models/construction_model';
@@ -11,18 +11,34 @@ import type { TeamMemberData } from '../../core/models/team_member_entity';
 export const ConstructionTab = { toBe: 2, under: 3, completion: 4 } as const;
 export type ConstructionTabStatus = (typeof ConstructionTab)[keyof typeof ConstructionTab];
 
-/** The one-shot flags a page consumes once it has reacted. */
-export type DamageCargoFlag =
-  | 'isOrderTakingSuccess'
-  | 'isRejectOrderSuccess'
-  | 'isSubmitTeamMemberSuccess'
-  | 'isChangePersonSuccess'
-  | 'isReceiveClockInSuccess'
-  | 'isReceiveGoodsSuccess'
-  | 'isDamagedReplenishmentSuccess'
-  | 'isSignReplenishmentSuccess'
-  | 'isUpdateClockInSuccess'
-  | 'orderChanged';
+/** The submissions of the order pages; each page acts on its own one turning `done`. */
+export type OrderAction =
+  | 'orderTaking'
+  | 'rejectOrder'
+  | 'submitTeamMember'
+  | 'changePerson'
+  | 'receiveClockIn'
+  | 'updateClockIn'
+  | 'receiveGoods'
+  | 'damagedReplenishment'
+  | 'signReplenishment';
+
+/**
+ * How the last done submission ended: it went through, or the server answered 21001 or 21002 (the
+ * order changed elsewhere and the page goes back to the list).
+ */
+export type OrderOutcome = 'none' | 'success' | 'orderChanged';
+
+/** For a page's listener: the submission `action` has just gone through. */
+export function justDone(action: OrderAction) {
+  return (previous: DamageCargoState, current: DamageCargoState): boolean =>
+    submitTurnedDone(previous, current) && current.submitted === action && current.outcome === 'success';
+}
+
+/** For a page's listener: the last submission has just found the order changed elsewhere. */
+export function orderJustChanged(previous: DamageCargoState, current: DamageCargoState): boolean {
+  return submitTurnedDone(previous, current) && current.outcome === 'orderChanged';
+}
 
 export class DamageCargoState {
   readonly cargoType: string = '请选择类型';
@@ -30,34 +46,25 @@ export class DamageCargoState {
   readonly receiveInfo: LoadSlot<ReceiveInfoModeData | null> = initialSlot(null);
   /** The missing materials of the shortage page. */
   readonly outOfStock: LoadSlot<readonly BackMaterialModeData[]> = initialSlot([]);
-  readonly isSignReplenishmentSuccess: boolean = false;
   /** The three tabs of the order list, each with its own rows and paging. */
   readonly toBe: TabSlice = emptyTab(false);
   readonly under: TabSlice = emptyTab(true);
   readonly completion: TabSlice = emptyTab(true);
-  readonly isRejectOrderSuccess: boolean = false;
-  readonly isOrderTakingSuccess: boolean = false;
   /** The order whose acceptance succeeded last. */
   readonly acceptedRow: ConstructionDataData | null = null;
-  readonly isDamagedReplenishmentSuccess: boolean = false;
   /** The crew of the member confirmation page; a failed load keeps the members shown. */
   readonly teamMembers: LoadSlot<readonly TeamMemberData[]> = initialSlot([]);
-  readonly isSubmitTeamMemberSuccess: boolean = false;
-  readonly isReceiveClockInSuccess: boolean = false;
   /** The receipt of the take-goods page (a failed load keeps the earlier one). */
   readonly receipt: LoadSlot<TakeDeliveryModel | null> = initialSlot(null);
-  readonly isReceiveGoodsSuccess: boolean = false;
-  readonly isChangePersonSuccess: boolean = false;
-  readonly isUpdateClockInSuccess: boolean = false;
   readonly updatedClockInAddress: string | null = null;
   /** The construction info page's open items. */
   readonly conWaitInfo: LoadSlot<ConstructedInfoModel | null> = initialSlot(null);
   /** The design drawings page. */
   readonly drawing: LoadSlot<UnderDrawingData | null> = initialSlot(null);
-  /** The server answered 21001 or 21002: the order changed elsewhere and the page goes back to the list. */
-  readonly orderChanged: boolean = false;
-  /** The last submission; its button stays inert while it is sending. */
+  /** The last submission, which one it was and how it ended; its button stays inert while it is sending. */
   readonly submit: Submit = IDLE_SUBMIT;
+  readonly submitted: OrderAction | null = null;
+  readonly outcome: OrderOutcome = 'none';
 
   clone(change: StateChange<DamageCargoState> = {}): DamageCargoState {
     return copyState(this, change);

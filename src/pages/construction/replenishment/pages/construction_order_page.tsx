@@ -18,7 +18,13 @@ import { SiteRoutes } from '../../site_confirmation/site_routes';
 import { openCompletedOrder, openUnderConstructionOrder } from '../../under_construction/order_entry';
 import { ConstructionOrderBloc } from '../bloc/construction_order_bloc';
 import { ConstructionListEvent, OrderTakingEvent } from '../bloc/damage_cargo_event';
-import { ConstructionTab, type ConstructionTabStatus, tabSlice } from '../bloc/damage_cargo_state';
+import {
+  ConstructionTab,
+  type ConstructionTabStatus,
+  justDone,
+  orderJustChanged,
+  tabSlice,
+} from '../bloc/damage_cargo_state';
 import { listBody } from '../list_body';
 import { crewReadOnly, isTeamLeader, toBeCard } from '../order_actors';
 import { ConstructionPaths } from '../replenishment_routes';
@@ -202,7 +208,7 @@ function ConstructionTabList({ status, startsCurrent, handle, callbacks }: Const
     if (!isToBe || startsCurrent) request(1, true);
   });
 
-  useBlocListener(bloc, (state) => {
+  useBlocListener(bloc, (state, previous) => {
     QzEasyLoading.dismiss();
     refresh.refreshCompleted();
     const own = tabSlice(state, status);
@@ -210,13 +216,9 @@ function ConstructionTabList({ status, startsCurrent, handle, callbacks }: Const
     else if (own.failed) refresh.loadFailed();
     else refresh.loadComplete();
     if (!isToBe) return;
-    if (state.orderChanged) {
-      bloc.consume('orderChanged');
-      reload();
-    }
-    if (state.isOrderTakingSuccess && state.acceptedRow) {
+    if (orderJustChanged(previous, state)) reload();
+    if (justDone('orderTaking')(previous, state) && state.acceptedRow) {
       const row = state.acceptedRow;
-      bloc.consume('isOrderTakingSuccess');
       reload();
       void callbacks.teamMember(row, true, true);
     }

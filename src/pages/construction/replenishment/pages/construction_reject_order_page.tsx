@@ -8,6 +8,7 @@ import { BasePage } from '../../../base/base_page';
 import type { OrderRefusal } from '../../core/construction_api';
 import { ConstructionOrderBloc } from '../bloc/construction_order_bloc';
 import { RejectOrderEvent } from '../bloc/damage_cargo_event';
+import { justDone, orderJustChanged } from '../bloc/damage_cargo_state';
 import { ConstructionPaths } from '../replenishment_routes';
 import { RejectReasonWidget } from '../widgets/forms/reject_reason_widget';
 import './construction_pages.css';
@@ -38,16 +39,12 @@ export function ConstructionRejectOrderPage({ style, orderId }: { style: number;
   const busy = useBlocState(bloc, (state) => state.submit.status === 'sending');
   const reason = useRef({ reasonForRejection: 1, refuseRemark: '', availableTime: '' });
 
-  useBlocListener(bloc, (state) => {
-    if (state.isRejectOrderSuccess) {
-      bloc.consume('isRejectOrderSuccess');
-      NavigatorUtils.pop(true);
-    } else if (state.orderChanged) {
-      // Refused, accepted or closed elsewhere: back to the list, which reloads.
-      bloc.consume('orderChanged');
-      NavigatorUtils.pop(true);
-    }
-  });
+  // Refused here, or refused, accepted or closed elsewhere: back to the list, which reloads.
+  useBlocListener(
+    bloc,
+    () => NavigatorUtils.pop(true),
+    (previous, state) => justDone('rejectOrder')(previous, state) || orderJustChanged(previous, state),
+  );
 
   const verify = () => {
     const { reasonForRejection, refuseRemark, availableTime } = reason.current;

@@ -3,6 +3,7 @@ import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../routers/route_context';
 import { BasePage } from '../../../base/base_page';
 import { ConstructionOrderBloc } from '../bloc/construction_order_bloc';
+import { orderJustChanged } from '../bloc/damage_cargo_state';
 import { ConstructionPaths } from '../replenishment_routes';
 import { TeamMemberInfoWidget } from '../widgets/forms/team_member_info_widget';
 import './construction_pages.css';
@@ -33,11 +34,7 @@ export function MemberConfirmationPage({
   isDelAdd: boolean;
 }) {
   const bloc = useBloc(ConstructionOrderBloc);
-  useBlocListener(bloc, (state) => {
-    if (!state.orderChanged) return;
-    bloc.consume('orderChanged');
-    NavigatorUtils.pop(true);
-  });
+  useBlocListener(bloc, () => NavigatorUtils.pop(true), orderJustChanged);
   return (
     <BasePage title="确认施工成员" pageBgColor="#F3F4F8">
       <div className="qz-con-form-page">

@@ -177,7 +177,11 @@ describe('pictures', () => {
     const bloc = await loaded('2100', 1);
     bloc.add(new DeleteAllImageEvent([90001]));
     await bloc.settle();
-    expect(bloc.state.isDeleteSuccess).toBe(true);
+    expect([bloc.state.submitted, bloc.state.submit.status, bloc.state.deleteImageIds]).toEqual([
+      'photoDeletion',
+      'done',
+      [],
+    ]);
     expect(requestsSeen(NodePaths.deleteImage)[0]!.body).toEqual({ fileIds: [90001], type: 1 });
   });
 
@@ -186,7 +190,7 @@ describe('pictures', () => {
     answer(Urls.delIdFile, { code: 500, message: '删除失败' });
     bloc.add(new DeleteAllImageEvent([90001]));
     await bloc.settle();
-    expect(bloc.state.isDeleteSuccess).toBe(false);
+    expect([bloc.state.submitted, bloc.state.submit.status]).toEqual(['photoDeletion', 'refused']);
   });
 });
 
@@ -212,9 +216,9 @@ describe('saving', () => {
     const { states } = recordStates(bloc);
     bloc.add(saveOf(bloc, '2400'));
     await bloc.settle();
-    expect(states.map((s) => [s.submit.status, s.isRefresh, s.canSave, s.conflictMessage])).toEqual([
-      ['sending', false, true, ''],
-      ['refused', false, true, NODE_CONFLICT_TEXT],
+    expect(states.map((s) => [s.submit.status, s.submitted, s.canSave, s.conflictMessage])).toEqual([
+      ['sending', 'save', true, ''],
+      ['refused', 'save', true, NODE_CONFLICT_TEXT],
     ]);
     expect(bloc.state.nodeList).toBe(captured);
   });
@@ -230,7 +234,7 @@ describe('saving', () => {
     answer(NodePaths.submitHouseNodeData, reply);
     bloc.add(saveOf(bloc, '2300'));
     await bloc.settle();
-    expect([bloc.state.submit.status, bloc.state.isRefresh, bloc.state.canSave]).toEqual([status, false, true]);
+    expect([bloc.state.submit.status, bloc.state.canSave]).toEqual([status, true]);
     expect(bloc.state.tiltValue).toBe('25');
   });
 
@@ -266,13 +270,13 @@ describe('module serial numbers', () => {
     expect([bloc.state.snList.length, bloc.state.waitScanNum]).toEqual([0, '6']);
     bloc.add(new SubmitNodeSNCodeEvent(snBody('SN-0001')));
     await bloc.settle();
-    expect(bloc.state.isSnSubmitted).toBe(true);
+    expect([bloc.state.submitted, bloc.state.submit.status]).toEqual(['serialNumber', 'done']);
     bloc.add(new NodeStatusEvent(params('2300')));
     await bloc.settle();
     expect([bloc.state.snList.map((e) => e.value), bloc.state.waitScanNum]).toEqual([['SN-0001'], '5']);
     bloc.add(new SubmitNodeSNCodeEvent(snBody('SN-0001')));
     await bloc.settle();
-    expect(bloc.state.isSnSubmitted).toBe(false);
+    expect([bloc.state.submitted, bloc.state.submit.status]).toEqual(['serialNumber', 'refused']);
     expect(progressStore().get(constructionId)!.nodes[4]!.houses[0]!.items[1]!.nodeDataList).toHaveLength(1);
   });
 });

@@ -68,9 +68,8 @@ export class BasicBloc extends Bloc<BasicEvent, BasicState> {
       this.state.clone({
         ...loaded,
         canSave: event.isSubmitClick === true,
-        isSnSubmitted: false,
         submit: IDLE_SUBMIT,
-        isRefresh: false,
+        submitted: null,
       }),
     );
   }
@@ -86,9 +85,8 @@ export class BasicBloc extends Bloc<BasicEvent, BasicState> {
         // Pictures queued for deletion on the house left behind stay stored.
         ...(switched ? { deleteImageIds: [], currentIndex: index } : {}),
         canSave: false,
-        isSnSubmitted: false,
         submit: IDLE_SUBMIT,
-        isRefresh: false,
+        submitted: null,
       }),
     );
   }
@@ -100,7 +98,7 @@ export class BasicBloc extends Bloc<BasicEvent, BasicState> {
     const index = itemIndex(this.state.nodeList, event.code);
     const file = uploaded.ok ? uploaded.value : null;
     if (!file?.fileUrl || index < 0) {
-      emit(this.state.clone({ canSave: true, isSnSubmitted: false }));
+      emit(this.state.clone({ canSave: true }));
       return;
     }
     const { item, deleteImageIds } = withPhotoAdded(
@@ -115,7 +113,6 @@ export class BasicBloc extends Bloc<BasicEvent, BasicState> {
         ...withItem(this.state, index, item),
         deleteImageIds,
         canSave: true,
-        isSnSubmitted: false,
       }),
     );
   }
@@ -127,7 +124,7 @@ export class BasicBloc extends Bloc<BasicEvent, BasicState> {
     else deleteImageIds = [...deleteImageIds, event.id];
     this.ui.dismiss();
     const index = itemIndex(this.state.nodeList, event.code);
-    const change = { deleteImageIds, canSave: true, isSnSubmitted: false };
+    const change = { deleteImageIds, canSave: true };
     const found = index >= 0 ? this.state.nodeList[index]! : null;
     if (!found || (found.nodeDataList ?? []).length === 0) {
       emit(this.state.clone(change));
@@ -149,14 +146,17 @@ export class BasicBloc extends Bloc<BasicEvent, BasicState> {
   }
 
   private async deleteAll(event: DeleteAllImageEvent, emit: Emit): Promise<void> {
+    emit(this.state.clone({ submit: SENDING_SUBMIT, submitted: 'photoDeletion' }));
     this.ui.loading();
-    const done = (await this.api.deleteById(event.fileIds, 1)).ok;
+    const result = await this.api.deleteById(event.fileIds, 1);
     this.ui.dismiss();
-    emit(this.state.clone(done ? { isDeleteSuccess: true, deleteImageIds: [] } : { isDeleteSuccess: false }));
+    // A failed deletion keeps the pictures queued and saves nothing, as before it told nothing.
+    if (!result.ok) emit(this.state.clone({ submit: failedSubmit(result) }));
+    else emit(this.state.clone({ submit: { status: 'done', message: '' }, deleteImageIds: [] }));
   }
 
   private async save(event: SubmitNodeStatusEvent, emit: Emit, signal: AbortSignal): Promise<void> {
-    emit(this.state.clone({ submit: SENDING_SUBMIT }));
+    emit(this.state.clone({ submit: SENDING_SUBMIT, submitted: 'save' }));
     this.ui.loading(undefined, 'clear');
     const result = await told(this.api.submitHouseNodeData(event.params, signal), 'all', this.ui);
     if (result.ok && result.value.code === CONFLICT_CODE) {
@@ -164,29 +164,29 @@ export class BasicBloc extends Bloc<BasicEvent, BasicState> {
       const message = result.value.data ?? '';
       void this.ui.toast(message, 'long');
       const submit: Submit = { status: 'refused', message };
-      emit(this.state.clone({ submit, isRefresh: false, canSave: true, conflictMessage: message }));
+      emit(this.state.clone({ submit, canSave: true, conflictMessage: message }));
       return;
     }
     if (!result.ok || result.value.isSucceed !== true) {
       // Told above; the edits stay for another try.
       this.ui.dismiss();
       const submit: Submit = result.ok ? { status: 'refused', message: '' } : failedSubmit(result);
-      emit(this.state.clone({ submit, isRefresh: false, canSave: true }));
+      emit(this.state.clone({ submit, canSave: true }));
       return;
     }
     void this.ui.toast(SAVE_SUCCESS_TEXT);
     const submit: Submit = { status: 'done', message: SAVE_SUCCESS_TEXT };
-    emit(this.state.clone({ submit, isRefresh: false, conflictMessage: '' }));
+    emit(this.state.clone({ submit, conflictMessage: '' }));
   }
 
   private async submitSn(event: SubmitNodeSNCodeEvent, emit: Emit, signal: AbortSignal): Promise<void> {
+    // No sending state: the page's overlay stays until the answer, which any new state dismisses.
     const result = await told(this.api.scanSnCode(event.params, signal), 'all', this.ui);
-    emit(this.state.clone({ isSnSubmitted: result.ok && result.value.isSucceed === true }));
-  }
-
-  /** The page has acted on a one-shot flag. */
-  consume(flag: 'isDeleteSuccess' | 'isRefresh' | 'isSnSubmitted' | 'canSave'): void {
-    this.emit(this.state.clone({ [flag]: false }));
+    if (emit.isDone) return;
+    let submit: Submit = { status: 'done', message: '' };
+    if (!result.ok) submit = failedSubmit(result);
+    else if (result.value.isSucceed !== true) submit = { status: 'refused', message: '' };
+    emit(this.state.clone({ submit, submitted: 'serialNumber' }));
   }
 
   /**

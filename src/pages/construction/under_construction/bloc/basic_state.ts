@@ -7,15 +7,20 @@ import type {
   ConstructionNodesDataDataNodeDataList,
 } from '../../core/models/construction_node_model';
 
+/**
+ * What the page sends: the stored pictures taken off before a save, the save of the house, a
+ * scanned serial number; the page acts on each one turning `done`.
+ */
+export type BasicSubmission = 'photoDeletion' | 'save' | 'serialNumber';
+
 /** The basic works checklist of one node: the house rows and the selected house's items. */
 export class BasicState {
   readonly nodeStatusList: readonly ConstructionNodeStatusData[] = [];
   /** How the last load of the rows went; after a failure the rows shown, if any, are the earlier ones. */
   readonly loadStatus: LoadStatus = 'initial';
-  /** The last save of the chosen house; idle again once a house is loaded. */
+  /** The last submission of the chosen house and which one it was; idle again once a house is loaded. */
   readonly submit: Submit = IDLE_SUBMIT;
-  readonly isRefresh: boolean = false;
-  readonly isDeleteSuccess: boolean = false;
+  readonly submitted: BasicSubmission | null = null;
   readonly canSave: boolean = false;
   readonly currentStatus: ConstructionNodeStatusData | null = null;
   readonly currentIndex: number = 0;
@@ -33,7 +38,6 @@ export class BasicState {
   readonly tiltPhotoData: ConstructionNodesDataData | null = null;
   readonly azimuthPhotoData: ConstructionNodesDataData | null = null;
   readonly deleteImageIds: readonly number[] = [];
-  readonly isSnSubmitted: boolean = false;
   /** The text of the last node conflict, shown until the next load or save. */
   readonly conflictMessage: string = '';
 

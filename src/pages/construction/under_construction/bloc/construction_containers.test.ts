@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { Urls } from '../../../../config/urls';
 import { constructionStore } from '../../../../mocks/handlers/construction';
 import { UNCONFIRMED_TEXT } from '../../../../services/api/unknown_outcome';
 import { answer, type FakeContainerUi, fakeContainerUi, loginAs, recordStates, requestsSeen } from '../../../../test';
@@ -120,12 +121,12 @@ describe('information tab', () => {
     expect(requestsSeen(NodePaths.checkOrderStatus)[0]!.query).toEqual({ orderId: UNDER });
   });
 
-  it('a failed drawings load is loaded without data', async () => {
+  it('a failed drawings load has answered, without data', async () => {
     answer(ConstructionApiPaths.drawing, { status: 500 }, { method: 'GET' });
     const bloc = new UnderConstructionBloc();
     bloc.add(new DrawingStatusEvent(UNDER));
     await bloc.settle();
-    expect([bloc.state.isDrawingLoaded, bloc.state.drawingData]).toEqual([true, null]);
+    expect([bloc.state.drawing.status, bloc.state.drawing.value]).toEqual(['failure', null]);
   });
 });
 
@@ -174,11 +175,17 @@ describe('rectification', () => {
     expect(bloc.state.orderCheck).toBe('orderChanged');
   });
 
-  it('deletes a serial number by id as type 4', async () => {
+  it.each([
+    { name: 'deleted', reply: null, status: 'done' },
+    { name: 'refused', reply: { code: 500, message: '删除失败' }, status: 'refused' },
+    { name: 'not reached', reply: 'offline' as const, status: 'failed' },
+  ])('deletes a serial number by id as type 4: $name', async ({ reply, status }) => {
+    if (reply) answer(Urls.delIdFile, reply);
     const bloc = new RectificationBloc();
+    const { states } = recordStates(bloc);
     bloc.add(new DeleteSNEvent(90_123));
     await bloc.settle();
-    expect(bloc.state.isSnDeleted).toBe(true);
+    expect(states.map((s) => [s.submitted, s.submit])).toEqual([['serialDeletion', status]]);
     expect(requestsSeen(NodePaths.deleteImage)[0]!.body).toEqual({ fileIds: [90_123], type: 4 });
   });
 });

@@ -1,7 +1,7 @@
 import { Bloc, copyState, type StateChange } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi, told } from '../../../../bloc/container_ui';
 import { initialSlot, type LoadSlot } from '../../../../bloc/load_slot';
-import { Submission, type SubmitStatus } from '../../../../bloc/submission';
+import { failedSubmit, Submission, type SubmitStatus } from '../../../../bloc/submission';
 import { type ConstructionSubmission, NodeApi } from '../../core/construction_api';
 import type { ConstructionStatusData } from '../../core/models/construction_status_model';
 import { canSubmitNodes, nodeRows, nodeRowsSlot, RECTIFICATION_BLOCKING } from '../rules/node_status_rules';
@@ -38,9 +38,9 @@ export class RectificationState {
   /** The node rows; an answer without rows, or a failed load, leaves the earlier ones shown. */
   readonly nodes: LoadSlot<ConstructionStatusData | null> = initialSlot(null);
   readonly canSubmit: boolean = true;
-  /** The nodes' submission: the page leaves once it is done. */
+  /** The last submission, the nodes' or a serial number's deletion, and which one: its page leaves once it is done. */
   readonly submit: SubmitStatus = 'idle';
-  readonly isSnDeleted: boolean = false;
+  readonly submitted: 'nodes' | 'serialDeletion' | null = null;
   readonly orderCheck: OrderCheck = 'none';
 
   clone(change: StateChange<RectificationState> = {}): RectificationState {
@@ -84,7 +84,7 @@ export class RectificationBloc extends Bloc<RectificationEvent, RectificationSta
           () => NodeApi.rectifiedHeld(event.params, signal),
         );
         if (emit.isDone) return;
-        emit(this.state.clone({ submit }));
+        emit(this.state.clone({ submit, submitted: 'nodes' }));
       },
       'droppable',
     );
@@ -102,8 +102,10 @@ export class RectificationBloc extends Bloc<RectificationEvent, RectificationSta
     this.on(
       DeleteSNEvent,
       async (event, emit) => {
+        // No sending state: the page's overlay stays until the answer, which any new state dismisses.
         const done = await NodeApi.deleteById([event.id], 4);
-        emit(this.state.clone({ isSnDeleted: done.ok }));
+        if (emit.isDone) return;
+        emit(this.state.clone({ submit: done.ok ? 'done' : failedSubmit(done).status, submitted: 'serialDeletion' }));
       },
       'droppable',
     );

@@ -1,6 +1,6 @@
 import { Bloc, copyState, type StateChange } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi, told } from '../../../../bloc/container_ui';
-import { initialSlot, type LoadSlot } from '../../../../bloc/load_slot';
+import { initialSlot, type LoadSlot, slotAfter } from '../../../../bloc/load_slot';
 import { Submission, type SubmitStatus } from '../../../../bloc/submission';
 import { ConstructionApi, type ConstructionSubmission, NodeApi, type SnSubmission } from '../../core/construction_api';
 import type { UnderDrawingData } from '../../core/models/construction_model';
@@ -47,11 +47,11 @@ export class UnderConstructionState {
   /** The node rows; an answer without rows, or a failed load, leaves the earlier ones shown. */
   readonly nodes: LoadSlot<ConstructionStatusData | null> = initialSlot(null);
   readonly canSubmit: boolean = true;
-  /** The nodes' submission: the page leaves once it is done. */
+  /** The last submission, the nodes' or a typed serial number, and which one: its page leaves once it is done. */
   readonly submit: SubmitStatus = 'idle';
-  readonly isSnSubmitted: boolean = false;
-  readonly drawingData: UnderDrawingData | null = null;
-  readonly isDrawingLoaded: boolean = false;
+  readonly submitted: 'nodes' | 'serialNumber' | null = null;
+  /** The documents of the order; a failed load keeps the earlier ones. */
+  readonly drawing: LoadSlot<UnderDrawingData | null> = initialSlot(null);
   readonly orderCheck: OrderCheck = 'none';
 
   clone(change: StateChange<UnderConstructionState> = {}): UnderConstructionState {
@@ -98,7 +98,7 @@ export class UnderConstructionBloc extends Bloc<BaseUnderConstructionEvent, Unde
           () => NodeApi.submittedHeld(event.params, signal),
         );
         if (emit.isDone) return;
-        emit(this.state.clone({ submit }));
+        emit(this.state.clone({ submit, submitted: 'nodes' }));
       },
       'droppable',
     );
@@ -117,12 +117,7 @@ export class UnderConstructionBloc extends Bloc<BaseUnderConstructionEvent, Unde
       DrawingStatusEvent,
       async (event, emit, signal) => {
         const result = await told(ConstructionApi.drawing(event.orderId, signal), 'all', this.ui);
-        emit(
-          this.state.clone({
-            ...(result.ok ? { drawingData: result.value } : {}),
-            isDrawingLoaded: true,
-          }),
-        );
+        emit(this.state.clone({ drawing: slotAfter(this.state.drawing, result) }));
       },
       'restartable',
     );
@@ -130,9 +125,12 @@ export class UnderConstructionBloc extends Bloc<BaseUnderConstructionEvent, Unde
     this.on(
       SubmitSNCodeEvent,
       async (event, emit, signal) => {
+        // No sending state: the page's overlay stays until the answer, which any new state dismisses.
         const result = await told(NodeApi.scanSnCode(event.params, signal), 'all', this.ui);
-        if (result.ok && result.value.isSucceed === true) emit(this.state.clone({ isSnSubmitted: true }));
-        else emit(this.state.clone({}));
+        if (emit.isDone) return;
+        const failed = result.ok ? 'refused' : 'failed';
+        const submit = result.ok && result.value.isSucceed === true ? 'done' : failed;
+        emit(this.state.clone({ submit, submitted: 'serialNumber' }));
       },
       'droppable',
     );

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../bloc/base';
+import { submitTurnedDone } from '../../../../bloc/submission';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../routers/route_context';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../util/empty_status';
@@ -98,18 +99,14 @@ export function UnderBasicPage({
     bindReload?.(houses > 1 ? async () => load() : null);
   });
 
-  useBlocListener(bloc, (next) => {
+  useBlocListener(bloc, (next, previous) => {
     QzEasyLoading.dismiss();
     underRefreshKey.currentState?.underClickButtonRefresh(next.canSave);
-    if (next.isRefresh || next.isSnSubmitted) {
-      load();
-    } else if (next.submit.status === 'done') {
-      if (next.nodeStatusList.length <= 1) NavigatorUtils.pop(true);
-      else load();
-    } else if (next.isDeleteSuccess) {
-      bloc.consume('isDeleteSuccess');
-      save();
-    }
+    if (!submitTurnedDone(previous, next)) return;
+    if (next.submitted === 'serialNumber') load();
+    else if (next.submitted === 'photoDeletion') save();
+    else if (next.nodeStatusList.length <= 1) NavigatorUtils.pop(true);
+    else load();
   });
 
   const onSaveTap = () => {

@@ -36,7 +36,7 @@ export default function UnderRectificationPage() {
 
   useBlocListener(bloc, (next) => {
     QzEasyLoading.dismiss();
-    if (next.submit === 'done') NavigatorUtils.pop(true);
+    if (next.submit === 'done' && next.submitted === 'nodes') NavigatorUtils.pop(true);
     if (next.orderCheck === 'replenish') {
       bloc.consumeOrderCheck();
       void NavigatorUtils.push(damageCargoRoute, { arguments: { orderId } });

@@ -22,7 +22,7 @@ export function UnderInputSnPage() {
   const [code, setCode] = useState('');
   useBlocListener(bloc, (state) => {
     QzEasyLoading.dismiss();
-    if (state.isSnSubmitted) NavigatorUtils.pop(true);
+    if (state.submitted === 'serialNumber' && state.submit === 'done') NavigatorUtils.pop(true);
   });
   const confirm = () => {
     const value = code.trim();
@@ -74,7 +74,7 @@ export function UnderScanPage() {
   const bloc = useCreateBloc(() => new RectificationBloc());
   useBlocListener(bloc, (state) => {
     QzEasyLoading.dismiss();
-    if (state.isSnDeleted) NavigatorUtils.pop(true);
+    if (state.submitted === 'serialDeletion' && state.submit === 'done') NavigatorUtils.pop(true);
   });
   const list = snList ?? [];
   return (

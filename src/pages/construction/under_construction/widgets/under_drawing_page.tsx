@@ -1,4 +1,5 @@
 import { useBloc, useBlocListener, useBlocState } from '../../../../bloc/base';
+import { slotAnswered } from '../../../../bloc/load_slot';
 import { pdfCachedRoute, powerStationTkInfoRoute } from '../../../../routers/app_routes';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../util/empty_status';
@@ -67,8 +68,8 @@ function openTile(title: Tile, data: UnderDrawingData, openNote: () => void): vo
 /** The documents of an order: design drawing, survey sketch, panorama, delivery note, survey link. */
 export function UnderDrawingPage({ orderId }: { orderId: string }) {
   const bloc = useBloc(UnderConstructionBloc);
-  const data = useBlocState(bloc, (s) => s.drawingData);
-  const loaded = useBlocState(bloc, (s) => s.isDrawingLoaded);
+  const data = useBlocState(bloc, (s) => s.drawing.value);
+  const loaded = useBlocState(bloc, (s) => slotAnswered(s.drawing));
   useOnStart(() => {
     QzEasyLoading.showLoading({ maskType: 'clear' });
     bloc.add(new DrawingStatusEvent(orderId));

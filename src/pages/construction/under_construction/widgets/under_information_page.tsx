@@ -44,7 +44,7 @@ export function UnderInformationPage({ orderId, constructionId, groupLeaderId }:
   useBlocListener(bloc, (next) => {
     QzEasyLoading.dismiss();
     refresh.refreshCompleted();
-    if (next.submit === 'done') NavigatorUtils.pop(true);
+    if (next.submit === 'done' && next.submitted === 'nodes') NavigatorUtils.pop(true);
     if (next.orderCheck === 'replenish') {
       bloc.consumeOrderCheck();
       void NavigatorUtils.push(damageCargoRoute, { arguments: { orderId } });

@@ -12,6 +12,7 @@ import { BasePage } from '../../../../base/base_page';
 import type { ConstructionDataData } from '../../../core/models/construction_model';
 import { ConstructionOrderBloc } from '../../bloc/construction_order_bloc';
 import { SubmitReceiveClockInEvent } from '../../bloc/damage_cargo_event';
+import { justDone } from '../../bloc/damage_cargo_state';
 import { ConstructionPaths } from '../../replenishment_routes';
 import { clockInAddress, clockInParams, LOCATION_FAILED_TEXT } from './clock_in';
 import '../../widgets/delivery/delivery.css';
@@ -52,17 +53,19 @@ export function TakeGoodsSignInPage({
     locator.current.getUserLocation();
   };
 
-  useBlocListener(bloc, (state) => {
-    if (!state.isReceiveClockInSuccess) return;
-    bloc.consume('isReceiveClockInSuccess');
-    const hide = setTimeout(() => {
-      if (open.current) setShowMap(false);
-    }, 100);
-    void NavigatorUtils.push(ConstructionPaths.notarizeTakeGoods, { arguments: { itemData } }).then(() => {
-      clearTimeout(hide);
-      if (open.current) setShowMap(true);
-    });
-  });
+  useBlocListener(
+    bloc,
+    () => {
+      const hide = setTimeout(() => {
+        if (open.current) setShowMap(false);
+      }, 100);
+      void NavigatorUtils.push(ConstructionPaths.notarizeTakeGoods, { arguments: { itemData } }).then(() => {
+        clearTimeout(hide);
+        if (open.current) setShowMap(true);
+      });
+    },
+    justDone('receiveClockIn'),
+  );
 
   const sign = () => {
     const params = clockInParams(userSession.currentUser?.accid, itemData.orderId, location);

@@ -74,7 +74,7 @@ export function AddMaterialPage({
   };
 
   const body = () => {
-    if (!state.isLoaded) return null;
+    if (state.lastAnswer === 'none') return null;
     if (state.rows.length === 0) {
       return (
         <EmptyStatusWidget

@@ -23,6 +23,7 @@ import {
   SubmitReceiveGoodsEvent,
   UpdateSubmitReceiveClockInEvent,
 } from '../../bloc/damage_cargo_event';
+import { justDone, orderJustChanged } from '../../bloc/damage_cargo_state';
 import { ConstructionPaths } from '../../replenishment_routes';
 import { TitleSgWidget } from '../../widgets/constructed_item/card_sections';
 import { RELOCATE_FAILED_TEXT, TakeDeliveryAddressWidget } from '../../widgets/delivery/take_delivery_address_widget';
@@ -79,15 +80,13 @@ export function NotarizeTakeDeliveryPage({ itemData }: { itemData: ConstructionD
 
   const locator = useClockInLocator(bloc, itemData.orderId);
 
-  useBlocListener(bloc, (next) => {
+  useBlocListener(bloc, (next, previous) => {
     QzEasyLoading.dismiss();
-    if (next.orderChanged) {
-      bloc.consume('orderChanged');
+    if (orderJustChanged(previous, next)) {
       NavigatorUtils.popUntil(ConstructionPaths.constructionOrder);
       return;
     }
-    if (next.isReceiveGoodsSuccess) {
-      bloc.consume('isReceiveGoodsSuccess');
+    if (justDone('receiveGoods')(previous, next)) {
       if (shortConfirmed.current) {
         void NavigatorUtils.push(ConstructionPaths.backOrder, {
           arguments: { orderId: itemData.orderId ?? '', isGoodFinish: true },

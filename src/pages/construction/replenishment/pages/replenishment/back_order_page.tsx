@@ -11,6 +11,7 @@ import { BasePage } from '../../../../base/base_page';
 import { BackMaterialModeData } from '../../../core/models/back_material_mode_entity';
 import { ConstructionOrderBloc } from '../../bloc/construction_order_bloc';
 import { OutOfStockListEvent, SubmitReplenishmentEvent } from '../../bloc/damage_cargo_event';
+import { justDone } from '../../bloc/damage_cargo_state';
 import { ConstructionPaths } from '../../replenishment_routes';
 import { ConstructionListInfo, selectBackOrder } from '../../widgets/back_order/construction_list_info';
 import { TitleSgWidget } from '../../widgets/constructed_item/card_sections';
@@ -54,10 +55,9 @@ export function BackOrderPage({ orderId, isGoodFinish }: { orderId: string; isGo
 
   const toList = () => NavigatorUtils.popUntil(ConstructionPaths.constructionOrder);
 
-  useBlocListener(bloc, (next) => {
+  useBlocListener(bloc, (next, previous) => {
     QzEasyLoading.dismiss();
-    if (!next.isSignReplenishmentSuccess) return;
-    bloc.consume('isSignReplenishmentSuccess');
+    if (!justDone('signReplenishment')(previous, next)) return;
     void showCenterDialog({
       title: '提示',
       content: '补货单提交成功',

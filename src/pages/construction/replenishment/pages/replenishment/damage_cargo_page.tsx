@@ -17,6 +17,7 @@ import { ReplenishmentUploadWidget } from '../../../../../widgets/photo/replenis
 import { BasePage } from '../../../../base/base_page';
 import { ConstructionOrderBloc } from '../../bloc/construction_order_bloc';
 import { DamageCargoTypeEvent, SubmitOrderEvent } from '../../bloc/damage_cargo_event';
+import { justDone } from '../../bloc/damage_cargo_state';
 import { ConstructionPaths } from '../../replenishment_routes';
 import { TitleSgWidget } from '../../widgets/constructed_item/card_sections';
 import { DamageCargoItemPage } from '../../widgets/replenishment/replenishment_item_forms';
@@ -56,10 +57,9 @@ export function DamageCargoPage({ orderId }: { orderId: string }) {
   const [photos, setPhotos] = useState<UploadSingleFileModel[]>([]);
   const damage = cargoType === DAMAGE_TEXT;
 
-  useBlocListener(bloc, (state) => {
+  useBlocListener(bloc, (state, previous) => {
     QzEasyLoading.dismiss();
-    if (!state.isDamagedReplenishmentSuccess) return;
-    bloc.consume('isDamagedReplenishmentSuccess');
+    if (!justDone('damagedReplenishment')(previous, state)) return;
     void NavigatorUtils.push(ConstructionPaths.replenishmentAcceptance, { arguments: { orderId } });
   });
 

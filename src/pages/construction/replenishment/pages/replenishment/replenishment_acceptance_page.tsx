@@ -45,7 +45,7 @@ export function ReplenishmentAcceptancePage({ orderId, isCloseOrder }: { orderId
   useBlocListener(bloc, () => QzEasyLoading.dismiss());
 
   const body = () => {
-    if (!state.isLoaded) return null;
+    if (state.status !== 'success' && state.status !== 'failure') return null;
     if (state.acceptanceList.length === 0) {
       return (
         <EmptyStatusWidget

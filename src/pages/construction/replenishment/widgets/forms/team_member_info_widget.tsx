@@ -13,6 +13,7 @@ import {
   SubmitChangePersonEvent,
   SubmitTeamMemberEvent,
 } from '../../bloc/damage_cargo_event';
+import { justDone } from '../../bloc/damage_cargo_state';
 import { ConstructionPaths } from '../../replenishment_routes';
 import { TitleSgWidget } from '../constructed_item/card_sections';
 import { chooseWheel, type WheelModel } from './wheel_model';
@@ -188,14 +189,7 @@ export function TeamMemberInfoWidget({
         setLeader(flagged.leader);
       }
     }
-    if (state.isSubmitTeamMemberSuccess) {
-      bloc.consume('isSubmitTeamMemberSuccess');
-      submitCallBack();
-    }
-    if (state.isChangePersonSuccess) {
-      bloc.consume('isChangePersonSuccess');
-      submitCallBack();
-    }
+    if (justDone('submitTeamMember')(previous, state) || justDone('changePerson')(previous, state)) submitCallBack();
   });
 
   const mode = { readOnly, isEdit, isTakeDelivery };
