@@ -11,6 +11,7 @@ import { COMPILE_HINT, compilesAhead } from './compile_hints_plugin.ts';
 const BUDGET_KB = 110;
 const KEPT_OUT = [
   [/node_modules\/axios\//, 'the HTTP library (loaded with the first request)'],
+  [/\/json_number_parse\./, 'the JSON parse that keeps number kinds (loaded with the HTTP library)'],
   [/node_modules\/.*@react-spring\//, 'the animation library of toasts and sheets'],
   [/\/src\/pages\/[^/]+\/(?:.+\/)?bloc\//, 'an area container (it loads with its page)'],
   [

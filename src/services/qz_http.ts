@@ -10,7 +10,8 @@ import {
   jsonConvert,
   type TypeOf,
 } from '../generated/json/base/json_convert';
-import { jsonEntry, parseJsonText } from '../generated/json/base/json_number';
+import { jsonEntry } from '../generated/json/base/json_number';
+import type { parseJsonText as JsonParse } from '../generated/json/base/json_number_parse';
 import { NetTransport } from '../lib_net/network/net_transport';
 import { userSession } from '../models/current_user';
 import { filesPlatform } from '../platform/files';
@@ -37,6 +38,28 @@ export const CONFLICT_CODE = 24064;
 export class NotJsonBody {
   constructor(readonly text: string) {}
 }
+
+/**
+ * The parse that keeps number kinds. It loads with the HTTP library (`QzHttp.client`), so it is
+ * there before any answer can come, and stays out of the start-up bundle.
+ */
+let parseJsonText: typeof JsonParse = () => {
+  throw new Error('the JSON parse has not loaded');
+};
+let jsonParseLoading: Promise<void> | null = null;
+/** Loads the parse once; a download that failed is asked for again with the next client. */
+const loadJsonParse = (): Promise<void> => {
+  jsonParseLoading ??= import('../generated/json/base/json_number_parse').then(
+    (module) => {
+      parseJsonText = module.parseJsonText;
+    },
+    (error: unknown) => {
+      jsonParseLoading = null;
+      throw error;
+    },
+  );
+  return jsonParseLoading;
+};
 
 function parseBody(data: unknown): unknown {
   if (typeof data !== 'string') return data;
@@ -327,7 +350,7 @@ export class QzHttp {
   }
 
   private client(): Promise<AxiosInstance> {
-    this._client ??= httpLibrary.load().then(({ default: axios }) => {
+    this._client ??= Promise.all([httpLibrary.load(), loadJsonParse()]).then(([{ default: axios }]) => {
       const client = axios.create(this._options());
       const passThrough = this._interceptors();
       client.interceptors.request.use(passThrough.onRequest);

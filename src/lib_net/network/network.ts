@@ -7,7 +7,7 @@ import axios, {
 } from 'axios';
 import { Env } from '../../config/env';
 import { type AnyToken, isJsonMap, type TypeOf } from '../../generated/json/base/json_convert';
-import { parseJsonText } from '../../generated/json/base/json_number';
+import { parseJsonText } from '../../generated/json/base/json_number_parse';
 import { HTTPMethod, HTTPMethodEX } from './http_method';
 import { Exception, NetError, NetErrorRejection } from './net_error';
 import type { NetTarget } from './net_target';

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { JsonConvert, JsonType, jsonConvert, listOf } from './json_convert';
 import { field, jsonModel, registerModel } from './json_model';
-import { jsonEntry, markWholeReal, mayHoldWholeReal, parseJsonText, realText, wholeRealKeys } from './json_number';
+import { jsonEntry, markWholeReal, realText, wholeRealKeys } from './json_number';
+import { mayHoldWholeReal, parseJsonText } from './json_number_parse';
 
 class Kinds extends jsonModel('TestNumberKinds', {
   text: field.string(),

@@ -1,7 +1,7 @@
 /** An order list of 1000 or more rows, converted through the registry (timed by scripts/bench.mjs). */
 import { JsonConvert, JsonType, listOf } from './json_convert';
 import { field, jsonModel, registerModel } from './json_model';
-import { parseJsonText } from './json_number';
+import { parseJsonText } from './json_number_parse';
 
 // An order list answer as the server sends it: 1000 rows, each with a few nested file records.
 class BenchFile extends jsonModel('BenchFile', {

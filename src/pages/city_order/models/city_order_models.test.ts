@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJsonText } from '../../../generated/json/base/json_number';
+import { parseJsonText } from '../../../generated/json/base/json_number_parse';
 import { CityOrderData } from './city_order_data';
 import { CityOrderDetailModel } from './city_order_detail_model';
 import { GetElectricMeterModel } from './get_electric_meter_model';

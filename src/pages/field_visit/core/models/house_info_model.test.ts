@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonConvert, listOf } from '../../../../generated/json/base/json_convert';
-import { parseJsonText } from '../../../../generated/json/base/json_number';
+import { parseJsonText } from '../../../../generated/json/base/json_number_parse';
 import { makeHouseInfoJson } from '../../../../mocks/factories/survey';
 import * as records from './house_info_model';
 import {
