@@ -1,7 +1,8 @@
 import { Bloc, copyState, type StateChange } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi, told } from '../../../../bloc/container_ui';
 import { initialSlot, type LoadSlot, slotAfter } from '../../../../bloc/load_slot';
-import { failedSubmit, IDLE_SUBMIT, SENDING_SUBMIT, type Submit } from '../../../../bloc/submission';
+import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit, unlessSucceeded } from '../../../../bloc/submission';
+import { sendAgain } from '../../../../services/api/unknown_outcome';
 import { isOrderChangedCode } from '../../../../services/qz_http';
 import type { DrawingInfoModeData } from '../models/site_models';
 import { asVerdict, type DrawingVerdict, type RoofPhotoSubmission, SiteApi } from '../site_api';
@@ -41,6 +42,8 @@ export class SiteConfirmationState {
 
 /** The site-confirmation information of an order, the roof photos and the drawing verdict. */
 export class SiteConfirmationBloc extends Bloc<SiteConfirmationEvent, SiteConfirmationState> {
+  private readonly submission = new Submission();
+
   constructor(
     initial: SiteConfirmationState = new SiteConfirmationState(),
     private readonly ui: ContainerUi = appContainerUi,
@@ -51,10 +54,11 @@ export class SiteConfirmationBloc extends Bloc<SiteConfirmationEvent, SiteConfir
       SubmitPhotoEvent,
       async (event, emit, signal) => {
         emit(this.state.clone({ roofSubmit: SENDING_SUBMIT }));
-        const result = await told(SiteApi.submitRoofPhoto(event.params, signal), 'all', this.ui);
-        let roofSubmit: Submit = { status: 'done', message: '' };
-        if (!result.ok) roofSubmit = failedSubmit(result);
-        else if (result.value.isSucceed !== true) roofSubmit = { status: 'refused', message: '' };
+        const { submit: roofSubmit } = await this.submission.run(this.ui, signal, {
+          send: () => SiteApi.submitRoofPhoto(event.params, signal),
+          landed: sendAgain,
+          verdict: unlessSucceeded(),
+        });
         emit(this.state.clone({ roofSubmit }));
       },
       'droppable',

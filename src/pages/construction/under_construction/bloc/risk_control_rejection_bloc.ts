@@ -1,7 +1,8 @@
 import { Bloc, copyState, type StateChange } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi, told } from '../../../../bloc/container_ui';
 import { initialSlot, type LoadSlot, slotAfterKeeping } from '../../../../bloc/load_slot';
-import { failedSubmit, IDLE_SUBMIT, SENDING_SUBMIT, type Submit } from '../../../../bloc/submission';
+import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit, unlessSucceeded } from '../../../../bloc/submission';
+import { sendAgain } from '../../../../services/api/unknown_outcome';
 import { listResult, mapResult } from '../../../../services/qz_http';
 import { NodeApi, type RiskControlSubmission } from '../../core/construction_api';
 import type { RiskControlRejectionData } from '../../core/models/risk_control_rejection_model';
@@ -47,6 +48,8 @@ export class RiskControlRejectionState {
 
 /** The items risk control rejected and the submission once all are rectified. */
 export class RiskControlRejectionBloc extends Bloc<RiskControlRejectionEvent, RiskControlRejectionState> {
+  private readonly submission = new Submission();
+
   constructor(
     initial: RiskControlRejectionState = RiskControlRejectionState.init(),
     private readonly ui: ContainerUi = appContainerUi,
@@ -78,10 +81,11 @@ export class RiskControlRejectionBloc extends Bloc<RiskControlRejectionEvent, Ri
       RiskControlSubmitEvent,
       async (event, emit, signal) => {
         emit(this.state.clone({ submit: SENDING_SUBMIT }));
-        const result = await told(NodeApi.submitRectification(event.params, signal), 'all', this.ui);
-        let submit: Submit = { status: 'done', message: '' };
-        if (!result.ok) submit = failedSubmit(result);
-        else if (result.value.isSucceed !== true) submit = { status: 'refused', message: '' };
+        const { submit } = await this.submission.run(this.ui, signal, {
+          send: () => NodeApi.submitRectification(event.params, signal),
+          landed: sendAgain,
+          verdict: unlessSucceeded(),
+        });
         emit(this.state.clone({ submit }));
       },
       'droppable',
