@@ -1,8 +1,15 @@
 import { type ContainerUi, told } from '../../../../bloc/container_ui';
-import type { RunOptions } from '../../../../bloc/submission';
-import { unlessSucceeded } from '../../../../bloc/submission';
+import { type RunOptions, type Submission, type Submit, unlessSucceeded } from '../../../../bloc/submission';
 import type { ResponseNullModel } from '../../../../models/response_null_model';
-import { type HouseId, inHouseUploadInfo, requestHouseDetail, type SectionSaveBody } from '../../core/field_visit_api';
+import { sendAgain } from '../../../../services/api/unknown_outcome';
+import {
+  type BarrierEditBody,
+  editHouseBarrier,
+  type HouseId,
+  inHouseUploadInfo,
+  requestHouseDetail,
+  type SectionSaveBody,
+} from '../../core/field_visit_api';
 import { sectionHeld } from '../rules/section_save_rules';
 
 export const sectionRequests = { inHouseUploadInfo, requestHouseDetail };
@@ -31,4 +38,26 @@ export function sectionSubmit(
     doneText: null,
     hearing: 'verdicts',
   };
+}
+
+/**
+ * Sends an obstacle's edit, from its form or its record: a body its rules refused is told and sent
+ * nowhere; an edit carries the whole record, so after a lost answer the next tap sends it again.
+ */
+export async function sendObstacleEdit(
+  submission: Submission,
+  ui: ContainerUi,
+  signal: AbortSignal,
+  body: { ok: true; body: BarrierEditBody } | { ok: false; toast: string },
+): Promise<Submit> {
+  if (!body.ok) {
+    void ui.toast(body.toast);
+    return { status: 'failed', message: body.toast };
+  }
+  const { submit } = await submission.run(ui, signal, {
+    send: () => editHouseBarrier(body.body, { signal }),
+    landed: sendAgain,
+    verdict: unlessSucceeded(),
+  });
+  return submit;
 }

@@ -1,10 +1,8 @@
 import { Cubit } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi, toldFileRead } from '../../../../bloc/container_ui';
-import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit, unlessSucceeded } from '../../../../bloc/submission';
+import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../../bloc/submission';
 import type { PickedFile } from '../../../../platform/media_picker';
 import { api } from '../../../../services/api/api';
-import { sendAgain } from '../../../../services/api/unknown_outcome';
-import { editHouseBarrier } from '../../core/field_visit_api';
 import type { RooftopShelterInfoData } from '../../core/models/rooftop_shelter_info_entity';
 import {
   asksRectifyConfirm,
@@ -16,6 +14,7 @@ import {
   saveBody,
   startsEnabled,
 } from '../rules/shelter_form_rules';
+import { sendObstacleEdit } from './section_submit';
 
 export const MAX_SHELTER_PHOTOS = 3;
 
@@ -135,16 +134,7 @@ export class ShelterFormCubit extends Cubit<ShelterFormState> {
           drawingName = uploaded.value.fileName;
         }
       }
-      const body = saveBody(this.ctx, input, drawingName);
-      if (!body.ok) {
-        void this.ui.toast(body.toast);
-        return failed(body.toast);
-      }
-      const { submit } = await this.submission.run(this.ui, signal, {
-        send: () => editHouseBarrier(body.body, { signal }),
-        landed: sendAgain,
-        verdict: unlessSucceeded(),
-      });
+      const submit = await sendObstacleEdit(this.submission, this.ui, signal, saveBody(this.ctx, input, drawingName));
       if (!emit.isDone) emit({ ...this.state, submit });
     }).then(() => undefined);
   }

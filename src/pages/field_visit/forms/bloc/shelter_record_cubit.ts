@@ -1,12 +1,10 @@
 import { Cubit } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi, told } from '../../../../bloc/container_ui';
-import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit, unlessSucceeded } from '../../../../bloc/submission';
+import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../../bloc/submission';
 import { api } from '../../../../services/api/api';
-import { sendAgain } from '../../../../services/api/unknown_outcome';
 import {
   createHouseBarrier,
   deleteHouseBarrier,
-  editHouseBarrier,
   reportNoHouseBarrier,
   requestHouseBarrierList,
   taken,
@@ -21,6 +19,7 @@ import {
   shelterRecordCanSave,
   shelterRecordStart,
 } from '../rules/shelter_record_rules';
+import { sendObstacleEdit } from './section_submit';
 import type { CreatedBarrier } from './shelter_list_cubit';
 
 export interface ShelterRecordListState {
@@ -156,16 +155,12 @@ export class ShelterRecordCubit extends Cubit<ShelterRecordState> {
         if (!uploaded.ok || !uploaded.value.fileName) return failed(uploaded.ok ? '' : uploaded.message);
         drawingName = uploaded.value.fileName;
       }
-      const body = shelterRecordBody(this.page, this.target, values, drawingName);
-      if (!body.ok) {
-        void this.ui.toast(body.toast);
-        return failed(body.toast);
-      }
-      const { submit } = await this.submission.run(this.ui, signal, {
-        send: () => editHouseBarrier(body.body, { signal }),
-        landed: sendAgain,
-        verdict: unlessSucceeded(),
-      });
+      const submit = await sendObstacleEdit(
+        this.submission,
+        this.ui,
+        signal,
+        shelterRecordBody(this.page, this.target, values, drawingName),
+      );
       if (!emit.isDone) emit({ ...this.state, submit });
     }).then(() => undefined);
   }
