@@ -1,10 +1,9 @@
-import { type Dispatch, type SetStateAction, useState } from 'react';
+import type { Dispatch, SetStateAction } from 'react';
 import { h, w } from '../../../util/screen_util';
 import { InfoEntry } from '../../../widgets/form/info_entry';
 import { InfoSelectListWidget } from '../../../widgets/form/info_select_list_widget';
 import { decimalFormatter } from '../../../widgets/form/input_formatters';
 import { QzLine } from '../../../widgets/form/qz_line';
-import { useBasePage } from '../../base/base_page';
 import type { HouseInfoModel } from '../core/models/house_info_model';
 import { type RoofSubFormArgs, SUB_FORM_SAVED } from './roof_structure_form';
 import {
@@ -26,13 +25,12 @@ import {
   pitchedSizeEnabled,
   pitchedSizeFrom,
   pitchedSizeKeys,
-  roofPhotoFiles,
+  roofRecordSend,
   typedMeasure as typedRecordMeasure,
   withPitchedSide,
 } from './rules/roof_record_rules';
-import { type FormKind, formSnapshot, parseDecimal, sectionFiles } from './rules/section_form_rules';
+import { type FormKind, formSnapshot, parseDecimal } from './rules/section_form_rules';
 import { SurveySection } from './rules/section_save_rules';
-import { CompleteBtnKey } from './widgets/complete_btn';
 import { HouseRecordGate } from './widgets/house_record_gate';
 import { RecordRoofPhotoRows } from './widgets/record_photo_widgets';
 import { pitchedSketchUrl } from './widgets/roof_sketches';
@@ -44,8 +42,14 @@ import {
   RoofStyleRow,
   roofPhotoBlocks,
 } from './widgets/roof_widgets';
-import { useCompleteButton, useSectionSave } from './widgets/section_form_frame';
-import { RoofLayoutFrame, roofFooter, type SectionFormModeWith, TkInfoCover } from './widgets/section_record_frame';
+import { useSectionSave } from './widgets/section_form_frame';
+import {
+  RoofLayoutFrame,
+  roofFooter,
+  type SectionFormModeWith,
+  TkInfoCover,
+  useSectionForm,
+} from './widgets/section_record_frame';
 import './widgets/survey_widgets.css';
 
 type Args = RoofSubFormArgs;
@@ -82,27 +86,14 @@ function storedPitchedSizeValues(record: HouseInfoModel | null, mode: PitchedSiz
  * the angles typed, a photo taken on the spot per side, and sends the roof kind with them.
  */
 export function PitchedRoofSizeForm({ record, mode }: { record: HouseInfoModel | null; mode: PitchedSizeMode }) {
-  const page = useBasePage();
-  const survey = mode.kind === 'survey' ? mode.args : null;
-  const readOnly = survey ? survey.readOnly : !(mode.kind === 'record' && mode.editable);
-  const [stored] = useState(() => storedPitchedSizeValues(record, mode));
-  const [values, setValues] = useState<PitchedSizeValues>(stored);
-  const complete = survey ? pitchedSizeComplete(values) : pitchedSizeEnabled(values);
-  const bindButton = useCompleteButton(complete, survey ? CompleteBtnKey : undefined);
-  const change = (patch: Partial<PitchedSizeValues>) => setValues((current) => ({ ...current, ...patch }));
+  const { page, survey, readOnly, stored, values, setValues, change, bindButton, submit } = useSectionForm(mode, {
+    opened: () => storedPitchedSizeValues(record, mode),
+    complete: (current, asSurvey) => (asSurvey ? pitchedSizeComplete(current) : pitchedSizeEnabled(current)),
+    save: pitchedSizeSave,
+    send: (current) =>
+      roofRecordSend({ isSunshineShed: 0, roofPXType: 4, roofType: 2, ...pitchedSizeKeys(current) }, current.photos),
+  });
   const chosen = values.style > 0;
-
-  const submit = () => {
-    if (!complete) return;
-    if (mode.kind === 'survey') {
-      void mode.save(pitchedSizeSave(values, mode.args));
-      return;
-    }
-    void mode.send({
-      keys: { isSunshineShed: 0, roofPXType: 4, roofType: 2, ...pitchedSizeKeys(values) },
-      files: roofPhotoFiles(values.photos).map(([key, photos]) => [key, sectionFiles(photos)] as const),
-    });
-  };
 
   const asRecord = mode.kind === 'record';
   const look: PitchedLook = {

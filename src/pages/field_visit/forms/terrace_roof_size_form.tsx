@@ -1,4 +1,4 @@
-import { type Dispatch, type SetStateAction, useState } from 'react';
+import type { Dispatch, SetStateAction } from 'react';
 import { h, sp, w } from '../../../util/screen_util';
 import { InfoEntry } from '../../../widgets/form/info_entry';
 import {
@@ -10,7 +10,6 @@ import { decimalFormatter } from '../../../widgets/form/input_formatters';
 import { MultiRowInputWidget } from '../../../widgets/form/multi_row_input_widget';
 import { QzLine } from '../../../widgets/form/qz_line';
 import { type TextEditingController, useTextEditingController } from '../../../widgets/form/text_controller';
-import { useBasePage } from '../../base/base_page';
 import type { HouseInfoModel } from '../core/models/house_info_model';
 import { type RoofSubFormArgs, SUB_FORM_SAVED } from './roof_structure_form';
 import {
@@ -31,18 +30,24 @@ import {
   flatSizeKeys,
   ORIENTATIONS,
   orientationOf,
-  roofPhotoFiles,
+  roofRecordSend,
   typedMeasure,
   withSize,
 } from './rules/roof_record_rules';
-import { formSnapshot, parseDecimal, sectionFiles } from './rules/section_form_rules';
+import { formSnapshot, parseDecimal } from './rules/section_form_rules';
 import { SurveySection } from './rules/section_save_rules';
-import { CompleteBtn, CompleteBtnKey } from './widgets/complete_btn';
+import { CompleteBtn } from './widgets/complete_btn';
 import { HouseRecordGate } from './widgets/house_record_gate';
 import { RecordRoofPhotoRows } from './widgets/record_photo_widgets';
 import { MeasureRow, RoofOrientationRow, RoofSizeBlock, roofPhotoBlocks } from './widgets/roof_widgets';
-import { useCompleteButton, useSectionSave } from './widgets/section_form_frame';
-import { RoofLayoutFrame, type SectionFormModeWith, TkInfoCover, useTypedOnly } from './widgets/section_record_frame';
+import { useSectionSave } from './widgets/section_form_frame';
+import {
+  RoofLayoutFrame,
+  type SectionFormModeWith,
+  TkInfoCover,
+  useSectionForm,
+  useTypedOnly,
+} from './widgets/section_record_frame';
 
 type Args = RoofSubFormArgs;
 
@@ -68,32 +73,20 @@ function storedFlatSizeValues(record: HouseInfoModel | null, mode: FlatSizeMode)
  * roof kind with them.
  */
 export function TerraceRoofSizeForm({ record, mode }: { record: HouseInfoModel | null; mode: FlatSizeMode }) {
-  const page = useBasePage();
-  const survey = mode.kind === 'survey' ? mode.args : null;
-  const readOnly = survey ? survey.readOnly : !(mode.kind === 'record' && mode.editable);
+  const { page, survey, readOnly, stored, values, setValues, change, bindButton, submit } = useSectionForm(mode, {
+    opened: () => storedFlatSizeValues(record, mode),
+    complete: (current, asSurvey) =>
+      asSurvey ? flatSizeComplete(current, asSurvey.explorationMode === 1) : flatSizeEnabled(current),
+    save: flatSizeSave,
+    send: (current) =>
+      roofRecordSend({ isSunshineShed: 0, roofPXType: 2, roofType: 1, ...flatSizeKeys(current) }, current.photos),
+  });
   const manual = survey?.explorationMode === 1;
-  const [stored] = useState(() => storedFlatSizeValues(record, mode));
-  const [values, setValues] = useState<FlatSizeValues>(stored);
   const requirements = useTextEditingController(stored.requirements);
-  const complete = survey ? flatSizeComplete(values, manual) : flatSizeEnabled(values);
-  const bindButton = useCompleteButton(complete, survey ? CompleteBtnKey : undefined);
-  const change = (patch: Partial<FlatSizeValues>) => setValues((current) => ({ ...current, ...patch }));
   const shownAngle = mode.kind === 'record' ? storedNumberText(stored.angle, mode.status) : '';
   const typedAngle = useTypedOnly(shownAngle, (text) =>
     setValues((current) => ({ ...current, angleText: text, angle: typedMeasure(text, current.angle) })),
   );
-
-  const submit = () => {
-    if (!complete) return;
-    if (mode.kind === 'survey') {
-      void mode.save(flatSizeSave(values, mode.args));
-      return;
-    }
-    void mode.send({
-      keys: { isSunshineShed: 0, roofPXType: 2, roofType: 1, ...flatSizeKeys(values) },
-      files: roofPhotoFiles(values.photos).map(([key, photos]) => [key, sectionFiles(photos)] as const),
-    });
-  };
 
   const look: FlatLook = {
     kind: mode.kind === 'record' ? 'record' : manual ? 'manual' : 'drone',

@@ -10,7 +10,7 @@ import {
   type PitchedSizeValues,
   storedNumberText,
 } from './roof_form_rules';
-import { decimalText, parseDecimal, recordPhotos } from './section_form_rules';
+import { decimalText, parseDecimal, recordPhotos, sectionFiles } from './section_form_rules';
 
 // ---- the roof hub ----
 
@@ -250,6 +250,11 @@ export function pitchedSizeKeys(values: PitchedSizeValues): SectionKeys {
 
 export function roofPhotoFiles(photos: RoofPhotos) {
   return ROOF_PHOTO_ROWS.map(([key]) => [key, photos[key]] as const);
+}
+
+/** A roof size form's record send: the roof kind's keys with the form's, and each side's photos. */
+export function roofRecordSend(keys: SectionKeys, photos: RoofPhotos) {
+  return { keys, files: roofPhotoFiles(photos).map(([key, list]) => [key, sectionFiles(list)] as const) };
 }
 
 // ---- eaves and gutter without a sun room ----

@@ -13,9 +13,14 @@ import type { HouseInfoModel } from '../../core/models/house_info_model';
 import { SectionSaveCubit } from '../bloc/section_save_cubit';
 import type { FormKind, SectionFormArgs } from '../rules/section_form_rules';
 import type { SectionFile, SectionRule } from '../rules/section_save_rules';
-import { CompleteBtn, type CompleteBtnState } from './complete_btn';
+import { CompleteBtn, CompleteBtnKey, type CompleteBtnState } from './complete_btn';
 import { RoofFormFooter } from './roof_widgets';
-import { SectionFormFrame, type SectionFormFrameProps, type SectionSaveRequest } from './section_form_frame';
+import {
+  SectionFormFrame,
+  type SectionFormFrameProps,
+  type SectionSaveRequest,
+  useCompleteButton,
+} from './section_form_frame';
 import './section_record.css';
 
 /** The arguments every record view reads. */
@@ -48,6 +53,39 @@ export type SectionFormMode<A = SectionFormArgs> =
 /** A form's mode whose record view carries what that form's record needs besides (`R`). */
 export type SectionFormModeWith<A, R> =
   Extract<SectionFormMode<A>, { kind: 'survey' }> | (Extract<SectionFormMode<A>, { kind: 'record' }> & R);
+
+/** How a form's values open, when they may go, and how they go in either mode. */
+export interface SectionFormSetup<A, V> {
+  opened: () => V;
+  complete: (values: V, survey: A | null) => boolean;
+  save: (values: V, args: A) => SectionSaveRequest;
+  send: (values: V) => TkInfoSendRequest;
+}
+
+/**
+ * A form's own state in either mode: its page, the survey's arguments (null for a record), whether
+ * it takes input, the values it opened with and those being edited, its button, and the send (the
+ * survey's save, or the record's), which goes only once the values are complete.
+ */
+export function useSectionForm<A extends { readOnly: boolean }, R, V extends object>(
+  mode: SectionFormModeWith<A, R>,
+  setup: SectionFormSetup<A, V>,
+) {
+  const page = useBasePage();
+  const survey = mode.kind === 'survey' ? mode.args : null;
+  const readOnly = survey ? survey.readOnly : !(mode.kind === 'record' && mode.editable);
+  const [stored] = useState(setup.opened);
+  const [values, setValues] = useState<V>(stored);
+  const complete = setup.complete(values, survey);
+  const bindButton = useCompleteButton(complete, survey ? CompleteBtnKey : undefined);
+  const change = (patch: Partial<V>) => setValues((current) => ({ ...current, ...patch }));
+  const submit = () => {
+    if (!complete) return;
+    if (mode.kind === 'survey') void mode.save(setup.save(values, mode.args));
+    else void mode.send(setup.send(values));
+  };
+  return { page, survey, readOnly, stored, values, setValues, change, complete, bindButton, submit };
+}
 
 /** The form arguments of a record view; the form's own save is never used in record mode. */
 export function recordFormArgs(args: TkInfoArgs): SectionFormArgs {
