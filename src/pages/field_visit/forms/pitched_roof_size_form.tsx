@@ -19,8 +19,6 @@ import {
 } from './rules/roof_form_rules';
 import {
   currentSides,
-  ORIENTATIONS,
-  orientationOf,
   PITCHED_STYLES,
   pitchedSizeEnabled,
   pitchedSizeFrom,
@@ -32,24 +30,11 @@ import {
 import { type FormKind, formSnapshot, parseDecimal } from './rules/section_form_rules';
 import { SurveySection } from './rules/section_save_rules';
 import { HouseRecordGate } from './widgets/house_record_gate';
-import { RecordRoofPhotoRows } from './widgets/record_photo_widgets';
+import { RoofOrientationField, RoofSidePhotos, RoofSizeRows } from './widgets/roof_size_rows';
 import { pitchedSketchUrl } from './widgets/roof_sketches';
-import {
-  MeasureRow,
-  RoofOrientationRow,
-  RoofSizeBlock,
-  RoofSketch,
-  RoofStyleRow,
-  roofPhotoBlocks,
-} from './widgets/roof_widgets';
+import { MeasureRow, RoofSizeBlock, RoofSketch, RoofStyleRow, roofPhotoBlocks } from './widgets/roof_widgets';
 import { useSectionSave } from './widgets/section_form_frame';
-import {
-  RoofLayoutFrame,
-  roofFooter,
-  type SectionFormModeWith,
-  TkInfoCover,
-  useSectionForm,
-} from './widgets/section_record_frame';
+import { RoofLayoutFrame, roofFooter, type SectionFormModeWith, useSectionForm } from './widgets/section_record_frame';
 import './widgets/survey_widgets.css';
 
 type Args = RoofSubFormArgs;
@@ -114,15 +99,13 @@ export function PitchedRoofSizeForm({ record, mode }: { record: HouseInfoModel |
       changed={formSnapshot({ ...values }) !== formSnapshot({ ...stored })}
       footer={chosen ? roofFooter(mode.kind, { editable: !readOnly, readOnly, bindButton, onSubmit: submit }) : null}
     >
-      {asRecord ? (
-        <>
-          <TkInfoCover covered={readOnly}>{draw(rows.filter((row) => row !== 'photos'))}</TkInfoCover>
-          {draw(rows.filter((row) => row === 'photos'))}
-          <div style={{ height: h(25) }} />
-        </>
-      ) : (
-        draw(rows)
-      )}
+      <RoofSizeRows
+        asRecord={asRecord}
+        covered={readOnly}
+        rows={rows}
+        isPhotos={(row) => row === 'photos'}
+        draw={draw}
+      />
     </RoofLayoutFrame>
   );
 }
@@ -187,17 +170,10 @@ function PitchedRowView(props: PitchedRowProps) {
         </>
       );
     case 'orientation':
-      return asRecord ? (
-        <InfoSelectListWidget
-          title="屋顶朝向"
-          options={ORIENTATIONS}
-          initialIndex={stored.orientation - 1}
-          readOnly={readOnly}
-          showLine
-          onSelect={(label) => change({ orientation: orientationOf(label) })}
-        />
-      ) : (
-        <RoofOrientationRow
+      return (
+        <RoofOrientationField
+          asRecord={asRecord}
+          opened={stored.orientation}
           value={values.orientation}
           readOnly={readOnly}
           onChange={(orientation) => change({ orientation })}
@@ -244,19 +220,15 @@ function PitchedRowView(props: PitchedRowProps) {
         </>
       );
     case 'photos':
-      return asRecord ? (
-        <RecordRoofPhotoRows
-          photos={values.photos}
+      return (
+        <RoofSidePhotos
+          asRecord={asRecord}
+          values={values}
+          setValues={setValues}
           roofKind={2}
-          editable={!readOnly}
-          onChange={(key, list) => setValues((current) => ({ ...current, photos: { ...current.photos, [key]: list } }))}
+          readOnly={readOnly}
+          photoBlock={photoBlock}
         />
-      ) : (
-        <>
-          {photoBlock('southeastPhotoRoof', '房顶东南方位照片')}
-          {photoBlock('southPhotoRoof', '房顶正南方位照片')}
-          {photoBlock('southwestPhotoRoof', '房顶西南方位照片', undefined, false)}
-        </>
       );
   }
 }

@@ -28,8 +28,6 @@ import {
   flatSizeEnabled,
   flatSizeFrom,
   flatSizeKeys,
-  ORIENTATIONS,
-  orientationOf,
   roofRecordSend,
   typedMeasure,
   withSize,
@@ -38,13 +36,12 @@ import { formSnapshot, parseDecimal } from './rules/section_form_rules';
 import { SurveySection } from './rules/section_save_rules';
 import { CompleteBtn } from './widgets/complete_btn';
 import { HouseRecordGate } from './widgets/house_record_gate';
-import { RecordRoofPhotoRows } from './widgets/record_photo_widgets';
-import { MeasureRow, RoofOrientationRow, RoofSizeBlock, roofPhotoBlocks } from './widgets/roof_widgets';
+import { RoofOrientationField, RoofSidePhotos, RoofSizeRows } from './widgets/roof_size_rows';
+import { MeasureRow, RoofSizeBlock, roofPhotoBlocks } from './widgets/roof_widgets';
 import { useSectionSave } from './widgets/section_form_frame';
 import {
   RoofLayoutFrame,
   type SectionFormModeWith,
-  TkInfoCover,
   useSectionForm,
   useTypedOnly,
 } from './widgets/section_record_frame';
@@ -123,15 +120,13 @@ export function TerraceRoofSizeForm({ record, mode }: { record: HouseInfoModel |
         )
       }
     >
-      {asRecord ? (
-        <>
-          <TkInfoCover covered={readOnly}>{draw(rows.filter((row) => row.kind !== 'photos'))}</TkInfoCover>
-          {draw(rows.filter((row) => row.kind === 'photos'))}
-          <div style={{ height: h(25) }} />
-        </>
-      ) : (
-        draw(rows)
-      )}
+      <RoofSizeRows
+        asRecord={asRecord}
+        covered={readOnly}
+        rows={rows}
+        isPhotos={(row) => row.kind === 'photos'}
+        draw={draw}
+      />
     </RoofLayoutFrame>
   );
 }
@@ -188,21 +183,14 @@ function FlatRowView(props: FlatRowProps) {
   });
   switch (row.kind) {
     case 'orientation':
-      return asRecord ? (
-        <InfoSelectListWidget
-          title="屋顶朝向"
-          options={ORIENTATIONS}
-          initialIndex={stored.orientation - 1}
-          readOnly={readOnly}
-          showLine
-          onSelect={(label) => change({ orientation: orientationOf(label) })}
-        />
-      ) : (
-        <RoofOrientationRow
-          ref={RoofOrientationKey}
+      return (
+        <RoofOrientationField
+          asRecord={asRecord}
+          opened={stored.orientation}
           value={stored.orientation}
           readOnly={readOnly}
           onChange={(orientation) => change({ orientation })}
+          surveyRef={RoofOrientationKey}
         />
       );
     case 'angle':
@@ -265,19 +253,15 @@ function FlatRowView(props: FlatRowProps) {
         />
       );
     case 'photos':
-      return asRecord ? (
-        <RecordRoofPhotoRows
-          photos={values.photos}
+      return (
+        <RoofSidePhotos
+          asRecord={asRecord}
+          values={values}
+          setValues={setValues}
           roofKind={1}
-          editable={!readOnly}
-          onChange={(key, list) => setValues((current) => ({ ...current, photos: { ...current.photos, [key]: list } }))}
+          readOnly={readOnly}
+          photoBlock={photoBlock}
         />
-      ) : (
-        <>
-          {photoBlock('southeastPhotoRoof', '房顶东南方位照片')}
-          {photoBlock('southPhotoRoof', '房顶正南方位照片')}
-          {photoBlock('southwestPhotoRoof', '房顶西南方位照片', undefined, false)}
-        </>
       );
     case 'requirements':
       return (
