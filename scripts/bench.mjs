@@ -4,8 +4,7 @@
 // journeys in Chromium (e2e/bench), which print their own figures beside their aims. Run with
 // `npm run bench` (Node 22 from the project); it ends on its own within about a quarter of an hour.
 import { spawnSync } from 'node:child_process';
-import { createServer } from 'vite';
-import { buildBenchBundles } from './bench_build.mjs';
+import { buildBenchBundles, createBenchServer } from './bench_build.mjs';
 import { dronePackBench } from './drone_pack_bench.mjs';
 import { numberKindsBench } from './number_kinds_bench.mjs';
 
@@ -15,13 +14,7 @@ const built = buildBenchBundles(`.e2e-build/bench-${port}`);
 /** The journeys stop here at the latest, so the bench always ends. */
 const JOURNEYS_MS = 14 * 60_000;
 
-const server = await createServer({
-  mode: 'test',
-  logLevel: 'error',
-  appType: 'custom',
-  server: { middlewareMode: true, hmr: false, ws: false },
-  optimizeDeps: { noDiscovery: true, include: [] },
-});
+const server = await createBenchServer();
 
 try {
   await numberKindsBench(server);

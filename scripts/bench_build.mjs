@@ -27,3 +27,15 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   if (!process.argv[2]) throw new Error('usage: node scripts/bench_build.mjs <folder>');
   buildBenchBundles(process.argv[2]);
 }
+
+/** The development server the Node benches load the app's modules through: no browser, no watching. */
+export async function createBenchServer() {
+  const { createServer } = await import('vite');
+  return createServer({
+    mode: 'test',
+    logLevel: 'error',
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false, ws: false },
+    optimizeDeps: { noDiscovery: true, include: [] },
+  });
+}

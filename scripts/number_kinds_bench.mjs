@@ -143,14 +143,8 @@ export async function numberKindsBench(server) {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const { createServer } = await import('vite');
-  const server = await createServer({
-    mode: 'test',
-    logLevel: 'error',
-    appType: 'custom',
-    server: { middlewareMode: true, hmr: false, ws: false },
-    optimizeDeps: { noDiscovery: true, include: [] },
-  });
+  const { createBenchServer } = await import('./bench_build.mjs');
+  const server = await createBenchServer();
   try {
     await numberKindsBench(server);
   } finally {
