@@ -98,6 +98,13 @@ const text = () => arg.string('');
 const int = (value: number) => arg.int(value);
 /** Arguments callers pass that the view does not use; any whole number or none. */
 const unusedInt = () => arg.int(null);
+/** What every survey section's audit page takes besides its own: the row, the house and two it ignores. */
+const sectionPageTail = () => ({
+  rowId: unusedInt(),
+  houseId: text(),
+  installProduct: unusedInt(),
+  explorationMode: unusedInt(),
+});
 function readShelter(value: unknown): RooftopShelterInfoData | undefined {
   if (value instanceof RooftopShelterInfoData) return value;
   return isJsonMap(value) ? RooftopShelterInfoData.fromJson(value) : undefined;
@@ -202,40 +209,28 @@ export const SurveySectionPaths = {
     isCorrect: int(0),
     pitchedRoofInstallType: int(1),
     readOnly: arg.bool(true),
-    rowId: unusedInt(),
-    houseId: text(),
-    installProduct: unusedInt(),
-    explorationMode: unusedInt(),
+    ...sectionPageTail(),
   }).returns<number>(),
   pitchedRoofStructure: defineRoute(`${SECTION}AuditPitchedRoofStructurePage`, {
     orderId: text(),
     roofType3: int(1),
     readOnly: arg.bool(true),
-    rowId: unusedInt(),
-    houseId: text(),
     isCorrect: unusedInt(),
-    installProduct: unusedInt(),
-    explorationMode: unusedInt(),
+    ...sectionPageTail(),
   }).returns<number>(),
   pitchedRoofSizeOrientation: defineRoute(`${SECTION}AuditPitchedRoofSizeOrientationPage`, {
     orderId: text(),
     roofType4: int(1),
     isCorrect: int(0),
     readOnly: arg.bool(true),
-    rowId: unusedInt(),
-    houseId: text(),
-    installProduct: unusedInt(),
-    explorationMode: unusedInt(),
+    ...sectionPageTail(),
   }).returns<number>(),
   terraceRoofStructure: defineRoute(`${SECTION}AuditTerraceRoofStructurePage`, {
     orderId: text(),
     roofType1: int(1),
     readOnly: arg.bool(true),
-    rowId: unusedInt(),
-    houseId: text(),
     isCorrect: unusedInt(),
-    installProduct: unusedInt(),
-    explorationMode: unusedInt(),
+    ...sectionPageTail(),
   }).returns<number>(),
   terraceRoofSizeOrientation: defineRoute(`${SECTION}AuditTerraceRoofSizeOrientationPage`, {
     orderId: text(),
@@ -257,13 +252,10 @@ export const SurveySectionPaths = {
     isCorrect: unusedInt(),
   }).returns<number>(),
   rooftopSunshade: defineRoute(`${SECTION}AuditRooftopSunshadeBasicInfoPage`, {
-    houseId: text(),
     orderId: text(),
     isCorrect: int(0),
     readOnly: arg.bool(true),
-    rowId: unusedInt(),
-    installProduct: unusedInt(),
-    explorationMode: unusedInt(),
+    ...sectionPageTail(),
   }).returns<number>(),
   eavesGutterSunshade: defineRoute(`${SECTION}AuditEavesGutterInfoSunshadePage`, {
     isReadOnly: arg.bool(true),
@@ -285,31 +277,22 @@ export const SurveySectionPaths = {
   roofOrientationDimension: defineRoute(`${SECTION}AuditRoofOrientationDimensionPage`, {
     orderId: text(),
     readOnly: arg.bool(true),
-    rowId: unusedInt(),
-    houseId: text(),
     isCorrect: unusedInt(),
-    installProduct: unusedInt(),
-    explorationMode: unusedInt(),
+    ...sectionPageTail(),
   }).returns<number>(),
   obliqueOrientationDimension: defineRoute(`${SECTION}AuditObliqueOrientationDimensionPage`, {
     installWayType: int(1),
     orderId: text(),
     roofType4: int(1),
     readOnly: arg.bool(true),
-    rowId: unusedInt(),
-    houseId: text(),
     isCorrect: unusedInt(),
-    installProduct: unusedInt(),
-    explorationMode: unusedInt(),
+    ...sectionPageTail(),
   }).returns<number>(),
   freehandSketch: defineRoute(`${SECTION}AuditFreehandSketchPage`, {
     orderId: text(),
     isCorrect: int(0),
     readOnly: arg.bool(true),
-    rowId: unusedInt(),
-    houseId: text(),
-    installProduct: unusedInt(),
-    explorationMode: unusedInt(),
+    ...sectionPageTail(),
   }).returns<number>(),
   rooftopShelterInfo: defineRoute(`${SECTION}AuditRooftopShelterInfoPage`, {
     isReadOnly: arg.bool(true),
