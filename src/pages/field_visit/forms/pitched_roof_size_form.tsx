@@ -10,9 +10,15 @@ import {
   withPitchedSide,
 } from './rules/roof_record_rules';
 import { type FormKind, parseDecimal } from './rules/section_form_rules';
+import {
+  RoofSizeFrame,
+  type RoofSizeMode,
+  type RoofSizePage,
+  roofFormFooter,
+  useRoofSizeForm,
+} from './widgets/roof_form_frame';
 import { RoofFormGate } from './widgets/roof_form_gate';
 import { ROOF_DEGREES, RoofLine, RoofRecordMeasure } from './widgets/roof_measure_fields';
-import { RoofSizeFrame, type RoofSizeMode, type RoofSizePage, useRoofSizeForm } from './widgets/roof_size_frame';
 import {
   PITCHED_SURVEY_STYLES,
   RoofOrientationField,
@@ -24,7 +30,6 @@ import {
 } from './widgets/roof_size_rows';
 import { pitchedSketchUrl } from './widgets/roof_sketches';
 import { MeasureRow, RoofSizeBlock, RoofSketch } from './widgets/roof_widgets';
-import { roofFooter } from './widgets/section_record_frame';
 import './widgets/survey_widgets.css';
 
 type Args = RoofSubFormArgs;
@@ -57,7 +62,7 @@ const PITCHED_PAGE: RoofSizePage<PitchedRow> = { title: '尺寸朝向', isPhotos
  */
 export function PitchedRoofSizeForm({ record, mode }: { record: HouseInfoModel | null; mode: PitchedSizeMode }) {
   const form = useRoofSizeForm(record, mode, ROOF_SIZE_RULES.pitched);
-  const { page, survey, readOnly, stored, values, setValues, change, bindButton, submit } = form;
+  const { page, survey, readOnly, stored, values, setValues, change } = form;
   const chosen = values.style > 0;
   const look: PitchedLook = {
     kind: mode.kind,
@@ -69,8 +74,15 @@ export function PitchedRoofSizeForm({ record, mode }: { record: HouseInfoModel |
   // The rows after the style show once a style is chosen.
   const rows = PITCHED_ROWS.filter((row) => row === 'style' || chosen);
   const draw = (list: readonly PitchedRow[]) => list.map((row) => <PitchedRowView key={row} row={row} {...rowProps} />);
-  const footer = chosen ? roofFooter(mode.kind, { editable: !readOnly, readOnly, bindButton, onSubmit: submit }) : null;
-  return <RoofSizeFrame form={form} page={PITCHED_PAGE} footer={footer} rows={rows} draw={draw} />;
+  return (
+    <RoofSizeFrame
+      form={form}
+      page={PITCHED_PAGE}
+      footer={chosen ? roofFormFooter(form) : null}
+      rows={rows}
+      draw={draw}
+    />
+  );
 }
 
 interface PitchedLook {

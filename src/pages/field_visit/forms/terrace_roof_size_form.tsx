@@ -19,9 +19,9 @@ import {
 import { FLAT_SIZE_NAMES, ROOF_SIZE_RULES, typedMeasure, withSize } from './rules/roof_record_rules';
 import { parseDecimal } from './rules/section_form_rules';
 import { CompleteBtn } from './widgets/complete_btn';
+import { RoofSizeFrame, type RoofSizeMode, type RoofSizePage, useRoofSizeForm } from './widgets/roof_form_frame';
 import { RoofFormGate } from './widgets/roof_form_gate';
 import { ROOF_DEGREES, RoofRecordMeasure } from './widgets/roof_measure_fields';
-import { RoofSizeFrame, type RoofSizeMode, type RoofSizePage, useRoofSizeForm } from './widgets/roof_size_frame';
 import { RoofOrientationField, type RoofRowProps, RoofSidePhotos, rowPhotoBlocks } from './widgets/roof_size_rows';
 import { MeasureRow, RoofSizeBlock } from './widgets/roof_widgets';
 import { useTypedOnly } from './widgets/section_record_frame';

@@ -51,31 +51,34 @@ export function RoofRecordMeasure(props: RoofRecordEntryProps) {
   );
 }
 
+/** A measure in centimetres: its title, and the hint of the survey's empty box. */
+export interface CentimetreMeasure {
+  title: string;
+  surveyHint: string;
+}
+
 /**
  * A measure in centimetres in either mode: the record's one-line field opens on `text`, its stored
  * reading; the survey's box of two decimals shows `text`, what it holds.
  */
 export function RoofCentimetreField({
-  kind,
-  title,
-  surveyHint,
+  look,
+  measure,
   text,
-  readOnly,
   onChanged,
 }: {
-  kind: FormKind;
-  title: string;
-  surveyHint: string;
+  look: { kind: FormKind; readOnly: boolean };
+  measure: CentimetreMeasure;
   text: string;
-  readOnly: boolean;
   onChanged: (text: string) => void;
 }) {
-  if (kind === 'record') {
+  const { title } = measure;
+  if (look.kind === 'record') {
     return (
       <RoofRecordEntry
         measure={{ title, unit: '厘米', hintText: '请输入' }}
         defaultValue={text}
-        readOnly={readOnly}
+        readOnly={look.readOnly}
         onChanged={onChanged}
       />
     );
@@ -85,10 +88,10 @@ export function RoofCentimetreField({
       margin={`${h(18)} ${w(18)}`}
       title={title}
       unit="厘米"
-      hintText={surveyHint}
+      hintText={measure.surveyHint}
       value={text}
       decimalCount={2}
-      readOnly={readOnly}
+      readOnly={look.readOnly}
       onChanged={onChanged}
     />
   );

@@ -1,4 +1,4 @@
-import type { Dispatch, Ref, SetStateAction } from 'react';
+import { type Dispatch, Fragment, type ReactNode, type Ref, type SetStateAction } from 'react';
 import type { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
 import { h } from '../../../../util/screen_util';
 import { InfoSelectListWidget, type InfoSelectListWidgetState } from '../../../../widgets/form/info_select_list_widget';
@@ -11,7 +11,13 @@ import {
   setStyleSize,
   sizesOf,
 } from '../rules/roof_form_rules';
-import { ORIENTATIONS, orientationOf, type RoofPhotoKey, type RoofPhotos } from '../rules/roof_record_rules';
+import {
+  ORIENTATIONS,
+  orientationOf,
+  ROOF_PHOTO_ROWS,
+  type RoofPhotoKey,
+  type RoofPhotos,
+} from '../rules/roof_record_rules';
 import { RecordRoofPhotoRows } from './record_photo_widgets';
 import { pitchedSketchUrl, sunshadeSketchUrl } from './roof_sketches';
 import { RoofOrientationRow, RoofSizeBlock, RoofSketch, RoofStyleRow, roofPhotoBlocks } from './roof_widgets';
@@ -66,14 +72,20 @@ export function RoofSidePhotos<V extends { photos: RoofPhotos }>({
       <RecordRoofPhotoRows photos={values.photos} roofKind={roofKind} editable={!look.readOnly} onChange={changed} />
     );
   }
-  const photoBlock = rowPhotoBlocks(props, roofKind);
-  return (
-    <>
-      {photoBlock('southeastPhotoRoof', '房顶东南方位照片')}
-      {photoBlock('southPhotoRoof', '房顶正南方位照片')}
-      {photoBlock('southwestPhotoRoof', '房顶西南方位照片', undefined, false)}
-    </>
-  );
+  return <SurveySidePhotos photoBlock={rowPhotoBlocks(props, roofKind)} rows={ROOF_PHOTO_ROWS} />;
+}
+
+/** The survey's side photo blocks in their order, each titled; a line parts each from the next. */
+export function SurveySidePhotos({
+  photoBlock,
+  rows,
+}: {
+  photoBlock: (key: RoofPhotoKey, title: string, subTitle?: string, showLine?: boolean) => ReactNode;
+  rows: readonly (readonly [RoofPhotoKey, string])[];
+}) {
+  return rows.map(([key, title], index) => (
+    <Fragment key={key}>{photoBlock(key, title, undefined, index < rows.length - 1)}</Fragment>
+  ));
 }
 
 /** The sizes typed for each style, one set per style. */

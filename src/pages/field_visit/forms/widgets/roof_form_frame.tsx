@@ -3,9 +3,61 @@ import { h } from '../../../../util/screen_util';
 import type { SectionKeys } from '../../core/field_visit_api';
 import type { HouseInfoModel } from '../../core/models/house_info_model';
 import { type RoofPhotos, roofRecordSend } from '../rules/roof_record_rules';
-import { type FormKind, formSnapshot } from '../rules/section_form_rules';
+import { formSnapshot } from '../rules/section_form_rules';
 import type { SectionSaveRequest } from './section_form_frame';
-import { RoofLayoutFrame, type SectionFormModeWith, TkInfoCover, useSectionForm } from './section_record_frame';
+import {
+  RoofLayoutFrame,
+  roofFooter,
+  type SectionFormModeWith,
+  type SectionFormSetup,
+  TkInfoCover,
+  useSectionForm,
+} from './section_record_frame';
+
+/**
+ * A roof sub-form's state in either mode (`useSectionForm`), with its mode's kind, the record it
+ * opened on and whether anything has changed since.
+ */
+export function useRoofForm<A extends { readOnly: boolean }, R, V extends object>(
+  record: HouseInfoModel | null,
+  mode: SectionFormModeWith<A, R>,
+  setup: SectionFormSetup<A, V>,
+) {
+  const form = useSectionForm(mode, setup);
+  const snapshot = (values: V) => formSnapshot({ ...values } as Record<string, unknown>);
+  const changed = snapshot(form.values) !== snapshot(form.stored);
+  return { ...form, kind: mode.kind, record, changed };
+}
+
+/** What a roof sub-form's page is drawn from. */
+type RoofFormLook = Pick<ReturnType<typeof useRoofForm>, 'kind' | 'record' | 'changed' | 'readOnly'>;
+
+/** The bottom of a roof sub-form: the record's "提交" while it may send, the survey's button or its room. */
+export function roofFormFooter(
+  form: Pick<ReturnType<typeof useRoofForm>, 'kind' | 'readOnly' | 'bindButton' | 'submit'>,
+) {
+  const { readOnly } = form;
+  return roofFooter(form.kind, { editable: !readOnly, readOnly, bindButton: form.bindButton, onSubmit: form.submit });
+}
+
+/** The white page of a roof sub-form in either mode, asking on leave from the survey while it has changed. */
+export function RoofFormPage({
+  form,
+  title,
+  footer,
+  children,
+}: {
+  form: RoofFormLook;
+  title: string;
+  footer: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <RoofLayoutFrame kind={form.kind} title={title} record={form.record} changed={form.changed} footer={footer}>
+      {children}
+    </RoofLayoutFrame>
+  );
+}
 
 /** The survey with its save, or an order view's record, whose sub-section status decides what is shown stored. */
 export type RoofSizeMode<A> = SectionFormModeWith<A, { status: number }>;
@@ -34,15 +86,13 @@ export function useRoofSizeForm<
   A extends { readOnly: boolean; status: number | null },
   V extends { photos: RoofPhotos },
 >(record: HouseInfoModel | null, mode: RoofSizeMode<A>, rules: RoofSizeRules<A, V>) {
-  const form = useSectionForm(mode, {
+  return useRoofForm(record, mode, {
     opened: () =>
       mode.kind === 'record' ? rules.recordOpened(record, mode.status) : rules.surveyOpened(record, mode.args.status),
     complete: rules.complete,
     save: rules.save,
     send: (current) => roofRecordSend({ ...rules.roofKind, ...rules.recordKeys(current) }, current.photos),
   });
-  const changed = formSnapshot({ ...form.values }) !== formSnapshot({ ...form.stored });
-  return { ...form, kind: mode.kind, record, changed };
 }
 
 /** The page of a roof size form: its rows drawn by mode (`RoofSizeRows`), asking on leave while changed. */
@@ -53,14 +103,14 @@ export function RoofSizeFrame<R>({
   rows,
   draw,
 }: {
-  form: { kind: FormKind; record: HouseInfoModel | null; changed: boolean; readOnly: boolean };
+  form: RoofFormLook;
   page: RoofSizePage<R>;
   footer: ReactNode;
   rows: readonly R[];
   draw: (rows: readonly R[]) => ReactNode;
 }) {
   return (
-    <RoofLayoutFrame kind={form.kind} title={page.title} record={form.record} changed={form.changed} footer={footer}>
+    <RoofFormPage form={form} title={page.title} footer={footer}>
       <RoofSizeRows
         asRecord={form.kind === 'record'}
         covered={form.readOnly}
@@ -68,7 +118,7 @@ export function RoofSizeFrame<R>({
         isPhotos={page.isPhotos}
         draw={draw}
       />
-    </RoofLayoutFrame>
+    </RoofFormPage>
   );
 }
 
