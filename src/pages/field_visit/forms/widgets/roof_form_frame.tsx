@@ -15,7 +15,7 @@ import {
 } from './section_record_frame';
 
 /**
- * A roof sub-form's state in either mode (`useSectionForm`), with its mode's kind, the record it
+ * A roof form's state in either mode (`useSectionForm`), with its mode's kind, the record it
  * opened on and whether anything has changed since.
  */
 export function useRoofForm<A extends { readOnly: boolean }, R, V extends object>(

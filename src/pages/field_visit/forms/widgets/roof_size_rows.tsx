@@ -21,6 +21,7 @@ import {
 import { RecordRoofPhotoRows } from './record_photo_widgets';
 import { pitchedSketchUrl, sunshadeSketchUrl } from './roof_sketches';
 import { RoofOrientationRow, RoofSizeBlock, RoofSketch, RoofStyleRow, roofPhotoBlocks } from './roof_widgets';
+import './survey_widgets.css';
 
 /** What a roof form's row view is drawn with: its row and look, the values it opened with and holds. */
 export interface RoofRowProps<R, L, V> {
