@@ -1,40 +1,35 @@
-import type { Dispatch, SetStateAction } from 'react';
-import { h, w } from '../../../util/screen_util';
-import { InfoEntry } from '../../../widgets/form/info_entry';
 import { InfoSelectListWidget } from '../../../widgets/form/info_select_list_widget';
-import { decimalFormatter } from '../../../widgets/form/input_formatters';
-import { QzLine } from '../../../widgets/form/qz_line';
 import type { HouseInfoModel } from '../core/models/house_info_model';
 import { type RoofSubFormArgs, SUB_FORM_SAVED } from './roof_structure_form';
-import {
-  measuredAngle,
-  PITCHED_STYLE_LABELS,
-  type PitchedSizeValues,
-  pitchedSizeComplete,
-  pitchedSizeSave,
-  setStyleSize,
-  sizesOf,
-  storedNumberText,
-  storedPitchedSize,
-} from './rules/roof_form_rules';
+import { measuredAngle, type PitchedSizeValues, storedNumberText } from './rules/roof_form_rules';
 import {
   currentSides,
   PITCHED_STYLES,
-  pitchedSizeEnabled,
-  pitchedSizeFrom,
-  pitchedSizeKeys,
-  roofRecordSend,
+  ROOF_SIZE_RULES,
   typedMeasure as typedRecordMeasure,
   withPitchedSide,
 } from './rules/roof_record_rules';
-import { type FormKind, formSnapshot, parseDecimal } from './rules/section_form_rules';
-import { SurveySection } from './rules/section_save_rules';
-import { HouseRecordGate } from './widgets/house_record_gate';
-import { RoofOrientationField, RoofSidePhotos, RoofSizeRows } from './widgets/roof_size_rows';
+import { type FormKind, parseDecimal } from './rules/section_form_rules';
+import {
+  RoofSizeFrame,
+  type RoofSizeMode,
+  type RoofSizePage,
+  roofFormFooter,
+  useRoofSizeForm,
+} from './widgets/roof_form_frame';
+import { RoofFormGate } from './widgets/roof_form_gate';
+import { ROOF_DEGREES, RoofLine, RoofRecordMeasure } from './widgets/roof_measure_fields';
+import {
+  PITCHED_SURVEY_STYLES,
+  RoofOrientationField,
+  type RoofRowProps,
+  RoofSidePhotos,
+  rowPhotoBlocks,
+  StyleSizeRows,
+  SurveyStyleRow,
+} from './widgets/roof_size_rows';
 import { pitchedSketchUrl } from './widgets/roof_sketches';
-import { MeasureRow, RoofSizeBlock, RoofSketch, RoofStyleRow, roofPhotoBlocks } from './widgets/roof_widgets';
-import { useSectionSave } from './widgets/section_form_frame';
-import { RoofLayoutFrame, roofFooter, type SectionFormModeWith, useSectionForm } from './widgets/section_record_frame';
+import { MeasureRow, RoofSizeBlock, RoofSketch } from './widgets/roof_widgets';
 import './widgets/survey_widgets.css';
 
 type Args = RoofSubFormArgs;
@@ -43,9 +38,6 @@ type Args = RoofSubFormArgs;
 function typedMeasure(text: string, current: number): { text: string; value: number } {
   return { text, value: parseDecimal(text) ?? current };
 }
-
-const decimal2 = [decimalFormatter(2)];
-const recordEntryStyle = { padding: `${h(14)} ${w(18)}` };
 
 /** The two angles typed in degrees, each with the text it was typed as. */
 type Measure = 'angle' | 'slope';
@@ -59,11 +51,9 @@ function withMeasure(values: PitchedSizeValues, measure: Measure, text: string):
  * The survey with its save, or an order view's record, whose sub-section status decides what is
  * shown stored, with the view's send.
  */
-export type PitchedSizeMode = SectionFormModeWith<Args, { status: number }>;
+export type PitchedSizeMode = RoofSizeMode<Args>;
 
-function storedPitchedSizeValues(record: HouseInfoModel | null, mode: PitchedSizeMode): PitchedSizeValues {
-  return mode.kind === 'record' ? pitchedSizeFrom(record, mode.status) : storedPitchedSize(record, mode.args.status);
-}
+const PITCHED_PAGE: RoofSizePage<PitchedRow> = { title: '尺寸朝向', isPhotos: (row) => row === 'photos' };
 
 /**
  * The size and orientation of a pitched roof; the rows after the style show once a style is chosen.
@@ -71,16 +61,9 @@ function storedPitchedSizeValues(record: HouseInfoModel | null, mode: PitchedSiz
  * the angles typed, a photo taken on the spot per side, and sends the roof kind with them.
  */
 export function PitchedRoofSizeForm({ record, mode }: { record: HouseInfoModel | null; mode: PitchedSizeMode }) {
-  const { page, survey, readOnly, stored, values, setValues, change, bindButton, submit } = useSectionForm(mode, {
-    opened: () => storedPitchedSizeValues(record, mode),
-    complete: (current, asSurvey) => (asSurvey ? pitchedSizeComplete(current) : pitchedSizeEnabled(current)),
-    save: pitchedSizeSave,
-    send: (current) =>
-      roofRecordSend({ isSunshineShed: 0, roofPXType: 4, roofType: 2, ...pitchedSizeKeys(current) }, current.photos),
-  });
+  const form = useRoofSizeForm(record, mode, ROOF_SIZE_RULES.pitched);
+  const { page, survey, readOnly, stored, values, setValues, change } = form;
   const chosen = values.style > 0;
-
-  const asRecord = mode.kind === 'record';
   const look: PitchedLook = {
     kind: mode.kind,
     readOnly,
@@ -92,21 +75,13 @@ export function PitchedRoofSizeForm({ record, mode }: { record: HouseInfoModel |
   const rows = PITCHED_ROWS.filter((row) => row === 'style' || chosen);
   const draw = (list: readonly PitchedRow[]) => list.map((row) => <PitchedRowView key={row} row={row} {...rowProps} />);
   return (
-    <RoofLayoutFrame
-      kind={mode.kind}
-      title="尺寸朝向"
-      record={record}
-      changed={formSnapshot({ ...values }) !== formSnapshot({ ...stored })}
-      footer={chosen ? roofFooter(mode.kind, { editable: !readOnly, readOnly, bindButton, onSubmit: submit }) : null}
-    >
-      <RoofSizeRows
-        asRecord={asRecord}
-        covered={readOnly}
-        rows={rows}
-        isPhotos={(row) => row === 'photos'}
-        draw={draw}
-      />
-    </RoofLayoutFrame>
+    <RoofSizeFrame
+      form={form}
+      page={PITCHED_PAGE}
+      footer={chosen ? roofFormFooter(form) : null}
+      rows={rows}
+      draw={draw}
+    />
   );
 }
 
@@ -122,29 +97,13 @@ interface PitchedLook {
 type PitchedRow = 'style' | 'orientation' | 'angle' | 'slope' | 'sizes' | 'photos';
 const PITCHED_ROWS: readonly PitchedRow[] = ['style', 'orientation', 'angle', 'slope', 'sizes', 'photos'];
 
-interface PitchedRowProps {
-  row: PitchedRow;
-  look: PitchedLook;
-  stored: PitchedSizeValues;
-  values: PitchedSizeValues;
-  change: (patch: Partial<PitchedSizeValues>) => void;
-  setValues: Dispatch<SetStateAction<PitchedSizeValues>>;
-  setLoading: (loading: boolean) => void;
-}
-
-const MEASURE_TITLES = { angle: '屋顶朝向角度', slope: '屋顶坡度' } as const;
+type PitchedRowProps = RoofRowProps<PitchedRow, PitchedLook, PitchedSizeValues>;
 
 /** One row as its mode draws it: the record types the angles the survey measures and photographs. */
 function PitchedRowView(props: PitchedRowProps) {
   const { row, look, stored, values, change, setValues } = props;
   const { readOnly } = look;
   const asRecord = look.kind === 'record';
-  const photoBlock = roofPhotoBlocks(values, setValues, {
-    setLoading: props.setLoading,
-    roofKind: 2,
-    readOnly,
-    isCorrect: look.isCorrect,
-  });
   switch (row) {
     case 'style':
       return asRecord ? (
@@ -157,28 +116,15 @@ function PitchedRowView(props: PitchedRowProps) {
           onSelect={(label) => change({ style: PITCHED_STYLES.indexOf(label as never) + 1 })}
         />
       ) : (
-        <>
-          <RoofStyleRow
-            title="斜屋顶样式"
-            pickerTitle="选择斜屋顶样式"
-            type={2}
-            value={values.style}
-            readOnly={readOnly}
-            onChange={(style) => change({ style })}
-          />
-          <div className="qz-roof-band" style={{ height: h(9) }} />
-        </>
-      );
-    case 'orientation':
-      return (
-        <RoofOrientationField
-          asRecord={asRecord}
-          opened={stored.orientation}
-          value={values.orientation}
+        <SurveyStyleRow
+          styles={PITCHED_SURVEY_STYLES}
+          values={values}
           readOnly={readOnly}
-          onChange={(orientation) => change({ orientation })}
+          onChange={(style) => change({ style })}
         />
       );
+    case 'orientation':
+      return <RoofOrientationField {...props} />;
     case 'angle':
     case 'slope':
       return asRecord ? <RecordMeasure {...props} measure={row} /> : <SurveyMeasure {...props} measure={row} />;
@@ -193,7 +139,7 @@ function PitchedRowView(props: PitchedRowProps) {
                 sides.map(([label]) => label),
               )}
             />
-            <QzLine margin={`0 ${w(18)}`} />
+            <RoofLine />
             <RoofSizeBlock
               title="屋顶尺寸"
               entries={sides}
@@ -203,78 +149,35 @@ function PitchedRowView(props: PitchedRowProps) {
           </>
         );
       }
-      return (
-        <>
-          <RoofSketch picture={pitchedSketchUrl(values.style, PITCHED_STYLE_LABELS[values.style] ?? [])} />
-          <RoofSizeBlock
-            title="屋顶尺寸"
-            entries={sizesOf(values.sizeMaps, values.style)}
-            readOnly={readOnly}
-            onChange={(label, text) =>
-              setValues((current) => ({
-                ...current,
-                sizeMaps: setStyleSize(current.sizeMaps, current.style, label, text),
-              }))
-            }
-          />
-        </>
-      );
+      return <StyleSizeRows styles={PITCHED_SURVEY_STYLES} values={values} readOnly={readOnly} setValues={setValues} />;
     case 'photos':
-      return (
-        <RoofSidePhotos
-          asRecord={asRecord}
-          values={values}
-          setValues={setValues}
-          roofKind={2}
-          readOnly={readOnly}
-          photoBlock={photoBlock}
-        />
-      );
+      return <RoofSidePhotos {...props} roofKind={2} />;
   }
 }
 
 /** A typed degree of the record, and the line under it. */
 function RecordMeasure({ look, values, setValues, measure }: PitchedRowProps & { measure: Measure }) {
   return (
-    <>
-      <InfoEntry
-        // A new style draws the fields again from what they hold.
-        key={`${measure}-${values.style}`}
-        title={MEASURE_TITLES[measure]}
-        unit="度"
-        hintText="请输入"
-        keyboardType="decimal"
-        inputFormatters={decimal2}
-        defaultValue={values[MEASURE_TEXT[measure]] === '' ? '' : storedNumberText(values[measure], look.status)}
-        readOnly={look.readOnly}
-        style={recordEntryStyle}
-        onChanged={(text) => setValues((current) => withMeasure(current, measure, text))}
-      />
-      <QzLine margin={`0 ${w(18)}`} />
-    </>
+    <RoofRecordMeasure
+      // A new style draws the fields again from what they hold.
+      key={`${measure}-${values.style}`}
+      measure={ROOF_DEGREES[measure]}
+      defaultValue={values[MEASURE_TEXT[measure]] === '' ? '' : storedNumberText(values[measure], look.status)}
+      readOnly={look.readOnly}
+      onChanged={(text) => setValues((current) => withMeasure(current, measure, text))}
+    />
   );
 }
 
 /** A measured degree of the survey, with its photo. */
-function SurveyMeasure({
-  look,
-  values,
-  change,
-  setValues,
-  setLoading,
-  measure,
-}: PitchedRowProps & { measure: Measure }) {
+function SurveyMeasure(props: PitchedRowProps & { measure: Measure }) {
+  const { look, values, change, measure } = props;
   const fetched = measure === 'angle' ? 'angleFetched' : 'slopeFetched';
-  const photoBlock = roofPhotoBlocks(values, setValues, {
-    setLoading,
-    roofKind: 2,
-    readOnly: look.readOnly,
-    isCorrect: look.isCorrect,
-  });
+  const photoBlock = rowPhotoBlocks(props, 2);
   return (
     <>
       <MeasureRow
-        title={MEASURE_TITLES[measure]}
+        title={ROOF_DEGREES[measure].title}
         measure={measure === 'angle' ? 'compass' : 'tilt'}
         text={values[MEASURE_TEXT[measure]]}
         fetched={values[fetched]}
@@ -297,10 +200,9 @@ function SurveyMeasure({
 
 /** "尺寸朝向" of the pitched roof of the house in hand; also what the office reviews. */
 export function PitchedRoofSizeOrientationView({ args }: { args: Args }) {
-  const save = useSectionSave(args, SurveySection.roof, 'house', SUB_FORM_SAVED);
   return (
-    <HouseRecordGate houseId={args.houseId} title="尺寸朝向">
-      {(record) => <PitchedRoofSizeForm record={record} mode={{ kind: 'survey', args, save }} />}
-    </HouseRecordGate>
+    <RoofFormGate args={args} title="尺寸朝向" closeWith={SUB_FORM_SAVED}>
+      {(record, mode) => <PitchedRoofSizeForm record={record} mode={mode} />}
+    </RoofFormGate>
   );
 }

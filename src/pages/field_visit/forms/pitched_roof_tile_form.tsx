@@ -1,10 +1,5 @@
-import { useState } from 'react';
-import { h, w } from '../../../util/screen_util';
-import { InfoEntry } from '../../../widgets/form/info_entry';
+import { h } from '../../../util/screen_util';
 import { InfoSelectListWidget } from '../../../widgets/form/info_select_list_widget';
-import { decimalFormatter } from '../../../widgets/form/input_formatters';
-import { QzLine } from '../../../widgets/form/qz_line';
-import { useBasePage } from '../../base/base_page';
 import type { HouseInfoModel } from '../core/models/house_info_model';
 import { type RoofSubFormArgs, SUB_FORM_SAVED } from './roof_structure_form';
 import {
@@ -21,21 +16,17 @@ import {
   tilesSave,
   withRecordTileHeight,
 } from './rules/roof_form_rules';
-import { type FormKind, formSnapshot, sectionFiles } from './rules/section_form_rules';
-import { SurveySection } from './rules/section_save_rules';
-import { CompleteBtnKey } from './widgets/complete_btn';
-import { HouseRecordGate } from './widgets/house_record_gate';
+import { type FormKind, sectionFiles } from './rules/section_form_rules';
 import { TkInfoLivePhotographWidget } from './widgets/record_photo_widgets';
+import { RoofFormPage, roofFormFooter, useRoofForm } from './widgets/roof_form_frame';
+import { RoofFormGate } from './widgets/roof_form_gate';
+import { RoofCentimetreField, RoofLine } from './widgets/roof_measure_fields';
+import type { RoofRowProps } from './widgets/roof_size_rows';
 import { RoofPhotoBlock } from './widgets/roof_widgets';
-import { useCompleteButton, useSectionSave } from './widgets/section_form_frame';
-import { RoofLayoutFrame, roofFooter, type SectionFormModeWith, TkInfoCover } from './widgets/section_record_frame';
+import { type SectionFormModeWith, TkInfoCover } from './widgets/section_record_frame';
 import './widgets/survey_widgets.css';
-import { SurveyInputWidget } from './widgets/survey_input_widget';
 
 type Args = RoofSubFormArgs & { installWay: number };
-
-const decimal2 = [decimalFormatter(2)];
-const recordEntryStyle = { padding: `${h(14)} ${w(18)}` };
 
 /** The tiles as the form holds them: the survey's install form comes from the roof form and is never changed here. */
 function storedTileValues(record: HouseInfoModel | null, mode: TileMode): RecordTileValues {
@@ -47,6 +38,8 @@ function storedTileValues(record: HouseInfoModel | null, mode: TileMode): Record
 /** The survey with its save, or an order view's record with the sub-section's status and the view's send. */
 export type TileMode = SectionFormModeWith<Args, { status: number }>;
 
+const TILE_HEIGHT = { title: '瓦凹处至固定点高度', surveyHint: '请输入' };
+
 /**
  * The tiles of a pitched roof. The survey shows the install form chosen on the roof form for
  * reference only and a photo block of its own; the order view's record, on a white page, chooses the
@@ -54,33 +47,25 @@ export type TileMode = SectionFormModeWith<Args, { status: number }>;
  * sends the roof kind with the tiles.
  */
 export function PitchedRoofTileForm({ record, mode }: { record: HouseInfoModel | null; mode: TileMode }) {
-  const page = useBasePage();
-  const survey = mode.kind === 'survey' ? mode.args : null;
-  const editable = survey ? !survey.readOnly : mode.kind === 'record' && mode.editable;
-  const [stored] = useState(() => storedTileValues(record, mode));
-  const [values, setValues] = useState<RecordTileValues>(stored);
-  const complete = survey ? tilesComplete(values, survey.installWay) : recordTileEnabled(values);
-  const bindButton = useCompleteButton(complete, survey ? CompleteBtnKey : undefined);
-  const change = (patch: Partial<RecordTileValues>) => setValues((current) => ({ ...current, ...patch }));
+  const form = useRoofForm(record, mode, {
+    opened: () => storedTileValues(record, mode),
+    complete: (current, asSurvey) =>
+      asSurvey ? tilesComplete(current, asSurvey.installWay) : recordTileEnabled(current),
+    save: (current, args) => tilesSave(current, args.installWay, args),
+    send: (current) => ({
+      keys: { isSunshineShed: 0, roofPXType: 5, roofType: 2, ...recordTileKeys(current) },
+      files: [['tilePicture', sectionFiles(current.photos)]],
+    }),
+  });
+  const { page, survey, readOnly, stored, values, setValues, change } = form;
+  const editable = !readOnly;
   const choose = (label: string) => setValues((current) => chooseRecordTile(current, label));
-
-  const submit = () => {
-    if (!complete) return;
-    if (mode.kind === 'survey') {
-      void mode.save(tilesSave(values, mode.args.installWay, mode.args));
-      return;
-    }
-    void mode.send({
-      keys: { isSunshineShed: 0, roofPXType: 5, roofType: 2, ...recordTileKeys(values) },
-      files: [['tilePicture', sectionFiles(values.photos)]],
-    });
-  };
 
   const asRecord = mode.kind === 'record';
   const look: TileLook = {
     kind: mode.kind,
     editable,
-    readOnly: survey ? survey.readOnly : !editable,
+    readOnly,
     isCorrect: survey?.isCorrect ?? null,
     installWay: survey?.installWay ?? values.install,
     status: mode.kind === 'record' ? mode.status : 0,
@@ -90,23 +75,17 @@ export function PitchedRoofTileForm({ record, mode }: { record: HouseInfoModel |
     <TileRowView key={row} row={row} {...rowProps} />
   ));
   return (
-    <RoofLayoutFrame
-      kind={mode.kind}
-      title="屋顶瓦型"
-      record={record}
-      changed={formSnapshot({ ...values }) !== formSnapshot({ ...stored })}
-      footer={roofFooter(mode.kind, { editable, readOnly: look.readOnly, bindButton, onSubmit: submit })}
-    >
+    <RoofFormPage form={form} title="屋顶瓦型" footer={roofFormFooter(form)}>
       {asRecord ? (
         <TkInfoCover covered={!editable}>
           {fields}
-          <QzLine margin={`0 ${w(18)}`} />
+          <RoofLine />
         </TkInfoCover>
       ) : (
         fields
       )}
       <TileRowView row="photos" {...rowProps} />
-    </RoofLayoutFrame>
+    </RoofFormPage>
   );
 }
 
@@ -125,15 +104,8 @@ interface TileLook {
 type TileRow = 'install' | 'tile' | 'height' | 'photos';
 const TILE_ROWS: readonly TileRow[] = ['install', 'tile', 'height', 'photos'];
 
-interface TileRowProps {
-  row: TileRow;
-  look: TileLook;
-  stored: RecordTileValues;
-  values: RecordTileValues;
-  change: (patch: Partial<RecordTileValues>) => void;
+interface TileRowProps extends RoofRowProps<TileRow, TileLook, RecordTileValues> {
   choose: (label: string) => void;
-  setValues: (update: (current: RecordTileValues) => RecordTileValues) => void;
-  setLoading: (loading: boolean) => void;
 }
 
 function TileRowView({ row, look, stored, values, change, choose, setValues, setLoading }: TileRowProps) {
@@ -184,29 +156,17 @@ function TileRowView({ row, look, stored, values, change, choose, setValues, set
       );
     case 'height':
       if (look.installWay !== 1) return asRecord ? <div style={{ height: h(20) }} /> : null;
-      return asRecord ? (
-        <InfoEntry
-          title="瓦凹处至固定点高度"
-          unit="厘米"
-          hintText="请输入"
-          keyboardType="decimal"
-          inputFormatters={decimal2}
+      return (
+        <RoofCentimetreField
+          look={look}
+          measure={TILE_HEIGHT}
           // Shown again after a switch: the height held so far, reported as typed.
-          defaultValue={recordTileHeightText(values, look.status)}
-          readOnly={!look.editable}
-          style={recordEntryStyle}
-          onChanged={(text) => setValues((current) => withRecordTileHeight(current, text))}
-        />
-      ) : (
-        <SurveyInputWidget
-          margin={`${h(18)} ${w(18)}`}
-          title="瓦凹处至固定点高度"
-          unit="厘米"
-          hintText="请输入"
-          value={values.heightText}
-          decimalCount={2}
-          readOnly={look.readOnly}
-          onChanged={(text) => change({ heightText: text })}
+          text={asRecord ? recordTileHeightText(values, look.status) : values.heightText}
+          onChanged={
+            asRecord
+              ? (text) => setValues((current) => withRecordTileHeight(current, text))
+              : (text) => change({ heightText: text })
+          }
         />
       );
     case 'photos':
@@ -238,10 +198,9 @@ function TileRowView({ row, look, stored, values, change, choose, setValues, set
 
 /** "屋顶瓦型" of the roof of the house in hand; also what the office reviews. */
 export function PitchedRoofTileStyleView({ args }: { args: Args }) {
-  const save = useSectionSave(args, SurveySection.roof, 'house', SUB_FORM_SAVED);
   return (
-    <HouseRecordGate houseId={args.houseId} title="屋顶瓦型">
-      {(record) => <PitchedRoofTileForm record={record} mode={{ kind: 'survey', args, save }} />}
-    </HouseRecordGate>
+    <RoofFormGate args={args} title="屋顶瓦型" closeWith={SUB_FORM_SAVED}>
+      {(record, mode) => <PitchedRoofTileForm record={record} mode={mode} />}
+    </RoofFormGate>
   );
 }

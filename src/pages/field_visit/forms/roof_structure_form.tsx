@@ -1,8 +1,5 @@
-import { type ReactNode, useState } from 'react';
-import { h, w } from '../../../util/screen_util';
-import { InfoEntry } from '../../../widgets/form/info_entry';
+import type { ReactNode } from 'react';
 import { InfoSelectListWidget, PurlinTypeKey, RoofSlabTypeKey } from '../../../widgets/form/info_select_list_widget';
-import { decimalFormatter } from '../../../widgets/form/input_formatters';
 import type { HouseInfoModel } from '../core/models/house_info_model';
 import {
   chooseRecordStructure,
@@ -13,7 +10,6 @@ import {
   recordStructureEnabled,
   recordStructureFrom,
   recordStructureKeys,
-  type StructureValues,
   type StructureVariant,
   storedNumberText,
   storedStructure,
@@ -21,19 +17,11 @@ import {
   structureSave,
   withRecordThickness,
 } from './rules/roof_form_rules';
-import { formSnapshot, type SectionFormArgs } from './rules/section_form_rules';
-import { SurveySection } from './rules/section_save_rules';
-import { CompleteBtnKey } from './widgets/complete_btn';
-import { HouseRecordGate } from './widgets/house_record_gate';
-import { useCompleteButton, useSectionSave } from './widgets/section_form_frame';
-import {
-  RoofLayoutFrame,
-  roofFooter,
-  type SectionFormModeWith,
-  TkInfoCover,
-  useTypedOnly,
-} from './widgets/section_record_frame';
-import { SurveyInputWidget } from './widgets/survey_input_widget';
+import type { SectionFormArgs } from './rules/section_form_rules';
+import { RoofFormPage, roofFormFooter, useRoofForm } from './widgets/roof_form_frame';
+import { RoofFormGate } from './widgets/roof_form_gate';
+import { RoofCentimetreField } from './widgets/roof_measure_fields';
+import { type SectionFormModeWith, TkInfoCover, useTypedOnly } from './widgets/section_record_frame';
 
 /** What a roof sub-form is opened with: the section arguments and the sub-form's stored status. */
 export type RoofSubFormArgs = SectionFormArgs & RoofFormArgs & { status: number | null };
@@ -41,8 +29,7 @@ export type RoofSubFormArgs = SectionFormArgs & RoofFormArgs & { status: number 
 /** A saved sub-form closes with this, and the roof form reloads its house. */
 export const SUB_FORM_SAVED = 2;
 
-const decimal2 = [decimalFormatter(2)];
-const recordEntryStyle = { padding: `${h(14)} ${w(18)}` };
+const THICKNESS = { title: '屋顶板厚度', surveyHint: '请输入厚度' };
 
 /** The slab row and, on a pitched roof, the purlin row; the thickness field comes from the mode. */
 function StructureRows({
@@ -119,13 +106,22 @@ export function RoofStructureForm({
   variant: StructureVariant;
   mode: StructureMode;
 }) {
-  const survey = mode.kind === 'survey' ? mode.args : null;
-  const editable = survey ? !survey.readOnly : mode.kind === 'record' && mode.editable;
-  const [stored] = useState(() => storedStructureValues(record, mode));
-  const [values, setValues] = useState<RecordStructureValues>(stored);
-  const complete = survey ? structureComplete(values, variant) : recordStructureEnabled(variant, values);
-  const bindButton = useCompleteButton(complete, survey ? CompleteBtnKey : undefined);
-  const change = (patch: Partial<StructureValues>) => setValues((current) => ({ ...current, ...patch }));
+  const form = useRoofForm(record, mode, {
+    opened: () => storedStructureValues(record, mode),
+    complete: (current, asSurvey) =>
+      asSurvey ? structureComplete(current, variant) : recordStructureEnabled(variant, current),
+    save: (current, args) => structureSave(current, variant, args),
+    send: (current) => ({
+      keys: {
+        isSunshineShed: 0,
+        roofPXType: variant.roofPXType,
+        roofType: variant.roofType,
+        ...recordStructureKeys(variant, current),
+      },
+    }),
+  });
+  const { readOnly, stored, values, setValues, change } = form;
+  const editable = !readOnly;
   const shown = mode.kind === 'record' ? storedNumberText(stored.thickness, mode.status) : '';
   // The field shows a saved 0 as "0.0", yet only an edit makes it count as filled.
   const typed = useTypedOnly(shown, (text) => setValues((current) => withRecordThickness(current, text)));
@@ -133,46 +129,13 @@ export function RoofStructureForm({
   const code = (options: readonly (readonly [string, number])[], text: string) =>
     options.find(([label]) => label === text)?.[1] ?? options.at(-1)?.[1] ?? -1;
 
-  const submit = () => {
-    if (!complete) return;
-    if (mode.kind === 'survey') {
-      void mode.save(structureSave(values, variant, mode.args));
-      return;
-    }
-    void mode.send({
-      keys: {
-        isSunshineShed: 0,
-        roofPXType: variant.roofPXType,
-        roofType: variant.roofType,
-        ...recordStructureKeys(variant, values),
-      },
-    });
-  };
-
   const asRecord = mode.kind === 'record';
-  const readOnly = survey ? survey.readOnly : !editable;
-  const thickness = asRecord ? (
-    <InfoEntry
-      title="屋顶板厚度"
-      unit="厘米"
-      hintText="请输入"
-      keyboardType="decimal"
-      inputFormatters={decimal2}
-      defaultValue={shown}
-      readOnly={readOnly}
-      style={recordEntryStyle}
-      onChanged={typed}
-    />
-  ) : (
-    <SurveyInputWidget
-      margin={`${h(18)} ${w(18)}`}
-      title="屋顶板厚度"
-      unit="厘米"
-      hintText="请输入厚度"
-      value={values.thicknessText}
-      decimalCount={2}
-      readOnly={readOnly}
-      onChanged={(text) => change({ thicknessText: text })}
+  const thickness = (
+    <RoofCentimetreField
+      look={{ kind: mode.kind, readOnly }}
+      measure={THICKNESS}
+      text={asRecord ? shown : values.thicknessText}
+      onChanged={asRecord ? typed : (text) => change({ thicknessText: text })}
     />
   );
   // The record picks by label, with what its rule keeps; the survey keeps the code picked.
@@ -190,24 +153,16 @@ export function RoofStructureForm({
     />
   );
   return (
-    <RoofLayoutFrame
-      kind={mode.kind}
-      title="屋顶结构"
-      record={record}
-      changed={formSnapshot({ ...values }) !== formSnapshot({ ...stored })}
-      footer={roofFooter(mode.kind, { editable, readOnly, bindButton, onSubmit: submit })}
-    >
+    <RoofFormPage form={form} title="屋顶结构" footer={roofFormFooter(form)}>
       {asRecord ? <TkInfoCover covered={!editable}>{rows}</TkInfoCover> : rows}
-    </RoofLayoutFrame>
+    </RoofFormPage>
   );
 }
-
 /** The slab (and for a pitched roof the purlins) of the roof of the house in hand. */
 export function RoofStructurePage({ args, variant }: { args: RoofSubFormArgs; variant: StructureVariant }) {
-  const save = useSectionSave(args, SurveySection.roof, 'house', SUB_FORM_SAVED);
   return (
-    <HouseRecordGate houseId={args.houseId} title="屋顶结构">
-      {(record) => <RoofStructureForm record={record} variant={variant} mode={{ kind: 'survey', args, save }} />}
-    </HouseRecordGate>
+    <RoofFormGate args={args} title="屋顶结构" closeWith={SUB_FORM_SAVED}>
+      {(record, mode) => <RoofStructureForm record={record} variant={variant} mode={mode} />}
+    </RoofFormGate>
   );
 }

@@ -290,32 +290,55 @@ function RooftopAnswers({
   return (
     <>
       {banner && answered && <AuditRejectWidget text={banner} showLine />}
-      <InfoSelectListWidget
-        // Drawn again with each held answer: a tap alone does not move the highlight.
-        key={`roof-${roofQuestion.options.join()}-${roofQuestion.index}`}
+      <HeldAnswer
+        name="roof"
         title="屋顶样式"
-        options={roofQuestion.options}
-        initialIndex={roofQuestion.index}
-        filled
+        question={roofQuestion}
         readOnly={readOnly}
-        showLine
-        selectOnTap={false}
-        onSelect={(text) => void busy(onRoofType(text))}
+        onPick={(text) => void busy(onRoofType(text))}
       />
       {installQuestion && (
-        <InfoSelectListWidget
-          key={`install-${installQuestion.options.join()}-${installQuestion.index}`}
+        <HeldAnswer
+          name="install"
           title="安装方式"
-          options={installQuestion.options}
-          initialIndex={installQuestion.index}
-          filled
+          question={installQuestion}
           readOnly={readOnly}
-          showLine
-          selectOnTap={false}
-          onSelectIndex={(_text, index) => void busy(onInstallWay(index))}
+          onPick={(_text, index) => void busy(onInstallWay(index))}
         />
       )}
       {answered && <div className="qz-roof-band" style={{ height: h(9) }} />}
     </>
+  );
+}
+
+/**
+ * A question whose answer is saved at once: it shows the answer held, drawn again with each one, so
+ * a tap alone does not move the highlight.
+ */
+function HeldAnswer({
+  name,
+  title,
+  question,
+  readOnly,
+  onPick,
+}: {
+  name: string;
+  title: string;
+  question: Question;
+  readOnly: boolean;
+  onPick: (text: string, index: number) => void;
+}) {
+  return (
+    <InfoSelectListWidget
+      key={`${name}-${question.options.join()}-${question.index}`}
+      title={title}
+      options={question.options}
+      initialIndex={question.index}
+      filled
+      readOnly={readOnly}
+      showLine
+      selectOnTap={false}
+      onSelectIndex={onPick}
+    />
   );
 }

@@ -1,66 +1,55 @@
-import { type Dispatch, type SetStateAction, useState } from 'react';
 import { sunshadeRooftopOutlineUrl } from '../../../config/sunshade_rooftop_outline';
 import { SunshadeRooftopType } from '../../../config/sunshade_rooftop_type';
-import { h, w } from '../../../util/screen_util';
-import { InfoEntry } from '../../../widgets/form/info_entry';
 import { InfoItemTitle } from '../../../widgets/form/info_item_title';
-import { decimalFormatter } from '../../../widgets/form/input_formatters';
-import { QzLine } from '../../../widgets/form/qz_line';
 import { PhotoPreViewWrapper, PhotoPreviewItem } from '../../../widgets/photo_view/photo_preview';
-import { useBasePage } from '../../base/base_page';
 import type { HouseInfoModel } from '../core/models/house_info_model';
 import {
   measuredAngle,
   type RoofFormArgs,
-  SUNSHADE_SIZE_LABELS,
   type SunshadeRoofValues,
-  setStyleSize,
-  sizesOf,
   storedSunshadeRoof,
   sunshadeRoofComplete,
   sunshadeRoofSave,
 } from './rules/roof_form_rules';
+import { roofRecordSend } from './rules/roof_record_rules';
 import {
   ROOF_SIZE_LABELS,
   rooftopEnabled,
   rooftopFrom,
-  sizeJson,
+  rooftopKeys,
   sizeText,
   withSize,
 } from './rules/rooftop_record_rules';
 import {
   type FormKind,
-  formSnapshot,
   parseDecimal,
   positiveText,
   type SectionFormArgs,
-  sectionFiles,
   typedNumber,
 } from './rules/section_form_rules';
-import { SurveySection } from './rules/section_save_rules';
 import { WithTitleInfoSelectList } from './widgets/choice_widgets';
-import { CompleteBtnKey } from './widgets/complete_btn';
-import { HouseRecordGate } from './widgets/house_record_gate';
 import { RooftopStyleSketch } from './widgets/photo_blocks';
 import { TkInfoLivePhotographWidget } from './widgets/record_photo_widgets';
-import { sunshadeSketchUrl } from './widgets/roof_sketches';
+import { roofFormFooter, useRoofForm } from './widgets/roof_form_frame';
+import { RoofFormGate } from './widgets/roof_form_gate';
+import { ROOF_DEGREES, RoofLine, RoofRecordEntry } from './widgets/roof_measure_fields';
 import {
-  MeasureRow,
-  RoofOrientationRow,
-  RoofSizeBlock,
-  RoofSketch,
-  RoofStyleRow,
-  roofPhotoBlocks,
-} from './widgets/roof_widgets';
-import { useCompleteButton, useSectionSave } from './widgets/section_form_frame';
-import { roofFooter, type SectionFormMode, SectionLayoutFrame, TkInfoCover } from './widgets/section_record_frame';
+  type RoofRowProps,
+  rowPhotoBlocks,
+  StyleSizeRows,
+  SUNSHADE_SURVEY_STYLES,
+  SurveySidePhotos,
+  SurveyStyleRow,
+} from './widgets/roof_size_rows';
+import { MeasureRow, RoofOrientationRow } from './widgets/roof_widgets';
+import { type SectionFormMode, SectionLayoutFrame, TkInfoCover } from './widgets/section_record_frame';
 import './widgets/section_record.css';
 import './widgets/survey_widgets.css';
 
 type Args = SectionFormArgs & RoofFormArgs;
 
-const recordDecimal2 = [decimalFormatter(2)];
-const recordEntryStyle = { padding: `${h(14)} ${w(18)}` };
+/** The record's angle field, which shows no hint while empty. */
+const UNHINTED_ANGLE = { title: ROOF_DEGREES.angle.title, unit: ROOF_DEGREES.angle.unit };
 const ORIENTATIONS = ['西南', '东南'] as const;
 
 const DIRECTIONS = [
@@ -77,32 +66,13 @@ export type RooftopSunshadeMode = SectionFormMode<Args>;
  * sizes, takes a photo on the spot per corner, and sends the view's way.
  */
 export function RooftopSunshadeForm({ record, mode }: { record: HouseInfoModel | null; mode: RooftopSunshadeMode }) {
-  const page = useBasePage();
-  const survey = mode.kind === 'survey' ? mode.args : null;
-  const readOnly = survey ? survey.readOnly : !(mode.kind === 'record' && mode.editable);
-  const [stored] = useState(() => (survey ? storedSunshadeRoof(record) : rooftopFrom(record)));
-  const [values, setValues] = useState<SunshadeRoofValues>(stored);
-  const complete = survey ? sunshadeRoofComplete(values) : rooftopEnabled(values);
-  const bindButton = useCompleteButton(complete, survey ? CompleteBtnKey : undefined);
-  const change = (patch: Partial<SunshadeRoofValues>) => setValues((current) => ({ ...current, ...patch }));
-
-  const submit = () => {
-    if (!complete) return;
-    if (mode.kind === 'survey') {
-      void mode.save(sunshadeRoofSave(values, mode.args));
-      return;
-    }
-    void mode.send({
-      keys: {
-        isSunshineShed: 1,
-        roofStyle: values.roofStyle,
-        roofOrientation: values.orientation,
-        roofOrientationAngle: values.angle,
-        roofDimensionsJson: sizeJson(values),
-      },
-      files: DIRECTIONS.map(([fileType]) => [fileType, sectionFiles(values.photos[fileType])] as const),
-    });
-  };
+  const form = useRoofForm(record, mode, {
+    opened: () => (mode.kind === 'survey' ? storedSunshadeRoof(record) : rooftopFrom(record)),
+    complete: (current, asSurvey) => (asSurvey ? sunshadeRoofComplete(current) : rooftopEnabled(current)),
+    save: sunshadeRoofSave,
+    send: (current) => roofRecordSend(rooftopKeys(current), current.photos),
+  });
+  const { page, survey, readOnly, stored, values, setValues, change } = form;
 
   const asRecord = mode.kind === 'record';
   const outline = SunshadeRooftopType.fromRoofStyle(values.roofStyle);
@@ -122,8 +92,8 @@ export function RooftopSunshadeForm({ record, mode }: { record: HouseInfoModel |
       statusKey="mainAuxiliaryRoofStatus"
       // A roof without its outline holds nothing to judge.
       auditable={chosen}
-      dirty={!asRecord && formSnapshot({ ...values }) !== formSnapshot({ ...stored })}
-      footer={chosen ? roofFooter(mode.kind, { editable: !readOnly, readOnly, bindButton, onSubmit: submit }) : null}
+      dirty={!asRecord && form.changed}
+      footer={chosen ? roofFormFooter(form) : null}
     >
       {asRecord ? (
         <>
@@ -147,40 +117,23 @@ interface SunshadeLook {
 type SunshadeRow = 'style' | 'orientation' | 'angle' | 'sizes' | 'photos';
 const SUNSHADE_ROWS: readonly SunshadeRow[] = ['style', 'orientation', 'angle', 'sizes', 'photos'];
 
-interface SunshadeRowProps {
-  row: SunshadeRow;
-  look: SunshadeLook;
-  stored: SunshadeRoofValues;
-  values: SunshadeRoofValues;
-  change: (patch: Partial<SunshadeRoofValues>) => void;
-  setValues: Dispatch<SetStateAction<SunshadeRoofValues>>;
-  setLoading: (loading: boolean) => void;
-}
+type SunshadeRowProps = RoofRowProps<SunshadeRow, SunshadeLook, SunshadeRoofValues>;
 
 /** One row as its mode draws it: the record lists and types what the survey picks and measures. */
 function SunshadeRowView(props: SunshadeRowProps) {
   const { row, look, values, change, setValues } = props;
   const { readOnly } = look;
   if (look.kind === 'record') return <RecordSunshadeRow {...props} />;
-  const photoBlock = roofPhotoBlocks(values, setValues, {
-    setLoading: props.setLoading,
-    readOnly,
-    isCorrect: look.isCorrect,
-  });
+  const photoBlock = rowPhotoBlocks(props);
   switch (row) {
     case 'style':
       return (
-        <>
-          <RoofStyleRow
-            title="阳光棚屋顶样式"
-            pickerTitle="选择阳光棚屋顶样式"
-            type={1}
-            value={values.roofStyle}
-            readOnly={readOnly}
-            onChange={(code) => change({ roofStyle: code })}
-          />
-          <div className="qz-roof-band" style={{ height: h(9) }} />
-        </>
+        <SurveyStyleRow
+          styles={SUNSHADE_SURVEY_STYLES}
+          values={values}
+          readOnly={readOnly}
+          onChange={(code) => change({ roofStyle: code })}
+        />
       );
     case 'orientation':
       return (
@@ -214,29 +167,10 @@ function SunshadeRowView(props: SunshadeRowProps) {
       );
     case 'sizes':
       return (
-        <>
-          <RoofSketch picture={sunshadeSketchUrl(values.roofStyle, SUNSHADE_SIZE_LABELS[values.roofStyle] ?? [])} />
-          <RoofSizeBlock
-            title="房屋尺寸"
-            entries={sizesOf(values.sizeMaps, values.roofStyle)}
-            readOnly={readOnly}
-            onChange={(label, text) =>
-              setValues((current) => ({
-                ...current,
-                sizeMaps: setStyleSize(current.sizeMaps, current.roofStyle, label, text),
-              }))
-            }
-          />
-        </>
+        <StyleSizeRows styles={SUNSHADE_SURVEY_STYLES} values={values} readOnly={readOnly} setValues={setValues} />
       );
     case 'photos':
-      return (
-        <>
-          {photoBlock('southeastPhotoRoof', '房屋东南方位照片')}
-          {photoBlock('southPhotoRoof', '房屋正南方位照片')}
-          {photoBlock('southwestPhotoRoof', '房屋西南方位照片', undefined, false)}
-        </>
-      );
+      return <SurveySidePhotos photoBlock={photoBlock} rows={DIRECTIONS} />;
   }
 }
 
@@ -260,7 +194,7 @@ function RecordSunshadeRow({ row, look, stored, values, change, setValues }: Sun
     case 'orientation':
       return (
         <>
-          <QzLine margin={`0 ${w(18)}`} />
+          <RoofLine />
           <WithTitleInfoSelectList
             title="屋顶朝向"
             options={ORIENTATIONS}
@@ -273,16 +207,13 @@ function RecordSunshadeRow({ row, look, stored, values, change, setValues }: Sun
     case 'angle':
       return (
         <>
-          <InfoEntry
-            title="屋顶朝向角度"
-            unit="度"
-            inputFormatters={recordDecimal2}
+          <RoofRecordEntry
+            measure={UNHINTED_ANGLE}
             defaultValue={positiveText(stored.angle)}
             readOnly={readOnly}
-            style={recordEntryStyle}
             onChanged={(text) => change({ angle: typedNumber(text) })}
           />
-          <QzLine margin={`0 ${w(18)}`} />
+          <RoofLine />
         </>
       );
     case 'sizes': {
@@ -300,19 +231,16 @@ function RecordSunshadeRow({ row, look, stored, values, change, setValues }: Sun
           </button>
           <InfoItemTitle title="房屋尺寸" />
           {(ROOF_SIZE_LABELS[values.roofStyle] ?? []).map((label) => (
-            <InfoEntry
+            <RoofRecordEntry
               // The outline decides the entries: a new outline starts them from its own sizes.
               key={`${values.roofStyle}-${label}`}
-              title={label}
-              unit="米"
-              inputFormatters={recordDecimal2}
+              measure={{ title: label, unit: '米' }}
               defaultValue={sizeText(values, label)}
               readOnly={readOnly}
-              style={recordEntryStyle}
               onChanged={(text) => setValues((current) => withSize(current, label, text))}
             />
           ))}
-          <QzLine margin={`0 ${w(18)}`} />
+          <RoofLine />
         </>
       );
     }
@@ -333,10 +261,9 @@ function RecordSunshadeRow({ row, look, stored, values, change, setValues }: Sun
 
 /** "屋顶基本信息" of a sun-room house surveyed by hand: outline, sizes, orientation and photos. */
 export function RooftopSunshadeView({ args }: { args: Args }) {
-  const save = useSectionSave(args, SurveySection.roof, 'house');
   return (
-    <HouseRecordGate houseId={args.houseId} title="屋顶基本信息">
-      {(record) => <RooftopSunshadeForm record={record} mode={{ kind: 'survey', args, save }} />}
-    </HouseRecordGate>
+    <RoofFormGate args={args} title="屋顶基本信息">
+      {(record, mode) => <RooftopSunshadeForm record={record} mode={mode} />}
+    </RoofFormGate>
   );
 }

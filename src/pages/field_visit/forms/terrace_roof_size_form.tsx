@@ -1,14 +1,10 @@
-import type { Dispatch, SetStateAction } from 'react';
 import { h, sp, w } from '../../../util/screen_util';
-import { InfoEntry } from '../../../widgets/form/info_entry';
 import {
   InfoSelectListWidget,
   RoofinstallationMode,
   RoofOrientationKey,
 } from '../../../widgets/form/info_select_list_widget';
-import { decimalFormatter } from '../../../widgets/form/input_formatters';
 import { MultiRowInputWidget } from '../../../widgets/form/multi_row_input_widget';
-import { QzLine } from '../../../widgets/form/qz_line';
 import { type TextEditingController, useTextEditingController } from '../../../widgets/form/text_controller';
 import type { HouseInfoModel } from '../core/models/house_info_model';
 import { type RoofSubFormArgs, SUB_FORM_SAVED } from './roof_structure_form';
@@ -16,52 +12,31 @@ import {
   FLAT_INSTALL_OPTIONS,
   FLAT_SIZE_FIELDS,
   type FlatSizeValues,
-  flatSizeComplete,
-  flatSizeSave,
   measuredAngle,
   setSize,
-  storedFlatSize,
   storedNumberText,
 } from './rules/roof_form_rules';
-import {
-  FLAT_SIZE_NAMES,
-  flatSizeEnabled,
-  flatSizeFrom,
-  flatSizeKeys,
-  roofRecordSend,
-  typedMeasure,
-  withSize,
-} from './rules/roof_record_rules';
-import { formSnapshot, parseDecimal } from './rules/section_form_rules';
-import { SurveySection } from './rules/section_save_rules';
+import { FLAT_SIZE_NAMES, ROOF_SIZE_RULES, typedMeasure, withSize } from './rules/roof_record_rules';
+import { parseDecimal } from './rules/section_form_rules';
 import { CompleteBtn } from './widgets/complete_btn';
-import { HouseRecordGate } from './widgets/house_record_gate';
-import { RoofOrientationField, RoofSidePhotos, RoofSizeRows } from './widgets/roof_size_rows';
-import { MeasureRow, RoofSizeBlock, roofPhotoBlocks } from './widgets/roof_widgets';
-import { useSectionSave } from './widgets/section_form_frame';
-import {
-  RoofLayoutFrame,
-  type SectionFormModeWith,
-  useSectionForm,
-  useTypedOnly,
-} from './widgets/section_record_frame';
+import { RoofSizeFrame, type RoofSizeMode, type RoofSizePage, useRoofSizeForm } from './widgets/roof_form_frame';
+import { RoofFormGate } from './widgets/roof_form_gate';
+import { ROOF_DEGREES, RoofRecordMeasure } from './widgets/roof_measure_fields';
+import { RoofOrientationField, type RoofRowProps, RoofSidePhotos, rowPhotoBlocks } from './widgets/roof_size_rows';
+import { MeasureRow, RoofSizeBlock } from './widgets/roof_widgets';
+import { useTypedOnly } from './widgets/section_record_frame';
 
 type Args = RoofSubFormArgs;
 
 const SIZE_NAMES: Readonly<Record<string, string>> = Object.fromEntries(FLAT_SIZE_FIELDS);
 
-const decimal2 = [decimalFormatter(2)];
-const recordEntryStyle = { padding: `${h(14)} ${w(18)}` };
-
 /**
  * The survey with its save, or an order view's record, whose sub-section status decides what is
  * shown stored, with the view's send.
  */
-export type FlatSizeMode = SectionFormModeWith<Args, { status: number }>;
+export type FlatSizeMode = RoofSizeMode<Args>;
 
-function storedFlatSizeValues(record: HouseInfoModel | null, mode: FlatSizeMode): FlatSizeValues {
-  return mode.kind === 'record' ? flatSizeFrom(record, mode.status) : storedFlatSize(record, mode.args.status);
-}
+const FLAT_PAGE: RoofSizePage<FlatRow> = { title: '朝向尺寸', isPhotos: (row) => row.kind === 'photos' };
 
 /**
  * The size and orientation of a flat roof. The survey measures the angle and, on a drone survey, asks
@@ -70,14 +45,8 @@ function storedFlatSizeValues(record: HouseInfoModel | null, mode: FlatSizeMode)
  * roof kind with them.
  */
 export function TerraceRoofSizeForm({ record, mode }: { record: HouseInfoModel | null; mode: FlatSizeMode }) {
-  const { page, survey, readOnly, stored, values, setValues, change, bindButton, submit } = useSectionForm(mode, {
-    opened: () => storedFlatSizeValues(record, mode),
-    complete: (current, asSurvey) =>
-      asSurvey ? flatSizeComplete(current, asSurvey.explorationMode === 1) : flatSizeEnabled(current),
-    save: flatSizeSave,
-    send: (current) =>
-      roofRecordSend({ isSunshineShed: 0, roofPXType: 2, roofType: 1, ...flatSizeKeys(current) }, current.photos),
-  });
+  const form = useRoofSizeForm(record, mode, ROOF_SIZE_RULES.flat);
+  const { page, survey, readOnly, stored, values, setValues, change, bindButton, submit } = form;
   const manual = survey?.explorationMode === 1;
   const requirements = useTextEditingController(stored.requirements);
   const shownAngle = mode.kind === 'record' ? storedNumberText(stored.angle, mode.status) : '';
@@ -90,45 +59,14 @@ export function TerraceRoofSizeForm({ record, mode }: { record: HouseInfoModel |
     readOnly,
     isCorrect: survey?.isCorrect ?? null,
   };
-  const rowProps = {
-    look,
-    stored,
-    values,
-    change,
-    setValues,
-    setLoading: page.setLoadingStatus,
-    shownAngle,
-    typedAngle,
-    requirements,
-  };
+  const extras = { shownAngle, typedAngle, requirements };
+  const rowProps = { look, stored, values, change, setValues, setLoading: page.setLoadingStatus, ...extras };
   const rows = FLAT_ROWS.filter((row) => row.looks.includes(look.kind));
   const draw = (list: readonly FlatRow[]) => list.map((row) => <FlatRowView key={row.kind} row={row} {...rowProps} />);
-  const asRecord = look.kind === 'record';
-  return (
-    <RoofLayoutFrame
-      kind={mode.kind}
-      title="朝向尺寸"
-      record={record}
-      changed={formSnapshot({ ...values }) !== formSnapshot({ ...stored })}
-      footer={
-        readOnly ? (
-          asRecord ? null : (
-            <div style={{ height: h(24) }} />
-          )
-        ) : (
-          <CompleteBtn ref={bindButton} text="提交" onTap={submit} />
-        )
-      }
-    >
-      <RoofSizeRows
-        asRecord={asRecord}
-        covered={readOnly}
-        rows={rows}
-        isPhotos={(row) => row.kind === 'photos'}
-        draw={draw}
-      />
-    </RoofLayoutFrame>
-  );
+  // A read-only survey keeps a gap where its button would be; a read-only record has nothing there.
+  const gap = mode.kind === 'record' ? null : <div style={{ height: h(24) }} />;
+  const footer = readOnly ? gap : <CompleteBtn ref={bindButton} text="提交" onTap={submit} />;
+  return <RoofSizeFrame form={form} page={FLAT_PAGE} footer={footer} rows={rows} draw={draw} />;
 }
 
 /** The three ways the size form is drawn: an order view's record, the survey by hand, the drone survey. */
@@ -157,14 +95,7 @@ const FLAT_ROWS: readonly FlatRow[] = [
   { kind: 'requirements', looks: ['drone'] },
 ];
 
-interface FlatRowProps {
-  row: FlatRow;
-  look: FlatLook;
-  stored: FlatSizeValues;
-  values: FlatSizeValues;
-  change: (patch: Partial<FlatSizeValues>) => void;
-  setValues: Dispatch<SetStateAction<FlatSizeValues>>;
-  setLoading: (loading: boolean) => void;
+interface FlatRowProps extends RoofRowProps<FlatRow, FlatLook, FlatSizeValues> {
   shownAngle: string;
   typedAngle: (text: string) => void;
   requirements: TextEditingController;
@@ -175,43 +106,21 @@ function FlatRowView(props: FlatRowProps) {
   const { row, look, stored, values, change, setValues } = props;
   const { readOnly } = look;
   const asRecord = look.kind === 'record';
-  const photoBlock = roofPhotoBlocks(values, setValues, {
-    setLoading: props.setLoading,
-    roofKind: 1,
-    readOnly,
-    isCorrect: look.isCorrect,
-  });
+  const photoBlock = rowPhotoBlocks(props, 1);
   switch (row.kind) {
     case 'orientation':
-      return (
-        <RoofOrientationField
-          asRecord={asRecord}
-          opened={stored.orientation}
-          value={stored.orientation}
-          readOnly={readOnly}
-          onChange={(orientation) => change({ orientation })}
-          surveyRef={RoofOrientationKey}
-        />
-      );
+      return <RoofOrientationField {...props} surveyRef={RoofOrientationKey} />;
     case 'angle':
       return asRecord ? (
-        <>
-          <InfoEntry
-            title="屋顶朝向角度"
-            unit="度"
-            hintText="请输入"
-            keyboardType="decimal"
-            inputFormatters={decimal2}
-            defaultValue={props.shownAngle}
-            readOnly={readOnly}
-            style={recordEntryStyle}
-            onChanged={props.typedAngle}
-          />
-          <QzLine margin={`0 ${w(18)}`} />
-        </>
+        <RoofRecordMeasure
+          measure={ROOF_DEGREES.angle}
+          defaultValue={props.shownAngle}
+          readOnly={readOnly}
+          onChanged={props.typedAngle}
+        />
       ) : (
         <MeasureRow
-          title="屋顶朝向角度"
+          title={ROOF_DEGREES.angle.title}
           measure="compass"
           text={values.angleText}
           fetched={values.angleFetched}
@@ -253,16 +162,7 @@ function FlatRowView(props: FlatRowProps) {
         />
       );
     case 'photos':
-      return (
-        <RoofSidePhotos
-          asRecord={asRecord}
-          values={values}
-          setValues={setValues}
-          roofKind={1}
-          readOnly={readOnly}
-          photoBlock={photoBlock}
-        />
-      );
+      return <RoofSidePhotos {...props} roofKind={1} />;
     case 'requirements':
       return (
         <div className="qz-roof-requirements" style={{ padding: `${h(18)} ${w(18)}` }}>
@@ -285,10 +185,9 @@ function FlatRowView(props: FlatRowProps) {
  * sizes and photos. Also what the office reviews.
  */
 export function TerraceRoofSizeOrientationView({ args }: { args: Args }) {
-  const save = useSectionSave(args, SurveySection.roof, 'house', SUB_FORM_SAVED);
   return (
-    <HouseRecordGate houseId={args.houseId} title="朝向尺寸">
-      {(record) => <TerraceRoofSizeForm record={record} mode={{ kind: 'survey', args, save }} />}
-    </HouseRecordGate>
+    <RoofFormGate args={args} title="朝向尺寸" closeWith={SUB_FORM_SAVED}>
+      {(record, mode) => <TerraceRoofSizeForm record={record} mode={mode} />}
+    </RoofFormGate>
   );
 }

@@ -7,8 +7,15 @@ import {
   type EavesSizeKey,
   type EavesValues,
   type FlatSizeValues,
+  flatSizeComplete,
+  flatSizeSave,
   type PitchedSizeValues,
+  pitchedSizeComplete,
+  pitchedSizeSave,
+  type RoofFormArgs,
+  storedFlatSize,
   storedNumberText,
+  storedPitchedSize,
 } from './roof_form_rules';
 import { decimalText, parseDecimal, recordPhotos, sectionFiles } from './section_form_rules';
 
@@ -256,6 +263,33 @@ export function roofPhotoFiles(photos: RoofPhotos) {
 export function roofRecordSend(keys: SectionKeys, photos: RoofPhotos) {
   return { keys, files: roofPhotoFiles(photos).map(([key, list]) => [key, sectionFiles(list)] as const) };
 }
+
+/**
+ * The size forms' rules by roof, in either mode: how the values open (the survey's by its stored
+ * status, the record's by its sub-section status), when they may go (the survey's checks, or what
+ * the record has typed), the survey's save, and the roof kind the record sends with its keys.
+ */
+export const ROOF_SIZE_RULES = {
+  pitched: {
+    surveyOpened: storedPitchedSize,
+    recordOpened: pitchedSizeFrom,
+    complete: (values: PitchedSizeValues, survey: RoofFormArgs | null) =>
+      survey ? pitchedSizeComplete(values) : pitchedSizeEnabled(values),
+    save: pitchedSizeSave,
+    roofKind: { isSunshineShed: 0, roofPXType: 4, roofType: 2 },
+    recordKeys: pitchedSizeKeys,
+  },
+  // A drone survey asks no sizes and photos.
+  flat: {
+    surveyOpened: storedFlatSize,
+    recordOpened: flatSizeFrom,
+    complete: (values: FlatSizeValues, survey: RoofFormArgs | null) =>
+      survey ? flatSizeComplete(values, survey.explorationMode === 1) : flatSizeEnabled(values),
+    save: flatSizeSave,
+    roofKind: { isSunshineShed: 0, roofPXType: 2, roofType: 1 },
+    recordKeys: flatSizeKeys,
+  },
+};
 
 // ---- eaves and gutter without a sun room ----
 

@@ -1,6 +1,7 @@
 import { SunshadeRooftopType } from '../../../../config/sunshade_rooftop_type';
 import type { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
 import type { SavedPhotoRecord } from '../../../../widgets/photo/have_sketch_to_upload_widget';
+import type { SectionKeys } from '../../core/field_visit_api';
 import type { HouseInfoModel } from '../../core/models/house_info_model';
 import type { SunshadeRoofValues } from './roof_form_rules';
 import { recordPhotos } from './section_form_rules';
@@ -114,4 +115,15 @@ export function rooftopEnabled(values: SunshadeRoofValues): boolean {
 /** The chosen outline's sizes as the server keeps them: label to typed text, in order. */
 export function sizeJson(values: SunshadeRoofValues): string {
   return JSON.stringify(Object.fromEntries(values.sizeMaps[values.roofStyle] ?? []));
+}
+
+/** What the order view's record sends of a sun-room roof besides its side photos. */
+export function rooftopKeys(values: SunshadeRoofValues): SectionKeys {
+  return {
+    isSunshineShed: 1,
+    roofStyle: values.roofStyle,
+    roofOrientation: values.orientation,
+    roofOrientationAngle: values.angle,
+    roofDimensionsJson: sizeJson(values),
+  };
 }

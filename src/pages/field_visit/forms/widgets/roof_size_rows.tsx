@@ -1,100 +1,204 @@
-import type { ReactNode, Ref } from 'react';
+import { type Dispatch, Fragment, type ReactNode, type Ref, type SetStateAction } from 'react';
 import type { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
 import { h } from '../../../../util/screen_util';
 import { InfoSelectListWidget, type InfoSelectListWidgetState } from '../../../../widgets/form/info_select_list_widget';
-import { ORIENTATIONS, orientationOf, type RoofPhotoKey, type RoofPhotos } from '../rules/roof_record_rules';
+import {
+  PITCHED_STYLE_LABELS,
+  type PitchedSizeValues,
+  type SizeEntries,
+  SUNSHADE_SIZE_LABELS,
+  type SunshadeRoofValues,
+  setStyleSize,
+  sizesOf,
+} from '../rules/roof_form_rules';
+import {
+  ORIENTATIONS,
+  orientationOf,
+  ROOF_PHOTO_ROWS,
+  type RoofPhotoKey,
+  type RoofPhotos,
+} from '../rules/roof_record_rules';
 import { RecordRoofPhotoRows } from './record_photo_widgets';
-import { RoofOrientationRow } from './roof_widgets';
-import { TkInfoCover } from './section_record_frame';
+import { pitchedSketchUrl, sunshadeSketchUrl } from './roof_sketches';
+import { RoofOrientationRow, RoofSizeBlock, RoofSketch, RoofStyleRow, roofPhotoBlocks } from './roof_widgets';
+import './survey_widgets.css';
 
-/** The roof's orientation: picked from a list on the record, on the compass row in the survey. */
-export function RoofOrientationField({
-  asRecord,
-  opened,
-  value,
-  readOnly,
-  onChange,
+/** What a roof form's row view is drawn with: its row and look, the values it opened with and holds. */
+export interface RoofRowProps<R, L, V> {
+  row: R;
+  look: L;
+  stored: V;
+  values: V;
+  change: (patch: Partial<V>) => void;
+  setValues: Dispatch<SetStateAction<V>>;
+  setLoading: (loading: boolean) => void;
+}
+
+/**
+ * The roof's orientation: picked from a list on the record, on the compass row in the survey; either
+ * opens on the stored orientation (the row is drawn with it once).
+ */
+export function RoofOrientationField<V extends { orientation: number }>({
+  look,
+  stored,
+  change,
   surveyRef,
-}: {
-  asRecord: boolean;
-  /** The stored orientation the record's list opens on. */
-  opened: number;
-  /** The survey row's orientation. */
-  value: number;
-  readOnly: boolean;
-  onChange: (orientation: number) => void;
-  surveyRef?: Ref<InfoSelectListWidgetState>;
-}) {
-  if (asRecord) {
+}: RoofRowProps<unknown, { kind: string; readOnly: boolean }, V> & { surveyRef?: Ref<InfoSelectListWidgetState> }) {
+  const choose = (orientation: number) => change({ orientation } as Partial<V>);
+  if (look.kind === 'record') {
     return (
       <InfoSelectListWidget
         title="屋顶朝向"
         options={ORIENTATIONS}
-        initialIndex={opened - 1}
-        readOnly={readOnly}
+        initialIndex={stored.orientation - 1}
+        readOnly={look.readOnly}
         showLine
-        onSelect={(label) => onChange(orientationOf(label))}
+        onSelect={(label) => choose(orientationOf(label))}
       />
     );
   }
-  return <RoofOrientationRow ref={surveyRef} value={value} readOnly={readOnly} onChange={onChange} />;
+  return <RoofOrientationRow ref={surveyRef} value={stored.orientation} readOnly={look.readOnly} onChange={choose} />;
 }
-
-type PhotoBlock = (key: RoofPhotoKey, title: string, subTitle?: string, showLine?: boolean) => ReactNode;
 
 /** The roof's three side photos: taken on the spot, one row each, on the record; the survey's blocks otherwise. */
 export function RoofSidePhotos<V extends { photos: RoofPhotos }>({
-  asRecord,
-  values,
-  setValues,
   roofKind,
-  readOnly,
-  photoBlock,
-}: {
-  asRecord: boolean;
-  values: V;
-  setValues: (update: (current: V) => V) => void;
-  roofKind: 1 | 2;
-  readOnly: boolean;
-  photoBlock: PhotoBlock;
-}) {
-  if (asRecord) {
+  ...props
+}: RoofRowProps<unknown, { kind: string; readOnly: boolean; isCorrect: number | null }, V> & { roofKind: 1 | 2 }) {
+  const { look, values, setValues } = props;
+  if (look.kind === 'record') {
     const changed = (key: RoofPhotoKey, list: UploadSingleFileModel[]) =>
       setValues((current) => ({ ...current, photos: { ...current.photos, [key]: list } }));
-    return <RecordRoofPhotoRows photos={values.photos} roofKind={roofKind} editable={!readOnly} onChange={changed} />;
+    return (
+      <RecordRoofPhotoRows photos={values.photos} roofKind={roofKind} editable={!look.readOnly} onChange={changed} />
+    );
   }
+  return <SurveySidePhotos photoBlock={rowPhotoBlocks(props, roofKind)} rows={ROOF_PHOTO_ROWS} />;
+}
+
+/** The survey's side photo blocks in their order, each titled; a line parts each from the next. */
+export function SurveySidePhotos({
+  photoBlock,
+  rows,
+}: {
+  photoBlock: (key: RoofPhotoKey, title: string, subTitle?: string, showLine?: boolean) => ReactNode;
+  rows: readonly (readonly [RoofPhotoKey, string])[];
+}) {
+  return rows.map(([key, title], index) => (
+    <Fragment key={key}>{photoBlock(key, title, undefined, index < rows.length - 1)}</Fragment>
+  ));
+}
+
+/** The sizes typed for each style, one set per style. */
+interface StyleSized {
+  sizeMaps: Readonly<Record<number, SizeEntries>>;
+}
+
+/**
+ * A roof's styles in the survey: the style row and its picker of style sketches (`type`), and each
+ * style's sizes under its measuring sketch, labelled as the sketch is.
+ */
+export interface SurveyRoofStyles<V> {
+  title: string;
+  pickerTitle: string;
+  type: 1 | 2;
+  styleOf: (values: V) => number;
+  sizesTitle: string;
+  labels: Readonly<Record<number, readonly string[]>>;
+  sketchUrl: (style: number, labels: readonly string[]) => string;
+}
+
+export const PITCHED_SURVEY_STYLES: SurveyRoofStyles<PitchedSizeValues> = {
+  title: '斜屋顶样式',
+  pickerTitle: '选择斜屋顶样式',
+  type: 2,
+  styleOf: (values) => values.style,
+  sizesTitle: '屋顶尺寸',
+  labels: PITCHED_STYLE_LABELS,
+  sketchUrl: pitchedSketchUrl,
+};
+
+export const SUNSHADE_SURVEY_STYLES: SurveyRoofStyles<SunshadeRoofValues> = {
+  title: '阳光棚屋顶样式',
+  pickerTitle: '选择阳光棚屋顶样式',
+  type: 1,
+  styleOf: (values) => values.roofStyle,
+  sizesTitle: '房屋尺寸',
+  labels: SUNSHADE_SIZE_LABELS,
+  sketchUrl: sunshadeSketchUrl,
+};
+
+/** The survey's style row, and the band that parts it from the rows of the chosen style. */
+export function SurveyStyleRow<V>({
+  styles,
+  values,
+  readOnly,
+  onChange,
+}: {
+  styles: SurveyRoofStyles<V>;
+  values: V;
+  readOnly: boolean;
+  onChange: (style: number) => void;
+}) {
   return (
     <>
-      {photoBlock('southeastPhotoRoof', '房顶东南方位照片')}
-      {photoBlock('southPhotoRoof', '房顶正南方位照片')}
-      {photoBlock('southwestPhotoRoof', '房顶西南方位照片', undefined, false)}
+      <RoofStyleRow
+        title={styles.title}
+        pickerTitle={styles.pickerTitle}
+        type={styles.type}
+        value={styles.styleOf(values)}
+        readOnly={readOnly}
+        onChange={onChange}
+      />
+      <div className="qz-roof-band" style={{ height: h(9) }} />
     </>
   );
 }
 
 /**
- * A roof size form's rows: on the record all but the photos sit under the cover while it takes no
- * input (the photos stay open), then a gap; the survey draws them plain.
+ * The survey's sizes of the chosen style under that style's measuring sketch; each style keeps the
+ * sizes typed for it.
  */
-export function RoofSizeRows<R>({
-  asRecord,
-  covered,
-  rows,
-  isPhotos,
-  draw,
+export function StyleSizeRows<V extends StyleSized>({
+  styles,
+  values,
+  readOnly,
+  setValues,
 }: {
-  asRecord: boolean;
-  covered: boolean;
-  rows: readonly R[];
-  isPhotos: (row: R) => boolean;
-  draw: (rows: readonly R[]) => ReactNode;
+  styles: SurveyRoofStyles<V>;
+  values: V;
+  readOnly: boolean;
+  setValues: Dispatch<SetStateAction<V>>;
 }) {
-  if (!asRecord) return draw(rows);
+  const style = styles.styleOf(values);
   return (
     <>
-      <TkInfoCover covered={covered}>{draw(rows.filter((row) => !isPhotos(row)))}</TkInfoCover>
-      {draw(rows.filter(isPhotos))}
-      <div style={{ height: h(25) }} />
+      <RoofSketch picture={styles.sketchUrl(style, styles.labels[style] ?? [])} />
+      <RoofSizeBlock
+        title={styles.sizesTitle}
+        entries={sizesOf(values.sizeMaps, style)}
+        readOnly={readOnly}
+        onChange={(label, text) =>
+          setValues((current) => ({
+            ...current,
+            sizeMaps: setStyleSize(current.sizeMaps, styles.styleOf(current), label, text),
+          }))
+        }
+      />
     </>
   );
+}
+
+/** The photo blocks of a row view: its look decides whether they take photos and how they are marked. */
+export function rowPhotoBlocks<V extends { photos: Readonly<Record<string, readonly UploadSingleFileModel[]>> }>(
+  props: RoofRowProps<unknown, { readOnly: boolean; isCorrect: number | null }, V>,
+  roofKind?: 1 | 2,
+) {
+  const { look } = props;
+  return roofPhotoBlocks(props.values, props.setValues, {
+    setLoading: props.setLoading,
+    roofKind,
+    readOnly: look.readOnly,
+    isCorrect: look.isCorrect,
+  });
 }

@@ -39,6 +39,35 @@ function useLatest<T>(value: T): { readonly current: T } {
   return ref;
 }
 
+/**
+ * The upload of a photo the camera took: under the page's overlay, marked as the form's rectification
+ * marks it, then handed to `added` with the photos as last drawn; a failed upload adds nothing.
+ */
+function useTakenPhotoUpload(
+  photos: readonly UploadSingleFileModel[],
+  isCorrect: number | null | undefined,
+  setLoading: ((loading: boolean) => void) | undefined,
+  added: (current: readonly UploadSingleFileModel[], record: UploadSingleFileModel) => void,
+) {
+  const latest = useLatest(photos);
+  const uploader = useCreateBloc(() => new PhotoUploadCubit());
+  const upload = async (file: PickedFile) => {
+    setLoading?.(true);
+    try {
+      await uploader.upload(file);
+      const record = uploadedRecord(uploader.state, file.path);
+      if (!record?.fileUrl) return;
+      record.isRectified = isCorrect === 1;
+      record.currentState = isCorrect === 1 ? -1 : 0;
+      releasePickedFile(file.path);
+      added(latest.current, record);
+    } finally {
+      setLoading?.(false);
+    }
+  };
+  return { latest, upload };
+}
+
 export interface RoofStyleRowProps {
   title: string;
   pickerTitle: string;
@@ -316,22 +345,9 @@ export function RoofPhotoBlock({
   showLine = true,
   canDelete = true,
 }: RoofPhotoBlockProps) {
-  const latest = useLatest(photos);
-  const uploader = useCreateBloc(() => new PhotoUploadCubit());
-  const upload = async (file: PickedFile) => {
-    setLoading?.(true);
-    try {
-      await uploader.upload(file);
-      const record = uploadedRecord(uploader.state, file.path);
-      if (!record?.fileUrl) return;
-      record.isRectified = isCorrect === 1;
-      record.currentState = isCorrect === 1 ? -1 : 0;
-      releasePickedFile(file.path);
-      onChange?.([...latest.current, record]);
-    } finally {
-      setLoading?.(false);
-    }
-  };
+  const { latest, upload } = useTakenPhotoUpload(photos, isCorrect, setLoading, (current, record) =>
+    onChange?.([...current, record]),
+  );
   const remove = (url: string) => {
     const index = latest.current.findIndex((photo) => photo.fileUrl === url);
     const photo = latest.current[index];
@@ -380,25 +396,11 @@ export function EavesSideGroup({
   isCorrect,
   canDelete = true,
 }: EavesSideGroupProps) {
-  const latest = useLatest(photos);
-  const uploader = useCreateBloc(() => new PhotoUploadCubit());
-  const upload = async (file: PickedFile) => {
-    setLoading?.(true);
-    try {
-      await uploader.upload(file);
-      const record = uploadedRecord(uploader.state, file.path);
-      if (!record?.fileUrl) return;
-      record.isRectified = isCorrect === 1;
-      record.currentState = isCorrect === 1 ? -1 : 0;
-      releasePickedFile(file.path);
-      const current = latest.current;
-      // A stored entry without a picture gives its place to the first real photo.
-      const kept = current.length === 1 && !current[0]?.fileUrl ? [] : current;
-      onPhotosChange?.([...kept, record]);
-    } finally {
-      setLoading?.(false);
-    }
-  };
+  const { latest, upload } = useTakenPhotoUpload(photos, isCorrect, setLoading, (current, record) => {
+    // A stored entry without a picture gives its place to the first real photo.
+    const kept = current.length === 1 && !current[0]?.fileUrl ? [] : current;
+    onPhotosChange?.([...kept, record]);
+  });
   return (
     <div className="qz-eaves-side">
       <SurveyInputWidget
