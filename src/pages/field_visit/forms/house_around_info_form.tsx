@@ -16,22 +16,16 @@ import { useBasePage } from '../../base/base_page';
 import { peripheryShelterRoute, surroundingObstacleStateRoute } from '../core/field_visit_routes';
 import type { HouseInfoModel } from '../core/models/house_info_model';
 import { HouseInfoBloc, HouseInfoEvent } from './bloc/house_info_bloc';
-import {
-  type FormKind,
-  formSnapshot,
-  meterSlotChips,
-  recordAroundEnabled,
-  type SectionFormArgs,
-} from './rules/section_form_rules';
+import { type FormKind, formSnapshot, meterSlotChips, recordAroundEnabled } from './rules/section_form_rules';
 import { SurveySection } from './rules/section_save_rules';
 import { IsWidget } from './widgets/choice_widgets';
 import { CompleteAroundBtnKey, CompleteBtn } from './widgets/complete_btn';
-import { HouseRecordGate } from './widgets/house_record_gate';
 import { TkInfoHaveSketchToUploadWidget } from './widgets/record_photo_widgets';
-import { useCompleteButton, useSectionSave } from './widgets/section_form_frame';
+import { useCompleteButton } from './widgets/section_form_frame';
 import { type SectionFormMode, SectionLayoutFrame, TkInfoCover, useSettledAfter } from './widgets/section_record_frame';
 import { useSectionReview } from './widgets/section_review';
 import { SurveyInputWidget } from './widgets/survey_input_widget';
+import { surveySectionView } from './widgets/survey_section_view';
 import './widgets/section_record.css';
 import {
   type AroundValues,
@@ -361,11 +355,9 @@ function AroundBlock({
 }
 
 /** "房屋周边信息" of the order-wide record: the line, inverter and grid-connection box positions. */
-export function HouseAroundInfoView({ args }: { args: SectionFormArgs }) {
-  const save = useSectionSave(args, SurveySection.houseSurroundings, 'orderWide');
-  return (
-    <HouseRecordGate houseId={args.houseId} title="房屋周边信息" pageBgColor="#F3F4F8">
-      {(record) => <HouseAroundInfoForm record={record} mode={{ kind: 'survey', args, save }} />}
-    </HouseRecordGate>
-  );
-}
+export const HouseAroundInfoView = surveySectionView(HouseAroundInfoForm, {
+  title: '房屋周边信息',
+  section: SurveySection.houseSurroundings,
+  slot: 'orderWide',
+  pageBgColor: '#F3F4F8',
+});

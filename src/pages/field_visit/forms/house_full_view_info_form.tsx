@@ -18,9 +18,8 @@ import type { HouseInfoModel } from '../core/models/house_info_model';
 import { formSnapshot, type SectionFormArgs } from './rules/section_form_rules';
 import { SurveySection } from './rules/section_save_rules';
 import { CompleteBtn } from './widgets/complete_btn';
-import { HouseRecordGate } from './widgets/house_record_gate';
 import { TkInfoHaveSketchToUploadWidget } from './widgets/record_photo_widgets';
-import { useCompleteButton, useSectionSave } from './widgets/section_form_frame';
+import { useCompleteButton } from './widgets/section_form_frame';
 import {
   RequirementLink,
   type SectionFormModeWith,
@@ -28,6 +27,7 @@ import {
   useSettledAfter,
 } from './widgets/section_record_frame';
 import { SinglePhotoItem } from './widgets/single_photo_item';
+import { surveySectionView } from './widgets/survey_section_view';
 import './widgets/section_record.css';
 import {
   FULL_VIEW_SLOTS,
@@ -320,15 +320,9 @@ function RemarkRow({ row, look, stored, change, remark, subTitle }: FullViewRowP
 }
 
 /** The roof panoramas and the survey sketch (by hand), or the two drone top views. */
-export function HouseFullViewInfoView({ args }: { args: SectionFormArgs }) {
-  const save = useSectionSave(args, SurveySection.houseFullView, 'orderWide');
-  return (
-    <HouseRecordGate
-      houseId={args.houseId}
-      title={args.explorationMode === 1 ? '屋顶全景图和踏勘草图' : '俯视全景图'}
-      pageBgColor="#F9FAFB"
-    >
-      {(record) => <HouseFullViewInfoForm record={record} mode={{ kind: 'survey', args, save }} />}
-    </HouseRecordGate>
-  );
-}
+export const HouseFullViewInfoView = surveySectionView(HouseFullViewInfoForm, {
+  title: (args) => (args.explorationMode === 1 ? '屋顶全景图和踏勘草图' : '俯视全景图'),
+  section: SurveySection.houseFullView,
+  slot: 'orderWide',
+  pageBgColor: '#F9FAFB',
+});

@@ -10,14 +10,14 @@ import { type TextEditingController, useTextEditingController } from '../../../w
 import { HaveSketchToUploadWidget } from '../../../widgets/photo/have_sketch_to_upload_widget';
 import { useBasePage } from '../../base/base_page';
 import type { HouseInfoModel } from '../core/models/house_info_model';
-import { type FormKind, formSnapshot, type SectionFormArgs } from './rules/section_form_rules';
+import { type FormKind, formSnapshot } from './rules/section_form_rules';
 import { SurveySection } from './rules/section_save_rules';
 import { CompleteBtn, CompleteBtnKey } from './widgets/complete_btn';
-import { HouseRecordGate } from './widgets/house_record_gate';
 import { TkInfoHaveSketchToUploadWidget } from './widgets/record_photo_widgets';
-import { useCompleteButton, useSectionSave } from './widgets/section_form_frame';
+import { useCompleteButton } from './widgets/section_form_frame';
 import { type SectionFormMode, SectionLayoutFrame, useSettledAfter } from './widgets/section_record_frame';
 import { SurveyInputWidget } from './widgets/survey_input_widget';
+import { surveySectionView } from './widgets/survey_section_view';
 import { UnderLineTitle } from './widgets/under_line_title';
 import './widgets/section_record.css';
 import {
@@ -301,11 +301,8 @@ function OtherRowBody({
 }
 
 /** "道路空地信息": the roads, the lifting space, further pictures, a video and a remark. */
-export function HouseOtherInfoView({ args }: { args: SectionFormArgs }) {
-  const save = useSectionSave(args, SurveySection.houseOther, 'orderWide');
-  return (
-    <HouseRecordGate houseId={args.houseId} title="道路空地信息">
-      {(record) => <HouseOtherInfoForm record={record} mode={{ kind: 'survey', args, save }} />}
-    </HouseRecordGate>
-  );
-}
+export const HouseOtherInfoView = surveySectionView(HouseOtherInfoForm, {
+  title: '道路空地信息',
+  section: SurveySection.houseOther,
+  slot: 'orderWide',
+});

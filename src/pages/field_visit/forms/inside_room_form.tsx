@@ -38,11 +38,11 @@ import {
 import { SurveySection } from './rules/section_save_rules';
 import { CompleteBtn, CompleteBtnKey } from './widgets/complete_btn';
 import { FloorWidget } from './widgets/floor_widget';
-import { HouseRecordGate } from './widgets/house_record_gate';
 import { TkInfoHaveSketchToUploadWidget } from './widgets/record_photo_widgets';
-import { useCompleteButton, useSectionSave } from './widgets/section_form_frame';
+import { useCompleteButton } from './widgets/section_form_frame';
 import { RequirementLink, type SectionFormMode, SectionLayoutFrame, TkInfoCover } from './widgets/section_record_frame';
 import { SurveyInputWidget } from './widgets/survey_input_widget';
+import { surveySectionView } from './widgets/survey_section_view';
 
 export { type InsideRoomVariant, NO_SUNSHADE_ROOM, SUNSHADE_ROOM } from './rules/inside_room_rules';
 
@@ -284,11 +284,8 @@ function RoomPhotos({ row, look, record, variant, change, setLoading }: RoomRowP
 }
 
 /** The inside of the house the hub selected, for one kind of installation; also what the office reviews. */
-export function InsideRoomPage({ args, variant }: { args: InsideRoomArgs; variant: InsideRoomVariant }) {
-  const save = useSectionSave(args, SurveySection.insideRoom, 'house');
-  return (
-    <HouseRecordGate houseId={args.houseId} title="屋内基本信息">
-      {(record) => <InsideRoomForm record={record} variant={variant} mode={{ kind: 'survey', args, save }} />}
-    </HouseRecordGate>
-  );
-}
+export const InsideRoomPage = surveySectionView<InsideRoomArgs, { variant: InsideRoomVariant }>(InsideRoomForm, {
+  title: '屋内基本信息',
+  section: SurveySection.insideRoom,
+  slot: 'house',
+});
