@@ -33,16 +33,6 @@ export interface TkInfoArgs {
 }
 
 /**
- * A section form shown as the stored record of an order view: the view's frame, no banner and no
- * leave question, stored photos kept; `editable` (the view's "isChange") lets it take new answers,
- * which `send` sends the view's way.
- */
-export interface SectionRecordMode {
-  editable: boolean;
-  send: (request: TkInfoSendRequest) => Promise<void>;
-}
-
-/**
  * What a section form is shown for: the survey (and the office's review of it) with the survey's
  * save, or an order view's record, taking new answers only when `editable`, sent the view's way.
  */
@@ -85,18 +75,6 @@ export function useSectionForm<A extends { readOnly: boolean }, R, V extends obj
     else void mode.send(setup.send(values));
   };
   return { page, survey, readOnly, stored, values, setValues, change, complete, bindButton, submit };
-}
-
-/** The form arguments of a record view; the form's own save is never used in record mode. */
-export function recordFormArgs(args: TkInfoArgs): SectionFormArgs {
-  return {
-    id: args.id,
-    orderId: args.orderId,
-    houseId: args.houseId,
-    isCorrect: args.isCorrect,
-    readOnly: !args.isChange,
-    explorationMode: 0,
-  };
 }
 
 /** True once `delayMs` have passed since the page was drawn. */
