@@ -6,6 +6,7 @@ import { DIALOG_CONFIRM, showBottomDialog, showCenterDialog } from '../../../../
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { rootNavigatorKey } from '../../../../util/root_navigator';
 import { sp } from '../../../../util/screen_util';
+import type { GlobalKey } from '../../../../widgets/buttons/global_key';
 import { PhotoRequirementWidget } from '../../../../widgets/photo/photo_requirement_widget';
 import { useBasePage } from '../../../base/base_page';
 import type { SectionKeys } from '../../core/field_visit_api';
@@ -50,6 +51,8 @@ export interface SectionFormSetup<A, V> {
   complete: (values: V, survey: A | null) => boolean;
   save: (values: V, args: A) => SectionSaveRequest;
   send: (values: V) => TkInfoSendRequest;
+  /** The survey button's key, `CompleteBtnKey` unless the form keeps its own. */
+  buttonKey?: GlobalKey<CompleteBtnState>;
 }
 
 /**
@@ -67,7 +70,7 @@ export function useSectionForm<A extends { readOnly: boolean }, R, V extends obj
   const [stored] = useState(setup.opened);
   const [values, setValues] = useState<V>(stored);
   const complete = setup.complete(values, survey);
-  const bindButton = useCompleteButton(complete, survey ? CompleteBtnKey : undefined);
+  const bindButton = useCompleteButton(complete, survey ? (setup.buttonKey ?? CompleteBtnKey) : undefined);
   const change = (patch: Partial<V>) => setValues((current) => ({ ...current, ...patch }));
   const submit = () => {
     if (!complete) return;
