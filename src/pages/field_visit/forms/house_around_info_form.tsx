@@ -16,7 +16,8 @@ import { formSnapshot, meterSlotChips, recordAroundEnabled } from './rules/secti
 import { SurveySection } from './rules/section_save_rules';
 import { IsWidget } from './widgets/choice_widgets';
 import { CompleteAroundBtnKey, CompleteBtn } from './widgets/complete_btn';
-import { type FormLook, SectionPhotoBlock, useFormLook } from './widgets/section_photo_block';
+import { type FormLook, type SectionRowProps, useFormLook } from './widgets/form_look';
+import { SectionPhotoBlock } from './widgets/section_photo_block';
 import {
   type SectionFormMode,
   SectionLayoutFrame,
@@ -160,12 +161,7 @@ interface AroundForm {
   openObstacles: () => void;
 }
 
-interface AroundRowProps {
-  row: AroundRow;
-  look: FormLook;
-  record: HouseInfoModel | null;
-  form: AroundForm;
-}
+type AroundRowProps = SectionRowProps<AroundRow, FormLook, AroundForm>;
 
 const rowStyle = () => ({ padding: `${h(16)} ${w(18)}`, fontSize: sp(15) });
 

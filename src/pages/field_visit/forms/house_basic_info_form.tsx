@@ -10,7 +10,8 @@ import {
 import { formSnapshot } from './rules/section_form_rules';
 import { SurveySection } from './rules/section_save_rules';
 import { CompleteBtn } from './widgets/complete_btn';
-import { type Panorama, PanoramaPhotoBlock, useFormLook } from './widgets/section_photo_block';
+import { useFormLook } from './widgets/form_look';
+import { type Panorama, PanoramaPhotoBlock } from './widgets/section_photo_block';
 import { type SectionFormMode, SectionLayoutFrame, useSectionForm } from './widgets/section_record_frame';
 import { surveySectionView } from './widgets/survey_section_view';
 import './widgets/survey_widgets.css';

@@ -9,12 +9,8 @@ import type { HouseInfoModel } from '../core/models/house_info_model';
 import { type FormKind, formSnapshot } from './rules/section_form_rules';
 import { SurveySection } from './rules/section_save_rules';
 import { CompleteBtn } from './widgets/complete_btn';
-import {
-  type FormLook,
-  SectionPhotoBlock,
-  type SectionPhotoBlockProps,
-  useFormLook,
-} from './widgets/section_photo_block';
+import { type FormLook, type SectionRowProps, useFormLook } from './widgets/form_look';
+import { SectionPhotoBlock, type SectionPhotoBlockProps } from './widgets/section_photo_block';
 import {
   type SectionFormMode,
   SectionLayoutFrame,
@@ -194,12 +190,7 @@ interface OtherForm {
   storedRemark: string;
 }
 
-interface OtherRowProps {
-  row: OtherRow;
-  look: FormLook;
-  record: HouseInfoModel | null;
-  form: OtherForm;
-}
+type OtherRowProps = SectionRowProps<OtherRow, FormLook, OtherForm>;
 
 /** One row as its mode draws it, with what parts it from the next. */
 function OtherRowView(props: OtherRowProps) {

@@ -26,7 +26,8 @@ import { formSnapshot, positiveText, type SectionFormArgs, typedNumber } from '.
 import { SurveySection } from './rules/section_save_rules';
 import { CompleteBtn } from './widgets/complete_btn';
 import { FloorWidget } from './widgets/floor_widget';
-import { type FormLook, PanoramaPhotoBlock, useFormLook } from './widgets/section_photo_block';
+import { type FormLook, useFormLook } from './widgets/form_look';
+import { PanoramaPhotoBlock } from './widgets/section_photo_block';
 import { type SectionFormMode, SectionLayoutFrame, TkInfoCover, useSectionForm } from './widgets/section_record_frame';
 import { SurveyInputWidget } from './widgets/survey_input_widget';
 import { surveySectionView } from './widgets/survey_section_view';

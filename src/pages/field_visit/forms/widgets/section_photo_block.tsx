@@ -7,40 +7,10 @@ import {
   type HaveSketchToUploadWidgetProps,
 } from '../../../../widgets/photo/have_sketch_to_upload_widget';
 import { UploadImageTitle } from '../../../../widgets/photo/upload_image';
-import { useBasePage } from '../../../base/base_page';
 import type { HouseInfoModel } from '../../core/models/house_info_model';
-import type { FormKind } from '../rules/section_form_rules';
+import type { FormLook } from './form_look';
 import { TkInfoHaveSketchToUploadWidget, type TkInfoHaveSketchToUploadWidgetProps } from './record_photo_widgets';
 import { RequirementLink } from './section_record_frame';
-
-/** How a form draws its rows and photo blocks: the survey's, or an order view's record (which only adds). */
-export interface FormLook {
-  kind: FormKind;
-  editable: boolean;
-  readOnly: boolean;
-  isCorrect: number | null;
-  /** The record's node status, by which the survey marks the stored photos. */
-  nodeStatus: number | null | undefined;
-  /** The page's loading layer, shown while a photo uploads. */
-  setLoading?: (loading: boolean) => void;
-}
-
-/** The look of a form in `mode`, taking input unless `readOnly`, over its house's `record`. */
-export function useFormLook(
-  mode: { kind: 'survey'; args: { isCorrect: number | null } } | { kind: 'record' },
-  readOnly: boolean,
-  record: HouseInfoModel | null,
-): FormLook {
-  const page = useBasePage();
-  return {
-    kind: mode.kind,
-    editable: !readOnly,
-    readOnly,
-    isCorrect: mode.kind === 'survey' ? mode.args.isCorrect : null,
-    nodeStatus: record?.processNodeStatus,
-    setLoading: page.setLoadingStatus,
-  };
-}
 
 /** What a block is in both modes. */
 type SharedBlockProps = Omit<TkInfoHaveSketchToUploadWidgetProps, 'editable'>;
