@@ -12,7 +12,7 @@ import { ArrowIcon } from '../../../widgets/icon/arrow_icon';
 import { peripheryShelterRoute, surroundingObstacleStateRoute } from '../core/field_visit_routes';
 import type { HouseInfoModel } from '../core/models/house_info_model';
 import { HouseInfoBloc, HouseInfoEvent } from './bloc/house_info_bloc';
-import { formSnapshot, meterSlotChips, recordAroundEnabled } from './rules/section_form_rules';
+import { formSnapshot, meterSlotChips } from './rules/section_form_rules';
 import { SurveySection } from './rules/section_save_rules';
 import { IsWidget } from './widgets/choice_widgets';
 import { CompleteAroundBtnKey, CompleteBtn } from './widgets/complete_btn';
@@ -36,6 +36,7 @@ import {
   aroundSave,
   meterSlotAnswer,
   obstacleTag,
+  recordAroundEnabled,
   storedAround,
 } from './rules/house_around_rules';
 

@@ -25,14 +25,23 @@ export interface AroundValues {
   boxRemark: string;
 }
 
-export function aroundComplete(values: AroundValues): boolean {
+/** Both position panoramas and both remarks. */
+function positionsGiven(values: AroundValues): boolean {
   return (
     values.inverterPhotos.length > 0 &&
     values.boxPhotos.length > 0 &&
     values.inverterRemark !== '' &&
-    values.boxRemark !== '' &&
-    values.lineLength !== ''
+    values.boxRemark !== ''
   );
+}
+
+export function aroundComplete(values: AroundValues): boolean {
+  return positionsGiven(values) && values.lineLength !== '';
+}
+
+/** The record's button: both positions and a readable length; an emptied length never goes out. */
+export function recordAroundEnabled(values: AroundValues): boolean {
+  return positionsGiven(values) && parseDecimal(values.lineLength) !== null;
 }
 
 /** The answers and photos of the grid-connection section, as both modes send them. */
