@@ -16,7 +16,7 @@ import { formSnapshot, meterSlotChips } from './rules/section_form_rules';
 import { SurveySection } from './rules/section_save_rules';
 import { IsWidget } from './widgets/choice_widgets';
 import { CompleteAroundBtnKey, CompleteBtn } from './widgets/complete_btn';
-import { type FormLook, type SectionRowProps, useFormLook } from './widgets/form_look';
+import { type FormLook, formFooter, type SectionRowProps, useFormLook } from './widgets/form_look';
 import { SectionPhotoBlock } from './widgets/section_photo_block';
 import {
   type SectionFormMode,
@@ -114,15 +114,7 @@ export function HouseAroundInfoForm({ record, mode }: { record: HouseInfoModel |
       statusKey="overallPeripheryInformationStatus"
       dirty={look.kind === 'survey' && formSnapshot({ ...values }) !== formSnapshot({ ...stored })}
       unFocusOnTap
-      footer={
-        readOnly ? (
-          look.kind === 'survey' ? (
-            <div style={{ height: h(24) }} />
-          ) : null
-        ) : (
-          <CompleteBtn ref={bindButton} onTap={submit} />
-        )
-      }
+      footer={formFooter(look, <CompleteBtn ref={bindButton} onTap={submit} />, 24)}
     >
       {look.kind === 'survey' ? (
         <div className="qz-around">{rows}</div>

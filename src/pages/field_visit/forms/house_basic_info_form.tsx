@@ -10,7 +10,7 @@ import {
 import { formSnapshot } from './rules/section_form_rules';
 import { SurveySection } from './rules/section_save_rules';
 import { CompleteBtn } from './widgets/complete_btn';
-import { useFormLook } from './widgets/form_look';
+import { formFooter, useFormLook } from './widgets/form_look';
 import { type Panorama, PanoramaPhotoBlock } from './widgets/section_photo_block';
 import { type SectionFormMode, SectionLayoutFrame, useSectionForm } from './widgets/section_record_frame';
 import { surveySectionView } from './widgets/survey_section_view';
@@ -44,7 +44,7 @@ export function HouseBasicInfoForm({ record, mode }: { record: HouseInfoModel | 
       gapWithoutBanner={24}
       bannerMargin={`${h(10)} 0 ${h(20)}`}
       dirty={!asRecord && formSnapshot({ ...values }) !== formSnapshot({ ...stored })}
-      footer={readOnly ? null : <CompleteBtn ref={bindButton} text="确认并继续" onTap={submit} />}
+      footer={formFooter(look, <CompleteBtn ref={bindButton} text="确认并继续" onTap={submit} />)}
     >
       {asRecord && <div style={{ height: h(24) }} />}
       <PanoramaPhotoBlock

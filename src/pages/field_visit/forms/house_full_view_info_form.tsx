@@ -15,7 +15,7 @@ import type { HouseInfoModel } from '../core/models/house_info_model';
 import { formSnapshot, type SectionFormArgs } from './rules/section_form_rules';
 import { SurveySection } from './rules/section_save_rules';
 import { CompleteBtn } from './widgets/complete_btn';
-import { type FormLook, type SectionRowProps, useFormLook } from './widgets/form_look';
+import { type FormLook, formFooter, type SectionRowProps, useFormLook } from './widgets/form_look';
 import { SectionPhotoBlock } from './widgets/section_photo_block';
 import {
   RequirementLink,
@@ -84,7 +84,7 @@ export function HouseFullViewInfoForm({ record, mode }: { record: HouseInfoModel
       statusKey="overallTopViewPanoramaScoutingStatus"
       dirty={!asRecord && formSnapshot({ ...values }) !== formSnapshot({ ...stored })}
       unFocusOnTap
-      footer={readOnly ? null : <CompleteBtn ref={bindButton} onTap={submit} />}
+      footer={formFooter(look, <CompleteBtn ref={bindButton} onTap={submit} />)}
     >
       {asRecord ? (
         <>

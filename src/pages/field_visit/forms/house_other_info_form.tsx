@@ -9,7 +9,7 @@ import type { HouseInfoModel } from '../core/models/house_info_model';
 import { type FormKind, formSnapshot } from './rules/section_form_rules';
 import { SurveySection } from './rules/section_save_rules';
 import { CompleteBtn } from './widgets/complete_btn';
-import { type FormLook, type SectionRowProps, useFormLook } from './widgets/form_look';
+import { type FormLook, formFooter, type SectionRowProps, useFormLook } from './widgets/form_look';
 import { SectionPhotoBlock, type SectionPhotoBlockProps } from './widgets/section_photo_block';
 import {
   type SectionFormMode,
@@ -106,9 +106,7 @@ export function HouseOtherInfoForm({ record, mode }: { record: HouseInfoModel | 
       statusKey="overAllOtherStatus"
       dirty={!asRecord && formSnapshot({ ...values }) !== formSnapshot({ ...stored })}
       unFocusOnTap
-      footer={
-        readOnly ? asRecord ? null : <div style={{ height: h(24) }} /> : <CompleteBtn ref={bindButton} onTap={submit} />
-      }
+      footer={formFooter(look, <CompleteBtn ref={bindButton} onTap={submit} />, 24)}
     >
       {asRecord && <div style={{ height: h(8) }} />}
       {OTHER_ROWS.filter((row) => row.modes.includes(look.kind)).map((row) => (

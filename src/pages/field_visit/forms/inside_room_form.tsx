@@ -26,7 +26,7 @@ import { formSnapshot, positiveText, type SectionFormArgs, typedNumber } from '.
 import { SurveySection } from './rules/section_save_rules';
 import { CompleteBtn } from './widgets/complete_btn';
 import { FloorWidget } from './widgets/floor_widget';
-import { type FormLook, useFormLook } from './widgets/form_look';
+import { type FormLook, formFooter, useFormLook } from './widgets/form_look';
 import { PanoramaPhotoBlock } from './widgets/section_photo_block';
 import { type SectionFormMode, SectionLayoutFrame, TkInfoCover, useSectionForm } from './widgets/section_record_frame';
 import { SurveyInputWidget } from './widgets/survey_input_widget';
@@ -82,15 +82,7 @@ export function InsideRoomForm({
       record={record}
       statusKey="mainAuxiliaryInHouseStatus"
       dirty={!asRecord && formSnapshot({ ...values }) !== formSnapshot({ ...stored })}
-      footer={
-        readOnly ? (
-          asRecord ? null : (
-            <div style={{ height: h(25) }} />
-          )
-        ) : (
-          <CompleteBtn ref={bindButton} text="提交" onTap={submit} />
-        )
-      }
+      footer={formFooter(look, <CompleteBtn ref={bindButton} text="提交" onTap={submit} />, 25)}
     >
       {asRecord ? <TkInfoCover covered={readOnly}>{fields}</TkInfoCover> : fields}
       <div style={{ height: h(18) }} />

@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+import { h } from '../../../../util/screen_util';
 import { useBasePage } from '../../../base/base_page';
 import type { HouseInfoModel } from '../../core/models/house_info_model';
 import type { FormKind } from '../rules/section_form_rules';
@@ -37,4 +39,10 @@ export interface SectionRowProps<Row, Look extends FormLook, Form> {
   look: Look;
   record: HouseInfoModel | null;
   form: Form;
+}
+
+/** The bottom of a form: its button while it takes input; a read-only survey keeps `surveyGap` of space. */
+export function formFooter(look: FormLook, button: ReactNode, surveyGap?: number): ReactNode {
+  if (look.editable) return button;
+  return look.kind === 'survey' && surveyGap !== undefined ? <div style={{ height: h(surveyGap) }} /> : null;
 }
