@@ -1,8 +1,6 @@
-import { useState } from 'react';
 import './widgets/section_form.css';
 import { useBloc } from '../../../bloc/base';
 import { SketchMap } from '../../../config/sketch_map';
-import type { UploadSingleFileModel } from '../../../models/upload_single_file_model';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { h, sp, w } from '../../../util/screen_util';
 import { InfoEntry } from '../../../widgets/form/info_entry';
@@ -11,27 +9,25 @@ import { MultiRowInputWidget } from '../../../widgets/form/multi_row_input_widge
 import { QzLine } from '../../../widgets/form/qz_line';
 import { type TextEditingController, useTextEditingController } from '../../../widgets/form/text_controller';
 import { ArrowIcon } from '../../../widgets/icon/arrow_icon';
-import { HaveSketchToUploadWidget } from '../../../widgets/photo/have_sketch_to_upload_widget';
-import { useBasePage } from '../../base/base_page';
 import { peripheryShelterRoute, surroundingObstacleStateRoute } from '../core/field_visit_routes';
 import type { HouseInfoModel } from '../core/models/house_info_model';
 import { HouseInfoBloc, HouseInfoEvent } from './bloc/house_info_bloc';
-import {
-  type FormKind,
-  formSnapshot,
-  meterSlotChips,
-  recordAroundEnabled,
-  type SectionFormArgs,
-} from './rules/section_form_rules';
+import { formSnapshot, meterSlotChips } from './rules/section_form_rules';
 import { SurveySection } from './rules/section_save_rules';
 import { IsWidget } from './widgets/choice_widgets';
 import { CompleteAroundBtnKey, CompleteBtn } from './widgets/complete_btn';
-import { HouseRecordGate } from './widgets/house_record_gate';
-import { TkInfoHaveSketchToUploadWidget } from './widgets/record_photo_widgets';
-import { useCompleteButton, useSectionSave } from './widgets/section_form_frame';
-import { type SectionFormMode, SectionLayoutFrame, TkInfoCover, useSettledAfter } from './widgets/section_record_frame';
+import { type FormLook, formFooter, type SectionRowProps, useFormLook } from './widgets/form_look';
+import { SectionPhotoBlock } from './widgets/section_photo_block';
+import {
+  type SectionFormMode,
+  SectionLayoutFrame,
+  TkInfoCover,
+  useSectionForm,
+  useSettledAfter,
+} from './widgets/section_record_frame';
 import { useSectionReview } from './widgets/section_review';
 import { SurveyInputWidget } from './widgets/survey_input_widget';
+import { surveySectionView } from './widgets/survey_section_view';
 import './widgets/section_record.css';
 import {
   type AroundValues,
@@ -40,6 +36,7 @@ import {
   aroundSave,
   meterSlotAnswer,
   obstacleTag,
+  recordAroundEnabled,
   storedAround,
 } from './rules/house_around_rules';
 
@@ -62,30 +59,19 @@ const BLOCK_SKETCHES = {
  * after the page is drawn.
  */
 export function HouseAroundInfoForm({ record, mode }: { record: HouseInfoModel | null; mode: SectionFormMode }) {
-  const page = useBasePage();
   const houseInfo = useBloc(HouseInfoBloc);
   const review = useSectionReview();
-  const survey = mode.kind === 'survey' ? mode.args : null;
-  const editable = survey ? !survey.readOnly : mode.kind === 'record' && mode.editable;
   const settled = useSettledAfter(1000);
-  const [stored] = useState(() => storedAround(record, mode.kind));
-  const [values, setValues] = useState<AroundValues>(stored);
+  const { survey, readOnly, stored, values, change, bindButton, submit } = useSectionForm(mode, {
+    opened: () => storedAround(record, mode.kind),
+    complete: (current, args) => (args ? aroundComplete(current) : settled && recordAroundEnabled(current)),
+    save: (current, args) => aroundSave(current, args.isCorrect),
+    send: (current) => aroundRecordSend(current, record),
+    buttonKey: CompleteAroundBtnKey,
+  });
   // The record view hands the stored remarks to the fields itself.
   const inverterRemark = useTextEditingController(survey ? stored.inverterRemark : undefined);
   const boxRemark = useTextEditingController(survey ? stored.boxRemark : undefined);
-  const complete = survey ? aroundComplete(values) : settled && recordAroundEnabled(values);
-  const bindButton = useCompleteButton(complete, survey ? CompleteAroundBtnKey : undefined);
-  const change = (patch: Partial<AroundValues>) => setValues((current) => ({ ...current, ...patch }));
-
-  const submit = () => {
-    if (!complete) return;
-    if (mode.kind === 'survey') {
-      void mode.save(aroundSave(values, mode.args.isCorrect));
-      return;
-    }
-    const request = aroundRecordSend(values, record);
-    if (request) void mode.send(request);
-  };
 
   const openObstacles = async () => {
     if (!survey) {
@@ -105,27 +91,20 @@ export function HouseAroundInfoForm({ record, mode }: { record: HouseInfoModel |
     houseInfo.add(new HouseInfoEvent(survey.houseId));
   };
 
-  const look: AroundLook = {
-    kind: mode.kind,
-    editable,
-    readOnly: survey ? survey.readOnly : !editable,
-    isCorrect: survey?.isCorrect ?? null,
-  };
+  const look = useFormLook(mode, readOnly, record);
   const answer = meterSlotAnswer(record?.isParallelCageWithEpitopes);
   // The survey asks nothing further until the meter-slot question was answered; the record shows all.
   const shown = (row: AroundRow) => look.kind === 'record' || row.kind === 'meterSlot' || answer !== '';
-  const rowProps = {
-    look,
-    record,
+  const form: AroundForm = {
     values,
     change,
-    setLoading: page.setLoadingStatus,
     remarks: { inverter: inverterRemark, box: boxRemark },
-    storedRemarks: stored,
+    stored,
     openObstacles: () => void openObstacles(),
   };
-  const button = <CompleteBtn ref={bindButton} onTap={submit} />;
-  const rows = AROUND_ROWS.filter(shown).map((row) => <AroundRowView key={row.label} row={row} {...rowProps} />);
+  const rows = AROUND_ROWS.filter(shown).map((row) => (
+    <AroundRowView key={row.label} row={row} look={look} record={record} form={form} />
+  ));
   return (
     <SectionLayoutFrame
       kind={look.kind}
@@ -135,7 +114,7 @@ export function HouseAroundInfoForm({ record, mode }: { record: HouseInfoModel |
       statusKey="overallPeripheryInformationStatus"
       dirty={look.kind === 'survey' && formSnapshot({ ...values }) !== formSnapshot({ ...stored })}
       unFocusOnTap
-      footer={editable ? button : look.kind === 'survey' ? <div style={{ height: h(24) }} /> : null}
+      footer={formFooter(look, <CompleteBtn ref={bindButton} onTap={submit} />, 24)}
     >
       {look.kind === 'survey' ? (
         <div className="qz-around">{rows}</div>
@@ -144,19 +123,11 @@ export function HouseAroundInfoForm({ record, mode }: { record: HouseInfoModel |
           <div className="qz-tk-around" style={{ background: '#FFFFFF' }}>
             {rows}
           </div>
-          {!editable && <div className="qz-tk-band" style={{ height: h(24) }} />}
+          {readOnly && <div className="qz-tk-band" style={{ height: h(24) }} />}
         </>
       )}
     </SectionLayoutFrame>
   );
-}
-
-/** How the rows are drawn: the survey's, or an order view's record (taking answers when `editable`). */
-interface AroundLook {
-  kind: FormKind;
-  editable: boolean;
-  readOnly: boolean;
-  isCorrect: number | null;
 }
 
 /** The rows of the surroundings, in their order, for both modes. */
@@ -174,17 +145,16 @@ const AROUND_ROWS: readonly AroundRow[] = [
   { kind: 'obstacles', label: '周边障碍物信息' },
 ];
 
-interface AroundRowProps {
-  row: AroundRow;
-  look: AroundLook;
-  record: HouseInfoModel | null;
+/** The form's values as the rows read and change them, and the way to the obstacles. */
+interface AroundForm {
   values: AroundValues;
   change: (patch: Partial<AroundValues>) => void;
-  setLoading: (loading: boolean) => void;
   remarks: Record<Block, TextEditingController>;
-  storedRemarks: AroundValues;
+  stored: AroundValues;
   openObstacles: () => void;
 }
+
+type AroundRowProps = SectionRowProps<AroundRow, FormLook, AroundForm>;
 
 const rowStyle = () => ({ padding: `${h(16)} ${w(18)}`, fontSize: sp(15) });
 
@@ -211,7 +181,7 @@ function AroundRowView(props: AroundRowProps) {
       );
     case 'obstacles':
       return (
-        <button type="button" className="qz-tk-row" style={rowStyle()} onClick={props.openObstacles}>
+        <button type="button" className="qz-tk-row" style={rowStyle()} onClick={props.form.openObstacles}>
           <span className="qz-tk-row__label">{row.label}</span>
           <ArrowIcon kind="section" />
         </button>
@@ -220,7 +190,7 @@ function AroundRowView(props: AroundRowProps) {
 }
 
 /** The record's meter-slot answer as a fixed chip, and its line length as a typed one-line field. */
-function RecordAroundField({ row, look, record, values, change }: AroundRowProps) {
+function RecordAroundField({ row, look, record, form: { values, change } }: AroundRowProps) {
   if (row.kind === 'meterSlot') {
     const chips = meterSlotChips(record?.isParallelCageWithEpitopes);
     return (
@@ -253,7 +223,7 @@ function RecordAroundField({ row, look, record, values, change }: AroundRowProps
 
 /** The survey's rows: the meter-slot answer as text, the obstacle row with its tag. */
 function SurveyAroundRow(props: AroundRowProps) {
-  const { row, look, record, values, change } = props;
+  const { row, look, record, form } = props;
   switch (row.kind) {
     case 'meterSlot':
       return (
@@ -270,10 +240,10 @@ function SurveyAroundRow(props: AroundRowProps) {
           subTitle={row.subTitle}
           unit="米"
           hintText="请输入长度，例如15"
-          value={values.lineLength}
+          value={form.values.lineLength}
           readOnly={look.readOnly}
           decimalCount={2}
-          onChanged={(text) => change({ lineLength: text })}
+          onChanged={(text) => form.change({ lineLength: text })}
         />
       );
     case 'block':
@@ -289,7 +259,7 @@ function SurveyAroundRow(props: AroundRowProps) {
           type="button"
           className="qz-around__row qz-around__link"
           style={rowStyle()}
-          onClick={props.openObstacles}
+          onClick={form.openObstacles}
         >
           <span className="qz-around__label">{row.label}</span>
           {tag && (
@@ -305,55 +275,29 @@ function SurveyAroundRow(props: AroundRowProps) {
 }
 
 /** A position's photo and its remark. */
-function AroundBlock({
-  block,
-  look,
-  record,
-  change,
-  setLoading,
-  remarks,
-  storedRemarks,
-}: AroundRowProps & { block: Block }) {
+function AroundBlock({ block, look, record, form }: AroundRowProps & { block: Block }) {
   const title = BLOCK_TITLES[block];
   const keys = BLOCK_KEYS[block];
-  const records = block === 'inverter' ? record?.inverterPositionPanorama : record?.combinedCagePositionPanorama;
-  const onChanged = (list: UploadSingleFileModel[]) => change({ [keys.photos]: list });
   return (
     <>
-      {look.kind === 'survey' ? (
-        <HaveSketchToUploadWidget
-          title={title}
-          records={records}
-          processNodeStatus={record?.processNodeStatus}
-          liveShoot
-          single
-          maxCount={1}
-          sketchMap={BLOCK_SKETCHES[block]}
-          readOnly={look.readOnly}
-          isCorrect={look.isCorrect}
-          setLoading={setLoading}
-          onChanged={onChanged}
-        />
-      ) : (
-        <TkInfoHaveSketchToUploadWidget
-          title={title}
-          records={records}
-          single
-          liveShoot
-          sketchMap={BLOCK_SKETCHES[block]}
-          editable={look.editable}
-          setLoading={setLoading}
-          onChanged={onChanged}
-        />
-      )}
+      <SectionPhotoBlock
+        look={look}
+        title={title}
+        records={block === 'inverter' ? record?.inverterPositionPanorama : record?.combinedCagePositionPanorama}
+        liveShoot
+        single
+        sketchMap={BLOCK_SKETCHES[block]}
+        surveyOnly={{ maxCount: 1 }}
+        onChanged={(list) => form.change({ [keys.photos]: list })}
+      />
       <div style={{ padding: `${h(12)} ${w(18)} ${h(16)}` }}>
         <MultiRowInputWidget
-          controller={remarks[block]}
+          controller={form.remarks[block]}
           hintText="请输入..."
-          {...(look.kind === 'survey' ? { maxLength: 200 } : { initialText: storedRemarks[keys.remark] })}
+          {...(look.kind === 'survey' ? { maxLength: 200 } : { initialText: form.stored[keys.remark] })}
           readOnly={!look.editable}
           ariaLabel={`${title}备注`}
-          onChanged={(text) => change({ [keys.remark]: text })}
+          onChanged={(text) => form.change({ [keys.remark]: text })}
         />
       </div>
     </>
@@ -361,11 +305,9 @@ function AroundBlock({
 }
 
 /** "房屋周边信息" of the order-wide record: the line, inverter and grid-connection box positions. */
-export function HouseAroundInfoView({ args }: { args: SectionFormArgs }) {
-  const save = useSectionSave(args, SurveySection.houseSurroundings, 'orderWide');
-  return (
-    <HouseRecordGate houseId={args.houseId} title="房屋周边信息" pageBgColor="#F3F4F8">
-      {(record) => <HouseAroundInfoForm record={record} mode={{ kind: 'survey', args, save }} />}
-    </HouseRecordGate>
-  );
-}
+export const HouseAroundInfoView = surveySectionView(HouseAroundInfoForm, {
+  title: '房屋周边信息',
+  section: SurveySection.houseSurroundings,
+  slot: 'orderWide',
+  pageBgColor: '#F3F4F8',
+});

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import './widgets/section_form.css';
 import { SketchMap } from '../../../config/sketch_map';
 import { userSession } from '../../../models/current_user';
@@ -10,24 +9,23 @@ import { InfoItemTitle } from '../../../widgets/form/info_item_title';
 import { MultiRowInputWidget } from '../../../widgets/form/multi_row_input_widget';
 import { QzLine } from '../../../widgets/form/qz_line';
 import { type TextEditingController, useTextEditingController } from '../../../widgets/form/text_controller';
-import { HaveSketchToUploadWidget } from '../../../widgets/photo/have_sketch_to_upload_widget';
 import { DEFAULT_PHOTO_REQUIREMENT, PhotoRequirementWidget } from '../../../widgets/photo/photo_requirement_widget';
 import { UploadImageTitle } from '../../../widgets/photo/upload_image';
-import { useBasePage } from '../../base/base_page';
 import type { HouseInfoModel } from '../core/models/house_info_model';
 import { formSnapshot, type SectionFormArgs } from './rules/section_form_rules';
 import { SurveySection } from './rules/section_save_rules';
 import { CompleteBtn } from './widgets/complete_btn';
-import { HouseRecordGate } from './widgets/house_record_gate';
-import { TkInfoHaveSketchToUploadWidget } from './widgets/record_photo_widgets';
-import { useCompleteButton, useSectionSave } from './widgets/section_form_frame';
+import { type FormLook, formFooter, type SectionRowProps, useFormLook } from './widgets/form_look';
+import { SectionPhotoBlock } from './widgets/section_photo_block';
 import {
   RequirementLink,
   type SectionFormModeWith,
   SectionLayoutFrame,
+  useSectionForm,
   useSettledAfter,
 } from './widgets/section_record_frame';
 import { SinglePhotoItem } from './widgets/single_photo_item';
+import { surveySectionView } from './widgets/survey_section_view';
 import './widgets/section_record.css';
 import {
   FULL_VIEW_SLOTS,
@@ -55,34 +53,26 @@ const sketchRulesSheet = () =>
  * the sketch behind requirement links, counts what its blocks hold, and keeps the remark as stored.
  */
 export function HouseFullViewInfoForm({ record, mode }: { record: HouseInfoModel | null; mode: FullViewMode }) {
-  const page = useBasePage();
-  const survey = mode.kind === 'survey' ? mode.args : null;
-  const editable = survey ? !survey.readOnly : mode.kind === 'record' && mode.editable;
-  const manual = survey?.explorationMode === 1;
+  const manual = mode.kind === 'survey' && mode.args.explorationMode === 1;
   const settled = useSettledAfter(1000);
-  const [stored] = useState(() => storedFullView(record, mode.kind));
-  const [values, setValues] = useState<FullViewValues>(stored);
+  const { survey, readOnly, stored, values, setValues, change, bindButton, submit } = useSectionForm(mode, {
+    opened: () => storedFullView(record, mode.kind),
+    complete: (current, args) => (args ? fullViewComplete(current, manual) : settled && fullViewRecordEnabled(current)),
+    save: (current, args) => fullViewSave(current, manual, args.isCorrect),
+    send: fullViewRecordSend,
+  });
   // The record view hands the stored remark to the field itself.
   const remark = useTextEditingController(survey ? stored.remark : undefined);
-  const complete = survey ? fullViewComplete(values, manual) : settled && fullViewRecordEnabled(values);
-  const bindButton = useCompleteButton(complete);
-  const change = (patch: Partial<FullViewValues>) => setValues((current) => ({ ...current, ...patch }));
   const changeSlot = (key: SlotKey, list: UploadSingleFileModel[]) =>
     setValues((current) => ({ ...current, slots: { ...current.slots, [key]: list } }));
-
-  const submit = () => {
-    if (!complete) return;
-    if (mode.kind === 'survey') void mode.save(fullViewSave(values, manual, mode.args.isCorrect));
-    else void mode.send(fullViewRecordSend(values));
+  const look: FullViewLook = {
+    ...useFormLook(mode, readOnly, record),
+    view: mode.kind === 'record' ? 'record' : manual ? 'manual' : 'drone',
+    orderId: mode.kind === 'record' ? mode.orderId : undefined,
   };
-  const button = <CompleteBtn ref={bindButton} onTap={submit} />;
-  const look: FullViewLook =
-    mode.kind === 'record'
-      ? { kind: 'record', editable, readOnly: !editable, isCorrect: null, orderId: mode.orderId }
-      : { kind: manual ? 'manual' : 'drone', editable, readOnly: mode.args.readOnly, isCorrect: mode.args.isCorrect };
-  const rowProps = { look, record, stored, change, changeSlot, setLoading: page.setLoadingStatus, remark };
-  const rows = FULL_VIEW_ROWS.filter((row) => row.looks.includes(look.kind)).map((row) => (
-    <FullViewRowView key={row.label} row={row} {...rowProps} />
+  const form: FullViewFormState = { stored, change, changeSlot, remark };
+  const rows = FULL_VIEW_ROWS.filter((row) => row.looks.includes(look.view)).map((row) => (
+    <FullViewRowView key={row.label} row={row} look={look} record={record} form={form} />
   ));
   const asRecord = look.kind === 'record';
   return (
@@ -94,7 +84,7 @@ export function HouseFullViewInfoForm({ record, mode }: { record: HouseInfoModel
       statusKey="overallTopViewPanoramaScoutingStatus"
       dirty={!asRecord && formSnapshot({ ...values }) !== formSnapshot({ ...stored })}
       unFocusOnTap
-      footer={editable ? button : null}
+      footer={formFooter(look, <CompleteBtn ref={bindButton} onTap={submit} />)}
     >
       {asRecord ? (
         <>
@@ -111,11 +101,8 @@ export function HouseFullViewInfoForm({ record, mode }: { record: HouseInfoModel
 /** The three ways the section is drawn: an order view's record, the survey by hand, the drone survey. */
 type FullViewKind = 'record' | 'manual' | 'drone';
 
-interface FullViewLook {
-  kind: FullViewKind;
-  editable: boolean;
-  readOnly: boolean;
-  isCorrect: number | null;
+interface FullViewLook extends FormLook {
+  view: FullViewKind;
   /** The record's order, which its overlook panorama carries in the watermark. */
   orderId?: string;
 }
@@ -152,16 +139,15 @@ const FULL_VIEW_ROWS: readonly FullViewRow[] = [
   },
 ];
 
-interface FullViewRowProps {
-  row: FullViewRow;
-  look: FullViewLook;
-  record: HouseInfoModel | null;
+/** The form's values as the rows read and change them. */
+interface FullViewFormState {
   stored: FullViewValues;
   change: (patch: Partial<FullViewValues>) => void;
   changeSlot: (key: SlotKey, list: UploadSingleFileModel[]) => void;
-  setLoading: (loading: boolean) => void;
   remark: TextEditingController;
 }
+
+type FullViewRowProps = SectionRowProps<FullViewRow, FullViewLook, FullViewFormState>;
 
 /** One row as its look draws it; the record parts its photo blocks with a line. */
 function FullViewRowView(props: FullViewRowProps) {
@@ -176,7 +162,7 @@ function FullViewRowView(props: FullViewRowProps) {
 }
 
 function FullViewRowBody(props: FullViewRowProps) {
-  const { row, look, stored, changeSlot, setLoading } = props;
+  const { row, look, form } = props;
   switch (row.kind) {
     case 'heading':
       return (
@@ -198,11 +184,11 @@ function FullViewRowBody(props: FullViewRowProps) {
           key={slot.key}
           title={slot.title}
           photoSource={slot.photoSource}
-          photos={stored.slots[slot.key]}
+          photos={form.stored.slots[slot.key]}
           readOnly={look.readOnly}
           isCorrect={look.isCorrect}
-          onLoading={setLoading}
-          onChanged={(list) => changeSlot(slot.key, list)}
+          onLoading={look.setLoading}
+          onChanged={(list) => form.changeSlot(slot.key, list)}
         />
       ));
     case 'topView':
@@ -215,80 +201,52 @@ function FullViewRowBody(props: FullViewRowProps) {
 }
 
 /** The overlook panorama: one watermarked photo in the record, the drone's two top views in the survey. */
-function TopViewRow({ row, look, record, change, setLoading }: FullViewRowProps) {
-  if (look.kind === 'record') {
-    return (
-      <TkInfoHaveSketchToUploadWidget
-        title="房屋俯视全景图"
-        right={<RequirementLink text="拍照要求" content={DEFAULT_PHOTO_REQUIREMENT} />}
-        records={record?.houseOverlooksPanorama}
-        sketchMap={SketchMap.manpowerSunshadeMainHouseInsideBasicPanorama}
-        waterMark={{ flag: '1', text: `${userSession.currentUser?.name ?? ''}+${look.orderId ?? ''}` }}
-        editable={look.editable}
-        setLoading={setLoading}
-        onChanged={(list) => change({ topView: list })}
-        single
-      />
-    );
-  }
+function TopViewRow({ row, look, record, form }: FullViewRowProps) {
   return (
-    <HaveSketchToUploadWidget
-      title={row.label}
+    <SectionPhotoBlock
+      look={look}
       records={record?.houseOverlooksPanorama}
-      processNodeStatus={record?.processNodeStatus}
-      maxCount={2}
-      editImage
-      sketchMap={SketchMap.artificialSurveyTopView}
-      readOnly={look.readOnly}
-      isCorrect={look.isCorrect}
-      setLoading={setLoading}
-      onChanged={(list) => change({ topView: list })}
+      onChanged={(list) => form.change({ topView: list })}
+      recordOnly={{
+        title: '房屋俯视全景图',
+        right: <RequirementLink text="拍照要求" content={DEFAULT_PHOTO_REQUIREMENT} />,
+        sketchMap: SketchMap.manpowerSunshadeMainHouseInsideBasicPanorama,
+        waterMark: { flag: '1', text: `${userSession.currentUser?.name ?? ''}+${look.orderId ?? ''}` },
+        single: true,
+      }}
+      surveyOnly={{ title: row.label, maxCount: 2, editImage: true, sketchMap: SketchMap.artificialSurveyTopView }}
     />
   );
 }
 
 /** The survey sketch, its drawing rules behind a link beside the title. */
-function SketchRow({ row, look, record, change, setLoading }: FullViewRowProps) {
-  if (look.kind === 'record') {
-    return (
-      <TkInfoHaveSketchToUploadWidget
-        title={row.label}
-        right={<RequirementLink text="绘制要求" content={SKETCH_RULES} height={500} />}
-        records={record?.explorationSketch}
-        sketchMap={SketchMap.manpowerWholeSituationHousePanoramaAndVisitSketch}
-        editable={look.editable}
-        setLoading={setLoading}
-        onChanged={(list) => change({ sketch: list })}
-        single
-      />
-    );
-  }
-  return (
-    <div className="qz-full-view__block">
-      <HaveSketchToUploadWidget
-        title={row.label}
+function SketchRow({ row, look, record, form }: FullViewRowProps) {
+  const sketches = record?.explorationSketch;
+  const block = (
+    <SectionPhotoBlock
+      look={look}
+      title={row.label}
+      single
+      sketchMap={SketchMap.manpowerWholeSituationHousePanoramaAndVisitSketch}
+      onChanged={(list) => form.change({ sketch: list })}
+      recordOnly={{ records: sketches, right: <RequirementLink text="绘制要求" content={SKETCH_RULES} height={500} /> }}
+      surveyOnly={{
         // The form keeps one sketch; a read-only survey shows every sketch the record holds.
-        records={look.readOnly ? record?.explorationSketch : record?.explorationSketch?.slice(0, 1)}
-        processNodeStatus={record?.processNodeStatus}
-        single
-        maxCount={1}
-        sketchMap={SketchMap.manpowerWholeSituationHousePanoramaAndVisitSketch}
-        readOnly={look.readOnly}
-        isCorrect={look.isCorrect}
-        setLoading={setLoading}
-        right={
+        records: look.readOnly ? sketches : sketches?.slice(0, 1),
+        maxCount: 1,
+        right: (
           <button type="button" className="qz-full-view__rules" onClick={sketchRulesSheet}>
             绘制要求
           </button>
-        }
-        onChanged={(list) => change({ sketch: list })}
-      />
-    </div>
+        ),
+      }}
+    />
   );
+  return look.kind === 'record' ? block : <div className="qz-full-view__block">{block}</div>;
 }
 
 /** The sketch's remark; the record keeps it as stored. */
-function RemarkRow({ row, look, stored, change, remark, subTitle }: FullViewRowProps & { subTitle: string }) {
+function RemarkRow({ row, look, form: { stored, change, remark }, subTitle }: FullViewRowProps & { subTitle: string }) {
   const asRecord = look.kind === 'record';
   const field = (
     <MultiRowInputWidget
@@ -320,15 +278,9 @@ function RemarkRow({ row, look, stored, change, remark, subTitle }: FullViewRowP
 }
 
 /** The roof panoramas and the survey sketch (by hand), or the two drone top views. */
-export function HouseFullViewInfoView({ args }: { args: SectionFormArgs }) {
-  const save = useSectionSave(args, SurveySection.houseFullView, 'orderWide');
-  return (
-    <HouseRecordGate
-      houseId={args.houseId}
-      title={args.explorationMode === 1 ? '屋顶全景图和踏勘草图' : '俯视全景图'}
-      pageBgColor="#F9FAFB"
-    >
-      {(record) => <HouseFullViewInfoForm record={record} mode={{ kind: 'survey', args, save }} />}
-    </HouseRecordGate>
-  );
-}
+export const HouseFullViewInfoView = surveySectionView(HouseFullViewInfoForm, {
+  title: (args) => (args.explorationMode === 1 ? '屋顶全景图和踏勘草图' : '俯视全景图'),
+  section: SurveySection.houseFullView,
+  slot: 'orderWide',
+  pageBgColor: '#F9FAFB',
+});

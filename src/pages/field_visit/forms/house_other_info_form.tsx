@@ -1,23 +1,24 @@
-import { useState } from 'react';
 import './widgets/section_form.css';
-import type { UploadSingleFileModel } from '../../../models/upload_single_file_model';
 import { h, sp, w } from '../../../util/screen_util';
 import { InfoItemTitle } from '../../../widgets/form/info_item_title';
 import { InfoSelectListWidget } from '../../../widgets/form/info_select_list_widget';
 import { MultiRowInputWidget } from '../../../widgets/form/multi_row_input_widget';
 import { QzLine } from '../../../widgets/form/qz_line';
 import { type TextEditingController, useTextEditingController } from '../../../widgets/form/text_controller';
-import { HaveSketchToUploadWidget } from '../../../widgets/photo/have_sketch_to_upload_widget';
-import { useBasePage } from '../../base/base_page';
 import type { HouseInfoModel } from '../core/models/house_info_model';
-import { type FormKind, formSnapshot, type SectionFormArgs } from './rules/section_form_rules';
+import { type FormKind, formSnapshot } from './rules/section_form_rules';
 import { SurveySection } from './rules/section_save_rules';
-import { CompleteBtn, CompleteBtnKey } from './widgets/complete_btn';
-import { HouseRecordGate } from './widgets/house_record_gate';
-import { TkInfoHaveSketchToUploadWidget } from './widgets/record_photo_widgets';
-import { useCompleteButton, useSectionSave } from './widgets/section_form_frame';
-import { type SectionFormMode, SectionLayoutFrame, useSettledAfter } from './widgets/section_record_frame';
+import { CompleteBtn } from './widgets/complete_btn';
+import { type FormLook, formFooter, type SectionRowProps, useFormLook } from './widgets/form_look';
+import { SectionPhotoBlock, type SectionPhotoBlockProps } from './widgets/section_photo_block';
+import {
+  type SectionFormMode,
+  SectionLayoutFrame,
+  useSectionForm,
+  useSettledAfter,
+} from './widgets/section_record_frame';
 import { SurveyInputWidget } from './widgets/survey_input_widget';
+import { surveySectionView } from './widgets/survey_section_view';
 import { UnderLineTitle } from './widgets/under_line_title';
 import './widgets/section_record.css';
 import {
@@ -34,6 +35,12 @@ const HARDENED = ['是', '否'] as const;
 /** The note above the video block promises the design team no more than this. */
 export const VIDEO_MAX_BYTES = 20 * 1024 * 1024;
 
+/** A road's two measured rows, in their order. */
+const ROAD_MEASURES = [
+  { key: 'width', title: '路面宽度', isRequired: true, hintText: '请输入路面宽度，小数点后两位' },
+  { key: 'height', title: '限高高度', isRequired: false, hintText: '请输入限高高度，小数点后两位' },
+] as const;
+
 function RoadRows({
   road,
   readOnly,
@@ -45,27 +52,18 @@ function RoadRows({
 }) {
   return (
     <>
-      <SurveyInputWidget
-        margin={`${h(14)} ${w(18)} 0`}
-        title="路面宽度"
-        isRequired
-        unit="米"
-        hintText="请输入路面宽度，小数点后两位"
-        value={road.width}
-        readOnly={readOnly}
-        decimalCount={2}
-        onChanged={(text) => onChange({ width: text })}
-      />
-      <SurveyInputWidget
-        margin={`${h(14)} ${w(18)} 0`}
-        title="限高高度"
-        unit="米"
-        hintText="请输入限高高度，小数点后两位"
-        value={road.height}
-        readOnly={readOnly}
-        decimalCount={2}
-        onChanged={(text) => onChange({ height: text })}
-      />
+      {ROAD_MEASURES.map(({ key, ...measure }) => (
+        <SurveyInputWidget
+          key={key}
+          margin={`${h(14)} ${w(18)} 0`}
+          {...measure}
+          unit="米"
+          value={road[key]}
+          readOnly={readOnly}
+          decimalCount={2}
+          onChanged={(text) => onChange({ [key]: text })}
+        />
+      ))}
       <div className="qz-other__question" style={{ padding: `${h(14)} ${w(18)} 0`, fontSize: sp(15) }}>
         <span className="qz-other__star">*</span> 路面结构（是否硬化）
       </div>
@@ -85,42 +83,19 @@ function RoadRows({
  * as stored.
  */
 export function HouseOtherInfoForm({ record, mode }: { record: HouseInfoModel | null; mode: SectionFormMode }) {
-  const page = useBasePage();
-  const survey = mode.kind === 'survey' ? mode.args : null;
-  const editable = survey ? !survey.readOnly : mode.kind === 'record' && mode.editable;
   const settled = useSettledAfter(1000);
-  const [stored] = useState(() => storedOther(record, mode.kind));
-  const [values, setValues] = useState<OtherValues>(stored);
+  const { survey, readOnly, stored, values, setValues, change, bindButton, submit } = useSectionForm(mode, {
+    opened: () => storedOther(record, mode.kind),
+    complete: (current, args) => (args ? otherComplete(current) : settled && otherRecordEnabled(current)),
+    save: (current, args) => otherSave(current, args.isCorrect),
+    send: otherRecordSend,
+  });
   // The record view hands the stored remark to the field itself.
   const remark = useTextEditingController(survey ? stored.remark : undefined);
-  const complete = survey ? otherComplete(values) : settled && otherRecordEnabled(values);
-  const bindButton = useCompleteButton(complete, survey ? CompleteBtnKey : undefined);
-  const change = (patch: Partial<OtherValues>) => setValues((current) => ({ ...current, ...patch }));
-  const changeRoad = (key: 'village' | 'courtyard', patch: Partial<RoadValues>) =>
+  const changeRoad = (key: RoadKey, patch: Partial<RoadValues>) =>
     setValues((current) => ({ ...current, [key]: { ...current[key], ...patch } }));
-
-  const submit = () => {
-    if (!complete) return;
-    if (mode.kind === 'survey') void mode.save(otherSave(values, mode.args.isCorrect));
-    else void mode.send(otherRecordSend(values));
-  };
-  const button = <CompleteBtn ref={bindButton} onTap={submit} />;
-  const look: OtherLook = {
-    kind: mode.kind,
-    editable,
-    readOnly: survey ? survey.readOnly : !editable,
-    isCorrect: survey?.isCorrect ?? null,
-  };
-  const rowProps = {
-    look,
-    record,
-    values,
-    change,
-    changeRoad,
-    setLoading: page.setLoadingStatus,
-    remark,
-    storedRemark: stored.remark,
-  };
+  const look = useFormLook(mode, readOnly, record);
+  const form: OtherForm = { values, change, changeRoad, remark, storedRemark: stored.remark };
   const asRecord = look.kind === 'record';
   return (
     <SectionLayoutFrame
@@ -131,35 +106,37 @@ export function HouseOtherInfoForm({ record, mode }: { record: HouseInfoModel | 
       statusKey="overAllOtherStatus"
       dirty={!asRecord && formSnapshot({ ...values }) !== formSnapshot({ ...stored })}
       unFocusOnTap
-      footer={editable ? button : asRecord ? null : <div style={{ height: h(24) }} />}
+      footer={formFooter(look, <CompleteBtn ref={bindButton} onTap={submit} />, 24)}
     >
       {asRecord && <div style={{ height: h(8) }} />}
       {OTHER_ROWS.filter((row) => row.modes.includes(look.kind)).map((row) => (
-        <OtherRowView key={row.label} row={row} {...rowProps} />
+        <OtherRowView key={row.label} row={row} look={look} record={record} form={form} />
       ))}
     </SectionLayoutFrame>
   );
 }
 
-interface OtherLook {
-  kind: FormKind;
-  editable: boolean;
-  readOnly: boolean;
-  isCorrect: number | null;
-}
-
+type RoadKey = 'village' | 'courtyard';
 type PhotoKey = 'liftingSpace' | 'pictures' | 'video';
+
+/** A photo row's block: what it is in both modes, and what only one mode's block has. */
+interface PhotoBlockData {
+  block?: Partial<SectionPhotoBlockProps>;
+  surveyOnly?: SectionPhotoBlockProps['surveyOnly'];
+  recordOnly?: SectionPhotoBlockProps['recordOnly'];
+}
 
 /** The rows of the section in their order; `modes` says where each shows, `parted` what follows it. */
 type OtherRow = { label: string; modes: readonly FormKind[]; parted?: boolean } & (
-  | { kind: 'road'; key: 'village' | 'courtyard' }
+  | { kind: 'road'; key: RoadKey }
   | { kind: 'heading'; subTitle: string }
-  | { kind: 'photos'; key: PhotoKey; subTitle: string; maxCount: number }
+  | ({ kind: 'photos'; key: PhotoKey; subTitle: string } & PhotoBlockData)
   | { kind: 'remark' }
 );
 
 const SURVEY_ONLY: readonly FormKind[] = ['survey'];
 const BOTH: readonly FormKind[] = ['survey', 'record'];
+const VIDEO_TOO_LARGE = '上传视频大小不允许超过20M';
 
 const OTHER_ROWS: readonly OtherRow[] = [
   { kind: 'road', label: '入村道路', key: 'village', modes: SURVEY_ONLY, parted: true },
@@ -169,7 +146,8 @@ const OTHER_ROWS: readonly OtherRow[] = [
     label: '屋顶四周吊装空间',
     key: 'liftingSpace',
     subTitle: '（最多3张）',
-    maxCount: 3,
+    block: { maxCount: 3 },
+    surveyOnly: { mark: true },
     modes: SURVEY_ONLY,
     parted: true,
   },
@@ -179,10 +157,19 @@ const OTHER_ROWS: readonly OtherRow[] = [
     label: '图片',
     key: 'pictures',
     subTitle: '（1～9张，请上传有助于设计和物流运输信息）',
-    maxCount: 9,
+    block: { maxCount: 9 },
     modes: BOTH,
   },
-  { kind: 'photos', label: '视频', key: 'video', subTitle: '（上传视频大小不允许超过20M）', maxCount: 1, modes: BOTH },
+  {
+    kind: 'photos',
+    label: '视频',
+    key: 'video',
+    subTitle: `（${VIDEO_TOO_LARGE}）`,
+    block: { captureVideo: true, isVideo: true },
+    surveyOnly: { maxCount: 1, maxBytes: VIDEO_MAX_BYTES, tooLargeText: VIDEO_TOO_LARGE },
+    recordOnly: { single: true },
+    modes: BOTH,
+  },
   { kind: 'remark', label: '备注', modes: BOTH },
 ];
 
@@ -192,17 +179,16 @@ const RECORD_LISTS = {
   video: 'otherContentVideo',
 } as const;
 
-interface OtherRowProps {
-  row: OtherRow;
-  look: OtherLook;
-  record: HouseInfoModel | null;
+/** The form's values as the rows read and change them. */
+interface OtherForm {
   values: OtherValues;
   change: (patch: Partial<OtherValues>) => void;
-  changeRoad: (key: 'village' | 'courtyard', patch: Partial<RoadValues>) => void;
-  setLoading: (loading: boolean) => void;
+  changeRoad: (key: RoadKey, patch: Partial<RoadValues>) => void;
   remark: TextEditingController;
   storedRemark: string;
 }
+
+type OtherRowProps = SectionRowProps<OtherRow, FormLook, OtherForm>;
 
 /** One row as its mode draws it, with what parts it from the next. */
 function OtherRowView(props: OtherRowProps) {
@@ -220,63 +206,34 @@ function OtherRowView(props: OtherRowProps) {
   );
 }
 
-function OtherRowBody({
-  row,
-  look,
-  record,
-  values,
-  change,
-  changeRoad,
-  setLoading,
-  remark,
-  storedRemark,
-}: OtherRowProps) {
+function OtherRowBody({ row, look, record, form }: OtherRowProps) {
   const survey = look.kind === 'survey';
   switch (row.kind) {
     case 'road':
       return (
         <>
           <UnderLineTitle title={row.label} />
-          <RoadRows road={values[row.key]} readOnly={look.readOnly} onChange={(patch) => changeRoad(row.key, patch)} />
+          <RoadRows
+            road={form.values[row.key]}
+            readOnly={look.readOnly}
+            onChange={(patch) => form.changeRoad(row.key, patch)}
+          />
         </>
       );
     case 'heading':
       return <UnderLineTitle title={row.label} subTitle={row.subTitle} />;
     case 'photos': {
       const { key } = row;
-      const video = key === 'video';
-      const shared = {
-        title: row.label,
-        subTitle: row.subTitle,
-        records: record?.[RECORD_LISTS[key]],
-        setLoading,
-        onChanged: (list: UploadSingleFileModel[]) => change({ [key]: list }),
-      };
-      if (!survey) {
-        return (
-          <TkInfoHaveSketchToUploadWidget
-            {...shared}
-            editable={look.editable}
-            {...(video ? { single: true, captureVideo: true, isVideo: true } : { maxCount: row.maxCount })}
-          />
-        );
-      }
       return (
-        <HaveSketchToUploadWidget
-          {...shared}
-          processNodeStatus={record?.processNodeStatus}
-          readOnly={look.readOnly}
-          isCorrect={look.isCorrect}
-          maxCount={row.maxCount}
-          {...(key === 'liftingSpace' ? { mark: true } : {})}
-          {...(video
-            ? {
-                captureVideo: true,
-                isVideo: true,
-                maxBytes: VIDEO_MAX_BYTES,
-                tooLargeText: '上传视频大小不允许超过20M',
-              }
-            : {})}
+        <SectionPhotoBlock
+          look={look}
+          title={row.label}
+          subTitle={row.subTitle}
+          records={record?.[RECORD_LISTS[key]]}
+          onChanged={(list) => form.change({ [key]: list })}
+          {...row.block}
+          surveyOnly={row.surveyOnly}
+          recordOnly={row.recordOnly}
         />
       );
     }
@@ -286,13 +243,13 @@ function OtherRowBody({
           <InfoItemTitle title={row.label} />
           <div style={{ padding: `${h(12)} ${w(18)} ${h(survey ? 18 : 24)}` }}>
             <MultiRowInputWidget
-              controller={remark}
+              controller={form.remark}
               hintText="请输入..."
-              {...(survey ? { maxLength: 200 } : { initialText: storedRemark })}
+              {...(survey ? { maxLength: 200 } : { initialText: form.storedRemark })}
               // The record keeps the remark as stored.
               readOnly={survey ? look.readOnly : true}
               ariaLabel={row.label}
-              onChanged={(text) => change({ remark: text })}
+              onChanged={(text) => form.change({ remark: text })}
             />
           </div>
         </>
@@ -301,11 +258,8 @@ function OtherRowBody({
 }
 
 /** "道路空地信息": the roads, the lifting space, further pictures, a video and a remark. */
-export function HouseOtherInfoView({ args }: { args: SectionFormArgs }) {
-  const save = useSectionSave(args, SurveySection.houseOther, 'orderWide');
-  return (
-    <HouseRecordGate houseId={args.houseId} title="道路空地信息">
-      {(record) => <HouseOtherInfoForm record={record} mode={{ kind: 'survey', args, save }} />}
-    </HouseRecordGate>
-  );
-}
+export const HouseOtherInfoView = surveySectionView(HouseOtherInfoForm, {
+  title: '道路空地信息',
+  section: SurveySection.houseOther,
+  slot: 'orderWide',
+});

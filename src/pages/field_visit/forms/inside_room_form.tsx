@@ -1,7 +1,4 @@
-import { useState } from 'react';
-import type { UploadSingleFileModel } from '../../../models/upload_single_file_model';
 import { h, w } from '../../../util/screen_util';
-import { AlertTextWidget } from '../../../widgets/form/alert_text_widget';
 import { InfoEntry } from '../../../widgets/form/info_entry';
 import {
   HouseStructureKey,
@@ -9,9 +6,6 @@ import {
   MainBeamTypeKey,
 } from '../../../widgets/form/info_select_list_widget';
 import { decimalFormatter } from '../../../widgets/form/input_formatters';
-import { HaveSketchToUploadWidget } from '../../../widgets/photo/have_sketch_to_upload_widget';
-import { UploadImageTitle } from '../../../widgets/photo/upload_image';
-import { useBasePage } from '../../base/base_page';
 import type { HouseInfoModel } from '../core/models/house_info_model';
 import {
   BEAM_CODES,
@@ -28,21 +22,15 @@ import {
   STRUCTURE_CODES,
   storedRoom,
 } from './rules/inside_room_rules';
-import {
-  type FormKind,
-  formSnapshot,
-  positiveText,
-  type SectionFormArgs,
-  typedNumber,
-} from './rules/section_form_rules';
+import { formSnapshot, positiveText, type SectionFormArgs, typedNumber } from './rules/section_form_rules';
 import { SurveySection } from './rules/section_save_rules';
-import { CompleteBtn, CompleteBtnKey } from './widgets/complete_btn';
+import { CompleteBtn } from './widgets/complete_btn';
 import { FloorWidget } from './widgets/floor_widget';
-import { HouseRecordGate } from './widgets/house_record_gate';
-import { TkInfoHaveSketchToUploadWidget } from './widgets/record_photo_widgets';
-import { useCompleteButton, useSectionSave } from './widgets/section_form_frame';
-import { RequirementLink, type SectionFormMode, SectionLayoutFrame, TkInfoCover } from './widgets/section_record_frame';
+import { type FormLook, formFooter, useFormLook } from './widgets/form_look';
+import { PanoramaPhotoBlock } from './widgets/section_photo_block';
+import { type SectionFormMode, SectionLayoutFrame, TkInfoCover, useSectionForm } from './widgets/section_record_frame';
 import { SurveyInputWidget } from './widgets/survey_input_widget';
+import { surveySectionView } from './widgets/survey_section_view';
 
 export { type InsideRoomVariant, NO_SUNSHADE_ROOM, SUNSHADE_ROOM } from './rules/inside_room_rules';
 
@@ -69,40 +57,23 @@ export function InsideRoomForm({
   variant: InsideRoomVariant;
   mode: InsideRoomMode;
 }) {
-  const page = useBasePage();
-  const survey = mode.kind === 'survey' ? mode.args : null;
-  const editable = mode.kind === 'survey' ? !mode.args.readOnly : mode.editable;
-  const manual = survey === null || survey.explorationMode === 1;
-  const [stored] = useState(() => storedRoom(record, mode.kind));
-  const [values, setValues] = useState<InsideRoomValues>(stored);
-  const complete = insideRoomComplete(values, manual);
-  const bindButton = useCompleteButton(complete, survey ? CompleteBtnKey : undefined);
-  const change = (patch: Partial<InsideRoomValues>) => setValues((current) => ({ ...current, ...patch }));
+  // The survey by drone asks no floors and no height.
+  const manualIn = (survey: InsideRoomArgs | null) => survey === null || survey.explorationMode === 1;
+  const { survey, readOnly, stored, values, setValues, change, bindButton, submit } = useSectionForm(mode, {
+    opened: () => storedRoom(record, mode.kind),
+    complete: (current, args) => insideRoomComplete(current, manualIn(args)),
+    save: (current, args) => insideRoomSave(current, variant, args),
+    send: (current) => insideRoomRecordSend(current, variant),
+  });
   const choose = (label: string) => setValues((current) => chooseRoom(current, label));
   // The survey keys its lists for the other products' form; the record view keys none.
-  const keyed = survey !== null && variant.sunshineShedKey;
-
-  const submit = () => {
-    if (!complete) return;
-    if (mode.kind === 'survey') void mode.save(insideRoomSave(values, variant, mode.args));
-    else void mode.send(insideRoomRecordSend(values, variant));
-  };
-  const button = <CompleteBtn ref={bindButton} text="提交" onTap={submit} />;
-  const look: RoomLook = {
-    kind: mode.kind,
-    editable,
-    readOnly: survey ? survey.readOnly : !editable,
-    isCorrect: survey?.isCorrect ?? null,
-    keyed,
-  };
-  const rowProps = { look, record, variant, stored, values, change, choose, setLoading: page.setLoadingStatus };
-  // The survey by drone asks no floors and no height.
-  const shown = (row: RoomRow) => manual || (row.kind !== 'floors' && row.kind !== 'height');
-  const rows = ROOM_ROWS.filter((row) => row.modes.includes(look.kind) && shown(row));
+  const look: RoomLook = { ...useFormLook(mode, readOnly, record), keyed: survey !== null && variant.sunshineShedKey };
+  const form = { stored, values, change, choose };
+  const shown = (row: RoomRow) => manualIn(survey) || (row.kind !== 'floors' && row.kind !== 'height');
+  const fields = ROOM_ROWS.filter(shown).map((row) => (
+    <RoomRowView key={row.label} row={row} look={look} variant={variant} form={form} />
+  ));
   const asRecord = look.kind === 'record';
-  const fields = rows.filter((row) => row.kind !== 'photos' && row.kind !== 'requirement');
-  const rest = rows.filter((row) => row.kind === 'photos' || row.kind === 'requirement');
-  const draw = (list: readonly RoomRow[]) => list.map((row) => <RoomRowView key={row.label} row={row} {...rowProps} />);
   return (
     <SectionLayoutFrame
       kind={look.kind}
@@ -111,94 +82,103 @@ export function InsideRoomForm({
       record={record}
       statusKey="mainAuxiliaryInHouseStatus"
       dirty={!asRecord && formSnapshot({ ...values }) !== formSnapshot({ ...stored })}
-      footer={editable ? button : asRecord ? null : <div style={{ height: h(25) }} />}
+      footer={formFooter(look, <CompleteBtn ref={bindButton} text="提交" onTap={submit} />, 25)}
     >
-      {asRecord ? <TkInfoCover covered={!editable}>{draw(fields)}</TkInfoCover> : draw(fields)}
+      {asRecord ? <TkInfoCover covered={readOnly}>{fields}</TkInfoCover> : fields}
       <div style={{ height: h(18) }} />
-      {draw(rest)}
+      <PanoramaPhotoBlock
+        panorama={{ records: 'interiorPanorama', sketchMap: variant.sketchMap, requirement: INSIDE_ROOM_REQUIREMENTS }}
+        // The record's inner-room block uploads without the page's loading layer.
+        look={asRecord ? { ...look, setLoading: undefined } : look}
+        record={record}
+        onChanged={(photos) => change({ photos })}
+      />
       {asRecord && <div style={{ height: h(25) }} />}
     </SectionLayoutFrame>
   );
 }
 
-interface RoomLook {
-  kind: FormKind;
-  editable: boolean;
-  readOnly: boolean;
-  isCorrect: number | null;
+interface RoomLook extends FormLook {
   /** The survey keys its lists for the other products' form. */
   keyed: boolean;
 }
 
-/** The rows of the inside of a house in their order, and in which modes each shows. */
-interface RoomRow {
-  kind: 'structure' | 'beam' | 'floors' | 'height' | 'photos' | 'requirement';
-  label: string;
-  modes: readonly FormKind[];
-}
+/** The answered rows of the inside of a house in their order, above its panorama. */
+type RoomRow = { label: string } & (
+  | {
+      kind: 'choice';
+      field: 'structure' | 'beam';
+      options: 'structures' | 'beams';
+      codes: Readonly<Record<string, number>>;
+      listKey: typeof HouseStructureKey;
+      /** Whether a line parts the list from the next row. */
+      lined: (look: RoomLook) => boolean;
+    }
+  | { kind: 'floors' }
+  | { kind: 'height' }
+);
 
 const ROOM_ROWS: readonly RoomRow[] = [
-  { kind: 'structure', label: '房屋结构', modes: ['survey', 'record'] },
-  { kind: 'beam', label: '主梁类型', modes: ['survey', 'record'] },
-  { kind: 'floors', label: '房屋层数', modes: ['survey', 'record'] },
-  { kind: 'height', label: '总高度', modes: ['survey', 'record'] },
-  { kind: 'photos', label: '房屋全景图', modes: ['survey', 'record'] },
-  // The record has the requirement behind the photo title's link.
-  { kind: 'requirement', label: '拍照要求', modes: ['survey'] },
+  {
+    kind: 'choice',
+    label: '房屋结构',
+    field: 'structure',
+    options: 'structures',
+    codes: STRUCTURE_CODES,
+    listKey: HouseStructureKey,
+    lined: () => true,
+  },
+  {
+    kind: 'choice',
+    label: '主梁类型',
+    field: 'beam',
+    options: 'beams',
+    codes: BEAM_CODES,
+    listKey: MainBeamTypeKey,
+    // The sun-room survey's floor picker follows without a line.
+    lined: (look) => look.kind === 'record' || look.keyed,
+  },
+  { kind: 'floors', label: '房屋层数' },
+  { kind: 'height', label: '总高度' },
 ];
+
+/** The form's values as the rows read and change them. */
+interface RoomForm {
+  stored: InsideRoomValues;
+  values: InsideRoomValues;
+  change: (patch: Partial<InsideRoomValues>) => void;
+  /** Takes a structure or beam by its label. */
+  choose: (label: string) => void;
+}
 
 interface RoomRowProps {
   row: RoomRow;
   look: RoomLook;
-  record: HouseInfoModel | null;
   variant: InsideRoomVariant;
-  stored: InsideRoomValues;
-  values: InsideRoomValues;
-  change: (patch: Partial<InsideRoomValues>) => void;
-  choose: (label: string) => void;
-  setLoading: (loading: boolean) => void;
+  form: RoomForm;
 }
 
 /** One row as its mode draws it: the record has floors and height as typed one-line fields. */
 function RoomRowView(props: RoomRowProps) {
-  const { row, look, variant, stored, choose } = props;
-  const readOnly = !look.editable;
-  switch (row.kind) {
-    case 'structure':
-      return (
-        <InfoSelectListWidget
-          ref={look.keyed ? HouseStructureKey : undefined}
-          title={row.label}
-          options={variant.structures}
-          initialIndex={codeIndex(variant.structures, STRUCTURE_CODES, stored.structure)}
-          readOnly={readOnly}
-          showLine
-          onSelect={choose}
-        />
-      );
-    case 'beam':
-      return (
-        <InfoSelectListWidget
-          ref={look.keyed ? MainBeamTypeKey : undefined}
-          title={row.label}
-          options={variant.beams}
-          initialIndex={codeIndex(variant.beams, BEAM_CODES, stored.beam)}
-          readOnly={readOnly}
-          showLine={look.kind === 'record' || look.keyed}
-          onSelect={choose}
-        />
-      );
-    case 'floors':
-    case 'height':
-      return look.kind === 'record' ? <RecordRoomEntry {...props} /> : <SurveyRoomEntry {...props} />;
-    case 'photos':
-      return <RoomPhotos {...props} />;
-    case 'requirement':
-      return <AlertTextWidget title={row.label} text={INSIDE_ROOM_REQUIREMENTS} margin={`0 ${w(18)} ${h(18)}`} />;
+  const { row, look, variant, form } = props;
+  if (row.kind !== 'choice') {
+    return look.kind === 'record' ? <RecordRoomEntry {...props} /> : <SurveyRoomEntry {...props} />;
   }
+  const options = variant[row.options];
+  return (
+    <InfoSelectListWidget
+      ref={look.keyed ? row.listKey : undefined}
+      title={row.label}
+      options={options}
+      initialIndex={codeIndex(options, row.codes, form.stored[row.field])}
+      readOnly={!look.editable}
+      showLine={row.lined(look)}
+      onSelect={form.choose}
+    />
+  );
 }
 
-function RecordRoomEntry({ row, look, stored, change }: RoomRowProps) {
+function RecordRoomEntry({ row, look, form: { stored, change } }: RoomRowProps) {
   const floors = row.kind === 'floors';
   return (
     <InfoEntry
@@ -213,7 +193,7 @@ function RecordRoomEntry({ row, look, stored, change }: RoomRowProps) {
   );
 }
 
-function SurveyRoomEntry({ row, look, variant, values, change }: RoomRowProps) {
+function SurveyRoomEntry({ row, look, variant, form: { values, change } }: RoomRowProps) {
   if (row.kind === 'floors') {
     return (
       <FloorWidget
@@ -243,52 +223,9 @@ function SurveyRoomEntry({ row, look, variant, values, change }: RoomRowProps) {
   );
 }
 
-/** The inside panoramas: the record keeps its stored photos and has the requirement behind a link. */
-function RoomPhotos({ row, look, record, variant, change, setLoading }: RoomRowProps) {
-  const asRecord = look.kind === 'record';
-  return (
-    <>
-      <UploadImageTitle
-        title={row.label}
-        subTitle="（1~3张）"
-        right={asRecord ? <RequirementLink text="拍照要求" content={INSIDE_ROOM_REQUIREMENTS} /> : undefined}
-        insets={`0 ${w(18)} ${h(18)}`}
-      />
-      {asRecord ? (
-        <TkInfoHaveSketchToUploadWidget
-          records={record?.interiorPanorama}
-          liveShoot
-          maxCount={3}
-          sketchMap={variant.sketchMap}
-          editable={look.editable}
-          onChanged={(list: UploadSingleFileModel[]) => change({ photos: list })}
-        />
-      ) : (
-        <>
-          <HaveSketchToUploadWidget
-            records={record?.interiorPanorama}
-            processNodeStatus={record?.processNodeStatus}
-            liveShoot
-            maxCount={3}
-            sketchMap={variant.sketchMap}
-            readOnly={look.readOnly}
-            isCorrect={look.isCorrect}
-            setLoading={setLoading}
-            onChanged={(list) => change({ photos: list })}
-          />
-          <div style={{ height: h(18) }} />
-        </>
-      )}
-    </>
-  );
-}
-
 /** The inside of the house the hub selected, for one kind of installation; also what the office reviews. */
-export function InsideRoomPage({ args, variant }: { args: InsideRoomArgs; variant: InsideRoomVariant }) {
-  const save = useSectionSave(args, SurveySection.insideRoom, 'house');
-  return (
-    <HouseRecordGate houseId={args.houseId} title="屋内基本信息">
-      {(record) => <InsideRoomForm record={record} variant={variant} mode={{ kind: 'survey', args, save }} />}
-    </HouseRecordGate>
-  );
-}
+export const InsideRoomPage = surveySectionView<InsideRoomArgs, { variant: InsideRoomVariant }>(InsideRoomForm, {
+  title: '屋内基本信息',
+  section: SurveySection.insideRoom,
+  slot: 'house',
+});

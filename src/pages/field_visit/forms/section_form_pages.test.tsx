@@ -6,7 +6,12 @@ import type { AnyRoute } from '../../../routers/define_route';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { answer, answerInTurn, passTime, requestsSeen, settleTransitions, waitForRequest } from '../../../test';
 import { VisitPaths } from '../core/field_visit_api';
-import { houseAroundInfoRoute, houseBasicInfoRoute, insideRoomSunshadeRoute } from '../core/field_visit_routes';
+import {
+  houseAroundInfoRoute,
+  houseBasicInfoRoute,
+  houseFullViewInfoRoute,
+  insideRoomSunshadeRoute,
+} from '../core/field_visit_routes';
 import { openSurveyForm, setUpSurveyPages } from '../test/survey_pages';
 import { LEAVE_UNSAVED_TEXT } from './widgets/section_form_frame';
 
@@ -145,6 +150,16 @@ describe('a section form', () => {
     const length = (await screen.findByLabelText('进户线长度')) as HTMLInputElement;
     expect(length.value).toBe('15.0');
     expect(requestsSeen(VisitPaths.houseDetailByHouseId)).toHaveLength(1);
+  });
+
+  it.each([
+    [1, '屋顶全景图和踏勘草图'],
+    [2, '俯视全景图'],
+  ])('opened by survey mode %i before its record is held, is titled by the mode', async (explorationMode, title) => {
+    answerInTurn('post', VisitPaths.houseDetailByHouseId, [{ data: ORDER_WIDE, delayMs: 2000 }]);
+    await openForm(houseFullViewInfoRoute, { ...formArgs, explorationMode }, []);
+    expect(screen.getByText(title, { selector: '.qz-base-page__title' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '完成' })).toBeNull();
   });
 
   it('shows its own failed record with 刷新, which asks again and then shows the form', async () => {

@@ -2,7 +2,7 @@ import { useRouteArgs } from '../../../../routers/route_context';
 import { HouseBasicInfoForm } from '../../../field_visit/forms/house_basic_info_form';
 import { SurveySection } from '../../../field_visit/forms/rules/section_save_rules';
 import { HouseRecordGate } from '../../../field_visit/forms/widgets/house_record_gate';
-import { recordFormArgs, useTkInfoSend } from '../../../field_visit/forms/widgets/section_record_frame';
+import { useTkInfoSend } from '../../../field_visit/forms/widgets/section_record_frame';
 import { TkInfoRoutes } from '../tk_info_routes';
 
 /** The house panoramas of the order-wide survey record. */
@@ -11,13 +11,7 @@ export default function TkInfoHouseBasicInfoPage() {
   const send = useTkInfoSend(args, SurveySection.houseBasic, 'house');
   return (
     <HouseRecordGate houseId={args.houseId} title="房屋基本信息">
-      {(record) => (
-        <HouseBasicInfoForm
-          args={recordFormArgs(args)}
-          record={record}
-          recordMode={{ editable: args.isChange, send }}
-        />
-      )}
+      {(record) => <HouseBasicInfoForm record={record} mode={{ kind: 'record', editable: args.isChange, send }} />}
     </HouseRecordGate>
   );
 }

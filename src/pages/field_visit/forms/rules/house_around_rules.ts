@@ -25,18 +25,27 @@ export interface AroundValues {
   boxRemark: string;
 }
 
-export function aroundComplete(values: AroundValues): boolean {
+/** Both position panoramas and both remarks. */
+function positionsGiven(values: AroundValues): boolean {
   return (
     values.inverterPhotos.length > 0 &&
     values.boxPhotos.length > 0 &&
     values.inverterRemark !== '' &&
-    values.boxRemark !== '' &&
-    values.lineLength !== ''
+    values.boxRemark !== ''
   );
 }
 
-/** The save of the grid-connection section. */
-export function aroundSave(values: AroundValues, isCorrect: number | null) {
+export function aroundComplete(values: AroundValues): boolean {
+  return positionsGiven(values) && values.lineLength !== '';
+}
+
+/** The record's button: both positions and a readable length; an emptied length never goes out. */
+export function recordAroundEnabled(values: AroundValues): boolean {
+  return positionsGiven(values) && parseDecimal(values.lineLength) !== null;
+}
+
+/** The answers and photos of the grid-connection section, as both modes send them. */
+function aroundBody(values: AroundValues) {
   return {
     keys: {
       incomingLineLength: parseDecimal(values.lineLength),
@@ -47,8 +56,12 @@ export function aroundSave(values: AroundValues, isCorrect: number | null) {
       ['inverterPositionPanorama', sectionFiles(values.inverterPhotos)],
       ['combinedCagePositionPanorama', sectionFiles(values.boxPhotos)],
     ] as const,
-    askWhenRejected: isCorrect !== null,
   };
+}
+
+/** The save of the grid-connection section. */
+export function aroundSave(values: AroundValues, isCorrect: number | null) {
+  return { ...aroundBody(values), askWhenRejected: isCorrect !== null };
 }
 
 /** The stored answers; an order view's record starts without photos, and new ones are added to the stored. */
@@ -64,21 +77,12 @@ export function storedAround(record: HouseInfoModel | null, kind: FormKind = 'su
   };
 }
 
-/** What an order view's record sends: files first, and the meter-slot answer back as stored. */
+/**
+ * What an order view's record sends, with the meter-slot answer back as stored. It is sent only
+ * once the line length reads as a number (`recordAroundEnabled`).
+ */
 export function aroundRecordSend(values: AroundValues, record: HouseInfoModel | null) {
-  const length = parseDecimal(values.lineLength);
-  if (length === null) return null;
-  return {
-    files: [
-      ['inverterPositionPanorama', sectionFiles(values.inverterPhotos)],
-      ['combinedCagePositionPanorama', sectionFiles(values.boxPhotos)],
-    ] as const,
-    keys: {
-      incomingLineLength: length,
-      inverterPositionRemark: values.inverterRemark,
-      parallelCagePositionRemark: values.boxRemark,
-      // The view never changes the answer: it goes back as stored.
-      isParallelCageWithEpitopes: record?.isParallelCageWithEpitopes ?? 0,
-    },
-  };
+  const { keys, files } = aroundBody(values);
+  // The view never changes the answer: it goes back as stored.
+  return { files, keys: { ...keys, isParallelCageWithEpitopes: record?.isParallelCageWithEpitopes ?? 0 } };
 }

@@ -1,5 +1,24 @@
 import type { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
-import { sectionFiles } from './section_form_rules';
+import type { HouseInfoModel } from '../../core/models/house_info_model';
+import { type FormKind, recordPhotos, sectionFiles } from './section_form_rules';
+
+export const HOUSE_BASIC_REQUIREMENTS = [
+  '(1) 屋南全局拍摄，能看到南立面 、檐下结构 、院落 地面',
+  '(2) 拍摄房屋南立面，体现屋檐下结构；',
+  '(3) 包含部分院落信息，反映院落情况；',
+  '(4) 如无法拍摄，从其他角度多角度体现；',
+  '(5) 副屋按主屋要求拍摄；',
+  '(6) 房屋全景图可上传多张(最多三张)。',
+].join('\n');
+
+export interface HouseBasicValues {
+  photos: readonly UploadSingleFileModel[];
+}
+
+/** The panorama the form opens with; the record's block reports its stored photos itself. */
+export function storedHouseBasic(record: HouseInfoModel | null, kind: FormKind): HouseBasicValues {
+  return { photos: kind === 'record' ? [] : recordPhotos(record?.housePanorama, record?.processNodeStatus) };
+}
 
 /** The save of the house panorama section. */
 export function houseBasicSave(photos: readonly UploadSingleFileModel[], isCorrect: number | null) {
@@ -8,4 +27,9 @@ export function houseBasicSave(photos: readonly UploadSingleFileModel[], isCorre
     // Opened from the hub there is no `isCorrect`; any value means a rectification visit.
     askWhenRejected: isCorrect !== null,
   };
+}
+
+/** The record's send of the house panorama. */
+export function houseBasicRecordSend(photos: readonly UploadSingleFileModel[]) {
+  return { files: [['housePanorama', sectionFiles(photos)]] as const };
 }

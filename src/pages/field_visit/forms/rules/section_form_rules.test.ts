@@ -3,7 +3,7 @@ import { UploadSingleFileModel } from '../../../../models/upload_single_file_mod
 import type { SectionKeys } from '../../core/field_visit_api';
 import { HouseInfoModel } from '../../core/models/house_info_model';
 import { HouseInfoState } from '../bloc/house_info_bloc';
-import { aroundComplete, aroundSave, meterSlotAnswer, obstacleTag } from './house_around_rules';
+import { aroundComplete, aroundSave, meterSlotAnswer, obstacleTag, recordAroundEnabled } from './house_around_rules';
 import { houseBasicSave } from './house_basic_rules';
 import {
   FULL_VIEW_SLOTS,
@@ -42,7 +42,6 @@ import {
   meterSlotChips,
   orderWideRecord,
   parseDecimal,
-  recordAroundEnabled,
   recordPhotos,
   rejectBannerText,
   sectionRecord,

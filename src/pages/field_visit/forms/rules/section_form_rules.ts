@@ -103,25 +103,6 @@ export function positiveText(value: number): string {
 
 // ---- house surroundings in record mode ----
 
-export interface AroundRecordValues {
-  lineLength: string;
-  inverterPhotos: readonly UploadSingleFileModel[];
-  boxPhotos: readonly UploadSingleFileModel[];
-  inverterRemark: string;
-  boxRemark: string;
-}
-
-/** Both panoramas, both remarks and a readable length; an emptied length never goes out. */
-export function recordAroundEnabled(values: AroundRecordValues): boolean {
-  return (
-    values.inverterPhotos.length > 0 &&
-    values.boxPhotos.length > 0 &&
-    values.inverterRemark !== '' &&
-    values.boxRemark !== '' &&
-    parseDecimal(values.lineLength) !== null
-  );
-}
-
 /** The chips of the stored meter-slot answer: one for yes or no, both unselected while undecided. */
 export function meterSlotChips(value: number | null | undefined): { options: string[]; selected: number } {
   if (value === 1) return { options: ['是'], selected: 0 };

@@ -6,6 +6,7 @@ import { DIALOG_CONFIRM, showBottomDialog, showCenterDialog } from '../../../../
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { rootNavigatorKey } from '../../../../util/root_navigator';
 import { sp } from '../../../../util/screen_util';
+import type { GlobalKey } from '../../../../widgets/buttons/global_key';
 import { PhotoRequirementWidget } from '../../../../widgets/photo/photo_requirement_widget';
 import { useBasePage } from '../../../base/base_page';
 import type { SectionKeys } from '../../core/field_visit_api';
@@ -33,16 +34,6 @@ export interface TkInfoArgs {
 }
 
 /**
- * A section form shown as the stored record of an order view: the view's frame, no banner and no
- * leave question, stored photos kept; `editable` (the view's "isChange") lets it take new answers,
- * which `send` sends the view's way.
- */
-export interface SectionRecordMode {
-  editable: boolean;
-  send: (request: TkInfoSendRequest) => Promise<void>;
-}
-
-/**
  * What a section form is shown for: the survey (and the office's review of it) with the survey's
  * save, or an order view's record, taking new answers only when `editable`, sent the view's way.
  */
@@ -60,6 +51,8 @@ export interface SectionFormSetup<A, V> {
   complete: (values: V, survey: A | null) => boolean;
   save: (values: V, args: A) => SectionSaveRequest;
   send: (values: V) => TkInfoSendRequest;
+  /** The survey button's key, `CompleteBtnKey` unless the form keeps its own. */
+  buttonKey?: GlobalKey<CompleteBtnState>;
 }
 
 /**
@@ -77,7 +70,7 @@ export function useSectionForm<A extends { readOnly: boolean }, R, V extends obj
   const [stored] = useState(setup.opened);
   const [values, setValues] = useState<V>(stored);
   const complete = setup.complete(values, survey);
-  const bindButton = useCompleteButton(complete, survey ? CompleteBtnKey : undefined);
+  const bindButton = useCompleteButton(complete, survey ? (setup.buttonKey ?? CompleteBtnKey) : undefined);
   const change = (patch: Partial<V>) => setValues((current) => ({ ...current, ...patch }));
   const submit = () => {
     if (!complete) return;
@@ -85,18 +78,6 @@ export function useSectionForm<A extends { readOnly: boolean }, R, V extends obj
     else void mode.send(setup.send(values));
   };
   return { page, survey, readOnly, stored, values, setValues, change, complete, bindButton, submit };
-}
-
-/** The form arguments of a record view; the form's own save is never used in record mode. */
-export function recordFormArgs(args: TkInfoArgs): SectionFormArgs {
-  return {
-    id: args.id,
-    orderId: args.orderId,
-    houseId: args.houseId,
-    isCorrect: args.isCorrect,
-    readOnly: !args.isChange,
-    explorationMode: 0,
-  };
 }
 
 /** True once `delayMs` have passed since the page was drawn. */
