@@ -10,6 +10,7 @@ import {
   withPitchedSide,
 } from './rules/roof_record_rules';
 import { type FormKind, parseDecimal } from './rules/section_form_rules';
+import { SurveySection } from './rules/section_save_rules';
 import {
   RoofSizeFrame,
   type RoofSizeMode,
@@ -17,7 +18,6 @@ import {
   roofFormFooter,
   useRoofSizeForm,
 } from './widgets/roof_form_frame';
-import { RoofFormGate } from './widgets/roof_form_gate';
 import { ROOF_DEGREES, RoofLine, RoofRecordMeasure } from './widgets/roof_measure_fields';
 import {
   PITCHED_SURVEY_STYLES,
@@ -30,6 +30,7 @@ import {
 } from './widgets/roof_size_rows';
 import { pitchedSketchUrl } from './widgets/roof_sketches';
 import { MeasureRow, RoofSizeBlock, RoofSketch } from './widgets/roof_widgets';
+import { surveySectionView } from './widgets/survey_section_view';
 import './widgets/survey_widgets.css';
 
 type Args = RoofSubFormArgs;
@@ -199,10 +200,9 @@ function SurveyMeasure(props: PitchedRowProps & { measure: Measure }) {
 }
 
 /** "尺寸朝向" of the pitched roof of the house in hand; also what the office reviews. */
-export function PitchedRoofSizeOrientationView({ args }: { args: Args }) {
-  return (
-    <RoofFormGate args={args} title="尺寸朝向" closeWith={SUB_FORM_SAVED}>
-      {(record, mode) => <PitchedRoofSizeForm record={record} mode={mode} />}
-    </RoofFormGate>
-  );
-}
+export const PitchedRoofSizeOrientationView = surveySectionView(PitchedRoofSizeForm, {
+  title: '尺寸朝向',
+  section: SurveySection.roof,
+  slot: 'house',
+  closeWith: SUB_FORM_SAVED,
+});

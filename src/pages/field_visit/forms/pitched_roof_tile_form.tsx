@@ -17,13 +17,14 @@ import {
   withRecordTileHeight,
 } from './rules/roof_form_rules';
 import { type FormKind, sectionFiles } from './rules/section_form_rules';
+import { SurveySection } from './rules/section_save_rules';
 import { TkInfoLivePhotographWidget } from './widgets/record_photo_widgets';
 import { RoofFormPage, roofFormFooter, useRoofForm } from './widgets/roof_form_frame';
-import { RoofFormGate } from './widgets/roof_form_gate';
 import { RoofCentimetreField, RoofLine } from './widgets/roof_measure_fields';
 import type { RoofRowProps } from './widgets/roof_size_rows';
 import { RoofPhotoBlock } from './widgets/roof_widgets';
 import { type SectionFormModeWith, TkInfoCover } from './widgets/section_record_frame';
+import { surveySectionView } from './widgets/survey_section_view';
 import './widgets/survey_widgets.css';
 
 type Args = RoofSubFormArgs & { installWay: number };
@@ -197,10 +198,9 @@ function TileRowView({ row, look, stored, values, change, choose, setValues, set
 }
 
 /** "屋顶瓦型" of the roof of the house in hand; also what the office reviews. */
-export function PitchedRoofTileStyleView({ args }: { args: Args }) {
-  return (
-    <RoofFormGate args={args} title="屋顶瓦型" closeWith={SUB_FORM_SAVED}>
-      {(record, mode) => <PitchedRoofTileForm record={record} mode={mode} />}
-    </RoofFormGate>
-  );
-}
+export const PitchedRoofTileStyleView = surveySectionView(PitchedRoofTileForm, {
+  title: '屋顶瓦型',
+  section: SurveySection.roof,
+  slot: 'house',
+  closeWith: SUB_FORM_SAVED,
+});

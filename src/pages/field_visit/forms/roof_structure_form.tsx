@@ -18,10 +18,11 @@ import {
   withRecordThickness,
 } from './rules/roof_form_rules';
 import type { SectionFormArgs } from './rules/section_form_rules';
+import { SurveySection } from './rules/section_save_rules';
 import { RoofFormPage, roofFormFooter, useRoofForm } from './widgets/roof_form_frame';
-import { RoofFormGate } from './widgets/roof_form_gate';
 import { RoofCentimetreField } from './widgets/roof_measure_fields';
 import { type SectionFormModeWith, TkInfoCover, useTypedOnly } from './widgets/section_record_frame';
+import { surveySectionView } from './widgets/survey_section_view';
 
 /** What a roof sub-form is opened with: the section arguments and the sub-form's stored status. */
 export type RoofSubFormArgs = SectionFormArgs & RoofFormArgs & { status: number | null };
@@ -159,10 +160,9 @@ export function RoofStructureForm({
   );
 }
 /** The slab (and for a pitched roof the purlins) of the roof of the house in hand. */
-export function RoofStructurePage({ args, variant }: { args: RoofSubFormArgs; variant: StructureVariant }) {
-  return (
-    <RoofFormGate args={args} title="屋顶结构" closeWith={SUB_FORM_SAVED}>
-      {(record, mode) => <RoofStructureForm record={record} variant={variant} mode={mode} />}
-    </RoofFormGate>
-  );
-}
+export const RoofStructurePage = surveySectionView<RoofSubFormArgs, { variant: StructureVariant }>(RoofStructureForm, {
+  title: '屋顶结构',
+  section: SurveySection.roof,
+  slot: 'house',
+  closeWith: SUB_FORM_SAVED,
+});

@@ -27,11 +27,11 @@ import {
   type SectionFormArgs,
   typedNumber,
 } from './rules/section_form_rules';
+import { SurveySection } from './rules/section_save_rules';
 import { WithTitleInfoSelectList } from './widgets/choice_widgets';
 import { RooftopStyleSketch } from './widgets/photo_blocks';
 import { TkInfoLivePhotographWidget } from './widgets/record_photo_widgets';
 import { roofFormFooter, useRoofForm } from './widgets/roof_form_frame';
-import { RoofFormGate } from './widgets/roof_form_gate';
 import { ROOF_DEGREES, RoofLine, RoofRecordEntry } from './widgets/roof_measure_fields';
 import {
   type RoofRowProps,
@@ -43,6 +43,7 @@ import {
 } from './widgets/roof_size_rows';
 import { MeasureRow, RoofOrientationRow } from './widgets/roof_widgets';
 import { type SectionFormMode, SectionLayoutFrame, TkInfoCover } from './widgets/section_record_frame';
+import { surveySectionView } from './widgets/survey_section_view';
 import './widgets/section_record.css';
 import './widgets/survey_widgets.css';
 
@@ -260,10 +261,8 @@ function RecordSunshadeRow({ row, look, stored, values, change, setValues }: Sun
 }
 
 /** "屋顶基本信息" of a sun-room house surveyed by hand: outline, sizes, orientation and photos. */
-export function RooftopSunshadeView({ args }: { args: Args }) {
-  return (
-    <RoofFormGate args={args} title="屋顶基本信息">
-      {(record, mode) => <RooftopSunshadeForm record={record} mode={mode} />}
-    </RoofFormGate>
-  );
-}
+export const RooftopSunshadeView = surveySectionView(RooftopSunshadeForm, {
+  title: '屋顶基本信息',
+  section: SurveySection.roof,
+  slot: 'house',
+});

@@ -18,13 +18,14 @@ import {
 } from './rules/roof_form_rules';
 import { FLAT_SIZE_NAMES, ROOF_SIZE_RULES, typedMeasure, withSize } from './rules/roof_record_rules';
 import { parseDecimal } from './rules/section_form_rules';
+import { SurveySection } from './rules/section_save_rules';
 import { CompleteBtn } from './widgets/complete_btn';
 import { RoofSizeFrame, type RoofSizeMode, type RoofSizePage, useRoofSizeForm } from './widgets/roof_form_frame';
-import { RoofFormGate } from './widgets/roof_form_gate';
 import { ROOF_DEGREES, RoofRecordMeasure } from './widgets/roof_measure_fields';
 import { RoofOrientationField, type RoofRowProps, RoofSidePhotos, rowPhotoBlocks } from './widgets/roof_size_rows';
 import { MeasureRow, RoofSizeBlock } from './widgets/roof_widgets';
 import { useTypedOnly } from './widgets/section_record_frame';
+import { surveySectionView } from './widgets/survey_section_view';
 
 type Args = RoofSubFormArgs;
 
@@ -184,10 +185,9 @@ function FlatRowView(props: FlatRowProps) {
  * "朝向尺寸" of the flat roof of the house in hand; a drone survey asks the owner's wishes instead of
  * sizes and photos. Also what the office reviews.
  */
-export function TerraceRoofSizeOrientationView({ args }: { args: Args }) {
-  return (
-    <RoofFormGate args={args} title="朝向尺寸" closeWith={SUB_FORM_SAVED}>
-      {(record, mode) => <TerraceRoofSizeForm record={record} mode={mode} />}
-    </RoofFormGate>
-  );
-}
+export const TerraceRoofSizeOrientationView = surveySectionView(TerraceRoofSizeForm, {
+  title: '朝向尺寸',
+  section: SurveySection.roof,
+  slot: 'house',
+  closeWith: SUB_FORM_SAVED,
+});

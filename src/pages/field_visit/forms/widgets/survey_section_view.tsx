@@ -17,6 +17,8 @@ export interface SurveyViewSetup<A> {
   /** Which record the section belongs to: an order-wide save says "提交成功". */
   slot: RecordSlot;
   pageBgColor?: string;
+  /** What the saved form closes its page with (a roof sub-form tells its hub it was saved). */
+  closeWith?: unknown;
 }
 
 /**
@@ -29,7 +31,7 @@ export function surveySectionView<A extends SectionFormArgs, P extends object = 
 ) {
   return function SurveySectionView(props: P & { args: A }) {
     const { args, ...given } = props;
-    const save = useSectionSave(args, setup.section, setup.slot);
+    const save = useSectionSave(args, setup.section, setup.slot, setup.closeWith);
     const title = typeof setup.title === 'string' ? setup.title : setup.title(args);
     return (
       <HouseRecordGate houseId={args.houseId} title={title} pageBgColor={setup.pageBgColor}>
