@@ -110,32 +110,30 @@ describe('mayWarm', () => {
 });
 
 describe('warmPages', () => {
-  it('fetches the files of the given pages once idle, each file once, then runs their code a file per idle moment', async () => {
+  it('fetches the top page’s files first and runs that page whole once they are in, then the others’ a file per idle moment', async () => {
     warmPages([LIST, OTHER]);
     expect(fetched).toEqual([]);
     await idleRound();
-    expect(fetched.sort()).toEqual(
-      ['assets/list_page-1.css', 'assets/list_page-1.js', 'assets/other_page-1.js', 'assets/shared-1.js'].map(url),
+    // The top page: its files, then the page itself, all at once.
+    expect(fetched.slice(0, 3).sort()).toEqual(
+      ['assets/list_page-1.css', 'assets/list_page-1.js', 'assets/shared-1.js'].map(url),
     );
-    // Nothing runs in the moment the files were asked for.
-    expect(ranScripts).toEqual([]);
-    expect(pageLoads).not.toHaveBeenCalled();
-    // The first page's scripts, the one it imports first, then the page itself.
-    await idleRound();
-    expect(ranScripts).toEqual([url('assets/shared-1.js')]);
-    await idleRound();
-    expect(ranScripts).toEqual(['assets/shared-1.js', 'assets/list_page-1.js'].map(url));
-    expect(pageLoads).not.toHaveBeenCalled();
-    await idleRound();
     expect(pageLoads).toHaveBeenCalledOnce();
+    expect(ranScripts).toEqual([]);
+    // Then the other page's files, each file once; its code waits for idle moments.
+    expect(fetched.slice(3)).toEqual([url('assets/other_page-1.js')]);
     expect(otherLoads).not.toHaveBeenCalled();
-    // The next page runs only what has not run yet.
-    await idleRounds(2);
-    expect(ranScripts).toEqual(['assets/shared-1.js', 'assets/list_page-1.js', 'assets/other_page-1.js'].map(url));
+    // Only what has not run with the top page, then the page itself.
+    await idleRound();
+    expect(ranScripts).toEqual([url('assets/other_page-1.js')]);
+    expect(otherLoads).not.toHaveBeenCalled();
+    await idleRound();
     expect(otherLoads).toHaveBeenCalledOnce();
     // A warmed page opens from memory.
     await appRouter.match(LIST).definition!.handler.preload!();
+    await appRouter.match(OTHER).definition!.handler.preload!();
     expect(pageLoads).toHaveBeenCalledOnce();
+    expect(otherLoads).toHaveBeenCalledOnce();
   });
 
   it.each([
@@ -143,27 +141,47 @@ describe('warmPages', () => {
     ['the line goes away', () => online(false)],
     ['it is cancelled', (cancel: () => void) => cancel()],
   ])('runs no more code once %s', async (_case, interrupt) => {
+    LISTS.other = ['assets/other_page-1.js', 'assets/other_more-1.js'];
     const cancel = warmPages([LIST, OTHER]);
-    await idleRounds(4);
-    expect(pageLoads).toHaveBeenCalledOnce();
+    await idleRounds(2);
+    expect(ranScripts).toEqual([url('assets/other_more-1.js')]);
     interrupt(cancel);
     await idleRounds(3);
-    expect(ranScripts).not.toContain(url('assets/other_page-1.js'));
+    expect(ranScripts).toEqual([url('assets/other_more-1.js')]);
     expect(otherLoads).not.toHaveBeenCalled();
   });
 
-  it('runs code only once the user has left the screen alone for a while', async () => {
+  it.each([
+    ['the top page is opened over the home page: it is what the opening waits for', LIST, true],
+    ['another page is opened over the home page', OTHER, false],
+  ])('with the top page’s files on their way, once %s', async (_case, opened, goesOn) => {
+    const pending: (() => void)[] = [];
+    fetchAnswer = () => new Promise((resolve) => pending.push(() => resolve(true)));
+    warmPages([LIST, OTHER]);
+    await idleRound();
+    expect(pending).toHaveLength(3);
+    stack(homeRoute.path, opened);
+    for (const arrive of pending.splice(0)) arrive();
+    await idleRounds(2);
+    expect(pageLoads).toHaveBeenCalledTimes(goesOn ? 1 : 0);
+    // The other pages' files wait for the home page to be on top again.
+    expect(fetched).not.toContain(url('assets/other_page-1.js'));
+  });
+
+  it('runs the other pages’ code only once the user has left the screen alone for a while', async () => {
     let since = 100;
     vi.spyOn(warmHost, 'sinceInput').mockImplementation(() => since);
-    warmPages([LIST]);
+    warmPages([LIST, OTHER]);
     await idleRound();
-    expect(fetched).toContain(url('assets/list_page-1.js'));
+    // The top page is not held back: the tap it waits for is the input that came.
+    expect(pageLoads).toHaveBeenCalledOnce();
+    expect(fetched).toContain(url('assets/other_page-1.js'));
     await idleRounds(5);
     expect(ranScripts).toEqual([]);
-    expect(pageLoads).not.toHaveBeenCalled();
+    expect(otherLoads).not.toHaveBeenCalled();
     since = 5000;
     await idleRounds(3);
-    expect(pageLoads).toHaveBeenCalledOnce();
+    expect(otherLoads).toHaveBeenCalledOnce();
   });
 
   it('runs nothing where the build made no code map (a development server)', async () => {
@@ -246,8 +264,8 @@ describe('warmPages', () => {
     complete();
     for (let i = 0; i < 20; i++) await Promise.resolve();
     expect(fetched.sort()).toEqual(['assets/list_page-1.css', 'assets/list_page-1.js', 'assets/shared-1.js'].map(url));
-    // Running the code still waits for an idle moment.
-    expect(ranScripts).toEqual([]);
+    // The top page runs as soon as its files are in, with no idle moment.
+    expect(pageLoads).toHaveBeenCalledOnce();
   });
 
   it('starts once the home page comes on top with the whole route table', async () => {
@@ -265,7 +283,7 @@ describe('warmPages', () => {
     expect(fetched).toContain(url('assets/list_page-1.js'));
   });
 
-  it('keeps at most four files on their way at once', async () => {
+  it('keeps at most six files on their way at once', async () => {
     const pending: (() => void)[] = [];
     let most = 0;
     fetchAnswer = () =>
@@ -273,6 +291,7 @@ describe('warmPages', () => {
         pending.push(() => resolve(true));
         most = Math.max(most, pending.length);
       });
+    LISTS.list = Array.from({ length: 8 }, (_, i) => `assets/list_part-${i}.js`);
     LISTS.other = ['assets/other_page-1.js', 'assets/shared-1.js', 'assets/other_more-1.js'];
     warmPages([LIST, OTHER]);
     await idleRound();
@@ -281,8 +300,8 @@ describe('warmPages', () => {
       pending.shift()!();
       await idleRound();
     }
-    expect(most).toBe(4);
-    expect(fetched).toHaveLength(5);
+    expect(most).toBe(6);
+    expect(fetched).toHaveLength(11);
   });
 
   it('leaves out files already in the document or fetched before', async () => {
@@ -328,8 +347,8 @@ describe('a failed warm-up', () => {
     const reload = vi.spyOn(moduleAddresses, 'reload').mockImplementation(() => undefined);
     warmPages([LIST, OTHER]);
     await idleRound();
-    // The first four were on their way together; nothing starts after the failure.
-    expect(fetched).toHaveLength(AT_ONCE);
+    // The top page's three files were on their way together; nothing starts after the failure.
+    expect(fetched).toHaveLength(3);
     await idleRounds(3);
     expect(probes).not.toHaveBeenCalled();
     // No code runs after a failed fetch: it would download what could not be had.
@@ -358,14 +377,14 @@ describe('a failed warm-up', () => {
 
 describe('a failed run', () => {
   it('stops the warm-up; the page loads on its opening', async () => {
-    runAnswer = (address) => address !== url('assets/shared-1.js');
+    LISTS.other = ['assets/other_page-1.js', 'assets/other_more-1.js'];
+    runAnswer = (address) => address !== url('assets/other_more-1.js');
     warmPages([LIST, OTHER]);
     await idleRounds(6);
-    expect(ranScripts).toEqual([url('assets/shared-1.js')]);
-    expect(pageLoads).not.toHaveBeenCalled();
+    expect(ranScripts).toEqual([url('assets/other_more-1.js')]);
     expect(otherLoads).not.toHaveBeenCalled();
-    await expect(appRouter.match(LIST).definition!.handler.preload!()).resolves.toBeTypeOf('function');
-    expect(pageLoads).toHaveBeenCalledOnce();
+    await expect(appRouter.match(OTHER).definition!.handler.preload!()).resolves.toBeTypeOf('function');
+    expect(otherLoads).toHaveBeenCalledOnce();
   });
 });
 
@@ -415,17 +434,24 @@ describe('warmModule', () => {
   });
 
   it('after the pages: waits for the page warm-ups under way, and stops once a page is opened over the home page', async () => {
-    const cancelPages = warmPages([OTHER]);
+    LISTS.third = ['assets/third-1.js'];
+    const cancelPages = warmPages([LIST, OTHER]);
     const load = vi.fn(() => Promise.resolve());
-    warmModule(codeAt('list', load), { afterPages: true });
-    await idleRounds(3);
-    expect(vi.mocked(warmHost.list).mock.calls).toEqual([['other']]);
-    expect(ranScripts.some((script) => script.includes('list_page'))).toBe(false);
+    warmModule(codeAt('third', load), { afterPages: true });
+    await idleRounds(2);
+    // The other page's code is still being run a file at a time.
+    expect(otherLoads).not.toHaveBeenCalled();
+    expect(
+      vi
+        .mocked(warmHost.list)
+        .mock.calls.map(([key]) => key)
+        .sort(),
+    ).toEqual(['list', 'other']);
     // The pages' warm-up is over (here cancelled): the module's turn.
     cancelPages();
     await idleRounds(2);
-    expect(vi.mocked(warmHost.list).mock.calls).toEqual([['other'], ['list']]);
-    expect(ranScripts).toContain(url('assets/list_page-1.js'));
+    expect(vi.mocked(warmHost.list).mock.calls.map(([key]) => key)).toContain('third');
+    expect(ranScripts).toContain(url('assets/third-1.js'));
     expect(load).not.toHaveBeenCalled();
     stack(homeRoute.path, LIST);
     await idleRounds(3);
@@ -462,25 +488,32 @@ describe('warmModule', () => {
 });
 
 describe('warmHost', () => {
-  it('fetches a file by a low-priority prefetch link, taken away once it has loaded or failed', async () => {
-    vi.mocked(warmHost.fetch).mockRestore();
-    const loaded = warmHost.fetch(url('assets/a-1.js'));
-    const first = document.head.querySelector<HTMLLinkElement>('link[rel="prefetch"]')!;
-    expect([first.href, first.getAttribute('crossorigin'), first.getAttribute('fetchpriority')]).toEqual([
-      url('assets/a-1.js'),
-      '',
-      'low',
-    ]);
-    first.dispatchEvent(new Event('load'));
-    await expect(loaded).resolves.toBe(true);
-    expect(first.isConnected).toBe(false);
+  it.each([
+    ['a script', 'assets/a-1.js', 'script'],
+    ['a stylesheet', 'assets/a-1.css', 'style'],
+  ])(
+    'fetches %s by a preload link at the page’s own priority, taken away once it has loaded or failed',
+    async (_case, file, as) => {
+      vi.mocked(warmHost.fetch).mockRestore();
+      const loaded = warmHost.fetch(url(file));
+      const first = document.head.querySelector<HTMLLinkElement>('link[rel="preload"]')!;
+      expect([first.href, first.as, first.getAttribute('crossorigin'), first.getAttribute('fetchpriority')]).toEqual([
+        url(file),
+        as,
+        '',
+        null,
+      ]);
+      first.dispatchEvent(new Event('load'));
+      await expect(loaded).resolves.toBe(true);
+      expect(first.isConnected).toBe(false);
 
-    const failed = warmHost.fetch(url('assets/b-1.js'));
-    const removed = document.head.querySelector<HTMLLinkElement>(`link[href="${url('assets/b-1.js')}"]`)!;
-    removed.dispatchEvent(new Event('error'));
-    await expect(failed).resolves.toBe(false);
-    expect(removed.isConnected).toBe(false);
-  });
+      const failed = warmHost.fetch(url('assets/b-1.js'));
+      const removed = document.head.querySelector<HTMLLinkElement>(`link[href="${url('assets/b-1.js')}"]`)!;
+      removed.dispatchEvent(new Event('error'));
+      await expect(failed).resolves.toBe(false);
+      expect(removed.isConnected).toBe(false);
+    },
+  );
 
   it.each([
     [
