@@ -17,8 +17,10 @@ import { appRouter, type RouteHandler } from './route_table';
  * too, and the page's own loading (`lazyImport`) recovers from it as from a failure of its own.
  */
 
-/** How many files are on their way at once: as many as the browser fetches from one host at a time, so
- * none waits there ahead of the page's own requests. */
+/**
+ * How many files are on their way at once: as many as the browser fetches from one host at a time,
+ * so none waits there ahead of the page's own requests.
+ */
 export const AT_ONCE = 6;
 /** The longest wait for an idle moment before warming anyway. */
 const IDLE_TIMEOUT_MS = 2000;
@@ -205,9 +207,9 @@ function inDocument(): Set<string> {
 }
 
 /**
- * Fetches `files` into the HTTP cache, a few at a time, leaving out those the page has already;
- * false when one could not be had (what is left waits for the code's own loading), when the line
- * went away or when cancelled.
+ * Fetches `files` ahead, a few at a time, leaving out those the page has already, while `welcome`
+ * holds; false when one could not be had (what is left waits for the code's own loading), when
+ * `welcome` stopped holding or when cancelled.
  */
 async function fetchAhead(files: readonly string[], run: Run, welcome: () => boolean): Promise<boolean> {
   const present = inDocument();
@@ -230,9 +232,9 @@ interface Run {
 }
 
 /**
- * Warms the code of the pages at `paths` once the home page has been drawn and the phone is idle,
- * a few files at a time; stops at the first file that cannot be had, when the line goes away or
- * when cancelled. Returns the cancel.
+ * Warms the code of the pages at `paths`, the first one first, from the home page's next frame on,
+ * a few files at a time; stops at the first file that cannot be had, when the line goes away, when
+ * another page is opened over the home page or when cancelled. Returns the cancel.
  */
 export function warmPages(paths: readonly string[]): () => void {
   const run: Run = { cancelled: false, stopWaiting: () => {} };
