@@ -170,10 +170,12 @@ test.describe('code of the workbench tiles fetched ahead', () => {
     });
     await loginAs(page, 3);
     await expect.poll(() => aborted.length, { timeout: 30_000 }).toBeGreaterThan(0);
-    // Each warm-up (the tiles', then the settlement tab's) stops at its first failures, with at most
-    // six files on their way, and leaves nothing behind that the page's own loading would trust.
+    // Each warm-up (the tiles', then the settlement tab's) gives up at its failures and asks for
+    // nothing more, and leaves nothing behind that the page's own loading would trust.
     await idleFor(page, 3);
-    expect(new Set(aborted).size).toBeLessThanOrEqual(12);
+    const failedAhead = aborted.length;
+    await idleFor(page, 3);
+    expect(aborted).toHaveLength(failedAhead);
     expect(await page.locator('link[rel="preload"], link[rel="prefetch"]').count()).toBe(0);
     await expect(page.getByText('网络异常')).toHaveCount(0);
 

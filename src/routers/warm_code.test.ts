@@ -110,18 +110,15 @@ describe('mayWarm', () => {
 });
 
 describe('warmPages', () => {
-  it('fetches the top page’s files first and runs that page whole once they are in, then the others’ a file per idle moment', async () => {
+  it('runs the top page whole once the maps are in, then fetches the others’ files and runs them a file per idle moment', async () => {
     warmPages([LIST, OTHER]);
-    expect(fetched).toEqual([]);
+    expect(pageLoads).not.toHaveBeenCalled();
     await idleRound();
-    // The top page: its files, then the page itself, all at once.
-    expect(fetched.slice(0, 3).sort()).toEqual(
-      ['assets/list_page-1.css', 'assets/list_page-1.js', 'assets/shared-1.js'].map(url),
-    );
+    // The top page is loaded the way its opening loads it, with no file fetched ahead.
     expect(pageLoads).toHaveBeenCalledOnce();
     expect(ranScripts).toEqual([]);
     // Then the other page's files, each file once; its code waits for idle moments.
-    expect(fetched.slice(3)).toEqual([url('assets/other_page-1.js')]);
+    expect(fetched.sort()).toEqual(['assets/other_page-1.js', 'assets/shared-1.js'].map(url));
     expect(otherLoads).not.toHaveBeenCalled();
     // Only what has not run with the top page, then the page itself.
     await idleRound();
@@ -154,18 +151,20 @@ describe('warmPages', () => {
   it.each([
     ['the top page is opened over the home page: it is what the opening waits for', LIST, true],
     ['another page is opened over the home page', OTHER, false],
-  ])('with the top page’s files on their way, once %s', async (_case, opened, goesOn) => {
-    const pending: (() => void)[] = [];
-    fetchAnswer = () => new Promise((resolve) => pending.push(() => resolve(true)));
+  ])('with the maps on their way, once %s', async (_case, opened, goesOn) => {
+    const answers: (() => void)[] = [];
+    vi.mocked(warmHost.list).mockImplementation(
+      (key) => new Promise((resolve) => answers.push(() => resolve(LISTS[key] ?? null))),
+    );
     warmPages([LIST, OTHER]);
     await idleRound();
-    expect(pending).toHaveLength(3);
+    expect(answers).toHaveLength(2);
     stack(homeRoute.path, opened);
-    for (const arrive of pending.splice(0)) arrive();
+    for (const answer of answers) answer();
     await idleRounds(2);
     expect(pageLoads).toHaveBeenCalledTimes(goesOn ? 1 : 0);
     // The other pages' files wait for the home page to be on top again.
-    expect(fetched).not.toContain(url('assets/other_page-1.js'));
+    expect(fetched).toEqual([]);
   });
 
   it('runs the other pages’ code only once the user has left the screen alone for a while', async () => {
@@ -193,11 +192,12 @@ describe('warmPages', () => {
     expect(otherLoads).not.toHaveBeenCalled();
   });
 
-  it('fetches only the pages it is given', async () => {
+  it('warms only the pages it is given', async () => {
     warmPages([OTHER]);
     await idleRound();
     expect(vi.mocked(warmHost.list).mock.calls).toEqual([['other']]);
-    expect(fetched.sort()).toEqual(['assets/other_page-1.js', 'assets/shared-1.js'].map(url));
+    expect(otherLoads).toHaveBeenCalledOnce();
+    expect(pageLoads).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -263,8 +263,7 @@ describe('warmPages', () => {
     expect(appRouter.incomplete).toBe(true);
     complete();
     for (let i = 0; i < 20; i++) await Promise.resolve();
-    expect(fetched.sort()).toEqual(['assets/list_page-1.css', 'assets/list_page-1.js', 'assets/shared-1.js'].map(url));
-    // The top page runs as soon as its files are in, with no idle moment.
+    // The top page runs as soon as the maps are in, with no idle moment.
     expect(pageLoads).toHaveBeenCalledOnce();
   });
 
@@ -280,7 +279,7 @@ describe('warmPages', () => {
     expect(warmHost.list).not.toHaveBeenCalled();
     complete();
     await idleRound();
-    expect(fetched).toContain(url('assets/list_page-1.js'));
+    expect(pageLoads).toHaveBeenCalledOnce();
   });
 
   it('keeps at most six files on their way at once', async () => {
@@ -291,8 +290,7 @@ describe('warmPages', () => {
         pending.push(() => resolve(true));
         most = Math.max(most, pending.length);
       });
-    LISTS.list = Array.from({ length: 8 }, (_, i) => `assets/list_part-${i}.js`);
-    LISTS.other = ['assets/other_page-1.js', 'assets/shared-1.js', 'assets/other_more-1.js'];
+    LISTS.other = Array.from({ length: 8 }, (_, i) => `assets/other_part-${i}.js`);
     warmPages([LIST, OTHER]);
     await idleRound();
     expect(pending).toHaveLength(AT_ONCE);
@@ -301,7 +299,7 @@ describe('warmPages', () => {
       await idleRound();
     }
     expect(most).toBe(6);
-    expect(fetched).toHaveLength(11);
+    expect(fetched).toHaveLength(8);
   });
 
   it('leaves out files already in the document or fetched before', async () => {
@@ -309,16 +307,14 @@ describe('warmPages', () => {
     link.rel = 'modulepreload';
     link.href = url('assets/shared-1.js');
     document.head.appendChild(link);
-    warmPages([OTHER]);
+    warmPages([LIST, OTHER]);
     await idleRound();
     expect(fetched).toEqual([url('assets/other_page-1.js')]);
     link.remove();
 
     warmPages([LIST, OTHER]);
     await idleRound();
-    expect(fetched.slice(1).sort()).toEqual(
-      ['assets/list_page-1.css', 'assets/list_page-1.js', 'assets/shared-1.js'].map(url),
-    );
+    expect(fetched).toEqual(['assets/other_page-1.js', 'assets/shared-1.js'].map(url));
   });
 
   it('asks for nothing more once cancelled', async () => {
@@ -334,42 +330,51 @@ describe('warmPages', () => {
     );
     warmPages([LIST, OTHER]);
     await idleRound();
-    expect(fetched.sort()).toEqual(['assets/other_page-1.js', 'assets/shared-1.js'].map(url));
+    // The other page is the top one now.
+    expect(otherLoads).toHaveBeenCalledOnce();
+    expect(pageLoads).not.toHaveBeenCalled();
   });
 });
 
 describe('a failed warm-up', () => {
   it("stops, and leaves the page's own loading as it was: no probe, no reload, the page loads on its opening", async () => {
-    const address = url('assets/list_page-1.js');
+    const address = url('assets/other_page-1.js');
     fetchAnswer = (file) => file !== address;
-    LISTS.other = ['assets/other_page-1.js', 'assets/shared-1.js', 'assets/other_more-1.js'];
+    LISTS.other = [
+      'assets/other_page-1.js',
+      'assets/other_a-1.js',
+      'assets/other_b-1.js',
+      'assets/other_c-1.js',
+      'assets/other_d-1.js',
+      'assets/other_e-1.js',
+      'assets/other_f-1.js',
+    ];
     const probes = vi.spyOn(globalThis, 'fetch');
     const reload = vi.spyOn(moduleAddresses, 'reload').mockImplementation(() => undefined);
     warmPages([LIST, OTHER]);
     await idleRound();
-    // The top page's three files were on their way together; nothing starts after the failure.
-    expect(fetched).toHaveLength(3);
+    // Six were on their way together; nothing starts after the failure.
+    expect(fetched).toHaveLength(AT_ONCE);
     await idleRounds(3);
     expect(probes).not.toHaveBeenCalled();
     // No code runs after a failed fetch: it would download what could not be had.
     expect(ranScripts).toEqual([]);
-    expect(pageLoads).not.toHaveBeenCalled();
     expect(otherLoads).not.toHaveBeenCalled();
 
     expect(reloadForCode(new TypeError(`Failed to fetch dynamically imported module: ${address}`))).toBe(false);
     await expect(lazyImport(() => Promise.resolve({ loaded: true }))).resolves.toEqual({ loaded: true });
-    await expect(appRouter.match(LIST).definition!.handler.preload!()).resolves.toBeTypeOf('function');
-    expect(pageLoads).toHaveBeenCalledOnce();
+    await expect(appRouter.match(OTHER).definition!.handler.preload!()).resolves.toBeTypeOf('function');
+    expect(otherLoads).toHaveBeenCalledOnce();
     expect(reload).not.toHaveBeenCalled();
   });
 
   it('is tried again by a later warm-up', async () => {
     fetchAnswer = () => false;
-    warmPages([OTHER]);
+    warmPages([LIST, OTHER]);
     await idleRound();
     fetchAnswer = () => true;
     const before = fetched.length;
-    warmPages([OTHER]);
+    warmPages([LIST, OTHER]);
     await idleRound();
     expect(fetched.slice(before).sort()).toEqual(['assets/other_page-1.js', 'assets/shared-1.js'].map(url));
   });

@@ -8,10 +8,10 @@ import { appRouter, type RouteHandler } from './route_table';
 
 /**
  * Readies the code of the pages the home page's tiles open, so the first tap on a tile finds it
- * loaded. From the workbench's first frame on, the files are fetched ahead by preloads, at the
- * priority of the page's own requests, the top tile's first: its page is run whole as soon as its
- * files are in, for the tap most likely to come first needs all of it. The other pages' code is
- * run once all of their files are in, a file per idle moment once the user has left the screen
+ * loaded. From the workbench's first frame on, the top tile's page is loaded and run whole, the
+ * way its opening loads it: the tap most likely to come first needs all of it. The other pages'
+ * files are then fetched ahead by preloads, at the priority of the page's own requests, and their
+ * code is run once all of them are in, a file per idle moment once the user has left the screen
  * alone for a while, then the page itself (`RouteHandler.warm`). A failed fetch stops the warm-up
  * before anything of it runs — the browser keeps no failure of a preload; a failed run stops it
  * too, and the page's own loading (`lazyImport`) recovers from it as from a failure of its own.
@@ -307,11 +307,11 @@ async function warm(paths: readonly string[], run: Run): Promise<void> {
   if (!top) return;
   // Once a page is opened over the home page, its own loading asks for what it needs, all at once.
   const welcome = () => !run.cancelled && mayWarm() && homeOnTop();
-  // The top tile's page first, and run whole as soon as its files are in: the tap most likely to
-  // come first needs all of it, and a page whose code has run opens without its loading page. Its
-  // own opening does not stop it: it is what the opening waits for.
-  const welcomeTop = () => welcome() || (!run.cancelled && mayWarm() && openedOverHome(top));
-  if (!(await fetchAhead(filesOf(top), run, welcomeTop)) || !welcomeTop()) return;
+  // The top tile's page first, loaded and run whole at once the way its opening loads it (every
+  // file asked for together): the tap most likely to come first needs all of it, and a page whose
+  // code has run opens without its loading page. Its own opening does not stop it: it is what the
+  // opening waits for. A failure is forgotten (`PageChunk.warm`), the opening tries again.
+  if (!welcome() && !(!run.cancelled && mayWarm() && openedOverHome(top))) return;
   const topScripts = scriptsToRun(filesOf(top));
   await top.warm?.();
   for (const script of topScripts) ran.add(script);
