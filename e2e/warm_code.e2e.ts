@@ -1,21 +1,13 @@
 import type { Page } from '@playwright/test';
-import {
-  allowOfflineRequests,
-  expect,
-  HOME,
-  isCodeFetchedAhead,
-  loginAs,
-  routeNames,
-  screenshot,
-  settled,
-  test,
-  top,
-  watchPrefetches,
-} from './fixtures';
+import { filesInPage, pageCodeFiles } from './bench/bench_kit';
+import { allowOfflineRequests, expect, HOME, loginAs, routeNames, screenshot, settled, test, top } from './fixtures';
 
 const LIST = '/pages/field_visit/fieldVisitOrderPage';
 const LIST_CHUNK = /\/assets\/field_visit_order_page-[\w-]+\.js$/;
 const APP_CODE = /\/assets\/[^/]+\.(?:js|css)$/;
+
+/** The files the survey list needs beyond the entry, on the app's origin. */
+const listCode = (origin: string) => pageCodeFiles('field_visit_order_page', origin);
 
 /** Opens the survey list from the survey engineer's tile and waits for its first order. */
 async function openSurveyList(page: Page): Promise<void> {
@@ -71,11 +63,14 @@ function scriptsAskedFor(page: Page): string[] {
 }
 
 test.describe('code of the workbench tiles fetched ahead', () => {
-  test('once the workbench is idle, a tile’s code is fetched, then run from the cache: its first opening downloads nothing', async ({
+  test('from the workbench’s first frame, the top tile’s code is fetched once and run: its first opening downloads nothing', async ({
     appPage: page,
   }) => {
-    const prefetches = watchPrefetches(page);
     const before = scriptsAskedFor(page);
+    const styles: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'stylesheet') styles.push(request.url());
+    });
     const figures: string[] = [];
     page.on('request', (request) => {
       // The settlement tab's own lists (the workbench header's amounts are the workbench's).
@@ -83,45 +78,35 @@ test.describe('code of the workbench tiles fetched ahead', () => {
         figures.push(request.url());
       }
     });
-    const start = await now(page);
     await loginAs(page, 3);
-    // Every file asked for has arrived, the list's own chunk among them.
-    await expect
-      .poll(() => (prefetches.arrived.length === prefetches.asked.length ? prefetches.arrived : []), {
-        timeout: 30_000,
-      })
-      .toContainEqual(expect.stringMatching(LIST_CHUNK));
-    const warmed = prefetches.arrived;
-    // Taken away once arrived, so the page's own loader asks for every import at once.
-    expect(await page.locator('link[rel="prefetch"]').count()).toBe(0);
-    // Stylesheets as well as scripts.
-    expect(warmed.some((url) => url.endsWith('.css'))).toBe(true);
-    // Then the list's code runs, before any tap, from the cache.
+    const files = listCode(page.url());
+    // Every file of the list's code comes, stylesheets as well as scripts, with no tap.
+    await expect.poll(() => filesInPage(page, files), { timeout: 30_000 }).toBe(files.length);
+    expect(files.some((url) => url.endsWith('.css'))).toBe(true);
+    // The list's code is run ahead, its chunk asked for once: the run takes the answer fetched
+    // ahead, with no second request to check it with the server.
     await expect.poll(() => before.filter((url) => LIST_CHUNK.test(url)), { timeout: 30_000 }).toHaveLength(1);
-    const [ranAhead] = before.filter((url) => LIST_CHUNK.test(url));
-    // Fetched once over the wire ahead, then taken from the cache when run.
-    const fetches = await page.evaluate(
-      ([url, from]) =>
-        (performance.getEntriesByName(url) as PerformanceResourceTiming[])
-          .filter((entry) => entry.startTime >= from)
-          .map((entry) => entry.transferSize),
-      [ranAhead!, start] as const,
-    );
-    expect(fetches).toEqual([expect.any(Number), 0]);
-    expect(fetches[0]).toBeGreaterThan(0);
+    // Nothing of the warm-up is left in the document for the page's own loader to skip.
+    expect(await page.locator('link[rel="preload"], link[rel="prefetch"]').count()).toBe(0);
     // The settlement tab's code is readied on the workbench as well, and runs without asking for a
     // figure: those wait for its password.
     await expect
       .poll(() => before.filter((url) => /\/assets\/settlement_page-[\w-]+\.js$/.test(url)), { timeout: 30_000 })
       .toHaveLength(1);
     expect(figures).toEqual([]);
+    // No file of the app's code was asked for twice.
+    const twice = (urls: string[]) => urls.filter((url, i) => APP_CODE.test(url) && urls.indexOf(url) !== i);
+    expect(twice(before)).toEqual([]);
 
     const asked = scriptsAskedFor(page);
+    const stylesBefore = styles.length;
     const tapped = await now(page);
     await openSurveyList(page);
     expect(asked.filter((url) => LIST_CHUNK.test(url))).toEqual([]);
     // Whatever else was asked for came from the cache, or from code loaded before.
-    const downloaded = (await bytesOverWire(page, asked, tapped)).filter((bytes) => bytes !== null && bytes > 0);
+    const downloaded = (await bytesOverWire(page, [...asked, ...styles.slice(stylesBefore)], tapped)).filter(
+      (bytes) => bytes !== null && bytes > 0,
+    );
     expect(downloaded).toEqual([]);
     await settled(page);
     await screenshot(page, 'warm-code-survey-list');
@@ -148,7 +133,7 @@ test.describe('code of the workbench tiles fetched ahead', () => {
     ).toBeVisible();
     // Longer than the warm-up waits for its idle moment.
     await idleFor(page, 4);
-    expect(await page.locator('link[rel="prefetch"]').count()).toBe(0);
+    expect(await page.locator('link[rel="preload"], link[rel="prefetch"]').count()).toBe(0);
     expect(codeMapAsked).toEqual([]);
 
     const asked = scriptsAskedFor(page);
@@ -159,25 +144,39 @@ test.describe('code of the workbench tiles fetched ahead', () => {
     expect((await bytesOverWire(page, chunk, tapped))[0]).toBeGreaterThan(0);
   });
 
-  test('a warm-up that fails leaves the tile opening normally once the network is back', async ({ appPage: page }) => {
+  test('a warm-up that fails leaves the tile opening normally once the network is back', async ({
+    appPage: page,
+    baseURL,
+  }) => {
     allowOfflineRequests(page);
     await page.addInitScript(() => {
       (window as unknown as { qzLife: number }).qzLife = 1;
     });
-    // Only what is fetched ahead fails; the app's own loading passes.
+    // The survey list's own code cannot be had from the moment the route table is in (the home
+    // page's own code has come by then) until the network is back: only the warm-up asks for it.
     const aborted: string[] = [];
+    const homeCode = new Set(pageCodeFiles('home_page', baseURL!));
+    const listFiles = new Set(listCode(baseURL!).filter((url) => !homeCode.has(url)));
+    const ROUTE_TABLE = /\/area_routers-[\w-]+\.js$/;
+    let armed = false;
+    page.on('requestfinished', (request) => {
+      if (ROUTE_TABLE.test(request.url())) armed = true;
+    });
     await page.route(APP_CODE, (route) => {
-      if (!isCodeFetchedAhead(route.request())) return route.fallback();
-      aborted.push(route.request().url());
+      const url = route.request().url();
+      if (!armed || !listFiles.has(url) || ROUTE_TABLE.test(url)) return route.fallback();
+      aborted.push(url);
       return route.abort('internetdisconnected');
     });
     await loginAs(page, 3);
     await expect.poll(() => aborted.length, { timeout: 30_000 }).toBeGreaterThan(0);
-    // Each warm-up (the tiles', then the settlement tab's) stops at its first failures, with at most
-    // four files on their way, and leaves nothing behind that the page's own loading would trust.
+    // Each warm-up (the tiles', then the settlement tab's) gives up at its failures and asks for
+    // nothing more, and leaves nothing behind that the page's own loading would trust.
     await idleFor(page, 3);
-    expect(aborted.length).toBeLessThanOrEqual(8);
-    expect(await page.locator('link[rel="prefetch"]').count()).toBe(0);
+    const failedAhead = aborted.length;
+    await idleFor(page, 3);
+    expect(aborted).toHaveLength(failedAhead);
+    expect(await page.locator('link[rel="preload"], link[rel="prefetch"]').count()).toBe(0);
     await expect(page.getByText('网络异常')).toHaveCount(0);
 
     await page.unroute(APP_CODE);

@@ -2,7 +2,7 @@ import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import './app/account_data';
-import { pastLogin } from './app/area_loader';
+import { loadAreasAfterHome, pastLogin } from './app/area_loader';
 import { Routes } from './app/routes';
 import { Constant } from './config/constant';
 import SplashPage from './pages/splash/splash_page';
@@ -24,7 +24,6 @@ const splashRoute: RouteRequest = {
 };
 
 let routesReady = false;
-const AREA_LOAD_DELAY_MS = 300;
 let appStore: NavigatorStore | null = null;
 
 /** The application root: route table, locale, screen adaptation, navigator and overlays. */
@@ -70,15 +69,15 @@ export function MyApp() {
   // The other areas' routes load in the background once the app is past its login, so they add
   // nothing to the login page and a later tap rarely waits for them.
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    let cancelLoad: (() => void) | undefined;
     const unsubscribe = store.subscribe(() => {
-      if (timer !== undefined || !pastLogin(store.routes())) return;
+      if (cancelLoad !== undefined || !pastLogin(store.routes())) return;
       markPastLogin();
-      timer = setTimeout(() => Routes.router.complete()?.catch(() => undefined), AREA_LOAD_DELAY_MS);
+      cancelLoad = loadAreasAfterHome();
     });
     return () => {
       unsubscribe();
-      clearTimeout(timer);
+      cancelLoad?.();
     };
   }, [store]);
 

@@ -40,6 +40,25 @@ function demoIsProductionBuild(): void {
   }
 }
 
+/**
+ * The files of the served demo's code map whose page chunk `chunk` names (`settlement_page`): what
+ * the first opening of that page needs beyond the entry, as addresses on the page's origin.
+ */
+export function pageCodeFiles(chunk: string, origin: string): string[] {
+  const folder = `${SERVED}/code-map`;
+  const pattern = new RegExp(`^assets/${chunk}-[\\w-]+\\.js$`);
+  for (const name of readdirSync(folder)) {
+    const files = JSON.parse(readFileSync(`${folder}/${name}`, 'utf8')) as string[];
+    if (pattern.test(files[0] ?? '')) return files.map((file) => new URL(`/${file}`, origin).href);
+  }
+  throw new Error(`no code map in ${folder} for ${chunk}`);
+}
+
+/** How many of `files` the page has fetched by now (each counted once, whoever asked for it). */
+export async function filesInPage(page: Page, files: readonly string[]): Promise<number> {
+  return page.evaluate((urls) => urls.filter((url) => performance.getEntriesByName(url).length > 0).length, [...files]);
+}
+
 /** Runs `run` on a page of a fresh phone-sized context: empty cache, no service worker, no storage. */
 export async function inFreshContext<T>(browser: Browser, run: (page: Page) => Promise<T>): Promise<T> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });

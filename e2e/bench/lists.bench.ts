@@ -7,11 +7,13 @@
 // loaded, its list fetched on the tap), so a busy spell of the machine weighs on both alike; the
 // medians are printed beside the aim.
 import type { Browser, Page } from '@playwright/test';
-import { expect, HOME, loginAs, routeNames, test, top, watchPrefetches } from '../fixtures';
+import { expect, HOME, loginAs, routeNames, test, top } from '../fixtures';
 import {
+  filesInPage,
   inFreshContext,
   line,
   median,
+  pageCodeFiles,
   quiet,
   SCREENS_REFERENCE,
   seconds,
@@ -33,9 +35,13 @@ const LOOKS = [
 ] as const;
 type Look = (typeof LOOKS)[number];
 
-/** How much of the tiles' code the app had fetched ahead by now. */
-function fetchedAhead({ asked, arrived }: ReturnType<typeof watchPrefetches>): string {
-  return `${arrived.length} of ${asked.length} files fetched ahead`;
+/**
+ * How much of the code of the page whose chunk `chunk` names is in by now: fetched ahead, or with
+ * the workbench's own.
+ */
+async function codeInPage(page: Page, chunk: string): Promise<string> {
+  const files = pageCodeFiles(chunk, page.url());
+  return `${await filesInPage(page, files)} of the ${files.length} files of its code in the page`;
 }
 
 test.use({ permissions: ['geolocation'] });
@@ -107,11 +113,10 @@ function measureOpening(list: string, open: (page: Page, look: Look) => Promise<
 }
 
 measureOpening('survey order list', async (page, look) => {
-  const prefetches = watchPrefetches(page);
   await loginAs(page, 3);
   await quiet(page);
   if (look.ms > 0) await page.waitForTimeout(look.ms);
-  console.log(`  at the tap: ${fetchedAhead(prefetches)}`);
+  console.log(`  at the tap: ${await codeInPage(page, 'field_visit_order_page')}`);
   await slowPhone(page, { network: false });
   const ms = await timeUntil(
     page,
@@ -128,11 +133,10 @@ measureOpening('survey order list', async (page, look) => {
 });
 
 measureOpening('settlement list', async (page, look) => {
-  const prefetches = watchPrefetches(page);
   await loginAs(page, 2);
   await quiet(page);
   if (look.ms > 0) await page.waitForTimeout(look.ms);
-  console.log(`  at the tab's tap: ${fetchedAhead(prefetches)}`);
+  console.log(`  at the tab's tap: ${await codeInPage(page, 'settlement_page')}`);
   await page.getByRole('tab', { name: '结算', exact: true }).tap();
   // The first visit sets the viewing password; a later one (the stand-in keeps it) asks for it.
   const setUp = page.getByLabel('一次输入');

@@ -110,32 +110,27 @@ describe('mayWarm', () => {
 });
 
 describe('warmPages', () => {
-  it('fetches the files of the given pages once idle, each file once, then runs their code a file per idle moment', async () => {
+  it('runs the top page whole once the maps are in, then fetches the others’ files and runs them a file per idle moment', async () => {
     warmPages([LIST, OTHER]);
-    expect(fetched).toEqual([]);
-    await idleRound();
-    expect(fetched.sort()).toEqual(
-      ['assets/list_page-1.css', 'assets/list_page-1.js', 'assets/other_page-1.js', 'assets/shared-1.js'].map(url),
-    );
-    // Nothing runs in the moment the files were asked for.
-    expect(ranScripts).toEqual([]);
-    expect(pageLoads).not.toHaveBeenCalled();
-    // The first page's scripts, the one it imports first, then the page itself.
-    await idleRound();
-    expect(ranScripts).toEqual([url('assets/shared-1.js')]);
-    await idleRound();
-    expect(ranScripts).toEqual(['assets/shared-1.js', 'assets/list_page-1.js'].map(url));
     expect(pageLoads).not.toHaveBeenCalled();
     await idleRound();
+    // The top page is loaded the way its opening loads it, with no file fetched ahead.
     expect(pageLoads).toHaveBeenCalledOnce();
+    expect(ranScripts).toEqual([]);
+    // Then the other page's files, each file once; its code waits for idle moments.
+    expect(fetched.sort()).toEqual(['assets/other_page-1.js', 'assets/shared-1.js'].map(url));
     expect(otherLoads).not.toHaveBeenCalled();
-    // The next page runs only what has not run yet.
-    await idleRounds(2);
-    expect(ranScripts).toEqual(['assets/shared-1.js', 'assets/list_page-1.js', 'assets/other_page-1.js'].map(url));
+    // Only what has not run with the top page, then the page itself.
+    await idleRound();
+    expect(ranScripts).toEqual([url('assets/other_page-1.js')]);
+    expect(otherLoads).not.toHaveBeenCalled();
+    await idleRound();
     expect(otherLoads).toHaveBeenCalledOnce();
     // A warmed page opens from memory.
     await appRouter.match(LIST).definition!.handler.preload!();
+    await appRouter.match(OTHER).definition!.handler.preload!();
     expect(pageLoads).toHaveBeenCalledOnce();
+    expect(otherLoads).toHaveBeenCalledOnce();
   });
 
   it.each([
@@ -143,27 +138,49 @@ describe('warmPages', () => {
     ['the line goes away', () => online(false)],
     ['it is cancelled', (cancel: () => void) => cancel()],
   ])('runs no more code once %s', async (_case, interrupt) => {
+    LISTS.other = ['assets/other_page-1.js', 'assets/other_more-1.js'];
     const cancel = warmPages([LIST, OTHER]);
-    await idleRounds(4);
-    expect(pageLoads).toHaveBeenCalledOnce();
+    await idleRounds(2);
+    expect(ranScripts).toEqual([url('assets/other_more-1.js')]);
     interrupt(cancel);
     await idleRounds(3);
-    expect(ranScripts).not.toContain(url('assets/other_page-1.js'));
+    expect(ranScripts).toEqual([url('assets/other_more-1.js')]);
     expect(otherLoads).not.toHaveBeenCalled();
   });
 
-  it('runs code only once the user has left the screen alone for a while', async () => {
+  it.each([
+    ['the top page is opened over the home page: it is what the opening waits for', LIST, true],
+    ['another page is opened over the home page', OTHER, false],
+  ])('with the maps on their way, once %s', async (_case, opened, goesOn) => {
+    const answers: (() => void)[] = [];
+    vi.mocked(warmHost.list).mockImplementation(
+      (key) => new Promise((resolve) => answers.push(() => resolve(LISTS[key] ?? null))),
+    );
+    warmPages([LIST, OTHER]);
+    await idleRound();
+    expect(answers).toHaveLength(2);
+    stack(homeRoute.path, opened);
+    for (const answer of answers) answer();
+    await idleRounds(2);
+    expect(pageLoads).toHaveBeenCalledTimes(goesOn ? 1 : 0);
+    // The other pages' files wait for the home page to be on top again.
+    expect(fetched).toEqual([]);
+  });
+
+  it('runs the other pages’ code only once the user has left the screen alone for a while', async () => {
     let since = 100;
     vi.spyOn(warmHost, 'sinceInput').mockImplementation(() => since);
-    warmPages([LIST]);
+    warmPages([LIST, OTHER]);
     await idleRound();
-    expect(fetched).toContain(url('assets/list_page-1.js'));
+    // The top page is not held back: the tap it waits for is the input that came.
+    expect(pageLoads).toHaveBeenCalledOnce();
+    expect(fetched).toContain(url('assets/other_page-1.js'));
     await idleRounds(5);
     expect(ranScripts).toEqual([]);
-    expect(pageLoads).not.toHaveBeenCalled();
+    expect(otherLoads).not.toHaveBeenCalled();
     since = 5000;
     await idleRounds(3);
-    expect(pageLoads).toHaveBeenCalledOnce();
+    expect(otherLoads).toHaveBeenCalledOnce();
   });
 
   it('runs nothing where the build made no code map (a development server)', async () => {
@@ -175,11 +192,12 @@ describe('warmPages', () => {
     expect(otherLoads).not.toHaveBeenCalled();
   });
 
-  it('fetches only the pages it is given', async () => {
+  it('warms only the pages it is given', async () => {
     warmPages([OTHER]);
     await idleRound();
     expect(vi.mocked(warmHost.list).mock.calls).toEqual([['other']]);
-    expect(fetched.sort()).toEqual(['assets/other_page-1.js', 'assets/shared-1.js'].map(url));
+    expect(otherLoads).toHaveBeenCalledOnce();
+    expect(pageLoads).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -245,9 +263,8 @@ describe('warmPages', () => {
     expect(appRouter.incomplete).toBe(true);
     complete();
     for (let i = 0; i < 20; i++) await Promise.resolve();
-    expect(fetched.sort()).toEqual(['assets/list_page-1.css', 'assets/list_page-1.js', 'assets/shared-1.js'].map(url));
-    // Running the code still waits for an idle moment.
-    expect(ranScripts).toEqual([]);
+    // The top page runs as soon as the maps are in, with no idle moment.
+    expect(pageLoads).toHaveBeenCalledOnce();
   });
 
   it('starts once the home page comes on top with the whole route table', async () => {
@@ -262,10 +279,10 @@ describe('warmPages', () => {
     expect(warmHost.list).not.toHaveBeenCalled();
     complete();
     await idleRound();
-    expect(fetched).toContain(url('assets/list_page-1.js'));
+    expect(pageLoads).toHaveBeenCalledOnce();
   });
 
-  it('keeps at most four files on their way at once', async () => {
+  it('keeps at most six files on their way at once', async () => {
     const pending: (() => void)[] = [];
     let most = 0;
     fetchAnswer = () =>
@@ -273,7 +290,7 @@ describe('warmPages', () => {
         pending.push(() => resolve(true));
         most = Math.max(most, pending.length);
       });
-    LISTS.other = ['assets/other_page-1.js', 'assets/shared-1.js', 'assets/other_more-1.js'];
+    LISTS.other = Array.from({ length: 8 }, (_, i) => `assets/other_part-${i}.js`);
     warmPages([LIST, OTHER]);
     await idleRound();
     expect(pending).toHaveLength(AT_ONCE);
@@ -281,8 +298,8 @@ describe('warmPages', () => {
       pending.shift()!();
       await idleRound();
     }
-    expect(most).toBe(4);
-    expect(fetched).toHaveLength(5);
+    expect(most).toBe(6);
+    expect(fetched).toHaveLength(8);
   });
 
   it('leaves out files already in the document or fetched before', async () => {
@@ -290,16 +307,14 @@ describe('warmPages', () => {
     link.rel = 'modulepreload';
     link.href = url('assets/shared-1.js');
     document.head.appendChild(link);
-    warmPages([OTHER]);
+    warmPages([LIST, OTHER]);
     await idleRound();
     expect(fetched).toEqual([url('assets/other_page-1.js')]);
     link.remove();
 
     warmPages([LIST, OTHER]);
     await idleRound();
-    expect(fetched.slice(1).sort()).toEqual(
-      ['assets/list_page-1.css', 'assets/list_page-1.js', 'assets/shared-1.js'].map(url),
-    );
+    expect(fetched).toEqual(['assets/other_page-1.js', 'assets/shared-1.js'].map(url));
   });
 
   it('asks for nothing more once cancelled', async () => {
@@ -315,42 +330,51 @@ describe('warmPages', () => {
     );
     warmPages([LIST, OTHER]);
     await idleRound();
-    expect(fetched.sort()).toEqual(['assets/other_page-1.js', 'assets/shared-1.js'].map(url));
+    // The other page is the top one now.
+    expect(otherLoads).toHaveBeenCalledOnce();
+    expect(pageLoads).not.toHaveBeenCalled();
   });
 });
 
 describe('a failed warm-up', () => {
   it("stops, and leaves the page's own loading as it was: no probe, no reload, the page loads on its opening", async () => {
-    const address = url('assets/list_page-1.js');
+    const address = url('assets/other_page-1.js');
     fetchAnswer = (file) => file !== address;
-    LISTS.other = ['assets/other_page-1.js', 'assets/shared-1.js', 'assets/other_more-1.js'];
+    LISTS.other = [
+      'assets/other_page-1.js',
+      'assets/other_a-1.js',
+      'assets/other_b-1.js',
+      'assets/other_c-1.js',
+      'assets/other_d-1.js',
+      'assets/other_e-1.js',
+      'assets/other_f-1.js',
+    ];
     const probes = vi.spyOn(globalThis, 'fetch');
     const reload = vi.spyOn(moduleAddresses, 'reload').mockImplementation(() => undefined);
     warmPages([LIST, OTHER]);
     await idleRound();
-    // The first four were on their way together; nothing starts after the failure.
+    // Six were on their way together; nothing starts after the failure.
     expect(fetched).toHaveLength(AT_ONCE);
     await idleRounds(3);
     expect(probes).not.toHaveBeenCalled();
     // No code runs after a failed fetch: it would download what could not be had.
     expect(ranScripts).toEqual([]);
-    expect(pageLoads).not.toHaveBeenCalled();
     expect(otherLoads).not.toHaveBeenCalled();
 
     expect(reloadForCode(new TypeError(`Failed to fetch dynamically imported module: ${address}`))).toBe(false);
     await expect(lazyImport(() => Promise.resolve({ loaded: true }))).resolves.toEqual({ loaded: true });
-    await expect(appRouter.match(LIST).definition!.handler.preload!()).resolves.toBeTypeOf('function');
-    expect(pageLoads).toHaveBeenCalledOnce();
+    await expect(appRouter.match(OTHER).definition!.handler.preload!()).resolves.toBeTypeOf('function');
+    expect(otherLoads).toHaveBeenCalledOnce();
     expect(reload).not.toHaveBeenCalled();
   });
 
   it('is tried again by a later warm-up', async () => {
     fetchAnswer = () => false;
-    warmPages([OTHER]);
+    warmPages([LIST, OTHER]);
     await idleRound();
     fetchAnswer = () => true;
     const before = fetched.length;
-    warmPages([OTHER]);
+    warmPages([LIST, OTHER]);
     await idleRound();
     expect(fetched.slice(before).sort()).toEqual(['assets/other_page-1.js', 'assets/shared-1.js'].map(url));
   });
@@ -358,14 +382,14 @@ describe('a failed warm-up', () => {
 
 describe('a failed run', () => {
   it('stops the warm-up; the page loads on its opening', async () => {
-    runAnswer = (address) => address !== url('assets/shared-1.js');
+    LISTS.other = ['assets/other_page-1.js', 'assets/other_more-1.js'];
+    runAnswer = (address) => address !== url('assets/other_more-1.js');
     warmPages([LIST, OTHER]);
     await idleRounds(6);
-    expect(ranScripts).toEqual([url('assets/shared-1.js')]);
-    expect(pageLoads).not.toHaveBeenCalled();
+    expect(ranScripts).toEqual([url('assets/other_more-1.js')]);
     expect(otherLoads).not.toHaveBeenCalled();
-    await expect(appRouter.match(LIST).definition!.handler.preload!()).resolves.toBeTypeOf('function');
-    expect(pageLoads).toHaveBeenCalledOnce();
+    await expect(appRouter.match(OTHER).definition!.handler.preload!()).resolves.toBeTypeOf('function');
+    expect(otherLoads).toHaveBeenCalledOnce();
   });
 });
 
@@ -415,17 +439,24 @@ describe('warmModule', () => {
   });
 
   it('after the pages: waits for the page warm-ups under way, and stops once a page is opened over the home page', async () => {
-    const cancelPages = warmPages([OTHER]);
+    LISTS.third = ['assets/third-1.js'];
+    const cancelPages = warmPages([LIST, OTHER]);
     const load = vi.fn(() => Promise.resolve());
-    warmModule(codeAt('list', load), { afterPages: true });
-    await idleRounds(3);
-    expect(vi.mocked(warmHost.list).mock.calls).toEqual([['other']]);
-    expect(ranScripts.some((script) => script.includes('list_page'))).toBe(false);
+    warmModule(codeAt('third', load), { afterPages: true });
+    await idleRounds(2);
+    // The other page's code is still being run a file at a time.
+    expect(otherLoads).not.toHaveBeenCalled();
+    expect(
+      vi
+        .mocked(warmHost.list)
+        .mock.calls.map(([key]) => key)
+        .sort(),
+    ).toEqual(['list', 'other']);
     // The pages' warm-up is over (here cancelled): the module's turn.
     cancelPages();
     await idleRounds(2);
-    expect(vi.mocked(warmHost.list).mock.calls).toEqual([['other'], ['list']]);
-    expect(ranScripts).toContain(url('assets/list_page-1.js'));
+    expect(vi.mocked(warmHost.list).mock.calls.map(([key]) => key)).toContain('third');
+    expect(ranScripts).toContain(url('assets/third-1.js'));
     expect(load).not.toHaveBeenCalled();
     stack(homeRoute.path, LIST);
     await idleRounds(3);
@@ -462,25 +493,32 @@ describe('warmModule', () => {
 });
 
 describe('warmHost', () => {
-  it('fetches a file by a low-priority prefetch link, taken away once it has loaded or failed', async () => {
-    vi.mocked(warmHost.fetch).mockRestore();
-    const loaded = warmHost.fetch(url('assets/a-1.js'));
-    const first = document.head.querySelector<HTMLLinkElement>('link[rel="prefetch"]')!;
-    expect([first.href, first.getAttribute('crossorigin'), first.getAttribute('fetchpriority')]).toEqual([
-      url('assets/a-1.js'),
-      '',
-      'low',
-    ]);
-    first.dispatchEvent(new Event('load'));
-    await expect(loaded).resolves.toBe(true);
-    expect(first.isConnected).toBe(false);
+  it.each([
+    ['a script', 'assets/a-1.js', 'script'],
+    ['a stylesheet', 'assets/a-1.css', 'style'],
+  ])(
+    'fetches %s by a preload link at the page’s own priority, taken away once it has loaded or failed',
+    async (_case, file, as) => {
+      vi.mocked(warmHost.fetch).mockRestore();
+      const loaded = warmHost.fetch(url(file));
+      const first = document.head.querySelector<HTMLLinkElement>('link[rel="preload"]')!;
+      expect([first.href, first.as, first.getAttribute('crossorigin'), first.getAttribute('fetchpriority')]).toEqual([
+        url(file),
+        as,
+        '',
+        null,
+      ]);
+      first.dispatchEvent(new Event('load'));
+      await expect(loaded).resolves.toBe(true);
+      expect(first.isConnected).toBe(false);
 
-    const failed = warmHost.fetch(url('assets/b-1.js'));
-    const removed = document.head.querySelector<HTMLLinkElement>(`link[href="${url('assets/b-1.js')}"]`)!;
-    removed.dispatchEvent(new Event('error'));
-    await expect(failed).resolves.toBe(false);
-    expect(removed.isConnected).toBe(false);
-  });
+      const failed = warmHost.fetch(url('assets/b-1.js'));
+      const removed = document.head.querySelector<HTMLLinkElement>(`link[href="${url('assets/b-1.js')}"]`)!;
+      removed.dispatchEvent(new Event('error'));
+      await expect(failed).resolves.toBe(false);
+      expect(removed.isConnected).toBe(false);
+    },
+  );
 
   it.each([
     [

@@ -4,20 +4,24 @@ import { codeKeyOf } from '../util/code_keys';
 import { Log } from '../util/log_util';
 import { rootNavigatorKey } from '../util/root_navigator';
 import { homeRoute } from './app_routes';
-import { appRouter } from './route_table';
+import { appRouter, type RouteHandler } from './route_table';
 
 /**
  * Readies the code of the pages the home page's tiles open, so the first tap on a tile finds it
- * loaded. As soon as the home page has been drawn, the files are fetched into the HTTP cache, the
- * top tiles' first, at the priority of the page's own requests; once every one has arrived, each page's code is run, a file per idle moment
- * once the user has left the screen alone for a while, then the page itself (`RouteHandler.warm`).
- * A failed fetch stops the warm-up before anything runs — the browser keeps no failure of a
- * prefetch; a failed run stops it too, and the page's own loading (`lazyImport`) recovers from it
- * as from a failure of its own.
+ * loaded. From the workbench's first frame on, the top tile's page is loaded and run whole, the
+ * way its opening loads it: the tap most likely to come first needs all of it. The other pages'
+ * files are then fetched ahead by preloads, at the priority of the page's own requests, and their
+ * code is run once all of them are in, a file per idle moment once the user has left the screen
+ * alone for a while, then the page itself (`RouteHandler.warm`). A failed fetch stops the warm-up
+ * before anything of it runs — the browser keeps no failure of a preload; a failed run stops it
+ * too, and the page's own loading (`lazyImport`) recovers from it as from a failure of its own.
  */
 
-/** How many files are on their way at once: room is left for the home page's own requests. */
-export const AT_ONCE = 4;
+/**
+ * How many files are on their way at once: as many as the browser fetches from one host at a time,
+ * so none waits there ahead of the page's own requests.
+ */
+export const AT_ONCE = 6;
 /** The longest wait for an idle moment before warming anyway. */
 const IDLE_TIMEOUT_MS = 2000;
 /** Frames to wait for the home page to be on top with the whole route table. */
@@ -61,20 +65,25 @@ async function untilUserPauses(run: Run, pauseMs = INPUT_QUIET_MS): Promise<void
 export const warmHost = {
   /** The files the module of `key` needs, from the build's code map; null without one. */
   list: async (key: string): Promise<string[] | null> => {
-    const response = await fetch(appUrl(`code-map/${key}.json`), { cache: 'no-cache', priority: 'low' });
+    const response = await fetch(appUrl(`code-map/${key}.json`), { cache: 'no-cache' });
     // A development server answers any path with the app's page.
     if (!response.ok || !(response.headers.get('content-type') ?? '').includes('json')) return null;
     const files: unknown = await response.json();
     return Array.isArray(files) && files.every((file) => typeof file === 'string') ? files : null;
   },
-  /** Fetches `url` into the HTTP cache; false when it could not be had. */
+  /**
+   * Fetches `url` ahead at the priority of the page's own loading; false when it could not be had.
+   * A preload: the page's own request for it takes the answer as it stands, where one from the
+   * HTTP cache could be checked with the server again (a request per module), and a failure is
+   * not kept.
+   */
   fetch: (url: string): Promise<boolean> =>
     new Promise((resolve) => {
       const link = document.createElement('link');
-      link.rel = 'prefetch';
-      // As the page's own loading asks for it, so the cached answer is the one it takes.
+      link.rel = 'preload';
+      link.as = url.endsWith('.css') ? 'style' : 'script';
+      // As the page's own loading asks for it, so the answer kept is the one it takes.
       link.setAttribute('crossorigin', '');
-      link.setAttribute('fetchpriority', 'low');
       link.href = url;
       // Taken away once settled: the page's own loader skips a file it finds linked, and would
       // then find a module's imports one level at a time instead of all at once.
@@ -136,6 +145,18 @@ function homeOnTop(): boolean {
   return !wayIn && routes.at(-1)?.name === homeRoute.path;
 }
 
+/** The page of `handler` is open right over the home page. */
+function openedOverHome(handler: RouteHandler): boolean {
+  const routes = rootNavigatorKey.current?.routes() ?? [];
+  const opened = routes.at(-1)?.name;
+  return (
+    routes.length === 2 &&
+    routes[0]?.name === homeRoute.path &&
+    opened !== undefined &&
+    appRouter.match(opened).definition?.handler === handler
+  );
+}
+
 // Files fetched ahead in this page life, and those of them run.
 const warmed = new Set<string>();
 const ran = new Set<string>();
@@ -186,23 +207,23 @@ function inDocument(): Set<string> {
 }
 
 /**
- * Fetches `files` into the HTTP cache, a few at a time, leaving out those the page has already;
- * false when one could not be had (what is left waits for the code's own loading), when the line
- * went away or when cancelled.
+ * Fetches `files` ahead, a few at a time, leaving out those the page has already, while `welcome`
+ * holds; false when one could not be had (what is left waits for the code's own loading), when
+ * `welcome` stopped holding or when cancelled.
  */
-async function fetchAhead(files: readonly string[], run: Run): Promise<boolean> {
+async function fetchAhead(files: readonly string[], run: Run, welcome: () => boolean): Promise<boolean> {
   const present = inDocument();
   const left = [...new Set(files.map(appUrl))].filter((url) => !warmed.has(url) && !present.has(url));
   let failed = false;
   const next = async (): Promise<void> => {
     for (let url = left.shift(); url !== undefined; url = left.shift()) {
-      if (run.cancelled || failed || !mayWarm()) return;
+      if (run.cancelled || failed || !welcome()) return;
       if (await warmHost.fetch(url)) warmed.add(url);
       else failed = true;
     }
   };
   await Promise.all(Array.from({ length: AT_ONCE }, next));
-  return !run.cancelled && !failed && left.length === 0 && mayWarm();
+  return !run.cancelled && !failed && left.length === 0 && welcome();
 }
 
 interface Run {
@@ -211,9 +232,9 @@ interface Run {
 }
 
 /**
- * Warms the code of the pages at `paths` once the home page has been drawn and the phone is idle,
- * a few files at a time; stops at the first file that cannot be had, when the line goes away or
- * when cancelled. Returns the cancel.
+ * Warms the code of the pages at `paths`, the first one first, from the home page's next frame on,
+ * a few files at a time; stops at the first file that cannot be had, when the line goes away, when
+ * another page is opened over the home page or when cancelled. Returns the cancel.
  */
 export function warmPages(paths: readonly string[]): () => void {
   const run: Run = { cancelled: false, stopWaiting: () => {} };
@@ -273,25 +294,35 @@ async function warm(paths: readonly string[], run: Run): Promise<void> {
     await Promise.all([...keys].map(async (key) => [key, await warmHost.list(key!).catch(() => null)] as const)),
   );
   if (run.cancelled) return;
-  const files = [...lists.values()].flatMap((list) => list ?? []);
-  if (!(await fetchAhead(files, run))) return;
-  // Code the build mapped, now in the cache; a module without a chunk of its own (a container in
-  // its page's chunk) has no map and comes with the others. Without a map (a development server)
-  // nothing runs: its modules would be fetched one by one.
-  const ready = handlers.filter((handler) =>
+  const filesOf = (handler: RouteHandler) => (handler.loads ?? []).flatMap((load) => lists.get(codeKeyOf(load)) ?? []);
+  // Code the build mapped; a module without a chunk of its own (a container in its page's chunk)
+  // has no map and comes with the others. Without a map (a development server) nothing runs: its
+  // modules would be fetched one by one.
+  const [top, ...others] = handlers.filter((handler) =>
     (handler.loads ?? []).some((load) => {
       const key = codeKeyOf(load);
       return key !== null && lists.get(key) != null;
     }),
   );
-  for (const handler of ready) {
-    const scripts = scriptsToRun((handler.loads ?? []).flatMap((load) => lists.get(codeKeyOf(load)) ?? []));
+  if (!top) return;
+  // Once a page is opened over the home page, its own loading asks for what it needs, all at once.
+  const welcome = () => !run.cancelled && mayWarm() && homeOnTop();
+  // The top tile's page first, loaded and run whole at once the way its opening loads it (every
+  // file asked for together): the tap most likely to come first needs all of it, and a page whose
+  // code has run opens without its loading page. Its own opening does not stop it: it is what the
+  // opening waits for. A failure is forgotten (`PageChunk.warm`), the opening tries again.
+  if (!welcome() && !(!run.cancelled && mayWarm() && openedOverHome(top))) return;
+  const topScripts = scriptsToRun(filesOf(top));
+  await top.warm?.();
+  for (const script of topScripts) ran.add(script);
+  if (!(await fetchAhead(others.flatMap(filesOf), run, welcome))) return;
+  for (const handler of others) {
     const done = await runInSteps(
-      scripts,
+      scriptsToRun(filesOf(handler)),
       async () => handler.warm?.(),
       run,
       INPUT_QUIET_MS,
-      () => mayWarm() && homeOnTop(),
+      welcome,
     );
     if (!done) return;
   }
@@ -327,8 +358,8 @@ export function warmModule(
       .then(async (list) => {
         // Fetched at once, for the files cost the main thread almost nothing: a step then only
         // runs code, and an early need of it finds every file in the cache.
-        if (run.cancelled || !mayWarm() || (list && !(await fetchAhead(list, run)))) return false;
         const welcome = afterPages ? () => mayWarm() && homeOnTop() : mayWarm;
+        if (run.cancelled || !welcome() || (list && !(await fetchAhead(list, run, welcome)))) return false;
         return runInSteps(scriptsToRun(list ?? []), load, run, pauseMs, welcome);
       })
       .catch((error: unknown) => Log.d(`预取代码失败: ${String(error)}`));

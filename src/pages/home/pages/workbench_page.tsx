@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../bloc/base';
 import { userSession } from '../../../models/current_user';
+import { useWarmPages } from '../../../routers/warm_code';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../util/empty_status';
 import { GlobalEventBus, HeaderCaptainEvent } from '../../../util/event_bus';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
@@ -16,6 +17,8 @@ import {
   SingStatusEvent,
   UserSettMoneyEvent,
 } from '../bloc/order_info_event';
+import { HomeOrderInfoModel } from '../models/home_order_info_model';
+import { workbenchPages } from '../order_targets';
 import { HeaderBg } from '../widgets/header_bg';
 import { HomeHeader } from '../widgets/home_header';
 import { OrderList } from '../widgets/order_list';
@@ -33,11 +36,18 @@ function sendCountRequests(bloc: OrderInfoBloc): void {
   if (requests.amounts) bloc.add(new UserSettMoneyEvent(requests.amounts.params, requests.amounts.url));
 }
 
+// The tiles a role has before its counts have come.
+const NO_COUNTS = new HomeOrderInfoModel();
+
 /** The first tab of the home page: header, order tiles, and the numbers behind them. */
 export function WorkbenchPage() {
   const bloc = useBloc(OrderInfoBloc);
   const state = useBlocState(bloc);
   const [controller] = useState(() => new RefreshController());
+  // The code of the pages the role's tiles open is readied from the workbench's first frame on, not
+  // once the counts have drawn the tiles: a tap soon after they show finds it on its way or there.
+  const user = userSession.currentUser;
+  useWarmPages(user ? workbenchPages(user.roleType ?? null, state.orderInfo ?? NO_COUNTS, state.manageData) : []);
 
   const refresh = (withCompressConfig: boolean) => {
     sendCountRequests(bloc);

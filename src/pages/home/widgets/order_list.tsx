@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { useBloc, useBlocState } from '../../../bloc/base';
 import { userSession } from '../../../models/current_user';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { useWarmPages } from '../../../routers/warm_code';
 import { h, r, sp, w } from '../../../util/screen_util';
 import { ConstructionTimer } from '../../../widgets/timer/construction_timer';
 import { OrderInfoBloc } from '../bloc/order_info_bloc';
@@ -16,7 +15,6 @@ import {
   surveyTileTarget,
   TilePaths,
   type TileTarget,
-  workbenchPages,
 } from '../order_targets';
 import { SectionIcon } from './home_icons';
 import { OrderStatusList } from './order_status_list';
@@ -86,9 +84,6 @@ export function OrderList({ refresh }: OrderListProps) {
       if (role === 5) sections.push(memberSection(info, role, open), startWorkingButton(info, refresh));
     }
   }
-  // The code of the pages these tiles open is fetched ahead once the page is idle.
-  useWarmPages(userSession.currentUser ? workbenchPages(role, info, state.manageData) : []);
-
   const less = role === 5 || role === 9 || role === 10 ? 60 : 330;
   return (
     <div
