@@ -117,6 +117,29 @@ export function SectionFormFrame({
   );
 }
 
+/** A section page that shows no record of its own: no banner and no leave question. */
+export function PlainSectionFrame({
+  title,
+  pageBgColor,
+  auditable,
+  footer,
+  children,
+}: Pick<SectionFormFrameProps, 'title' | 'pageBgColor' | 'auditable' | 'footer' | 'children'>) {
+  return (
+    <SectionFormFrame
+      title={title}
+      pageBgColor={pageBgColor}
+      record={null}
+      statusKey="houseStatus"
+      auditable={auditable}
+      dirty={false}
+      footer={footer}
+    >
+      {children}
+    </SectionFormFrame>
+  );
+}
+
 export interface SectionSaveRequest {
   keys?: SectionKeys;
   /** None for sections without photos: the body then carries no file references. */

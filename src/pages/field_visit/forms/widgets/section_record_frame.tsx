@@ -12,6 +12,7 @@ import type { SectionFile, SectionRule } from '../rules/section_save_rules';
 import { CompleteBtn, CompleteBtnKey, type CompleteBtnState } from './complete_btn';
 import { RoofFormFooter } from './roof_widgets';
 import {
+  PlainSectionFrame,
   SectionFormFrame,
   type SectionFormFrameProps,
   type SectionSaveRequest,
@@ -114,18 +115,11 @@ export interface TkInfoFrameProps {
 export function TkInfoFrame({ title, pageBgColor, footer, unFocusOnTap = false, children }: TkInfoFrameProps) {
   const drop = unFocusOnTap ? () => NavigatorUtils.unFocus() : undefined;
   return (
-    <SectionFormFrame
-      title={title}
-      pageBgColor={pageBgColor}
-      record={null}
-      statusKey="houseStatus"
-      dirty={false}
-      footer={footer}
-    >
+    <PlainSectionFrame title={title} pageBgColor={pageBgColor} footer={footer}>
       <div className="qz-tk-info" onPointerDown={drop}>
         {children}
       </div>
-    </SectionFormFrame>
+    </PlainSectionFrame>
   );
 }
 
