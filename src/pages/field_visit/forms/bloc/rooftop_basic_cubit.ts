@@ -6,7 +6,7 @@ import type { HouseId, SectionKeys } from '../../core/field_visit_api';
 import type { HouseInfoModel } from '../../core/models/house_info_model';
 import { choiceCode, ROOF_CODES, roofAnswerKeys } from '../rules/roof_form_rules';
 import { type RoofSub, type RoofSubStatuses, statusesAfterReturn } from '../rules/roof_record_rules';
-import { type SectionSaveInput, SurveySection, sectionSaveBody } from '../rules/section_save_rules';
+import { SurveySection, sectionSaveBody, surveySaveInput } from '../rules/section_save_rules';
 import { sectionSubmit } from './section_submit';
 
 export interface RooftopBasicState {
@@ -132,16 +132,7 @@ export class RooftopBasicCubit extends Cubit<RooftopBasicState> {
     await this.task('answer', 'droppable', async (signal, emit) => {
       const before = this.state;
       emit({ ...before, saving: kind, submit: SENDING_SUBMIT });
-      const input: SectionSaveInput = {
-        section: SurveySection.roof,
-        id: args.id,
-        orderId: args.orderId,
-        houseId: args.houseId,
-        explorationMode: args.explorationMode,
-        isCorrect: args.isCorrect,
-        keys,
-      };
-      const body = sectionSaveBody(input);
+      const body = sectionSaveBody(surveySaveInput(SurveySection.roof, args, keys));
       const { submit } = await this.submission.run(this.ui, signal, sectionSubmit(body, args.houseId, signal, this.ui));
       if (emit.isDone) return;
       emit(

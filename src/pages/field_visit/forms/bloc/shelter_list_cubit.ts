@@ -1,7 +1,8 @@
-import { Cubit } from '../../../../bloc/base';
+import { Cubit, type Emitter } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi, told } from '../../../../bloc/container_ui';
 import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit, unlessSucceeded } from '../../../../bloc/submission';
 import {
+  type BarrierListBody,
   createHouseBarrier,
   deleteHouseBarrier,
   reportNoHouseBarrier,
@@ -42,6 +43,41 @@ export interface CreatedBarrier {
   readonly ids: HouseBarrierCreated;
 }
 
+/** What an obstacle list holds as it loads. */
+export interface BarrierListLoad {
+  readonly status: 'loading' | 'success' | 'failure';
+  readonly barriers: readonly RooftopShelterInfoData[];
+}
+
+/**
+ * Reads a house's obstacles into a list. No list is not an empty roof: it fails, and nothing is
+ * reported to the server; an empty one is reported as a roof without obstacles when `reportsEmpty`.
+ */
+export async function loadBarrierList<S extends BarrierListLoad>(
+  list: { readonly state: S },
+  emit: Emitter<S>,
+  {
+    signal,
+    ui,
+    body,
+    orderId,
+    reportsEmpty,
+  }: { signal: AbortSignal; ui: ContainerUi; body: BarrierListBody; orderId: string; reportsEmpty: boolean },
+): Promise<void> {
+  if (list.state.status === 'failure') emit({ ...list.state, status: 'loading' });
+  const answer = await told(requestHouseBarrierList(body, { signal }), 'all', ui);
+  if (emit.isDone) return;
+  if (!answer.ok || !Array.isArray(answer.value.data)) {
+    emit({ ...list.state, status: 'failure' });
+    return;
+  }
+  const barriers = answer.value.data;
+  emit({ ...list.state, status: 'success', barriers });
+  if (barriers.length === 0 && reportsEmpty) {
+    await told(reportNoHouseBarrier(body.houseId, orderId, { signal }), 'all', ui);
+  }
+}
+
 /** The shading objects of one house, on its roof or around it. */
 export class ShelterListCubit extends Cubit<ShelterListState> {
   private readonly submission = new Submission();
@@ -54,22 +90,11 @@ export class ShelterListCubit extends Cubit<ShelterListState> {
   }
 
   load(): Promise<void> {
-    return this.task('load', 'restartable', async (signal, emit) => {
-      if (this.state.status === 'failure') emit({ ...this.state, status: 'loading' });
-      const { orderId, houseId, position, status, isReadOnly, reportsEmptyRoof = !isReadOnly } = this.args;
-      const answer = await told(requestHouseBarrierList(this.listBody(), { signal }), 'all', this.ui);
-      if (emit.isDone) return;
-      // No list is not an empty roof: it fails, and nothing is reported to the server.
-      if (!answer.ok || !Array.isArray(answer.value.data)) {
-        emit({ ...this.state, status: 'failure' });
-        return;
-      }
-      const barriers = answer.value.data;
-      emit({ ...this.state, status: 'success', barriers });
-      // A roof still to do that came back empty has no obstacles; a view only must not say so.
-      if (position === 1 && barriers.length === 0 && status === 1 && reportsEmptyRoof) {
-        await told(reportNoHouseBarrier(houseId, orderId, { signal }), 'all', this.ui);
-      }
+    return this.task('load', 'restartable', (signal, emit) => {
+      const { orderId, position, status, isReadOnly, reportsEmptyRoof = !isReadOnly } = this.args;
+      // Only a roof still to do is reported empty; a view only must not say so.
+      const reportsEmpty = position === 1 && status === 1 && reportsEmptyRoof;
+      return loadBarrierList(this, emit, { signal, ui: this.ui, body: this.listBody(), orderId, reportsEmpty });
     }).then(() => undefined);
   }
 

@@ -2,13 +2,7 @@ import { Cubit } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi, told } from '../../../../bloc/container_ui';
 import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../../bloc/submission';
 import { api } from '../../../../services/api/api';
-import {
-  createHouseBarrier,
-  deleteHouseBarrier,
-  reportNoHouseBarrier,
-  requestHouseBarrierList,
-  taken,
-} from '../../core/field_visit_api';
+import { createHouseBarrier, deleteHouseBarrier, taken } from '../../core/field_visit_api';
 import type { HouseId } from '../../core/models/house_id';
 import type { RooftopShelterInfoData } from '../../core/models/rooftop_shelter_info_entity';
 import {
@@ -20,7 +14,7 @@ import {
   shelterRecordStart,
 } from '../rules/shelter_record_rules';
 import { sendObstacleEdit } from './section_submit';
-import type { CreatedBarrier } from './shelter_list_cubit';
+import { type CreatedBarrier, loadBarrierList } from './shelter_list_cubit';
 
 export interface ShelterRecordListState {
   readonly status: 'loading' | 'success' | 'failure';
@@ -46,22 +40,16 @@ export class ShelterRecordListCubit extends Cubit<ShelterRecordListState> {
   }
 
   load(): Promise<void> {
-    return this.task('load', 'restartable', async (signal, emit) => {
-      if (this.state.status === 'failure') emit({ ...this.state, status: 'loading' });
-      const answer = await told(requestHouseBarrierList({ houseId: this.houseId }, { signal }), 'all', this.ui);
-      if (emit.isDone) return;
-      // No list is not an empty roof: it fails, and nothing is reported to the server.
-      if (!answer.ok || !Array.isArray(answer.value.data)) {
-        emit({ ...this.state, status: 'failure' });
-        return;
-      }
-      const barriers = answer.value.data;
-      emit({ ...this.state, status: 'success', barriers });
+    return this.task('load', 'restartable', (signal, emit) =>
       // A house still to do whose roof came back empty has no obstacles; the server is told so.
-      if (barriers.length === 0 && this.sectionStatus === 1) {
-        await told(reportNoHouseBarrier(this.houseId, this.orderId, { signal }), 'all', this.ui);
-      }
-    }).then(() => undefined);
+      loadBarrierList(this, emit, {
+        signal,
+        ui: this.ui,
+        body: { houseId: this.houseId },
+        orderId: this.orderId,
+        reportsEmpty: this.sectionStatus === 1,
+      }),
+    ).then(() => undefined);
   }
 
   /** Creates an obstacle of the kind; once the server gave its ids they are in the state. */

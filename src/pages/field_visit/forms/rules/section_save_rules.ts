@@ -87,6 +87,20 @@ export interface SectionSaveInput {
   files?: ReadonlyArray<readonly [fileType: string, files: readonly SectionFile[]]>;
 }
 
+/** The page a section is saved from: its ids, and the survey's mode and rectification flag. */
+export type SurveySaveArgs = Pick<SectionSaveInput, 'id' | 'orderId' | 'houseId' | 'explorationMode' | 'isCorrect'>;
+
+/** The save of a section from a survey page (a form, or the roof's answers saved as they are picked). */
+export function surveySaveInput(
+  section: SectionRule,
+  args: SurveySaveArgs,
+  keys?: SectionKeys,
+  files?: SectionSaveInput['files'],
+): SectionSaveInput {
+  const { id, orderId, houseId, explorationMode, isCorrect } = args;
+  return { section, id, orderId, houseId, explorationMode, isCorrect, keys, files };
+}
+
 function dealTypeOf(input: SectionSaveInput): number {
   const { section, isCorrect } = input;
   switch (section.dealType) {

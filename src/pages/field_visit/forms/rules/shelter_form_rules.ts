@@ -177,16 +177,74 @@ export function photoReferences(ctx: ShelterContext, photos: readonly ShelterFil
 /** The reference of the wire drawing sent with `fileName`. */
 export function drawingReference(ctx: ShelterContext, fileName: string, storedAuditStatus: number) {
   const changed = fileName !== ctx.storedDrawingName || storedAuditStatus === 3;
+  return diagramReference(ctx, fileName, ctx.isCorrect === 1 && changed ? 1 : 0);
+}
+
+/** Whose obstacle an edit is for, and whether it rectifies one. */
+export type BarrierIds = Pick<BarrierEditBody, 'houseId' | 'barrierId' | 'isCorrect'> & { readonly orderId: string };
+type BarrierFiles = NonNullable<BarrierEditBody['orderFileReqs']>;
+
+/** The reference of a wire's diagram `fileName`, with the `isCorrect` its page gives it. */
+export function diagramReference(ids: BarrierIds, fileName: string, isCorrect: number) {
   return {
-    orderId: ctx.orderId,
+    orderId: ids.orderId,
     processNode: 2,
-    houseId: ctx.houseId,
-    barrierId: ctx.barrierId,
+    houseId: ids.houseId,
+    barrierId: ids.barrierId,
     fileType: 'powerLinesDiagram',
     fileSerialNumber: 1,
     fileName,
     bucketName: 'business-home',
-    isCorrect: ctx.isCorrect === 1 && changed ? 1 : 0,
+    isCorrect,
+  };
+}
+
+/** What a measured obstacle sends; only "其他" has a remark. */
+export interface MeasuredBarrier {
+  readonly barrierType: number | null;
+  readonly removable: number;
+  readonly remark?: string;
+  readonly locationSize: string;
+  readonly barrierSize: string;
+}
+
+/*
+ * The edit bodies of the obstacles, keys in the order the server reads them, for the survey's forms
+ * and the order view's record alike; `files` only where the page sends photos (the record sends
+ * none but the wire's diagram).
+ */
+
+/** A measured obstacle: "其他" sends its remark before the sizes and its photos last, the others their photos first. */
+export function measuredBarrierBody(ids: BarrierIds, measured: MeasuredBarrier, files?: BarrierFiles): BarrierEditBody {
+  const { houseId, barrierId, isCorrect } = ids;
+  const { barrierType, removable, remark, locationSize, barrierSize } = measured;
+  const photos = files ? { orderFileReqs: files } : {};
+  if (remark !== undefined) {
+    return { houseId, barrierType, barrierId, removable, isCorrect, remark, locationSize, barrierSize, ...photos };
+  }
+  return { houseId, barrierType, barrierId, removable, isCorrect, ...photos, locationSize, barrierSize };
+}
+
+export function parapetBarrierBody(ids: BarrierIds, barrierSize: string, files?: BarrierFiles): BarrierEditBody {
+  const { houseId, barrierId, isCorrect } = ids;
+  return { houseId, barrierId, isCorrect, barrierSize, ...(files ? { orderFileReqs: files } : {}) };
+}
+
+export function wireBarrierBody(
+  ids: BarrierIds,
+  distances: Pick<ShelterInput, 'distanceToRoof' | 'distanceToRoofHorizontal'>,
+  files: BarrierFiles,
+): BarrierEditBody {
+  const { houseId, barrierId, isCorrect } = ids;
+  const { distanceToRoof, distanceToRoofHorizontal } = distances;
+  return {
+    houseId,
+    barrierType: 6,
+    barrierId,
+    isCorrect,
+    distanceToRoof,
+    distanceToRoofHorizontal,
+    orderFileReqs: files,
   };
 }
 
@@ -209,61 +267,31 @@ export function saveBody(ctx: ShelterContext, input: ShelterInput, drawingName =
       if (!StringUtil.isJsonString(locationSize)) return { ok: false, toast: POSITION_INVALID };
       const barrierSize = sizeText(input.length, input.width, input.thick);
       if (!StringUtil.isJsonString(barrierSize)) return { ok: false, toast: SIZE_INVALID };
-      const removable = input.removable;
+      const { removable } = input;
+      const measured = { removable, locationSize, barrierSize };
       if (ctx.form === 'other') {
         return {
           ok: true,
-          body: {
-            houseId,
-            barrierType: 10,
-            barrierId,
-            removable,
-            isCorrect,
-            remark: input.remark,
-            locationSize,
-            barrierSize,
-            orderFileReqs: photos,
-          },
+          body: measuredBarrierBody(ctx, { ...measured, barrierType: 10, remark: input.remark }, photos),
         };
       }
       // The stored kind wins: a title with its number names no kind.
       const barrierType = ctx.barrierType ?? roofKindCode(ctx.title);
-      return {
-        ok: true,
-        body: {
-          houseId,
-          barrierType,
-          barrierId,
-          removable,
-          isCorrect,
-          orderFileReqs: photos,
-          locationSize,
-          barrierSize,
-        },
-      };
+      return { ok: true, body: measuredBarrierBody(ctx, { ...measured, barrierType }, photos) };
     }
     case 'parapetWall': {
       const barrierSize = parapetSizeText(input.length, input.width);
       if (!StringUtil.isJsonString(barrierSize)) return { ok: false, toast: SIZE_INVALID };
-      return { ok: true, body: { houseId, barrierId, isCorrect, barrierSize, orderFileReqs: photos } };
+      return { ok: true, body: parapetBarrierBody(ctx, barrierSize, photos) };
     }
     case 'divineBeast':
     case 'periphery':
       return { ok: true, body: { houseId, barrierId, isCorrect, removable: input.removable, orderFileReqs: photos } };
     case 'chimney':
       return { ok: true, body: { houseId, barrierId, isCorrect, removable: input.removable } };
-    case 'electricWire':
-      return {
-        ok: true,
-        body: {
-          houseId,
-          barrierType: 6,
-          barrierId,
-          isCorrect,
-          distanceToRoof: input.distanceToRoof,
-          distanceToRoofHorizontal: input.distanceToRoofHorizontal,
-          orderFileReqs: [drawingReference(ctx, drawingName, input.drawing?.auditStatus ?? 0), ...photos],
-        },
-      };
+    case 'electricWire': {
+      const drawing = drawingReference(ctx, drawingName, input.drawing?.auditStatus ?? 0);
+      return { ok: true, body: wireBarrierBody(ctx, input, [drawing, ...photos]) };
+    }
   }
 }

@@ -245,4 +245,30 @@ describe('save bodies', () => {
       },
     });
   });
+
+  it.each<[string, 'parapetWall' | 'electricWire', Partial<ShelterRecordValues>, string[]]>([
+    [
+      'the parapet wall',
+      'parapetWall',
+      { length: '30', width: '24' },
+      ['houseId', 'barrierId', 'isCorrect', 'barrierSize'],
+    ],
+    [
+      'the wire',
+      'electricWire',
+      { distanceToRoof: '2', distanceToRoofHorizontal: '0.5', drawn: true },
+      [
+        'houseId',
+        'barrierType',
+        'barrierId',
+        'isCorrect',
+        'distanceToRoof',
+        'distanceToRoofHorizontal',
+        'orderFileReqs',
+      ],
+    ],
+  ])('writes the keys of %s in the order the server reads them', (_name, page, values, keys) => {
+    const body = shelterRecordBody(page, target, { ...EMPTY_SHELTER_RECORD, ...values }, 'oss-1.png');
+    expect(body.ok && Object.keys(body.body)).toEqual(keys);
+  });
 });

@@ -2,7 +2,17 @@ import { StringUtil } from '../../../../util/string_util';
 import type { BarrierEditBody } from '../../core/field_visit_api';
 import type { HouseId } from '../../core/models/house_id';
 import type { RooftopShelterInfoData } from '../../core/models/rooftop_shelter_info_entity';
-import { keyText, POSITION_INVALID, type ShelterInput, SIZE_INVALID, storedKeys } from './shelter_form_rules';
+import {
+  diagramReference,
+  keyText,
+  measuredBarrierBody,
+  POSITION_INVALID,
+  parapetBarrierBody,
+  type ShelterInput,
+  SIZE_INVALID,
+  storedKeys,
+  wireBarrierBody,
+} from './shelter_form_rules';
 
 // The record pages refuse a malformed size with the survey forms' words.
 export { POSITION_INVALID, SIZE_INVALID };
@@ -156,7 +166,6 @@ export function shelterRecordBody(
   values: ShelterRecordValues,
   drawingName = '',
 ): ShelterRecordBody {
-  const { houseId, barrierId, isCorrect } = target;
   switch (page) {
     case 'universal':
     case 'other': {
@@ -177,24 +186,12 @@ export function shelterRecordBody(
         true,
       );
       if (!validNumbers(barrierSize)) return { ok: false, toast: SIZE_INVALID };
-      const { removable } = values;
+      const measured = { removable: values.removable, locationSize, barrierSize };
       if (page === 'other') {
-        return {
-          ok: true,
-          body: {
-            houseId,
-            barrierType: 10,
-            barrierId,
-            removable,
-            isCorrect,
-            remark: values.remark,
-            locationSize,
-            barrierSize,
-          },
-        };
+        return { ok: true, body: measuredBarrierBody(target, { ...measured, barrierType: 10, remark: values.remark }) };
       }
       const barrierType = recordShelterKindOf(target.title)?.code ?? null;
-      return { ok: true, body: { houseId, barrierType, barrierId, removable, isCorrect, locationSize, barrierSize } };
+      return { ok: true, body: measuredBarrierBody(target, { ...measured, barrierType }) };
     }
     case 'parapetWall': {
       const barrierSize = objectText(
@@ -206,32 +203,12 @@ export function shelterRecordBody(
       );
       // A height typed as "30." would be stored as broken text.
       if (!validNumbers(barrierSize)) return { ok: false, toast: SIZE_INVALID };
-      return { ok: true, body: { houseId, barrierId, isCorrect, barrierSize } };
+      return { ok: true, body: parapetBarrierBody(target, barrierSize) };
     }
     case 'electricWire':
       return {
         ok: true,
-        body: {
-          houseId,
-          barrierType: 6,
-          barrierId,
-          isCorrect,
-          distanceToRoof: values.distanceToRoof,
-          distanceToRoofHorizontal: values.distanceToRoofHorizontal,
-          orderFileReqs: [
-            {
-              orderId: target.orderId,
-              processNode: 2,
-              houseId,
-              barrierId,
-              fileType: 'powerLinesDiagram',
-              fileSerialNumber: 1,
-              fileName: drawingName,
-              bucketName: 'business-home',
-              isCorrect,
-            },
-          ],
-        },
+        body: wireBarrierBody(target, values, [diagramReference(target, drawingName, target.isCorrect)]),
       };
   }
 }

@@ -5,7 +5,7 @@ import { useBasePage } from '../../../base/base_page';
 import type { HouseId } from '../../core/field_visit_api';
 import type { HouseInfoModel } from '../../core/models/house_info_model';
 import { HouseInfoBloc, HouseInfoEvent, type HouseSlot } from '../bloc/house_info_bloc';
-import { SectionFormFrame } from './section_form_frame';
+import { PlainSectionFrame } from './section_form_frame';
 
 /** The slot of a house's record, followed as it changes. */
 export function useHouseSlot(houseId: HouseId): HouseSlot {
@@ -46,17 +46,11 @@ export function HouseRecordGate({ houseId, title, pageBgColor, children }: House
 
   if (houseId === '' || slot.value) return children(slot.value);
   return (
-    <SectionFormFrame
-      title={title}
-      pageBgColor={pageBgColor}
-      record={null}
-      statusKey="houseStatus"
-      auditable={false}
-      dirty={false}
-    >
+    // Nothing a reviewer could judge yet: no reviewer's bar either.
+    <PlainSectionFrame title={title} pageBgColor={pageBgColor} auditable={false}>
       {slot.status === 'failure' && (
         <EmptyStatusWidget type={EmptyStatusType.fail} refreshText="刷新" onRefresh={load} />
       )}
-    </SectionFormFrame>
+    </PlainSectionFrame>
   );
 }

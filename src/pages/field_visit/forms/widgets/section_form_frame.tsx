@@ -12,7 +12,13 @@ import type { SectionKeys } from '../../core/field_visit_api';
 import type { HouseInfoModel } from '../../core/models/house_info_model';
 import { SectionSaveCubit } from '../bloc/section_save_cubit';
 import { type RecordSlot, rejectBannerText, type SectionFormArgs } from '../rules/section_form_rules';
-import { type SectionFile, type SectionRule, sectionHasRejectedFile } from '../rules/section_save_rules';
+import {
+  type SectionFile,
+  type SectionRule,
+  type SectionSaveInput,
+  sectionHasRejectedFile,
+  surveySaveInput,
+} from '../rules/section_save_rules';
 import type { CompleteBtnState } from './complete_btn';
 import { useSectionReview } from './section_review';
 import './section_form.css';
@@ -111,6 +117,29 @@ export function SectionFormFrame({
   );
 }
 
+/** A section page that shows no record of its own: no banner and no leave question. */
+export function PlainSectionFrame({
+  title,
+  pageBgColor,
+  auditable,
+  footer,
+  children,
+}: Pick<SectionFormFrameProps, 'title' | 'pageBgColor' | 'auditable' | 'footer' | 'children'>) {
+  return (
+    <SectionFormFrame
+      title={title}
+      pageBgColor={pageBgColor}
+      record={null}
+      statusKey="houseStatus"
+      auditable={auditable}
+      dirty={false}
+      footer={footer}
+    >
+      {children}
+    </SectionFormFrame>
+  );
+}
+
 export interface SectionSaveRequest {
   keys?: SectionKeys;
   /** None for sections without photos: the body then carries no file references. */
@@ -119,11 +148,21 @@ export interface SectionSaveRequest {
   askWhenRejected: boolean;
 }
 
+/** How a page's section send ends, which differs by mode and section. */
+export interface SectionSendEnding {
+  /** The page's loading layer covers it while the send travels. */
+  readonly covers: boolean;
+  /** "提交成功" once the server took it. */
+  readonly toasts: boolean;
+  /** What the page hands its opener as it closes. */
+  readonly closeWith?: unknown;
+}
+
 /**
- * The save of a form: the rectification question, the overlay, one request, then the toast
- * (order-wide sections) and the close. A refusal leaves everything as it was.
+ * The send of a section page, whichever mode it is in: the question first when `asks`, the overlay,
+ * one request, then the toast and the close. A refusal leaves everything as it was.
  */
-export function useSectionSave(args: SectionFormArgs, section: SectionRule, slot: RecordSlot, closeWith?: unknown) {
+export function useSectionSend({ covers, toasts, closeWith }: SectionSendEnding) {
   const cubit = useCreateBloc(() => new SectionSaveCubit());
   const page = useBasePage();
   const { id: routeId } = useRoute();
@@ -131,33 +170,30 @@ export function useSectionSave(args: SectionFormArgs, section: SectionRule, slot
     cubit,
     ({ submit }) => {
       if (submit.status === 'sending') return;
-      page.setLoadingStatus(false);
+      if (covers) page.setLoadingStatus(false);
       if (submit.status !== 'done') return;
-      if (slot === 'orderWide') void QzEasyLoading.showToast('提交成功');
-      // A back pressed while the save travelled may have left its leave question open: the held
-      // section closes the question and the form together, and a form already left closes nothing.
+      if (toasts) void QzEasyLoading.showToast('提交成功');
+      // A back pressed while the send travelled may have left the survey's leave question open:
+      // the held route closes the question and the page together, and a page already left closes
+      // no page beneath it.
       rootNavigatorKey.current?.closeRoute(routeId, closeWith);
     },
     (previous, current) => previous.submit.status !== current.submit.status,
   );
-  return async ({ keys, files, askWhenRejected }: SectionSaveRequest): Promise<void> => {
+  return async (input: SectionSaveInput, asks: boolean): Promise<void> => {
     if (cubit.state.submit.status === 'sending') return;
-    if (askWhenRejected && sectionHasRejectedFile(files)) {
-      if ((await showCenterDialog()) !== DIALOG_CONFIRM) return;
-    }
+    if (asks && (await showCenterDialog()) !== DIALOG_CONFIRM) return;
     NavigatorUtils.unFocus();
-    page.setLoadingStatus(true);
-    await cubit.saveSection({
-      section,
-      id: args.id,
-      orderId: args.orderId,
-      houseId: args.houseId,
-      explorationMode: args.explorationMode,
-      isCorrect: args.isCorrect,
-      keys,
-      files,
-    });
+    if (covers) page.setLoadingStatus(true);
+    await cubit.saveSection(input);
   };
+}
+
+/** The save of a form: asks first when a kept rejected photo calls for it; a toast for order-wide sections. */
+export function useSectionSave(args: SectionFormArgs, section: SectionRule, slot: RecordSlot, closeWith?: unknown) {
+  const send = useSectionSend({ covers: true, toasts: slot === 'orderWide', closeWith });
+  return ({ keys, files, askWhenRejected }: SectionSaveRequest): Promise<void> =>
+    send(surveySaveInput(section, args, keys, files), askWhenRejected && sectionHasRejectedFile(files));
 }
 
 /** Binds a form's button (to its key, when it has one) and hands it the completeness after every change. */

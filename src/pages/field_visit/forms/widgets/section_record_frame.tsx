@@ -1,26 +1,23 @@
 import { type ReactNode, type Ref, useEffect, useRef, useState } from 'react';
-import { useBlocListener, useCreateBloc } from '../../../../bloc/base';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
-import { useRoute } from '../../../../routers/route_context';
-import { DIALOG_CONFIRM, showBottomDialog, showCenterDialog } from '../../../../util/dialog_util';
-import { QzEasyLoading } from '../../../../util/qz_easy_loading';
-import { rootNavigatorKey } from '../../../../util/root_navigator';
+import { showBottomDialog } from '../../../../util/dialog_util';
 import { sp } from '../../../../util/screen_util';
 import type { GlobalKey } from '../../../../widgets/buttons/global_key';
 import { PhotoRequirementWidget } from '../../../../widgets/photo/photo_requirement_widget';
 import { useBasePage } from '../../../base/base_page';
 import type { SectionKeys } from '../../core/field_visit_api';
 import type { HouseInfoModel } from '../../core/models/house_info_model';
-import { SectionSaveCubit } from '../bloc/section_save_cubit';
 import type { FormKind, SectionFormArgs } from '../rules/section_form_rules';
 import type { SectionFile, SectionRule } from '../rules/section_save_rules';
 import { CompleteBtn, CompleteBtnKey, type CompleteBtnState } from './complete_btn';
 import { RoofFormFooter } from './roof_widgets';
 import {
+  PlainSectionFrame,
   SectionFormFrame,
   type SectionFormFrameProps,
   type SectionSaveRequest,
   useCompleteButton,
+  useSectionSend,
 } from './section_form_frame';
 import './section_record.css';
 
@@ -118,18 +115,11 @@ export interface TkInfoFrameProps {
 export function TkInfoFrame({ title, pageBgColor, footer, unFocusOnTap = false, children }: TkInfoFrameProps) {
   const drop = unFocusOnTap ? () => NavigatorUtils.unFocus() : undefined;
   return (
-    <SectionFormFrame
-      title={title}
-      pageBgColor={pageBgColor}
-      record={null}
-      statusKey="houseStatus"
-      dirty={false}
-      footer={footer}
-    >
+    <PlainSectionFrame title={title} pageBgColor={pageBgColor} footer={footer}>
       <div className="qz-tk-info" onPointerDown={drop}>
         {children}
       </div>
-    </SectionFormFrame>
+    </PlainSectionFrame>
   );
 }
 
@@ -268,37 +258,13 @@ export interface TkInfoSendRequest {
 
 /** `popResult` is what the view hands its opener after a save (the roof sub-sections: their new status). */
 export function useTkInfoSend(args: TkInfoArgs, section: SectionRule, kind: TkInfoSendKind, popResult?: unknown) {
-  const cubit = useCreateBloc(() => new SectionSaveCubit());
-  const page = useBasePage();
-  const { id: routeId } = useRoute();
-  useBlocListener(
-    cubit,
-    ({ submit }) => {
-      if (submit.status === 'sending') return;
-      if (kind === 'house') page.setLoadingStatus(false);
-      if (submit.status !== 'done') return;
-      if (kind === 'house') void QzEasyLoading.showToast('提交成功');
-      // A view left while its send travelled closes no page beneath it.
-      rootNavigatorKey.current?.closeRoute(routeId, popResult);
-    },
-    (previous, current) => previous.submit.status !== current.submit.status,
-  );
-  return async ({ keys, files }: TkInfoSendRequest): Promise<void> => {
-    if (cubit.state.submit.status === 'sending') return;
-    if (kind === 'house' && args.isCorrect !== null) {
-      if ((await showCenterDialog()) !== DIALOG_CONFIRM) return;
-    }
-    NavigatorUtils.unFocus();
-    if (kind === 'house') page.setLoadingStatus(true);
-    await cubit.saveSection({
-      section,
-      id: args.id,
-      orderId: args.orderId,
-      houseId: args.houseId,
-      isCorrect: args.isCorrect,
-      recordView: true,
-      keys,
-      files,
-    });
+  const house = kind === 'house';
+  const send = useSectionSend({ covers: house, toasts: house, closeWith: popResult });
+  return ({ keys, files }: TkInfoSendRequest): Promise<void> => {
+    const { id, orderId, houseId, isCorrect } = args;
+    return send(
+      { section, id, orderId, houseId, isCorrect, recordView: true, keys, files },
+      house && isCorrect !== null,
+    );
   };
 }

@@ -1,14 +1,19 @@
 import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { bodiesFrom } from '../../../../test';
 import { settleTransitions, topPage } from '../../../../test/render_app';
 import { settled } from '../../../../test/requests';
 import { answer } from '../../../../test/stand_in';
+import { VisitPaths } from '../../../field_visit/core/field_visit_api';
+import { HouseInfoModel } from '../../../field_visit/core/models/house_info_model';
+import { HouseInfoBloc, HouseInfoState } from '../../../field_visit/forms/bloc/house_info_bloc';
 import { rejectBannerText } from '../../../field_visit/forms/rules/section_form_rules';
 import { OfficeApiPaths } from '../../core/office_api';
 import { SurveySectionPaths } from '../../core/office_routes';
 import {
   DRONE,
+  houseList,
   type Json,
   main,
   ORDER,
@@ -220,6 +225,21 @@ describe('the verdict of each section view', () => {
     expect(within(topPage()).getByText('请选择')).toBeTruthy();
     expect(within(topPage()).queryByRole('button', { name: '通过' })).toBeNull();
     expect(within(topPage()).queryByRole('button', { name: '驳回' })).toBeNull();
+  });
+
+  it('a view whose house record could not be read offers a retry, and the verdict only once it is there', async () => {
+    answer(VisitPaths.houseDetailByHouseId, { code: 500, message: '房屋不存在' }, { times: 1 });
+    const held = houseList(ORDER).filter((_house, place) => place !== 1);
+    const houses = new HouseInfoBloc(HouseInfoState.holding(held.map((json) => HouseInfoModel.fromJson(json))));
+    await open(SurveySectionPaths.insideRoomSunshade.path, main, houses);
+    await settled();
+    expect(await screen.findByText('房屋不存在')).toBeTruthy();
+    expect(within(topPage()).queryByRole('button', { name: '通过' })).toBeNull();
+    await userEvent.click(within(topPage()).getByRole('button', { name: '刷新' }));
+    await settleTransitions(400);
+    await settled();
+    expect(within(topPage()).getByText('房屋结构')).toBeTruthy();
+    expect(within(topPage()).getByRole('button', { name: '通过' })).toBeTruthy();
   });
 
   it('shows no rejection banner to the auditor', async () => {
