@@ -6,6 +6,8 @@ import { makeSurveyAudit } from '../../../mocks/factories/office';
 import { logout } from '../../../test';
 import { jumpingClock } from '../../../test/clock';
 import { openPage, topPage } from '../../../test/render_app';
+import { answer } from '../../../test/stand_in';
+import { VisitPaths } from '../../field_visit/core/field_visit_api';
 import { HouseInfoModel } from '../../field_visit/core/models/house_info_model';
 import { RooftopShelterInfoData } from '../../field_visit/core/models/rooftop_shelter_info_entity';
 import { HouseInfoBloc, HouseInfoState } from '../../field_visit/forms/bloc/house_info_bloc';
@@ -36,6 +38,16 @@ const barrier = (orderId: string, houseIndex: number, position: number) =>
  * (`settleTransitions` does), so transitions and the surroundings' verdict gate cost no real time.
  * The views' code is loaded first because a jumping clock gives a page no time to load its own.
  */
+/**
+ * The order's houses held but the one at `missing`, whose record the server fails to read once
+ * ("房屋不存在"): the view waits for it, and its retry finds it.
+ */
+export function surveyHolderMissing(orderId: string, missing: number): HouseInfoBloc {
+  answer(VisitPaths.houseDetailByHouseId, { code: 500, message: '房屋不存在' }, { times: 1 });
+  const held = houseList(orderId).filter((_house, slot) => slot !== missing);
+  return new HouseInfoBloc(HouseInfoState.holding(held.map((json) => HouseInfoModel.fromJson(json))));
+}
+
 export function setUpSectionAudit(): void {
   beforeAll(async () => {
     Routes.initRoutes();

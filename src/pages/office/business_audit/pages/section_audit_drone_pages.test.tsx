@@ -6,11 +6,17 @@ import { settleTransitions, topPage } from '../../../../test/render_app';
 import { expectNoRequest, forgetRequests, requestsSeen, settled } from '../../../../test/requests';
 import { answer } from '../../../../test/stand_in';
 import { VisitPaths } from '../../../field_visit/core/field_visit_api';
-import { HouseInfoModel } from '../../../field_visit/core/models/house_info_model';
-import { HouseInfoBloc, HouseInfoState } from '../../../field_visit/forms/bloc/house_info_bloc';
 import { OfficeApiPaths } from '../../core/office_api';
 import { SurveySectionPaths } from '../../core/office_routes';
-import { DRONE, houseList, type Json, open, setUpSectionAudit, surveyHolder } from '../../test/section_audit_fixture';
+import {
+  DRONE,
+  houseList,
+  type Json,
+  open,
+  setUpSectionAudit,
+  surveyHolder,
+  surveyHolderMissing,
+} from '../../test/section_audit_fixture';
 
 setUpSectionAudit();
 
@@ -108,9 +114,7 @@ describe('the drone roof views', () => {
   });
 
   it('a failed load without any record offers a retry instead of a verdict', async () => {
-    answer(VisitPaths.houseDetailByHouseId, { code: 500, message: '房屋不存在' }, { times: 1 });
-    const held = houseList(DRONE).filter((_house, place) => place !== 2);
-    const houses = new HouseInfoBloc(HouseInfoState.holding(held.map((json) => HouseInfoModel.fromJson(json))));
+    const houses = surveyHolderMissing(DRONE, 2);
     await open(SurveySectionPaths.roofInfo.path, infoArgs, houses);
     await settleTransitions(400);
     await settled();

@@ -5,15 +5,11 @@ import { bodiesFrom } from '../../../../test';
 import { settleTransitions, topPage } from '../../../../test/render_app';
 import { settled } from '../../../../test/requests';
 import { answer } from '../../../../test/stand_in';
-import { VisitPaths } from '../../../field_visit/core/field_visit_api';
-import { HouseInfoModel } from '../../../field_visit/core/models/house_info_model';
-import { HouseInfoBloc, HouseInfoState } from '../../../field_visit/forms/bloc/house_info_bloc';
 import { rejectBannerText } from '../../../field_visit/forms/rules/section_form_rules';
 import { OfficeApiPaths } from '../../core/office_api';
 import { SurveySectionPaths } from '../../core/office_routes';
 import {
   DRONE,
-  houseList,
   type Json,
   main,
   ORDER,
@@ -21,6 +17,7 @@ import {
   open,
   setUpSectionAudit,
   surveyHolder,
+  surveyHolderMissing,
   tap,
   wide,
 } from '../../test/section_audit_fixture';
@@ -228,9 +225,7 @@ describe('the verdict of each section view', () => {
   });
 
   it('a view whose house record could not be read offers a retry, and the verdict only once it is there', async () => {
-    answer(VisitPaths.houseDetailByHouseId, { code: 500, message: '房屋不存在' }, { times: 1 });
-    const held = houseList(ORDER).filter((_house, place) => place !== 1);
-    const houses = new HouseInfoBloc(HouseInfoState.holding(held.map((json) => HouseInfoModel.fromJson(json))));
+    const houses = surveyHolderMissing(ORDER, 1);
     await open(SurveySectionPaths.insideRoomSunshade.path, main, houses);
     await settled();
     expect(await screen.findByText('房屋不存在')).toBeTruthy();
