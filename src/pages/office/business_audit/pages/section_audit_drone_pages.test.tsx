@@ -12,6 +12,8 @@ import {
   DRONE,
   houseList,
   type Json,
+  main,
+  ORDER,
   open,
   setUpSectionAudit,
   surveyHolder,
@@ -113,19 +115,40 @@ describe('the drone roof views', () => {
     expect(within(topPage()).getByRole('button', { name: '通过' })).toBeTruthy();
   });
 
-  it('a failed load without any record offers a retry instead of a verdict', async () => {
-    const houses = surveyHolderMissing(DRONE, 2);
-    await open(SurveySectionPaths.roofInfo.path, infoArgs, houses);
-    await settleTransitions(400);
-    await settled();
-    expect(await screen.findByText('房屋不存在')).toBeTruthy();
-    expect(within(topPage()).queryByRole('button', { name: '通过' })).toBeNull();
-    await userEvent.click(within(topPage()).getByRole('button', { name: '刷新' }));
-    await settleTransitions(400);
-    await settled();
-    expect(within(topPage()).getByRole('group', { name: '是否有彩钢棚' }).textContent?.trim()).toBe('是');
-    expect(within(topPage()).getByRole('button', { name: '通过' })).toBeTruthy();
-  });
+  // The manual survey's view and the drone's, each waiting for a house record the server failed to read once.
+  it.each([
+    {
+      view: 'the sun-room inner room',
+      path: SurveySectionPaths.insideRoomSunshade.path,
+      args: main,
+      order: ORDER,
+      missing: 1,
+      shown: () => expect(within(topPage()).getByText('房屋结构')).toBeTruthy(),
+    },
+    {
+      view: 'the drone roof',
+      path: SurveySectionPaths.roofInfo.path,
+      args: infoArgs,
+      order: DRONE,
+      missing: 2,
+      shown: () =>
+        expect(within(topPage()).getByRole('group', { name: '是否有彩钢棚' }).textContent?.trim()).toBe('是'),
+    },
+  ])(
+    '$view: a failed load without its record offers a retry instead of a verdict',
+    async ({ path, args, order, missing, shown }) => {
+      await open(path, args, surveyHolderMissing(order, missing));
+      await settleTransitions(400);
+      await settled();
+      expect(await screen.findByText('房屋不存在')).toBeTruthy();
+      expect(within(topPage()).queryByRole('button', { name: '通过' })).toBeNull();
+      await userEvent.click(within(topPage()).getByRole('button', { name: '刷新' }));
+      await settleTransitions(400);
+      await settled();
+      shown();
+      expect(within(topPage()).getByRole('button', { name: '通过' })).toBeTruthy();
+    },
+  );
 
   // [case, record, orientation marked, angle, requirements]
   it.each<[string, Json, string[], string, string]>([

@@ -1,5 +1,4 @@
 import { screen, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { bodiesFrom } from '../../../../test';
 import { settleTransitions, topPage } from '../../../../test/render_app';
@@ -17,7 +16,6 @@ import {
   open,
   setUpSectionAudit,
   surveyHolder,
-  surveyHolderMissing,
   tap,
   wide,
 } from '../../test/section_audit_fixture';
@@ -222,19 +220,6 @@ describe('the verdict of each section view', () => {
     expect(within(topPage()).getByText('请选择')).toBeTruthy();
     expect(within(topPage()).queryByRole('button', { name: '通过' })).toBeNull();
     expect(within(topPage()).queryByRole('button', { name: '驳回' })).toBeNull();
-  });
-
-  it('a view whose house record could not be read offers a retry, and the verdict only once it is there', async () => {
-    const houses = surveyHolderMissing(ORDER, 1);
-    await open(SurveySectionPaths.insideRoomSunshade.path, main, houses);
-    await settled();
-    expect(await screen.findByText('房屋不存在')).toBeTruthy();
-    expect(within(topPage()).queryByRole('button', { name: '通过' })).toBeNull();
-    await userEvent.click(within(topPage()).getByRole('button', { name: '刷新' }));
-    await settleTransitions(400);
-    await settled();
-    expect(within(topPage()).getByText('房屋结构')).toBeTruthy();
-    expect(within(topPage()).getByRole('button', { name: '通过' })).toBeTruthy();
   });
 
   it('shows no rejection banner to the auditor', async () => {
