@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { afterNextPaint } from '../util/after_next_paint';
+import { afterNextPaint, whenIdleAfterPaint } from '../util/after_next_paint';
 import { codeKeyOf } from '../util/code_keys';
 import { Log } from '../util/log_util';
 import { rootNavigatorKey } from '../util/root_navigator';
@@ -108,22 +108,7 @@ export const warmHost = {
   /** Runs `run` once the next frame has been drawn; returns a cancel. */
   painted: (run: () => void): (() => void) => afterNextPaint(run),
   /** Runs `run` once the main thread is idle after the next frame; returns a cancel. */
-  idle: (run: () => void): (() => void) => {
-    let cancelIdle = () => {};
-    const cancelPaint = afterNextPaint(() => {
-      if (typeof requestIdleCallback === 'function') {
-        const handle = requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
-        cancelIdle = () => cancelIdleCallback(handle);
-      } else {
-        const timer = setTimeout(run, IDLE_TIMEOUT_MS / 2);
-        cancelIdle = () => clearTimeout(timer);
-      }
-    });
-    return () => {
-      cancelPaint();
-      cancelIdle();
-    };
-  },
+  idle: (run: () => void): (() => void) => whenIdleAfterPaint(run, IDLE_TIMEOUT_MS),
 };
 
 function appUrl(file: string): string {

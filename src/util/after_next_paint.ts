@@ -17,6 +17,27 @@ export function afterNextPaint(run: () => void): () => void {
 }
 
 /**
+ * Runs `run` once the next frame has been painted and the main thread is then idle, or after
+ * `timeoutMs` at the latest. Returns a cancel.
+ */
+export function whenIdleAfterPaint(run: () => void, timeoutMs: number): () => void {
+  let cancelIdle = () => {};
+  const cancelPaint = afterNextPaint(() => {
+    if (typeof requestIdleCallback === 'function') {
+      const handle = requestIdleCallback(run, { timeout: timeoutMs });
+      cancelIdle = () => cancelIdleCallback(handle);
+    } else {
+      const timer = setTimeout(run, timeoutMs / 2);
+      cancelIdle = () => clearTimeout(timer);
+    }
+  });
+  return () => {
+    cancelPaint();
+    cancelIdle();
+  };
+}
+
+/**
  * `wanted`, one painted frame behind; `hold` keeps the value as it is. For a change that restyles
  * a whole tree (inertness, showing or hiding), which would hold up the frame that answers a tap.
  */

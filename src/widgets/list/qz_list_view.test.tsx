@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderApp } from '../../test/render_app';
 import { RefreshController } from '../list_chrome/refresh_controller';
 import { QzListView } from './qz_list_view';
-import { computeWindow, ESTIMATED_ROW_HEIGHT, OVERSCAN_PX } from './windowed_rows';
+import { computeWindow, ESTIMATED_ROW_HEIGHT, OVERSCAN_IDLE_TIMEOUT_MS, OVERSCAN_PX } from './windowed_rows';
 
 // Rows of an order list are about this tall; happy-dom lays nothing out, so rows report it by hand.
 const ROW_HEIGHT = 94;
@@ -15,6 +15,12 @@ const nextFrames = async (count: number) => {
   for (let i = 0; i < count; i++) {
     await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
   }
+};
+
+/** Past the idle moment after the first frame, when a new list adds its overscan; then its frames. */
+const afterIdle = async () => {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, OVERSCAN_IDLE_TIMEOUT_MS)));
+  await nextFrames(3);
 };
 
 afterEach(() => {
@@ -98,15 +104,25 @@ describe('QzListView after a jump', () => {
     expect(built().bottom).toBeGreaterThanOrEqual(SCREEN_HEIGHT);
   });
 
-  it('builds one screen of rows first and the rows beyond it from the next frame on', async () => {
+  it('builds one screen of rows first and the rows beyond it once the page is idle', async () => {
     const { built } = renderTallList();
     // The first commit holds what fits on the screen, without the rows kept ready below it.
     const oneScreen = computeWindow(ROWS, [], 0, window.innerHeight, ESTIMATED_ROW_HEIGHT, 0);
     expect(built()).toMatchObject({ first: 0, count: oneScreen.end });
     expect(oneScreen.end * ESTIMATED_ROW_HEIGHT).toBeGreaterThanOrEqual(window.innerHeight);
+    // The frames right after the first one, where a tap may land, build nothing below the screen.
     await nextFrames(3);
+    expect(built().bottom).toBeLessThan(SCREEN_HEIGHT + OVERSCAN_PX);
+    await afterIdle();
     expect(built().first).toBe(0);
     expect(built().bottom).toBeGreaterThanOrEqual(SCREEN_HEIGHT + OVERSCAN_PX);
+  });
+
+  it('adds the rows beyond the screen at the first scroll, before the page is idle', async () => {
+    const { built, jumpTo } = renderTallList();
+    await nextFrames(2);
+    await jumpTo(ROW_HEIGHT);
+    expect(built().bottom).toBeGreaterThanOrEqual(ROW_HEIGHT + SCREEN_HEIGHT + OVERSCAN_PX);
   });
 
   it.each([
@@ -120,7 +136,7 @@ describe('QzListView after a jump', () => {
     if (given)
       expect(oneScreen.end).toBeLessThan(computeWindow(ROWS, [], 0, window.innerHeight, ESTIMATED_ROW_HEIGHT, 0).end);
     // Once measured, the rows' own height decides, whatever was assumed.
-    await nextFrames(3);
+    await afterIdle();
     expect(built().first).toBe(0);
     expect(built().bottom).toBeGreaterThanOrEqual(SCREEN_HEIGHT + OVERSCAN_PX);
   });
@@ -131,7 +147,7 @@ describe('QzListView after a jump', () => {
     // Rendering and committing the rows asked nothing of the layout.
     expect(rect.mock.calls.length).toBe(0);
     expect(seen.length).toBe(built().count);
-    await nextFrames(3);
+    await afterIdle();
     // Measured at 94 rather than the assumed 96, the window holds the rows of that height that fit.
     const measured = computeWindow(ROWS, new Array(ROWS).fill(ROW_HEIGHT), 0, SCREEN_HEIGHT, ROW_HEIGHT);
     const assumed = computeWindow(ROWS, [], 0, SCREEN_HEIGHT, ESTIMATED_ROW_HEIGHT);
@@ -204,10 +220,10 @@ describe('QzListView when a row changes height', () => {
     Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: SCREEN_HEIGHT });
     const rowsNow = () => [...view.container.querySelectorAll<HTMLElement>('.qz-list-view__row')];
     const below = () => (rowsNow().at(-1)!.nextElementSibling as HTMLElement).style.height;
-    // The overscan comes once the first rows are measured; it is measured in turn.
+    // The overscan comes once the page is idle after the first frame; it is measured in turn.
     for (let round = 0; round < 2; round++) {
       for (const row of rowsNow()) report!(row, ROW_HEIGHT);
-      await nextFrames(3);
+      await afterIdle();
     }
     const settled = rowsNow().map((row) => row.dataset.index);
     const spacer = below();

@@ -1,9 +1,12 @@
 import { type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { whenIdleAfterPaint } from '../../util/after_next_paint';
 
 /** Height assumed for a row before any row is measured (an order row is about this tall). */
 export const ESTIMATED_ROW_HEIGHT = 96;
 /** Rows are kept built this far beyond the visible area, in CSS pixels. */
 export const OVERSCAN_PX = 600;
+/** At the latest, a new list adds its overscan this long after its first frame. */
+export const OVERSCAN_IDLE_TIMEOUT_MS = 300;
 
 export interface RowWindow {
   start: number;
@@ -219,8 +222,9 @@ function entryHeight(entry: ResizeObserverEntry): number {
  * `estimatedRowHeight` stands for them (a list of tall cards gives the least a card takes, so its
  * first commit builds no more cards than fill the screen).
  *
- * A newly built list shows the rows that fit on screen first and adds its overscan in the frame
- * after: the rows below the screen are work the first frame need not wait for.
+ * A newly built list shows the rows that fit on screen first and adds its overscan once the main
+ * thread is idle after that frame (or on the first scroll): the rows below the screen are work
+ * neither the first frame nor a tap just after it need wait for.
  *
  * Nothing here reads the layout while React commits: a new row count is windowed from the view
  * last seen, rows are measured by a `ResizeObserver` once the browser has laid them out, and the
@@ -244,27 +248,52 @@ export function useWindowedRows(
   /** No overscan until the list has been on screen for a frame. */
   const overscan = useRef(0);
 
-  const publish = useCallback(() => {
-    const { top, height } = view.current;
-    const estimate = heights.current.estimate(estimatedRowHeight);
-    const next = computeWindow(countRef.current, heights.current, top, height, estimate, overscan.current);
-    setWin((old) => (sameWindow(old, next) ? old : next));
-  }, [estimatedRowHeight]);
+  const publish = useCallback(
+    (viewOnly = false) => {
+      const { top, height } = view.current;
+      const estimate = heights.current.estimate(estimatedRowHeight);
+      const next = computeWindow(countRef.current, heights.current, top, height, estimate, overscan.current);
+      setWin((old) => {
+        if (sameWindow(old, next)) return old;
+        // Until the overscan comes, rows built for the window's height are kept where the list turns
+        // out shorter: dropping them now would only build them again for the overscan.
+        if (viewOnly && overscan.current === 0 && next.start >= old.start && next.end <= old.end) return old;
+        return next;
+      });
+    },
+    [estimatedRowHeight],
+  );
 
   const recompute = useCallback(() => {
     frame.current = 0;
     const el = scroller.current;
     const listEl = list.current;
     if (!el || !listEl) return;
-    overscan.current = OVERSCAN_PX;
     view.current = { top: el.scrollTop - listOffset(el, listEl), height: viewportHeight(el) };
-    publish();
+    publish(true);
   }, [scroller, list, publish]);
 
   const schedule = useCallback(() => {
     if (frame.current) return;
     frame.current = requestAnimationFrame(recompute);
   }, [recompute]);
+
+  const cancelWiden = useRef<(() => void) | null>(null);
+  const widen = useCallback(() => {
+    cancelWiden.current?.();
+    cancelWiden.current = null;
+    if (overscan.current === OVERSCAN_PX) return;
+    overscan.current = OVERSCAN_PX;
+    schedule();
+  }, [schedule]);
+  useEffect(() => {
+    cancelWiden.current = whenIdleAfterPaint(widen, OVERSCAN_IDLE_TIMEOUT_MS);
+    return () => cancelWiden.current?.();
+  }, [widen]);
+  const onScroll = useCallback(() => {
+    widen();
+    schedule();
+  }, [widen, schedule]);
 
   useLayoutEffect(() => {
     countRef.current = count;
@@ -276,15 +305,15 @@ export function useWindowedRows(
   useEffect(() => {
     const el = scroller.current;
     if (!el) return;
-    el.addEventListener('scroll', schedule, { passive: true });
+    el.addEventListener('scroll', onScroll, { passive: true });
     window.addEventListener('resize', schedule);
     return () => {
-      el.removeEventListener('scroll', schedule);
+      el.removeEventListener('scroll', onScroll);
       window.removeEventListener('resize', schedule);
       if (frame.current) cancelAnimationFrame(frame.current);
       frame.current = 0;
     };
-  }, [scroller, schedule]);
+  }, [scroller, schedule, onScroll]);
 
   const record = useCallback((el: Element, height: number): boolean => {
     const index = Number((el as HTMLElement).dataset.index);
