@@ -1,4 +1,5 @@
 import type { Request } from '@playwright/test';
+import { tkCardLeastHeight } from '../src/widgets/tk_list_item/tk_least_height';
 import { allowOfflineRequests, expect, HOME, loginAs, routeNames, screenshot, test, top } from './fixtures';
 
 // The survey order list's first page is asked for on the tile's tap, while the page's code is
@@ -68,4 +69,32 @@ test('opened offline, the list shows 刷新; online again, 刷新 brings its row
   await expect(top(page).getByText('TK2611001').first()).toBeVisible({ timeout: 20_000 });
   expect(await routeNames(page)).toEqual([HOME, LIST]);
   await screenshot(page, 'survey-list-after-offline');
+});
+
+test('every card of the survey tabs is at least as tall as the list assumes before measuring it', async ({
+  appPage: page,
+}) => {
+  await loginAs(page, 3);
+  await openSurveyList(page);
+  await expect(top(page).getByText('TK2611001').first()).toBeVisible({ timeout: 20_000 });
+  for (const [tab, compact] of [
+    ['待踏勘', false],
+    ['待整改', false],
+    ['设计确认', true],
+  ] as const) {
+    await top(page).getByRole('tab', { name: tab }).tap();
+    await expect(top(page).locator('.qz-tk-item:visible').first()).toBeVisible({ timeout: 15_000 });
+    const shown = await top(page)
+      .locator('.qz-tk-item:visible')
+      .evaluateAll((items) =>
+        items
+          .filter((item) => item.getBoundingClientRect().left >= 0 && item.getBoundingClientRect().left < innerWidth)
+          .map((item) => ({
+            height: item.getBoundingClientRect().height,
+            button: item.querySelector('.qz-tk-item__actions') !== null,
+          })),
+      );
+    expect(shown.length, tab).toBeGreaterThan(0);
+    for (const card of shown) expect(card.height, tab).toBeGreaterThanOrEqual(tkCardLeastHeight(compact, card.button));
+  }
 });

@@ -7,7 +7,8 @@ import { makeVisitOrderJson } from '../../mocks/factories/orders';
 import { VisitOrderListData } from '../../models/visit_order_list_model';
 import { renderApp } from '../../test/render_app';
 import { QzEasyLoading } from '../../util/qz_easy_loading';
-import { TKListItem, tkButtonText, tkDeadline, tkStationAddress } from './tk_list_item';
+import { tkCardLeastHeight } from './tk_least_height';
+import { TKListItem, tkButtonText, tkDeadline, tkLeastHeight, tkStationAddress } from './tk_list_item';
 
 const write = vi.hoisted(() => vi.fn<(options: { string: string }) => Promise<void>>(() => Promise.resolve()));
 vi.mock('@capacitor/clipboard', () => ({ Clipboard: { write } }));
@@ -21,6 +22,40 @@ afterEach(() => {
 function order(overrides: Record<string, unknown> = {}) {
   return VisitOrderListData.fromJson(makeVisitOrderJson(overrides));
 }
+
+describe('the least height a survey list assumes for its cards', () => {
+  const actionable = order({ processNodeStatus: 1002 });
+  const idle = order({ processNodeStatus: 1001 });
+  it.each([
+    ['cards with a button', TKListType.waitFieldVisit, [actionable, actionable], tkCardLeastHeight(false, true)],
+    [
+      'one card without a button among them',
+      TKListType.waitFieldVisit,
+      [actionable, idle],
+      tkCardLeastHeight(false, false),
+    ],
+    [
+      'compact cards with a button',
+      TKListType.designConfirm,
+      [order({ processNodeStatus: 2004 })],
+      tkCardLeastHeight(true, true),
+    ],
+    [
+      'a suspended order',
+      TKListType.designConfirm,
+      [order({ processNodeStatus: 2004, mainOrderStatus: '7521002' })],
+      tkCardLeastHeight(true, false),
+    ],
+    ['no cards yet', TKListType.waitFieldVisit, [], tkCardLeastHeight(false, false)],
+  ])('%s', (_case, listType, rows, least) => {
+    expect(tkLeastHeight(listType, rows)).toBe(least);
+  });
+
+  it('grows with what a card holds', () => {
+    expect(tkCardLeastHeight(true, false)).toBeLessThan(tkCardLeastHeight(false, false));
+    expect(tkCardLeastHeight(false, false)).toBeLessThan(tkCardLeastHeight(false, true));
+  });
+});
 
 describe('survey card rules', () => {
   it.each([

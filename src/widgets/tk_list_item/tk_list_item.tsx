@@ -11,17 +11,16 @@ import { OrderInfo } from '../order_card/order_info';
 import { OrderNum } from '../order_card/order_num';
 import { OrderStatus } from '../order_card/order_status';
 import { QzBtn } from '../order_card/qz_btn';
+import { tkCardLeastHeight } from './tk_least_height';
 import './tk_list_item.css';
+
+/** Cards looked at for a list's least height: more than fill any screen. */
+const CARDS_LOOKED_AT = 8;
 
 /** Node states in which the order waits for the survey engineer. */
 const ACTIONABLE_NODE_STATES: ReadonlySet<number> = new Set([
   1002, 1005, 1008, 1010, 2003, 2004, 2005, 3002, 4003, 4005, 8004,
 ]);
-/**
- * The least height of a card at the design size (compact, no button, one-line address); lists
- * assume it before they have measured a card.
- */
-export const TK_LIST_ITEM_LEAST_HEIGHT = 180;
 /** A suspended main order takes no action. */
 const SUSPENDED_ORDER = '7521002';
 
@@ -56,6 +55,20 @@ export function tkButtonText(listType: TKListType, data: VisitOrderListData): st
   if (!ACTIONABLE_NODE_STATES.has(data.processNodeStatus ?? 0)) return null;
   if (data.mainOrderStatus === SUSPENDED_ORDER) return null;
   return buttonTexts[listType];
+}
+
+/**
+ * The least height of the first cards of `rows` at the design size, from what each card holds; a
+ * list assumes it for the cards it has not measured, so its first commit builds no more cards than
+ * fill the screen.
+ */
+export function tkLeastHeight(listType: TKListType, rows: readonly VisitOrderListData[]): number {
+  const compact = listType === TKListType.designConfirm;
+  let least = Number.POSITIVE_INFINITY;
+  for (const row of rows.slice(0, CARDS_LOOKED_AT)) {
+    least = Math.min(least, tkCardLeastHeight(compact, tkButtonText(listType, row) !== null));
+  }
+  return Number.isFinite(least) ? least : tkCardLeastHeight(compact, false);
 }
 
 export interface TKListItemProps {

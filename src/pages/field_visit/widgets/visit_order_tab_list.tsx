@@ -10,7 +10,7 @@ import { QzListView } from '../../../widgets/list/qz_list_view';
 import { EmptyWidget } from '../../../widgets/list_chrome/empty_widget';
 import { QzLoading } from '../../../widgets/list_chrome/qz_loading';
 import { RefreshController } from '../../../widgets/list_chrome/refresh_controller';
-import { TK_LIST_ITEM_LEAST_HEIGHT, TKListItem } from '../../../widgets/tk_list_item/tk_list_item';
+import { TKListItem, tkLeastHeight } from '../../../widgets/tk_list_item/tk_list_item';
 import {
   tabHasMore,
   tabRows,
@@ -142,7 +142,7 @@ export function VisitOrderTabList({ tab }: VisitOrderTabListProps) {
       onLoading={loadMore}
       backgroundColor="#fff"
       itemKey={(row, index) => row.orderId ?? index}
-      estimatedRowHeight={TK_LIST_ITEM_LEAST_HEIGHT * screenMetrics().scaleText}
+      estimatedRowHeight={tkLeastHeight(kind.listType, rows) * screenMetrics().scaleText}
       itemBuilder={(row) => (
         <TKListItem
           listType={kind.listType}
