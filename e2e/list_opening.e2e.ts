@@ -1,6 +1,6 @@
 import type { Request } from '@playwright/test';
 import { tkCardLeastHeight } from '../src/widgets/tk_list_item/tk_least_height';
-import { allowOfflineRequests, expect, HOME, loginAs, routeNames, screenshot, test, top } from './fixtures';
+import { allowOfflineRequests, expect, HOME, loginAs, routeNames, screenshot, settled, test, top } from './fixtures';
 
 // The survey order list's first page is asked for on the tile's tap, while the page's code is
 // still on its way, so the two arrive together.
@@ -83,17 +83,18 @@ test('every card of the survey tabs is at least as tall as the list assumes befo
     ['设计确认', true],
   ] as const) {
     await top(page).getByRole('tab', { name: tab }).tap();
-    await expect(top(page).locator('.qz-tk-item:visible').first()).toBeVisible({ timeout: 15_000 });
-    const shown = await top(page)
-      .locator('.qz-tk-item:visible')
-      .evaluateAll((items) =>
-        items
-          .filter((item) => item.getBoundingClientRect().left >= 0 && item.getBoundingClientRect().left < innerWidth)
-          .map((item) => ({
-            height: item.getBoundingClientRect().height,
-            button: item.querySelector('.qz-tk-item__actions') !== null,
-          })),
-      );
+    await settled(page);
+    // The cards of the tab shown, on screen: each is measured against its own tab's kind.
+    const cards = top(page).locator('.qz-tab-view__page[aria-hidden="false"] .qz-tk-item');
+    await expect(cards.first()).toBeVisible({ timeout: 15_000 });
+    const shown = await cards.evaluateAll((items) =>
+      items
+        .filter((item) => item.getBoundingClientRect().top < innerHeight)
+        .map((item) => ({
+          height: item.getBoundingClientRect().height,
+          button: item.querySelector('.qz-tk-item__actions') !== null,
+        })),
+    );
     expect(shown.length, tab).toBeGreaterThan(0);
     for (const card of shown) expect(card.height, tab).toBeGreaterThanOrEqual(tkCardLeastHeight(compact, card.button));
   }
