@@ -332,10 +332,10 @@ test.describe('the drone top views', () => {
         mimeType: 'image/jpeg',
         buffer: await makeJpeg(page.context(), { width: 640, height: 480 }),
       });
-      await expect(page.getByText('编辑图片')).toBeVisible();
+      await expect(page.getByRole('toolbar', { name: '标注工具' })).toBeVisible();
       // Nothing is uploaded before the editor closes.
       await expect(uploaded).toHaveCount(at);
-      const picture = page.getByTestId('image-editor-canvas');
+      const picture = page.getByTestId('image-editor-picture');
       await expect(picture).toBeVisible();
       await page.getByRole('button', { name: '矩形' }).click();
       await expect(page.getByTestId('editor-box')).toBeVisible();

@@ -325,13 +325,21 @@ test.describe('photo marks', () => {
       return `${URL.createObjectURL(blob)}#IMG_sky.jpg`;
     });
     await openPath(page, '/pages/field_visit/imageEditorPage', { arguments: { origin: { path: origin } } });
-    await expect(page.getByText('编辑图片')).toBeVisible();
-    const picture = page.getByTestId('image-editor-canvas');
+    await expect(page.getByRole('toolbar', { name: '标注工具' })).toBeVisible();
+    const picture = page.getByTestId('image-editor-picture');
     await expect(picture).toBeVisible();
 
     await page.getByRole('button', { name: '矩形' }).click();
     await page.getByRole('button', { name: '箭头' }).click();
     await page.getByRole('button', { name: '文字' }).click();
+    // A longer text wraps inside its frame, which grows downwards; the handles follow its middle.
+    await page.getByLabel('标注文字').fill('屋面东侧漏水严重，需要尽快处理');
+    const textFrame = page.getByTestId('editor-text');
+    await expect.poll(async () => (await textFrame.boundingBox())!.height).toBeGreaterThan(60);
+    const frameBox = (await textFrame.boundingBox())!;
+    const leftHandle = (await page.locator('[data-handle="left"]').boundingBox())!;
+    expect(Math.abs(leftHandle.y + leftHandle.height / 2 - (frameBox.y + frameBox.height / 2))).toBeLessThan(4);
+    await screenshot(page, 'image-editor-text');
     await page.getByLabel('标注文字').fill('漏水');
     // While typing, the tool bar makes room for the keyboard.
     await expect(page.getByRole('button', { name: '矩形' })).toBeHidden();
@@ -375,8 +383,8 @@ test.describe('photo marks', () => {
         });
       },
       [
-        // The rectangle's left edge, half-way down.
-        [(16 + 1) * scale, (15 + 40) * scale],
+        // The rectangle's left edge, below the text's frame, which lies over its top left.
+        [(16 + 1) * scale, (15 + 80) * scale],
         // The arrow's middle.
         [125 * scale, 150 * scale],
         // Far from every mark.

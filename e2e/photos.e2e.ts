@@ -51,16 +51,24 @@ async function makePicture(page: Page, size = { width: 600, height: 400 }): Prom
   }, size);
 }
 
-/** Draws a stroke across the middle of the editor's picture. */
-async function strokeAcross(page: Page) {
-  const box = (await page.getByTestId('image-editor-canvas').boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.2, y);
+/**
+ * Shows the box and drags its bottom-right handle by (60, 40): the box grows from 211 × 98 to
+ * 271 × 138. Returns where the picture lies on screen.
+ */
+async function markAndResize(page: Page) {
+  await page.getByRole('button', { name: '矩形' }).click();
+  const frame = page.getByTestId('editor-box').locator('.qz-editor-box');
+  await expect(frame).toBeVisible();
+  const handle = (await page.locator('[data-handle="bottomRight"]').boundingBox())!;
+  await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
   await page.mouse.down();
-  for (let step = 1; step <= 12; step++) await page.mouse.move(box.x + box.width * (0.2 + step * 0.05), y);
+  for (let step = 1; step <= 4; step++) {
+    await page.mouse.move(handle.x + handle.width / 2 + step * 15, handle.y + handle.height / 2 + step * 10);
+  }
   await page.mouse.up();
-  await expect(page.getByRole('button', { name: '撤销' })).toBeEnabled();
-  return box;
+  await expect.poll(async () => (await frame.boundingBox())?.width).toBeCloseTo(271, 0);
+  expect((await frame.boundingBox())!.height).toBeCloseTo(138, 0);
+  return (await page.getByTestId('image-editor-picture').boundingBox())!;
 }
 
 /** The colour of the newest blob's pixel at (x, y) of the picture. */
@@ -82,21 +90,21 @@ async function pixelOfNewestBlob(page: Page, x: number, y: number) {
 }
 
 test.describe('photo editing', () => {
-  test('draws on a picture and saves it as a new picture', async ({ appPage: page }) => {
+  test('marks up a picture with a box and saves it as a new picture', async ({ appPage: page }) => {
     await startDemo(page);
     const origin = await makePicture(page);
     await openPath(page, '/pages/field_visit/imageEditorPage', { arguments: { origin: { path: origin } } });
-    await expect(page.getByText('编辑图片')).toBeVisible();
-    const canvas = page.getByTestId('image-editor-canvas');
-    await expect(canvas).toBeVisible();
-    const box = (await canvas.boundingBox())!;
+    await expect(page.getByRole('toolbar', { name: '标注工具' })).toBeVisible();
+    const picture = page.getByTestId('image-editor-picture');
+    await expect(picture).toBeVisible();
+    const box = (await picture.boundingBox())!;
     // The picture is fitted into the phone column with its proportions.
     expect(box.width).toBeLessThanOrEqual(375);
     expect(Math.abs(box.width / box.height - 1.5)).toBeLessThan(0.02);
     await screenshot(page, 'image-editor-open');
 
-    await strokeAcross(page);
-    await screenshot(page, 'image-editor-drawn');
+    await markAndResize(page);
+    await screenshot(page, 'image-editor-marked');
 
     const blobsBefore = await page.evaluate(() => window.__qzBlobs!.length);
     await page.getByRole('button', { name: '完成' }).click();
@@ -111,16 +119,16 @@ test.describe('photo editing', () => {
     expect(size.type).toBe('image/png');
     expect(Math.abs(size.width - box.width * ratio)).toBeLessThanOrEqual(1);
     expect(Math.abs(size.height - box.height * ratio)).toBeLessThanOrEqual(1);
-    // The stroke runs through the middle of the picture, in the default red pen.
-    const middle = await pixelOfNewestBlob(page, Math.round(size.width / 2), Math.round(size.height / 2));
-    expect(middle.r).toBeGreaterThan(170);
-    expect(middle.g).toBeLessThan(90);
-    // Away from the stroke the picture is unchanged.
+    // The box's right edge, as resized, half-way down it: 16 of margin and 271 of box, less its frame.
+    const edge = await pixelOfNewestBlob(page, Math.round(286 * ratio), Math.round(84 * ratio));
+    expect(edge.r).toBeGreaterThan(170);
+    expect(edge.g).toBeLessThan(90);
+    // Inside the box, and away from it, the picture is unchanged.
     const sky = await pixelOfNewestBlob(page, Math.round(size.width / 2), Math.round(size.height * 0.15));
     expect(sky.b).toBeGreaterThan(170);
     expect(sky.r).toBeLessThan(90);
     // The editor fades out; the page below is back once it has gone.
-    await expect(page.getByText('编辑图片')).toHaveCount(0);
+    await expect(page.getByRole('toolbar', { name: '标注工具' })).toHaveCount(0);
     await screenshot(page, 'image-editor-saved');
   });
 
@@ -139,9 +147,11 @@ test.describe('photo editing', () => {
         await startDemo(page);
         const origin = await makePicture(page, photo);
         await openPath(page, '/pages/field_visit/imageEditorPage', { arguments: { origin: { path: origin } } });
-        await expect(page.getByTestId('image-editor-canvas')).toBeVisible();
+        await expect(page.getByTestId('image-editor-picture')).toBeVisible();
         // On screen: at its own size when it fits the column, else scaled down to fit it.
-        const box = await strokeAcross(page);
+        await page.getByRole('button', { name: '矩形' }).click();
+        await expect(page.getByTestId('editor-box')).toBeVisible();
+        const box = (await page.getByTestId('image-editor-picture').boundingBox())!;
         expect(Math.abs(box.width - photo.shown.width)).toBeLessThanOrEqual(1);
         expect(Math.abs(box.height - photo.shown.height)).toBeLessThanOrEqual(1);
         await screenshot(page, `image-editor-${photo.width}`);
@@ -165,7 +175,7 @@ test.describe('photo editing', () => {
     await startDemo(page);
     const origin = await makePicture(page, { width: 600, height: 400 });
     await openPath(page, '/pages/field_visit/imageEditorPage', { arguments: { origin: { path: origin } } });
-    await expect(page.getByTestId('image-editor-canvas')).toBeVisible();
+    await expect(page.getByTestId('image-editor-picture')).toBeVisible();
     const blobsBefore = await page.evaluate(() => window.__qzBlobs!.length);
     const result = await catchPopResult(page, '/pages/field_visit/imageEditorPage');
     await page.getByRole('button', { name: '完成' }).click();
@@ -181,7 +191,7 @@ test.describe('photo editing', () => {
     await startDemo(page);
     const origin = await makePicture(page);
     await openPath(page, '/pages/field_visit/imageEditorPage', { arguments: { origin: { path: origin } } });
-    await expect(page.getByTestId('image-editor-canvas')).toBeVisible();
+    await expect(page.getByTestId('image-editor-picture')).toBeVisible();
     const blobsBefore = await page.evaluate(() => window.__qzBlobs!.length);
     await page.getByRole('button', { name: '返回' }).click();
     await page.waitForFunction(

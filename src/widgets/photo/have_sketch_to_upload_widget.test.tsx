@@ -217,7 +217,7 @@ describe('uploading a picked photo', () => {
   it('sends the edited picture when the editor is used, and nothing when it is cancelled', async () => {
     const { view, changes } = renderBlock({ editImage: true });
     await pickFromGallery();
-    await screen.findByText('编辑图片');
+    await screen.findByRole('toolbar', { name: '标注工具' });
     await settleTransitions();
     await userEvent.click(screen.getByRole('button', { name: '返回' }));
     await settleTransitions();
@@ -226,7 +226,7 @@ describe('uploading a picked photo', () => {
     expect(changes).toHaveLength(1);
 
     await pickFromGallery('IMG_8.png');
-    await screen.findByText('编辑图片');
+    await screen.findByRole('toolbar', { name: '标注工具' });
     const image = screen.getByAltText('待编辑图片');
     Object.defineProperty(image, 'naturalWidth', { value: 40 });
     Object.defineProperty(image, 'naturalHeight', { value: 30 });
@@ -395,7 +395,7 @@ describe('tile pictures made on the phone', () => {
     });
     renderBlock({ editImage: true });
     await pickFromGallery();
-    await screen.findByText('编辑图片');
+    await screen.findByRole('toolbar', { name: '标注工具' });
     const image = screen.getByAltText('待编辑图片');
     Object.defineProperty(image, 'naturalWidth', { value: 40 });
     Object.defineProperty(image, 'naturalHeight', { value: 30 });

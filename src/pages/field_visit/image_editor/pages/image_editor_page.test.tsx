@@ -18,7 +18,7 @@ async function openEditor(origin: unknown) {
     // By path: the tests hand over origins of every shape.
     result = NavigatorUtils.push(imageEditorRoute.path, { arguments: { origin } });
   });
-  await screen.findByText('编辑图片');
+  await screen.findByRole('button', { name: '返回' });
   await settleTransitions();
   return { view, result };
 }
@@ -72,6 +72,9 @@ describe('picture geometry', () => {
 });
 
 describe('image editor page', () => {
+  const bar = () => screen.queryByRole('toolbar', { name: '标注工具' });
+  const tool = (name: string) => screen.getByRole('button', { name });
+
   it('closes with nothing when the user goes back', async () => {
     const { view, result } = await openEditor(fakePickedFile('roof.jpg'));
     await userEvent.click(screen.getByRole('button', { name: '返回' }));
@@ -86,7 +89,10 @@ describe('image editor page', () => {
     const origin = fakePickedFile('roof.jpg');
     const { result } = await openEditor(origin);
     loadPicture(800, 600);
-    await userEvent.click(screen.getByRole('button', { name: '完成' }));
+    await userEvent.click(tool('完成'));
+    // The bar and the back button go before the capture.
+    expect(bar()).toBeNull();
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
     await expect(result).resolves.toBe(origin.path);
     expect(toast).toHaveBeenCalledWith('编辑失败');
   });
@@ -96,12 +102,15 @@ describe('image editor page', () => {
     expect(screen.getByAltText('待编辑图片').getAttribute('src')).toBe('blob:http://localhost/abc#IMG_1.jpg');
   });
 
-  it('stays open with a message when the picture cannot be loaded', async () => {
-    const { view } = await openEditor(fakePickedFile('roof.jpg'));
+  it('hands back the photo unedited when it cannot be shown', async () => {
+    const toast = vi.spyOn(QzEasyLoading, 'showToast');
+    const origin = fakePickedFile('roof.jpg');
+    const { result } = await openEditor(origin);
     fireEvent.error(screen.getByAltText('待编辑图片'));
-    await userEvent.click(screen.getByRole('button', { name: '完成' }));
-    await waitFor(() => expect(screen.getAllByText('图片加载失败').length).toBeGreaterThan(0));
-    expect(view.store.routes()).toHaveLength(2);
+    expect(toast).toHaveBeenCalledWith('图片加载失败');
+    await userEvent.click(tool('完成'));
+    await expect(result).resolves.toBe(origin.path);
+    expect(toast).toHaveBeenCalledWith('编辑失败');
   });
 
   it('says so when it was opened without a picture', async () => {
@@ -110,40 +119,87 @@ describe('image editor page', () => {
     expect(screen.queryByAltText('待编辑图片')).toBeNull();
   });
 
-  it('switches the pen colour', async () => {
-    await openEditor(fakePickedFile('roof.jpg'));
-    const yellow = screen.getByRole('radio', { name: '颜色 #F7B500' });
-    await userEvent.click(yellow);
-    expect(yellow.getAttribute('aria-checked')).toBe('true');
-    expect(screen.getByRole('radio', { name: '颜色 #E02020' }).getAttribute('aria-checked')).toBe('false');
-  });
-
   it('shows and removes the marks with their tools, and 撤销 takes them all away at once', async () => {
     await openEditor(fakePickedFile('roof.jpg'));
     loadPicture(800, 600);
-    const tool = (name: string) => screen.getByRole('button', { name });
+    const names = [...bar()!.querySelectorAll('button')].map(
+      (button) => button.getAttribute('aria-label') ?? button.textContent,
+    );
+    expect(names).toEqual(['矩形', '文字', '箭头', '撤销', '完成']);
     await userEvent.click(tool('矩形'));
     await userEvent.click(tool('箭头'));
     expect(screen.queryByTestId('editor-box')).not.toBeNull();
     expect(screen.queryByTestId('editor-arrow')).not.toBeNull();
     expect(tool('矩形').getAttribute('aria-pressed')).toBe('true');
+    // A new box has its eight handles at once.
+    expect(screen.getByTestId('editor-box').querySelectorAll('[data-handle]')).toHaveLength(8);
     await userEvent.click(tool('矩形'));
     expect(screen.queryByTestId('editor-box')).toBeNull();
     await userEvent.click(tool('文字'));
-    expect(screen.getByLabelText('标注文字')).not.toBeNull();
+    expect((screen.getByLabelText('标注文字') as HTMLTextAreaElement).placeholder).toBe('编辑文案');
     await userEvent.click(tool('撤销'));
     expect(screen.queryByTestId('editor-arrow')).toBeNull();
     expect(screen.queryByLabelText('标注文字')).toBeNull();
-    expect((tool('撤销') as HTMLButtonElement).disabled).toBe(true);
+    // With nothing shown it still answers, and changes nothing.
+    await userEvent.click(tool('撤销'));
+    expect(tool('矩形').getAttribute('aria-pressed')).toBe('false');
   });
 
-  it('hides the tools while the text is typed', async () => {
+  it('drops the text with its overlay: shown again, it starts empty', async () => {
     await openEditor(fakePickedFile('roof.jpg'));
     loadPicture(800, 600);
-    await userEvent.click(screen.getByRole('button', { name: '文字' }));
+    await userEvent.click(tool('文字'));
+    await userEvent.type(screen.getByLabelText('标注文字'), '漏水');
+    expect((screen.getByLabelText('标注文字') as HTMLTextAreaElement).value).toBe('漏水');
+    // A tap beside it puts the keyboard away, and the bar comes back.
+    await userEvent.click(screen.getByAltText('待编辑图片'));
+    await userEvent.click(tool('文字'));
+    expect(screen.queryByLabelText('标注文字')).toBeNull();
+    await userEvent.click(tool('文字'));
+    expect((screen.getByLabelText('标注文字') as HTMLTextAreaElement).value).toBe('');
+  });
+
+  it('hides the bar while the text is typed', async () => {
+    await openEditor(fakePickedFile('roof.jpg'));
+    loadPicture(800, 600);
+    await userEvent.click(tool('文字'));
     await userEvent.click(screen.getByLabelText('标注文字'));
-    await waitFor(() => expect(screen.queryByRole('button', { name: '矩形' })).toBeNull());
-    act(() => (screen.getByLabelText('标注文字') as HTMLInputElement).blur());
-    await waitFor(() => expect(screen.queryByRole('button', { name: '矩形' })).not.toBeNull());
+    await waitFor(() => expect(bar()).toBeNull());
+    act(() => (screen.getByLabelText('标注文字') as HTMLTextAreaElement).blur());
+    await waitFor(() => expect(bar()).not.toBeNull());
+  });
+
+  it('puts the handles away at a tap beside the marks; a touch on the box brings its own back', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      await openEditor(fakePickedFile('roof.jpg'));
+      loadPicture(800, 600);
+      const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+      await user.click(tool('矩形'));
+      await user.click(tool('文字'));
+      const handles = (id: string) => screen.getByTestId(id).parentElement!.querySelectorAll('[data-handle]').length;
+      expect(handles('editor-text')).toBe(2);
+      const boxHandles = () => screen.getByTestId('editor-box').querySelectorAll('[data-handle]').length;
+      await act(async () => {
+        fireEvent.click(screen.getByAltText('待编辑图片'));
+      });
+      await waitFor(() => expect(boxHandles()).toBe(0));
+      expect(handles('editor-text')).toBe(0);
+      const frame = screen.getByTestId('editor-box').firstElementChild!;
+      await act(async () => {
+        fireEvent.pointerDown(frame, { clientX: 20, clientY: 20 });
+        fireEvent.pointerUp(frame);
+        fireEvent.click(frame);
+      });
+      // The page's own tap puts them away first; the touch brings them back 200 ms later.
+      expect(boxHandles()).toBe(0);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(200);
+      });
+      await waitFor(() => expect(boxHandles()).toBe(8));
+      expect(handles('editor-text')).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

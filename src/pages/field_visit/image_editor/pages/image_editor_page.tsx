@@ -1,35 +1,32 @@
 import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import SignaturePad from 'signature_pad';
 import { useBlocState, useCreateBloc } from '../../../../bloc/base';
 import { makePickedFile, type PickedFile } from '../../../../platform/media_picker';
 import { imageEditorRoute } from '../../../../routers/app_routes';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
-import { useRouteArgs } from '../../../../routers/route_context';
+import { useIsCurrentRoute, useRouteArgs } from '../../../../routers/route_context';
 import { Log } from '../../../../util/log_util';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
-import { h, sp, w } from '../../../../util/screen_util';
-import { BasePage } from '../../../base/base_page';
+import { h, w } from '../../../../util/screen_util';
 import { ImageEditorBloc, ImageEditorEvent } from '../bloc/image_editor_bloc';
+import { EditorFunAreaWidget } from '../widgets/editor_fun_area_widget';
 import {
   type ArrowMark,
   ArrowsWidget,
   BorderWidget,
   type BoxMark,
-  drawMarks,
   initialArrow,
   initialBox,
   initialText,
   type TextMark,
   TextWidget,
 } from '../widgets/editor_overlays';
+import { drawMarks, type Marks, type TextLayout } from './editor_capture';
 import './image_editor_page.css';
 
 export interface ImageEditorArguments {
   /** The picture to draw on: a picked file or its path. */
   origin: PickedFile | string;
 }
-
-export const PEN_COLORS = ['#E02020', '#F7B500', '#102FA5', '#FFFFFF', '#000000'] as const;
 
 /** The edited picture is never drawn wider or higher than this, so the canvas stays within memory. */
 export const MAX_OUTPUT_SIDE = 4096;
@@ -81,24 +78,40 @@ function originPath(origin: unknown): string {
   return '';
 }
 
-/** PNG: the marks and strokes keep their hard edges. */
+/** PNG: the marks keep their hard edges. */
 function canvasToBlob(canvas: HTMLCanvasElement): Promise<Blob | null> {
   return new Promise((resolve) => canvas.toBlob(resolve, 'image/png'));
 }
 
-export interface Marks {
-  box: BoxMark | null;
-  arrow: ArrowMark | null;
-  text: TextMark | null;
+/** How the text field lays out its text, from the picture's top left. */
+function textLayoutOf(field: HTMLTextAreaElement | null, picture: HTMLElement | null): TextLayout | undefined {
+  const frame = field?.parentElement;
+  if (!field || !frame || !picture) return undefined;
+  const style = getComputedStyle(field);
+  const origin = picture.getBoundingClientRect();
+  const box = field.getBoundingClientRect();
+  const fontSize = Number.parseFloat(style.fontSize) || 16;
+  const lineHeight = Number.parseFloat(style.lineHeight) || fontSize * 1.4;
+  const padTop = Number.parseFloat(style.paddingTop) || 0;
+  const padLeft = Number.parseFloat(style.paddingLeft) || 0;
+  const padRight = Number.parseFloat(style.paddingRight) || 0;
+  return {
+    left: box.left - origin.left + padLeft,
+    top: box.top - origin.top + padTop,
+    width: field.clientWidth - padLeft - padRight,
+    frameHeight: frame.getBoundingClientRect().height,
+    font: `${style.fontWeight || '500'} ${fontSize}px ${style.fontFamily || 'sans-serif'}`,
+    lineHeight,
+  };
 }
 
-/** The picture with the strokes of `drawing` (which covers the picture exactly) and the marks burnt in. */
-async function compose(
+/** The picture as shown with the marks burnt in, at the shown size times the pixel ratio. */
+async function capture(
   image: HTMLImageElement,
-  drawing: HTMLCanvasElement,
   marks: Marks,
   shownWidth: number,
   shownHeight: number,
+  text: TextLayout | undefined,
 ): Promise<Blob | null> {
   const { width, height } = outputSize(shownWidth, shownHeight, screenPixelRatio());
   const canvas = document.createElement('canvas');
@@ -107,158 +120,187 @@ async function compose(
   const context = canvas.getContext('2d');
   if (!context) return null;
   context.drawImage(image, 0, 0, width, height);
-  context.drawImage(drawing, 0, 0, width, height);
   // Marks are placed in on-screen pixels of the picture as shown.
-  if (shownWidth > 0) drawMarks(context, width / shownWidth, marks);
+  if (shownWidth > 0) drawMarks(context, width / shownWidth, marks, text);
   return canvasToBlob(canvas);
 }
 
+/** The handles are hidden before the picture is captured; this lets that frame be drawn first. */
+const CAPTURE_DELAY_MS = 20;
+
 /**
- * Lets the user draw on a picture. Closes with the path of the edited picture (a new PNG held in
- * memory, named "image_temp.jpg", drawn or not), with the original path when it cannot be made
- * ("编辑失败"), and with nothing when cancelled.
+ * Marks up a picture with a red box, a red arrow and a line of red text. "完成" closes with the path
+ * of the marked-up picture (a new PNG named "image_temp.jpg", marked or not), or with the original
+ * path when that cannot be made ("编辑失败"); the back button closes with nothing.
  */
 export default function ImageEditorPage() {
   const args = useRouteArgs(imageEditorRoute);
   const source = originPath(args.origin);
   const stage = useRef<HTMLDivElement>(null);
   const image = useRef<HTMLImageElement>(null);
+  const picture = useRef<HTMLDivElement>(null);
+  const textField = useRef<HTMLTextAreaElement>(null);
   const [natural, setNatural] = useState<{ width: number; height: number } | null>(null);
   const stageBox = useElementBox(stage);
-  const [color, setColor] = useState<string>(PEN_COLORS[0]);
-  const [saving, setSaving] = useState(false);
+  const saving = useRef(false);
   const failed = useRef(false);
+  // Closed by other means (the system back) while the picture was being made: nothing is handed back.
+  const shown = useRef(true);
+  const current = useIsCurrentRoute();
+  useEffect(() => {
+    shown.current = current;
+    return () => {
+      shown.current = false;
+    };
+  }, [current]);
   const editor = useCreateBloc(() => new ImageEditorBloc());
   const flags = useBlocState(editor, (state) => state);
-  const [box, setBox2] = useState<BoxMark | null>(null);
+  const [box, setBox] = useState<BoxMark | null>(null);
   const [arrow, setArrow] = useState<ArrowMark | null>(null);
   const [text, setText] = useState<TextMark | null>(null);
+  // A mark that is hidden goes with its place, size and text; shown again it starts afresh.
+  if (!flags.isShowBorder && box) setBox(null);
+  if (!flags.isShowArrows && arrow) setArrow(null);
+  if (!flags.isShowText && text) setText(null);
 
   const rect = natural ? fitRect(natural.width, natural.height, stageBox.width, stageBox.height) : null;
-  const rectWidth = rect?.width ?? 0;
-  const rectHeight = rect?.height ?? 0;
-
-  const { drawing, strokes, undoStroke, clear } = useDrawingPad(rectWidth, rectHeight, color);
-
-  // A mark that is hidden is dropped with its place; shown again it starts afresh.
-  const shownBox = flags.isShowBorder ? (box ?? initialBox(rectWidth, rectHeight)) : null;
+  const shownBox = flags.isShowBorder ? (box ?? initialBox()) : null;
   const shownArrow = flags.isShowArrows ? (arrow ?? initialArrow()) : null;
   const shownText = flags.isShowText ? (text ?? initialText()) : null;
-  const anyOverlay = flags.isShowBorder || flags.isShowArrows || flags.isShowText;
-
-  const toggle = (kind: MarkKind) => {
-    const state = editor.state;
-    if (kind === 'border') {
-      setBox2(null);
-      editor.add(new ImageEditorEvent({ isShowBorder: !state.isShowBorder, isBorderEdit: true }));
-    } else if (kind === 'text') {
-      setText(null);
-      editor.add(new ImageEditorEvent({ isShowText: !state.isShowText, isTextEdit: true }));
-    } else {
-      setArrow(null);
-      editor.add(new ImageEditorEvent({ isShowArrows: !state.isShowArrows }));
-    }
-  };
 
   const tapOther = () => {
     NavigatorUtils.unFocus();
     editor.add(new ImageEditorEvent({ isBorderEdit: false, isTextEdit: false }));
   };
 
-  const undo = () => {
-    if (anyOverlay) {
-      editor.add(new ImageEditorEvent({ isShowBorder: false, isShowText: false, isShowArrows: false }));
-      return;
-    }
-    undoStroke();
+  const close = (result?: string) => {
+    if (shown.current) NavigatorUtils.pop(result);
   };
 
-  const save = async () => {
-    if (saving) return;
-    const picture = image.current;
-    const canvas = drawing.current;
-    if (!picture || !canvas || !natural || failed.current) {
-      void QzEasyLoading.showToast('图片加载失败');
-      return;
-    }
+  const complete = async () => {
+    if (saving.current) return;
+    saving.current = true;
     NavigatorUtils.unFocus();
-    editor.add(new ImageEditorEvent({ isBorderEdit: false, isTextEdit: false }));
-    setSaving(true);
+    editor.add(
+      new ImageEditorEvent({ isBorderEdit: false, isTextEdit: false, isShowFunArea: false, isShowBack: false }),
+    );
+    await new Promise((resolve) => setTimeout(resolve, CAPTURE_DELAY_MS));
     try {
-      const blob = await compose(
-        picture,
-        canvas,
-        { box: shownBox, arrow: shownArrow, text: shownText },
-        rectWidth,
-        rectHeight,
+      const photo = image.current;
+      if (!photo || !natural || !rect || failed.current) throw new Error('the picture is not shown');
+      const marks = { box: shownBox, arrow: shownArrow, text: shownText };
+      const blob = await capture(
+        photo,
+        marks,
+        rect.width,
+        rect.height,
+        textLayoutOf(textField.current, picture.current),
       );
       if (!blob) throw new Error('the picture could not be encoded');
-      NavigatorUtils.pop(makePickedFile(blob, 'image_temp.jpg', false).path);
+      close(makePickedFile(blob, 'image_temp.jpg', false).path);
     } catch (error) {
       // The photo is still wanted: it goes on unedited.
       Log.e('image editor', error);
       void QzEasyLoading.showToast('编辑失败');
-      NavigatorUtils.pop(source);
+      close(source);
     }
   };
 
   return (
-    <BasePage
-      title="编辑图片"
-      pageBgColor="#000000"
-      className="qz-image-editor"
-      right={
-        <button
-          type="button"
-          className="qz-image-editor__done"
-          style={{ fontSize: sp(15) }}
-          disabled={saving}
-          onClick={() => void save()}
-        >
-          完成
-        </button>
-      }
-    >
-      <div className="qz-image-editor__body">
-        <div ref={stage} className="qz-image-editor__stage" onClick={tapOther}>
-          {source ? (
-            <EditedPicture
-              source={source}
-              rect={rect}
-              image={image}
-              drawing={drawing}
-              onNatural={setNatural}
-              onFailed={() => {
-                failed.current = true;
-              }}
-            >
-              <MarkOverlays
-                editor={editor}
-                arrow={shownArrow}
-                box={shownBox}
-                text={shownText}
-                onArrow={setArrow}
-                onBox={setBox2}
-                onText={setText}
+    <div className="qz-image-editor" onClick={tapOther}>
+      <div ref={stage} className="qz-image-editor__stage">
+        {source ? (
+          <EditedPicture
+            source={source}
+            rect={rect}
+            image={image}
+            picture={picture}
+            onNatural={setNatural}
+            onFailed={() => {
+              failed.current = true;
+            }}
+          >
+            {shownArrow && <ArrowsWidget arrow={shownArrow} onChange={setArrow} />}
+            {shownBox && <BoxOverlay editor={editor} box={shownBox} active={flags.isBorderEdit} onChange={setBox} />}
+            {shownText && (
+              <TextWidget
+                mark={shownText}
+                active={flags.isTextEdit}
+                fieldRef={textField}
+                onChange={setText}
+                onTouch={() => editor.add(new ImageEditorEvent({ isTextEdit: true }))}
+                onFocusChange={(hasFocus) => editor.add(new ImageEditorEvent({ isShowFunArea: !hasFocus }))}
               />
-            </EditedPicture>
-          ) : (
-            <div className="qz-image-editor__empty">没有可编辑的图片</div>
-          )}
-        </div>
-        {flags.isShowFunArea && <MarkButtons flags={flags} onToggle={toggle} />}
-        {flags.isShowFunArea && (
-          <PenTools
-            color={color}
-            onColor={setColor}
-            canUndo={strokes !== 0 || anyOverlay}
-            canClear={strokes !== 0}
-            onUndo={undo}
-            onClear={clear}
-          />
+            )}
+          </EditedPicture>
+        ) : (
+          <div className="qz-image-editor__empty">没有可编辑的图片</div>
         )}
       </div>
-    </BasePage>
+      {flags.isShowBack && (
+        <button
+          type="button"
+          className="qz-image-editor__back"
+          aria-label="返回"
+          style={{ width: w(32), height: w(32), left: w(16), top: `calc(env(safe-area-inset-top, 0px) + ${h(12)})` }}
+          onClick={(event) => {
+            event.stopPropagation();
+            close();
+          }}
+        >
+          <BackIcon />
+        </button>
+      )}
+      {flags.isShowFunArea && <EditorFunAreaWidget editor={editor} onTapComplete={() => void complete()} />}
+    </div>
+  );
+}
+
+function BackIcon() {
+  return (
+    <svg viewBox="0 0 32 32" width="100%" height="100%" aria-hidden="true">
+      <circle cx="16" cy="16" r="16" fill="rgb(0 0 0 / 45%)" />
+      <path
+        d="M18.5 9.5L12 16l6.5 6.5"
+        fill="none"
+        stroke="#FFFFFF"
+        strokeWidth="2.4"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+/** The box; a touch on it brings its handles back 200 ms later, after the page's own tap has put them away. */
+function BoxOverlay({
+  editor,
+  box,
+  active,
+  onChange,
+}: {
+  editor: ImageEditorBloc;
+  box: BoxMark;
+  active: boolean;
+  onChange: (box: BoxMark) => void;
+}) {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+  return (
+    <BorderWidget
+      box={box}
+      active={active}
+      onChange={onChange}
+      onTouch={() => {
+        if (timer.current) clearTimeout(timer.current);
+        timer.current = setTimeout(() => editor.add(new ImageEditorEvent({ isBorderEdit: true })), 200);
+      }}
+    />
   );
 }
 
@@ -277,187 +319,12 @@ function useElementBox(element: RefObject<HTMLElement | null>): { width: number;
   return box;
 }
 
-/** The pen on the drawing canvas, which covers the picture as shown; `strokes` counts what was drawn. */
-function useDrawingPad(width: number, height: number, color: string) {
-  const drawing = useRef<HTMLCanvasElement>(null);
-  const pad = useRef<SignaturePad | null>(null);
-  const [strokes, setStrokes] = useState(0);
-  // A new size clears the canvas, so the pad is rebuilt with its strokes whenever the picture's box changes.
-  useEffect(() => {
-    const canvas = drawing.current;
-    if (!canvas || width === 0 || height === 0) return;
-    const ratio = Math.max(window.devicePixelRatio || 1, 1);
-    const previous = pad.current?.toData() ?? [];
-    pad.current?.off();
-    canvas.width = Math.round(width * ratio);
-    canvas.height = Math.round(height * ratio);
-    const context = canvas.getContext('2d');
-    if (!context) {
-      pad.current = null;
-      return;
-    }
-    context.scale(ratio, ratio);
-    const next = new SignaturePad(canvas, { minWidth: 2, maxWidth: 4, penColor: PEN_COLORS[0] });
-    next.fromData(previous);
-    next.addEventListener('endStroke', () => setStrokes(next.toData().length));
-    pad.current = next;
-    return () => next.off();
-  }, [width, height]);
-
-  useEffect(() => {
-    if (pad.current) pad.current.penColor = color;
-  }, [color]);
-
-  const undoStroke = () => {
-    const current = pad.current;
-    if (!current) return;
-    const data = current.toData();
-    data.pop();
-    current.fromData(data);
-    setStrokes(data.length);
-  };
-  const clear = () => {
-    pad.current?.clear();
-    setStrokes(0);
-  };
-  return { drawing, strokes, undoStroke, clear };
-}
-
-type MarkKind = 'border' | 'text' | 'arrows';
-
-/** "矩形", "文字" and "箭头": each shows or hides its mark. */
-function MarkButtons({
-  flags,
-  onToggle,
-}: {
-  flags: { isShowBorder: boolean; isShowText: boolean; isShowArrows: boolean };
-  onToggle: (kind: MarkKind) => void;
-}) {
-  return (
-    <div className="qz-image-editor__marks" role="group" aria-label="标注工具">
-      {(
-        [
-          ['border', '矩形', flags.isShowBorder],
-          ['text', '文字', flags.isShowText],
-          ['arrows', '箭头', flags.isShowArrows],
-        ] as const
-      ).map(([kind, label, on]) => (
-        <button
-          key={kind}
-          type="button"
-          aria-pressed={on}
-          className={`qz-image-editor__mark${on ? ' qz-image-editor__mark--on' : ''}`}
-          style={{ fontSize: sp(14) }}
-          onClick={() => onToggle(kind)}
-        >
-          {label}
-        </button>
-      ))}
-    </div>
-  );
-}
-
-/** The pen colours, "撤销" and "清空". */
-function PenTools({
-  color,
-  onColor,
-  canUndo,
-  canClear,
-  onUndo,
-  onClear,
-}: {
-  color: string;
-  onColor: (color: string) => void;
-  canUndo: boolean;
-  canClear: boolean;
-  onUndo: () => void;
-  onClear: () => void;
-}) {
-  return (
-    <div className="qz-image-editor__tools" style={{ padding: `${h(12)} ${w(18)}` }}>
-      <div className="qz-image-editor__colors" role="radiogroup" aria-label="画笔颜色">
-        {PEN_COLORS.map((value) => (
-          <button
-            key={value}
-            type="button"
-            role="radio"
-            aria-checked={value === color}
-            aria-label={`颜色 ${value}`}
-            className={`qz-image-editor__color${value === color ? ' qz-image-editor__color--active' : ''}`}
-            style={{ background: value, width: w(26), height: w(26) }}
-            onClick={() => onColor(value)}
-          />
-        ))}
-      </div>
-      <button type="button" className="qz-image-editor__tool" disabled={!canUndo} onClick={onUndo}>
-        撤销
-      </button>
-      <button type="button" className="qz-image-editor__tool" disabled={!canClear} onClick={onClear}>
-        清空
-      </button>
-    </div>
-  );
-}
-
-/** The marks over the picture; a touch on the box makes it editable after a short hold. */
-function MarkOverlays({
-  editor,
-  arrow,
-  box,
-  text,
-  onArrow,
-  onBox,
-  onText,
-}: {
-  editor: ImageEditorBloc;
-  arrow: ArrowMark | null;
-  box: BoxMark | null;
-  text: TextMark | null;
-  onArrow: (arrow: ArrowMark) => void;
-  onBox: (box: BoxMark) => void;
-  onText: (text: TextMark) => void;
-}) {
-  const flags = useBlocState(editor, (state) => state);
-  const borderTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (borderTimer.current) clearTimeout(borderTimer.current);
-    },
-    [],
-  );
-  return (
-    <>
-      {arrow && <ArrowsWidget arrow={arrow} onChange={onArrow} />}
-      {box && (
-        <BorderWidget
-          box={box}
-          active={flags.isBorderEdit}
-          onChange={onBox}
-          onTouch={() => {
-            if (borderTimer.current) clearTimeout(borderTimer.current);
-            borderTimer.current = setTimeout(() => editor.add(new ImageEditorEvent({ isBorderEdit: true })), 200);
-          }}
-        />
-      )}
-      {text && (
-        <TextWidget
-          mark={text}
-          active={flags.isTextEdit}
-          onChange={onText}
-          onTouch={() => editor.add(new ImageEditorEvent({ isTextEdit: true }))}
-          onFocusChange={(hasFocus) => editor.add(new ImageEditorEvent({ isShowFunArea: !hasFocus }))}
-        />
-      )}
-    </>
-  );
-}
-
-/** The picture as shown, the canvas drawn on over it, and the marks over both. */
+/** The picture as shown, with the marks over it: the area that is captured (marks beyond it are cut off). */
 function EditedPicture({
   source,
   rect,
   image,
-  drawing,
+  picture,
   onNatural,
   onFailed,
   children,
@@ -465,14 +332,16 @@ function EditedPicture({
   source: string;
   rect: Rect | null;
   image: RefObject<HTMLImageElement | null>;
-  drawing: RefObject<HTMLCanvasElement | null>;
+  picture: RefObject<HTMLDivElement | null>;
   onNatural: (size: { width: number; height: number }) => void;
   onFailed: () => void;
   children: ReactNode;
 }) {
   return (
     <div
+      ref={picture}
       className="qz-image-editor__picture"
+      data-testid="image-editor-picture"
       style={rect ? { left: rect.left, top: rect.top, width: rect.width, height: rect.height } : undefined}
     >
       <img
@@ -488,7 +357,6 @@ function EditedPicture({
           void QzEasyLoading.showToast('图片加载失败');
         }}
       />
-      <canvas ref={drawing} className="qz-image-editor__canvas" data-testid="image-editor-canvas" />
       {children}
     </div>
   );

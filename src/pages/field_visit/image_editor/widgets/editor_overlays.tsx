@@ -1,18 +1,18 @@
 import { type PointerEvent as ReactPointerEvent, useLayoutEffect, useRef } from 'react';
-
-import { useCheckedInput } from '../../../../widgets/form/checked_input';
-import { checkLengthEdit } from '../../../../widgets/form/input_formatters';
+import { h, ScreenUtil, sp, w } from '../../../../util/screen_util';
 import '../pages/image_editor_page.css';
 
-/** A mark's text has at most this many characters. */
-const MARK_TEXT_MAX = 40;
-
+/** The box's frame and the text. */
 export const MARK_COLOR = '#E02020';
+export const ARROW_COLOR = '#F44336';
+/** The text's frame and the handles. */
+export const FRAME_COLOR = '#102FA5';
 
 export interface Point {
   x: number;
   y: number;
 }
+/** Logical pixels from the top left of the picture; the frame lies inside the overlay's margin. */
 export interface BoxMark {
   left: number;
   top: number;
@@ -30,17 +30,134 @@ export interface ArrowMark {
   end: Point;
 }
 
-/** The smallest side a rectangle may be dragged down to. */
+/** A side dragged below this is not taken. */
 export const MIN_BOX_SIDE = 20;
+/** The text is never narrower than this. */
+export const MIN_TEXT_WIDTH = 100;
+/** The text's frame is at least this high. */
+export const TEXT_MIN_HEIGHT = 46;
 
-export const initialBox = (width: number, height: number): BoxMark => ({
-  left: 16,
-  top: 15,
-  width: Math.max(MIN_BOX_SIDE, Math.min(211, width - 32)),
-  height: Math.max(MIN_BOX_SIDE, Math.min(98, height - 30)),
-});
+export const initialBox = (): BoxMark => ({ left: 0, top: 0, width: 211, height: 98 });
 export const initialArrow = (): ArrowMark => ({ start: { x: 50, y: 100 }, end: { x: 200, y: 200 } });
-export const initialText = (): TextMark => ({ left: 16, top: 15, width: 140, text: '' });
+export const initialText = (): TextMark => ({ left: 0, top: 0, width: MIN_TEXT_WIDTH, text: '' });
+
+/** The margin around the box's and the text's frame, in logical pixels (16, 15, 14, 15 design units). */
+export function overlayMargin() {
+  return {
+    left: ScreenUtil.setWidth(16),
+    top: ScreenUtil.setHeight(15),
+    right: ScreenUtil.setWidth(14),
+    bottom: ScreenUtil.setHeight(15),
+  };
+}
+
+export type BoxHandle =
+  'topLeft' | 'topMiddle' | 'topRight' | 'leftMiddle' | 'rightMiddle' | 'bottomLeft' | 'bottomMiddle' | 'bottomRight';
+
+export const BOX_HANDLES: readonly BoxHandle[] = [
+  'topLeft',
+  'topMiddle',
+  'topRight',
+  'leftMiddle',
+  'rightMiddle',
+  'bottomLeft',
+  'bottomMiddle',
+  'bottomRight',
+];
+
+/** Where a handle's touch area starts, from the overlay's top left; the subtracted amounts are design units. */
+export function boxHandlePlace(handle: BoxHandle, width: number, height: number): Point {
+  const x = (units: number) => ScreenUtil.setWidth(units);
+  const y = (units: number) => ScreenUtil.setHeight(units);
+  switch (handle) {
+    case 'topLeft':
+      return { x: 0, y: 0 };
+    case 'topMiddle':
+      return { x: width / 2 - x(5), y: 0 };
+    case 'topRight':
+      return { x: width - x(3), y: 0 };
+    case 'leftMiddle':
+      return { x: 0, y: height / 2 - y(5) };
+    case 'rightMiddle':
+      return { x: width - x(3), y: height / 2 - y(5) };
+    case 'bottomLeft':
+      return { x: 0, y: height - y(5) };
+    case 'bottomMiddle':
+      return { x: width / 2 - x(5), y: height - y(3) };
+    case 'bottomRight':
+      return { x: width - x(4), y: height - y(5) };
+  }
+}
+
+/**
+ * The box after a handle was dragged by (dx, dy). A side that would fall below `MIN_BOX_SIDE` keeps
+ * its old length; the opposite edge stays where it is.
+ */
+export function resizeBox(box: BoxMark, handle: BoxHandle, dx: number, dy: number): BoxMark {
+  let { left, top, width, height } = box;
+  const fromLeft = handle === 'topLeft' || handle === 'leftMiddle' || handle === 'bottomLeft';
+  const fromRight = handle === 'topRight' || handle === 'rightMiddle' || handle === 'bottomRight';
+  const fromTop = handle === 'topLeft' || handle === 'topMiddle' || handle === 'topRight';
+  const fromBottom = handle === 'bottomLeft' || handle === 'bottomMiddle' || handle === 'bottomRight';
+  if (fromLeft && box.width - dx >= MIN_BOX_SIDE) {
+    width = box.width - dx;
+    left = box.left + dx;
+  }
+  if (fromRight && box.width + dx >= MIN_BOX_SIDE) width = box.width + dx;
+  if (fromTop && box.height - dy >= MIN_BOX_SIDE) {
+    height = box.height - dy;
+    top = box.top + dy;
+  }
+  if (fromBottom && box.height + dy >= MIN_BOX_SIDE) height = box.height + dy;
+  return { left, top, width, height };
+}
+
+/** The text after a side handle was dragged by dx; it never gets narrower than `MIN_TEXT_WIDTH`. */
+export function widenText(mark: TextMark, side: 'left' | 'right', dx: number): TextMark {
+  if (side === 'right') return { ...mark, width: Math.max(MIN_TEXT_WIDTH, mark.width + dx) };
+  const width = mark.width - dx;
+  if (width < MIN_TEXT_WIDTH) return { ...mark, width: MIN_TEXT_WIDTH };
+  return { ...mark, width, left: mark.left + dx };
+}
+
+/** What a drag on the arrow moves: -1 nothing, 1 the whole arrow, 2 its start, 3 its end. */
+export type ArrowDragMode = -1 | 1 | 2 | 3;
+
+/** Strictly between `a` and `b`, in either order. */
+const between = (value: number, a: number, b: number) => (value > a && value < b) || (value > b && value < a);
+
+/** What a drag that starts at (x, y) moves: the first rule that holds. */
+export function arrowDragMode({ start, end }: ArrowMark, x: number, y: number): ArrowDragMode {
+  const near = (point: Point) => between(x, point.x - 20, point.x + 20) && between(y, point.y - 20, point.y + 20);
+  if (near(start)) return 2;
+  if (near(end)) return 3;
+  if (Math.abs(start.x - end.x) <= 10 && between(x, start.x - 20, start.x + 20) && between(y, start.y, end.y)) {
+    return 1;
+  }
+  if (Math.abs(start.y - end.y) <= 10 && between(y, start.y - 20, start.y + 20) && between(x, start.x, end.x)) {
+    return 1;
+  }
+  if (between(x, start.x, end.x) && between(y, start.y, end.y)) return 1;
+  return -1;
+}
+
+export function dragArrow(arrow: ArrowMark, mode: ArrowDragMode, dx: number, dy: number): ArrowMark {
+  const shift = (point: Point) => ({ x: point.x + dx, y: point.y + dy });
+  if (mode === 1) return { start: shift(arrow.start), end: shift(arrow.end) };
+  if (mode === 2) return { ...arrow, start: shift(arrow.start) };
+  if (mode === 3) return { ...arrow, end: shift(arrow.end) };
+  return arrow;
+}
+
+/** The head's three corners: the end point, and two 20 back from it at 30 degrees to the shaft. */
+export function arrowHead({ start, end }: ArrowMark): [Point, Point, Point] {
+  const angle = Math.atan2(end.y - start.y, end.x - start.x);
+  const side = (turn: number) => ({
+    x: end.x - 20 * Math.cos(angle + turn),
+    y: end.y - 20 * Math.sin(angle + turn),
+  });
+  return [end, side(Math.PI / 6), side(-Math.PI / 6)];
+}
 
 /** The value of the last render, for handlers that run between renders. */
 function useLatest<T>(value: T) {
@@ -51,21 +168,35 @@ function useLatest<T>(value: T) {
   return latest;
 }
 
-/** Follows one finger from its touch-down; `onMove` gets the movement since the last call. */
-function useDrag(onMove: (dx: number, dy: number) => void, onDown?: () => void) {
-  const last = useRef<Point | null>(null);
+/** A finger within this many pixels of where it came down is still a tap. */
+const TAP_SLOP = 4;
+
+/**
+ * Follows one finger from its touch-down; `onMove` gets the movement since the last call. With
+ * `slop`, the drag starts only once the finger has moved that far, so a tap stays a tap.
+ */
+function useDrag(
+  onMove: (dx: number, dy: number) => void,
+  options: { onDown?: (event: ReactPointerEvent<Element>) => void; slop?: number; stop?: boolean } = {},
+) {
+  const last = useRef<{ x: number; y: number; dragging: boolean } | null>(null);
   return {
     onPointerDown(event: ReactPointerEvent<Element>) {
-      event.stopPropagation();
-      last.current = { x: event.clientX, y: event.clientY };
-      (event.currentTarget as Element).setPointerCapture?.(event.pointerId);
-      onDown?.();
+      if (options.stop !== false) event.stopPropagation();
+      last.current = { x: event.clientX, y: event.clientY, dragging: !options.slop };
+      if (!options.slop) (event.currentTarget as Element).setPointerCapture?.(event.pointerId);
+      options.onDown?.(event);
     },
     onPointerMove(event: ReactPointerEvent<Element>) {
-      if (!last.current) return;
-      const dx = event.clientX - last.current.x;
-      const dy = event.clientY - last.current.y;
-      last.current = { x: event.clientX, y: event.clientY };
+      const from = last.current;
+      if (!from) return;
+      const dx = event.clientX - from.x;
+      const dy = event.clientY - from.y;
+      if (!from.dragging) {
+        if (Math.hypot(dx, dy) < (options.slop ?? 0)) return;
+        (event.currentTarget as Element).setPointerCapture?.(event.pointerId);
+      }
+      last.current = { x: event.clientX, y: event.clientY, dragging: true };
       onMove(dx, dy);
     },
     onPointerUp() {
@@ -74,23 +205,48 @@ function useDrag(onMove: (dx: number, dy: number) => void, onDown?: () => void) 
     onPointerCancel() {
       last.current = null;
     },
-    onClick(event: React.MouseEvent) {
-      event.stopPropagation();
-    },
   };
 }
 
-/** A new size from a corner drag; a side below the minimum is not taken. */
-export function resizeBox(box: BoxMark, dx: number, dy: number): BoxMark {
-  const width = box.width + dx;
-  const height = box.height + dy;
-  return {
-    ...box,
-    width: width >= MIN_BOX_SIDE ? width : box.width,
-    height: height >= MIN_BOX_SIDE ? height : box.height,
-  };
+/** A 10 × 10 blue square with a white dot, in a transparent touch area of 34 × 34 design units. */
+function Handle({
+  name,
+  at,
+  drag,
+}: {
+  name: string;
+  at: { x: number; y: number | string };
+  drag: ReturnType<typeof useDrag>;
+}) {
+  return (
+    <span
+      className="qz-editor-handle"
+      data-handle={name}
+      style={{ left: at.x, top: at.y, width: w(34), height: w(34) }}
+      onClick={(event) => event.stopPropagation()}
+      {...drag}
+    >
+      <span className="qz-editor-handle__square" style={{ width: w(10), height: w(10) }}>
+        <span className="qz-editor-handle__dot" style={{ width: w(3), height: w(3) }} />
+      </span>
+    </span>
+  );
 }
 
+function BoxHandleView({
+  handle,
+  box,
+  onResize,
+}: {
+  handle: BoxHandle;
+  box: BoxMark;
+  onResize: (handle: BoxHandle, dx: number, dy: number) => void;
+}) {
+  const drag = useDrag((dx, dy) => onResize(handle, dx, dy));
+  return <Handle name={handle} at={boxHandlePlace(handle, box.width, box.height)} drag={drag} />;
+}
+
+/** The red box: its body moves it, its eight handles (while `active`) resize it. */
 export function BorderWidget({
   box,
   active,
@@ -103,158 +259,120 @@ export function BorderWidget({
   onTouch: () => void;
 }) {
   const latest = useLatest(box);
+  // A tap on the box also reaches the page (which puts the handles away); the touch brings them back.
   const move = useDrag(
     (dx, dy) => onChange({ ...latest.current, left: latest.current.left + dx, top: latest.current.top + dy }),
-    onTouch,
+    { onDown: onTouch, stop: false },
   );
-  const resize = useDrag((dx, dy) => onChange(resizeBox(latest.current, dx, dy)));
+  const resize = (handle: BoxHandle, dx: number, dy: number) => onChange(resizeBox(latest.current, handle, dx, dy));
   return (
     <div
-      className="qz-editor-box"
+      className="qz-editor-overlay"
       data-testid="editor-box"
-      style={{ left: box.left, top: box.top, width: box.width, height: box.height, borderColor: MARK_COLOR }}
-      {...move}
+      style={{ left: box.left, top: box.top, padding: `${h(15)} ${w(14)} ${h(15)} ${w(16)}` }}
     >
-      {active && <span className="qz-editor-handle qz-editor-handle--corner" data-handle="resize" {...resize} />}
+      <div
+        className="qz-editor-box"
+        style={{ width: box.width, height: box.height, borderWidth: w(2), borderColor: MARK_COLOR }}
+        {...move}
+      />
+      {active &&
+        BOX_HANDLES.map((handle) => <BoxHandleView key={handle} handle={handle} box={box} onResize={resize} />)}
     </div>
   );
 }
 
+/** The arrow: one drag area over the whole picture; where a drag starts decides what it moves. */
 export function ArrowsWidget({ arrow, onChange }: { arrow: ArrowMark; onChange: (arrow: ArrowMark) => void }) {
   const latest = useLatest(arrow);
-  const shift = (point: Point, dx: number, dy: number) => ({ x: point.x + dx, y: point.y + dy });
-  const body = useDrag((dx, dy) =>
-    onChange({ start: shift(latest.current.start, dx, dy), end: shift(latest.current.end, dx, dy) }),
-  );
-  const start = useDrag((dx, dy) => onChange({ ...latest.current, start: shift(latest.current.start, dx, dy) }));
-  const end = useDrag((dx, dy) => onChange({ ...latest.current, end: shift(latest.current.end, dx, dy) }));
-  const head = arrowHead(arrow, 14);
-  return (
-    <svg className="qz-editor-arrow" data-testid="editor-arrow" aria-hidden="true">
-      <line
-        x1={arrow.start.x}
-        y1={arrow.start.y}
-        x2={arrow.end.x}
-        y2={arrow.end.y}
-        stroke="transparent"
-        strokeWidth={24}
-        style={{ pointerEvents: 'stroke' }}
-        {...body}
-      />
-      <line
-        x1={arrow.start.x}
-        y1={arrow.start.y}
-        x2={arrow.end.x}
-        y2={arrow.end.y}
-        stroke={MARK_COLOR}
-        strokeWidth={3}
-      />
-      <polygon points={head.map((p) => `${p.x},${p.y}`).join(' ')} fill={MARK_COLOR} />
-      <circle
-        cx={arrow.start.x}
-        cy={arrow.start.y}
-        r={14}
-        fill="transparent"
-        style={{ pointerEvents: 'all' }}
-        {...start}
-      />
-      <circle cx={arrow.end.x} cy={arrow.end.y} r={14} fill="transparent" style={{ pointerEvents: 'all' }} {...end} />
-    </svg>
-  );
-}
-
-/** The three corners of the arrow's head at its end point. */
-export function arrowHead(arrow: ArrowMark, size: number): Point[] {
-  const angle = Math.atan2(arrow.end.y - arrow.start.y, arrow.end.x - arrow.start.x);
-  const side = (turn: number) => ({
-    x: arrow.end.x - size * Math.cos(angle + turn),
-    y: arrow.end.y - size * Math.sin(angle + turn),
+  const mode = useRef<ArrowDragMode>(-1);
+  const drag = useDrag((dx, dy) => onChange(dragArrow(latest.current, mode.current, dx, dy)), {
+    stop: false,
+    onDown: (event) => {
+      const area = event.currentTarget.getBoundingClientRect();
+      mode.current = arrowDragMode(latest.current, event.clientX - area.left, event.clientY - area.top);
+    },
   });
-  return [arrow.end, side(Math.PI / 7), side(-Math.PI / 7)];
+  const head = arrowHead(arrow);
+  return (
+    <div className="qz-editor-arrow" data-testid="editor-arrow" {...drag}>
+      <svg aria-hidden="true">
+        <line
+          x1={arrow.start.x}
+          y1={arrow.start.y}
+          x2={arrow.end.x}
+          y2={arrow.end.y}
+          stroke={ARROW_COLOR}
+          strokeWidth={2}
+        />
+        <polygon points={head.map((p) => `${p.x},${p.y}`).join(' ')} fill={ARROW_COLOR} />
+      </svg>
+    </div>
+  );
 }
 
+/** The text in its blue frame: the body moves it, the two side handles (while `active`) widen it. */
 export function TextWidget({
   mark,
   active,
   onChange,
   onTouch,
   onFocusChange,
+  fieldRef,
 }: {
   mark: TextMark;
   active: boolean;
   onChange: (mark: TextMark) => void;
   onTouch: () => void;
   onFocusChange: (hasFocus: boolean) => void;
+  fieldRef?: React.Ref<HTMLTextAreaElement>;
 }) {
   const latest = useLatest(mark);
   const move = useDrag(
     (dx, dy) => onChange({ ...latest.current, left: latest.current.left + dx, top: latest.current.top + dy }),
-    onTouch,
+    { onDown: onTouch, slop: TAP_SLOP },
   );
-  const widen = useDrag((dx) => onChange({ ...latest.current, width: Math.max(60, latest.current.width + dx) }));
-  const textField = useCheckedInput(
-    mark.text,
-    (before, next) => checkLengthEdit(before, next, MARK_TEXT_MAX),
-    (text) => onChange({ ...latest.current, text }),
-  );
+  const left = useDrag((dx) => onChange(widenText(latest.current, 'left', dx)));
+  const right = useDrag((dx) => onChange(widenText(latest.current, 'right', dx)));
+  // Half the frame's height less 2 design units, below the top margin: the frame's middle, as it grows.
+  const handleTop = `calc(50% - ${h(17)})`;
   return (
     <div
-      className={`qz-editor-text${active ? ' qz-editor-text--active' : ''}`}
-      style={{ left: mark.left, top: mark.top, width: mark.width }}
+      className="qz-editor-overlay"
+      style={{ left: mark.left, top: mark.top, padding: `${h(15)} ${w(14)} ${h(15)} ${w(16)}` }}
     >
-      {active && <span className="qz-editor-handle qz-editor-handle--move" data-handle="move" {...move} />}
-      <input
-        className="qz-editor-text__input"
-        aria-label="标注文字"
-        placeholder="输入文字"
-        {...textField}
-        style={{ color: MARK_COLOR }}
-        onPointerDown={(event) => {
-          event.stopPropagation();
-          onTouch();
+      <div
+        className="qz-editor-text"
+        data-testid="editor-text"
+        style={{
+          width: mark.width,
+          minHeight: TEXT_MIN_HEIGHT,
+          borderWidth: w(2),
+          borderColor: FRAME_COLOR,
+          paddingLeft: w(6),
         }}
         onClick={(event) => event.stopPropagation()}
-        onFocus={() => onFocusChange(true)}
-        onBlur={() => onFocusChange(false)}
-      />
-      {active && <span className="qz-editor-handle qz-editor-handle--side" data-handle="widen" {...widen} />}
+        {...move}
+      >
+        <textarea
+          ref={fieldRef}
+          className="qz-editor-text__input"
+          aria-label="标注文字"
+          placeholder="编辑文案"
+          rows={1}
+          value={mark.text}
+          style={{ color: MARK_COLOR, fontSize: sp(16) }}
+          onChange={(event) => onChange({ ...latest.current, text: event.currentTarget.value })}
+          onFocus={() => onFocusChange(true)}
+          onBlur={() => onFocusChange(false)}
+        />
+      </div>
+      {active && (
+        <>
+          <Handle name="left" at={{ x: 0, y: handleTop }} drag={left} />
+          <Handle name="right" at={{ x: mark.width - ScreenUtil.setWidth(2), y: handleTop }} drag={right} />
+        </>
+      )}
     </div>
   );
-}
-
-/** Burns the shown marks into the output, whose pixels are `scale` times the on-screen ones. */
-export function drawMarks(
-  context: CanvasRenderingContext2D,
-  scale: number,
-  marks: { box: BoxMark | null; arrow: ArrowMark | null; text: TextMark | null },
-): void {
-  context.save();
-  context.scale(scale, scale);
-  context.strokeStyle = MARK_COLOR;
-  context.fillStyle = MARK_COLOR;
-  if (marks.arrow) {
-    context.lineWidth = 3;
-    context.beginPath();
-    context.moveTo(marks.arrow.start.x, marks.arrow.start.y);
-    context.lineTo(marks.arrow.end.x, marks.arrow.end.y);
-    context.stroke();
-    const [tip, left, right] = arrowHead(marks.arrow, 14);
-    context.beginPath();
-    context.moveTo(tip!.x, tip!.y);
-    context.lineTo(left!.x, left!.y);
-    context.lineTo(right!.x, right!.y);
-    context.closePath();
-    context.fill();
-  }
-  if (marks.box) {
-    // The frame is drawn inside the box, as its border is on screen.
-    context.lineWidth = 2;
-    context.strokeRect(marks.box.left + 1, marks.box.top + 1, marks.box.width - 2, marks.box.height - 2);
-  }
-  if (marks.text && marks.text.text !== '') {
-    context.font = '16px sans-serif';
-    context.textBaseline = 'middle';
-    context.fillText(marks.text.text, marks.text.left + 6, marks.text.top + 17, marks.text.width - 12);
-  }
-  context.restore();
 }
