@@ -68,6 +68,8 @@ export type DemoConstructionOrder = WireRow<
 > & {
   /** User ids of the crew; the receiver and the group leader are among them. */
   crew: number[];
+  /** Users whose face check for the order passed: their taps on it open its pages. */
+  faceChecked: number[];
   /** When a dispatched order counts as refused (epoch ms); null for other states. */
   acceptDeadline: number | null;
   refusal: { reasonForRejection: number; refuseRemark?: string; availableTime?: string } | null;
@@ -175,6 +177,7 @@ export function makeConstructionOrder(
     existingDuringConstruction: 0,
     beOutOfStock: 0,
     crew: [],
+    faceChecked: [],
     receiveUserId: 0,
     groupLeaderId: 0,
     refusal: null,
@@ -364,6 +367,8 @@ function ordersAtWork(at: (offset: number) => string) {
       crew: [DEMO_MEMBER_ID, 20001, 20002],
       receiveUserId: 20002,
       groupLeaderId: DEMO_LEADER_ID,
+      // Both checked their faces in when the work started.
+      faceChecked: [DEMO_LEADER_ID, DEMO_MEMBER_ID],
     }),
     makeConstructionOrder({
       orderId: 'SG202612010017',
@@ -385,6 +390,8 @@ function ordersAtWork(at: (offset: number) => string) {
       crew: [DEMO_MEMBER_ID, 20001, 20002],
       receiveUserId: 20002,
       groupLeaderId: DEMO_LEADER_ID,
+      // Both checked their faces in when the work started.
+      faceChecked: [DEMO_LEADER_ID, DEMO_MEMBER_ID],
     }),
     makeConstructionOrder({
       orderId: 'SG202612100007',

@@ -37,7 +37,7 @@ function inTeam(store: ConstructionStore, user: DemoUser): boolean {
 }
 
 function row(order: DemoConstructionOrder, user: DemoUser, now: number) {
-  const { acceptDeadline, crew, refusal, ...rest } = order;
+  const { acceptDeadline, crew, faceChecked, refusal, ...rest } = order;
   const remaining = acceptDeadline === null ? 0 : Math.max(0, Math.floor((acceptDeadline - now) / 1000));
   return {
     ...rest,
@@ -46,7 +46,7 @@ function row(order: DemoConstructionOrder, user: DemoUser, now: number) {
     currentConUserFlag: user.accid === constructionStore().leaderId || crew.includes(user.accid) ? 1 : 0,
     seconds: order.workOrderStatus === 6002 ? String(remaining) : '',
     countdown: order.workOrderStatus === 6002 ? `${two(Math.floor(remaining / 60))}:${two(remaining % 60)}` : '',
-    faceAuthStatus: 0,
+    faceAuthStatus: faceChecked.includes(user.accid) ? 1 : 0,
     isShowReturnButton: returnOpen(order.orderId),
     rejectReason: refusal?.availableTime ? `可接单时间 ${refusal.availableTime}` : order.rejectReason,
   };

@@ -176,6 +176,8 @@ export const handlers = [
     const clockIn = clockIns.get(orderId) ?? { recognised: [], safeVideoUrl: null, startTime: null };
     if (!clockIn.recognised.includes(user.accid)) clockIn.recognised.push(user.accid);
     clockIns.set(orderId, clockIn);
+    const order = orderOf(orderId);
+    if (order && !order.faceChecked.includes(user.accid)) order.faceChecked.push(user.accid);
     return ok(null);
   }),
   ...rest.signedIn.post('business/business/constructionOrder/app/submitStartClockIn', ({ body }) => {

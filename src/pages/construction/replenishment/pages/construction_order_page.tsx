@@ -15,6 +15,7 @@ import { QzTabbedPages, type QzTabbedPagesState } from '../../../../widgets/tabs
 import { BasePage } from '../../../base/base_page';
 import type { ConstructionDataData } from '../../core/models/construction_model';
 import { SiteRoutes } from '../../site_confirmation/site_routes';
+import { useFaceRecognitionTap } from '../../site_confirmation/widgets/face_recognition_widget';
 import { openCompletedOrder, openUnderConstructionOrder } from '../../under_construction/order_entry';
 import { ConstructionOrderBloc } from '../bloc/construction_order_bloc';
 import { ConstructionListEvent, OrderTakingEvent } from '../bloc/damage_cargo_event';
@@ -282,7 +283,16 @@ function ConstructionTabList({ status, startsCurrent, handle, callbacks }: Const
   };
 
   const card = (row: ConstructionDataData) =>
-    tabCard(row, { status, site, callbacks, reload, goods: (r) => void goods(r), accept: (r) => void accept(r), bloc });
+    tabCard(row, {
+      status,
+      site,
+      callbacks,
+      reload,
+      reloadWithOverlay: () => request(1, true),
+      goods: (r) => void goods(r),
+      accept: (r) => void accept(r),
+      bloc,
+    });
 
   if (slice.list.length === 0) {
     if (!slice.loaded) return null;
@@ -315,21 +325,58 @@ interface TabCardContext {
   site: SiteCardCallbacks;
   callbacks: PageCallbacks;
   reload: () => void;
+  reloadWithOverlay: () => void;
   goods: (row: ConstructionDataData) => void;
   accept: (row: ConstructionDataData) => void;
   bloc: ConstructionOrderBloc;
 }
 
+/**
+ * A 施工中 order: a member of its team who has not passed today's face check is checked first (a
+ * clock-in reloads the list); otherwise the card opens the construction or rectification page of a
+ * team the user is on, and the list reloads once that page closed with true.
+ */
+function UnderConstructionRow({
+  row,
+  goods,
+  reload,
+  reloadWithOverlay,
+}: {
+  row: ConstructionDataData;
+  goods: (row: ConstructionDataData) => void;
+  reload: () => void;
+  reloadWithOverlay: () => void;
+}) {
+  const tap = useFaceRecognitionTap({
+    orderId: row.orderId ?? '',
+    currentConUserFlag: row.currentConUserFlag ?? 0,
+    faceStatus: row.faceAuthStatus ?? 0,
+    status: row.workOrderStatus ?? 0,
+    constructionOrderStatus: row.constructionOrderStatus ?? undefined,
+    callBack: reloadWithOverlay,
+    onTapType: () => void openUnderConstructionOrder(row)?.then((done) => done && reloadWithOverlay()),
+  });
+  return (
+    <UnderOrderItem
+      itemData={row}
+      isFinish={false}
+      onTap={() => void tap()}
+      goodsCallBack={goods}
+      refreshCallBack={reload}
+    />
+  );
+}
+
 /** The card of a row: by the tab, and in 待施工 by the order's stage and the user's part in it. */
-function tabCard(row: ConstructionDataData, { status, site, callbacks, reload, goods, accept, bloc }: TabCardContext) {
+function tabCard(
+  row: ConstructionDataData,
+  { status, site, callbacks, reload, reloadWithOverlay, goods, accept, bloc }: TabCardContext,
+) {
   const user = userSession.currentUser;
-  const open = (r: ConstructionDataData) => void openUnderConstructionOrder(r)?.then((done) => done && reload());
   // A completed order's follow-up page may have changed it, whatever it closed with.
-  const openCompleted = (r: ConstructionDataData) => void openCompletedOrder(r)?.then(() => reload());
+  const openCompleted = (r: ConstructionDataData) => void openCompletedOrder(r, user)?.then(() => reload());
   if (status === ConstructionTab.under) {
-    return (
-      <UnderOrderItem itemData={row} isFinish={false} onTap={open} goodsCallBack={goods} refreshCallBack={reload} />
-    );
+    return <UnderConstructionRow row={row} goods={goods} reload={reload} reloadWithOverlay={reloadWithOverlay} />;
   }
   if (status === ConstructionTab.completion)
     return <UnderOrderItem itemData={row} isFinish onTap={openCompleted} refreshCallBack={reload} />;

@@ -10,6 +10,7 @@ import { answer, loginAs, renderApp, requestsSeen, settleTransitions, topPage } 
 import { jumpingClock } from '../../../../test/clock';
 import { CityOrderPaths } from '../../../city_order/city_order_routes';
 import { ConstructionApiPaths } from '../../core/construction_api';
+import { SitePaths } from '../../site_confirmation/site_api';
 import { UnderConstructionRoutes } from '../../under_construction/under_construction_routes';
 import { ReceivingDetailsRouter } from '../receiving_details_router';
 import { ConstructionPaths } from '../replenishment_routes';
@@ -24,7 +25,7 @@ afterEach(() => {
 });
 
 /** How many requests went to a path since the login. */
-const countRequests = (path: string) => () => requestsSeen(path).length;
+const countRequests = (path: string | RegExp) => () => requestsSeen(path).length;
 
 /** The next request to the path is refused with the code and message. */
 const refuseWith = (path: string, code: number, message: string, delayMs = 0) =>
@@ -84,6 +85,54 @@ describe('the order list', () => {
   });
 });
 
+describe('the 施工中 list', () => {
+  const UNDER = 'SG202612200006';
+  const order = () => constructionStore().orders.find((o) => o.orderId === UNDER)!;
+
+  async function tapUnder(phone: string, change: () => void = () => undefined) {
+    await loginAs(phone);
+    change();
+    const view = renderApp(<p>开启页</p>);
+    act(() => void NavigatorUtils.push(ConstructionPaths.constructionOrder, { arguments: { tabbarIndex: 1 } }));
+    await settleTransitions();
+    await waitFor(() => expect(card(UNDER)).toBeTruthy());
+    // The face check starts with the member's team record.
+    const faceChecks = countRequests(new RegExp(`^${SitePaths.teamUserInfo}/`));
+    fireEvent.click(within(card(UNDER)).getAllByText(UNDER)[0]!);
+    await settleTransitions();
+    return { view, faceChecks };
+  }
+
+  it.each<[string, string, () => void, boolean, number]>([
+    ['the leader, checked in by face, opens the construction page', '13800000004', () => undefined, true, 0],
+    ['a member checked in by face opens it too', '13800000005', () => undefined, true, 0],
+    [
+      'a member of the team not checked in by face is checked first, and nothing opens',
+      '13800000005',
+      () => {
+        order().faceChecked = [];
+      },
+      false,
+      1,
+    ],
+    [
+      'a member who is not on the order’s team opens nothing',
+      '13800000005',
+      () => {
+        order().crew = order().crew.filter((id) => id !== 10005);
+      },
+      false,
+      0,
+    ],
+  ])('%s', async (_name, phone, change, opens, checks) => {
+    const { view, faceChecks } = await tapUnder(phone, change);
+    await waitFor(() => expect(faceChecks()).toBe(checks));
+    expect(view.names().at(-1)).toBe(
+      opens ? UnderConstructionRoutes.underConstruction.path : ConstructionPaths.constructionOrder.path,
+    );
+  });
+});
+
 describe('the 完工 list', () => {
   it.each([
     [
@@ -113,6 +162,19 @@ describe('the 完工 list', () => {
     act(() => NavigatorUtils.pop());
     await settleTransitions();
     await waitFor(() => expect(lists() - before).toBe(1));
+    expect(view.names().at(-1)).toBe(ConstructionPaths.constructionOrder.path);
+  });
+});
+
+describe('the 完工 list for someone outside the order', () => {
+  it('a member who is not on the order’s team opens nothing', async () => {
+    await loginAs('13800000005');
+    const view = renderApp(<p>开启页</p>);
+    act(() => void NavigatorUtils.push(ConstructionPaths.constructionOrder, { arguments: { tabbarIndex: 2 } }));
+    await settleTransitions();
+    await waitFor(() => expect(card('SG202612010017')).toBeTruthy());
+    fireEvent.click(within(card('SG202612010017')).getAllByText('SG202612010017')[0]!);
+    await settleTransitions();
     expect(view.names().at(-1)).toBe(ConstructionPaths.constructionOrder.path);
   });
 });

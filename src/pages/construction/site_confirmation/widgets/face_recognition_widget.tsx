@@ -21,9 +21,13 @@ export interface FaceRecognitionWidgetProps {
   deps?: FaceCheckDeps;
 }
 
-/** A start-work control: runs the member's face check, opens the clock-in, or leaves the tap to its host. */
-export function FaceRecognitionWidget({
-  children,
+export type FaceRecognitionTap = Omit<FaceRecognitionWidgetProps, 'children'>;
+
+/**
+ * The tap of a start-work control: runs the member's face check, opens the clock-in, or leaves the
+ * tap to `onTapType`. For hosts whose own card decides which taps are its (the inner controls keep theirs).
+ */
+export function useFaceRecognitionTap({
   callBack,
   orderId,
   status = 6011,
@@ -33,7 +37,7 @@ export function FaceRecognitionWidget({
   isFace = false,
   onTapType,
   deps = defaultFaceCheckDeps,
-}: FaceRecognitionWidgetProps) {
+}: FaceRecognitionTap): () => Promise<void> {
   const busy = useRef(false);
   const faceCheck = useCreateBloc(() => new FaceCheckCubit(deps));
   useBlocListener(
@@ -41,7 +45,7 @@ export function FaceRecognitionWidget({
     () => callBack(0),
     (previous, current) => current.outcome === 'clockedIn' && previous.outcome !== 'clockedIn',
   );
-  const tap = async () => {
+  return async () => {
     if (!takesTap({ status, constructionOrderStatus, currentConUserFlag, faceStatus })) {
       onTapType?.();
       return;
@@ -59,8 +63,13 @@ export function FaceRecognitionWidget({
       busy.current = false;
     }
   };
+}
+
+/** A start-work control: runs the member's face check, opens the clock-in, or leaves the tap to its host. */
+export function FaceRecognitionWidget({ children, ...tap }: FaceRecognitionWidgetProps) {
+  const run = useFaceRecognitionTap(tap);
   return (
-    <div role="none" onClick={() => void tap()}>
+    <div role="none" onClick={() => void run()}>
       {children}
     </div>
   );
