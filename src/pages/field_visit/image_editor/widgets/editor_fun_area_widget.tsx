@@ -1,6 +1,7 @@
 import { useBlocState } from '../../../../bloc/base';
 import { h, r, sp, w } from '../../../../util/screen_util';
 import { type ImageEditorBloc, ImageEditorEvent } from '../bloc/image_editor_bloc';
+import '../pages/image_editor_page.css';
 
 /** The tool's look: white on blue while its mark is shown, grey outline otherwise. */
 function ToolIcon({ kind, on }: { kind: 'border' | 'text' | 'arrows'; on: boolean }) {
