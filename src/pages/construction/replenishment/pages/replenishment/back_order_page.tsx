@@ -69,9 +69,9 @@ export function BackOrderPage({ orderId, isGoodFinish }: { orderId: string; isGo
     });
   });
 
-  // What is sent is what the rows show: a type the user has not chosen here counts as none.
+  // A type chosen here replaces the row's; a row keeps the type the server sent with it.
   const rows = state.outOfStock.value.map((row, index) =>
-    BackMaterialModeData.fromJson({ ...row.toJson(), supplyType: types[index] ?? null }),
+    BackMaterialModeData.fromJson({ ...row.toJson(), supplyType: types[index] ?? row.supplyType ?? null }),
   );
 
   const submit = () => {

@@ -82,6 +82,39 @@ describe('the shortage list', () => {
     );
   });
 
+  it('sends the type the server gave a row, and asks only for the row without one', async () => {
+    const material = { materialName: '光伏支架', specification: '6005-T5', modelNumber: 'ZJ-40', unit: '套' };
+    answer(
+      `${ConstructionApiPaths.outOfStock}/${RECEIVED}`,
+      {
+        code: 200,
+        data: [
+          { ...material, materialId: 5003, supplyNum: 4, supplyType: 2 },
+          { ...material, materialId: 5004, supplyNum: 1 },
+        ],
+      },
+      { times: 1 },
+    );
+    renderApp(<BackOrderPage orderId={RECEIVED} isGoodFinish={false} />);
+    const rows = await screen.findAllByTestId('shortage-row');
+    await userEvent.type(screen.getByPlaceholderText('请描述您的问题'), '支架少5套');
+    await userEvent.click(screen.getByRole('button', { name: '提交补货单' }));
+    expect(await screen.findByText('请选择补货类型')).toBeTruthy();
+    await expectNoRequest(ConstructionApiPaths.signForReplenishment);
+
+    await userEvent.click(within(rows[1]!).getByRole('button', { name: /请选择类型/ }));
+    await chooseType('缺货补货');
+    await userEvent.click(screen.getByRole('button', { name: '提交补货单' }));
+    expect(await screen.findByText('补货单提交成功')).toBeTruthy();
+    const sent = requestsSeen(ConstructionApiPaths.signForReplenishment)[0]?.body as {
+      materialList: { materialId: number; supplyType: number }[];
+    };
+    expect(sent.materialList.map(({ materialId, supplyType }) => [materialId, supplyType])).toEqual([
+      [5003, 2],
+      [5004, 1],
+    ]);
+  });
+
   it('after a receipt, the page says so and offers to replenish later', async () => {
     renderApp(<BackOrderPage orderId={RECEIVED} isGoodFinish />);
     expect(await screen.findByText('本次货物已收货完成,以下物料存在缺货情况,是否需要进行补货?')).toBeTruthy();
