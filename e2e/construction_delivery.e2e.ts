@@ -86,7 +86,7 @@ test.describe('construction delivery', () => {
         .getByLabel(`编号${index + 1}实收数量`)
         .fill(quantity);
     }
-    await expect(top(page).getByText('缺4')).toBeVisible();
+    await expect(top(page).getByLabel('编号3实收数量')).toHaveValue('36');
     await addPhoto(page, 'receipt.jpg');
     await expect(top(page).getByRole('button', { name: '删除' })).toBeVisible();
 

@@ -38,7 +38,6 @@ import {
   receiptBody,
   receiptRefusal,
   receivedModel,
-  rowBalance,
   shortageDialogTitle,
   shortRowNumbers,
 } from '../../rules/receipt_rules';
@@ -61,7 +60,8 @@ export const documentName = (url: string): string => (url === '' ? '' : url.slic
 export function NotarizeTakeDeliveryPage({ itemData }: { itemData: ConstructionDataData }) {
   const bloc = useCreateBloc(() => new ConstructionOrderBloc());
   const state = useBlocState(bloc);
-  const [received, setReceived] = useState<ReceivedQuantities>([]);
+  // What was typed in a row replaces the quantity the server holds for it.
+  const [typed, setTyped] = useState<Record<number, number | null>>({});
   const [photos, setPhotos] = useState<UploadSingleFileModel[]>([]);
   const shortConfirmed = useRef(false);
   const toastGate = useTapGuard(RECEIPT_TOAST_GATE_MS);
@@ -101,16 +101,21 @@ export function NotarizeTakeDeliveryPage({ itemData }: { itemData: ConstructionD
 
   const model = state.receipt.value;
   const rows = model?.receiptDetailsDTOS ?? [];
+  const wasTyped = (index: number) => Object.hasOwn(typed, index);
+  const received: ReceivedQuantities = rows.map((row, index) =>
+    wasTyped(index) ? (typed[index] ?? null) : (row.netReceiptsNum ?? null),
+  );
+  // A quantity of 0 the server holds starts as an empty field, and still counts as received.
+  const shown = rows.map((row, index) => {
+    const value = wasTyped(index) ? typed[index] : row.netReceiptsNum || null;
+    return value === null || value === undefined ? '' : String(value);
+  });
 
   const type = (index: number, text: string) => {
     const due = rows[index]?.receivableNum ?? 0;
     const { value, refused } = nextReceived(text, received[index] ?? null, due);
     if (refused) void QzEasyLoading.showToast(RECEIPT_TEXT.aboveReceivable);
-    setReceived((before) => {
-      const next = [...before];
-      next[index] = value;
-      return next;
-    });
+    setTyped((before) => ({ ...before, [index]: value }));
   };
 
   const confirm = async () => {
@@ -183,7 +188,7 @@ export function NotarizeTakeDeliveryPage({ itemData }: { itemData: ConstructionD
             />
           </div>
         </section>
-        <ReceiptGoods rows={rows} received={received} onType={type} />
+        <ReceiptGoods rows={rows} shown={shown} onType={type} />
         <div className="qz-dl-buttons">
           <button
             type="button"
@@ -249,21 +254,20 @@ function receiptDialog(short: Parameters<typeof shortageDialogTitle>[0]) {
     : { title: '提示', content: '请确认是否完成收货', cancelText: '取消', confirmText: '完成收货' };
 }
 
-/** "现场货物验收": each material with its receivable quantity, the received one typed in, and any shortage. */
+/** "现场货物验收": each material with its receivable quantity and the received one typed in. */
 function ReceiptGoods({
   rows,
-  received,
+  shown,
   onType,
 }: {
   rows: readonly TakeDeliveryReceiptDetailsDTOS[];
-  received: ReceivedQuantities;
+  shown: readonly string[];
   onType: (index: number, text: string) => void;
 }) {
   return (
     <section className="qz-dl-section" aria-label="收货物料">
       <TitleSgWidget title="现场货物验收" />
       {rows.map((row, index) => {
-        const balance = rowBalance(row.receivableNum, received[index] ?? 0);
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the server order and an entry may repeat
           <div className="qz-goods-row" key={`${row.materialId ?? index}-${index}`} data-testid="receipt-row">
@@ -277,16 +281,12 @@ function ReceiptGoods({
                 <span>实收</span>
                 <QuantityInput
                   label={`编号${index + 1}实收数量`}
-                  maxLength={3}
                   style={{ width: 58, height: 28 }}
                   placeholder="实收数量"
-                  value={received[index] === null || received[index] === undefined ? '' : String(received[index])}
+                  value={shown[index] ?? ''}
                   onChange={(text) => onType(index, text)}
                 />
                 <span>{row.unit || '-'}</span>
-                {received[index] !== null && received[index] !== undefined && balance.short > 0 ? (
-                  <span style={{ color: '#E02020' }}>{`缺${balance.short}`}</span>
-                ) : null}
               </span>
             </div>
           </div>

@@ -51,6 +51,21 @@ async function type(values: string[]) {
 }
 
 describe('the receipt page', () => {
+  it('starts from the quantities the server holds: a held 0 shows empty and still counts as received', async () => {
+    const receipt = deliveryStore().receipts.find((r) => r.orderId === ORDER)!;
+    receipt.rows.forEach((row, index) => {
+      row.netReceiptsNum = index === 1 ? 0 : row.receivableNum;
+    });
+    await openReceipt();
+    expect(quantity(1).value).toBe(String(receipt.rows[0]!.receivableNum));
+    expect(quantity(2).value).toBe('');
+    await addPhoto();
+    await userEvent.click(screen.getByRole('button', { name: '确认收货' }));
+    // Nothing is missing: the held 0 of row 2 is a shortage, not an unanswered row.
+    expect(await screen.findByText('编号"2"物料应收与实收货物数量不一致，请确认是否完成收货')).toBeTruthy();
+    expect(screen.queryByText('请输入编号2物料实收货物数量')).toBeNull();
+  });
+
   it('refuses a quantity above the receivable one and keeps the one typed before', async () => {
     await openReceipt();
     await userEvent.type(quantity(2), '1');
