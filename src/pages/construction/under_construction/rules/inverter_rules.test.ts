@@ -8,6 +8,7 @@ import {
   inverterSaveRefusal,
   nextPvSlot,
   pvPhotoDeletable,
+  pvStringDeletable,
   pvStringLive,
   stepCount,
   typedCount,
@@ -116,6 +117,22 @@ describe('what the inverter page lets change', () => {
     [3, true, false],
   ])('a PV photo of status %i (editable %s) carries a delete: %s', (status, canEdit, deletable) => {
     expect(pvPhotoDeletable(status, canEdit)).toBe(deletable);
+  });
+
+  const leader = { roleType: 4, accid: 10004 };
+  const member = { roleType: 5, accid: 10005 };
+  const photo = (by: number) => ({ value: 'https://oss.example/pv.jpg', constructionPersonId: by });
+  it.each<[string, number, boolean, typeof member | null, ReturnType<typeof photo> | { value: null }, boolean]>([
+    ['an unsaved inverter, whoever opens it', 1, false, leader, photo(10005), true],
+    ['a saved one opened editable', 2, true, leader, photo(10005), true],
+    ['a saved one not editable', 2, false, leader, { value: null }, false],
+    ['a submitted one', 3, true, leader, { value: null }, false],
+    ['a member, on a string whose photo another user took', 1, true, member, photo(10004), false],
+    ['a member, on a string he photographed', 1, true, member, photo(10005), true],
+    ['a member, on a string without a photo', 2, true, member, { value: null }, true],
+    ['nobody logged in', 1, true, null, photo(10004), true],
+  ])('a PV string of %s may be removed', (_case, status, canEdit, user, pv, deletable) => {
+    expect(pvStringDeletable(status, canEdit, user, pv)).toBe(deletable);
   });
 
   const collector = (statuses: number[], hasCollectorPhoto = true) => ({

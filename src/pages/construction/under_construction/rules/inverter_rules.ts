@@ -90,6 +90,21 @@ export function typedCount(
 /** The inverter may be changed: not yet saved, or saved and opened editable. */
 export const inverterOpen = (status: number, canEdit: boolean) => canEdit && (status === 1 || status === 2);
 
+/**
+ * A PV string may be removed on an unsaved inverter, or a saved one opened editable; a team member
+ * removes only strings without a photo or whose photo he took himself.
+ */
+export function pvStringDeletable(
+  status: number,
+  canEdit: boolean,
+  user: { roleType?: number | null; accid?: number | null } | null,
+  pv: { value?: string | null; constructionPersonId?: number | null },
+): boolean {
+  if (!(status === 1 || (status === 2 && canEdit))) return false;
+  if (!user || user.roleType !== 5 || !pv.value) return true;
+  return pv.constructionPersonId === user.accid;
+}
+
 /** A PV string's numbers may be typed: the inverter is open, or the string itself was rejected (2) or rectified (3). */
 export const pvStringLive = (status: number, canEdit: boolean, pvStatus: number | null | undefined) =>
   canEdit && (status === 1 || status === 2 || pvStatus === 2 || pvStatus === 3);

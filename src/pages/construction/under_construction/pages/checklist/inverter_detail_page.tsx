@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
+import { userSession } from '../../../../../models/current_user';
 import { ShootIcon } from '../../../../../widgets/photo/icons';
 import { PhotoGrid } from '../../../../../widgets/photo/photo_grid';
 import { ResultFrame, resultDeletable } from '../../widgets/live_shooting_widget';
 import '../../widgets/under_construction.css';
 import type { InverterState } from '../../bloc/checklist/inverter_cubit';
-import { collectorSnLive, pvPhotoDeletable, pvStringLive } from '../../rules/inverter_rules';
+import { collectorSnLive, pvPhotoDeletable, pvStringDeletable, pvStringLive } from '../../rules/inverter_rules';
 import { NodeSaveButton } from '../../widgets/checklist/node_save_button';
 import '../../widgets/under_construction.css';
 import { useBlocListener, useBlocState, useCreateBloc } from '../../../../../bloc/base';
@@ -328,7 +329,7 @@ function PvCountRow({
 
 /** One PV string: its photo slot, its open-circuit voltage and its module count. */
 function PvString({ ctx, item, index }: { ctx: CardContext; item: ConstructionNodesDataData; index: number }) {
-  const { bloc, state, open, canEdit, status, groupLeaderId, audit } = ctx;
+  const { bloc, state, canEdit, status, groupLeaderId, audit } = ctx;
   const pv = state.pvDataList[index]!;
   const name = pv.pvName ?? `PV${index + 1}`;
   // Marks count stored photos only, as the other photo items do.
@@ -349,7 +350,7 @@ function PvString({ ctx, item, index }: { ctx: CardContext; item: ConstructionNo
     <section aria-label={name} style={{ borderTop: '1px solid #eee', marginTop: 10, paddingTop: 10 }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ fontWeight: 700, flex: 1 }}>{name}</span>
-        {open ? (
+        {!audit && pvStringDeletable(status, canEdit, userSession.currentUser, pv) ? (
           <button
             type="button"
             aria-label={`删除${name}`}
