@@ -98,7 +98,7 @@ export default function FieldVisitRectificationPage() {
                     // biome-ignore lint/suspicious/noArrayIndexKey: the server's order of the houses is the panels' order
                     key={position}
                     title="全局信息"
-                    rows={globalSections(house)}
+                    rows={globalSections(house, detail?.ownerName ?? '')}
                     onOpen={(target) => void open(0, house, target)}
                     footer={
                       <div className="qz-rect-capacity">

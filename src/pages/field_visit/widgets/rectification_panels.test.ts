@@ -34,7 +34,7 @@ describe('rectification sections', () => {
       '屋顶全景图和踏勘草图',
       '道路空地信息',
     ]);
-    const drone = globalSections(house({ houseType: 1, explorationMode: 2, uavPhotoStatus: 3 }));
+    const drone = globalSections(house({ houseType: 1, explorationMode: 2, uavPhotoStatus: 3 }), '冯丽');
     expect(titles(drone).slice(3)).toEqual([
       '#俯视全景图',
       '俯视全景图',
@@ -43,6 +43,8 @@ describe('rectification sections', () => {
       '无人机航拍照片',
     ]);
     expect(target(drone, '无人机航拍照片').status).toBe(3);
+    // The drone service is told whose house the photos are of.
+    expect(target(drone, '无人机航拍照片').arguments).toMatchObject({ ownerName: '冯丽', isNew: 1 });
   });
 
   it('opens the order-wide forms for rectification, read-only where the section is done', () => {

@@ -45,7 +45,7 @@ const one = (value: number | null | undefined) => value ?? 1;
 const ids = (house: HouseInfoModel) => ({ id: house.id!, orderId: house.orderId!, houseId: house.houseId! });
 
 /** The rows of the order-wide record, in panel order. */
-export function globalSections(house: HouseInfoModel): (SectionTarget | { heading: string })[] {
+export function globalSections(house: HouseInfoModel, ownerName = ''): (SectionTarget | { heading: string })[] {
   const mode = one(house.explorationMode);
   const common = (status: number | null) => ({
     ...ids(house),
@@ -76,6 +76,7 @@ export function globalSections(house: HouseInfoModel): (SectionTarget | { headin
       status,
       ...opens(uavPictureSubmitRoute, {
         orderId: house.orderId ?? '',
+        ownerName,
         rowId: house.id ?? 0,
         state: status,
         isNew: 1,
