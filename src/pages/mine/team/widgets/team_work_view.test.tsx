@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userSession } from '../../../../models/current_user';
 import { forgetRequests, loginAs, requestsSeen, settled } from '../../../../test';
 import { renderApp } from '../../../../test/render_app';
+import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { TeamApiPaths } from '../../core/mine_api';
 import { TeamMemberOrderModelEntity } from '../models/team_order_models';
 import { MemberOrderStateWidget, TeamWorkViewWidget } from './team_work_view';
@@ -29,6 +30,20 @@ describe('team work view', () => {
       requestsSeen(TeamApiPaths.workViewByOrder).filter((o) => (o.body as { pageNum: number }).pageNum === 1),
     ).toHaveLength(1);
     expect(requestsSeen(TeamApiPaths.workViewUsers)).toHaveLength(1);
+  });
+
+  it('copies an order number with the one toast "已复制"', async () => {
+    await loginAs(4);
+    const toast = vi.spyOn(QzEasyLoading, 'showToast');
+    renderApp(<TeamWorkViewWidget />);
+    await screen.findByText('李建国的订单');
+    fireEvent.click(screen.getByRole('button', { name: '订单视角' }));
+    await screen.findByText('订单编号:SG2026001201');
+    toast.mockClear();
+    fireEvent.click(screen.getAllByRole('button', { name: '复制订单编号' })[0]!);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('已复制'));
+    await settled();
+    expect(toast).toHaveBeenCalledTimes(1);
   });
 
   it('draws a group in its colours; an unreadable colour is transparent', async () => {

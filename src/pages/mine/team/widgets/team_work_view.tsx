@@ -1,7 +1,6 @@
 import { DownOutline, FileOutline, UpOutline, UserOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import { useBlocState, useCreateBloc } from '../../../../bloc/base';
-import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { cssColor, StringUtil } from '../../../../util/string_util';
 import { QzListView } from '../../../../widgets/list/qz_list_view';
 import { RefreshController } from '../../../../widgets/list_chrome/refresh_controller';
@@ -32,9 +31,7 @@ function OrderField({ label, value }: { label: string; value: string | null | un
 }
 
 export function TeamOrderItemWidget({ order }: { order: TeamOrderModelEntity }) {
-  const copy = async () => {
-    if (await copyText(order.orderId)) void QzEasyLoading.showToast('已复制');
-  };
+  const copy = () => copyText(order.orderId, '已复制');
   return (
     <div className="qz-work-card">
       <div className="qz-work-card__head">
