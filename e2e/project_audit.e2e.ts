@@ -187,7 +187,7 @@ test('the project manager audits the basic works house by house', async ({ appPa
   await rejectWith(page, '下墙线缆未穿管');
   // The basic works page says "保存成功" for either verdict.
   await expect(page.getByText('保存成功')).toBeVisible();
-  await expect(top(page).getByRole('note')).toHaveText('驳回原因: 下墙线缆未穿管');
+  await expect(top(page).getByRole('note')).toHaveText('驳回原因：下墙线缆未穿管');
   await expect(top(page).getByRole('tab', { name: /1号房/ })).toContainText('已驳回');
   await settled(page);
   await screenshot(page, 'project-audit-15-basic-rejected');

@@ -29,7 +29,7 @@ export default function ProjectAuditBasicPage() {
   const audit = useNodeAudit(
     cubit,
     title,
-    rejectBanner(house?.status, house?.rectificationOpinions || null),
+    rejectBanner(house?.status, house?.rectificationOpinions || null, '驳回原因：'),
     BASIC_VERDICT_TEXTS,
   );
   return (

@@ -8,10 +8,14 @@ import { ProjectauditCubit } from '../bloc/projectaudit_cubit';
 
 import { useNodeAudit } from '../widgets/project_audit_bottom_action_widget';
 
-/** The rejection reason of a node that was sent back, above its items. */
-export function rejectBanner(status: number | null | undefined, opinions: string | null | undefined) {
+/** The rejection reason of a node that was sent back, above its items; the basic works say it with "驳回原因：". */
+export function rejectBanner(
+  status: number | null | undefined,
+  opinions: string | null | undefined,
+  label = '驳回原因: ',
+) {
   if (status !== 3 || opinions === null || opinions === undefined) return null;
-  return <AuditRejectWidget text={`驳回原因: ${opinions}`} margin="10px 12px 0" />;
+  return <AuditRejectWidget text={`${label}${opinions}`} margin="10px 12px 0" />;
 }
 
 /** The project manager's audit of the distribution box (node 1100) on its checklist page. */

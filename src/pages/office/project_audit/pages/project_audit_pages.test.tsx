@@ -297,7 +297,7 @@ describe('the basic works audit', () => {
     // Two houses: the page reads the same house again, its reason above the items, nothing marked.
     expect(topPage().textContent).toContain('线缆安装');
     expect(page().getByRole('tab', { selected: true }).textContent).toContain('1号房');
-    expect(page().getByRole('note').textContent).toBe('驳回原因: 下墙走线不规范');
+    expect(page().getByRole('note').textContent).toBe('驳回原因：下墙走线不规范');
     expect(page().getByRole('button', { name: '驳回' }).getAttribute('aria-disabled')).toBe('true');
   });
 
