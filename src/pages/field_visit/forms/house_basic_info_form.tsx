@@ -2,6 +2,7 @@ import { SketchMap } from '../../../config/sketch_map';
 import { h } from '../../../util/screen_util';
 import type { HouseInfoModel } from '../core/models/house_info_model';
 import {
+  HOUSE_BASIC_AUDIT_REQUIREMENTS,
   HOUSE_BASIC_REQUIREMENTS,
   houseBasicRecordSend,
   houseBasicSave,
@@ -13,6 +14,7 @@ import { CompleteBtn } from './widgets/complete_btn';
 import { formFooter, useFormLook } from './widgets/form_look';
 import { type Panorama, PanoramaPhotoBlock } from './widgets/section_photo_block';
 import { type SectionFormMode, SectionLayoutFrame, useSectionForm } from './widgets/section_record_frame';
+import { useSectionReview } from './widgets/section_review';
 import { surveySectionView } from './widgets/survey_section_view';
 import './widgets/survey_widgets.css';
 
@@ -35,6 +37,9 @@ export function HouseBasicInfoForm({ record, mode }: { record: HouseInfoModel | 
   });
   const asRecord = mode.kind === 'record';
   const look = useFormLook(mode, readOnly, record);
+  const panorama = useSectionReview()
+    ? { ...HOUSE_PANORAMA, requirement: HOUSE_BASIC_AUDIT_REQUIREMENTS }
+    : HOUSE_PANORAMA;
   return (
     <SectionLayoutFrame
       kind={mode.kind}
@@ -47,12 +52,7 @@ export function HouseBasicInfoForm({ record, mode }: { record: HouseInfoModel | 
       footer={formFooter(look, <CompleteBtn ref={bindButton} text="确认并继续" onTap={submit} />)}
     >
       {asRecord && <div style={{ height: h(24) }} />}
-      <PanoramaPhotoBlock
-        panorama={HOUSE_PANORAMA}
-        look={look}
-        record={record}
-        onChanged={(photos) => change({ photos })}
-      />
+      <PanoramaPhotoBlock panorama={panorama} look={look} record={record} onChanged={(photos) => change({ photos })} />
       {asRecord && <div style={{ height: h(24) }} />}
     </SectionLayoutFrame>
   );

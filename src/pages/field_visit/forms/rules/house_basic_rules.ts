@@ -2,14 +2,21 @@ import type { UploadSingleFileModel } from '../../../../models/upload_single_fil
 import type { HouseInfoModel } from '../../core/models/house_info_model';
 import { type FormKind, recordPhotos, sectionFiles } from './section_form_rules';
 
-export const HOUSE_BASIC_REQUIREMENTS = [
+const HOUSE_BASIC_REQUIREMENT_LINES = [
   '(1) 屋南全局拍摄，能看到南立面 、檐下结构 、院落 地面',
   '(2) 拍摄房屋南立面，体现屋檐下结构；',
   '(3) 包含部分院落信息，反映院落情况；',
   '(4) 如无法拍摄，从其他角度多角度体现；',
   '(5) 副屋按主屋要求拍摄；',
   '(6) 房屋全景图可上传多张(最多三张)。',
-].join('\n');
+];
+
+export const HOUSE_BASIC_REQUIREMENTS = HOUSE_BASIC_REQUIREMENT_LINES.join('\n');
+
+/** The office's audit view writes the same rules with a blank after each line but the last. */
+export const HOUSE_BASIC_AUDIT_REQUIREMENTS = HOUSE_BASIC_REQUIREMENT_LINES.map((line, index, lines) =>
+  index < lines.length - 1 ? `${line} ` : line,
+).join('\n');
 
 export interface HouseBasicValues {
   photos: readonly UploadSingleFileModel[];

@@ -222,6 +222,19 @@ describe('the verdict of each section view', () => {
     expect(within(topPage()).queryByRole('button', { name: '驳回' })).toBeNull();
   });
 
+  it('writes the house photo rules with a blank after each line but the last', async () => {
+    await open(SurveySectionPaths.houseBasicInfo.path, main, surveyHolder(ORDER, {}));
+    const rules = within(topPage()).getByText(/屋南全局拍摄/);
+    expect(rules.textContent?.split('\n')).toEqual([
+      '(1) 屋南全局拍摄，能看到南立面 、檐下结构 、院落 地面 ',
+      '(2) 拍摄房屋南立面，体现屋檐下结构； ',
+      '(3) 包含部分院落信息，反映院落情况； ',
+      '(4) 如无法拍摄，从其他角度多角度体现； ',
+      '(5) 副屋按主屋要求拍摄； ',
+      '(6) 房屋全景图可上传多张(最多三张)。',
+    ]);
+  });
+
   it('shows no rejection banner to the auditor', async () => {
     const houses = surveyHolder(ORDER, {
       1: { processNodeStatus: 3002, riskExplorationRejectReason: '照片模糊', mainAuxiliaryInHouseStatus: 3 },
