@@ -9,7 +9,6 @@ import { PhotoPreViewWrapper } from '../../../widgets/photo_view/photo_preview';
 import { HouseInfoBloc } from '../../field_visit/forms/bloc/house_info_bloc';
 import { AllOrderApiPaths } from '../all_order_api';
 import { current, openPage } from '../test/open_page';
-import { NO_BUSINESS_PHOTOS_TEXT } from '../widgets/power_station_business_info';
 
 const SURVEY_API = 'business/business/server/exploration/houseDetail';
 const LIST_PATH = '/pages/all_order/allOrderListPage';
@@ -177,13 +176,14 @@ describe('PowerStationDetailsPage', () => {
     expect(current().querySelectorAll('.qz-ps-node')).toHaveLength(3);
   });
 
-  it('the business tab of an order without pictures says so', async () => {
+  it('the business tab of an order without pictures shows nothing below its selector', async () => {
     await loginAs(2);
     answer(AllOrderApiPaths.detail, { data: { ...DETAIL, courtyardAppearance: [], houseCertificate: null } });
     await openPage(DETAILS_PATH, { orderId: 'QZ9' });
     await waitFor(() => expect(page().getByRole('tab', { name: '电站业务信息' })).toBeTruthy());
     await userEvent.click(page().getByRole('tab', { name: '电站业务信息' }));
-    expect(page().getByText(NO_BUSINESS_PHOTOS_TEXT)).toBeTruthy();
+    await waitFor(() => expect(current().querySelector('.qz-ps-business')).toBeTruthy());
+    expect(current().querySelector('.qz-ps-business')!.children).toHaveLength(0);
     expect(page().queryByRole('button', { name: '查看图片' })).toBeNull();
   });
 });

@@ -1,5 +1,4 @@
 import type { AllOrderDetailFile, AllOrderDetailModel } from '../../../models/all_order_detail_model';
-import { EmptyStatusWidget } from '../../../util/empty_status';
 import { h, r, sp, w } from '../../../util/screen_util';
 import { QzLine } from '../../../widgets/form/qz_line';
 import { PhotoPreViewWrapper, PhotoPreviewItem } from '../../../widgets/photo_view/photo_preview';
@@ -41,8 +40,6 @@ export function TitleContentOptionalWidget({
   );
 }
 
-export const NO_BUSINESS_PHOTOS_TEXT = '暂无电站业务信息';
-
 type FileKey =
   | 'courtyardAppearance'
   | 'houseCertificate'
@@ -76,12 +73,8 @@ export function openGallery(urls: readonly string[], tapped: number): void {
   );
 }
 
-/** The business documents of an order, one section per category that has pictures. */
+/** The business documents of an order, one section per category that has pictures; none, nothing. */
 export function PowerStationBusinessInfoWidget({ model }: { model: AllOrderDetailModel }) {
-  // With no category left, the tab says so instead of staying a blank band.
-  if (BUSINESS_CATEGORIES.every((category) => categoryPictures(model[category.key]).length === 0)) {
-    return <EmptyStatusWidget text={NO_BUSINESS_PHOTOS_TEXT} topInset={40} height="auto" />;
-  }
   return (
     <div className="qz-ps-business">
       {BUSINESS_CATEGORIES.map((category, index) => {
