@@ -2,12 +2,12 @@ import { type AllOrderDetailModel, detailOf, type HouseBarrierVO } from '../../.
 import { useRouteArgs } from '../../../routers/route_context';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../util/empty_status';
 import { h, sp, w } from '../../../util/screen_util';
+import { showPictureForUrl } from '../../../widgets/photo_view/picture_util';
 import { QzThumbnail } from '../../../widgets/thumbnail/qz_thumbnail';
 import { BasePage } from '../../base/base_page';
 import { WaitResultBtn } from '../../business_order/widgets/wait_two_btn';
 import { AllOrderPaths } from '../all_order_routes';
 import { ACCENT } from '../rules/all_order_rules';
-import { openGallery } from '../widgets/power_station_business_info';
 import '../widgets/all_order_design.css';
 
 const LISTS = [
@@ -64,7 +64,13 @@ export function ObstacleInfomationItem({ sectionTitle, barrier }: { sectionTitle
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(9), padding: `0 ${w(18)}`, marginBottom: h(18) }}>
         {urls.map((url, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the pictures of a detail do not move
-          <QzThumbnail key={`${url}-${i}`} url={url} width={64} height={64} onTap={() => openGallery(urls, i)} />
+          <QzThumbnail
+            key={`${url}-${i}`}
+            url={url}
+            width={64}
+            height={64}
+            onTap={() => showPictureForUrl(urls, { index: i })}
+          />
         ))}
       </div>
       {!hidden && (

@@ -50,6 +50,27 @@ describe('ObstacleInformationPage', () => {
     expect(preview.mock.calls[0]![0].map((item) => item.url)).toEqual(['/r.png']);
   });
 
+  it('previews every photo of an obstacle, one without an address too, each by its position', async () => {
+    const preview = vi.spyOn(PhotoPreViewWrapper, 'showPhotoPreView').mockImplementation(() => undefined);
+    const model = AllOrderDetailModel.fromJson({
+      rimObstacleList: [barrier({ roofBarrierPhoto: [{ fileUrl: '/a.png' }, {}, { fileUrl: '/c.png' }] })],
+    });
+    await openPage('/pages/all_order/obstacleInformationPage', { model });
+    const buttons = await waitFor(() => {
+      const found = within(current()).getAllByRole('button', { name: '查看图片' });
+      expect(found.length).toBeGreaterThan(0);
+      return found;
+    });
+    await userEvent.click(buttons.at(-1)!);
+    const [items, index] = preview.mock.calls[0]!;
+    expect(items.map((item) => [item.id, item.url])).toEqual([
+      ['0', '/a.png'],
+      ['1', ''],
+      ['2', '/c.png'],
+    ]);
+    expect(index).toBe(2);
+  });
+
   it('a detail without obstacles, handed as JSON, shows "暂无数据"', async () => {
     await openPage('/pages/all_order/obstacleInformationPage', { model: { subHouseRoofList: [] } });
     await waitFor(() => expect(page().getByText('暂无数据')).toBeTruthy());
