@@ -156,7 +156,7 @@ test.describe('construction delivery', () => {
     await addPhoto(page, 'damage.jpg');
     await expect(top(page).getByRole('button', { name: '删除' }).first()).toBeVisible();
 
-    await top(page).getByRole('button', { name: '＋ 添加' }).click();
+    await top(page).getByRole('button', { name: '添加', exact: true }).click();
     await expect.poll(() => lastRoute(page)).toBe(ADD_MATERIAL);
     await top(page).getByRole('button', { name: '一级分类' }).click();
     await top(page).getByRole('option', { name: '组件' }).click();

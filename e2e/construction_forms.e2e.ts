@@ -192,7 +192,7 @@ test.describe('construction forms', () => {
     await expect(quantity).toHaveValue('3');
 
     // A material is added through the picker; submitting without its quantity is refused.
-    await open.getByRole('button', { name: '＋ 添加' }).click();
+    await open.getByRole('button', { name: '添加', exact: true }).click();
     await expect.poll(() => lastRoute(page)).toBe(ADD_MATERIAL);
     await top(page).getByRole('button', { name: '一级分类' }).click();
     await top(page).getByRole('option', { name: '辅材' }).click();

@@ -140,7 +140,7 @@ const PATHS: WritePath[] = [
       await top(page).getByRole('textbox', { name: '原因' }).fill('组件多发两块');
       await shoot(page, camera(page), 'surplus.jpg');
       await expect(top(page).getByRole('button', { name: '查看图片' })).toHaveCount(1);
-      await top(page).getByRole('button', { name: '＋ 添加' }).click();
+      await top(page).getByRole('button', { name: '添加', exact: true }).click();
       await expect.poll(() => topRoute(page)).toBe(PICKER);
       await top(page).getByRole('checkbox', { name: '光伏组件' }).click();
       await top(page).getByRole('button', { name: '保存' }).click();

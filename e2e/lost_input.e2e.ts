@@ -77,7 +77,7 @@ test('a material return that failed keeps its reason, photos and lines, and the 
   await addPhoto(page, 'surplus-2.jpg');
   const photos = top(page).getByRole('button', { name: '查看图片' });
   await expect(photos).toHaveCount(2, { timeout: 15_000 });
-  await top(page).getByRole('button', { name: '＋ 添加' }).click();
+  await top(page).getByRole('button', { name: '添加', exact: true }).click();
   await expect.poll(() => topRoute(page)).toBe(PICKER);
   await top(page).getByRole('checkbox', { name: '光伏组件' }).click();
   await top(page).getByRole('button', { name: '保存' }).click();

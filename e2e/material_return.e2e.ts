@@ -85,7 +85,7 @@ test('the team leader returns surplus material with quantities, reason and photo
   await addPhoto(page, 'surplus-2.jpg');
   await expect(top(page).getByRole('button', { name: '查看图片' })).toHaveCount(2, { timeout: 10_000 });
 
-  await top(page).getByRole('button', { name: '＋ 添加' }).click();
+  await top(page).getByRole('button', { name: '添加', exact: true }).click();
   await expect.poll(() => topRoute(page)).toBe(PICKER);
   await top(page).getByRole('checkbox', { name: '光伏组件' }).click();
   await top(page).getByRole('checkbox', { name: '直流电缆' }).click();

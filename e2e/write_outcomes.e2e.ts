@@ -330,7 +330,7 @@ const materialReturn: WritePath = {
     await top(page).getByRole('textbox', { name: '原因' }).fill('组件多发两块');
     await shoot(page, top(page).getByRole('button', { name: '现场拍摄' }), 'surplus.jpg');
     await expect(top(page).getByRole('button', { name: '查看图片' })).toHaveCount(1);
-    await top(page).getByRole('button', { name: '＋ 添加' }).click();
+    await top(page).getByRole('button', { name: '添加', exact: true }).click();
     await top(page).getByRole('checkbox', { name: '光伏组件' }).click();
     await top(page).getByRole('button', { name: '保存' }).click();
     await expect.poll(() => topRoute(page)).toBe(RETURN);

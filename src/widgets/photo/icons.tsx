@@ -48,6 +48,16 @@ export function AddIcon(props: IconProps) {
   );
 }
 
+/** A blue plus in a ring: the "添加" action beside a section title. */
+export function AddActionIcon(props: IconProps) {
+  return (
+    <svg viewBox="0 0 16 16" style={box(props)} className={props.className} aria-hidden>
+      <circle cx="8" cy="8" r="7" fill="none" stroke="#102FA5" strokeWidth="1.4" />
+      <path d="M8 4.5v7M4.5 8h7" stroke="#102FA5" strokeWidth="1.4" strokeLinecap="round" />
+    </svg>
+  );
+}
+
 /** The delete corner of a thumbnail. */
 export function DeleteCornerIcon(props: IconProps) {
   return (

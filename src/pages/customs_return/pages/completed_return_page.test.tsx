@@ -54,7 +54,7 @@ async function toastGone(text: string) {
 
 /** Opens the picker from 添加, ticks the named rows and saves. */
 async function pick(...names: string[]) {
-  await userEvent.click(screen.getByRole('button', { name: '＋ 添加' }));
+  await userEvent.click(screen.getByRole('button', { name: '添加' }));
   await settleTransitions();
   for (const name of names) await userEvent.click(await screen.findByRole('checkbox', { name }));
   expect(screen.getByText(`已选中${names.length}项`)).toBeTruthy();
@@ -108,7 +108,7 @@ describe('the material return page', () => {
     await open();
     await pick('光伏组件');
     await userEvent.type(screen.getByRole('textbox', { name: '光伏组件退货数量' }), '5');
-    await userEvent.click(screen.getByRole('button', { name: '＋ 添加' }));
+    await userEvent.click(screen.getByRole('button', { name: '添加' }));
     await settleTransitions();
     await screen.findByRole('checkbox', { name: '直流电缆' });
     expect(screen.queryByRole('checkbox', { name: '光伏组件' })).toBeNull();
@@ -186,7 +186,7 @@ describe('a material return without an answer', () => {
 describe('the material picker', () => {
   it('saving without a tick says so; a search with ticks asks first', async () => {
     await open();
-    await userEvent.click(screen.getByRole('button', { name: '＋ 添加' }));
+    await userEvent.click(screen.getByRole('button', { name: '添加' }));
     await settleTransitions();
     await screen.findByRole('checkbox', { name: '光伏组件' });
     await userEvent.click(screen.getByRole('button', { name: '保存' }));
@@ -201,7 +201,7 @@ describe('the material picker', () => {
 
   it('a category narrows the list', async () => {
     await open();
-    await userEvent.click(screen.getByRole('button', { name: '＋ 添加' }));
+    await userEvent.click(screen.getByRole('button', { name: '添加' }));
     await settleTransitions();
     await screen.findByRole('checkbox', { name: '光伏组件' });
     await userEvent.click(screen.getByRole('button', { name: /一级分类/ }));

@@ -8,6 +8,7 @@ import type { SelectImageModel } from '../../../widgets/batch_image/select_image
 import { QzSubmitBtn } from '../../../widgets/buttons/qz_submit_btn';
 import { useTextEditingController } from '../../../widgets/form/text_controller';
 import { QuantityInput } from '../../../widgets/material/quantity_input';
+import { AddActionIcon } from '../../../widgets/photo/icons';
 import { showSelectStash } from '../../../widgets/select_stash/select_stash_widget';
 import { BasePage } from '../../base/base_page';
 import {
@@ -180,7 +181,8 @@ export function CompletedReturnPage({ orderId, bloc }: { orderId: string; bloc: 
             style={{ fontSize: sp(15) }}
             onClick={() => void addMaterials()}
           >
-            ＋ 添加
+            <AddActionIcon size="14px" />
+            添加
           </button>
         </ReturnSectionTitle>
         {materials.map((material, index) => (

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { AddActionIcon } from '../../../../../widgets/photo/icons';
 import '../../../../../widgets/photo/photo.css';
 import '../../widgets/delivery/delivery.css';
 import '../../widgets/forms/forms.css';
@@ -147,7 +148,8 @@ export function DamageCargoPage({ orderId }: { orderId: string }) {
           <div className="qz-dl-head">
             <TitleSgWidget title="补充物料" />
             <button type="button" className="qz-dl-add" onClick={() => void addMaterials()}>
-              ＋ 添加
+              <AddActionIcon size="14px" />
+              添加
             </button>
           </div>
           {rows.map((row, index) => (

@@ -144,7 +144,7 @@ describe('the damage and shortage request', () => {
     await userEvent.type(screen.getByLabelText('补货描述'), '边框磕损');
 
     // Materials come from the picker page.
-    await userEvent.click(screen.getByRole('button', { name: '＋ 添加' }));
+    await userEvent.click(screen.getByRole('button', { name: '添加' }));
     await settleTransitions();
     const boxes = await within(topPage()).findAllByRole('checkbox');
     await userEvent.click(boxes[0]!);

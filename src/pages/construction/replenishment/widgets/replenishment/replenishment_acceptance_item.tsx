@@ -6,6 +6,7 @@ import { useTapGuard } from '../../../../../util/delay_button';
 import { PhoneWidget } from '../../../../../widgets/form/phone_widget';
 import { copyText } from '../../../../../widgets/order_card/copy_text';
 import { CopyIcon, LocationIcon } from '../../../../../widgets/order_card/icons';
+import { AddActionIcon } from '../../../../../widgets/photo/icons';
 import type {
   ReplenishmentAcceptanceData,
   ReplenishmentAcceptanceDataSupplementDetailsDTOS,
@@ -182,7 +183,8 @@ export function ReplenishmentAcceptanceItem({
               </span>
               {editable ? (
                 <button type="button" className="qz-dl-add" onClick={() => addGuard(onAddMaterials)}>
-                  ＋ 添加
+                  <AddActionIcon size="14px" />
+                  添加
                 </button>
               ) : null}
             </div>

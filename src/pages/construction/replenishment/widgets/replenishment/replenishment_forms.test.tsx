@@ -280,7 +280,7 @@ describe('the supplement card', () => {
     expect(calls.quantity).toHaveBeenLastCalledWith(0, '');
     await userEvent.click(screen.getByRole('button', { name: '删除物料' }));
     expect(calls.remove).toHaveBeenCalledWith(0);
-    await userEvent.click(screen.getByRole('button', { name: '＋ 添加' }));
+    await userEvent.click(screen.getByRole('button', { name: '添加' }));
     await userEvent.click(screen.getByRole('button', { name: '提交' }));
     expect(calls.add).toHaveBeenCalledTimes(1);
     expect(calls.submit).toHaveBeenCalledTimes(1);
