@@ -28,6 +28,7 @@ export function ObstacleInfomationItem({ sectionTitle, barrier }: { sectionTitle
   const around = barrier.aroundBarrierPhoto ?? [];
   const photos = around.length > 0 ? around : (barrier.roofBarrierPhoto ?? []);
   const urls = photos.map((photo) => photo.fileUrl ?? '');
+  const preview = (index: number) => showPictureForUrl(urls, { index });
   const row = { padding: `0 ${w(18)} 0 ${w(17)}`, fontSize: sp(16) };
   return (
     <section aria-label={`${barrier.barrierName ?? ''}${barrier.serialNumber ?? ''}`}>
@@ -64,13 +65,7 @@ export function ObstacleInfomationItem({ sectionTitle, barrier }: { sectionTitle
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(9), padding: `0 ${w(18)}`, marginBottom: h(18) }}>
         {urls.map((url, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the pictures of a detail do not move
-          <QzThumbnail
-            key={`${url}-${i}`}
-            url={url}
-            width={64}
-            height={64}
-            onTap={() => showPictureForUrl(urls, { index: i })}
-          />
+          <QzThumbnail key={`${url}-${i}`} url={url} width={64} height={64} onTap={() => preview(i)} />
         ))}
       </div>
       {!hidden && (
