@@ -127,6 +127,8 @@ export function UnderBasicPage({
   const rowFlags = { twoCode, isReadOnly, isRectification, groupLeaderId };
   const locked = isReadOnly || isRectification;
 
+  // A house without items shows the empty view under its tabs, and nothing to save.
+  const withoutItems = !audit && twoCode !== '2300' && state.nodeList.length === 0;
   let body: React.ReactNode;
   if (state.nodeStatusList.length === 0) {
     body = answered ? (
@@ -164,7 +166,7 @@ export function UnderBasicPage({
           onSelect={(selection) => bloc.add(new SelectNodeStatusEvent(selection))}
         />
         {audit?.header}
-        {items}
+        {withoutItems ? <EmptyStatusWidget type={EmptyStatusType.noMessage} /> : items}
         {!audit && row?.status === 3 && state.rectificationOpinions ? (
           <UnderBasicOpinionsWidget opinion={state.rectificationOpinions} />
         ) : null}
@@ -178,7 +180,7 @@ export function UnderBasicPage({
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{body}</div>
         {audit && state.nodeStatusList.length > 0 && state.nodeList.length > 0 ? audit.footer : null}
-        {isReadOnly || state.nodeStatusList.length === 0 ? null : (
+        {isReadOnly || state.nodeStatusList.length === 0 || withoutItems ? null : (
           <div className="qz-uc-bottom">
             <UnderClickButton
               ref={buttonRef}

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Routes } from '../../../../app/routes';
@@ -85,6 +85,23 @@ describe('information tab', () => {
 });
 
 describe('basic works page', () => {
+  it('a house without items shows the empty view under its tabs, and nothing to save', async () => {
+    renderApp(<p>开启页</p>);
+    const { constructionId, groupLeaderId } = order();
+    answer(NodePaths.houseNodeData, { code: 200, data: [] }, { times: 1 });
+    act(
+      () =>
+        void NavigatorUtils.push(UnderConstructionRoutes.basic, {
+          arguments: { title: '基础搭建', twoCode: '2100', orderId: UNDER, constructionId, groupLeaderId },
+        }),
+    );
+    await settleTransitions();
+    await waitFor(() => expect(topPage().textContent).toContain('暂无数据'));
+    // The house tabs stay above the empty view.
+    expect(within(topPage()).getAllByRole('tab').length).toBeGreaterThan(0);
+    expect(within(topPage()).queryByRole('button', { name: '保存' })).toBeNull();
+  });
+
   it('a save without an answer keeps the page and what was typed', async () => {
     const view = renderApp(<p>开启页</p>);
     const { constructionId, groupLeaderId } = order();
