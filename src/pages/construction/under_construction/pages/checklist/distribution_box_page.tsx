@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { snColor, snText } from '../../rules/sn_display';
 import '../../widgets/under_construction.css';
 import { useBlocListener, useBlocState, useCreateBloc } from '../../../../../bloc/base';
 import { QRCode } from '../../../../../platform/qr_code_util';
@@ -119,7 +120,8 @@ export function DistributionBoxPage(props: DistributionBoxPageProps) {
             return (
               <BoxSNCodeWidget
                 key={code}
-                title={item.threeName || BOX_SN_TITLE}
+                title={audit ? (item.threeName ?? '') : item.threeName || BOX_SN_TITLE}
+                audit={!!audit}
                 sn={state.boxSn}
                 canChange={!audit && !isRectification}
                 onScan={scan}
@@ -158,12 +160,14 @@ export interface BoxSNCodeWidgetProps {
   title: string;
   sn: string | null;
   canChange: boolean;
+  /** The office's audit shows the number as it is, in grey: nothing when there is none. */
+  audit?: boolean;
   onScan: () => void;
   onTypeIn: () => void;
 }
 
 /** The box's serial number: scanned (checked by the server) or typed on the input page. */
-export function BoxSNCodeWidget({ title, sn, canChange, onScan, onTypeIn }: BoxSNCodeWidgetProps) {
+export function BoxSNCodeWidget({ title, sn, canChange, audit = false, onScan, onTypeIn }: BoxSNCodeWidgetProps) {
   return (
     <section className="qz-uc-card" aria-label={title}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
@@ -181,8 +185,8 @@ export function BoxSNCodeWidget({ title, sn, canChange, onScan, onTypeIn }: BoxS
       </div>
       <div style={{ height: 1, background: '#eee', margin: '10px 0' }} />
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <span style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere', color: sn ? '#102FA5' : '#bbb' }}>
-          {sn || 'xxx-xxxx-xxxx-xxxx'}
+        <span style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere', color: snColor(sn, audit) }}>
+          {snText(sn, audit)}
         </span>
         {canChange ? (
           <button

@@ -23,6 +23,7 @@ import { checkCodeEdit, toldEdit } from '../../../../../widgets/form/input_forma
 import { showPictureForUrl } from '../../../../../widgets/photo_view/picture_util';
 import { BasePage } from '../../../../base/base_page';
 import type { ConstructionNodesDataData } from '../../../core/models/construction_node_model';
+import { snColor, snText } from '../../rules/sn_display';
 import { UnderConstructionRoutes } from '../../under_construction_routes';
 import { ActionType, LiveShootingWidget } from '../../widgets/live_shooting_widget';
 import { type NodeAuditView, tileMarks } from '../../widgets/node_audit_view';
@@ -109,7 +110,7 @@ function SnCard({
       if (which === 'inverterSn') void bloc.checkSnCode(sn);
       else bloc.setSn('collectorSn', sn);
     });
-  const title = item.threeName || fallback;
+  const title = ctx.audit ? (item.threeName ?? '') : item.threeName || fallback;
   const sn = state[which];
   return (
     <section className="qz-uc-card" aria-label={title}>
@@ -129,8 +130,8 @@ function SnCard({
       />
       <div style={{ height: 1, background: '#eee', margin: '10px 0' }} />
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <span style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere', color: sn ? '#102FA5' : '#bbb' }}>
-          {sn || 'xxx-xxxx-xxxx-xxxx'}
+        <span style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere', color: snColor(sn, !!ctx.audit) }}>
+          {snText(sn, !!ctx.audit)}
         </span>
         {live ? (
           <button
@@ -224,7 +225,9 @@ function CountCard({ ctx, item }: { ctx: CardContext; item: ConstructionNodesDat
             </button>
           </>
         ) : (
-          <span style={{ fontWeight: 700, color: '#102FA5' }}>{`${state.componentCount ?? '0'} 块`}</span>
+          <span style={{ fontWeight: 700, color: '#102FA5' }}>
+            {ctx.audit && state.componentCount == null ? '' : `${state.componentCount ?? '0'} 块`}
+          </span>
         )}
       </div>
     </section>
