@@ -100,6 +100,10 @@ describe('the review page', () => {
     await openReview(1);
     const page = within(topPage());
     expect(page.getByText('线缆发货数量不足')).toBeTruthy();
+    // The station's address follows its location icon, which opens the route.
+    const route = page.getByRole('button', { name: '导航到电站' });
+    const address = route.parentElement!;
+    expect(address.firstElementChild === route || address.firstElementChild?.contains(route)).toBe(true);
     const card = await page.findByRole('article', { name: '光伏直流线缆' });
     expect(card.textContent).toBe('1光伏直流线缆缺失规格4mm²型号PV1-F应收100 米补货数量米');
   });

@@ -27,6 +27,7 @@ export function ReplenishmentHeadInfo({ row }: { row: AuditPageModelData }) {
           title="建站地址："
           content={row.buildAddress ?? ''}
           icon={<LocationIcon />}
+          richType="front"
           isPhone={false}
           latitude={row.electricStationLatitude}
           longitude={row.electricStationLongitude}
