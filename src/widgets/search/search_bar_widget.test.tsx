@@ -36,6 +36,14 @@ describe('search bar', () => {
     expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
   });
 
+  it('has no clear button when its owner takes no clearing', async () => {
+    renderApp(
+      <SearchBarWidget isFilter={false} hintText="请输入业主姓名" onChanged={() => {}} onSubmitted={() => {}} />,
+    );
+    await userEvent.type(screen.getByRole('searchbox', { name: '请输入业主姓名' }), '孙');
+    expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
+  });
+
   it('the owner can empty it silently and take its focus; the tab change event takes the focus too', async () => {
     const { calls, key, field } = renderBar();
     await userEvent.type(field, 'x');

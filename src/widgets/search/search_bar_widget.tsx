@@ -15,7 +15,8 @@ export interface SearchBarWidgetProps {
   onFilter?: () => void;
   onChanged: (text: string) => void;
   onSubmitted: (text: string) => void;
-  onClear: () => void;
+  /** Without it the field has no clear button. */
+  onClear?: () => void;
   /** A date range is active. */
   isFilter: boolean;
   /** The field's hint, which also names it. */
@@ -72,7 +73,7 @@ export function SearchBarWidget({
             onChanged(event.target.value);
           }}
         />
-        {text ? (
+        {text && onClear ? (
           <button
             type="button"
             className="qz-search-bar__clear"

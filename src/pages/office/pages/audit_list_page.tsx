@@ -57,7 +57,6 @@ export default function AuditListPage() {
               blurFocus();
               void cubic.search(text);
             }}
-            onClear={() => void cubic.search('')}
           />
         </div>
         <QzPagedListView
