@@ -170,6 +170,10 @@ test('the project manager audits the basic works house by house', async ({ appPa
   await top(page).getByRole('tab', { name: /1号房/ }).click();
   await expect(top(page).getByRole('tab', { name: /1号房/ })).toHaveAttribute('aria-selected', 'true');
   await expect(sn).toHaveCount(0);
+  // The angles are read, not typed.
+  await expect(top(page).getByText('25度')).toBeVisible();
+  await expect(top(page).getByText('180度')).toBeVisible();
+  await expect(top(page).getByRole('textbox')).toHaveCount(0);
   await settled(page);
   await screenshot(page, 'project-audit-13-basic-angles');
   await expectInsideColumn(page);

@@ -142,11 +142,12 @@ function basicItems(code: string, houseId: string, houseType: number, filled: bo
           item('2310', '组件SN码', '2312', '组件数量', 2, [makeEntry({ value: '6', type: 2 })]),
         ];
       }
+      // A house built on has its modules' angles typed in and photographed.
       return [
-        item('2330', '组件倾角', '2331', '组件倾角', 2),
-        item('2330', '组件倾角', '2332', '组件倾角照片', 1),
-        item('2340', '组件方位角', '2341', '组件方位角', 2),
-        item('2340', '组件方位角', '2342', '组件方位角照片', 1),
+        item('2330', '组件倾角', '2331', '组件倾角', 2, filled ? [makeEntry({ value: '25', type: 2 })] : []),
+        item('2330', '组件倾角', '2332', '组件倾角照片', 1, filled ? [picture(`${houseId}-tilt`)] : []),
+        item('2340', '组件方位角', '2341', '组件方位角', 2, filled ? [makeEntry({ value: '180', type: 2 })] : []),
+        item('2340', '组件方位角', '2342', '组件方位角照片', 1, filled ? [picture(`${houseId}-azimuth`)] : []),
       ];
     default:
       return [

@@ -244,7 +244,13 @@ function BasicItems({
           onScanned={onScanned}
         />
         {state.wholePhotoData ? (
-          <UnderBasicItem {...rowFlags} {...actions} item={state.wholePhotoData} marks={tileMarks(audit, '2320')} />
+          <UnderBasicItem
+            {...rowFlags}
+            {...actions}
+            item={state.wholePhotoData}
+            marks={tileMarks(audit, '2320')}
+            cardText={audit?.cardText?.(state.wholePhotoData)}
+          />
         ) : null}
       </>
     );
@@ -260,6 +266,7 @@ function BasicItems({
             item={state.tiltPhotoData}
             isRejected={state.isTiltRejected}
             marks={tileMarks(audit, '2332')}
+            cardText={audit?.cardText?.(state.tiltPhotoData)}
             onAngle={onAngle}
           />
         ) : null}
@@ -272,15 +279,18 @@ function BasicItems({
             item={state.azimuthPhotoData}
             isRejected={state.isAzimuthRejected}
             marks={tileMarks(audit, '2342')}
+            cardText={audit?.cardText?.(state.azimuthPhotoData)}
             onAngle={onAngle}
           />
         ) : null}
       </>
     );
   } else {
-    return state.nodeList.map((item, index) => (
+    return state.nodeList.map((item, index) => {
+      const text = audit?.cardText?.(item);
+      const marks = tileMarks(audit, itemCode(item));
       // biome-ignore lint/suspicious/noArrayIndexKey: items keep the server's order
-      <UnderBasicItem key={index} {...rowFlags} {...actions} item={item} marks={tileMarks(audit, itemCode(item))} />
-    ));
+      return <UnderBasicItem key={index} {...rowFlags} {...actions} item={item} marks={marks} cardText={text} />;
+    });
   }
 }

@@ -164,11 +164,22 @@ export interface UnderBasicItemProps extends BasicItemActions {
   isRectification: boolean;
   groupLeaderId: number;
   marks?: TileMarks;
+  /** The office's audit names the card its own way. */
+  cardText?: { title: string; desc: string };
 }
 
 /** The photo row of one checklist item. */
 export function UnderBasicItem(props: UnderBasicItemProps) {
-  const { twoCode, item } = props;
+  const { twoCode, item, cardText } = props;
+  if (cardText) {
+    return (
+      <section className="qz-uc-card" aria-label={cardText.title || cardText.desc}>
+        <div className="qz-uc-card__title">{cardText.title}</div>
+        {cardText.desc ? <div className="qz-uc-card__info">{cardText.desc}</div> : null}
+        <TileRun {...props} code={itemCode(item)} liveOnly={!!item.fourName} fit="cover" />
+      </section>
+    );
+  }
   const { title, info } = itemTitle(twoCode, item);
   const isWhole = item.threeCode === '2320';
   const suffix = isWhole ? (basicNodeConfig[twoCode]?.items['2320']?.info ?? '') : '';
@@ -195,6 +206,8 @@ export interface UnderInputImageItemProps extends BasicItemActions {
   isRejected: boolean;
   groupLeaderId: number;
   marks?: TileMarks;
+  /** The office's audit names the card its own way and shows the angle as text. */
+  cardText?: { title: string; desc: string };
   onAngle: (photoCode: string, text: string) => void;
 }
 
@@ -207,6 +220,20 @@ export function UnderInputImageItem(props: UnderInputImageItemProps) {
   // The tilt and the azimuth of the modules are angles in degrees, the azimuth all round the circle.
   const formatter = useMemo(() => new InputNumberFormat(2, 360).formatter, []);
   const locked = isReadOnly || (isRectification && !isRejected);
+  const { cardText } = props;
+  if (cardText) {
+    return (
+      <section className="qz-uc-card" aria-label={cardText.title || label}>
+        <div className="qz-uc-angle">
+          <span style={{ flex: 1 }}>{cardText.title}</span>
+          <span>{`${value}度`}</span>
+        </div>
+        <div style={{ height: 1, background: '#eee', margin: '8px 0' }} />
+        {cardText.desc ? <div className="qz-uc-card__info">{cardText.desc}</div> : null}
+        <TileRun {...props} code={item.fourCode ?? ''} liveOnly fit="contain" canPickFromAlbum={false} />
+      </section>
+    );
+  }
   return (
     <section className="qz-uc-card" aria-label={label}>
       <label className="qz-uc-angle">

@@ -317,6 +317,10 @@ describe('the basic works audit', () => {
     // A house with angles sends the two angle photos, without the typed angles.
     await userEvent.click(page().getByRole('tab', { name: /1号房/ }));
     await settled();
+    // The manager reads the angles as text beside the audit's own card titles; nothing can be typed.
+    expect(page().queryByRole('textbox')).toBeNull();
+    expect(page().getByText('25度')).toBeTruthy();
+    expect(page().getByText('180度')).toBeTruthy();
     forgetRequests();
     await userEvent.click(page().getByRole('button', { name: '通过' }));
     expect(await screen.findByText('保存成功')).toBeTruthy();
