@@ -49,32 +49,14 @@ export class PagedListCubit<T> extends Cubit<PagedListState<T>> {
 
   constructor(
     private readonly fetchPage: FetchPage<T>,
-    options: {
-      controller?: RefreshController;
-      pageSize?: number;
-      /**
-       * Said when a pull-up finds no page left: the list's end then shows at that pull-up, not
-       * already with the last page.
-       */
-      sayEnd?: () => void;
-    } = {},
+    options: { controller?: RefreshController; pageSize?: number } = {},
   ) {
     super({ status: 'initial', items: [], page: 0, hasMore: true });
     this.controller = options.controller ?? new RefreshController();
     this.pageSize = options.pageSize ?? PAGE_SIZE;
-    this.sayEnd = options.sayEnd ?? null;
   }
 
   private readonly pageSize: number;
-  private readonly sayEnd: (() => void) | null;
-  /** The end was already said since the last first page. */
-  private endSaid = false;
-
-  /** The footer after the last page: "no more" at once, or idle until a pull-up says so. */
-  private lastPageLoaded(): void {
-    if (this.sayEnd) this.controller.loadComplete();
-    else this.controller.loadNoData();
-  }
 
   // One list, paged in the lanes every tabbed list uses.
   private readonly paging = new TabPaging<PagedListState<T>>({
@@ -96,8 +78,7 @@ export class PagedListCubit<T> extends Cubit<PagedListState<T>> {
       }
       const last = isLastPage(PAGE_START, result.pages);
       this.controller.refreshCompleted({ resetFooterState: true });
-      this.endSaid = false;
-      if (last) this.lastPageLoaded();
+      if (last) this.controller.loadNoData();
       emit({
         status: result.rows.length === 0 ? 'empty' : 'success',
         items: [...result.rows],
@@ -110,10 +91,6 @@ export class PagedListCubit<T> extends Cubit<PagedListState<T>> {
   /** Loads the page after the last one and appends its rows; ignored while one is on its way. */
   loadMore = (): Promise<void> => {
     if (!this.state.hasMore || this.state.page < PAGE_START) {
-      if (this.sayEnd && this.state.page >= PAGE_START && !this.endSaid) {
-        this.endSaid = true;
-        this.sayEnd();
-      }
       this.controller.loadNoData();
       return Promise.resolve();
     }
@@ -126,7 +103,7 @@ export class PagedListCubit<T> extends Cubit<PagedListState<T>> {
         return;
       }
       const last = isLastPage(page, result.pages);
-      if (last) this.lastPageLoaded();
+      if (last) this.controller.loadNoData();
       else this.controller.loadComplete();
       emit({ status: 'success', items: [...this.state.items, ...result.rows], page, hasMore: !last });
     });

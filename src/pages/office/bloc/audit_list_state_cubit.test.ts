@@ -6,10 +6,9 @@ import { UNCONFIRMED_TEXT } from '../../../services/api/unknown_outcome';
 import { HTTP_TIMEOUT_MS } from '../../../services/qz_http';
 import { answer, bodiesFrom, logout } from '../../../test';
 import { recordStates } from '../../../test/bloc_states';
-import { fakeContainerUi } from '../../../test/container_ui';
 import { OfficeApiPaths } from '../core/office_api';
 import { loginAsManager } from '../test/office_session';
-import { ALL_LOADED_TEXT, AuditListStateCubit } from './audit_list_state_cubit';
+import { AuditListStateCubit } from './audit_list_state_cubit';
 
 beforeEach(async () => {
   await loginAsManager();
@@ -39,24 +38,6 @@ describe('the approval list', () => {
       { keyword: '孙建平', startTime: '2026-01-01', endTime: '2026-12-31', pageNum: 1 },
     ]);
     expect(list.states.map((s) => s.status)).toEqual(['loading', 'success', 'success', 'success']);
-  });
-
-  it('says once at a pull-up past the last page that everything is loaded, and asks nothing', async () => {
-    const ui = fakeContainerUi();
-    const bodies = bodiesFrom(OfficeApiPaths.approvalPage);
-    const cubic = new AuditListStateCubit('bill', undefined, ui);
-    await cubic.refresh();
-    // The last page leaves the footer ready: the end is said at the pull-up.
-    expect(cubic.list.controller.footerStatus).not.toBe('noMore');
-    await cubic.list.loadMore();
-    await cubic.list.loadMore();
-    expect(ui.toasts).toEqual([ALL_LOADED_TEXT]);
-    expect(cubic.list.controller.footerStatus).toBe('noMore');
-    expect(bodies()).toHaveLength(1);
-    // A new first page may say it again.
-    await cubic.refresh();
-    await cubic.list.loadMore();
-    expect(ui.toasts).toEqual([ALL_LOADED_TEXT, ALL_LOADED_TEXT]);
   });
 
   it('refuses an end before the start: no reload, the filter as it was', async () => {

@@ -24,9 +24,6 @@ export class AuditListState {
  * The approval list of one kind of work: its search text and date filter, and the pages of
  * entries under them (`list`). An entry whose audit was completed leaves the list without a reload.
  */
-/** Said once at a pull-up past the last page. */
-export const ALL_LOADED_TEXT = '数据已经全部加载完成';
-
 export class AuditListStateCubit extends Cubit<AuditListState> {
   readonly list: PagedListCubit<AuditPageModelData>;
 
@@ -37,18 +34,15 @@ export class AuditListStateCubit extends Cubit<AuditListState> {
     private readonly api: typeof OfficeApi = OfficeApi,
   ) {
     super(initial);
-    this.list = new PagedListCubit<AuditPageModelData>(
-      async (pageNum, _pageSize, signal) => {
-        const { keyword, startTime, endTime } = this.state.filter;
-        const page = await told(
-          this.api.approvalPage({ dataSource, pageNum, keyword, startTime, endTime }, signal),
-          'all',
-          this.ui,
-        );
-        return page.ok ? { rows: page.value.data, pages: auditPageCount(page.value) } : null;
-      },
-      { sayEnd: () => void this.ui.toast(ALL_LOADED_TEXT) },
-    );
+    this.list = new PagedListCubit<AuditPageModelData>(async (pageNum, _pageSize, signal) => {
+      const { keyword, startTime, endTime } = this.state.filter;
+      const page = await told(
+        this.api.approvalPage({ dataSource, pageNum, keyword, startTime, endTime }, signal),
+        'all',
+        this.ui,
+      );
+      return page.ok ? { rows: page.value.data, pages: auditPageCount(page.value) } : null;
+    });
   }
 
   refresh(): Promise<void> {
