@@ -89,12 +89,9 @@ test.describe('construction forms', () => {
     await expect(grid.getByRole('button', { name: '上传图片' })).toBeVisible();
     expect((await seen(page, 'oss/removeFile'))[0]?.body).toMatchObject({ fileType: 'constructionReceivingGoods' });
 
-    // Received quantities: three digits at most, never above what is due; a refusal says why.
+    // Received quantities: never above what is due, however many digits; a refusal says why.
     const first = top(page).getByLabel('编号1实收数量');
     await first.fill('2000');
-    await expect(first).toHaveValue('');
-    await expect(page.getByText('不能超过999')).toBeVisible({ timeout: 10_000 });
-    await first.fill('200');
     await expect(first).toHaveValue('');
     await expect(page.getByText('实收数量不能大于应收数量')).toBeVisible({ timeout: 10_000 });
     await first.fill('18');
