@@ -217,8 +217,8 @@ export function UnderInputImageItem(props: UnderInputImageItemProps) {
   const table = basicNodeConfig[twoCode]?.items ?? {};
   const label = item.threeName ?? table[item.threeCode ?? '']?.title ?? '';
   const photoTitle = item.fourName ?? table[item.fourCode ?? '']?.title ?? '';
-  // The tilt and the azimuth of the modules are angles in degrees, the azimuth all round the circle.
-  const formatter = useMemo(() => new InputNumberFormat(2, 360).formatter, []);
+  // The tilt and the azimuth of the modules: two decimals, no range of their own.
+  const formatter = useMemo(() => new InputNumberFormat(2).formatter, []);
   const locked = isReadOnly || (isRectification && !isRejected);
   const { cardText } = props;
   if (cardText) {

@@ -53,8 +53,11 @@ export interface InverterDetailPageProps {
   audit?: NodeAuditView;
 }
 
-// Six characters at most, as 9999.9: the largest open-circuit voltage a string can show.
-const voltageFormat = new InputNumberFormat(1, 9999.9).formatter;
+const voltageNumber = new InputNumberFormat(1, 999999).formatter;
+/** An open-circuit voltage: six characters at most, one decimal. */
+export const voltageFormat = (old: string, next: string): string =>
+  next.length > VOLTAGE_MAX_LENGTH ? old : voltageNumber(old, next);
+const VOLTAGE_MAX_LENGTH = 6;
 
 function Title({ text, right }: { text: string; right?: React.ReactNode }) {
   return (
