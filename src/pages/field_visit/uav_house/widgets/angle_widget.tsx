@@ -34,7 +34,8 @@ export function AngleWidget({ onChanged, controller, readOnly, showLine = false 
     (onChange) => controller.addListener(onChange),
     () => controller.text,
   );
-  const formatters = useMemo(() => [new InputNumberFormat(2, 360).formatter], []);
+  // Two decimals; the angle itself keeps no range of its own.
+  const formatters = useMemo(() => [new InputNumberFormat(2).formatter], []);
 
   const measure = async () => {
     NavigatorUtils.unFocus();
