@@ -178,6 +178,10 @@ test.describe('construction node checklists', () => {
     await expect(count).toHaveValue('24');
     await count.fill('13');
     await refused('请上传采集器SN码图片');
+    // The plate's photo sits in the collector number's card, without a title line of its own.
+    const plate = section(page, '采集器SN码').getByRole('region', { name: '采集器SN码图片' });
+    await expect(plate).toBeVisible();
+    await expect(plate.getByText('采集器SN码图片')).toHaveCount(0);
     await capture(page, section(page, '采集器SN码图片').getByRole('button', { name: '现场拍摄' }), {
       name: 'plate.jpg',
       mimeType: 'image/jpeg',

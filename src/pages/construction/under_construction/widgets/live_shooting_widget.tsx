@@ -194,6 +194,8 @@ export interface LiveShootingWidgetProps {
   style?: CSSProperties;
   /** The auditor's marks on the results, by position. */
   marks?: TileMarks;
+  /** Shown without a title line (the block belongs to the row above it); the title still names it. */
+  hideTitle?: boolean;
 }
 
 /**
@@ -231,11 +233,13 @@ export function LiveShootingWidget(props: LiveShootingWidgetProps) {
   };
   return (
     <section style={{ margin, ...props.style }} aria-label={title}>
-      <div className="qz-uc-card__title" style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-        {showTitleLine ? <span className="qz-uc-opinion__bar" /> : null}
-        {title}
-        <span className="qz-uc-card__info">{desc}</span>
-      </div>
+      {props.hideTitle ? null : (
+        <div className="qz-uc-card__title" style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+          {showTitleLine ? <span className="qz-uc-opinion__bar" /> : null}
+          {title}
+          <span className="qz-uc-card__info">{desc}</span>
+        </div>
+      )}
       <PhotoGrid
         style={{
           display: 'grid',

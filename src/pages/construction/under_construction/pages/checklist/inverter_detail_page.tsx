@@ -91,6 +91,7 @@ function SnCard({
   fallback,
   live,
   orderId,
+  children,
 }: {
   ctx: CardContext;
   item: ConstructionNodesDataData;
@@ -98,6 +99,8 @@ function SnCard({
   fallback: string;
   live: boolean;
   orderId: string;
+  /** What belongs with the number, below it in the same card. */
+  children?: React.ReactNode;
 }) {
   const { bloc, state } = ctx;
   const typeSn = async () => {
@@ -146,6 +149,7 @@ function SnCard({
           </button>
         ) : null}
       </div>
+      {children}
     </section>
   );
 }
@@ -156,37 +160,40 @@ function PhotoCard({
   item,
   code,
   width,
+  bare = false,
 }: {
   ctx: CardContext;
   item: ConstructionNodesDataData;
   code: typeof C.makePhoto | typeof C.collectorPhoto;
   width: number;
+  /** Inside the collector's serial-number card: no card or title of its own. */
+  bare?: boolean;
 }) {
   const { bloc, state, audit, canEdit, groupLeaderId } = ctx;
   const isMake = code === C.makePhoto;
   const files = isMake ? state.makePhotoFiles : state.collectorPhotoFiles;
   const text = isMake ? audit?.cardText?.(item) : undefined;
   const title = text?.title || item.threeName || (isMake ? '逆变器接插头制作近照' : '采集器SN码图片');
-  return (
-    <div className="qz-uc-card">
-      <LiveShootingWidget
-        title={title}
-        actionType={ActionType.LiveShooting}
-        desc={text?.desc}
-        maxCount={1}
-        photos={files}
-        sketchMap={isMake && !audit ? SketchMap.inverterPlugCraft : null}
-        canEdit={canEdit}
-        // Only its photographer may change the collector's plate photo.
-        groupLeaderId={isMake ? groupLeaderId : -1}
-        width={width}
-        onAction={() => void bloc.capturePhoto(code, false)}
-        onReTake={() => void bloc.capturePhoto(code, true)}
-        onDelete={() => void bloc.deleteImage(code)}
-        marks={tileMarks(audit, code)}
-      />
-    </div>
+  const block = (
+    <LiveShootingWidget
+      hideTitle={bare}
+      title={title}
+      actionType={ActionType.LiveShooting}
+      desc={text?.desc}
+      maxCount={1}
+      photos={files}
+      sketchMap={isMake && !audit ? SketchMap.inverterPlugCraft : null}
+      canEdit={canEdit}
+      // Only its photographer may change the collector's plate photo.
+      groupLeaderId={isMake ? groupLeaderId : -1}
+      width={width}
+      onAction={() => void bloc.capturePhoto(code, false)}
+      onReTake={() => void bloc.capturePhoto(code, true)}
+      onDelete={() => void bloc.deleteImage(code)}
+      marks={tileMarks(audit, code)}
+    />
   );
+  return bare ? block : <div className="qz-uc-card">{block}</div>;
 }
 
 /** The module count: stepped or typed within its bound while open, else shown. */
@@ -474,11 +481,14 @@ function PvSection({ ctx, item }: { ctx: CardContext; item: ConstructionNodesDat
 function ItemCard({
   ctx,
   item,
+  items,
   orderId,
   width,
 }: {
   ctx: CardContext;
   item: ConstructionNodesDataData;
+  /** Every item of the inverter, for the rows that belong together. */
+  items: readonly ConstructionNodesDataData[];
   orderId: string;
   width: number;
 }) {
@@ -490,7 +500,9 @@ function ItemCard({
       return <CountCard ctx={ctx} item={item} />;
     case C.inverterSn:
       return <SnCard ctx={ctx} item={item} which="inverterSn" fallback="逆变器SN码" live={open} orderId={orderId} />;
-    case C.collectorSn:
+    case C.collectorSn: {
+      // The plate's photo belongs with the collector's number: in its card, without a title of its own.
+      const photo = items.find((other) => other.threeCode === C.collectorPhoto);
       return (
         <SnCard
           ctx={ctx}
@@ -499,12 +511,17 @@ function ItemCard({
           fallback="采集器SN码"
           live={collectorSnLive(state, open, !!audit)}
           orderId={orderId}
-        />
+        >
+          {photo ? <PhotoCard ctx={ctx} item={photo} code={C.collectorPhoto} width={width} bare /> : null}
+        </SnCard>
       );
+    }
     case C.makePhoto:
       return <PhotoCard ctx={ctx} item={item} code={C.makePhoto} width={width} />;
     case C.collectorPhoto:
-      return <PhotoCard ctx={ctx} item={item} code={C.collectorPhoto} width={width} />;
+      return items.some((other) => other.threeCode === C.collectorSn) ? null : (
+        <PhotoCard ctx={ctx} item={item} code={C.collectorPhoto} width={width} />
+      );
     case C.pv:
       return <PvSection ctx={ctx} item={item} />;
     default:
@@ -540,7 +557,14 @@ export function InverterDetailPage(props: InverterDetailPageProps) {
             <>
               {audit?.header}
               {items.map((item, index) => (
-                <ItemCard key={item.threeCode ?? String(index)} ctx={ctx} item={item} orderId={orderId} width={width} />
+                <ItemCard
+                  key={item.threeCode ?? String(index)}
+                  ctx={ctx}
+                  item={item}
+                  items={items}
+                  orderId={orderId}
+                  width={width}
+                />
               ))}
               {!audit && props.rectificaltionDesc && (status === 3 || status === 4) ? (
                 <RectifiedWidget opinion={props.rectificaltionDesc} margin="10px 12px" borderRadius={8} />
