@@ -61,7 +61,11 @@ async function faultsOff(page: Page) {
   });
 }
 
-const addPhoto = (page: Page, name: string) => shoot(page, top(page).getByRole('button', { name: '现场拍摄' }), name);
+/** Adds a photo from the album: the material photos are taken or picked. */
+async function addPhoto(page: Page, name: string) {
+  await top(page).getByRole('button', { name: '上传图片' }).click();
+  await shoot(page, page.getByRole('button', { name: '从相册选择' }), name);
+}
 
 test('a material return that failed keeps its reason, photos and lines, and the retry goes through', async ({
   appPage: page,

@@ -28,7 +28,11 @@ async function shot(page: Page, name: string) {
   await screenshot(page, name);
 }
 
-const addPhoto = (page: Page, name: string) => shoot(page, top(page).getByRole('button', { name: '现场拍摄' }), name);
+/** Adds a photo from the album: the material photos are taken or picked. */
+async function addPhoto(page: Page, name: string) {
+  await top(page).getByRole('button', { name: '上传图片' }).click();
+  await shoot(page, page.getByRole('button', { name: '从相册选择' }), name);
+}
 
 test('the team leader closes an order at the farmer request with photos and opens its return', async ({
   appPage: page,

@@ -1,10 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useBlocListener, useBlocState, useCreateBloc } from '../../../bloc/base';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../routers/route_context';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h, r, sp, w } from '../../../util/screen_util';
-import type { SelectImageModel } from '../../../widgets/batch_image/select_image_model';
 import { QzSubmitBtn } from '../../../widgets/buttons/qz_submit_btn';
 import { useTextEditingController } from '../../../widgets/form/text_controller';
 import { QuantityInput } from '../../../widgets/material/quantity_input';
@@ -23,8 +22,14 @@ import {
 import { CustomsReturnPaths } from '../customs_return_routes';
 import type { ReturnMaterialData } from '../models/return_material_list_mode_entity';
 import { quantityRefusal, returnProblem } from '../rules/return_rules';
-import { InputReasonWidget, ReturnItemNumber, ReturnPhotos, ReturnSectionTitle } from '../widgets/return_widgets';
-import { PHOTOS_UPLOADING_TEXT, photoUrls } from './problem_feedback_page';
+import {
+  InputReasonWidget,
+  ReturnItemNumber,
+  ReturnPhotos,
+  ReturnSectionTitle,
+  useReturnPhotos,
+} from '../widgets/return_widgets';
+import { PHOTOS_UPLOADING_TEXT } from './problem_feedback_page';
 import '../widgets/return_widgets.css';
 import { ArrowIcon } from '../../../widgets/icon/arrow_icon';
 
@@ -102,7 +107,7 @@ export function CompletedReturnPage({ orderId, bloc }: { orderId: string; bloc: 
   const warehouseName = useBlocState(bloc, (state) => state.warehouseName);
   const materials = useBlocState(bloc, (state) => state.materials);
   const reason = useTextEditingController();
-  const [photos] = useState<SelectImageModel[]>(() => []);
+  const photos = useReturnPhotos();
 
   useEffect(() => {
     bloc.add(new ReturnWarehouseEvent(orderId));
@@ -137,7 +142,7 @@ export function CompletedReturnPage({ orderId, bloc }: { orderId: string; bloc: 
       void QzEasyLoading.showToast(problem);
       return;
     }
-    const { urls, uploading } = photoUrls(photos);
+    const { urls, uploading } = photos;
     if (uploading) {
       void QzEasyLoading.showToast(PHOTOS_UPLOADING_TEXT);
       return;

@@ -1,17 +1,22 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useBlocListener, useBlocState, useCreateBloc } from '../../../bloc/base';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../routers/route_context';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../util/empty_status';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h } from '../../../util/screen_util';
-import { CELL_FILE, type SelectImageModel } from '../../../widgets/batch_image/select_image_model';
 import { QzSubmitBtn } from '../../../widgets/buttons/qz_submit_btn';
 import { useTextEditingController } from '../../../widgets/form/text_controller';
 import { BasePage } from '../../base/base_page';
 import { MaterialListEvent, ProblemFeedbackBloc, ProblemFeedbackSubmitEvent } from '../bloc/problem_feedback_bloc';
 import { CustomsReturnPaths } from '../customs_return_routes';
-import { InputReasonWidget, ReturnInventoryItem, ReturnPhotos, ReturnSectionTitle } from '../widgets/return_widgets';
+import {
+  InputReasonWidget,
+  ReturnInventoryItem,
+  ReturnPhotos,
+  ReturnSectionTitle,
+  useReturnPhotos,
+} from '../widgets/return_widgets';
 import '../widgets/return_widgets.css';
 
 export const NO_REASON_TEXT = '请输入原因';
@@ -23,20 +28,11 @@ export default function ProblemFeedbackRoute() {
   return <ProblemFeedbackPage orderId={orderId} bloc={bloc} />;
 }
 
-/** The uploaded photos' addresses; a photo still uploading holds the submission back. */
-export function photoUrls(items: readonly SelectImageModel[]): { urls: string[]; uploading: boolean } {
-  const files = items.filter((item) => item.type === CELL_FILE && !item.uploadFailed);
-  return {
-    urls: files.filter((item) => !item.uploading).map((item) => item.fileUrl),
-    uploading: files.some((item) => item.uploading),
-  };
-}
-
 /** "农户毁单": the order is closed at the farmer's request, with a reason and photos. */
 export function ProblemFeedbackPage({ orderId, bloc }: { orderId: string; bloc: ProblemFeedbackBloc }) {
   const { status: inventoryStatus, value: inventory } = useBlocState(bloc, (state) => state.inventory);
   const reason = useTextEditingController();
-  const [photos] = useState<SelectImageModel[]>(() => []);
+  const photos = useReturnPhotos();
 
   useEffect(() => {
     bloc.add(new MaterialListEvent(orderId));
@@ -57,7 +53,7 @@ export function ProblemFeedbackPage({ orderId, bloc }: { orderId: string; bloc: 
       void QzEasyLoading.showToast(NO_REASON_TEXT);
       return;
     }
-    const { urls, uploading } = photoUrls(photos);
+    const { urls, uploading } = photos;
     if (uploading) {
       void QzEasyLoading.showToast(PHOTOS_UPLOADING_TEXT);
       return;

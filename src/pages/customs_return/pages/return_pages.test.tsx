@@ -82,7 +82,8 @@ describe('the farmer cancellation page', () => {
     const { result } = await open(CustomsReturnPaths.problemFeedback.path, RETURN_DEMO_ORDERS.underConstruction);
     await userEvent.type(reasonBox(), '业主放弃安装');
     fake.queues.image.push(fakePickedFile('IMG_1.jpg'));
-    await userEvent.click(screen.getByRole('button', { name: '现场拍摄' }));
+    await userEvent.click(screen.getByRole('button', { name: '上传图片' }));
+    await userEvent.click(await screen.findByRole('button', { name: '从相册选择' }));
     await waitFor(() => expect(requestsSeen(/basic-web\/oss\/uploadFile$/)).toHaveLength(1));
     await userEvent.click(screen.getByRole('button', { name: '提交' }));
     expect(await result()).toBe(true);
@@ -92,6 +93,21 @@ describe('the farmer cancellation page', () => {
       orderId: RETURN_DEMO_ORDERS.underConstruction,
       materialImgList: ['https://files.example/oss-1'],
     });
+  });
+
+  it('a photo deleted before the submission leaves the file service too, and is not sent', async () => {
+    const { result } = await open(CustomsReturnPaths.problemFeedback.path, RETURN_DEMO_ORDERS.underConstruction);
+    await userEvent.type(reasonBox(), '业主放弃安装');
+    fake.queues.image.push(fakePickedFile('IMG_1.jpg'));
+    await userEvent.click(screen.getByRole('button', { name: '上传图片' }));
+    await userEvent.click(await screen.findByRole('button', { name: '从相册选择' }));
+    await userEvent.click(await screen.findByRole('button', { name: '删除' }));
+    await waitFor(() => expect(requestsSeen(/basic-web\/oss\/removeFile$/)).toHaveLength(1));
+    expect(requestsSeen(/basic-web\/oss\/removeFile$/)[0]?.body).toMatchObject({ bucketName: 'business-home' });
+    await waitFor(() => expect(screen.queryByRole('button', { name: '删除' })).toBeNull());
+    await userEvent.click(screen.getByRole('button', { name: '提交' }));
+    expect(await result()).toBe(true);
+    expect(requestsSeen(CustomsReturnApiPaths.closeApply)[0]?.body).toMatchObject({ materialImgList: [] });
   });
 
   it('a refusal keeps the page and its reason; code 21005 closes it with 0', async () => {

@@ -1,8 +1,9 @@
+import { useState } from 'react';
+import type { UploadSingleFileModel } from '../../../models/upload_single_file_model';
 import { h, r, sp, w } from '../../../util/screen_util';
-import { BatchSelectImageWidget, SELECT_GALLERY } from '../../../widgets/batch_image/batch_select_image_widget';
-import type { SelectImageModel } from '../../../widgets/batch_image/select_image_model';
 import { MultiRowInputWidget } from '../../../widgets/form/multi_row_input_widget';
 import type { TextEditingController } from '../../../widgets/form/text_controller';
+import { ReplenishmentUploadWidget } from '../../../widgets/photo/replenishment_upload_widget';
 import './return_widgets.css';
 
 export const REASON_HINT = '请输入原因 (30字以内)';
@@ -33,21 +34,45 @@ export function ReturnItemNumber({ index }: { index: number }) {
   );
 }
 
-/** "物料图片": up to nine photos from the gallery, each sent as it is added; the block keeps its items in `photos`. */
-export function ReturnPhotos({ photos }: { photos: SelectImageModel[] }) {
+/** What the photo block holds: the uploaded photos' addresses, and whether one is still on its way. */
+export class ReturnPhotoSet {
+  urls: string[] = [];
+  uploading = false;
+
+  take(files: readonly UploadSingleFileModel[]): void {
+    this.urls = files.map((file) => file.fileUrl ?? '').filter((url) => url !== '');
+  }
+
+  busy(loading: boolean): void {
+    this.uploading = loading;
+  }
+}
+
+/** The photo block's state, kept by its page and read at the submission. */
+export function useReturnPhotos(): ReturnPhotoSet {
+  const [photos] = useState(() => new ReturnPhotoSet());
+  return photos;
+}
+
+/**
+ * "物料图片": up to nine photos, taken or picked, each uploaded as it is added; a deleted one is
+ * removed from the file service too.
+ */
+export function ReturnPhotos({ photos }: { photos: ReturnPhotoSet }) {
   return (
     <>
       <ReturnSectionTitle title="物料图片" />
       <div className="qz-return-hint" style={{ fontSize: sp(12) }}>
         {PHOTO_HINT}
       </div>
-      <BatchSelectImageWidget
-        items={photos}
-        maxCount={MAX_PHOTOS}
-        width={339}
-        spacing={9}
-        selectType={SELECT_GALLERY}
-      />
+      {/* The grid keeps its own side margins, which the page's already give. */}
+      <div className="qz-return-photos-grid">
+        <ReplenishmentUploadWidget
+          maxCount={MAX_PHOTOS}
+          setLoading={(loading) => photos.busy(loading)}
+          onChange={(files) => photos.take(files)}
+        />
+      </div>
     </>
   );
 }
