@@ -166,11 +166,9 @@ test.describe('survey forms', () => {
       installProduct: 1,
     });
 
+    // The delete icon removes the side house at once.
     await top(page).getByRole('button', { name: '删除副屋信息2' }).click();
-    await page.getByRole('button', { name: '取消' }).click();
-    await expect(top(page).getByRole('tab', { name: /副屋信息2/ })).toBeVisible();
-    await top(page).getByRole('button', { name: '删除副屋信息2' }).click();
-    await page.getByRole('button', { name: '确认', exact: true }).click();
+    await expect(page.getByText('删除成功')).toBeVisible();
     await expect(top(page).getByRole('tab', { name: /副屋信息2/ })).toHaveCount(0);
     await expect(top(page).getByRole('tab', { name: /副屋信息1/ })).toBeVisible();
 

@@ -128,16 +128,12 @@ test.describe('shading objects', () => {
     await settled(page);
     await screenshot(page, 'shading-roof-list');
 
-    // Deleting asks first; "取消" keeps the row.
+    // "删除" deletes at once: the row goes with the reload.
     const chimneyRow = top(page).locator('.qz-shelter-row', { hasText: '烟囱1' });
-    await chimneyRow.getByRole('button', { name: '删除' }).click();
-    await page.getByRole('dialog').getByRole('button', { name: '取消' }).click();
-    await expect(chimneyRow).toBeVisible();
     const deletes = await requestCount(page, `${EXPLORATION}houseBarrierDel`);
     await chimneyRow.getByRole('button', { name: '删除' }).click();
-    await expect(page.getByRole('dialog')).toContainText('确定删除烟囱1吗？');
-    await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
     await expect(chimneyRow).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(await requestCount(page, `${EXPLORATION}houseBarrierDel`)).toBe(deletes + 1);
     await expect(top(page).locator('.qz-shelter-row')).toHaveCount(2);
 

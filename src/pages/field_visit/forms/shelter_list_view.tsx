@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { useBlocListener, useBlocState, useCreateBloc } from '../../../bloc/base';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import type { ArgInput } from '../../../routers/route_args';
-import { DIALOG_CONFIRM, showCenterDialog } from '../../../util/dialog_util';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../util/empty_status';
 import { sp } from '../../../util/screen_util';
 import { showShelterList } from '../../../widgets/obstacle_sheet/shelter_list';
@@ -150,11 +149,8 @@ export function ShelterListView(props: ShelterListViewProps) {
     (previous, current) => previous.created !== current.created,
   );
 
-  const remove = async (barrier: RooftopShelterInfoData) => {
-    const answer = await showCenterDialog({ content: `确定删除${barrierName(barrier, names)}吗？` });
-    if (answer !== DIALOG_CONFIRM) return;
-    await cubit.remove(barrier.barrierId ?? '');
-  };
+  // "删除" deletes at once, under the loading overlay.
+  const remove = (barrier: RooftopShelterInfoData) => cubit.remove(barrier.barrierId ?? '');
 
   return (
     <ShelterListLayout

@@ -62,13 +62,13 @@ describe('the house survey page', () => {
     await user.click(screen.getByRole('button', { name: '添加副屋' }));
     await user.click(await screen.findByRole('tab', { name: /副屋信息2/ }));
     await screen.findByText('屋内信息采集');
-    await user.click(screen.getByRole('button', { name: '删除副屋信息2' }));
-    const confirm = await screen.findByRole('button', { name: '确认', exact: true } as never);
     const deleteRoom = vi.spyOn(HouseTKCubit.prototype, 'deleteRoom');
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    // The delete icon asks nothing first.
     await act(async () => {
-      fireEvent.click(confirm);
+      fireEvent.click(screen.getByRole('button', { name: '删除副屋信息2' }));
     });
+    expect(screen.queryByRole('dialog')).toBeNull();
     return { deleteRoom, view };
   }
   const globalTabSelected = () => screen.getByRole('tab', { name: /全局信息/ }).getAttribute('aria-selected');

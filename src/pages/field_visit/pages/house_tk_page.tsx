@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState, useCreateBloc } from '../../../bloc/base';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../routers/route_context';
-import { DIALOG_CONFIRM, showCenterDialog } from '../../../util/dialog_util';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../util/empty_status';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h, r, sp, w } from '../../../util/screen_util';
@@ -30,7 +29,6 @@ import { RoomList, roomListKey } from '../widgets/house_tk/room_list';
 import './field_visit_pages.css';
 
 const capacityFormatters = [new InputNumberFormat(2).formatter];
-export const DELETE_HOUSE_TEXT = '确定删除该副屋吗？';
 /** The tab strip settles on "全局信息" before the house it showed is deleted. */
 export const DELETE_HOUSE_DELAY_MS = 100;
 
@@ -98,7 +96,6 @@ export default function HouseTKPage() {
     const list = houseList.state.houseList;
     const selected = list?.[selectedIndex];
     if (!list || !selected) return;
-    if ((await showCenterDialog({ content: DELETE_HOUSE_TEXT })) !== DIALOG_CONFIRM) return;
     if (selected.id === id) {
       setSelectedIndex(0);
       roomListKey.current?.setSelectIndex();

@@ -31,25 +31,20 @@ describe('the roof shading list page', () => {
   });
   afterEach(() => logOutOfSurvey());
 
-  it('deletes a row only after "确认", and keeps it after "取消" or a refused delete', async () => {
+  it('deletes a row at once, and keeps it after a refused delete', async () => {
     await openRoof();
     await screen.findByText('女儿墙1');
-    fireEvent.click(within(row('电线1')).getByRole('button', { name: '删除' }));
-    fireEvent.click(await screen.findByRole('button', { name: '取消' }));
-    await settled();
-    expect(requestsSeen(DELETE)).toEqual([]);
-
+    // A refused deletion keeps the row; "删除" asks nothing first.
     answer('business/business/server/exploration/houseBarrierDel', { code: 500, message: '删除失败' }, { times: 1 });
     fireEvent.click(within(row('电线1')).getByRole('button', { name: '删除' }));
-    expect(await screen.findByText('确定删除电线1吗？')).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: '确认' }));
     await settled();
+    expect(screen.queryByRole('dialog')).toBeNull();
     expect(requestsSeen(DELETE)).toHaveLength(1);
     expect(screen.getByText('电线1')).toBeTruthy();
 
     fireEvent.click(within(row('电线1')).getByRole('button', { name: '删除' }));
-    fireEvent.click(await screen.findByRole('button', { name: '确认' }));
     await waitFor(() => expect(screen.queryByText('电线1')).toBeNull());
+    expect(requestsSeen(DELETE)).toHaveLength(2);
     expect(screen.getByText('女儿墙1')).toBeTruthy();
   });
 
