@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { AllOrderFilterType } from '../../config/tk_list_type';
 import { openOverlay } from '../../util/overlay_host';
 import { h, r, sp, w } from '../../util/screen_util';
@@ -26,48 +27,71 @@ export function opensFromLeft(type: AllOrderFilterType): boolean {
   return type === AllOrderFilterType.orderStatus || type === AllOrderFilterType.cityOrderType;
 }
 
-/** The drop-down of an order list's filter bar, over a layer that closes it on a tap beside the list. */
+/** Each option's row: exactly this high, the list never scrolls. */
+const ROW_HEIGHT = 40;
+
+/**
+ * Where the box and its pointer stand, from the screen's edges: 16 in from the side the list hangs
+ * from (the node list under the middle column, its pointer centred); the pointer 20 in from the
+ * box's side, or 75 less 6 for the city-order kinds. The 20, the 75 and the box's 150 are plain pixels.
+ */
+export function filterDropPlace(type: AllOrderFilterType): { box: CSSProperties; pointer: CSSProperties } {
+  if (type === AllOrderFilterType.orderNode) {
+    return { box: { right: w((375 - 32) / 3) }, pointer: { left: 0, right: 0, margin: '0 auto' } };
+  }
+  const inset =
+    type === AllOrderFilterType.cityOrderType || type === AllOrderFilterType.cityOrderStatus
+      ? `calc(${w(16)} + 75px - ${w(6)})`
+      : `calc(${w(16)} + 20px)`;
+  return opensFromLeft(type)
+    ? { box: { left: w(16) }, pointer: { left: inset } }
+    : { box: { right: w(16) }, pointer: { right: inset } };
+}
+
+/** The drop-down of an order list's filter bar, over a dimmed layer that closes it on a tap beside the list. */
 export function AllOrderFilterAlert({ options, type, onSelect, top, close }: AllOrderFilterAlertProps) {
   const choose = (title: string, index: number) => {
     onSelect(type, title, index);
     close();
   };
-  // The node list stands under the middle column, its pointer centred on the screen.
-  const middle = type === AllOrderFilterType.orderNode;
-  const side = middle ? { right: w((375 - 32) / 3) } : opensFromLeft(type) ? { left: w(24) } : { right: w(24) };
+  const place = filterDropPlace(type);
   return (
     <div className="qz-filter-alert" role="presentation" onClick={close}>
-      <div className="qz-filter-alert__drop" style={{ top, ...side }} onClick={(event) => event.stopPropagation()}>
-        <svg
-          className="qz-filter-alert__pointer"
-          viewBox="0 0 16 8"
-          style={{
-            width: w(16),
-            height: h(8),
-            ...(middle ? { left: '50%', marginLeft: w(-8) } : opensFromLeft(type) ? { left: w(30) } : { right: w(30) }),
-          }}
-          aria-hidden
-        >
-          <path d="M0 8 8 0l8 8z" fill="#fff" />
-        </svg>
-        <div className="qz-filter-alert__list" role="listbox" style={{ maxWidth: w(150), borderRadius: r(8) }}>
-          {options.map((option, index) => (
-            <div
-              key={option.title}
-              role="option"
-              tabIndex={0}
-              aria-selected={option.isSelect}
-              className="qz-filter-alert__option"
-              style={{ color: option.isSelect ? '#102FA5' : '#000000', fontSize: sp(15), height: h(44) }}
-              onClick={() => choose(option.title, index)}
-              onKeyDown={(event) => {
-                if (event.key === 'Enter' || event.key === ' ') choose(option.title, index);
-              }}
-            >
-              {option.title}
-            </div>
-          ))}
-        </div>
+      <svg
+        className="qz-filter-alert__pointer"
+        viewBox="0 0 12 12"
+        style={{ top, width: w(12), height: w(12), ...place.pointer }}
+        aria-hidden
+      >
+        <path d="M0 12 6 3l6 9z" fill="#fff" />
+      </svg>
+      <div
+        className="qz-filter-alert__list"
+        role="listbox"
+        style={{ top: `calc(${top}px + ${h(10)})`, width: 150, borderRadius: r(9), ...place.box }}
+        onClick={(event) => event.stopPropagation()}
+      >
+        {options.map((option, index) => (
+          <div
+            key={option.title}
+            role="option"
+            tabIndex={0}
+            aria-selected={option.isSelect}
+            className="qz-filter-alert__option"
+            style={{
+              color: option.isSelect ? '#102FA5' : '#000000',
+              fontSize: sp(14),
+              height: h(ROW_HEIGHT),
+              margin: `0 ${w(10)}`,
+            }}
+            onClick={() => choose(option.title, index)}
+            onKeyDown={(event) => {
+              if (event.key === 'Enter' || event.key === ' ') choose(option.title, index);
+            }}
+          >
+            {option.title}
+          </div>
+        ))}
       </div>
     </div>
   );
