@@ -103,11 +103,11 @@ test('the business manager works through the approval list and audits an order',
   await expect(top(page).getByText('驳回', { exact: true })).toHaveCount(1);
   await screenshot(page, 'office-08-decided');
 
-  // With an item rejected the verdict needs a reason.
+  // With an item rejected the reason is sent as typed; this server wants one and says so.
   await top(page).getByRole('button', { name: '提交' }).click();
   const reasonDialog = page.getByRole('dialog', { name: '驳回意见' });
   await reasonDialog.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByText('请输入驳回意见', { exact: true })).toBeVisible();
+  await expect(page.getByText('请填写驳回意见', { exact: true })).toBeVisible();
   await expect.poll(() => routeNames(page)).toEqual([HOME, LIST, AUDIT]);
   await top(page).getByRole('button', { name: '提交' }).click();
   await reasonDialog.getByRole('textbox').fill('房产证明照片不清晰，请重新上传');

@@ -69,16 +69,15 @@ describe('item verdicts', () => {
 });
 
 describe("the order's verdict", () => {
-  it('is refused before sending while an item is rejected and no reason was given', async () => {
+  it('sends the reason as typed, blanks too; the server that wants one keeps the page', async () => {
     const bodies = bodiesFrom(OfficeApiPaths.businessOrderReview);
     const bloc = await loaded();
     decide(bloc, [2, 3, 2, 2, 2]);
-    const { states } = recordStates(bloc);
     await bloc.submitBusinessAuditStatus('  ');
+    expect(bodies().map((body) => (body as { textRecord: unknown }).textRecord)).toEqual(['  ']);
     expect(bloc.state.submit.status === 'done').toBe(false);
-    expect(bodies()).toEqual([]);
-    expect(states.map((s) => [s.submit.status, s.reason])).toEqual([['idle', '  ']]);
-    expect(await screen.findByText('请输入驳回意见')).toBeTruthy();
+    expect(bloc.state.reason).toBe('  ');
+    expect(await screen.findByText('请填写驳回意见')).toBeTruthy();
   });
 
   it('keeps the page and the reason when the server refuses it, and goes once it is accepted', async () => {

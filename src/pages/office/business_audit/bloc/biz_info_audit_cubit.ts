@@ -70,8 +70,8 @@ export class BizInfoAuditCubit extends Cubit<BizInfoAuditState> {
   private readonly submission = new Submission();
 
   /**
-   * Sends the order's verdict with the reason given (kept in the state either way). Refused
-   * before sending while an item is rejected and the reason is empty; `submit` is done once accepted.
+   * Sends the order's verdict with the reason given (kept in the state either way), as typed;
+   * refused before sending while an item is still undecided; `submit` is done once accepted.
    */
   submitBusinessAuditStatus(reason: string | null): Promise<void> {
     return this.task('submit', 'droppable', async (signal, emit) => {

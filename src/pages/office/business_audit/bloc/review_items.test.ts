@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { makeBusinessRecord } from '../../../../mocks/factories/office';
 import { BusinessInfoModel } from '../../core/models/business_info_model';
-import { hasRefuseItem, isAllAudit, orderVerdictReason, REASON_MISSING, REVIEW_ITEMS } from './review_items';
+import { hasRefuseItem, isAllAudit, orderVerdictReason, REVIEW_ITEMS } from './review_items';
 
 type Five = [unknown, unknown, unknown, unknown, unknown];
 const record = (statuses: Five) =>
@@ -37,9 +37,10 @@ describe('from the items to the order verdict', () => {
       true,
       { ok: true, textRecord: '房产证明不清晰' },
     ],
-    ['rejected without a reason', [2, 3, 2, 2, 2], '', true, true, { ok: false, message: REASON_MISSING }],
-    ['rejected with blanks only', [3, 2, 2, 2, 3], '   ', true, true, { ok: false, message: REASON_MISSING }],
-    ['rejected, reason never asked', [2, 2, 2, 2, 3], null, true, true, { ok: false, message: REASON_MISSING }],
+    // The dialog's text goes as typed: an empty one too.
+    ['rejected without a reason', [2, 3, 2, 2, 2], '', true, true, { ok: true, textRecord: '' }],
+    ['rejected with blanks only', [3, 2, 2, 2, 3], '  x ', true, true, { ok: true, textRecord: '  x ' }],
+    ['rejected, reason never asked', [2, 2, 2, 2, 3], null, true, true, { ok: true, textRecord: '' }],
   ])('%s', (_, statuses, reason, all, refused, verdict) => {
     const model = record(statuses);
     expect(isAllAudit(model)).toBe(all);

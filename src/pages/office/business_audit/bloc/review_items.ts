@@ -92,8 +92,8 @@ export function hasRefuseItem(model: BusinessInfoModel | null): boolean {
 }
 
 /**
- * What the order's verdict sends as its reason, or why it cannot be sent: a rejected item needs a
- * reason, so that the partner learns what to mend; without a rejection no reason goes.
+ * What the order's verdict sends as its reason, or why it cannot be sent: with a rejected item the
+ * reason as typed in the rejection dialog (an empty one too); without a rejection no reason goes.
  */
 export function orderVerdictReason(
   model: BusinessInfoModel | null,
@@ -101,8 +101,5 @@ export function orderVerdictReason(
 ): { ok: true; textRecord: string | null } | { ok: false; message: string } {
   if (!isAllAudit(model)) return { ok: false, message: '请先审核全部项目' };
   if (!hasRefuseItem(model)) return { ok: true, textRecord: null };
-  const text = (reason ?? '').trim();
-  return text === '' ? { ok: false, message: REASON_MISSING } : { ok: true, textRecord: text };
+  return { ok: true, textRecord: reason ?? '' };
 }
-
-export const REASON_MISSING = '请输入驳回意见';
