@@ -138,7 +138,9 @@ const PATHS: WritePath[] = [
       await expect.poll(() => topRoute(page)).toBe(RETURN);
       await expect(top(page).getByRole('button', { name: '退回仓库' })).toContainText('石家庄中转仓');
       await top(page).getByRole('textbox', { name: '原因' }).fill('组件多发两块');
-      await shoot(page, camera(page), 'surplus.jpg');
+      // The material photos are taken or picked: here from the album.
+      await top(page).getByRole('button', { name: '上传图片' }).click();
+      await shoot(page, page.getByRole('button', { name: '从相册选择' }), 'surplus.jpg');
       await expect(top(page).getByRole('button', { name: '查看图片' })).toHaveCount(1);
       await top(page).getByRole('button', { name: '添加', exact: true }).click();
       await expect.poll(() => topRoute(page)).toBe(PICKER);
