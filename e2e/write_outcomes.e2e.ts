@@ -328,7 +328,8 @@ const materialReturn: WritePath = {
     await expect.poll(() => topRoute(page)).toBe(RETURN);
     await expect(top(page).getByRole('button', { name: '退回仓库' })).toContainText('石家庄中转仓');
     await top(page).getByRole('textbox', { name: '原因' }).fill('组件多发两块');
-    await shoot(page, top(page).getByRole('button', { name: '现场拍摄' }), 'surplus.jpg');
+    await top(page).getByRole('button', { name: '上传图片' }).click();
+    await shoot(page, page.getByRole('button', { name: '从相册选择' }), 'surplus.jpg');
     await expect(top(page).getByRole('button', { name: '查看图片' })).toHaveCount(1);
     await top(page).getByRole('button', { name: '添加', exact: true }).click();
     await top(page).getByRole('checkbox', { name: '光伏组件' }).click();
