@@ -66,14 +66,18 @@ export function LightningProtectionPage(props: LightningProtectionPageProps) {
   const items = state.dataList;
   let body: React.ReactNode;
   if (items === null) {
-    const failed = state.load === 'failure';
-    body = (
-      <EmptyStatusWidget
-        type={failed ? EmptyStatusType.fail : EmptyStatusType.noMessage}
-        refreshText={failed ? '刷新' : undefined}
-        onRefresh={failed ? () => void bloc.requestLightingNodeData() : undefined}
-      />
-    );
+    // Nothing while the items are on their way (the office's audit shows nothing without them either).
+    if (state.load === 'failure') {
+      body = (
+        <EmptyStatusWidget
+          type={EmptyStatusType.fail}
+          refreshText="刷新"
+          onRefresh={() => void bloc.requestLightingNodeData()}
+        />
+      );
+    } else {
+      body = state.load === 'success' && !audit ? <EmptyStatusWidget type={EmptyStatusType.noMessage} /> : null;
+    }
   } else {
     body = (
       <>
