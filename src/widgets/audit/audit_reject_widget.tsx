@@ -1,44 +1,49 @@
 import type { CSSProperties } from 'react';
+import { h, r, sp, w } from '../../util/screen_util';
+import './audit_reject_widget.css';
 
 export interface AuditRejectWidgetProps {
   text: string;
-  backgroundColor?: string;
+  /** The box's fill when no decoration is given. */
+  color?: string;
+  /** The box's corner radius, in design units. */
+  radius?: number;
   margin?: CSSProperties['margin'];
   padding?: CSSProperties['padding'];
-  /** Draws a separator line below the banner. */
-  showLine?: boolean;
+  /** Draws a thin separator line under the box. */
+  showBottomLine?: boolean;
+  /** Replaces the fill and the rounded corners. */
+  decoration?: CSSProperties;
 }
 
-/** The reject banner: a red hint mark and the reason in red. */
+/** Why an audit sent the work back: a red hint mark beside the reason in red. */
 export function AuditRejectWidget({
   text,
-  backgroundColor = '#fff',
+  color = '#fff',
+  radius = 6,
   margin,
-  padding = '10px 16px',
-  showLine = false,
+  padding = `${h(12)} 18px`,
+  showBottomLine = false,
+  decoration,
 }: AuditRejectWidgetProps) {
   return (
-    <div
-      role="note"
-      style={{
-        display: 'flex',
-        alignItems: 'flex-start',
-        gap: 6,
-        background: backgroundColor,
-        margin,
-        padding,
-        color: '#E02020',
-        fontSize: 14,
-        lineHeight: '20px',
-        wordBreak: 'break-word',
-        borderBottom: showLine ? '1px solid #eee' : undefined,
-      }}
-    >
-      <svg viewBox="0 0 16 16" width="16" height="16" style={{ flex: 'none', marginTop: 2 }} aria-hidden>
-        <circle cx="8" cy="8" r="7" fill="#E02020" />
-        <path d="M8 4v5M8 11.2v.6" stroke="#fff" strokeWidth="1.6" strokeLinecap="round" />
-      </svg>
-      <span>{text}</span>
+    <div className="qz-audit-reject" style={{ margin }}>
+      <div
+        className="qz-audit-reject__box"
+        role="note"
+        style={{ padding, ...(decoration ?? { background: color, borderRadius: r(radius) }) }}
+      >
+        <span className="qz-audit-reject__mark" style={{ height: h(25) }}>
+          <svg viewBox="0 0 16 16" width={w(15)} height={w(15)} aria-hidden>
+            <circle cx="8" cy="8" r="7" fill="#E02020" />
+            <path d="M8 4v5M8 11.2v.6" stroke="#fff" strokeWidth="1.8" strokeLinecap="round" />
+          </svg>
+        </span>
+        <span className="qz-audit-reject__text" style={{ fontSize: sp(15), minHeight: h(25), marginLeft: w(6) }}>
+          {text}
+        </span>
+      </div>
+      {showBottomLine && <div className="qz-audit-reject__line" style={{ height: h(1), margin: `0 ${w(18)}` }} />}
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { useBloc, useBlocListener, useBlocState, useCreateBloc } from '../../../
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h, w } from '../../../util/screen_util';
+import { AuditRejectWidget } from '../../../widgets/audit/audit_reject_widget';
 import { InfoSelectListWidget } from '../../../widgets/form/info_select_list_widget';
 import { BasePage, useBasePage } from '../../base/base_page';
 import { HouseInfoBloc, HouseInfoEvent } from './bloc/house_info_bloc';
@@ -20,7 +21,6 @@ import { type RoofBasicArgs, roofSubSectionTarget } from './rules/roof_sub_secti
 import { rejectBannerText, sectionRecord } from './rules/section_form_rules';
 import { ProgressRow } from './widgets/progress_row';
 import { RoofStatusList, type RoofSubStatuses } from './widgets/record_photo_widgets';
-import { AuditRejectWidget } from './widgets/section_form_frame';
 import { TkInfoFrame } from './widgets/section_record_frame';
 import { useSectionReview } from './widgets/section_review';
 import './widgets/section_record.css';
@@ -289,7 +289,7 @@ function RooftopAnswers({
   };
   return (
     <>
-      {banner && answered && <AuditRejectWidget text={banner} showLine />}
+      {banner && answered && <AuditRejectWidget text={banner} showBottomLine />}
       <HeldAnswer
         name="roof"
         title="屋顶样式"

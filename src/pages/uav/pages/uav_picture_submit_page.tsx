@@ -52,7 +52,7 @@ function RejectBanner({ orderId }: { orderId: string }) {
     [3, 4].includes(Number(first?.uavPhotoStatus)) &&
     reason !== '';
   if (!show) return null;
-  return <AuditRejectWidget text={`驳回原因：${reason}`} backgroundColor="transparent" margin="0 0 10px" />;
+  return <AuditRejectWidget text={`驳回原因：${reason}`} color="transparent" margin="0 0 10px" />;
 }
 
 export default function UAVPictureSubmitPage() {

@@ -5,7 +5,8 @@ import { useRoute, useWillPop } from '../../../../routers/route_context';
 import { DIALOG_CONFIRM, showCenterDialog } from '../../../../util/dialog_util';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { rootNavigatorKey } from '../../../../util/root_navigator';
-import { h, sp, w } from '../../../../util/screen_util';
+import { h } from '../../../../util/screen_util';
+import { AuditRejectWidget } from '../../../../widgets/audit/audit_reject_widget';
 import { GlobalKey } from '../../../../widgets/buttons/global_key';
 import { BasePage, useBasePage } from '../../../base/base_page';
 import type { SectionKeys } from '../../core/field_visit_api';
@@ -22,30 +23,6 @@ import {
 import type { CompleteBtnState } from './complete_btn';
 import { useSectionReview } from './section_review';
 import './section_form.css';
-
-/** The red rejection banner above a form's fields. */
-export function AuditRejectWidget({
-  text,
-  margin,
-  showLine = false,
-}: {
-  text: string;
-  margin?: string;
-  showLine?: boolean;
-}) {
-  return (
-    <div className="qz-audit-reject" style={{ margin }}>
-      <div className="qz-audit-reject__box" role="alert" style={{ padding: `${h(12)} ${w(18)}`, fontSize: sp(15) }}>
-        <svg className="qz-audit-reject__icon" viewBox="0 0 16 16" width={w(15)} height={w(15)} aria-hidden>
-          <circle cx="8" cy="8" r="7" fill="#E02020" />
-          <path d="M8 4v5M8 11.2v.6" stroke="#fff" strokeWidth="1.8" strokeLinecap="round" />
-        </svg>
-        <span>{text}</span>
-      </div>
-      {showLine && <div className="qz-audit-reject__line" style={{ margin: `0 ${w(18)}` }} />}
-    </div>
-  );
-}
 
 export const LEAVE_UNSAVED_TEXT = '填写的内容还未保存，确定离开吗？';
 
@@ -105,7 +82,7 @@ export function SectionFormFrame({
       <div className="qz-section-form">
         <div className="qz-section-form__scroll">
           {banner ? (
-            <AuditRejectWidget text={banner} margin={bannerMargin} showLine />
+            <AuditRejectWidget text={banner} margin={bannerMargin} showBottomLine />
           ) : (
             gapWithoutBanner > 0 && <div style={{ height: h(gapWithoutBanner) }} />
           )}
