@@ -122,8 +122,9 @@ export function LightningProtectionPage(props: LightningProtectionPageProps) {
           {/* The auditor keeps the houses, in one place, while one of them shows nothing. */}
           {audit && state.roomList ? tabs : null}
           {body}
+          {/* The auditor's verdict is the list's last row and scrolls with it. */}
+          {audit && items !== null && items.length > 0 ? audit.footer : null}
         </div>
-        {audit && items !== null && items.length > 0 ? audit.footer : null}
         {canEdit && items !== null ? (
           <NodeSaveButton enabled={state.editStatus} onTap={() => void bloc.save()} />
         ) : null}
