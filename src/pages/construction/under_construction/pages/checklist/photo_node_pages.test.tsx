@@ -1,4 +1,4 @@
-import { act, within } from '@testing-library/react';
+import { act, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -56,6 +56,20 @@ describe('the lightning protection page', () => {
         }),
       '屋顶接地系统照片',
     );
+
+  it('shows nothing while its houses are on their way, not "暂无数据"', async () => {
+    answer(NodePaths.houseNodeStatus, () => new Promise<never>(() => {}));
+    renderApp(<p>开启页</p>);
+    act(() => {
+      void NavigatorUtils.push(UnderConstructionRoutes.lightningProtection, {
+        arguments: { orderId: UNDER, constructionId: String(orderOf(UNDER).constructionId), twoCode: 2500 },
+      });
+    });
+    await settleTransitions();
+    await waitFor(() => expect(requestsSeen(NodePaths.houseNodeStatus)).toHaveLength(1));
+    expect(within(topPage()).getByText('防雷接地')).toBeTruthy();
+    expect(within(topPage()).queryByText('暂无数据')).toBeNull();
+  });
 
   it('shows the houses and the three items; the opinion follows the chosen house', async () => {
     const { page } = await openLightning(UNDER);
