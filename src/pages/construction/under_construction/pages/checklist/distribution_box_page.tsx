@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { snColor, snText } from '../../rules/sn_display';
+import { NodeItemsAbsent } from './node_items_absent';
 import '../../widgets/under_construction.css';
 import { useBlocListener, useBlocState, useCreateBloc } from '../../../../../bloc/base';
 import { QRCode } from '../../../../../platform/qr_code_util';
 import { NavigatorUtils } from '../../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../../routers/route_context';
-import { EmptyStatusType, EmptyStatusWidget } from '../../../../../util/empty_status';
 import { screenMetrics } from '../../../../../util/screen_util';
 import { acceptScannedCode, checkSerialNumber } from '../../../../../widgets/form/code_rules';
 import { BasePage } from '../../../../base/base_page';
@@ -75,16 +75,9 @@ export function DistributionBoxPage(props: DistributionBoxPageProps) {
   useBlocListener(bloc, () => NavigatorUtils.pop(), savedNow);
 
   const items = state.dataList;
-  let body: React.ReactNode = null;
+  let body: React.ReactNode;
   if (items === null) {
-    if (state.load === 'failure')
-      body = (
-        <EmptyStatusWidget
-          type={EmptyStatusType.fail}
-          refreshText="刷新"
-          onRefresh={() => void bloc.requestNodeStatusData()}
-        />
-      );
+    body = <NodeItemsAbsent load={state.load} saysEmpty={false} onRetry={() => void bloc.requestNodeStatusData()} />;
   } else {
     const status = state.statusData?.status;
     body = (

@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { useBlocListener, useBlocState, useCreateBloc } from '../../../../../bloc/base';
 import { NavigatorUtils } from '../../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../../routers/route_context';
-import { EmptyStatusType, EmptyStatusWidget } from '../../../../../util/empty_status';
 import { screenMetrics } from '../../../../../util/screen_util';
 import { BasePage } from '../../../../base/base_page';
 import { UnderConstructionRoutes } from '../../under_construction_routes';
@@ -10,6 +9,7 @@ import { ConstructionRoomsWidget } from '../../widgets/construction_rooms_widget
 import { ActionType, LiveShootingWidget } from '../../widgets/live_shooting_widget';
 import { type NodeAuditView, tileMarks } from '../../widgets/node_audit_view';
 import { RectifiedWidget } from '../../widgets/opinions';
+import { NodeItemsAbsent } from './node_items_absent';
 import '../../widgets/under_construction.css';
 import {
   type HouseNodeArgs,
@@ -66,18 +66,8 @@ export function LightningProtectionPage(props: LightningProtectionPageProps) {
   const items = state.dataList;
   let body: React.ReactNode;
   if (items === null) {
-    // Nothing while the items are on their way (the office's audit shows nothing without them either).
-    if (state.load === 'failure') {
-      body = (
-        <EmptyStatusWidget
-          type={EmptyStatusType.fail}
-          refreshText="刷新"
-          onRefresh={() => void bloc.requestLightingNodeData()}
-        />
-      );
-    } else {
-      body = state.load === 'success' && !audit ? <EmptyStatusWidget type={EmptyStatusType.noMessage} /> : null;
-    }
+    // The office's audit shows nothing without items.
+    body = <NodeItemsAbsent load={state.load} saysEmpty={!audit} onRetry={() => void bloc.requestLightingNodeData()} />;
   } else {
     body = (
       <>

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
+import { NodeItemsAbsent } from './node_items_absent';
 import '../../widgets/under_construction.css';
 import { useBlocListener, useBlocState, useCreateBloc } from '../../../../../bloc/base';
 import type { PickedFile } from '../../../../../platform/media_picker';
 import { NavigatorUtils } from '../../../../../routers/navigator_utils';
-import { EmptyStatusType, EmptyStatusWidget } from '../../../../../util/empty_status';
 import { screenMetrics } from '../../../../../util/screen_util';
 import { PhotoPickerDialog } from '../../../../../widgets/photo/photo_picker_dialog';
 import { BasePage } from '../../../../base/base_page';
@@ -68,18 +68,8 @@ export function PhotoNodePage({
   const status = state.statusData?.status;
   let body: React.ReactNode;
   if (items === null) {
-    // Nothing while the items are on their way (the office's audit shows nothing without them either).
-    if (state.load === 'failure') {
-      body = (
-        <EmptyStatusWidget
-          type={EmptyStatusType.fail}
-          refreshText="刷新"
-          onRefresh={() => void bloc.requestNodeStatusData()}
-        />
-      );
-    } else {
-      body = state.load === 'success' && !audit ? <EmptyStatusWidget type={EmptyStatusType.noMessage} /> : null;
-    }
+    // The office's audit shows nothing without items.
+    body = <NodeItemsAbsent load={state.load} saysEmpty={!audit} onRetry={() => void bloc.requestNodeStatusData()} />;
   } else {
     body = (
       <>
