@@ -286,9 +286,12 @@ export function userRecord(user: DemoUser): UserRecordJson {
   };
 }
 
+/** The note of an account registered in the demo, not seeded. */
+export const NEW_ACCOUNT_NOTE = '新注册';
+
 /** Registers a new phone: no password and no role yet. */
 export function addUser(phone: string): DemoUser {
-  const user = makeUser({ phone, password: null, roleType: null, name: '新用户', note: '新注册' });
+  const user = makeUser({ phone, password: null, roleType: null, name: '新用户', note: NEW_ACCOUNT_NOTE });
   user.accid = Math.max(...demoUsers().map((u) => u.accid)) + 1;
   demoUsers().push(user);
   return user;

@@ -61,7 +61,8 @@ describe('message list page', () => {
     renderList();
     expect(screen.queryByText('新订单提醒')).toBeNull();
     expect(await screen.findByText('新订单提醒')).toBeTruthy();
-    expect(screen.getByText('2026-12-21 08:45')).toBeTruthy();
+    const newest = ownInbox().find((message) => message.messageTitle === '新订单提醒')!;
+    expect(screen.getByText(newest.sendTime.slice(0, 16))).toBeTruthy();
     const row = screen.getByText('新订单提醒').closest('button')!;
     expect(row.className).toContain('qz-msg-item--unread');
     forgetRequests();
