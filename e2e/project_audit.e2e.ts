@@ -167,6 +167,31 @@ test('the project manager audits the basic works house by house', async ({ appPa
   await settled(page);
   await screenshot(page, 'project-audit-12-basic-modules');
   await expectInsideColumn(page);
+  // The overall photo's count rule stands on its title line, after the title, in small grey.
+  const overall = top(page).getByRole('region', { name: '组件安装后整体照片' });
+  expect(
+    await overall.evaluate((card) => {
+      const title = card.querySelector('.qz-uc-card__title');
+      const desc = card.querySelector('.qz-uc-card__desc');
+      if (!title || !desc) return null;
+      const style = getComputedStyle(desc);
+      return {
+        insideTitle: title.contains(desc),
+        sameLine: Math.abs(desc.getBoundingClientRect().bottom - title.getBoundingClientRect().bottom) < 4,
+        text: desc.textContent,
+        color: style.color,
+        size: style.fontSize,
+        titleSize: getComputedStyle(title).fontSize,
+      };
+    }),
+  ).toEqual({
+    insideTitle: true,
+    sameLine: true,
+    text: '(必填1-5张)',
+    color: 'rgb(153, 153, 153)',
+    size: '14px',
+    titleSize: '16px',
+  });
   await top(page).getByRole('tab', { name: /1号房/ }).click();
   await expect(top(page).getByRole('tab', { name: /1号房/ })).toHaveAttribute('aria-selected', 'true');
   await expect(sn).toHaveCount(0);

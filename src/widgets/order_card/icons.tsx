@@ -47,3 +47,14 @@ export function ReasonIcon({ size = 15, style, className }: IconProps) {
     </svg>
   );
 }
+
+/** A red clock: a time limit is over or close. */
+export function OvertimeIcon({ size, style, className }: IconProps) {
+  return (
+    <svg viewBox="0 0 16 16" style={iconBox(size, style)} className={className} aria-hidden>
+      <circle cx="8" cy="8" r="7" fill="none" stroke="#E02020" strokeWidth="1.5" />
+      <path d="M8 4v4.2l2.6 1.6" fill="none" stroke="#E02020" strokeWidth="1.5" strokeLinecap="round" />
+      <path d="M12.8 1.8 14.6 3.6" stroke="#E02020" strokeWidth="1.5" strokeLinecap="round" />
+    </svg>
+  );
+}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { h, r, sp, w } from '../../../util/screen_util';
 import { PhoneWidget } from '../../../widgets/form/phone_widget';
-import { LocationIcon } from '../../../widgets/order_card/icons';
+import { LocationIcon, OvertimeIcon } from '../../../widgets/order_card/icons';
 import { OrderNum } from '../../../widgets/order_card/order_num';
 import { QzRichText } from '../../../widgets/order_card/qz_rich_text';
 import { StopTap } from '../../../widgets/order_card/stop_tap';
@@ -16,7 +16,7 @@ import {
   valueColor,
   verificationText,
 } from '../rules/city_order_card_rules';
-import { OvertimeIcon, SurplusIcon } from './icons';
+import { SurplusIcon } from './icons';
 import './city_order.css';
 
 interface RowProps {

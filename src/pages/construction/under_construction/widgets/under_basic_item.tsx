@@ -172,10 +172,16 @@ export interface UnderBasicItemProps extends BasicItemActions {
 export function UnderBasicItem(props: UnderBasicItemProps) {
   const { twoCode, item, cardText } = props;
   if (cardText) {
+    // The audit writes the count rule of the overall photo after its title, every other one below it.
+    const descRight = item.threeCode === '2320';
+
     return (
       <section className="qz-uc-card" aria-label={cardText.title || cardText.desc}>
-        <div className="qz-uc-card__title">{cardText.title}</div>
-        {cardText.desc ? <div className="qz-uc-card__info">{cardText.desc}</div> : null}
+        <div className="qz-uc-card__title">
+          {cardText.title}
+          {descRight && cardText.desc ? <span className="qz-uc-card__desc">{cardText.desc}</span> : null}
+        </div>
+        {!descRight && cardText.desc ? <div className="qz-uc-card__desc">{cardText.desc}</div> : null}
         <TileRun {...props} code={itemCode(item)} liveOnly={!!item.fourName} fit="cover" />
       </section>
     );
@@ -229,7 +235,7 @@ export function UnderInputImageItem(props: UnderInputImageItemProps) {
           <span>{`${value}度`}</span>
         </div>
         <div style={{ height: 1, background: '#eee', margin: '8px 0' }} />
-        {cardText.desc ? <div className="qz-uc-card__info">{cardText.desc}</div> : null}
+        {cardText.desc ? <div className="qz-uc-card__desc">{cardText.desc}</div> : null}
         <TileRun {...props} code={item.fourCode ?? ''} liveOnly fit="contain" canPickFromAlbum={false} />
       </section>
     );

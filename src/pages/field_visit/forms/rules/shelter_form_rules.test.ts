@@ -334,8 +334,13 @@ describe('the form start from a record', () => {
   it.each([
     [2, 3.0, '3'],
     [2, 2.5, '2.5'],
+    [2, 0.0, '0'],
+    [2, 12.05, '12.05'],
     [1, 2.5, ''],
-    [null, 2.5, ''],
+    [1, 0.0, ''],
+    // a record without a status is not one still to do: its distances show
+    [null, 2.5, '2.5'],
+    [null, null, ''],
   ])('a wire of status %s shows a stored height %s as "%s"', (status, distanceToRoof, text) => {
     const record = RooftopShelterInfoData.fromJson({
       status,

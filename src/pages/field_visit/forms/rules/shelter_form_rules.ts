@@ -89,7 +89,8 @@ export function inputFromRecord(form: ShelterForm, record: RooftopShelterInfoDat
   const position = storedKeys(record.locationSize);
   const size = storedKeys(record.barrierSize);
   const photos = (form === 'periphery' ? record.aroundBarrierPhoto : record.roofBarrierPhoto) ?? [];
-  const toDo = (record.status ?? 1) === 1;
+  // Only an object still to do (status 1) hides what was stored; a missing status reads as 0.
+  const toDo = record.status === 1;
   const [stored] = record.powerLinesDiagram ?? [];
   return {
     w1: keyText(position, 'w1'),

@@ -208,7 +208,10 @@ describe('the cards from pick-up on', () => {
     const goods = vi.fn();
     const order = row({ workOrderStatus: 6013, currentConUserFlag: 1, suppleStatus: 2 });
     render(<UnderOrderItem itemData={order} isFinish={false} goodsCallBack={goods} />);
-    expect(has('请于-前完成整改')).toBe(true);
+    const deadline = screen.getByText('请于-前完成整改');
+    // the red clock comes first, then the text
+    expect(deadline.previousElementSibling?.tagName.toLowerCase()).toBe('svg');
+    expect(deadline.parentElement?.firstElementChild).toBe(deadline.previousElementSibling);
     await userEvent.click(screen.getByText('待收货'));
     expect(goods).toHaveBeenCalledWith(order);
   });

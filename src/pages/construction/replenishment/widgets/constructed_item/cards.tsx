@@ -1,5 +1,6 @@
 import type { MouseEvent } from 'react';
 import { userSession } from '../../../../../models/current_user';
+import { OvertimeIcon } from '../../../../../widgets/order_card/icons';
 import { ConstructionDataData } from '../../../core/models/construction_model';
 import { cardActions, isTeamLeader } from '../../order_actors';
 import { finishedReturnSlot, pickUpBottom, siteActions, underCardParts } from '../../rules/delivery_rules';
@@ -158,7 +159,12 @@ export function UnderOrderItem({
       {!isFinish && parts.goodsRow !== null ? (
         <UnderTakeDelivery text={parts.goodsRow} onTap={() => goodsCallBack?.(itemData)} />
       ) : null}
-      {!isFinish && parts.deadline !== null ? <div className="qz-con-reason">{parts.deadline}</div> : null}
+      {!isFinish && parts.deadline !== null ? (
+        <div className="qz-con-reason" data-role="deadline">
+          <OvertimeIcon size={15} />
+          <span>{parts.deadline}</span>
+        </div>
+      ) : null}
       {!isFinish ? <ProblemFeedback feedbackType={2} row={itemData} /> : null}
       {!isFinish && parts.farmerCancel ? (
         <div className="qz-con-actions">
