@@ -49,8 +49,11 @@ export type MeterPhotoModule = 'none' | 'rectified' | 'optional' | 'stored' | 'r
 /** The notice or the delivery declaration; a finished or reviewed step has neither, as it takes no input. */
 export function meterTip(state: State): MeterTip {
   const status = statusOf(state);
-  if (status === null || status === 303 || READ_ONLY.includes(status)) return 'none';
-  return state.photoRequired ? 'required' : 'optional';
+  if (status === null || status === 303) return 'none';
+  if (state.photoRequired) return 'required';
+  // A step already sent takes no declaration: its tick would swap the stored photo and number for
+  // a picker that can no longer be sent.
+  return READ_ONLY.includes(status) ? 'none' : 'optional';
 }
 
 /** Which photo block the step shows; the first rule that holds wins. */

@@ -261,7 +261,9 @@ describe('meter collection rules', () => {
     ['303 number and photo', state(303, { photos: held, meterNum: '31' }), 'none', 'rectified', true, true, true],
     ['301', state(301, { meterNum: '31' }), 'none', 'stored', false, false, false],
     ['302', state(302), 'none', 'stored', false, false, false],
-    ['304', state(304, { photoRequired: true }), 'none', 'stored', false, false, false],
+    ['302 photo compulsory', state(302, { photoRequired: true }), 'required', 'stored', false, false, false],
+    ['304', state(304, { photoRequired: true }), 'required', 'stored', false, false, false],
+    ['304 photo not compulsory', state(304), 'none', 'stored', false, false, false],
     ['no record', state(null), 'none', 'none', false, false, false],
   ])(
     '%s: tip %s, photo %s, submit shown %s, number editable %s, can submit %s',
