@@ -1,10 +1,11 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vitest/config';
+import { configDefaults, defineConfig } from 'vitest/config';
 import { compileHints } from './scripts/compile_hints_plugin.ts';
 import { contentSecurityPolicy } from './scripts/csp_plugin.ts';
 import { lazyImports } from './scripts/lazy_import_plugin.ts';
 import { pdfEngineData } from './scripts/pdf_engine_files.ts';
 import { standInServer } from './scripts/stand_in_plugin.ts';
+import { NODE_TESTS } from './src/test/node_tests.ts';
 
 export default defineConfig(({ mode }) => ({
   // Unit tests import modules straight from disk; only the page's code needs its downloads recovered.
@@ -27,9 +28,6 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 1200,
   },
   test: {
-    environment: 'happy-dom',
-    setupFiles: ['src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     css: false,
     restoreMocks: true,
     testTimeout: 15000,
@@ -37,5 +35,20 @@ export default defineConfig(({ mode }) => ({
     retry: process.env.CI ? 1 : 0,
     // Console output (the logger's included) is shown for failing tests only.
     silent: 'passed-only',
+    // Pure rules and models run in plain Node; everything else, a new file included, gets the test
+    // DOM and the stand-in's set-up.
+    projects: [
+      { extends: true, test: { name: 'node', environment: 'node', include: [...NODE_TESTS] } },
+      {
+        extends: true,
+        test: {
+          name: 'app',
+          environment: 'happy-dom',
+          setupFiles: ['src/test/setup.ts'],
+          include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
+          exclude: [...configDefaults.exclude, ...NODE_TESTS],
+        },
+      },
+    ],
   },
 }));
