@@ -342,6 +342,13 @@ const PATHS: WritePath[] = [
     save: (page) => page.getByRole('button', { name: '立即结算' }).click(),
     async kept(page) {
       expect(await routeNames(page)).toEqual([HOME]);
+      // A new login: the bills wait behind the password, ticked as they were left.
+      const entry = page.getByRole('dialog', { name: '输入查看密码' });
+      await expect(entry).toBeVisible();
+      await expect(page.getByTestId('pending-total')).toBeHidden();
+      await entry.getByLabel('验证码').fill('135790');
+      await entry.getByRole('button', { name: '确认' }).click();
+      await expect(entry).toBeHidden();
       await expect(bill(page, 'QZ20261118101')).toHaveAttribute('aria-checked', 'true');
       await expect(bill(page, 'QZ20261119102')).toHaveAttribute('aria-checked', 'true');
       await expect(page.getByTestId('pending-total')).toHaveText('3780.30');

@@ -1,5 +1,19 @@
 import type { Page } from '@playwright/test';
-import { expect, expectNoRequest, HOME, loginAs, requestCount, routeNames, screenshot, test, top } from './fixtures';
+import {
+  allowFailedRequests,
+  expect,
+  expectNoRequest,
+  HOME,
+  LOGIN,
+  logInWithPassword,
+  loginAs,
+  requestCount,
+  routeNames,
+  screenshot,
+  settled,
+  test,
+  top,
+} from './fixtures';
 
 const DETAIL = '/pages/settlement/settlementPage';
 const HANDLE = '/pages/settlement/settlementHandle';
@@ -237,5 +251,45 @@ test.describe('settlement', () => {
     await page.getByRole('tab', { name: '结算中' }).click();
     await expect(panel(page, '结算中').getByText('￥ 1620.10')).toBeVisible();
     expect(await requestsTo(page, 'submit')).toBe(1);
+  });
+  test('the login runs out over 结算中: the same account back on the prompt sees no figure before the password', async ({
+    appPage: page,
+  }) => {
+    allowFailedRequests(page);
+    await loginAs(page, 2);
+    await page.getByRole('tab', { name: '结算', exact: true }).click();
+    await page.getByLabel('一次输入').fill('135790');
+    await page.getByLabel('二次输入').fill('135790');
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect(page.getByText('到帐银行卡')).toBeVisible();
+    await page.getByRole('tab', { name: '结算中' }).click();
+    const batch = page.getByText('JS202612180004');
+    const amount = page.getByText('￥ 3880.00');
+    await expect(batch).toBeVisible();
+    await expect(amount).toBeVisible();
+    await expect(page.getByText('设置成功!')).toBeHidden();
+
+    // The next request meets the expired login; the tab stays on 结算中 underneath the prompt.
+    await page.evaluate(() => window.__qzDemo!.control.expireSession(1));
+    await page.getByRole('tab', { name: '结算中' }).click();
+    await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual([HOME, LOGIN]);
+    await logInWithPassword(page, '13800000002');
+    await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual([HOME]);
+
+    const entry = page.getByRole('dialog', { name: '输入查看密码' });
+    await expect(entry).toBeVisible();
+    await expect(amount).toBeHidden();
+    await expect(batch).toBeHidden();
+    await expect(page.getByText('￥ 2736.00')).toBeHidden();
+    await settled(page);
+    await shot(page, 'settlement-locked-after-login');
+    await expectInsideColumn(page);
+
+    // The password opens the page as it was left, still on 结算中.
+    await entry.getByLabel('验证码').fill('135790');
+    await entry.getByRole('button', { name: '确认' }).click();
+    await expect(entry).toBeHidden();
+    await expect(page.getByRole('tab', { name: '结算中' })).toHaveAttribute('aria-selected', 'true');
+    await expect(amount).toBeVisible();
   });
 });

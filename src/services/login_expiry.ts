@@ -53,6 +53,8 @@ export interface PromptScreen {
 }
 
 let prompt: LoginPrompt | null = null;
+/** Who must forget what the login allowed as soon as it is asked for again (the settlement pass). */
+const askedAgainListeners = new Set<() => void>();
 let screen: PromptScreen | null = null;
 let asking: Asking | null = null;
 
@@ -119,6 +121,17 @@ export const LoginExpiry = {
     screen = value;
   },
 
+  /**
+   * Calls `listener` each time the login is asked for over the open pages, before anyone logs in
+   * on it; the returned function stops that.
+   */
+  onAskedAgain(listener: () => void): () => void {
+    askedAgainListeners.add(listener);
+    return () => {
+      askedAgainListeners.delete(listener);
+    };
+  },
+
   /** A prompt is up and its outcome not known yet. */
   get isAsking(): boolean {
     return asking !== null;
@@ -162,6 +175,7 @@ export const LoginExpiry = {
       },
     };
     asking = current;
+    for (const listener of [...askedAgainListeners]) listener();
     void closed.then(() => current.settle('gaveUp'));
     return outcome;
   },

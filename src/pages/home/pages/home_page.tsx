@@ -49,6 +49,13 @@ interface Cover {
 
 type Covers = [Cover | null, Cover | null];
 
+/**
+ * The settlement tab's body: its bare frame until the password passes, the page once it has, or
+ * the page kept out of sight under the frame when a new login has locked it again (what was ticked
+ * or sent there stays for after the password).
+ */
+type SettlementView = 'locked' | 'open' | 'held';
+
 // The settlement tab's own page is its own chunk, loaded on first entry and again after a failed download;
 // its pending bills are those the gate asked for as the password passed, or else asked for as soon
 // as its code has run.
@@ -83,7 +90,7 @@ export default function HomePage() {
   const [tabIndex, setTabIndex] = useState(0);
   const tabRef = useRef(0);
   const [covers, setCovers] = useState<Covers>([null, null]);
-  const [settlementUnlocked, setSettlementUnlocked] = useState(false);
+  const [settlementView, setSettlementView] = useState<SettlementView>('locked');
   const [settlementBuilt, setSettlementBuilt] = useState(false);
   const nextId = useRef(1);
 
@@ -126,18 +133,26 @@ export default function HomePage() {
     // The tab's code (readied while the password was typed) is taken in before the tab is built
     // with it, so it does not suspend and have its reveal held back; a failure here is left to the
     // tab's own loading, which shows "刷新". Passed on the workbench, nothing is asked for yet.
-    if (settlementBuilt) await settlementChunk.warm().catch(() => undefined);
-    setSettlementUnlocked(true);
+    if (settlementBuilt && settlementView === 'locked') await settlementChunk.warm().catch(() => undefined);
+    setSettlementView('open');
     setupPages(null, null);
+  };
+
+  const locked = (due: PanelKind | null) => {
+    setSettlementView((view) => (view === 'open' ? 'held' : view));
+    setupPages(null, tabRef.current === 1 ? due : null);
+    // The workbench's amounts go too.
+    GlobalEventBus.get().fire(new SettlementEvent(false));
   };
 
   // Only a pass or a reset changes the covers: a refused or failed request keeps the panel with
   // what was typed (the client has told the user).
   useBlocListener(
     gate,
-    ({ outcome }: SettlementGateState) => {
+    ({ outcome, due }: SettlementGateState) => {
       if (outcome.kind === 'passed') void passed();
       if (outcome.kind === 'reset') setupPages(null, 'entry');
+      if (outcome.kind === 'locked') locked(due);
     },
     (previous, current) => previous.outcome !== current.outcome,
   );
@@ -160,7 +175,7 @@ export default function HomePage() {
       startTransition(() => {
         setupPages(null, panel);
         // A login since the tab was last open asks again: the figures go until the password passes.
-        setSettlementUnlocked(!panel);
+        setSettlementView((view) => (!panel ? 'open' : view === 'held' ? 'held' : 'locked'));
         setSettlementBuilt(true);
       });
     }
@@ -173,7 +188,7 @@ export default function HomePage() {
   // of its warm-up, while no tile's is under way; while the password is typed, as soon as the panel
   // is in view and left alone for a moment (a page opened over it would meet the work).
   const onTop = useIsCurrentRoute();
-  const asking = withSettlement && settlementBuilt && !settlementUnlocked && tabIndex === 1 && onTop;
+  const asking = withSettlement && settlementBuilt && settlementView === 'locked' && tabIndex === 1 && onTop;
   // The password is typed soon after the panel shows, a key at a time: the code is run in the
   // first short pause after it appears rather than waiting for a long one.
   useEffect(() => (asking ? warmModule(settlementCode, { pauseMs: PANEL_PAUSE_MS }) : undefined), [asking]);
@@ -185,7 +200,7 @@ export default function HomePage() {
   // downloads would hold it back. A failure is left to the tab's own loading.
   const sendPassword = (send: (withFirstList: boolean) => void) => {
     // The bills are asked for with the password only for a tab that waits under the panel.
-    send(settlementBuilt && !settlementUnlocked);
+    send(settlementBuilt && settlementView === 'locked');
     if (settlementBuilt && !settlementModule && mayWarm()) {
       setTimeout(() => void settlementCode().catch(() => undefined), 0);
     }
@@ -255,7 +270,10 @@ export default function HomePage() {
           <HomeTabPage shown={tabIndex === 1} testId="settlement-tab">
             {/* No settlement figure is requested or drawn until the password has been passed: the
                 cover lies over the page's bare frame until then. */}
-            {settlementUnlocked ? settlement : lockedSettlement}
+            <div className="qz-home-kept" hidden={settlementView !== 'open'}>
+              {settlementView === 'locked' ? null : settlement}
+            </div>
+            {settlementView === 'open' ? null : lockedSettlement}
             {renderCover(covers[1], tabIndex === 1)}
           </HomeTabPage>
         ) : null}

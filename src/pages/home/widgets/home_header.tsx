@@ -69,8 +69,15 @@ export function HomeHeader() {
   const isShowScan = useJoinTeam(bloc, role);
 
   useEffect(() => {
-    const subscription = GlobalEventBus.get().listen(SettlementSucessEvent, () => setIsShowMoney(true));
-    return () => subscription.cancel();
+    const shown = GlobalEventBus.get().listen(SettlementSucessEvent, () => setIsShowMoney(true));
+    // The gate was closed or locked by a new login: the amounts wait for the password again.
+    const hidden = GlobalEventBus.get().listen(SettlementEvent, (event) => {
+      if (!event.value) setIsShowMoney(false);
+    });
+    return () => {
+      shown.cancel();
+      hidden.cancel();
+    };
   }, []);
 
   const tapEye = () => {

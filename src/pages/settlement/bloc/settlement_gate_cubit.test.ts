@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { decryptPassword } from '../../../mocks/demo_rsa';
 import { DEMO_SMS_CODE, findUserByPhone, finishedAccountPhone } from '../../../mocks/factories/users';
 import { ResponseNullModel } from '../../../models/response_null_model';
+import { LoginExpiry } from '../../../services/login_expiry';
 import type { HttpResult } from '../../../services/qz_http';
 import { fakeContainerUi, loginAs, requestsSeen, settled } from '../../../test';
 import { PrefKeys, SharedPreferencesUtil } from '../../../util/shared_preferences';
@@ -146,5 +147,44 @@ describe('the answers of the panels', () => {
     release({ ok: true, value: ResponseNullModel.fromJson({ isSucceed: false }) });
     await gate.settle();
     expect(gate.state).toMatchObject({ due: 'entry', outcome: { kind: 'none' } });
+  });
+});
+
+describe('a login asked for again over the pages', () => {
+  /** Asks for the login over a stack that stays open, as the navigator does on an expired login. */
+  function expireOverThePages() {
+    LoginExpiry.setPrompt({ open: () => new Promise(() => undefined), close: () => undefined, leave: async () => {} });
+    expect(LoginExpiry.askAgain()).not.toBeNull();
+  }
+
+  afterEach(() => {
+    LoginExpiry.setPrompt(null);
+    LoginExpiry.resetForTest();
+  });
+
+  it.each([
+    ['entered before', 'set', 'check', 'entry'],
+    ['set here first', 'unset', 'setFirst', 'entry'],
+  ] as const)('a pass %s goes with the old login: locked, the entry due', async (_, password, how, due) => {
+    await partner(password);
+    const gate = await gateOf();
+    gate[how](PASSWORD, false);
+    await gate.settle();
+    expect(gate.state.outcome.kind).toBe('passed');
+
+    expireOverThePages();
+    expect(gate.state).toMatchObject({ due, outcome: { kind: 'locked' } });
+    expect(SharedPreferencesUtil.getBool(PrefKeys.canCheckSettlement)).toBe(false);
+    // Asked again once the same account is back, the panel is still due.
+    gate.ask();
+    expect(gate.state.due).toBe(due);
+  });
+
+  it('a user never asked for a password has nothing locked', async () => {
+    await partner('unknown');
+    const gate = await gateOf();
+    const before = gate.state;
+    expireOverThePages();
+    expect(gate.state).toBe(before);
   });
 });

@@ -3,6 +3,7 @@ import { appContainerUi, type ContainerUi, told } from '../../../bloc/container_
 import { userSession } from '../../../models/current_user';
 import type { ResponseNullModel } from '../../../models/response_null_model';
 import { EncryptUtil } from '../../../services/encrypt_util';
+import { LoginExpiry } from '../../../services/login_expiry';
 import type { HttpResult } from '../../../services/qz_http';
 import { PrefKeys, SharedPreferencesUtil } from '../../../util/shared_preferences';
 import { forgetPwdFromSettlemnt, settingPwdFromSettlement, veriftyPwdFromSettlement } from '../settlement_api';
@@ -27,7 +28,9 @@ export type GateOutcome =
   /** The password was entered or first set; the first bills are on their way when they were asked for. */
   | { readonly kind: 'passed'; readonly firstBills: FirstBills | null }
   /** A new password was set with the code: it is to be entered now. */
-  | { readonly kind: 'reset' };
+  | { readonly kind: 'reset' }
+  /** The login was asked for again: what the pass let show is hidden until the password passes again. */
+  | { readonly kind: 'locked' };
 
 const NO_OUTCOME: GateOutcome = Object.freeze({ kind: 'none' });
 
@@ -55,6 +58,10 @@ function passGranted(accid: number | null | undefined): boolean {
   return SharedPreferencesUtil.getString(PrefKeys.settlementPassOwner) === String(accid ?? '');
 }
 
+async function forgetPass(): Promise<void> {
+  await SharedPreferencesUtil.setBool(PrefKeys.canCheckSettlement, false);
+}
+
 async function grantPass(accid: number | null | undefined): Promise<void> {
   await SharedPreferencesUtil.setString(PrefKeys.settlementPassOwner, String(accid ?? ''));
   await SharedPreferencesUtil.setBool(PrefKeys.canCheckSettlement, true);
@@ -69,20 +76,42 @@ const took = (result: HttpResult<ResponseNullModel>): boolean => result.ok && re
  * was, with what was typed (the gate has told the user).
  */
 export class SettlementGateCubit extends Cubit<SettlementGateState> {
+  private readonly stopHearingLogins: () => void;
+
   constructor(
     initial: SettlementGateState = new SettlementGateState(),
     private readonly ui: ContainerUi = appContainerUi,
     private readonly api: typeof defaultRequests = defaultRequests,
   ) {
     super(initial);
+    // A login asked for over the open pages is a new login: the pass goes with the old one, also
+    // when the same account comes back and the pages beneath stay.
+    this.stopHearingLogins = LoginExpiry.onAskedAgain(() => this.lock());
+  }
+
+  override close(): void {
+    this.stopHearingLogins();
+    super.close();
   }
 
   /** Works out the panel due now: none without a password record or with a pass of this login. */
   ask(): void {
+    const due = this.dueNow();
+    if (due !== this.state.due) this.emit(this.state.clone({ due }));
+  }
+
+  private dueNow(): PanelKind | null {
     const user = userSession.currentUser;
     const has = this.state.passwordSet || user?.hasSettlementPassword;
-    const due: PanelKind | null = has == null || passGranted(user?.accid) ? null : has ? 'entry' : 'setting';
-    if (due !== this.state.due) this.emit(this.state.clone({ due }));
+    return has == null || passGranted(user?.accid) ? null : has ? 'entry' : 'setting';
+  }
+
+  private lock(): void {
+    this.cancel('password');
+    void forgetPass();
+    const due = this.dueNow();
+    // Without a password record nothing was held back, so nothing is to hide now.
+    if (due) this.emit(this.state.clone({ due, outcome: { kind: 'locked' } }));
   }
 
   /**
