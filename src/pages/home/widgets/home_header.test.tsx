@@ -130,6 +130,15 @@ describe('amounts', () => {
     expect(screen.getByTestId('unsettled-amount').textContent).toBe('***');
     sub.cancel();
   });
+
+  it('shown amounts hide again when the gate is closed or locked by a new login; a true ask leaves them', async () => {
+    await renderHeader(2, '王小明', { unsettledAmount: 12.5 });
+    await act(async () => GlobalEventBus.get().fire(new SettlementSucessEvent()));
+    await act(async () => GlobalEventBus.get().fire(new SettlementEvent(true)));
+    expect(screen.getByTestId('unsettled-amount').textContent).toBe('12.50');
+    await act(async () => GlobalEventBus.get().fire(new SettlementEvent(false)));
+    expect(screen.getByTestId('unsettled-amount').textContent).toBe('***');
+  });
 });
 
 describe('sign prompt', () => {
