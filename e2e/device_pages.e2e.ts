@@ -106,7 +106,7 @@ test.describe('device pages', () => {
     await shot(page, 'pdf-cached-page-failed');
   });
 
-  test('a document downloaded once opens again from the browser cache', async ({ appPage: page }) => {
+  test('a document is downloaded for each opening and nothing of it stays on the device', async ({ appPage: page }) => {
     const downloads = () =>
       page.evaluate(async () => (((await window.__qzDemo!.db.get('documentDownloads')) ?? []) as string[]).length);
     const args = { arguments: { url: '/mock/media/sample-design.pdf', pageName: '设计图' } };
@@ -117,21 +117,32 @@ test.describe('device pages', () => {
 
     await openPath(page, '/pages/pdf/PdfCachedPage', args);
     await drawn();
+    // The downloading page keeps its title empty whatever name it is given.
+    await expect(page.locator('.qz-base-page__title').last()).toHaveText('');
     expect(await downloads()).toBe(1);
     await page.goBack();
     await expect.poll(() => page.evaluate(() => window.__qzDemo!.routes().length)).toBe(1);
 
     await openPath(page, '/pages/pdf/PdfCachedPage', args);
     await drawn();
+    expect(await downloads()).toBe(2);
     await page.goBack();
     await openPath(page, '/pages/pdf/PDFViewPage', args);
     await drawn();
-    expect(await downloads()).toBe(1);
-    const kept = await page.evaluate(async () =>
-      (await (await caches.open('qz-documents')).keys()).map((request) => new URL(request.url).pathname),
-    );
-    expect(kept).toEqual(['/mock/media/sample-design.pdf']);
-    await shot(page, 'pdf-from-cache');
+    await expect.poll(downloads).toBeGreaterThan(2);
+    const stores = await page.evaluate(async () => (await caches.keys()).filter((name) => !name.startsWith('msw:')));
+    expect(stores).toEqual([]);
+  });
+
+  test('a start drops the documents an earlier version kept', async ({ appPage: page }) => {
+    await page.evaluate(async () => {
+      const store = await caches.open('qz-documents');
+      const pdf = new Blob(['%PDF-1.4\n%%EOF\n'], { type: 'application/pdf' });
+      await store.put(`${location.origin}/files/contract.pdf`, new Response(pdf));
+    });
+    await page.reload();
+    await waitForDemo(page);
+    await expect.poll(() => page.evaluate(() => caches.has('qz-documents'))).toBe(false);
   });
 
   test('the video page plays the clip and hides its controls', async ({ appPage: page }) => {
@@ -218,11 +229,17 @@ test.describe('device pages', () => {
     await expect.poll(result).toEqual({ value: undefined });
   });
 
-  test('the compass page without a compass lets the angle be typed and returns it', async ({ appPage: page }) => {
+  test('the compass page without a compass stays at 0.00; locked, the angle is typed and returned', async ({
+    appPage: page,
+  }) => {
     await openPath(page, '/pages/measure/compassPage');
     await expect(page.locator('.qz-base-page__title', { hasText: '朝向角度' })).toBeVisible();
-    await expect(page.getByText('该设备不支持自动测量，请手动输入角度')).toBeVisible();
     const field = page.getByLabel('角度');
+    await expect(field).toHaveValue('0.00');
+    await expect(page.getByText(/底部贴紧南墙/)).toBeVisible();
+    await expect(page.getByText('该设备不支持自动测量，请手动输入角度')).toHaveCount(0);
+    await expect(field).toBeDisabled();
+    await page.getByRole('button', { name: '锁定' }).click();
     await expect(field).toBeEnabled();
     await field.fill('180');
     await expect(page.getByRole('button', { name: '确定' })).toBeVisible();

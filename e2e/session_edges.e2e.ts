@@ -44,17 +44,11 @@ const storedToken = (page: Page) =>
     return record.userInfo?.token ?? '';
   });
 
-/** The documents kept for reading offline, as the app's Cache Storage holds them. */
-const keptDocuments = (page: Page) =>
-  page.evaluate(async () =>
-    (await caches.has('qz-documents')) ? (await (await caches.open('qz-documents')).keys()).map((r) => r.url) : [],
-  );
-
 // The company's services; the rest of the traffic is the app's own files and plain file hosting.
 const SERVICE = /\/(auth|basic|basic-web|business|scm)\//;
 const PUBLIC = /\/auth\/(login|register|sendSms|mobile\/resetPassword)|\/upGradation\//;
 
-test('another account on the login asked for over the survey pages: nothing of them goes out with its token, and the kept documents go', async ({
+test('another account on the login asked for over the survey pages: nothing of them goes out with its token', async ({
   appPage: page,
 }) => {
   allowFailedRequests(page);
@@ -65,13 +59,6 @@ test('another account on the login asked for over the survey pages: nothing of t
     .click();
   await expect.poll(() => routeNames(page)).toEqual([HOME, LIST, HUB, HOUSES]);
   await settled(page);
-  // A contract the engineer read and the app kept for reading offline.
-  await page.evaluate(async () => {
-    const store = await caches.open('qz-documents');
-    const pdf = new Blob(['%PDF-1.4\n%%EOF\n'], { type: 'application/pdf' });
-    await store.put(`${location.origin}/files/contract-TK2611003.pdf`, new Response(pdf));
-  });
-  expect(await keptDocuments(page)).toHaveLength(1);
   const first = await storedToken(page);
 
   // The session ends on the server; the hub's reload on the way back meets it.
@@ -99,7 +86,6 @@ test('another account on the login asked for over the survey pages: nothing of t
   expect(withoutToken.map((request) => request.url)).toEqual([]);
   await expect(page.getByText('登录失效，请重新登录')).toHaveCount(0);
   await expect(page.getByText('订单已关闭或不存在')).toHaveCount(0);
-  expect(await keptDocuments(page)).toEqual([]);
 });
 
 test('a logout from deep in the stack sends nothing without a token', async ({ appPage: page }) => {

@@ -1,7 +1,7 @@
 import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import './app/account_data';
+import './app/drop_old_documents';
 import { loadAreasAfterHome, pastLogin } from './app/area_loader';
 import { Routes } from './app/routes';
 import { Constant } from './config/constant';

@@ -1,13 +1,13 @@
-/** The Cache Storage store in which downloaded documents are kept on the device. */
-export const DOCUMENT_CACHE_NAME = 'qz-documents';
+/** The Cache Storage store in which earlier versions of the app kept downloaded documents. */
+export const OLD_DOCUMENT_STORE = 'qz-documents';
 
 /**
- * Drops every kept document, when the user leaves the account. Start-up hooks it to the account's
- * leaving, so it sits below the document viewer and loads with the app, not with the viewer.
+ * Documents are no longer kept on the device; what an earlier version kept goes at start-up, so an
+ * owner's contract read once does not stay on a shared phone.
  */
-export async function forgetAllDocuments(): Promise<void> {
+export async function dropKeptDocuments(): Promise<void> {
   try {
-    if (typeof caches !== 'undefined') await caches.delete(DOCUMENT_CACHE_NAME);
+    if (typeof caches !== 'undefined') await caches.delete(OLD_DOCUMENT_STORE);
   } catch {
     // No store, nothing kept.
   }

@@ -46,8 +46,6 @@ if (!('offsetParent' in HTMLElement.prototype)) {
 
 beforeAll(async () => {
   server.listen({ onUnhandledFrame: 'error' });
-  // What the start-up does when an account leaves (after the test file's module mocks are in place).
-  await import('../app/account_data');
 });
 afterEach(async () => {
   // No fake clock outlives its test: the clean-up below waits on real timers.

@@ -7,9 +7,8 @@ import { MEDIA_PATHS } from '../../mocks/handlers/media';
 import type { AnyRoute } from '../../routers/define_route';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { jumpingClock } from '../../test/clock';
+import { fakeCaches } from '../../test/fake_caches';
 import { renderApp, settleTransitions } from '../../test/render_app';
-import { DOCUMENT_CACHE_NAME } from './document_cache';
-import { fakeCaches } from './fake_caches';
 import type { PdfDocumentHandle, PdfLink, PdfSource } from './pdf_engine';
 import { PdfPaths } from './pdf_router';
 
@@ -81,7 +80,7 @@ describe('PDFViewPage', () => {
     await open(PdfPaths.pdfViewPage, { url: MEDIA_PATHS.pdf, pageName: '设计图纸' });
     expect(title()).toBe('设计图纸');
     await waitFor(() => expect(screen.getAllByLabelText(/^第\d页$/).length).toBeGreaterThan(0));
-    expect(engine.opened).toEqual([{ source: { data: samplePdf() }, password: '' }]);
+    expect(engine.opened).toEqual([{ source: { url: MEDIA_PATHS.pdf }, password: '' }]);
 
     const links = [...document.querySelectorAll<HTMLAnchorElement>('a.qz-pdf__link')];
     expect(links.map((link) => [link.href, link.target, link.rel])).toEqual(
@@ -101,8 +100,9 @@ describe('PDFViewPage', () => {
 });
 
 describe('PdfCachedPage', () => {
-  it('downloads the document first and opens the bytes with the password', async () => {
+  it('downloads the document first and opens the bytes with the password, under an empty title', async () => {
     await open(PdfPaths.pdfCachedPage, { url: MEDIA_PATHS.pdf, pageName: '设计图', password: 'p@ss' });
+    expect(title()).toBe('');
     await waitFor(() => expect(engine.opened).toHaveLength(1));
     const { source, password } = engine.opened[0]!;
     expect(password).toBe('p@ss');
@@ -138,7 +138,7 @@ describe('PdfCachedPage', () => {
   });
 });
 
-describe('documents kept once downloaded', () => {
+describe('documents are not kept on the device', () => {
   const downloads = () => control.seen.filter((request) => request.path === MEDIA_PATHS.pdf).length;
   let storage: ReturnType<typeof fakeCaches>;
   beforeEach(() => {
@@ -146,38 +146,14 @@ describe('documents kept once downloaded', () => {
     vi.stubGlobal('caches', storage);
   });
 
-  async function openAndClose(path: AnyRoute) {
-    await open(path, { url: MEDIA_PATHS.pdf, pageName: '设计图' });
-    await waitFor(() => expect(screen.getAllByLabelText(/^第\d页$/).length).toBeGreaterThan(0));
-    cleanup();
-  }
-
-  it.each([PdfPaths.pdfCachedPage, PdfPaths.pdfViewPage])(
-    '%s opens a document a second time without the network',
-    async (path) => {
-      await openAndClose(path);
-      await openAndClose(path);
-      expect(downloads()).toBe(1);
-      expect(engine.opened.map(({ source }) => source)).toEqual([{ data: samplePdf() }, { data: samplePdf() }]);
-    },
-  );
-
-  it('the two pages share the kept copy', async () => {
-    await openAndClose(PdfPaths.pdfViewPage);
-    await openAndClose(PdfPaths.pdfCachedPage);
-    expect(downloads()).toBe(1);
-  });
-
-  it('drops a kept copy that cannot be opened, so the next open downloads it afresh', async () => {
-    await openAndClose(PdfPaths.pdfCachedPage);
-    engine.fail = new Error('Invalid PDF structure');
-    await open(PdfPaths.pdfCachedPage, { url: MEDIA_PATHS.pdf });
-    expect(await screen.findByText('文档加载失败')).toBeTruthy();
-    await waitFor(() => expect(storage.stores.get(DOCUMENT_CACHE_NAME)?.entries.size).toBe(0));
-    cleanup();
-
-    engine.fail = null;
-    await openAndClose(PdfPaths.pdfCachedPage);
+  it('each opening of the downloading page downloads afresh and stores nothing', async () => {
+    for (let round = 0; round < 2; round++) {
+      await open(PdfPaths.pdfCachedPage, { url: MEDIA_PATHS.pdf, pageName: '设计图' });
+      await waitFor(() => expect(screen.getAllByLabelText(/^第\d页$/).length).toBeGreaterThan(0));
+      cleanup();
+    }
     expect(downloads()).toBe(2);
+    expect(engine.opened.map(({ source }) => source)).toEqual([{ data: samplePdf() }, { data: samplePdf() }]);
+    expect(storage.stores.size).toBe(0);
   });
 });

@@ -1,11 +1,9 @@
 import { useMemo, useState } from 'react';
+import { isSafeContentAddress } from '../../platform/launch_util';
 import { pdfViewRoute } from '../../routers/app_routes';
 import { useRouteArgs } from '../../routers/route_context';
 import { BasePage } from '../base/base_page';
-import { forgetDocument } from './document_cache';
-import { DocumentLoading } from './document_loading';
 import { PdfDocumentView } from './pdf_document_view';
-import { useCachedDocument } from './use_cached_document';
 import './pdf_document_view.css';
 
 export interface PdfPageArguments {
@@ -25,14 +23,12 @@ function failedBody() {
 }
 
 function NetworkDocument({ url }: { url: string }) {
-  const download = useCachedDocument(url);
-  const source = useMemo(() => (download.status === 'done' ? { data: download.data } : null), [download]);
-  if (download.status === 'loading') return <DocumentLoading />;
-  if (!source) return failedBody();
-  return <PdfDocumentView source={source} onError={() => void forgetDocument(url)} />;
+  const source = useMemo(() => ({ url }), [url]);
+  if (!isSafeContentAddress(url)) return failedBody();
+  return <PdfDocumentView source={source} />;
 }
 
-/** A PDF read from its network address (kept once downloaded); the title is the document's name. */
+/** A PDF read straight from its network address; the title is the document's name. */
 export default function PDFViewPage() {
   const args = useRouteArgs(pdfViewRoute);
   const [url] = useState(() => argumentText(args.url));

@@ -3,7 +3,6 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { Routes } from '../../../app/routes';
 import { provideAppWide, useBloc, useCreateBloc } from '../../../bloc/base';
 import { initialSlot, type LoadSlot } from '../../../bloc/load_slot';
-import { samplePdf } from '../../../mocks/factories/media';
 import { userSession } from '../../../models/current_user';
 import { UserInfoModel } from '../../../models/user_info_model';
 import { StorageUtil } from '../../../platform/local_storage';
@@ -20,8 +19,6 @@ import {
   settleTransitions,
 } from '../../../test';
 import { jumpingClock } from '../../../test/clock';
-import { cachedDocument, keepDocument } from '../../pdf/document_cache';
-import { fakeCaches } from '../../pdf/fake_caches';
 import { defineLoginEntryRoutes } from '../login_entry_router';
 import { LoginPaths } from '../login_routes';
 import { UserStepInfoModel } from '../models/user_step_info_model';
@@ -312,9 +309,7 @@ describe('loginPush', () => {
     expect(QzHttp.getInstance()._headers.token).toBe('new');
   });
 
-  it('another account over the pages: they close, with their containers and the kept documents, before its token is taken', async () => {
-    vi.stubGlobal('caches', fakeCaches());
-    await keepDocument('https://files.example.com/contract.pdf', samplePdf());
+  it('another account over the pages: they close, with their containers, before its token is taken', async () => {
     tokensAtClose = {};
     const view = renderApp(<OldPage />);
     const expired = withRole(3);
@@ -333,10 +328,8 @@ describe('loginPush', () => {
     await settleTransitions();
     await waitFor(() => expect(view.names()).toEqual([HOME_PATH]));
     expect(tokensAtClose).toEqual({ page: undefined, appWide: undefined });
-    expect(await cachedDocument('https://files.example.com/contract.pdf')).toBeNull();
     expect(QzHttp.getInstance()._headers.token).toBe('new');
     expect(StorageUtil.getItem()).toMatchObject({ accid: 8, token: 'new' });
-    vi.unstubAllGlobals();
   });
 
   it('the step-info event names its path as the sender does', () => {

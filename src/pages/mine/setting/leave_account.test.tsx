@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { samplePdf } from '../../../mocks/factories/media';
 import { findUserByPhone } from '../../../mocks/factories/users';
 import { userSession } from '../../../models/current_user';
 import { StorageUtil } from '../../../platform/local_storage';
@@ -12,8 +11,6 @@ import { QzHttp } from '../../../services/qz_http';
 import { answer, loginAs, logout, renderApp, requestsSeen, settled, settleTransitions } from '../../../test';
 import { jumpingClock } from '../../../test/clock';
 import { PrefKeys, SharedPreferencesUtil } from '../../../util/shared_preferences';
-import { DOCUMENT_CACHE_NAME, keepDocument } from '../../pdf/document_cache';
-import { fakeCaches } from '../../pdf/fake_caches';
 import { MineApiPaths } from '../core/mine_api';
 import RemoveAccountPage from './pages/remove_account_page';
 import SettingPage from './pages/setting_page';
@@ -22,12 +19,9 @@ import SettingPage from './pages/setting_page';
 beforeEach(() => jumpingClock());
 
 const prefs = SharedPreferencesUtil.sharedPreferences;
-let caches: ReturnType<typeof fakeCaches>;
 let push: ReturnType<typeof fakePush>;
 
 beforeEach(() => {
-  caches = fakeCaches();
-  vi.stubGlobal('caches', caches);
   push = fakePush();
   pushPlatform.current = push;
   JPushUtil.resetForTest();
@@ -39,19 +33,17 @@ afterEach(() => {
   logout();
 });
 
-/** A logged-in user as the app leaves one on the device: record, settlement pass, a kept contract. */
+/** A logged-in user as the app leaves one on the device: record, settlement pass. */
 async function userOnDevice(phone = '13800000002') {
   const user = await loginAs(phone);
   await StorageUtil.setItem(user);
   await prefs.setInt(PrefKeys.environment, 2);
   await SharedPreferencesUtil.setString(PrefKeys.settlementPassOwner, String(user.accid));
   await SharedPreferencesUtil.setBool(PrefKeys.canCheckSettlement, true);
-  await keepDocument('https://files.example.com/contract.pdf', samplePdf());
-  expect(caches.stores.get(DOCUMENT_CACHE_NAME)?.entries.size).toBe(1);
   return user;
 }
 
-/** Everything the app writes: the web stores, the preferences, the document cache, memory and push. */
+/** Everything the app writes: the web stores, the preferences, memory and push. */
 async function expectNothingOfUser(token: string, phone: string) {
   const stored = [window.localStorage, window.sessionStorage].flatMap((store) =>
     Object.keys(store).map((key) => `${key}=${store.getItem(key)}`),
@@ -64,7 +56,6 @@ async function expectNothingOfUser(token: string, phone: string) {
   expect(prefs.containsKey(PrefKeys.settlementPassOwner)).toBe(false);
   // A device setting is not the user's.
   expect(prefs.getInt(PrefKeys.environment)).toBe(2);
-  expect(caches.stores.get(DOCUMENT_CACHE_NAME)?.entries.size ?? 0).toBe(0);
   expect(userSession.currentUser).toBeNull();
   expect(QzHttp.getInstance()._headers.token).toBeUndefined();
   expect(push.calls).toEqual(expect.arrayContaining(['deleteAlias', 'clearAllNotifications']));

@@ -1,18 +1,18 @@
 import { useEffect, useState } from 'react';
 import { isSafeContentAddress } from '../../platform/launch_util';
-import { loadDocument } from './document_cache';
+import { downloadDocument } from './download';
 
 export type DocumentDownload =
   { status: 'loading' } | { status: 'failed'; message: string } | { status: 'done'; data: Uint8Array };
 
-/** The bytes of the document at `url`, from the kept copy or the network; cancelled when the page goes. */
-export function useCachedDocument(url: string): DocumentDownload {
+/** The bytes of the document at `url`, downloaded afresh for each page; cancelled when the page goes. */
+export function useDownloadedDocument(url: string): DocumentDownload {
   const [download, setDownload] = useState<DocumentDownload>({ status: 'loading' });
   useEffect(() => {
     const abort = new AbortController();
     const start =
       isSafeContentAddress(url) || url.trim() === ''
-        ? loadDocument(url, abort.signal)
+        ? downloadDocument(url, () => {}, abort.signal)
         : Promise.reject(new Error('文档地址无效'));
     start
       .then((data) => {

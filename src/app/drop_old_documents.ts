@@ -1,0 +1,3 @@
+import { dropKeptDocuments } from '../platform/kept_documents';
+
+void dropKeptDocuments();
