@@ -134,8 +134,22 @@ test.describe('logging in', () => {
     });
     await openPath(page, '/pages/login/loginCodePage');
     await top(page).getByPlaceholder('请输入手机号').fill('13800000002');
+    // How the login page comes in once it is the only page left.
+    const entrance = page.evaluate(
+      () =>
+        new Promise<string>((resolve) => {
+          const observer = new MutationObserver(() => {
+            const layers = [...document.querySelectorAll<HTMLElement>('section[data-route]')];
+            if (layers.length !== 1 || layers[0]!.dataset.route !== '/pages/login/loginPage') return;
+            observer.disconnect();
+            resolve(layers[0]!.style.animationName);
+          });
+          observer.observe(document.body, { childList: true, subtree: true });
+        }),
+    );
     await page.getByRole('button', { name: '获取验证码' }).click();
     await expect.poll(() => routeNames(page)).toEqual([LOGIN]);
+    expect(await entrance).toBe('qz-fade-in');
     await expect(page.getByText('登录失效，请重新登录')).toBeVisible();
     expect(await storedRecord(page)).toBeNull();
     await page.reload();

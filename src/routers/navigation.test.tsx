@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Routes } from '../app/routes';
@@ -406,8 +406,16 @@ describe('NavigatorUtils', () => {
     }
     await act(async () => NavigatorUtils.loginFailureToPushLogin());
     expect(userSession.currentUser).toBeNull();
+    // The old pages go at once; the login page fades in.
+    const login = await waitFor(() => {
+      const layers = [...document.querySelectorAll<HTMLElement>('section[data-route]')];
+      expect(layers.map((layer) => layer.dataset.route)).toEqual(['/pages/login/loginPage']);
+      return layers[0]!;
+    });
+    expect(login.style.animation).toMatch(/^qz-fade-in 250ms/);
     await settleTransitions();
     expect(names()).toEqual(['/pages/login/loginPage']);
+    expect(login.style.animation).toBe('');
     expect(StorageUtil.getItem()).toBeNull();
   });
 

@@ -19,7 +19,8 @@ export interface PushOptions {
   replace?: boolean;
   /**
    * With `clearStack`: the old pages go at once, without a transition, and their openers are not
-   * answered (they go with them): a session's pages must not reload as they leave.
+   * answered (they go with them): a session's pages must not reload as they leave. The new page
+   * still comes in with its own transition.
    */
   dropStack?: boolean;
 }
@@ -73,7 +74,7 @@ export class NavigatorStore {
   push(request: RouteRequest, options: PushOptions = {}): Promise<unknown> {
     return new Promise((resolve) => {
       const dropping = options.clearStack === true && options.dropStack === true;
-      const slot = this.makeSlot(request, resolve, !dropping);
+      const slot = this.makeSlot(request, resolve, true);
       const live = this.live();
       if (dropping) {
         this.slots = [];

@@ -149,12 +149,15 @@ export const NavigatorUtils = {
   },
 
   /**
-   * The end of a session's pages: the login page alone on the stack, at once. The old pages close
+   * The end of a session's pages: the login page alone on the stack, fading in. The old pages close
    * without answering their openers, so none reloads on its way out, and the app-wide containers
    * they held close after them. Resolves once all that is done, before the session is let go.
    */
   startOver(): Promise<void> {
-    void navigator().push(buildRouteRequest(loginRoute.path), { clearStack: true, dropStack: true });
+    void navigator().push(buildRouteRequest(loginRoute.path, { transition: 'fadeIn' }), {
+      clearStack: true,
+      dropStack: true,
+    });
     return afterClosing();
   },
 };
