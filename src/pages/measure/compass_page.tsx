@@ -7,14 +7,13 @@ import { MeasureLayout } from './measure_layout';
 import { headingText } from './measure_math';
 
 /**
- * Orientation of a roof or wall from the compass. The dial keeps turning after the value is locked;
- * a device without a compass lets the user type the angle.
+ * Orientation of a roof or wall from the compass. The dial keeps turning after the value is locked.
+ * A device without a compass sends no heading: the value stays 0.00 until the user locks and types.
  */
 export default function CompassPage() {
   const [heading, setHeading] = useState(0);
   const [value, setValue] = useState(headingText(0));
   const [measuring, setMeasuring] = useState(true);
-  const [supported, setSupported] = useState(true);
   const measuringRef = useRef(true);
   const subscriptions = useRef<Unsubscribe[]>([]);
 
@@ -27,13 +26,7 @@ export default function CompassPage() {
         setHeading(degrees);
         if (measuringRef.current) setValue(headingText(degrees));
       },
-      () => {
-        if (!live) return;
-        measuringRef.current = false;
-        setMeasuring(false);
-        setSupported(false);
-        setValue('');
-      },
+      () => {},
     );
     return () => {
       live = false;
@@ -59,7 +52,7 @@ export default function CompassPage() {
       value={value}
       onChange={setValue}
       measuring={measuring}
-      sensorAvailable={supported}
+      sensorAvailable
       onTap={onTap}
       hint={COMPASS_HINT}
     />

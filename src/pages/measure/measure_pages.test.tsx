@@ -142,10 +142,16 @@ describe('CompassPage', () => {
     await expect(result).resolves.toBe('45.7');
   });
 
-  it('lets the user type the angle on a device without a compass', async () => {
+  it('on a device without a compass keeps 0.00 and its own text; the user locks and types the angle', async () => {
     const { result } = await open(MeasurePaths.compassPage, '朝向角度');
     send(() => sensors.compassUnavailable());
-    expect(screen.getByText(UNSUPPORTED_TEXT)).toBeTruthy();
+    expect(screen.queryByText(UNSUPPORTED_TEXT)).toBeNull();
+    expect(screen.getByText(COMPASS_HINT)).toBeTruthy();
+    expect(field().value).toBe('0.00');
+    expect(field().disabled).toBe(true);
+    expect(button().textContent).toBe('锁定');
+    fireEvent.click(button());
+    expect(field().disabled).toBe(false);
     expect(button().textContent).toBe('确定');
     fireEvent.change(field(), { target: { value: '180' } });
     fireEvent.click(button());
