@@ -48,6 +48,25 @@ function swallowNextClick(): void {
   setTimeout(() => document.removeEventListener('click', stop, { capture: true }), 600);
 }
 
+interface Size {
+  width: number;
+  height: number;
+}
+
+const MAX_OVER_COVERED = 4.1;
+
+/**
+ * The deepest zoom, relative to the picture fitted whole into the view: 4.1 times the size at which
+ * the picture fills the view. A long, narrow photo thus zooms further than one of the view's shape.
+ */
+export function maxZoomFor(view: Size | null, picture: Size | null): number {
+  if (!view || !picture || !(view.width > 0 && view.height > 0 && picture.width > 0 && picture.height > 0))
+    return MAX_OVER_COVERED;
+  const across = view.width / picture.width;
+  const down = view.height / picture.height;
+  return (MAX_OVER_COVERED * Math.max(across, down)) / Math.min(across, down);
+}
+
 function clampIndex(index: number, count: number): number {
   if (count === 0) return 0;
   return Math.min(Math.max(Math.trunc(index) || 0, 0), count - 1);
@@ -63,6 +82,7 @@ function PhotoPreViewPage({ items, index = 0, onLongPress }: PhotoPreViewWrapper
   const press = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number } | null>(null);
   const longPressed = useRef(false);
   const down = useRef<{ x: number; y: number; time: number } | null>(null);
+  const [maxZooms, setMaxZooms] = useState<Record<number, number>>({});
 
   useEffect(() => () => clearTimeout(press.current?.timer), []);
 
@@ -130,11 +150,24 @@ function PhotoPreViewPage({ items, index = 0, onLongPress }: PhotoPreViewWrapper
         images={items.map((item) => item.url)}
         defaultIndex={currentIndex}
         visible={isCurrent && items.length > 0}
-        maxZoom={4.1}
+        maxZoom={maxZooms[currentIndex] ?? maxZoomFor(null, null)}
         onIndexChange={setCurrentIndex}
         onClose={close}
         imageRender={(url, { ref, index: i }) => (
-          <img ref={ref} src={url} alt="" draggable={false} data-source={pictureSource(items[i]!)} />
+          <img
+            ref={ref}
+            src={url}
+            alt=""
+            draggable={false}
+            data-source={pictureSource(items[i]!)}
+            onLoad={(event) => {
+              const picture = event.currentTarget;
+              const frame = picture.closest('.qz-photo-preview');
+              const view = frame ? { width: frame.clientWidth, height: frame.clientHeight } : null;
+              const zoom = maxZoomFor(view, { width: picture.naturalWidth, height: picture.naturalHeight });
+              setMaxZooms((zooms) => ({ ...zooms, [i]: zoom }));
+            }}
+          />
         )}
         renderFooter={(_url, shown) => (
           <div className="qz-photo-preview-counter">

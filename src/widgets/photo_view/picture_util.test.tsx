@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { album, createFakeAlbum } from '../../platform/album';
 import { jumpingClock } from '../../test/clock';
 import { renderApp, settleTransitions } from '../../test/render_app';
+import { maxZoomFor } from './photo_preview';
 import { showPictureForUrl, showPicturePreView } from './picture_util';
 
 const a = { fileUrl: 'https://files.example/a.jpg' };
@@ -133,5 +134,27 @@ describe('long press in the gallery', () => {
     await act(() => vi.advanceTimersByTimeAsync(650));
     fireEvent.click(screen.getByText('下面的缩略图'));
     expect(onPageClick).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('maxZoomFor', () => {
+  it.each([
+    ["a picture of the view's shape", { width: 375, height: 812 }, { width: 750, height: 1624 }, 4.1],
+    [
+      'a square photo: filling the view takes 812/375 of the fitted size',
+      { width: 375, height: 812 },
+      { width: 1000, height: 1000 },
+      (4.1 * 812) / 375,
+    ],
+    [
+      'a wide panorama',
+      { width: 375, height: 812 },
+      { width: 4000, height: 1000 },
+      (4.1 * (812 / 1000)) / (375 / 4000),
+    ],
+    ['no size known yet', null, { width: 10, height: 10 }, 4.1],
+    ['a picture that did not decode', { width: 375, height: 812 }, { width: 0, height: 0 }, 4.1],
+  ])('%s', (_case, view, picture, zoom) => {
+    expect(maxZoomFor(view, picture)).toBeCloseTo(zoom, 6);
   });
 });
