@@ -222,9 +222,15 @@ test('a team leader\'s cards offer the farmer cancellation; a failed detail offe
   await screenshot(page, 'all-order-team-leader');
 
   // The farmer cancellation opens; left without a result, the list stays as it was.
+  // An order without a close request has no inventory yet: the page opens untold.
   const loads = await requestCount(page, LIST_API);
+  const inventory = page.waitForResponse((response) => response.url().includes('constructedComplete/materialList'));
   await cards(page).first().getByText('农户毁单').click();
   await expect.poll(() => routeNames(page), { timeout: 10_000 }).toEqual([HOME, LIST, FARMER_CANCELLATION]);
+  expect(await (await inventory).json()).toMatchObject({ code: 200, data: [] });
+  await settled(page);
+  await expect(page.locator('.qz-toast')).toHaveCount(0);
+  await expect(top(page).getByText('退货清单')).toHaveCount(0);
   await page.goBack();
   await expect.poll(() => routeNames(page), { timeout: 10_000 }).toEqual([HOME, LIST]);
   await settled(page);

@@ -15,7 +15,6 @@ const LIST = {
   processNode: '',
   applicationMode: '',
 };
-const CLOSE = { userId: 10002, source: 101, closeReason: '  ', orderId: 'QZ20261002001', userName: '李建华' };
 
 const CALLS = [
   ['the list', () => AllOrderApi.list(LIST), 'business/business/server/getAllOrderList', LIST],
@@ -43,7 +42,6 @@ const CALLS = [
     'business/business/server/getSignOrderDetail',
     { orderId: 'QZ20261002001' },
   ],
-  ['the close application', () => AllOrderApi.closeApply(CLOSE), 'business/business/orderclose/closeApply', CLOSE],
   [
     'the survey record',
     () => AllOrderApi.surveyDetail('TK2611052'),

@@ -1,6 +1,5 @@
 import type { AnyToken } from '../../generated/json/base/json_convert';
 import { AllOrderDetailModel } from '../../models/all_order_detail_model';
-import { ResponseNullModel } from '../../models/response_null_model';
 import { type HttpResult, QzHttp } from '../../services/qz_http';
 import { VisitPaths } from '../field_visit/core/field_visit_api';
 import { FieldVisitRectificationDetailModelEntity } from '../field_visit/core/models/house_info_model';
@@ -13,7 +12,6 @@ export const AllOrderApiPaths = {
   detail: 'business/business/server/powerStationOrderInfoDetail',
   designDetail: 'business/business/server/getDesignOrderDetail',
   signDetail: 'business/business/server/getSignOrderDetail',
-  closeApply: 'business/business/orderclose/closeApply',
 } as const;
 
 /** The list request body, keys in the server's order; the filter codes are texts. */
@@ -26,15 +24,6 @@ export interface AllOrderListParams {
   mainOrderStatus: string;
   processNode: string;
   applicationMode: string;
-}
-
-/** The close application of the all-orders card. */
-export interface CloseApplyParams {
-  userId: number | null;
-  source: number;
-  closeReason: string;
-  orderId: string;
-  userName: string;
 }
 
 /** A request about one order. */
@@ -61,10 +50,6 @@ export const AllOrderApi = {
   signDesignDetail(state: number, orderId: string, signal?: AbortSignal): Promise<HttpResult<AllOrderSignData>> {
     const path = state === 2 ? AllOrderApiPaths.signDetail : AllOrderApiPaths.designDetail;
     return post(path, AllOrderSignData, ofOrder(orderId), signal);
-  },
-
-  closeApply(params: CloseApplyParams, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
-    return post(AllOrderApiPaths.closeApply, ResponseNullModel, params, signal);
   },
 
   /** The submitted survey record of an order: the order-wide record and one per house. */

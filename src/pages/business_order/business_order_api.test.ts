@@ -3,14 +3,14 @@ import { told } from '../../bloc/container_ui';
 import { finishedAccountName } from '../../mocks/factories/users';
 import { businessOrderStore } from '../../mocks/handlers/business_order';
 import { userSession } from '../../models/current_user';
+import { applyClose, CloseSource } from '../../services/api/order_close_api';
 import { answer, loginAs, requestsSeen } from '../../test';
 import { describeRequestFailures, resultKind } from '../../test/request_failures';
-import { agreeBody, CLOSE_SOURCE_PENDING_WORK } from './bloc/business_wait_done_bloc';
+import { agreeBody } from './bloc/business_wait_done_bloc';
 import {
   BusinessOrderPaths,
   checkPowerStationOrderBefore,
   checkPowerStationOrderInfo,
-  closeApply,
   type DocumentFileReference,
   type DocumentsSubmission,
   deletePowerStationOrderInfo,
@@ -43,7 +43,7 @@ const REMINDER = { ownerUserId: null, ownerPhone: null, orderId: 'HLV1' };
 const deletion = (orderId: string) => ({ ...deleteBody(null), orderId });
 const closeApplication = (orderId: string) => ({
   orderId,
-  source: CLOSE_SOURCE_PENDING_WORK,
+  source: CloseSource.pendingWork,
   userId: 10011,
   userName: '',
 });
@@ -198,10 +198,6 @@ describeRequestFailures('agreeing to the proposal', {
   call: () => told(saveStayDoInfo(agreeBody(null))),
   kindOf: resultKind,
 });
-describeRequestFailures('close request', {
-  call: () => told(closeApply(closeApplication('HLV1'))),
-  kindOf: resultKind,
-});
 describeRequestFailures('close audit page', { call: () => told(fetchCloseAuditPage(1, 10002)), kindOf: resultKind });
 
 describeRequestFailures('rectification detail', {
@@ -286,8 +282,8 @@ describe('documents, pending work and close requests against the stand-in', () =
     expect((await saveStayDoInfo(agreement)).ok).toBe(true);
     expect((await saveStayDoInfo(agreement)).ok).toBe(false);
 
-    expect((await closeApply(closeApplication('HLV202612010001'))).ok).toBe(true);
-    const twice = await closeApply(closeApplication('HLV202612010001'));
+    expect((await applyClose(closeApplication('HLV202612010001'))).ok).toBe(true);
+    const twice = await applyClose(closeApplication('HLV202612010001'));
     expect(!twice.ok && twice.message).toBe('该订单已申请关单');
     const salesman = await fetchCloseAuditPage(1, 10011);
     expect(salesman.ok && salesman.value.data).toEqual([]);

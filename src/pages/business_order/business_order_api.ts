@@ -26,7 +26,6 @@ export const BusinessOrderPaths = {
   updateUploadFileStatus: 'business/business/server/updateUploadFileStatus',
   getToDoDetailInfo: 'business/business/server/getToDoDetailInfo',
   saveStayDoInfo: 'business/business/server/saveStayDoInfo',
-  closeApply: 'business/business/orderclose/closeApply',
   getRectificationDetail: 'business/business/server/getRectificationDetail',
   updatePowerStationOrderInfo: 'business/business/server/updatePowerStationOrderInfo',
   deletePowerStationOrderInfo: 'business/business/server/deletePowerStationOrderInfo',
@@ -317,27 +316,9 @@ export interface StayDoAgreement {
   modifyInstallProduct: OrEmpty<number>;
 }
 
-/** A close application: the order, where it comes from, and who applies. */
-export interface CloseApplication {
-  orderId: OrEmpty<string>;
-  source: number;
-  userId: OrEmpty<number>;
-  userName: OrEmpty<string>;
-}
-
 /** Agrees to the install product the survey proposed. */
 export function saveStayDoInfo(body: StayDoAgreement, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
   return QzHttp.requestResult(BusinessOrderPaths.saveStayDoInfo, {
-    ...post,
-    type: ResponseNullModel,
-    parameters: { ...body },
-    signal,
-  });
-}
-
-/** Applies for the order to be closed. */
-export function closeApply(body: CloseApplication, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
-  return QzHttp.requestResult(BusinessOrderPaths.closeApply, {
     ...post,
     type: ResponseNullModel,
     parameters: { ...body },

@@ -2,7 +2,7 @@ import { beforeEach } from 'vitest';
 import { told } from '../../bloc/container_ui';
 import { loginAs } from '../../test';
 import { describeRequestFailures, resultKind } from '../../test/request_failures';
-import { applyFarmerCancel, fetchMaterialInventory, fetchReturnDetail, submitReturn } from './customs_return_api';
+import { fetchMaterialInventory, fetchReturnDetail, submitReturn } from './customs_return_api';
 
 beforeEach(async () => {
   await loginAs(4);
@@ -11,11 +11,6 @@ beforeEach(async () => {
 // The request functions answer untold; each is checked as its container tells it.
 describeRequestFailures('material inventory', { call: () => told(fetchMaterialInventory('SG1')), kindOf: resultKind });
 describeRequestFailures('return detail', { call: () => told(fetchReturnDetail('SG1', 1)), kindOf: resultKind });
-describeRequestFailures('farmer cancellation', {
-  call: () =>
-    told(applyFarmerCancel({ userId: 1, closeReason: '业主放弃', orderId: 'SG1', materialImgList: [], userName: '' })),
-  kindOf: resultKind,
-});
 describeRequestFailures('material return', {
   call: () =>
     told(

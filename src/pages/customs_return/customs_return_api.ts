@@ -15,15 +15,9 @@ export const CustomsReturnApiPaths = {
   materialList: 'scm/wmsReturnOrder/constructedComplete/materialList',
   submit: 'scm/wmsReturnOrder/constructedComplete/submit',
   returnOrderDetail: 'scm/wmsReturnOrder/returnOrderdetail',
-  closeApply: 'business/business/orderclose/closeApply',
   addMaterialPage: 'scm/wmsReturnOrder/constructedComplete/addMaterialPage',
   materialCategoryList: 'scm/wmsReturnOrder/constructedComplete/materialCategoryList',
 } as const;
-
-/** The close application of an installation team leader for a farmer's cancellation. */
-export const FARMER_CANCEL_SOURCE = 201;
-/** A close application refused because the order must be reloaded first. */
-export const CLOSE_ORDER_RELOAD_CODE = 21005;
 
 /** The material inventory of an order. */
 export function fetchMaterialInventory(
@@ -48,34 +42,6 @@ export function fetchReturnDetail(
     type: ReturnOrderIdDetailData,
     method: 'POST',
     parameters: { orderId, id: userId },
-    signal,
-  });
-}
-
-export interface FarmerCancelBody {
-  userId: number | null;
-  closeReason: string;
-  orderId: string;
-  materialImgList: readonly string[];
-  userName: string;
-}
-
-/** Closes an order at the farmer's request. */
-export function applyFarmerCancel(
-  body: FarmerCancelBody,
-  signal?: AbortSignal,
-): Promise<HttpResult<ResponseNullModel>> {
-  return QzHttp.requestResult(CustomsReturnApiPaths.closeApply, {
-    type: ResponseNullModel,
-    method: 'POST',
-    parameters: {
-      userId: body.userId,
-      source: FARMER_CANCEL_SOURCE,
-      closeReason: body.closeReason,
-      orderId: body.orderId,
-      materialImgList: [...body.materialImgList],
-      userName: body.userName,
-    },
     signal,
   });
 }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userSession } from '../../../models/current_user';
+import { OrderClosePaths } from '../../../services/api/order_close_api';
 import {
   answer,
   answerInTurn,
@@ -134,16 +135,31 @@ describe('AllOrderListCubit', () => {
     ['refused: the list stays, and the refusal is told', { code: 21002, message: '订单已关闭或不存在' }, 0],
   ] as const)('a close application %s', async (_name, reply, reloads) => {
     const user = await loginAs(2);
-    answer(AllOrderApiPaths.closeApply, reply);
+    answer(OrderClosePaths.closeApply, reply);
     const ui = fakeContainerUi();
     const cubit = new AllOrderListCubit(allOrderQuery(), ui);
     await cubit.closeOrder('QZ20261002001', '  ');
     expect(requestsSeen(AllOrderApiPaths.list)).toHaveLength(reloads);
     expect(ui.calls.slice(0, 2)).toEqual(['loading', 'dismiss']);
     expect(ui.toasts).toEqual(reloads ? [] : ['订单已关闭或不存在']);
-    expect(requestsSeen(AllOrderApiPaths.closeApply).map((request) => request.body)).toEqual([
+    expect(requestsSeen(OrderClosePaths.closeApply).map((request) => request.body)).toEqual([
       { userId: user.accid, source: 101, closeReason: '  ', orderId: 'QZ20261002001', userName: user.name },
     ]);
+    cubit.close();
+  });
+
+  it('a close application whose answer was lost, and which the server shows taken, brings the list again', async () => {
+    await loginAs(2);
+    answer(OrderClosePaths.closeApply, { status: 503 });
+    answer(OrderClosePaths.closeFiles, { data: { fileUrlList: [] } }, { method: 'GET' });
+    const ui = fakeContainerUi();
+    const cubit = new AllOrderListCubit(allOrderQuery(), ui);
+    await cubit.closeOrder('QZ20261002001', '业主放弃');
+    expect(requestsSeen(OrderClosePaths.closeFiles).map((request) => request.query)).toEqual([
+      { orderId: 'QZ20261002001' },
+    ]);
+    expect(requestsSeen(AllOrderApiPaths.list)).toHaveLength(1);
+    expect(ui.toasts).toEqual(['提交成功']);
     cubit.close();
   });
 });

@@ -1,6 +1,8 @@
 import { appContainerUi, type ContainerUi, told } from '../../../bloc/container_ui';
 import { Submission, unlessSucceeded } from '../../../bloc/submission';
 import { userSession } from '../../../models/current_user';
+import { applyClose, CloseSource, closeApplicationHeld } from '../../../services/api/order_close_api';
+import { landedOf } from '../../../services/api/unknown_outcome';
 import { PagedListCubit } from '../../../widgets/list/paged_list_cubit';
 import { PAGE_SIZE } from '../../../widgets/list_chrome/paging';
 import { AllOrderApi, type AllOrderListParams } from '../all_order_api';
@@ -79,18 +81,26 @@ export class AllOrderListCubit extends PagedListCubit<AllOrderDataData> {
   }
 
   /**
-   * Sends a close application (source 101, the all-orders card) under the overlay, at most once per
-   * order; the list comes again once the server took it, and shows the order as it now stands.
+   * Sends a close application from the card under the overlay, at most once per order; the list
+   * comes again once the server took it (also when only its read-back showed it), and shows the
+   * order as it now stands.
    */
   closeOrder(orderId: string, reason: string): Promise<void> {
     const user = userSession.currentUser;
-    const body = { userId: user?.accid ?? null, source: 101, closeReason: reason, orderId, userName: user?.name ?? '' };
+    const body = {
+      userId: user?.accid ?? null,
+      source: CloseSource.allOrders,
+      closeReason: reason,
+      orderId,
+      userName: user?.name ?? '',
+    };
     return this.task(`close-${orderId}`, 'droppable', async (signal) => {
       const { submit } = await this.submission.run(
         this.ui,
         signal,
         {
-          send: () => AllOrderApi.closeApply(body, signal),
+          send: () => applyClose(body, signal),
+          landed: async () => landedOf(await told(closeApplicationHeld(orderId, signal), 'expiryOnly', this.ui)),
           verdict: unlessSucceeded(),
           overlay: true,
         },

@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { businessOrderStore } from '../../../mocks/handlers/business_order';
 import { userSession } from '../../../models/current_user';
+import { OrderClosePaths } from '../../../services/api/order_close_api';
 import { answer, loginAs, recordStates, requestsSeen, settled } from '../../../test';
 import { BusinessOrderPaths } from '../business_order_api';
 import { OwnerInfo } from '../models/owner_info';
@@ -106,24 +107,27 @@ describe('rectification container', () => {
   });
 
   it.each([
-    ['the server took it: the order is no longer rejected', true, { finish: true, applicationMode: false }],
-    ['it did not: the corrections stay for another try', false, null],
-  ])('an answer lost after sending asks for the order: %s', async (_case, landed, result) => {
+    ['the server took it: the order is no longer rejected', 'landed', { finish: true, applicationMode: false }, 'done'],
+    ['it did not: the corrections stay for another try', 'notLanded', null, 'failed'],
+    ['the order cannot be read: unknown, nothing is taken for done', 'unreadable', null, 'unheard'],
+  ] as const)('an answer lost after sending asks for the order: %s', async (_case, landed, result, status) => {
     const cubit = await loaded(TECH_ORDER, 3);
     cubit.writeRemarks('已联系业主');
     answer(BusinessOrderPaths.updatePowerStationOrderInfo, { status: 502, body: 'bad gateway' }, { times: 1 });
-    if (landed) {
+    if (landed === 'landed') {
       const row = rowOf(TECH_ORDER);
       if (row) row.processNodeStatus = 1002;
     }
+    if (landed === 'unreadable') answer(BusinessOrderPaths.getRectificationDetail, { status: 503 }, { times: 1 });
     await cubit.submit('resurvey');
     expect(cubit.state.result).toEqual(result);
+    expect(cubit.state.submit.status).toBe(status);
     expect(requestsSeen(BusinessOrderPaths.getRectificationDetail)).toHaveLength(2);
     expect(cubit.state.model?.rectificationRemarks).toBe('已联系业主');
   });
 
   it.each([
-    ['apply', BusinessOrderPaths.closeApply, '订单关闭处理中，不可操作'],
+    ['apply', OrderClosePaths.closeApply, '订单关闭处理中，不可操作'],
     ['delete', BusinessOrderPaths.deletePowerStationOrderInfo, '订单已关闭'],
   ] as const)('closing by %s', async (kind, path, toast) => {
     const cubit = await loaded(TECH_ORDER, 3);

@@ -3,13 +3,13 @@ import { appContainerUi, type ContainerUi, told } from '../../../bloc/container_
 import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit, unlessSucceeded } from '../../../bloc/submission';
 import { userSession } from '../../../models/current_user';
 import type { ResponseNullModel } from '../../../models/response_null_model';
-
+import { applyClose, closeApplicationHeld } from '../../../services/api/order_close_api';
+import { landedOf } from '../../../services/api/unknown_outcome';
 import type { HttpResult } from '../../../services/qz_http';
 import {
   deletePowerStationOrderInfo,
   fetchRectificationDetail,
   type RectificationUpdate,
-  closeApply as sendCloseApply,
   updatePowerStationOrderInfo,
 } from '../business_order_api';
 import type { OwnerInfo } from '../models/owner_info';
@@ -38,9 +38,10 @@ import {
 
 /** The requests the container sends; a test may hand in others. */
 const defaultRequests = {
+  applyClose,
+  closeApplicationHeld,
   deletePowerStationOrderInfo,
   fetchRectificationDetail,
-  sendCloseApply,
   updatePowerStationOrderInfo,
 };
 
@@ -236,15 +237,19 @@ export class BusinessOrderRectifyAndReformCubit extends Cubit<BusinessOrderRecti
   async closeOrder(kind: CloseKind): Promise<void> {
     await this.task('action', 'droppable', async (signal, emit) => {
       const { model } = this.state;
+      const body = closeApplyBody(model, userSession.currentUser);
       await this.send(
         () =>
           kind === 'apply'
-            ? this.api.sendCloseApply(closeApplyBody(model, userSession.currentUser), signal)
+            ? this.api.applyClose(body, signal)
             : this.api.deletePowerStationOrderInfo(deleteBody(model), signal),
         kind === 'apply' ? '订单关闭处理中，不可操作' : '订单已关闭',
         { ...CLOSED_RESULT },
         emit,
         signal,
+        kind === 'apply'
+          ? async () => landedOf(await told(this.api.closeApplicationHeld(body.orderId, signal), 'expiryOnly', this.ui))
+          : undefined,
       );
     });
   }
@@ -256,11 +261,12 @@ export class BusinessOrderRectifyAndReformCubit extends Cubit<BusinessOrderRecti
     result: RectifyResult,
     emit: (state: BusinessOrderRectifyAndReformState) => void,
     signal: AbortSignal,
+    landed: () => Promise<boolean | null> = () => this.rectificationLanded(signal),
   ): Promise<void> {
     emit(this.state.clone({ submit: SENDING_SUBMIT }));
     const { submit } = await this.submission.run(this.ui, signal, {
       send: request,
-      landed: () => this.landed(signal),
+      landed,
       // The server did not act on an answer that is no success; it says nothing more.
       verdict: unlessSucceeded(),
       doneText,
@@ -270,12 +276,16 @@ export class BusinessOrderRectifyAndReformCubit extends Cubit<BusinessOrderRecti
 
   /**
    * Nobody knows whether the server acted: ask for the order before another try. An order that is
-   * no longer under rectification took the request; one that still is keeps every correction.
+   * no longer under rectification took the request; one that still is keeps every correction, and
+   * one that cannot be read leaves it unknown.
    */
-  private async landed(signal: AbortSignal): Promise<boolean> {
+  private async rectificationLanded(signal: AbortSignal): Promise<boolean | null> {
     const detail = await told(
       this.api.fetchRectificationDetail(this.state.orderId, this.rectificationReasonType, signal),
+      'expiryOnly',
+      this.ui,
     );
-    return !detail.ok && detail.kind === 'business';
+    if (detail.ok) return false;
+    return detail.kind === 'business' ? true : null;
   }
 }

@@ -4,24 +4,22 @@ import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit, unlessSucceeded }
 import type { AllOrderDetailModel } from '../../../models/all_order_detail_model';
 import { userSession } from '../../../models/current_user';
 import type { ResponseNullModel } from '../../../models/response_null_model';
-import type { HttpResult } from '../../../services/qz_http';
 import {
-  BusinessOrderPaths,
+  applyClose,
   type CloseApplication,
-  closeApply,
-  fetchToDoDetail,
-  type StayDoAgreement,
-  saveStayDoInfo,
-} from '../business_order_api';
+  CloseSource,
+  closeApplicationHeld,
+  OrderClosePaths,
+} from '../../../services/api/order_close_api';
+import { landedOf } from '../../../services/api/unknown_outcome';
+import type { HttpResult } from '../../../services/qz_http';
+import { BusinessOrderPaths, fetchToDoDetail, type StayDoAgreement, saveStayDoInfo } from '../business_order_api';
 
 /** What an event of the pending work sends. */
 type Params = { orderId: string } | StayDoAgreement | CloseApplication;
 
 /** The to-do type whose install product the salesman confirms. */
 export const TODO_CONFIRM_PRODUCT = 2;
-
-/** Where an order's close request comes from: the salesman's pending work. */
-export const CLOSE_SOURCE_PENDING_WORK = 102;
 
 export abstract class BussinessWaitDoneEvent {
   constructor(
@@ -47,7 +45,7 @@ export class UploadPreceptEvent extends BussinessWaitDoneEvent {
 /** Applies for the order to be closed. */
 export class CloseOrderEvent extends BussinessWaitDoneEvent {
   constructor(override readonly params: CloseApplication) {
-    super(BusinessOrderPaths.closeApply, params);
+    super(OrderClosePaths.closeApply, params);
   }
 }
 
@@ -70,7 +68,7 @@ export function closeBody(detail: AllOrderDetailModel | null): CloseApplication 
   const user = userSession.currentUser;
   return {
     orderId: orEmpty(detail?.orderId),
-    source: CLOSE_SOURCE_PENDING_WORK,
+    source: CloseSource.pendingWork,
     userId: orEmpty(user?.accid),
     userName: orEmpty(user?.name),
   };
@@ -110,12 +108,26 @@ export class BussinessWaitDoneBloc extends Bloc<BussinessWaitDoneEvent, Bussines
     this.on(WaitInfoEvent, (event, emit, signal) => this.loadDetail(event, emit, signal), 'restartable');
     this.on(
       UploadPreceptEvent,
-      (event, emit, signal) => this.send(() => saveStayDoInfo(event.params, signal), 'agree', emit, signal),
+      (event, emit, signal) =>
+        this.send(
+          () => saveStayDoInfo(event.params, signal),
+          'agree',
+          emit,
+          signal,
+          () => this.agreementLanded(event.params, signal),
+        ),
       'droppable',
     );
     this.on(
       CloseOrderEvent,
-      (event, emit, signal) => this.send(() => closeApply(event.params, signal), 'close', emit, signal),
+      (event, emit, signal) =>
+        this.send(
+          () => applyClose(event.params, signal),
+          'close',
+          emit,
+          signal,
+          async () => landedOf(await told(closeApplicationHeld(event.params.orderId, signal), 'expiryOnly', this.ui)),
+        ),
       'droppable',
     );
   }
@@ -131,23 +143,27 @@ export class BussinessWaitDoneBloc extends Bloc<BussinessWaitDoneEvent, Bussines
     );
   }
 
+  /** The to-do leaves "confirm the product" once the server took the agreement; null when unreadable. */
+  private async agreementLanded(agreement: StayDoAgreement, signal: AbortSignal): Promise<boolean | null> {
+    const detail = await told(fetchToDoDetail(String(agreement.orderId), signal), 'expiryOnly', this.ui);
+    return detail.ok ? detail.value.todoType !== TODO_CONFIRM_PRODUCT : null;
+  }
+
   private async send(
     request: () => Promise<HttpResult<ResponseNullModel>>,
     kind: WaitDoneSubmission,
     emit: Emitter<BussinessWaitDoneState>,
     signal: AbortSignal,
+    landed: () => Promise<boolean | null>,
   ) {
     emit(this.state.clone({ submit: SENDING_SUBMIT, submitted: kind }));
     const { submit } = await this.submission.run(this.ui, signal, {
       send: request,
-      // Nobody knows whether the server acted: the failure is told, and the order is shown as it
-      // now stands before another try.
-      landed: async () => {
-        this.add(new WaitInfoEvent(this.state.detail?.orderId ?? ''));
-        return false;
-      },
+      landed,
       // An answer that does not say it succeeded leaves the page as it is, untold.
       verdict: unlessSucceeded(),
+      // The page tells the success, also when only the read-back showed it.
+      doneText: null,
     });
     if (emit.isDone) return;
     emit(this.state.clone({ submit, submitted: kind }));

@@ -3,6 +3,8 @@ import { finishedAccountName } from '../../../mocks/factories/users';
 import { businessOrderStore } from '../../../mocks/handlers/business_order';
 import { AllOrderDetailModel } from '../../../models/all_order_detail_model';
 import { userSession } from '../../../models/current_user';
+import { OrderClosePaths } from '../../../services/api/order_close_api';
+import { UNCONFIRMED_TEXT } from '../../../services/api/unknown_outcome';
 import { answer, fakeContainerUi, loginAs, logout, recordStates, requestsSeen, settled } from '../../../test';
 import { BusinessOrderPaths } from '../business_order_api';
 import { ALL_LOADED_TEXT, AuditCustomsListViewModel } from './audit_customs_list_view_model';
@@ -107,30 +109,70 @@ describe('pending-work container', () => {
     expect(requestsSeen(BusinessOrderPaths.saveStayDoInfo)).toHaveLength(1);
   });
 
+  const LOST = { status: 503 } as const;
+  const HELD = { data: { fileUrlList: [] } } as const;
+  const NONE = { code: 500, message: '关单申请不存在' } as const;
+  const UNREADABLE = { status: 502 } as const;
+
   it.each([
     [
-      'a refusal keeps the page as it is',
+      'a refusal keeps the page and lets it send again',
       { code: 500, message: '该订单没有待确认的方案' },
+      null,
       'refused',
-      0,
-      '该订单没有待确认的方案',
+      ['该订单没有待确认的方案'],
+      2,
     ],
-    ['an unknown outcome shows the order as it now stands', { status: 503 }, 'failed', 1, '网络异常'],
-  ] as const)('%s', async (_case, reply, status, reloads, told) => {
+    ['a lost answer the server shows taken is done, told by the page alone', LOST, HELD, 'done', [], 1],
+    [
+      'a lost answer the server shows no trace of is not landed, and may be sent again',
+      LOST,
+      NONE,
+      'failed',
+      ['网络异常'],
+      2,
+    ],
+    [
+      'a lost answer nobody can check stays unknown, and the next tap asks before sending',
+      LOST,
+      UNREADABLE,
+      'unheard',
+      [UNCONFIRMED_TEXT, UNCONFIRMED_TEXT],
+      1,
+    ],
+  ] as const)('close: %s', async (_case, reply, held, status, toasts, writes) => {
     const ui = fakeContainerUi();
     const bloc = new BussinessWaitDoneBloc(undefined, ui);
     bloc.add(new WaitInfoEvent(TODO_ORDER));
     await settled();
-    answer(BusinessOrderPaths.closeApply, reply, { times: 1 });
+    answer(OrderClosePaths.closeApply, reply, { times: 1 });
+    if (held) answer(OrderClosePaths.closeFiles, held, { method: 'GET' });
     bloc.add(new CloseOrderEvent(closeBody(bloc.state.detail)));
     await settled();
     expect(bloc.state).toMatchObject({ submit: { status }, submitted: 'close', status: 'success' });
-    expect(requestsSeen(BusinessOrderPaths.getToDoDetailInfo)).toHaveLength(1 + reloads);
-    expect(ui.toasts).toEqual([told]);
-    // Not done: the close may be sent again.
-    bloc.add(new CloseOrderEvent(closeBody(bloc.state.detail)));
+    expect(requestsSeen(OrderClosePaths.closeFiles).map((request) => request.query)).toEqual(
+      held ? [{ orderId: TODO_ORDER }] : [],
+    );
+    if (status !== 'done') {
+      bloc.add(new CloseOrderEvent(closeBody(bloc.state.detail)));
+      await settled();
+    }
+    expect(ui.toasts).toEqual(toasts);
+    expect(requestsSeen(OrderClosePaths.closeApply)).toHaveLength(writes);
+  });
+
+  it.each([
+    ['the to-do has left the proposal: done', { data: { orderId: TODO_ORDER, todoType: 0 } }, 'done'],
+    ['the proposal is still waiting: not landed', null, 'failed'],
+    ['the to-do cannot be read: unknown', UNREADABLE, 'unheard'],
+  ] as const)('agree after a lost answer, %s', async (_case, detail, status) => {
+    const bloc = await loaded();
+    answer(BusinessOrderPaths.saveStayDoInfo, LOST, { times: 1 });
+    if (detail) answer(BusinessOrderPaths.getToDoDetailInfo, detail, { times: 1 });
+    bloc.add(new UploadPreceptEvent(agreeBody(bloc.state.detail)));
     await settled();
-    expect(requestsSeen(BusinessOrderPaths.closeApply)).toHaveLength(2);
+    expect(bloc.state).toMatchObject({ submit: { status }, submitted: 'agree' });
+    expect(requestsSeen(BusinessOrderPaths.getToDoDetailInfo)).toHaveLength(2);
   });
 
   it('a successful close request is kept and reaches the partner’s audit list', async () => {

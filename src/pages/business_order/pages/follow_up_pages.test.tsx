@@ -8,6 +8,7 @@ import { setMediaPicker } from '../../../platform/media_picker';
 import { createFakeMediaPicker, fakePickedFile } from '../../../platform/media_picker_fake';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { appRouter } from '../../../routers/route_table';
+import { OrderClosePaths } from '../../../services/api/order_close_api';
 import { answer, loginAs, requestsSeen, settled } from '../../../test';
 import { jumpingClock } from '../../../test/clock';
 import { renderApp, settleTransitions } from '../../../test/render_app';
@@ -262,7 +263,7 @@ describe('pending-work page', () => {
     expect(within(dialog).getByText(`浙江省-杭州市-西湖区-西溪街道-${street}`)).toBeTruthy();
     await userEvent.click(within(dialog).getByRole('button', { name: '再想想' }));
     await settled();
-    expect(requestsSeen(BusinessOrderPaths.closeApply)).toEqual([]);
+    expect(requestsSeen(OrderClosePaths.closeApply)).toEqual([]);
 
     await act(() => vi.advanceTimersByTimeAsync(2100));
     await userEvent.click(screen.getByRole('button', { name: '关单' }));
@@ -271,7 +272,7 @@ describe('pending-work page', () => {
     );
     await expect(result).resolves.toBe('refresh');
     expect(await screen.findByText('订单关闭处理中，不可操作')).toBeTruthy();
-    expect(requestsSeen(BusinessOrderPaths.closeApply)[0]?.body).toMatchObject({
+    expect(requestsSeen(OrderClosePaths.closeApply)[0]?.body).toMatchObject({
       orderId: 'HLV202610200006',
       source: 102,
       userId: userSession.currentUser?.accid,

@@ -4,6 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { userSession } from '../../../models/current_user';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { appRouter } from '../../../routers/route_table';
+import { OrderClosePaths } from '../../../services/api/order_close_api';
 import { answer, loginAs, requestsSeen, settled } from '../../../test';
 import { jumpingClock } from '../../../test/clock';
 import { renderApp, settleTransitions } from '../../../test/render_app';
@@ -95,13 +96,13 @@ describe('rectification page', () => {
 
   it('"关单" of type 3 applies for the close after confirming and hands the opener its result', async () => {
     detail({ rectificationType: 3 });
-    answer(BusinessOrderPaths.closeApply, { data: null });
+    answer(OrderClosePaths.closeApply, { data: null });
     const { result } = await open('HLV1', 3);
     await userEvent.click(await screen.findByRole('button', { name: '关单' }));
     const dialog = await screen.findByRole('dialog', { name: '关单确认' });
     await userEvent.click(within(dialog).getByRole('button', { name: '确认关闭' }));
     await expect(result).resolves.toEqual({ finish: true, applicationMode: false });
-    expect(requestsSeen(BusinessOrderPaths.closeApply)[0]?.body).toMatchObject({ orderId: 'HLV1', source: 103 });
+    expect(requestsSeen(OrderClosePaths.closeApply)[0]?.body).toMatchObject({ orderId: 'HLV1', source: 103 });
     expect(requestsSeen(BusinessOrderPaths.deletePowerStationOrderInfo)).toEqual([]);
   });
 });

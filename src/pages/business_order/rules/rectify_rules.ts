@@ -1,10 +1,10 @@
 import { ProductType } from '../../../config/enum_config';
 import type { JsonMap } from '../../../generated/json/base/json_convert';
 import type { UserInfoModel } from '../../../models/user_info_model';
+import { type CloseApplication, CloseSource } from '../../../services/api/order_close_api';
 import { DateUtil } from '../../../util/date_util';
 import type {
   AcceptAnswer,
-  CloseApplication,
   FullReentryAnswer,
   InformationAnswer,
   OrderDeletion,
@@ -19,9 +19,6 @@ import {
   type DocumentListKey,
   type RectifyAndReformModel,
 } from '../models/rectify_and_reform_model';
-
-/** Where a close application comes from: the rectification page. */
-export const CLOSE_SOURCE_RECTIFICATION = 103;
 
 export const HUNG_UP_STATUS = '7521002';
 
@@ -187,7 +184,7 @@ export function deleteBody(model: RectifyAndReformModel | null): OrderDeletion {
 export function closeApplyBody(model: RectifyAndReformModel | null, user: UserInfoModel | null): CloseApplication {
   return {
     orderId: orEmpty(model?.orderId),
-    source: CLOSE_SOURCE_RECTIFICATION,
+    source: CloseSource.rectification,
     userId: orEmpty(user?.accid),
     userName: orEmpty(user?.name),
   };

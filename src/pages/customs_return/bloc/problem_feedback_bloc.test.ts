@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RETURN_DEMO_ORDERS } from '../../../mocks/factories/material';
 import { materialStore } from '../../../mocks/handlers/material';
 import { userSession } from '../../../models/current_user';
+import { closeApplicationHeld, OrderClosePaths } from '../../../services/api/order_close_api';
+import { UNCONFIRMED_TEXT } from '../../../services/api/unknown_outcome';
 import { answer, fakeContainerUi, loginAs, recordStates, requestsSeen } from '../../../test';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { CustomsReturnApiPaths } from '../customs_return_api';
@@ -44,6 +46,14 @@ describe('the inventory', () => {
       '直流电缆',
       '并网箱',
     ]);
+  });
+
+  it('an all-orders order without a close request opens with an empty list, untold', async () => {
+    const ui = fakeContainerUi();
+    const bloc = new ProblemFeedbackBloc(undefined, ui);
+    await run(bloc, new MaterialListEvent('QZ20261002001'));
+    expect(bloc.state.inventory).toEqual({ status: 'success', value: [], message: '' });
+    expect(ui.toasts).toEqual([]);
   });
 
   it('a refusal says the order has no inventory: arrived and empty, no second try', async () => {
@@ -126,7 +136,7 @@ describe('the farmer cancellation', () => {
     const bloc = new ProblemFeedbackBloc();
     const record = recordStates(bloc);
     await run(bloc, submit(RETURN_DEMO_ORDERS.underConstruction, ['https://oss/a.png']));
-    const [seen] = requestsSeen(CustomsReturnApiPaths.closeApply);
+    const [seen] = requestsSeen(OrderClosePaths.closeApply);
     const user = userSession.currentUser!;
     expect(seen?.body).toEqual({
       userId: user.accid,
@@ -152,22 +162,49 @@ describe('the farmer cancellation', () => {
   });
 
   it.each([
-    ['code 21005 closes with a reload', { code: 21005, message: '订单状态已变更' } as const, 'reload'],
-    ['another refusal keeps the page', { code: 500, message: '该订单已申请农户毁单' } as const, 'failure'],
-    ['a lost answer closes with a reload', 'offline' as const, 'reload'],
-    ['a client error keeps the page', { status: 400 } as const, 'failure'],
-  ])('%s', async (_name, reply, status) => {
-    answer(CustomsReturnApiPaths.closeApply, reply);
-    const bloc = new ProblemFeedbackBloc();
+    ['code 21005 closes with a reload', { code: 21005, message: '订单状态已变更' } as const, null, 'reload'],
+    ['another refusal keeps the page', { code: 500, message: '该订单已申请农户毁单' } as const, null, 'failure'],
+    ['a client error keeps the page', { status: 400 } as const, null, 'failure'],
+    // A lost answer: the server is asked whether it holds a close application for the order.
+    ['a lost answer the server shows taken is accepted', 'offline' as const, { data: { fileUrlList: [] } }, 'accepted'],
+    ['a lost answer the server has no trace of keeps the page', 'offline' as const, undefined, 'failure'],
+    ['a lost answer nobody can check keeps the page unsure', 'offline' as const, { status: 502 } as const, 'unheard'],
+  ])('%s', async (_name, reply, held, status) => {
+    answer(OrderClosePaths.closeApply, reply);
+    if (held) answer(OrderClosePaths.closeFiles, held, { method: 'GET' });
+    const ui = fakeContainerUi();
+    const bloc = new ProblemFeedbackBloc(undefined, ui);
     await run(bloc, submit());
     expect(bloc.state.submitStatus).toBe(status);
+    expect(requestsSeen(OrderClosePaths.closeFiles)).toHaveLength(held === null ? 0 : 1);
+    expect(ui.calls.slice(0, 1)).toEqual(['loading']);
+    expect(ui.overlayShown).toBe(false);
+  });
+
+  it('after an unsure outcome the next tap asks first, and sends nothing while that still fails', async () => {
+    answer(OrderClosePaths.closeApply, 'offline', { times: 1 });
+    answer(OrderClosePaths.closeFiles, { status: 502 }, { method: 'GET' });
+    const ui = fakeContainerUi();
+    const bloc = new ProblemFeedbackBloc(undefined, ui);
+    await run(bloc, submit(), submit());
+    await run(bloc, submit());
+    expect(requestsSeen(OrderClosePaths.closeApply)).toHaveLength(1);
+    expect(requestsSeen(OrderClosePaths.closeFiles)).toHaveLength(2);
+    expect(ui.toasts).toEqual([UNCONFIRMED_TEXT, UNCONFIRMED_TEXT]);
+  });
+
+  it('the stand-in shows a cancellation it took, and none before', async () => {
+    const orderId = RETURN_DEMO_ORDERS.underConstruction;
+    expect(await closeApplicationHeld(orderId)).toEqual({ ok: true, value: false });
+    await run(new ProblemFeedbackBloc(), submit(orderId, ['https://oss/c.png']));
+    expect(await closeApplicationHeld(orderId)).toEqual({ ok: true, value: true });
   });
 
   it('a second tap while one is under way sends nothing more', async () => {
-    answer(CustomsReturnApiPaths.closeApply, { data: null }, { delayMs: 50 });
+    answer(OrderClosePaths.closeApply, { data: null }, { delayMs: 50 });
     const bloc = new ProblemFeedbackBloc();
     await run(bloc, submit(), submit());
-    expect(requestsSeen(CustomsReturnApiPaths.closeApply)).toHaveLength(1);
+    expect(requestsSeen(OrderClosePaths.closeApply)).toHaveLength(1);
   });
 });
 

@@ -3,15 +3,15 @@ import { appContainerUi, type ContainerUi, told } from '../../../bloc/container_
 import { initialSlot, type LoadSlot, slotAfterOrNone, slotLoading } from '../../../bloc/load_slot';
 import { Submission, unlessSucceeded } from '../../../bloc/submission';
 import { userSession } from '../../../models/current_user';
-import { isOutcomeUnknown } from '../../../services/api/unknown_outcome';
+import type { ResponseNullModel } from '../../../models/response_null_model';
 import {
-  applyFarmerCancel,
+  applyClose,
   CLOSE_ORDER_RELOAD_CODE,
-  fetchMaterialInventory,
-  fetchReturnDetail,
-  fetchReturnWarehouses,
-  submitReturn,
-} from '../customs_return_api';
+  CloseSource,
+  closeApplicationHeld,
+} from '../../../services/api/order_close_api';
+import { type CheckedSubmission, landedOf } from '../../../services/api/unknown_outcome';
+import { fetchMaterialInventory, fetchReturnDetail, fetchReturnWarehouses, submitReturn } from '../customs_return_api';
 import type { MaterialInventoryModeData } from '../models/material_inventory_mode_entity';
 import { ReturnMaterialData } from '../models/return_material_list_mode_entity';
 import type { ReturnOrderIdDetailData } from '../models/return_order_id_detail_entity';
@@ -19,7 +19,8 @@ import { acceptQuantity, NO_WAREHOUSE, submittedCopies } from '../rules/return_r
 
 /** The requests the container sends; a test may hand in others. */
 const defaultRequests = {
-  applyFarmerCancel,
+  applyClose,
+  closeApplicationHeld,
   fetchMaterialInventory,
   fetchReturnDetail,
   fetchReturnWarehouses,
@@ -27,11 +28,33 @@ const defaultRequests = {
 };
 
 /**
- * `accepted`: the page closes with true; `reload`: the page closes with 0 so that its opener
- * reloads the order (the server asked for it, or nobody knows whether the request went through);
- * `returned`: the server holds the material return, and the page closes with 0.
+ * `accepted`: the page closes with true; `reload`: the server asked for the order to be reloaded,
+ * and the page closes with 0 so that its opener does; `unheard`: nobody knows whether the
+ * cancellation went through, and the page stays with its entries; `returned`: the server holds
+ * the material return, and the page closes with 0.
  */
-export type FeedbackSubmitStatus = 'idle' | 'submitting' | 'accepted' | 'reload' | 'returned' | 'failure';
+export type FeedbackSubmitStatus = 'idle' | 'submitting' | 'accepted' | 'reload' | 'unheard' | 'returned' | 'failure';
+
+/**
+ * How a farmer's cancellation ended for the page: accepted (or shown held by the server after a
+ * lost answer), 21005 closes for a reload, and an outcome nobody could learn stays unheard.
+ */
+export function cancellationStatus(checked: CheckedSubmission<ResponseNullModel>): FeedbackSubmitStatus {
+  switch (checked.kind) {
+    case 'landed':
+      return 'accepted';
+    case 'notLanded':
+      return 'failure';
+    case 'unheard':
+      return 'unheard';
+    case 'answered': {
+      const { result } = checked;
+      if (result.ok) return result.value.isSucceed === true ? 'accepted' : 'failure';
+      if (result.kind === 'cancelled') return 'idle';
+      return result.code === CLOSE_ORDER_RELOAD_CODE ? 'reload' : 'failure';
+    }
+  }
+}
 
 export class ProblemFeedbackState {
   /**
@@ -176,30 +199,9 @@ export class ProblemFeedbackBloc extends Bloc<ProblemFeedbackEvent, ProblemFeedb
     this.on(
       ProblemFeedbackSubmitEvent,
       async (event, emit, signal) => {
-        const user = userSession.currentUser;
         emit(this.state.clone({ submitStatus: 'submitting' }));
-        this.ui.loading();
-        const result = await told(
-          this.api.applyFarmerCancel(
-            {
-              userId: user?.accid ?? null,
-              closeReason: event.closeReason,
-              orderId: event.orderId,
-              materialImgList: event.materialImgList,
-              userName: user?.name ?? '',
-            },
-            signal,
-          ),
-          'all',
-          this.ui,
-        );
-        this.ui.dismiss();
-        if (emit.isDone) return;
-        let submitStatus: FeedbackSubmitStatus = 'failure';
-        if (result.ok) submitStatus = result.value.isSucceed === true ? 'accepted' : 'failure';
-        else if (result.kind === 'cancelled') submitStatus = 'idle';
-        else if (result.code === CLOSE_ORDER_RELOAD_CODE || isOutcomeUnknown(result)) submitStatus = 'reload';
-        emit(this.state.clone({ submitStatus }));
+        const submitStatus = await this.sendCancellation(event, signal);
+        if (!emit.isDone) emit(this.state.clone({ submitStatus }));
       },
       'droppable',
     );
@@ -256,6 +258,40 @@ export class ProblemFeedbackBloc extends Bloc<ProblemFeedbackEvent, ProblemFeedb
       },
       'droppable',
     );
+  }
+
+  /**
+   * Sends the farmer's cancellation once under the overlay. A lost answer asks whether the server
+   * holds a close application for the order; only when that cannot be learnt either does the page
+   * stay unsure, and its next tap asks before anything is sent again.
+   */
+  private async sendCancellation(event: ProblemFeedbackSubmitEvent, signal: AbortSignal) {
+    const user = userSession.currentUser;
+    const body = {
+      userId: user?.accid ?? null,
+      source: CloseSource.farmerCancel,
+      closeReason: event.closeReason,
+      orderId: event.orderId,
+      materialImgList: event.materialImgList,
+      userName: user?.name ?? '',
+    };
+    this.ui.loading();
+    let checked: CheckedSubmission<ResponseNullModel>;
+    try {
+      checked = await this.submission.send(
+        this.ui,
+        signal,
+        {
+          send: () => told(this.api.applyClose(body, signal), 'verdicts', this.ui),
+          landed: async () =>
+            landedOf(await told(this.api.closeApplicationHeld(event.orderId, signal), 'expiryOnly', this.ui)),
+        },
+        event.orderId,
+      );
+    } finally {
+      this.ui.dismiss();
+    }
+    return cancellationStatus(checked);
   }
 
   /** Sends the return once; without an answer the page closes only once the server shows the return. */

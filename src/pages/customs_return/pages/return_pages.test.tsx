@@ -7,6 +7,7 @@ import { setMediaPicker } from '../../../platform/media_picker';
 import { createFakeMediaPicker, fakePickedFile } from '../../../platform/media_picker_fake';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { appRouter } from '../../../routers/route_table';
+import { OrderClosePaths } from '../../../services/api/order_close_api';
 import { answer, expectNoRequest, loginAs, renderApp, requestsSeen, settleTransitions } from '../../../test';
 import { jumpingClock } from '../../../test/clock';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
@@ -59,7 +60,7 @@ describe('the farmer cancellation page', () => {
     expect(document.querySelector('.qz-return-reason__star')?.textContent).toBe('* ');
     await userEvent.click(screen.getByRole('button', { name: '提交' }));
     expect(await screen.findByText('请输入原因')).toBeTruthy();
-    await expectNoRequest(CustomsReturnApiPaths.closeApply);
+    await expectNoRequest(OrderClosePaths.closeApply);
   });
 
   it('an order without inventory shows no 退货清单', async () => {
@@ -87,7 +88,7 @@ describe('the farmer cancellation page', () => {
     await waitFor(() => expect(requestsSeen(/basic-web\/oss\/uploadFile$/)).toHaveLength(1));
     await userEvent.click(screen.getByRole('button', { name: '提交' }));
     expect(await result()).toBe(true);
-    expect(requestsSeen(CustomsReturnApiPaths.closeApply)[0]?.body).toMatchObject({
+    expect(requestsSeen(OrderClosePaths.closeApply)[0]?.body).toMatchObject({
       source: 201,
       closeReason: '业主放弃安装',
       orderId: RETURN_DEMO_ORDERS.underConstruction,
@@ -107,11 +108,11 @@ describe('the farmer cancellation page', () => {
     await waitFor(() => expect(screen.queryByRole('button', { name: '删除' })).toBeNull());
     await userEvent.click(screen.getByRole('button', { name: '提交' }));
     expect(await result()).toBe(true);
-    expect(requestsSeen(CustomsReturnApiPaths.closeApply)[0]?.body).toMatchObject({ materialImgList: [] });
+    expect(requestsSeen(OrderClosePaths.closeApply)[0]?.body).toMatchObject({ materialImgList: [] });
   });
 
   it('a refusal keeps the page and its reason; code 21005 closes it with 0', async () => {
-    answer(CustomsReturnApiPaths.closeApply, { code: 500, message: '该订单已申请农户毁单' }, { times: 1 });
+    answer(OrderClosePaths.closeApply, { code: 500, message: '该订单已申请农户毁单' }, { times: 1 });
     const { result, view } = await open(CustomsReturnPaths.problemFeedback.path, RETURN_DEMO_ORDERS.underConstruction);
     await userEvent.type(reasonBox(), '屋顶漏水');
     await userEvent.click(screen.getByRole('button', { name: '提交' }));
@@ -119,7 +120,7 @@ describe('the farmer cancellation page', () => {
     expect(view.names()).toEqual(['/', CustomsReturnPaths.problemFeedback.path]);
     expect((reasonBox() as HTMLTextAreaElement).value).toBe('屋顶漏水');
 
-    answer(CustomsReturnApiPaths.closeApply, { code: 21005, message: '订单状态已变更' }, { times: 1 });
+    answer(OrderClosePaths.closeApply, { code: 21005, message: '订单状态已变更' }, { times: 1 });
     await userEvent.click(screen.getByRole('button', { name: '提交' }));
     expect(await result()).toBe(0);
   });

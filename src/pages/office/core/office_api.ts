@@ -3,6 +3,7 @@ import { userSession } from '../../../models/current_user';
 import { type AuditPageModelData, AuditPageModelEntity } from '../../../models/office/audit_page_model_entity';
 import { ConstructionStateEntity } from '../../../models/office/construction_state_entity';
 import { ResponseNullModel } from '../../../models/response_null_model';
+import { OrderClosePaths } from '../../../services/api/order_close_api';
 import { type CheckedSubmission, isOutcomeUnknown } from '../../../services/api/unknown_outcome';
 import { type HttpResult, mapResult, QzHttp } from '../../../services/qz_http';
 import { PAGE_SIZE } from '../../../widgets/list_chrome/paging';
@@ -29,7 +30,7 @@ export const OfficeApiPaths = {
   deliveryDetail: 'business/business/server/deliveryAuditVerifyDetail',
   deliveryVerify: 'business/business/server/deliveryAuditVerify',
   closeMaterials: 'scm/wmsReturnOrder/constructedComplete/materialList',
-  closeFiles: 'business/business/orderclose/getOrderCloseFile',
+  closeFiles: OrderClosePaths.closeFiles,
   closeOrderPartnerAudit: 'business/business/orderclose/partnerAudit',
   designDetail: 'business/business/designWork/app/orderDetail',
   designAudit: 'business/business/designWork/app/audit',
