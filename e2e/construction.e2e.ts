@@ -61,6 +61,34 @@ test.describe('construction orders', () => {
     await expect(page.getByText('施工团队成员不可少于3人')).toBeVisible();
     await top(page).getByRole('button', { name: '新增人员' }).click();
     await expect(top(page).getByText('选择小组成员')).toBeVisible();
+    // The heading bar and the button as the page draws them.
+    expect(
+      await top(page).evaluate((root) => {
+        const box = (selector: string) => {
+          const el = root.querySelector(selector);
+          if (!el) return null;
+          const r = el.getBoundingClientRect();
+          return { x: Math.round(r.x), width: Math.round(r.width), height: Math.round(r.height), bottom: r.bottom };
+        };
+        const title = root.querySelector('.qz-select-member__heading .qz-title-sg__title');
+        const button = box('.qz-select-member__bottom .qz-form-btn');
+        return {
+          heading: box('.qz-select-member__heading')?.height,
+          bar: box('.qz-select-member__heading .qz-title-sg__bar'),
+          titleSize: title && getComputedStyle(title).fontSize,
+          titleColor: title && getComputedStyle(title).color,
+          button: button && { x: button.x, width: button.width, height: button.height },
+          buttonAboveBottom: button && Math.round(root.getBoundingClientRect().bottom - button.bottom),
+        };
+      }),
+    ).toEqual({
+      heading: 52,
+      bar: expect.objectContaining({ x: 18, width: 3, height: 14 }),
+      titleSize: '16px',
+      titleColor: 'rgb(0, 0, 0)',
+      button: { x: 18, width: 339, height: 44 },
+      buttonAboveBottom: 24,
+    });
     for (const name of ['张永福', '李春雷', '赵德胜'])
       await top(page)
         .getByRole('checkbox', { name: new RegExp(name) })
