@@ -36,7 +36,7 @@ test.describe('app shell', () => {
     );
     await expect.poll(() => routeNames(page)).toEqual(['/pages/login/loginPage', '/pages/webView/webViewPage']);
     await expect(page.locator('.qz-route').last().getByText('用户协议').first()).toBeVisible();
-    await expect(page.frameLocator('iframe').getByText(PLATFORM_COMPANY)).toBeVisible();
+    await expect(page.frameLocator('iframe').getByText(PLATFORM_COMPANY, { exact: true })).toBeVisible();
     await screenshot(page, 'app-shell-web-view');
 
     await page.goBack();

@@ -12,7 +12,7 @@ test.describe('page frame and web view', () => {
     await expect(page.getByRole('heading', { name: '用户协议' })).toBeVisible();
     const frame = page.frameLocator('iframe.qz-web-view__frame');
     await expect(frame.getByRole('heading', { name: '用户协议' })).toBeVisible();
-    await expect(frame.getByText('欢迎使用霁岚川服务', { exact: false })).toBeVisible();
+    await expect(frame.getByText('就注册、登录和使用霁岚川服务移动应用', { exact: false })).toBeVisible();
     await expect(page.locator('.qz-web-view__progress')).toHaveCount(0);
     await expect(page.locator('iframe.qz-web-view__frame')).toHaveAttribute('sandbox', 'allow-same-origin');
     // The header and the page fit the phone column.
@@ -33,7 +33,7 @@ test.describe('page frame and web view', () => {
         await waitForDemo(page);
         await openPath(page, WEB_VIEW, { arguments: { url: '/mock/prod/webview/hlvUserPrivacy', title: '用户协议' } });
         const frame = page.frameLocator('iframe.qz-web-view__frame');
-        await expect(frame.getByText('欢迎使用霁岚川服务', { exact: false })).toBeVisible();
+        await expect(frame.getByText('就注册、登录和使用霁岚川服务移动应用', { exact: false })).toBeVisible();
         // A frame left at 1× has its text scaled up from a bitmap, blurred.
         expect(await frame.locator('body').evaluate(() => window.devicePixelRatio)).toBe(scale);
         await screenshot(page, `web_view_agreement_${scale}x`);

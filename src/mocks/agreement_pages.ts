@@ -1,20 +1,13 @@
 import { COOPERATION_AGREEMENT } from './factories/contract_pdf';
 import { PLATFORM_COMPANY } from './factories/users';
-import { serviceTermsPage } from './service_terms';
+import { PRIVACY_POLICY, USER_AGREEMENT } from './legal_texts';
+import { legalPage, SERVICE_TERMS } from './service_terms';
 
 /** The agreement pages the stand-in serves under every environment's base address. */
 export const agreementPages: Record<string, string> = {
-  'webview/hlvUserPrivacy': page('用户协议', [
-    '欢迎使用霁岚川服务。本协议是您与本公司之间就使用本应用所订立的协议。',
-    '您在注册、登录和使用本应用的过程中，应遵守法律法规，妥善保管账号和密码。',
-    '本应用为户用光伏电站的勘测、安装、并网和结算提供工作支持。',
-  ]),
-  'webview/hlvServicePrivacy': page('隐私政策', [
-    '我们非常重视您的个人信息和隐私安全。',
-    '为完成实名认证、勘测签到和结算，我们会在您同意后收集姓名、手机号、身份证信息、位置信息和照片。',
-    '我们不会将您的个人信息用于与服务无关的用途。',
-  ]),
-  'webview/hlvServiceTerms': serviceTermsPage(),
+  'webview/hlvUserPrivacy': legalPage(USER_AGREEMENT),
+  'webview/hlvServicePrivacy': legalPage(PRIVACY_POLICY),
+  'webview/hlvServiceTerms': legalPage(SERVICE_TERMS),
 };
 
 /** Where the demo contract is shown. */
@@ -86,7 +79,7 @@ function contractBody(contractNo: string): string {
   if (contractNo.startsWith('QZGT-')) {
     return (
       '<p>请核对以上个体工商户开户信息。确认后，平台将代您向市场监督管理部门提交个体工商户设立登记申请，登记完成后以短信通知您。</p>' +
-      '<p>本人承诺所填信息真实、准确，并授权安徽霁岚川新能源科技有限公司代为办理登记及税务相关事项。</p>'
+      `<p>本人承诺所填信息真实、准确，并授权${PLATFORM_COMPANY}代为办理登记及税务相关事项。</p>`
     );
   }
   return COOPERATION_AGREEMENT.clauses
@@ -133,9 +126,4 @@ export function contractPage(
     '<p>请点击页面下方的“完成”继续；若页面下方没有“完成”，返回上一页即可。</p></div>' +
     `<script src="${escapeHtml(scriptAddress)}"></script></body></html>`
   );
-}
-
-function page(title: string, paragraphs: string[]): string {
-  const body = paragraphs.map((p) => `<p>${p}</p>`).join('');
-  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title></head><body style="margin:0;padding:16px;font-family:sans-serif;font-size:14px;line-height:1.7;color:#333"><h3 style="margin-top:0">${title}</h3>${body}<p style="text-align:right">${PLATFORM_COMPANY}</p></body></html>`;
 }

@@ -8,8 +8,15 @@ interface Clause {
 
 const UPDATED = '2026年11月1日';
 
+/** A legal text the platform publishes: its title, the lines before the clauses (the date first), the clauses. */
+export interface LegalText {
+  title: string;
+  preface: string[];
+  clauses: Clause[];
+}
+
 /** The service terms of the field-service app, as the platform's server publishes them. */
-export const SERVICE_TERMS: { title: string; preface: string[]; clauses: Clause[] } = {
+export const SERVICE_TERMS: LegalText = {
   title: '服务条款',
   preface: [
     `更新日期：${UPDATED}`,
@@ -115,17 +122,17 @@ const STYLE =
   'h3{margin:0 0 8px;text-align:center}h4{margin:16px 0 4px;font-size:15px}p{margin:6px 0}' +
   '.date{color:#888;font-size:13px;text-align:center}.sign{text-align:right;margin-top:16px}';
 
-/** The terms as a page of their own, without scripts. */
-export function serviceTermsPage(): string {
-  const [date, ...preface] = SERVICE_TERMS.preface;
-  const clauses = SERVICE_TERMS.clauses
+/** A legal text as a page of its own, without scripts. */
+export function legalPage(text: LegalText): string {
+  const [date, ...preface] = text.preface;
+  const clauses = text.clauses
     .map((clause) => `<h4>${clause.heading}</h4>${clause.body.map((line) => `<p>${line}</p>`).join('')}`)
     .join('');
   return (
     '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width,initial-scale=1">' +
-    `<title>${SERVICE_TERMS.title}</title><style>${STYLE}</style></head><body>` +
-    `<h3>${SERVICE_TERMS.title}</h3><p class="date">${date}</p>` +
+    `<title>${text.title}</title><style>${STYLE}</style></head><body>` +
+    `<h3>${text.title}</h3><p class="date">${date}</p>` +
     preface.map((line) => `<p>${line}</p>`).join('') +
     clauses +
     `<p class="sign">${PLATFORM_COMPANY}</p></body></html>`
