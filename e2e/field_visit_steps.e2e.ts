@@ -106,6 +106,26 @@ test.describe('survey steps', () => {
     await expect(confirm).toHaveAttribute('aria-disabled', 'false');
     await settled(page);
     await screenshot(page, 'survey-confirm-now');
+    // The survey-mode cards as drawn: size, icon, corner tab and its opacity, label colour.
+    const cards = await form.locator('.qz-mode-card').evaluateAll((found) =>
+      found.map((card) => {
+        const box = card.getBoundingClientRect();
+        const icon = card.querySelector('.qz-mode-card__icon')!.getBoundingClientRect();
+        const tab = card.querySelector('.qz-mode-card__tab')!;
+        const tabBox = tab.getBoundingClientRect();
+        return {
+          size: [Math.round(box.width), Math.round(box.height)],
+          icon: [Math.round(icon.width), Math.round(icon.height)],
+          tabInCorner: Math.round(tabBox.right) === Math.round(box.right - 1) && Math.round(tabBox.top) === Math.round(box.top + 1),
+          tab: [getComputedStyle(tab).backgroundColor, getComputedStyle(tab).opacity],
+          label: getComputedStyle(card).color,
+        };
+      }),
+    );
+    expect(cards).toEqual([
+      { size: [163, 124], icon: [66, 66], tabInCorner: true, tab: ['rgb(16, 47, 165)', '0.3'], label: 'rgb(180, 189, 225)' },
+      { size: [163, 124], icon: [66, 66], tabInCorner: true, tab: ['rgb(16, 47, 165)', '1'], label: 'rgb(16, 47, 165)' },
+    ]);
     await expectInsideColumn(page);
 
     await failNext(page, 'exploration/confirm', '户号与档案不符');

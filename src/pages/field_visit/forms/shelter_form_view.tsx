@@ -81,7 +81,9 @@ function Entry({
 }
 
 function PhotoBlock({ cubit, readOnly }: { cubit: Cubit; readOnly: boolean }) {
-  const photos = useBlocState(cubit, (state) => state.input.photos);
+  const records = useBlocState(cubit, (state) => state.input.photos);
+  // Only records with an address are drawn; each tile remembers its record's place in the list.
+  const photos = records.flatMap((photo, place) => (photo.fileUrl ? [{ ...photo, place }] : []));
   const { isCorrect } = cubit.ctx;
   const side = `calc((100% - ${w(20)}) / 3)`;
   const show = (index: number) =>
@@ -105,7 +107,7 @@ function PhotoBlock({ cubit, readOnly }: { cubit: Cubit; readOnly: boolean }) {
           currentState: photo.auditStatus,
           processNodeStatus: cubit.processNodeStatus,
         }))}
-        maxCount={readOnly ? 0 : MAX_SHELTER_PHOTOS}
+        maxCount={readOnly ? 0 : MAX_SHELTER_PHOTOS - (records.length - photos.length)}
         addTile={
           <div style={{ width: side }}>
             <LiveShootWidget width={103} height={103} onSuccess={(file) => void cubit.addPhoto(file)} />
@@ -116,7 +118,7 @@ function PhotoBlock({ cubit, readOnly }: { cubit: Cubit; readOnly: boolean }) {
         readOnly={readOnly}
         isCorrect={isCorrect}
         addFirst
-        onRemove={(index) => cubit.deletePhoto(index)}
+        onRemove={(index) => cubit.deletePhoto(photos[index]!.place)}
         onPreview={show}
         renderTile={(tile) => <div style={{ width: side }}>{tile}</div>}
       />

@@ -169,7 +169,7 @@ const MODES = ['人工踏勘', '无人机踏勘'] as const;
 
 function ModeIcon({ drone }: { drone: boolean }) {
   return (
-    <svg viewBox="0 0 48 48" width={w(44)} height={w(44)} aria-hidden="true">
+    <svg viewBox="0 0 48 48" width={w(66)} height={w(66)} aria-hidden="true" className="qz-mode-card__icon">
       {drone ? (
         <g fill="none" stroke="currentColor" strokeWidth="3">
           <rect x="18" y="20" width="12" height="8" rx="2" />
@@ -194,7 +194,7 @@ function WayToTK({ bloc }: { bloc: VisitConfirmBloc }) {
   return (
     <div className="qz-visit-block">
       <div className="qz-visit-block__title">请选择踏勘方式</div>
-      <div className="qz-visit-block__row" role="radiogroup" aria-label="请选择踏勘方式">
+      <div className="qz-visit-block__row qz-mode-cards" role="radiogroup" aria-label="请选择踏勘方式">
         {MODES.map((label, position) => (
           <button
             key={label}
@@ -202,9 +202,14 @@ function WayToTK({ bloc }: { bloc: VisitConfirmBloc }) {
             role="radio"
             aria-checked={way === position}
             className={`qz-mode-card${way === position ? ' qz-mode-card--selected' : ''}`}
-            style={{ height: h(110), fontSize: sp(15) }}
+            style={{ width: w(163), height: h(124), fontSize: sp(15) }}
             onClick={() => bloc.add(new WayToVisitEvent(position))}
           >
+            <span className="qz-mode-card__tab" style={{ width: w(22), height: w(16) }} aria-hidden="true">
+              <svg viewBox="0 0 22 16" width="100%" height="100%">
+                <path d="M6 8.5 L9.5 11.5 L16 5" fill="none" stroke="#fff" strokeWidth="1.8" strokeLinecap="round" />
+              </svg>
+            </span>
             <ModeIcon drone={position === 1} />
             {label}
           </button>

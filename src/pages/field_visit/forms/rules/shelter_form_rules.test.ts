@@ -293,7 +293,7 @@ describe('the rectification confirmation', () => {
 });
 
 describe('the form start from a record', () => {
-  it('fills the inputs from the stored texts and photos with an address', () => {
+  it('fills the inputs from the stored texts, and keeps every photo record in its place', () => {
     const record = RooftopShelterInfoData.fromJson({
       locationSize: '{"w1": 1.5, "w2": 2}',
       barrierSize: '{"length": 1.2, "width": 0.8, "thick":0.5}',
@@ -308,8 +308,26 @@ describe('the form start from a record', () => {
       width: '0.8',
       thick: '0.5',
       removable: 0,
-      photos: [{ fileUrl: '/a', fileName: 'a', auditStatus: 2 }],
+      photos: [
+        { fileUrl: '/a', fileName: 'a', auditStatus: 2 },
+        { fileUrl: '', fileName: 'b', auditStatus: 0 },
+      ],
     });
+  });
+
+  it('numbers the stored photos after one without an address by their place in the list', () => {
+    const record = RooftopShelterInfoData.fromJson({
+      locationSize: '{"w1": 1.5, "w2": 2}',
+      barrierSize: '{"length": 1.2, "width": 0.8, "thick":0.5}',
+      removable: 1,
+      roofBarrierPhoto: [{ fileUrl: '/a', fileName: 'a' }, { fileName: 'lost' }, { fileUrl: '/c', fileName: 'c' }],
+    });
+    const outcome = saveBody(ctx('universal'), inputFromRecord('universal', record));
+    const refs = outcome.ok ? (outcome.body.orderFileReqs ?? []) : [];
+    expect(refs.map((ref) => [ref.fileName, ref.fileSerialNumber])).toEqual([
+      ['a', 1],
+      ['c', 3],
+    ]);
   });
 
   it.each([

@@ -103,7 +103,8 @@ export function inputFromRecord(form: ShelterForm, record: RooftopShelterInfoDat
     remark: record.remark ?? '',
     distanceToRoof: toDo ? '' : numberText(record.distanceToRoof),
     distanceToRoofHorizontal: toDo ? '' : numberText(record.distanceToRoofHorizontal),
-    photos: photos.filter((photo) => !!photo.fileUrl).map(fileOf),
+    // Records without an address stay: they hold their place in the files' numbering.
+    photos: photos.map(fileOf),
     drawing: form === 'electricWire' && stored?.fileUrl ? fileOf(stored) : null,
     drawn: false,
   };
