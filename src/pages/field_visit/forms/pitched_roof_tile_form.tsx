@@ -162,11 +162,11 @@ function TileRowView({ row, look, stored, values, change, choose, setValues, set
           look={look}
           measure={TILE_HEIGHT}
           // Shown again after a switch: the height held so far, reported as typed.
-          text={asRecord ? recordTileHeightText(values, look.status) : values.heightText}
+          text={asRecord ? recordTileHeightText(values, look.status) : (values.heightShown ?? values.heightText)}
           onChanged={
             asRecord
               ? (text) => setValues((current) => withRecordTileHeight(current, text))
-              : (text) => change({ heightText: text })
+              : (text) => change({ heightText: text, heightShown: text })
           }
         />
       );

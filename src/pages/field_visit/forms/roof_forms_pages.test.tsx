@@ -210,7 +210,7 @@ describe('the roof sub-forms', () => {
     expect(saves()).toMatchObject([{ roofPXType: 3, roofSlabType: 4, purlinType: 2, roofSlabThickness: 9.5 }]);
   });
 
-  it('a flat structure done with thickness 0 shows it and saves what it shows', async () => {
+  it('a flat structure done with thickness 0 shows it, yet saves only once a thickness is typed again', async () => {
     const user = userEvent.setup();
     await openForm(
       terraceRoofStructureRoute,
@@ -223,9 +223,15 @@ describe('the roof sub-forms', () => {
     );
     expect(field('屋顶板厚度').value).toBe('0.0');
     expect(screen.getByRole('button', { name: '预制板' }).getAttribute('aria-pressed')).toBe('true');
+    expect(submit().getAttribute('aria-disabled')).toBe('true');
+    await user.click(submit());
+    expect(saves()).toHaveLength(0);
+    await user.clear(field('屋顶板厚度'));
+    await user.type(field('屋顶板厚度'), '6');
+    await waitFor(() => expect(submit().getAttribute('aria-disabled')).toBe('false'));
     await user.click(submit());
     await waitFor(() => expect(saves()).toHaveLength(1));
-    expect(saves()[0]).toMatchObject({ roofPXType: 1, roofType: 1, roofSlabType: 2, roofSlabThickness: 0 });
+    expect(saves()[0]).toMatchObject({ roofPXType: 1, roofType: 1, roofSlabType: 2, roofSlabThickness: 6 });
   });
 
   it('the tile form of a front-and-back pull asks no height and sends 0', async () => {

@@ -135,8 +135,8 @@ export function RoofStructureForm({
     <RoofCentimetreField
       look={{ kind: mode.kind, readOnly }}
       measure={THICKNESS}
-      text={asRecord ? shown : values.thicknessText}
-      onChanged={asRecord ? typed : (text) => change({ thicknessText: text })}
+      text={asRecord ? shown : (values.thicknessShown ?? values.thicknessText)}
+      onChanged={asRecord ? typed : (text) => change({ thicknessText: text, thicknessShown: text })}
     />
   );
   // The record picks by label, with what its rule keeps; the survey keeps the code picked.

@@ -290,12 +290,14 @@ describe('flat and pitched roof basics', () => {
 
 describe('roof structure', () => {
   it.each([
-    ['a done sub-form saved with 0 shows and holds "0.0"', 2, 0, '0.0'],
-    ['a rejected sub-form with 0 shows nothing', 3, 0, ''],
-    ['a thickness above 0', 3, 12, '12.0'],
-    ['a sub-form still to do starts empty', 1, 12, ''],
-  ])('%s', (_name, status, thickness, text) => {
-    expect(storedStructure(record({ roofSlabThickness: thickness }), status).thicknessText).toBe(text);
+    ['a done sub-form saved with 0 shows "0.0" yet holds nothing', 2, 0, '0.0', ''],
+    ['a rejected sub-form with 0 shows nothing', 3, 0, '', ''],
+    ['a thickness above 0', 3, 12, '12.0', '12.0'],
+    ['a sub-form still to do starts empty', 1, 12, '', ''],
+  ])('%s', (_name, status, thickness, shown, held) => {
+    const values = storedStructure(record({ roofSlabType: 3, purlinType: 1, roofSlabThickness: thickness }), status);
+    expect([values.thicknessShown, values.thicknessText]).toEqual([shown, held]);
+    expect(structureComplete(values, PITCHED_STRUCTURE)).toBe(held !== '');
   });
 
   it.each([
@@ -481,10 +483,13 @@ describe('pitched roof tiles', () => {
       orderFileReqs: [{ fileType: 'tilePicture', fileSerialNumber: 1, fileName: 't.jpg', isCorrect: 0 }],
     });
     expect(body(tilesSave(held, 2, args))).toMatchObject({ pitchedRoofInstallType: 2, tileRecessFixedPointHeight: 0 });
-    expect(storedTiles(record({ roofTileType: 3, tileRecessFixedPointHeight: 0 }), 2)).toMatchObject({
-      tile: 3,
-      heightText: '0.0',
-    });
+    // A done sub-form saved with height 0 shows "0.0" but stays off until a height is typed.
+    const reopened = storedTiles(
+      record({ roofTileType: 3, tileRecessFixedPointHeight: 0, tilePicture: [{ fileName: 't.jpg', fileUrl: '/t.jpg' }] }),
+      2,
+    );
+    expect(reopened).toMatchObject({ tile: 3, heightShown: '0.0', heightText: '' });
+    expect([tilesComplete(reopened, 1), tilesComplete({ ...reopened, heightText: '0' }, 1)]).toEqual([false, true]);
   });
 });
 

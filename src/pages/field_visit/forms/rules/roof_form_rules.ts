@@ -304,17 +304,24 @@ export const FLAT_STRUCTURE: StructureVariant = {
 export interface StructureValues {
   slab: number;
   purlin: number;
+  /** What counts as typed. */
   thicknessText: string;
+  /** What the field shows, when it differs from what counts (a saved 0 of a done sub-form). */
+  thicknessShown?: string;
 }
 
 /**
  * A stored measure as its row shows it: above 0, or any stored value once the sub-form is done
- * (a saved 0 reads "0.0"). What the row shows is what the form holds, so a shown value is saved.
+ * (a saved 0 reads "0.0").
  */
 export function storedMeasureText(value: number | null | undefined, status: number | null): string {
   if (value == null || value < 0) return '';
   return value > 0 || status === 2 ? decimalText(value) : '';
 }
+
+/** A stored measure as it counts: only above 0; a shown "0.0" must be typed again. */
+export const storedCountedText = (value: number | null | undefined): string =>
+  value != null && value > 0 ? decimalText(value) : '';
 
 /** A sub-form still to do starts empty; any other status (also none) fills from the record. */
 export function fillsSubForm(record: HouseInfoModel | null, status: number | null): HouseInfoModel | null {
@@ -326,7 +333,8 @@ export function storedStructure(record: HouseInfoModel | null, status: number | 
   return {
     slab: choiceCode(fill?.roofSlabType),
     purlin: choiceCode(fill?.purlinType),
-    thicknessText: storedMeasureText(fill?.roofSlabThickness, status),
+    thicknessText: storedCountedText(fill?.roofSlabThickness),
+    thicknessShown: storedMeasureText(fill?.roofSlabThickness, status),
   };
 }
 
@@ -575,7 +583,10 @@ export const TILE_OPTIONS = ['陶瓷瓦', '水泥瓦', '砖瓦', '琉璃瓦'] as
 
 export interface TileValues {
   tile: number;
+  /** What counts as typed. */
   heightText: string;
+  /** What the field shows, when it differs from what counts (a saved 0 of a done sub-form). */
+  heightShown?: string;
   photos: readonly UploadSingleFileModel[];
 }
 
@@ -583,7 +594,8 @@ export function storedTiles(record: HouseInfoModel | null, status: number | null
   const fill = fillsSubForm(record, status);
   return {
     tile: choiceCode(fill?.roofTileType),
-    heightText: storedMeasureText(fill?.tileRecessFixedPointHeight, status),
+    heightText: storedCountedText(fill?.tileRecessFixedPointHeight),
+    heightShown: storedMeasureText(fill?.tileRecessFixedPointHeight, status),
     photos: recordPhotos(fill?.tilePicture, fill?.processNodeStatus),
   };
 }
