@@ -1,4 +1,5 @@
 import './widgets/section_form.css';
+import { useEffect } from 'react';
 import { useBloc } from '../../../bloc/base';
 import { SketchMap } from '../../../config/sketch_map';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
@@ -37,6 +38,7 @@ import {
   meterSlotAnswer,
   obstacleTag,
   recordAroundEnabled,
+  refilledLength,
   storedAround,
 } from './rules/house_around_rules';
 
@@ -62,13 +64,23 @@ export function HouseAroundInfoForm({ record, mode }: { record: HouseInfoModel |
   const houseInfo = useBloc(HouseInfoBloc);
   const review = useSectionReview();
   const settled = useSettledAfter(1000);
-  const { survey, readOnly, stored, values, change, bindButton, submit } = useSectionForm(mode, {
+  const { survey, readOnly, stored, values, setValues, bindButton, submit } = useSectionForm(mode, {
     opened: () => storedAround(record, mode.kind),
     complete: (current, args) => (args ? aroundComplete(current) : settled && recordAroundEnabled(current)),
     save: (current, args) => aroundSave(current, args.isCorrect),
     send: (current) => aroundRecordSend(current, record),
     buttonKey: CompleteAroundBtnKey,
   });
+  const change = (patch: Partial<AroundValues>) =>
+    setValues((current) => {
+      const next = { ...current, ...patch };
+      return survey && !('lineLength' in patch) ? refilledLength(next, record) : next;
+    });
+  // A reloaded record refills an emptied length too.
+  const surveying = survey !== null;
+  useEffect(() => {
+    if (surveying) setValues((current) => refilledLength(current, record));
+  }, [record, surveying, setValues]);
   // The record view hands the stored remarks to the fields itself.
   const inverterRemark = useTextEditingController(survey ? stored.inverterRemark : undefined);
   const boxRemark = useTextEditingController(survey ? stored.boxRemark : undefined);

@@ -172,6 +172,16 @@ describe('a section form', () => {
     expect(requestsSeen(VisitPaths.houseDetailByHouseId)).toHaveLength(2);
   });
 
+  it('gives a cleared line length the record\'s number again at the next change of another row', async () => {
+    const user = userEvent.setup();
+    await openForm(houseAroundInfoRoute, formArgs);
+    const length = screen.getByLabelText('进户线长度') as HTMLInputElement;
+    await user.clear(length);
+    expect(length.value).toBe('');
+    await user.type(screen.getByLabelText('逆变器安装位置全景图备注'), '东墙');
+    await waitFor(() => expect(length.value).toBe('15.0'));
+  });
+
   it('leaves without asking when nothing was changed', async () => {
     const user = userEvent.setup();
     const view = await openForm(houseAroundInfoRoute, formArgs);

@@ -64,6 +64,15 @@ export function aroundSave(values: AroundValues, isCorrect: number | null) {
   return { ...aroundBody(values), askWhenRejected: isCorrect !== null };
 }
 
+/**
+ * The survey's line length after any change but its own: an emptied length takes the record's
+ * number again, as the field shows it.
+ */
+export function refilledLength(values: AroundValues, record: HouseInfoModel | null): AroundValues {
+  if (values.lineLength !== '' || record?.incomingLineLength == null) return values;
+  return { ...values, lineLength: decimalText(record.incomingLineLength) };
+}
+
 /** The stored answers; an order view's record starts without photos, and new ones are added to the stored. */
 export function storedAround(record: HouseInfoModel | null, kind: FormKind = 'survey'): AroundValues {
   const photos = (list: Parameters<typeof recordPhotos>[0]) =>
