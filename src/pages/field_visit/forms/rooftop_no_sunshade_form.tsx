@@ -128,8 +128,9 @@ export function RooftopNoSunshadeForm({ mode }: { mode: RoofHubMode }) {
   const banner = review ? null : rejectBannerText(record, 'mainAuxiliaryRoofStatus');
   const sections = roofSubSections(roofType, installWay);
 
+  // A locked question lists only its stored answer (both options when none), the first one lit.
   const stored = (options: readonly string[], index: number) =>
-    locked && index >= 0 ? { options: [options[index]!], index: 0 } : { options, index: locked ? -1 : index };
+    locked ? { options: index >= 0 ? [options[index]!] : options, index: 0 } : { options, index };
   const roofQuestion = stored(
     ROOF_TYPE_OPTIONS,
     roofType === ROOF_CODES.pitched ? 0 : roofType === ROOF_CODES.flat ? 1 : -1,
