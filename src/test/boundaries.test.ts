@@ -86,9 +86,9 @@ const SHARED_BETWEEN_AREAS: SharedModule[] = [
   },
   {
     area: 'business_order',
-    module: /^widgets\/(order_documents|wait_two_btn)$/,
+    module: /^widgets\/order_documents$/,
     usedBy: ['all_order'],
-    what: 'the build-progress strip and the read-only yes/no answer of the order views',
+    what: 'the build-progress strip of the order views',
   },
   {
     area: 'construction',
@@ -301,7 +301,7 @@ describe('the rules', () => {
       'src/pages/apply_for_delivery/models/apply_for_delivery_list_item_model.ts',
       null,
     ],
-    ['src/pages/all_order/a.tsx', 'src/pages/business_order/widgets/wait_two_btn.tsx', null],
+    ['src/pages/all_order/a.tsx', 'src/pages/business_order/widgets/order_documents.tsx', null],
     [
       'src/pages/business_order/a.tsx',
       'src/pages/all_order/models/all_order_detail_model.ts',

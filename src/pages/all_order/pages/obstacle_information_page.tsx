@@ -5,7 +5,7 @@ import { h, sp, w } from '../../../util/screen_util';
 import { showPictureForUrl } from '../../../widgets/photo_view/picture_util';
 import { QzThumbnail } from '../../../widgets/thumbnail/qz_thumbnail';
 import { BasePage } from '../../base/base_page';
-import { WaitResultBtn } from '../../business_order/widgets/wait_two_btn';
+import { WaitResultBtn } from '../../../widgets/buttons/wait_two_btn';
 import { AllOrderPaths } from '../all_order_routes';
 import { ACCENT } from '../rules/all_order_rules';
 import '../widgets/all_order_design.css';

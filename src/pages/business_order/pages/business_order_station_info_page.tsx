@@ -23,7 +23,7 @@ import { BusinessOrderRoutes } from '../business_order_routes';
 import { StationModel } from '../models/station_model';
 import { BaiduMapWidget } from '../widgets/baidu_map_widget';
 import { StationInfoConfirmDialog } from '../widgets/station_info_confirm_dialog';
-import { WaitTwoBtn } from '../widgets/wait_two_btn';
+import { WaitTwoBtn } from '../../../widgets/buttons/wait_two_btn';
 import './business_order_pages.css';
 import { ArrowIcon } from '../../../widgets/icon/arrow_icon';
 import { PhoneIcon } from '../../../widgets/icon/phone_icon';

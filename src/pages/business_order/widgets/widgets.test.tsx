@@ -23,7 +23,7 @@ import {
 import { CERTIFIED_FAILED, CertifiedStatusDialog, STATUS_DIALOG_MS } from './owner_dialogs';
 import { RectifyAndReformCloseDialog } from './rectify_and_reform_close_dialog';
 import { RISK_UNDER_REVIEW_WARNING, StationInfoConfirmDialog } from './station_info_confirm_dialog';
-import { WaitResultBtn, WaitTwoBtn } from './wait_two_btn';
+import { WaitResultBtn, WaitTwoBtn } from '../../../widgets/buttons/wait_two_btn';
 
 const row = (change: Record<string, unknown> = {}) => BusinessFollowData.fromJson(makeBusinessOrderJson(change));
 

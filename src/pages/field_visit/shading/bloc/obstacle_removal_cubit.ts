@@ -11,7 +11,6 @@ export interface RemovalPhoto {
 export interface ObstacleRemovalState {
   /** In the order of taking. */
   readonly photos: readonly RemovalPhoto[];
-  readonly answer: boolean | null;
 }
 
 export type RemovalTile = { kind: 'capture' } | { kind: 'photo'; index: number } | { kind: 'sample' };
@@ -23,14 +22,10 @@ export function removalTiles(count: number): RemovalTile[] {
   return [{ kind: 'capture' }, ...photos.reverse(), { kind: 'sample' }];
 }
 
-/** The obstacle removal page: an answer kept on the page only, and panorama photos in the file service. */
+/** The obstacle removal page's panorama photos, kept in the file service; its answer is the pair's own. */
 export class ObstacleRemovalCubit extends Cubit<ObstacleRemovalState> {
   constructor(private readonly ui: ContainerUi = appContainerUi) {
-    super({ photos: [], answer: null });
-  }
-
-  answer(value: boolean): void {
-    this.emit({ ...this.state, answer: value });
+    super({ photos: [] });
   }
 
   addPhoto(file: PickedFile): Promise<void> {

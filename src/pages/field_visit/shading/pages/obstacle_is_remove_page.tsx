@@ -2,12 +2,12 @@ import { PhotoGrid } from '../../../../widgets/photo/photo_grid';
 import '../../forms/widgets/shelter/shading.css';
 import { useBlocState, useCreateBloc } from '../../../../bloc/base';
 import { SketchMap } from '../../../../config/sketch_map';
-import { h, w } from '../../../../util/screen_util';
+import { h, sp, w } from '../../../../util/screen_util';
+import { WaitTwoBtn } from '../../../../widgets/buttons/wait_two_btn';
 import { SketchMapWidget } from '../../../../widgets/photo/sketch_map_widget';
 import { UploadImageTitle } from '../../../../widgets/photo/upload_image';
 import { PhotoPreViewWrapper, PhotoPreviewItem } from '../../../../widgets/photo_view/photo_preview';
 import { BasePage } from '../../../base/base_page';
-import { IsWidget } from '../../forms/widgets/choice_widgets';
 import { ObstacleRemovalCubit, removalTiles } from '../bloc/obstacle_removal_cubit';
 import '../../forms/widgets/shelter/shading.css';
 
@@ -15,7 +15,6 @@ import '../../forms/widgets/shelter/shading.css';
 export default function ObstacleIsRemovePage() {
   const cubit = useCreateBloc(() => new ObstacleRemovalCubit());
   const photos = useBlocState(cubit, (state) => state.photos);
-  const answer = useBlocState(cubit, (state) => state.answer);
   const show = (index: number) =>
     PhotoPreViewWrapper.showPhotoPreView(
       photos.map((photo, i) => new PhotoPreviewItem(String(i), photo.fileUrl)),
@@ -26,8 +25,12 @@ export default function ObstacleIsRemovePage() {
   return (
     <BasePage title="树木" pageBgColor="#F5F6F8">
       <div className="qz-shelter-form__body">
-        <div className="qz-obstacle-block">
-          <IsWidget title="障碍物是否可以移除" answer={answer} onChanged={(value) => cubit.answer(value)} />
+        <div className="qz-obstacle-block qz-obstacle-question" style={{ padding: `${h(16)} ${w(18)}` }}>
+          <div className="qz-obstacle-question__title" style={{ fontSize: sp(15), marginBottom: h(12) }}>
+            障碍物是否可以移除
+          </div>
+          {/* The answer is not kept anywhere yet: the pair only shows the tap. */}
+          <WaitTwoBtn label="障碍物是否可以移除" />
         </div>
         <div className="qz-obstacle-block" style={{ padding: `${h(16)} 0` }}>
           <UploadImageTitle title="障碍物照片" subTitle="（1~3张）" insets={`0 ${w(18)}`} />

@@ -5,7 +5,7 @@ import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { answer, forgetRequests, requestsSeen, settled } from '../../../../test';
 import { renderApp, settleTransitions } from '../../../../test/render_app';
 import { createHouseBarrier } from '../../core/field_visit_api';
-import { rooftopShelterInfoRoute, shelterParapetWallRoute } from '../../core/field_visit_routes';
+import { obstacleIsRemoveRoute, rooftopShelterInfoRoute, shelterParapetWallRoute } from '../../core/field_visit_routes';
 import { logInForSurvey, logOutOfSurvey } from '../../test/survey_test_session';
 import { removalTiles } from '../bloc/obstacle_removal_cubit';
 
@@ -99,6 +99,24 @@ describe('a parapet wall form', () => {
     await waitFor(() =>
       expect(screen.getAllByRole('button', { name: '提交' }).at(-1)?.getAttribute('aria-disabled')).toBe('true'),
     );
+  });
+});
+
+describe('the removal page', () => {
+  it('asks with the 是/否 pair, neither chosen at first, and a tap only moves the choice', async () => {
+    renderApp(<p>开启页</p>);
+    act(() => void NavigatorUtils.push(obstacleIsRemoveRoute.path, { arguments: { orderId: '11111' } }));
+    await settleTransitions();
+    const pair = await screen.findByRole('radiogroup', { name: '障碍物是否可以移除' });
+    const checked = () => within(pair).getAllByRole('radio').map((option) => option.getAttribute('aria-checked'));
+    expect(checked()).toEqual(['false', 'false']);
+    forgetRequests();
+    fireEvent.click(within(pair).getByRole('radio', { name: '否' }));
+    expect(checked()).toEqual(['false', 'true']);
+    fireEvent.click(within(pair).getByRole('radio', { name: '是' }));
+    expect(checked()).toEqual(['true', 'false']);
+    await settled();
+    expect(requestsSeen()).toEqual([]);
   });
 });
 

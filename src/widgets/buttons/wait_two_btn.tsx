@@ -1,7 +1,7 @@
 import { type CSSProperties, useState } from 'react';
-import { sp, w } from '../../../util/screen_util';
-import { AnswerIcon } from './icons';
-import './business_order_widgets.css';
+import { sp, w } from '../../util/screen_util';
+import { AnswerIcon } from '../icon/answer_icon';
+import './wait_two_btn.css';
 
 export interface WaitBtnProps {
   text: string;
