@@ -116,15 +116,29 @@ test.describe('survey steps', () => {
         return {
           size: [Math.round(box.width), Math.round(box.height)],
           icon: [Math.round(icon.width), Math.round(icon.height)],
-          tabInCorner: Math.round(tabBox.right) === Math.round(box.right - 1) && Math.round(tabBox.top) === Math.round(box.top + 1),
+          tabInCorner:
+            Math.round(tabBox.right) === Math.round(box.right - 1) &&
+            Math.round(tabBox.top) === Math.round(box.top + 1),
           tab: [getComputedStyle(tab).backgroundColor, getComputedStyle(tab).opacity],
           label: getComputedStyle(card).color,
         };
       }),
     );
     expect(cards).toEqual([
-      { size: [163, 124], icon: [66, 66], tabInCorner: true, tab: ['rgb(16, 47, 165)', '0.3'], label: 'rgb(180, 189, 225)' },
-      { size: [163, 124], icon: [66, 66], tabInCorner: true, tab: ['rgb(16, 47, 165)', '1'], label: 'rgb(16, 47, 165)' },
+      {
+        size: [163, 124],
+        icon: [66, 66],
+        tabInCorner: true,
+        tab: ['rgb(16, 47, 165)', '0.3'],
+        label: 'rgb(180, 189, 225)',
+      },
+      {
+        size: [163, 124],
+        icon: [66, 66],
+        tabInCorner: true,
+        tab: ['rgb(16, 47, 165)', '1'],
+        label: 'rgb(16, 47, 165)',
+      },
     ]);
     await expectInsideColumn(page);
 

@@ -2,10 +2,10 @@ import { type AllOrderDetailModel, detailOf, type HouseBarrierVO } from '../../.
 import { useRouteArgs } from '../../../routers/route_context';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../util/empty_status';
 import { h, sp, w } from '../../../util/screen_util';
+import { WaitResultBtn } from '../../../widgets/buttons/wait_two_btn';
 import { showPictureForUrl } from '../../../widgets/photo_view/picture_util';
 import { QzThumbnail } from '../../../widgets/thumbnail/qz_thumbnail';
 import { BasePage } from '../../base/base_page';
-import { WaitResultBtn } from '../../../widgets/buttons/wait_two_btn';
 import { AllOrderPaths } from '../all_order_routes';
 import { ACCENT } from '../rules/all_order_rules';
 import '../widgets/all_order_design.css';

@@ -5,6 +5,7 @@ import { makeBusinessOrderJson } from '../../../mocks/factories/business_order';
 import { LaunchUtil } from '../../../platform/launch_util';
 import { fakeLocation, type LocationPlatform, locationPlatform } from '../../../platform/location';
 import { renderApp } from '../../../test/render_app';
+import { WaitResultBtn, WaitTwoBtn } from '../../../widgets/buttons/wait_two_btn';
 import { AwaitRecordOrderItemModel } from '../models/await_record_order_item_model';
 import { BusinessFollowData } from '../models/business_follow_entity';
 import { RectifyAndReformModel } from '../models/rectify_and_reform_model';
@@ -23,7 +24,6 @@ import {
 import { CERTIFIED_FAILED, CertifiedStatusDialog, STATUS_DIALOG_MS } from './owner_dialogs';
 import { RectifyAndReformCloseDialog } from './rectify_and_reform_close_dialog';
 import { RISK_UNDER_REVIEW_WARNING, StationInfoConfirmDialog } from './station_info_confirm_dialog';
-import { WaitResultBtn, WaitTwoBtn } from '../../../widgets/buttons/wait_two_btn';
 
 const row = (change: Record<string, unknown> = {}) => BusinessFollowData.fromJson(makeBusinessOrderJson(change));
 

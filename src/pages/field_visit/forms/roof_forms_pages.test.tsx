@@ -175,15 +175,18 @@ describe('the flat and pitched roof form', () => {
   it.each([
     ['for rectification', { isCorrect: 1 }],
     ['read-only', { readOnly: true }],
-  ])('opened %s without a stored install way lists both ways, the first lit, and sends nothing', async (_name, more) => {
-    const user = userEvent.setup();
-    await openForm(rooftopNoSunshadeRoute, { ...roofArgs, ...more }, await house({ roofType: 2 }));
-    const hook = await screen.findByRole('button', { name: '大弯钩' });
-    expect(hook.getAttribute('aria-pressed')).toBe('true');
-    expect(screen.getByRole('button', { name: '前拉后拽' }).getAttribute('aria-pressed')).toBe('false');
-    await user.click(screen.getByRole('button', { name: '前拉后拽' }));
-    expect(saves()).toEqual([]);
-  });
+  ])(
+    'opened %s without a stored install way lists both ways, the first lit, and sends nothing',
+    async (_name, more) => {
+      const user = userEvent.setup();
+      await openForm(rooftopNoSunshadeRoute, { ...roofArgs, ...more }, await house({ roofType: 2 }));
+      const hook = await screen.findByRole('button', { name: '大弯钩' });
+      expect(hook.getAttribute('aria-pressed')).toBe('true');
+      expect(screen.getByRole('button', { name: '前拉后拽' }).getAttribute('aria-pressed')).toBe('false');
+      await user.click(screen.getByRole('button', { name: '前拉后拽' }));
+      expect(saves()).toEqual([]);
+    },
+  );
 
   it('reloads after a sub-form closes with its result, not after back', async () => {
     const user = userEvent.setup();

@@ -172,7 +172,7 @@ describe('a section form', () => {
     expect(requestsSeen(VisitPaths.houseDetailByHouseId)).toHaveLength(2);
   });
 
-  it('gives a cleared line length the record\'s number again at the next change of another row', async () => {
+  it("gives a cleared line length the record's number again at the next change of another row", async () => {
     const user = userEvent.setup();
     await openForm(houseAroundInfoRoute, formArgs);
     const length = screen.getByLabelText('进户线长度') as HTMLInputElement;

@@ -485,7 +485,11 @@ describe('pitched roof tiles', () => {
     expect(body(tilesSave(held, 2, args))).toMatchObject({ pitchedRoofInstallType: 2, tileRecessFixedPointHeight: 0 });
     // A done sub-form saved with height 0 shows "0.0" but stays off until a height is typed.
     const reopened = storedTiles(
-      record({ roofTileType: 3, tileRecessFixedPointHeight: 0, tilePicture: [{ fileName: 't.jpg', fileUrl: '/t.jpg' }] }),
+      record({
+        roofTileType: 3,
+        tileRecessFixedPointHeight: 0,
+        tilePicture: [{ fileName: 't.jpg', fileUrl: '/t.jpg' }],
+      }),
       2,
     );
     expect(reopened).toMatchObject({ tile: 3, heightShown: '0.0', heightText: '' });

@@ -375,6 +375,8 @@ export interface RecordStructureValues {
   readonly purlin: number;
   readonly thickness: number;
   readonly thicknessText: string;
+  /** The survey's shown text, when it differs from what counts. */
+  readonly thicknessShown?: string;
 }
 
 /** The structure record; a stored slab code 0 is none, any other stays (also one not offered). */
@@ -433,6 +435,8 @@ export interface RecordTileValues {
   readonly tile: number;
   readonly height: number;
   readonly heightText: string;
+  /** The survey's shown text, when it differs from what counts. */
+  readonly heightShown?: string;
   readonly photos: readonly UploadSingleFileModel[];
 }
 

@@ -15,6 +15,8 @@ const kept = (fileName: string, more: Partial<SectionFile> = {}): SectionFile =>
 });
 
 const base = { id: 5011, orderId: 'TK2611001', houseId: 'TK2611001H1' };
+const village = { width: '4.5', height: '', indurate: 1 };
+const courtyard = { width: '3', height: '2.8', indurate: 0 };
 
 const ref = (fileType: string, fileName: string | null, fileSerialNumber: number, isCorrect?: number) => {
   const out: Record<string, unknown> = {
@@ -108,11 +110,14 @@ describe('section save body', () => {
         section: SurveySection.houseOther,
         explorationMode: 1,
         isCorrect: 1,
-        keys: { othersRemark: '路窄' },
+        keys: { entranceVillageRoadInfo: village, entranceCourtyardRoadInfo: courtyard, othersRemark: '路窄' },
         files: [['otherContentPicture', [kept('old'), kept('new', { isRectified: true })]]],
       },
       {
         id: 5011,
+        // The roads lead, ahead of the save codes.
+        entranceVillageRoadInfo: village,
+        entranceCourtyardRoadInfo: courtyard,
         explorationUpdateType: 10,
         dealType: 2,
         orderFileReqs: [ref('otherContentPicture', 'old', 0, 0), ref('otherContentPicture', 'new', 1, 1)],
@@ -144,12 +149,12 @@ describe('section save body', () => {
         id: 5011,
         explorationUpdateType: 16,
         dealType: 2,
-        orderFileReqs: [ref('interiorPanorama', 'r1', 1, 0), ref('interiorPanorama', 'r2', 2, 1)],
         houseStructure: 1,
         mainBeamType: 2,
         houseNumber: 2,
         totalHeight: 6.5,
         installProduct: 1,
+        orderFileReqs: [ref('interiorPanorama', 'r1', 1, 0), ref('interiorPanorama', 'r2', 2, 1)],
       },
     ],
     [
@@ -165,10 +170,10 @@ describe('section save body', () => {
         id: 5011,
         explorationUpdateType: 6,
         dealType: 1,
-        orderFileReqs: [ref('southPhotoRoof', 's', 1, 1)],
         isSunshineShed: 1,
         installProduct: 1,
         roofStyle: 1,
+        orderFileReqs: [ref('southPhotoRoof', 's', 1, 1)],
       },
     ],
     [
@@ -195,6 +200,8 @@ describe('section save body', () => {
         id: 5011,
         explorationUpdateType: 17,
         dealType: 2,
+        roofSunType: 2,
+        installProduct: 1,
         orderFileReqs: [
           {
             orderId: 'TK2611001',
@@ -206,8 +213,6 @@ describe('section save body', () => {
             isCorrect: 1,
           },
         ],
-        roofSunType: 2,
-        installProduct: 1,
       },
     ],
     [
@@ -227,11 +232,11 @@ describe('section save body', () => {
         id: 5011,
         explorationUpdateType: 7,
         dealType: 2,
-        orderFileReqs: [ref('eavesSouthSide', 's2', 2, 0), ref('eavesNorthSide', 'n1', 1, 0)],
         isSunshineShed: 0,
         isEavesGutter: 1,
         roofType: 1,
         installProduct: 3,
+        orderFileReqs: [ref('eavesSouthSide', 's2', 2, 0), ref('eavesNorthSide', 'n1', 1, 0)],
       },
     ],
     [

@@ -30,17 +30,26 @@ export interface SectionRule {
   readonly skipsUnaddressed?: boolean;
   /** How `dealType` follows from the form's `isCorrect` (or, for the drone report, its status). */
   readonly dealType: 'correcting' | 'anyCorrect' | 'normal' | 'droneStatus';
+  /** The file references go after the section's keys (the house sections), else before them. */
+  readonly filesLast?: boolean;
+  /** Section keys the survey sends right after `id`, ahead of the save codes. */
+  readonly leadingKeys?: readonly string[];
 }
 
 const orderWide = { firstSerial: 0, rectifiedOnlyWhenCorrecting: true, dealType: 'correcting' } as const;
-const house = { firstSerial: 1, rectifiedOnlyWhenCorrecting: false, dealType: 'correcting' } as const;
+const house = { firstSerial: 1, rectifiedOnlyWhenCorrecting: false, dealType: 'correcting', filesLast: true } as const;
 
 /** The sections that save through the body, with their codes and numbering rules. */
 export const SurveySection = {
   houseBasic: { hand: 1, drone: 11, ...orderWide },
   houseSurroundings: { hand: 2, drone: 12, ...orderWide },
   houseFullView: { hand: 3, drone: 13, ...orderWide },
-  houseOther: { hand: 10, drone: 14, ...orderWide },
+  houseOther: {
+    hand: 10,
+    drone: 14,
+    ...orderWide,
+    leadingKeys: ['entranceVillageRoadInfo', 'entranceCourtyardRoadInfo'],
+  },
   insideRoom: { hand: 5, drone: 16, ...house },
   roof: { hand: 6, drone: 17, ...house },
   /** The drone roof forms: shed answer, orientation, freehand sketch, pitched-roof elevation. */
@@ -185,12 +194,23 @@ function fileReferences(input: SectionSaveInput): SurveyFileReference[] {
 
 /** The body of one section save. */
 export function sectionSaveBody(input: SectionSaveInput): SectionSaveBody {
-  const head = { id: input.id ?? null, explorationUpdateType: sectionCode(input), dealType: dealTypeOf(input) };
+  const leading: Record<string, SectionValue> = {};
   const answers: Record<string, SectionValue> = {};
-  for (const [key, value] of Object.entries(input.keys ?? {})) answers[key] = value === undefined ? null : value;
+  const leadingKeys = input.recordView ? [] : (input.section.leadingKeys ?? []);
+  for (const [key, value] of Object.entries(input.keys ?? {})) {
+    (leadingKeys.includes(key) ? leading : answers)[key] = value === undefined ? null : value;
+  }
+  const head = {
+    id: input.id ?? null,
+    ...leading,
+    explorationUpdateType: sectionCode(input),
+    dealType: dealTypeOf(input),
+  };
   if (input.files === undefined) return { ...head, ...answers };
-  // A house's record view sends its files after the answers; every other save before them.
-  if (isRecordHouseView(input)) return { ...head, ...answers, orderFileReqs: fileReferences(input) };
+  // A house section sends its files after the answers; an order-wide one before them.
+  if (input.section.filesLast || isRecordHouseView(input)) {
+    return { ...head, ...answers, orderFileReqs: fileReferences(input) };
+  }
   return { ...head, orderFileReqs: fileReferences(input), ...answers };
 }
 

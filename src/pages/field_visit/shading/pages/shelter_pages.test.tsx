@@ -108,7 +108,10 @@ describe('the removal page', () => {
     act(() => void NavigatorUtils.push(obstacleIsRemoveRoute.path, { arguments: { orderId: '11111' } }));
     await settleTransitions();
     const pair = await screen.findByRole('radiogroup', { name: '障碍物是否可以移除' });
-    const checked = () => within(pair).getAllByRole('radio').map((option) => option.getAttribute('aria-checked'));
+    const checked = () =>
+      within(pair)
+        .getAllByRole('radio')
+        .map((option) => option.getAttribute('aria-checked'));
     expect(checked()).toEqual(['false', 'false']);
     forgetRequests();
     fireEvent.click(within(pair).getByRole('radio', { name: '否' }));
