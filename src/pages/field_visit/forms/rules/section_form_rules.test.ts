@@ -359,7 +359,7 @@ describe('inside room', () => {
       { explorationMode: 2 },
     );
     expect(sent).toMatchObject({ explorationUpdateType: 16, houseNumber: null, totalHeight: 6, isSunshineShed: 0 });
-    expect(Object.keys(sent).slice(-2)).toEqual(['isSunshineShed', 'installProduct']);
+    expect(Object.keys(sent).slice(-3)).toEqual(['isSunshineShed', 'installProduct', 'orderFileReqs']);
   });
 
   it.each([
