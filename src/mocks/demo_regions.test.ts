@@ -1,6 +1,7 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { loginAs } from '../test';
-import { COUNTRY_ADCODE, SERVED_DISTRICTS } from './factories/area';
+import { COUNTRY_ADCODE, makeAreaRows, SERVED_DISTRICTS } from './factories/area';
 import { DEMO_PLACES, SURVEY_PLACE } from './factories/places';
 
 async function post(token: string, path: string, body: unknown): Promise<unknown> {
@@ -42,5 +43,23 @@ describe('the regions of the address picker', () => {
       const towns = (await post(token ?? '', 'basic/area/query', { adcode: place.adcode })) as Array<{ name: string }>;
       expect(towns.map((town) => town.name)).toContain(place.town);
     }
+  });
+
+  it('are the README’s table, with every district’s engineers and towns', async () => {
+    const { token } = await loginAs(2);
+    const rows = makeAreaRows();
+    const expected: string[] = [];
+    for (const district of SERVED_DISTRICTS) {
+      const engineers = (await post(token ?? '', 'business/business/server/explorationPersonInfo', {
+        electricStationCountyCode: district.adcode,
+      })) as Array<{ explorationPartnerName: string }>;
+      const towns = rows.filter((row) => row.parentAdcode === district.adcode).map((row) => row.name);
+      const names = engineers.map((engineer) => engineer.explorationPartnerName).join(', ');
+      expected.push(`| ${district.province} | ${district.city} | ${district.name} (${names}) | ${towns.join(', ')} |`);
+    }
+    const readme = readFileSync('README.md', 'utf8').split('\n');
+    const header = readme.indexOf('| Province | City | District (engineers) | Streets and towns |');
+    expect(header).toBeGreaterThan(0);
+    expect(readme.slice(header + 2, header + 2 + expected.length + 1)).toEqual([...expected, '']);
   });
 });
