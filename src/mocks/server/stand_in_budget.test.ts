@@ -45,15 +45,31 @@ interface Answer {
   text: string;
 }
 
+/** How a client goes on once it has begun to send its body. */
+type Sending =
+  // Stops and hangs up as soon as the server has answered.
+  | 'hang up'
+  // Sends the whole body, as a browser does, and hangs up once it is sent and answered.
+  | 'send all'
+  // Sends half the body, then nothing, and keeps the connection until the server ends it.
+  | 'fall silent';
+
+const statusLines = (answer: string) => [...answer.matchAll(/HTTP\/1\.1 (\d{3})[^]*?\r\n\r\n/g)];
+
 /**
  * Sends a body of `megabytes` MB, a megabyte at a time as the socket takes it: a JSON text, or with
- * `upload` a form with one file. Stops sending once the server has answered (a refusal before the
- * body was read).
+ * `upload` a form with one file, with its length declared or, `chunked`, without. Resolves with the
+ * first answer once the client is done with the connection (see `Sending`) or the server closed it.
  */
 function sendBody(
   path: string,
   megabytes: number,
-  { upload = false, headers = {} }: { upload?: boolean; headers?: Record<string, string> } = {},
+  {
+    upload = false,
+    chunked = false,
+    sending = 'hang up',
+    headers = {},
+  }: { upload?: boolean; chunked?: boolean; sending?: Sending; headers?: Record<string, string> } = {},
 ): Promise<Answer> {
   const boundary = 'qzbudgetboundary';
   const [head, tail] = upload
@@ -67,43 +83,54 @@ function sendBody(
     `POST ${path} HTTP/1.1`,
     `Host: 127.0.0.1:${port}`,
     `Content-Type: ${upload ? `multipart/form-data; boundary=${boundary}` : 'application/json'}`,
-    `Content-Length: ${length}`,
+    chunked ? 'Transfer-Encoding: chunked' : `Content-Length: ${length}`,
     ...Object.entries(headers).map(([name, value]) => `${name}: ${value}`),
   ];
+  const framed = (part: string | Buffer) =>
+    chunked ? [`${Buffer.byteLength(part).toString(16)}\r\n`, part, '\r\n'] : [part];
+  const last = chunked ? '0\r\n\r\n' : '';
   // Straight on a socket: the test DOM's request interception would hold every body sent in this process.
   return new Promise((resolve) => {
     const socket = connect(port, '127.0.0.1');
     let answer = '';
-    let answered = false;
     const done = () => {
-      const status = Number(/^HTTP\/1\.1 (\d{3})/.exec(answer)?.[1] ?? 0);
-      resolve({ status, text: answer.slice(answer.indexOf('\r\n\r\n') + 4) });
+      const first = statusLines(answer)[0];
+      resolve({ status: Number(first?.[1] ?? 0), text: first ? answer.slice(first.index + first[0].length) : '' });
     };
+    const answers = () => statusLines(answer).length;
+    let written = false;
     // The answer's head is enough; the server keeps the connection for another request, this client not.
+    const hangUp = () => {
+      if (sending === 'hang up' || (sending === 'send all' && written)) socket.destroy();
+    };
     socket.on('data', (chunk: Buffer) => {
       answer += chunk.toString('utf8');
-      if (!answer.includes('\r\n\r\n')) return;
-      answered = true;
-      socket.destroy();
+      if (answers() > 0) hangUp();
     });
     // A refusal may close the connection under a body still being sent.
     socket.on('error', () => socket.destroy());
     socket.on('close', done);
-    let sent = -1;
+    const upTo = sending === 'fall silent' ? Math.floor(megabytes / 2) : megabytes;
+    let sent = 0;
+    const writes = (parts: Array<string | Buffer>) => parts.map((part) => socket.write(part)).every(Boolean);
     const write = () => {
-      while (!answered && !socket.destroyed) {
-        if (sent === -1) socket.write(`${lines.join('\r\n')}\r\n\r\n${head}`);
-        if (sent === megabytes) {
-          socket.write(tail);
+      while (!socket.destroyed && !(sending === 'hang up' && answers() > 0)) {
+        if (sent === upTo) {
+          if (upTo < megabytes) return;
+          writes([...framed(tail), last]);
+          written = true;
+          if (answers() > 0) hangUp();
           return;
         }
         sent++;
-        if (sent > 0 && !socket.write(FILLER)) {
+        if (!writes(framed(FILLER))) {
           socket.once('drain', write);
           return;
         }
       }
     };
+    socket.write(`${lines.join('\r\n')}\r\n\r\n`);
+    writes(framed(head));
     write();
   });
 }
@@ -231,4 +258,71 @@ describe('the demo server’s memory', () => {
     // Still serving, and the profile still logs in.
     expect(await loginToken(cookie)).toBeTruthy();
   }, 180_000);
+});
+
+/** Whether the serving process still runs and answers. */
+async function serving(): Promise<boolean> {
+  if (child.exitCode !== null || child.signalCode !== null) return false;
+  return send('/', {}).then(
+    (answer) => answer.status === 299,
+    () => false,
+  );
+}
+
+// Before, a chunked body refused midway left its request without a socket, and the timer that cuts
+// an unread body ended the process two seconds later, with every profile's data.
+describe('one request never ends the demo server', () => {
+  let cookie = '';
+  beforeAll(async () => {
+    cookie = await newProfile();
+    await loginToken(cookie);
+  });
+
+  const SEEN = '/__qz-demo/control/seen';
+  const BANK = '/mock/test/auth/service/saveBankInfo';
+  const UPLOAD = '/mock/dev-file/basic-web/oss/uploadFile';
+  it.each<[string, string, number, { chunked: boolean; token: boolean; upload?: boolean; sending: Sending }, number]>([
+    ['40 MB chunked to a control path, no login', SEEN, 40, { chunked: true, token: false, sending: 'send all' }, 413],
+    ['the same, falling silent midway', SEEN, 40, { chunked: true, token: false, sending: 'fall silent' }, 413],
+    ['40 MB declared to a control path', SEEN, 40, { chunked: false, token: false, sending: 'fall silent' }, 413],
+    [
+      '40 MB chunked with a token to a business path',
+      BANK,
+      40,
+      { chunked: true, token: true, sending: 'send all' },
+      413,
+    ],
+    [
+      'a 200 MB chunked upload with a token',
+      UPLOAD,
+      200,
+      { chunked: true, token: true, upload: true, sending: 'send all' },
+      413,
+    ],
+    [
+      '40 MB chunked without a token to a business path',
+      BANK,
+      40,
+      { chunked: true, token: false, sending: 'fall silent' },
+      401,
+    ],
+  ])(
+    '%s: answered, and the process and the profiles live on',
+    async (_name, path, megabytes, how, status) => {
+      const sender = await newProfile();
+      const token = await loginToken(sender);
+      const answer = await sendBody(path, megabytes, {
+        ...how,
+        headers: { cookie: sender, ...(how.token ? { token } : {}) },
+      });
+      expect(answer.status).toBe(status);
+      expect(await serving()).toBe(true);
+      // The logged-in profile keeps its data and its session.
+      const log = await logOf(cookie);
+      expect(log.status).toBe(200);
+      expect(log.entries[0]?.endpoint).toBe('auth/login');
+      expect(await loginToken(cookie)).toBeTruthy();
+    },
+    60_000,
+  );
 });

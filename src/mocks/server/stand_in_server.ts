@@ -148,7 +148,8 @@ async function bodyOf(request: IncomingMessage, limit: number, taking: (size: nu
   if (declared !== null && declared > limit) throw new Refusal(413, `a body of at most ${limit} bytes`);
   const chunks: Buffer[] = [];
   let size = 0;
-  for await (const chunk of request) {
+  // A body refused midway stays open: its answer goes out first, then what is left is read off.
+  for await (const chunk of request.iterator({ destroyOnReturn: false })) {
     size += (chunk as Buffer).length;
     if (size > limit) throw new Refusal(413, `a body of at most ${limit} bytes`);
     taking((chunk as Buffer).length);
@@ -195,6 +196,7 @@ function demoValueOf(text: string): unknown {
 function dropConnection(request: IncomingMessage): void {
   const socket = request.socket;
   request.resume();
+  if (!socket) return;
   socket.end('NETWORK DOWN\r\n\r\n');
   // The browser closes its end on reading that; one that does not is not waited for.
   setTimeout(() => socket.destroy(), 10_000).unref();
@@ -205,14 +207,18 @@ function dropConnection(request: IncomingMessage): void {
 // browser has not read yet. Dropped, the bytes cost no memory.
 const LINGER_MS = 2000;
 
-/** Answers a request whose body is left unread: what is left of it is dropped, for a while. */
+/**
+ * Answers a request whose body is left unread: what is left of it is dropped, for a while. The
+ * socket is taken now, as the request lets go of it once its answer is done.
+ */
 function closeUnread(request: IncomingMessage, response: ServerResponse): void {
   if (request.complete) return;
+  const socket = request.socket;
   response.once('finish', () => {
     if (request.complete) return;
     request.resume();
     setTimeout(() => {
-      if (!request.complete) request.socket.destroy();
+      if (!request.complete) socket?.destroy();
     }, LINGER_MS).unref();
   });
 }
