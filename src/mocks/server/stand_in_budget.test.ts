@@ -54,7 +54,7 @@ type Sending =
   // Sends half the body, then nothing, and keeps the connection until the server ends it.
   | 'fall silent';
 
-const statusLines = (answer: string) => [...answer.matchAll(/HTTP\/1\.1 (\d{3})[^]*?\r\n\r\n/g)];
+const statusLines = (answer: string) => [...answer.matchAll(/HTTP\/1\.1 (\d{3})[\s\S]*?\r\n\r\n/g)];
 
 /**
  * Sends a body of `megabytes` MB, a megabyte at a time as the socket takes it: a JSON text, or with
@@ -325,4 +325,44 @@ describe('one request never ends the demo server', () => {
     },
     60_000,
   );
+});
+
+// Before, any cookie of word characters counted as a returning profile, and 520 made-up ones pushed
+// a logged-in profile out of the 500 kept: its request log went from 4 entries to none.
+describe('profiles a stranger cannot reach', () => {
+  it('520 made-up profile cookies and 40 forged ones leave a logged-in profile its log and its session', async () => {
+    const cookie = await newProfile();
+    for (let i = 0; i < 4; i++) await loginToken(cookie);
+    const before = await logOf(cookie);
+    expect(before.entries.map((entry) => entry.endpoint)).toEqual(Array(4).fill('auth/login'));
+
+    const [id, signature] = cookie.slice(DEMO_PROFILE_COOKIE.length + 1).split('.');
+    const madeUp = [
+      ...Array.from({ length: 520 }, (_, index) => `made-up-profile-${String(index).padStart(4, '0')}`),
+      // A handed-out id under another signature, and its signature on other ids.
+      ...Array.from({ length: 20 }, (_, index) => `${id}.${String(index).padStart(43, 'A')}`),
+      ...Array.from({ length: 20 }, (_, index) => `${id!.slice(0, -2)}${String(index).padStart(2, '0')}.${signature}`),
+    ];
+    const answers = await inBatches(madeUp.length, 20, (index) =>
+      send('/__qz-demo/control/seen', {
+        method: 'POST',
+        cookie: `${DEMO_PROFILE_COOKIE}=${madeUp[index]}`,
+        body: '[]',
+      }),
+    );
+    // Each is answered as a stranger: a new, empty profile under a cookie of the server's own.
+    expect(answers.map((answer) => answer.status)).toEqual(Array(madeUp.length).fill(200));
+    expect(answers.map((answer) => (decodeDemoValue(answer.text) as { value: unknown[] }).value)).toEqual(
+      Array(madeUp.length).fill([]),
+    );
+    const handedOut = answers.map((answer) => answer.cookie);
+    expect(handedOut.every((given) => given !== null && given !== cookie)).toBe(true);
+    expect(new Set(handedOut).size).toBe(madeUp.length);
+    // The cookie handed out names a profile that keeps what it does.
+    await loginToken(handedOut[0]!);
+    expect((await logOf(handedOut[0]!)).entries.map((entry) => entry.endpoint)).toEqual(['auth/login']);
+
+    expect((await logOf(cookie)).entries).toEqual(before.entries);
+    expect(await serving()).toBe(true);
+  }, 120_000);
 });

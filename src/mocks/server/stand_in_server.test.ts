@@ -108,7 +108,7 @@ describe('the demo server', () => {
   it('names a new profile by a cookie on first contact and keeps its store across requests', async () => {
     const browser = profile();
     expect((await browser.send('/')).text).toBe('app');
-    expect(browser.cookie()).toMatch(new RegExp(`^${DEMO_PROFILE_COOKIE}=[\\w-]+$`));
+    expect(browser.cookie()).toMatch(new RegExp(`^${DEMO_PROFILE_COOKIE}=[\\w-]+\\.[\\w-]{43}$`));
 
     await browser.login('13800000002');
     await browser.login('13800000003');

@@ -1,5 +1,5 @@
 import { AsyncLocalStorage } from 'node:async_hooks';
-import { randomUUID } from 'node:crypto';
+import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 import { existsSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join, normalize } from 'node:path';
@@ -113,12 +113,37 @@ export function demoCallProblem(name: DemoCall, args: unknown[]): string | null 
 // Requests for the app itself (its modules, chunks, styles and files) never reach the handlers.
 const APP_PREFIXES = ['/@', '/src/', '/node_modules/', '/assets/', '/__vite'];
 
-function profileOf(request: IncomingMessage): string | null {
+/** The cookie value a request sends for its profile, or null. */
+function profileCookie(request: IncomingMessage): string | null {
   for (const part of (request.headers.cookie ?? '').split(';')) {
     const [name, value] = part.trim().split('=');
-    if (name === DEMO_PROFILE_COOKIE && value && /^[\w-]{8,64}$/.test(value)) return value;
+    if (name === DEMO_PROFILE_COOKIE && value) return value;
   }
   return null;
+}
+
+/**
+ * Profile ids carry a signature by a key made at start: an id this server did not hand out (made
+ * up, or from before a restart) is no profile, so nobody can reach or push out another's store by
+ * guessing.
+ */
+function profileIds() {
+  const key = randomBytes(32);
+  const signatureOf = (id: string) => createHmac('sha256', key).update(id).digest('base64url');
+  return {
+    handOut(): string {
+      const id = randomUUID();
+      return `${id}.${signatureOf(id)}`;
+    },
+    /** The profile `value` names, when this server handed it out; otherwise null. */
+    recognise(value: string | null): string | null {
+      const match = /^([\w-]{8,64})\.([\w-]{43})$/.exec(value ?? '');
+      if (!match) return null;
+      const expected = Buffer.from(signatureOf(match[1]!));
+      const given = Buffer.from(match[2]!);
+      return expected.length === given.length && timingSafeEqual(expected, given) ? value : null;
+    },
+  };
 }
 
 /** A request the stand-in refuses: answered with its status, the server carries on. */
@@ -246,6 +271,7 @@ export function createStandIn({
   maxHeldBytes = 1024 * 1024 * 1024,
   report = (error, request) => console.error(`[stand-in] ${request} failed:`, error),
 }: StandInOptions) {
+  const ids = profileIds();
   const profiles = new Map<string, Store>();
   // Stores of profiles whose cookie has not come back: a client that never keeps cookies makes a
   // new one with every request, and those must not push out the browsers in use.
@@ -528,10 +554,10 @@ export function createStandIn({
       throw new Refusal(400, 'a malformed address');
     }
     decodedPath(url.pathname);
-    let profile = profileOf(request);
+    let profile = ids.recognise(profileCookie(request));
     const returning = profile !== null;
     if (profile === null) {
-      profile = randomUUID();
+      profile = ids.handOut();
       response.setHeader('Set-Cookie', `${DEMO_PROFILE_COOKIE}=${profile}; Path=/; SameSite=Lax; HttpOnly`);
     }
     const isControl = url.pathname.startsWith(DEMO_CONTROL_PREFIX);
