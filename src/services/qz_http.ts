@@ -10,6 +10,7 @@ import {
   jsonConvert,
   type TypeOf,
 } from '../generated/json/base/json_convert';
+import { readingAt } from '../generated/json/base/json_model';
 import { jsonEntry } from '../generated/json/base/json_number';
 import type { parseJsonText as JsonParse } from '../generated/json/base/json_number_parse';
 import { NetTransport } from '../lib_net/network/net_transport';
@@ -255,6 +256,19 @@ function readEnvelope(body: unknown): Envelope | null {
   if (code === null) return null;
   const message = jsonConvert.convert(JsonType.string, body.message) ?? '';
   return { code, message, data: body.data };
+}
+
+/**
+ * A list answer whose `data` came as something else than a list (a text, a number, an object): the
+ * reader would make an empty list of it, and the page would show a failed load as "nothing there".
+ */
+function listMissing(type: unknown, value: unknown): boolean {
+  if (!isJsonMap(value) || value.data === null || value.data === undefined) return false;
+  const reading = readingAt(type, 'data');
+  if (reading === 'list') return !Array.isArray(value.data);
+  // A page under `data` (its rows and its own `data` list), as the whole answer reads it.
+  if (reading === null || readingAt(reading, 'data') !== 'list') return false;
+  return !isJsonMap(value.data) || listMissing(reading, value.data);
 }
 
 const textResult = (text: string): JsonMap => ({ data: text, isSucceed: true });
@@ -591,6 +605,7 @@ export class QzHttp {
     value: unknown,
     status: number,
   ): HttpResult<TypeOf<K>> {
+    if (listMissing(type, value)) return this.badAnswer(url, value, status);
     const converted = JsonConvert.fromJsonAsT(type, value);
     if (converted !== null) return { ok: true, value: converted };
     if (value !== null && value !== undefined) return this.badAnswer(url, value, status);
@@ -599,6 +614,7 @@ export class QzHttp {
 
   /** A result object of the client's own; a type that cannot hold it gives nothing. */
   private built<K extends AnyToken>(type: K, result: JsonMap, otherwise: HttpFailed): HttpResult<TypeOf<K>> {
+    if (listMissing(type, result)) return otherwise;
     const value = JsonConvert.fromJsonAsT(type, result);
     return value === null ? otherwise : { ok: true, value };
   }

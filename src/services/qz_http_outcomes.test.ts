@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tellFailure } from '../bloc/container_ui';
+import { field, jsonModel, registerModel } from '../generated/json/base/json_model';
 import { controlApi } from '../mocks/control';
 import { ResponseNullModel } from '../models/response_null_model';
-import { fakeContainerUi, loginAs, settled } from '../test';
+import { answer as answerWith, fakeContainerUi, loginAs, settled } from '../test';
 import { QzEasyLoading } from '../util/qz_easy_loading';
 import { type Hearing, type HttpResult, QzHttp } from './qz_http';
 
@@ -145,5 +146,66 @@ describe('what is told of a failed write', () => {
     ui.loading();
     tellFailure(answer, ui, hearing);
     expect(ui.toasts).toEqual(told === null ? [] : [told]);
+  });
+});
+
+class Row extends jsonModel('Row', { orderId: field.string() }) {}
+registerModel(Row);
+class RowPage extends jsonModel('RowPage', { pages: field.int(), data: field.list(() => Row) }) {}
+registerModel(RowPage);
+class RowEnvelope extends jsonModel('RowEnvelope', { code: field.int(), data: field.list(() => Row) }) {}
+registerModel(RowEnvelope);
+class PagedEnvelope extends jsonModel('PagedEnvelope', { code: field.int(), data: field.model(() => RowPage) }) {}
+registerModel(PagedEnvelope);
+
+describe('a list answer whose list is no list', () => {
+  const PATH = 'business/business/server/rows';
+  const rows = [{ orderId: 'HLV0001' }];
+  // How each kind of list request carries its list: a page under `data`, the whole body read as a
+  // list, the body read as a page; read by POST or GET.
+  const shapes = [
+    ['a page, by POST', RowPage, 'POST', false, (list: unknown) => ({ data: { pages: 1, data: list } })],
+    ['a page, by GET', RowPage, 'GET', false, (list: unknown) => ({ data: { pages: 1, data: list } })],
+    ['the whole body as a list', RowEnvelope, 'POST', true, (list: unknown) => ({ data: list })],
+    ['the whole body as a page', PagedEnvelope, 'POST', true, (list: unknown) => ({ data: { pages: 1, data: list } })],
+  ] as const;
+  const cases = shapes.flatMap(([shape, type, method, isList, reply]) =>
+    (
+      [
+        ['a text', 'HLV0001'],
+        ['a number', 7],
+        ['an object', { orderId: 'HLV0001' }],
+      ] as const
+    ).map(([kind, value]) => [shape, kind, type, method, isList, reply, value] as const),
+  );
+  // A text or a number where the page should be.
+  const pageless = (
+    [
+      ['a text', 'HLV0001'],
+      ['a number', 7],
+    ] as const
+  ).map(
+    ([kind, value]) =>
+      ['a page that is', kind, RowPage, 'POST', false, (list: unknown) => ({ data: list }), value] as const,
+  );
+
+  it.each([...cases, ...pageless])(
+    '%s, its list %s: fails as unreadable',
+    async (_shape, _kind, type, method, isList, reply, value) => {
+      answerWith(PATH, reply(value), { method });
+      const result = await QzHttp.requestResult(PATH, { type, method, parameters: {}, isList });
+      expect(result).toMatchObject({ ok: false, kind: 'unreadable' });
+    },
+  );
+
+  it.each(shapes)('%s, with its rows or none: read', async (_shape, type, method, isList, reply) => {
+    for (const list of [rows, []]) {
+      answerWith(PATH, reply(list), { method });
+      const result = await QzHttp.requestResult(PATH, { type, method, parameters: {}, isList });
+      expect(result.ok).toBe(true);
+      const value = result.ok ? (result.value as { data: unknown }) : null;
+      const read = type === PagedEnvelope ? (value?.data as { data: unknown } | null)?.data : value?.data;
+      expect(JSON.parse(JSON.stringify(read))).toEqual(list);
+    }
   });
 });

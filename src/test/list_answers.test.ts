@@ -43,7 +43,8 @@ import { answer, type Method, type Reply } from './stand_in';
 
 /** What a list page shows after its first page: the failure view with 刷新, "暂无数据", or rows. */
 type Shown = 'failure' | 'empty' | 'success';
-type List = unknown[] | null | undefined;
+// A list as the server may send it: null, left out, a list, or a value that is no list at all.
+type List = unknown;
 
 const shownOf = (failed: boolean, rows: readonly unknown[] | null): Shown =>
   failed ? 'failure' : rows !== null && rows.length > 0 ? 'success' : 'empty';
@@ -84,7 +85,7 @@ const LISTS: Record<string, ListUnderTest> = {
   approvals: {
     path: OfficeApiPaths.approvalPage,
     login: loginAsManager,
-    reply: (list) => ({ data: { rows: list?.length ?? 0, pages: 1, data: list } }),
+    reply: (list) => ({ data: { rows: Array.isArray(list) ? list.length : 0, pages: 1, data: list } }),
     load: async () => {
       const cubit = new AuditListStateCubit('bill');
       await cubit.refresh();
@@ -288,6 +289,10 @@ describe('a list page whose answer holds no list', () => {
         ['missing', 'failure', undefined],
         ['empty', 'empty', []],
         ['with rows', 'success', [{ orderId: 'HLV0001' }, { orderId: 'HLV0002' }]],
+        ['a text', 'failure', 'HLV0001,HLV0002'],
+        ['an empty text', 'failure', ''],
+        ['a number', 'failure', 2],
+        ['an object', 'failure', { orderId: 'HLV0001' }],
       ] as const
     ).map(([kind, shown, list]) => [name, kind, shown, list] as const),
   );
@@ -295,7 +300,7 @@ describe('a list page whose answer holds no list', () => {
   it.each(cases)('%s, list %s: shows %s', async (name, _kind, shown, list) => {
     const under = LISTS[name]!;
     await under.login();
-    answer(under.path, under.reply(list && [...list]), { method: under.method ?? 'POST' });
+    answer(under.path, under.reply(Array.isArray(list) ? [...list] : list), { method: under.method ?? 'POST' });
     expect(await under.load()).toBe(shown);
   });
 });

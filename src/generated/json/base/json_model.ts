@@ -77,6 +77,19 @@ export interface JsonModelClass<F extends FieldTable> {
   fromJson<T>(this: new () => T, json: unknown): T;
 }
 
+/** How a model reads the JSON key `key`: as a list, as a nested model (its token), or not at all. */
+export function readingAt(token: unknown, key: string): 'list' | AnyModelToken | null {
+  const fields = (token as { jsonFields?: FieldTable } | null)?.jsonFields;
+  for (const [name, def] of Object.entries(fields ?? {})) {
+    if ((def.jsonKey ?? name) !== key) continue;
+    if (def.isList) return 'list';
+    const ref = def.ref;
+    const resolved = typeof ref === 'function' && !isModelToken(ref) ? (ref as () => AnyModelToken)() : ref;
+    return isModelToken(resolved) ? resolved : null;
+  }
+  return null;
+}
+
 function scalarField<T>(token: ScalarToken<T>) {
   function make(): FieldDef<T | null>;
   function make(initial: T): FieldDef<T>;
