@@ -300,7 +300,7 @@ describe('a list page whose answer holds no list', () => {
   it.each(cases)('%s, list %s: shows %s', async (name, _kind, shown, list) => {
     const under = LISTS[name]!;
     await under.login();
-    answer(under.path, under.reply(Array.isArray(list) ? [...list] : list), { method: under.method ?? 'POST' });
+    answer(under.path, under.reply(Array.isArray(list) ? list.slice() : list), { method: under.method ?? 'POST' });
     expect(await under.load()).toBe(shown);
   });
 });
