@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { filesInPage, pageCodeFiles } from './bench/bench_kit';
+import { codeMapUrl, filesInPage, pageCodeFiles } from './bench/bench_kit';
 import { allowOfflineRequests, expect, HOME, loginAs, routeNames, screenshot, settled, test, top } from './fixtures';
 
 const LIST = '/pages/field_visit/fieldVisitOrderPage';
@@ -168,10 +168,35 @@ test.describe('code of the workbench tiles fetched ahead', () => {
       aborted.push(url);
       return route.abort('internetdisconnected');
     });
+    // The settlement tab's warm-up starts, with its code map, once the tiles' one is over; it shares
+    // files with the survey list, so it meets a refusal of its own.
+    const settlementFiles = pageCodeFiles('settlement_page', baseURL!);
+    const settlementMap = codeMapUrl('settlement_page', baseURL!);
+    expect(settlementFiles.filter((url) => listFiles.has(url))).not.toEqual([]);
+    let abortedBeforeSettlement: number | null = null;
+    const codeUnderWay = new Set<string>();
+    page.on('request', (request) => {
+      if (request.url() === settlementMap) abortedBeforeSettlement ??= aborted.length;
+      if (APP_CODE.test(request.url())) codeUnderWay.add(request.url());
+    });
+    for (const event of ['requestfinished', 'requestfailed'] as const) {
+      page.on(event, (request) => codeUnderWay.delete(request.url()));
+    }
     await loginAs(page, 3);
     await expect.poll(() => aborted.length, { timeout: 30_000 }).toBeGreaterThan(0);
-    // Each warm-up (the tiles', then the settlement tab's) gives up at its failures and asks for
-    // nothing more, and leaves nothing behind that the page's own loading would trust.
+    // Both warm-ups have met their failures and nothing of them is on its way.
+    await expect
+      .poll(
+        async () =>
+          abortedBeforeSettlement !== null &&
+          aborted.slice(abortedBeforeSettlement).some((url) => settlementFiles.includes(url)) &&
+          codeUnderWay.size === 0 &&
+          (await page.locator('link[rel="preload"], link[rel="prefetch"]').count()) === 0,
+        { timeout: 30_000 },
+      )
+      .toBe(true);
+    // Each gives up there and asks for nothing more, and leaves nothing behind that the page's own
+    // loading would trust.
     await idleFor(page, 3);
     const failedAhead = aborted.length;
     await idleFor(page, 3);

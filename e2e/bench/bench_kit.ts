@@ -45,11 +45,20 @@ function demoIsProductionBuild(): void {
  * the first opening of that page needs beyond the entry, as addresses on the page's origin.
  */
 export function pageCodeFiles(chunk: string, origin: string): string[] {
+  return codeMapOf(chunk).files.map((file) => new URL(`/${file}`, origin).href);
+}
+
+/** The address the app asks for the code map of `chunk` at. */
+export function codeMapUrl(chunk: string, origin: string): string {
+  return new URL(`/code-map/${codeMapOf(chunk).name}`, origin).href;
+}
+
+function codeMapOf(chunk: string): { name: string; files: string[] } {
   const folder = `${SERVED}/code-map`;
   const pattern = new RegExp(`^assets/${chunk}-[\\w-]+\\.js$`);
   for (const name of readdirSync(folder)) {
     const files = JSON.parse(readFileSync(`${folder}/${name}`, 'utf8')) as string[];
-    if (pattern.test(files[0] ?? '')) return files.map((file) => new URL(`/${file}`, origin).href);
+    if (pattern.test(files[0] ?? '')) return { name, files };
   }
   throw new Error(`no code map in ${folder} for ${chunk}`);
 }
