@@ -179,9 +179,8 @@ test.describe('code of the workbench tiles fetched ahead', () => {
       if (request.url() === settlementMap) abortedBeforeSettlement ??= aborted.length;
       if (APP_CODE.test(request.url())) codeUnderWay.add(request.url());
     });
-    for (const event of ['requestfinished', 'requestfailed'] as const) {
-      page.on(event, (request) => codeUnderWay.delete(request.url()));
-    }
+    page.on('requestfinished', (request) => codeUnderWay.delete(request.url()));
+    page.on('requestfailed', (request) => codeUnderWay.delete(request.url()));
     await loginAs(page, 3);
     await expect.poll(() => aborted.length, { timeout: 30_000 }).toBeGreaterThan(0);
     // Both warm-ups have met their failures and nothing of them is on its way.
