@@ -16,7 +16,17 @@ import {
   shoot,
   submitStep,
 } from './city_order_steps';
-import { allowFailedRequests, expect, expectInsideColumn, HOME, routeNames, screenshot, test, top } from './fixtures';
+import {
+  allowFailedRequests,
+  expect,
+  expectInsideColumn,
+  HOME,
+  measure,
+  routeNames,
+  screenshot,
+  test,
+  top,
+} from './fixtures';
 
 const ACCESS = '/pages/city_order/cityOrderDetailPage';
 const CERTIFICATE = '/pages/city_order/recordCertificatePage';
@@ -32,6 +42,28 @@ test.describe('grid connection', () => {
     await settled(page);
     await screenshot(page, 'city-order-list');
     await expectInsideColumn(page);
+    // The filter bar and the first card as drawn.
+    expect(
+      await measure(page, {
+        bar: '.qz-city-filter',
+        typeCell: '.qz-city-filter__cell--type',
+        divider: '.qz-city-filter__divider',
+        cellTitle: '.qz-city-filter__cell--type span',
+        arrow: '.qz-city-filter__cell--type svg',
+        cardTitle: '.qz-city-card__title',
+        label: '.qz-city-card__label',
+        button: '.qz-city-card__button',
+      }),
+    ).toEqual({
+      bar: expect.objectContaining({ height: 51, background: 'rgb(243, 244, 248)' }),
+      typeCell: expect.objectContaining({ background: 'rgb(255, 255, 255)', radius: '0px 0px 0px 9px' }),
+      divider: expect.objectContaining({ width: 1, height: 24, background: 'rgb(242, 242, 242)' }),
+      cellTitle: expect.objectContaining({ fontSize: '15px', color: 'rgb(16, 47, 165)' }),
+      arrow: expect.objectContaining({ width: 12, height: 12 }),
+      cardTitle: expect.objectContaining({ fontSize: '18px', fontWeight: '600', color: 'rgb(0, 0, 0)' }),
+      label: expect.objectContaining({ width: 84, fontSize: '15px', color: 'rgb(102, 102, 102)' }),
+      button: expect.objectContaining({ width: 96, height: 34, background: 'rgb(16, 47, 165)' }),
+    });
 
     // 23 tasks wait: a page of 20, then the last three.
     await expect(top(page).getByText('GW20261112040')).toHaveCount(0);

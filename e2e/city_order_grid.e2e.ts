@@ -11,7 +11,7 @@ import {
   search,
   settled,
 } from './city_order_steps';
-import { allowFailedRequests, expect, expectInsideColumn, openPath, screenshot, test, top } from './fixtures';
+import { allowFailedRequests, expect, expectInsideColumn, measure, openPath, screenshot, test, top } from './fixtures';
 
 const AGREEMENT = '/pages/city_order/uploadAgreementPage';
 const GRID_INFO = '/pages/city_order/submitToGridInfoPage';
@@ -149,6 +149,19 @@ test.describe('grid connection II', () => {
     await expect(submit).toHaveAttribute('aria-disabled', 'true');
     await settled(page);
     await screenshot(page, 'city-order-grid-info-open');
+    // The two record rows: rounded light boxes 12 from the sides, 18 apart, titles 18 and states 16.
+    const rows = await measure(page, {
+      first: '.qz-grid-info-row:nth-child(1)',
+      second: '.qz-grid-info-row:nth-child(2)',
+      title: '.qz-grid-info-row__title',
+      state: '.qz-grid-info-row__status',
+    });
+    expect(rows).toEqual({
+      first: expect.objectContaining({ x: 12, fromRight: 12, background: 'rgb(246, 249, 255)', radius: '6px' }),
+      second: expect.objectContaining({ y: rows.first!.y + rows.first!.height + 18 }),
+      title: expect.objectContaining({ fontSize: '18px', fontWeight: '500', color: 'rgb(0, 0, 0)' }),
+      state: expect.objectContaining({ fontSize: '16px', color: 'rgb(153, 153, 153)' }),
+    });
 
     await top(page)
       .getByRole('button', { name: /现场信息/ })
@@ -234,6 +247,15 @@ test.describe('grid connection II', () => {
     await expect(orders.nth(1)).toContainText('安徽省-合肥市-三河镇-万年台路2674号');
     await settled(page);
     await screenshot(page, 'city-order-abnormal-list');
+    expect(
+      await measure(page, {
+        box: '.qz-abnormal-card__box',
+        button: '.qz-city-card__button',
+      }),
+    ).toEqual({
+      box: expect.objectContaining({ background: 'rgb(246, 249, 255)', radius: '3px' }),
+      button: expect.objectContaining({ width: 96, height: 34, fontSize: '15px', background: 'rgb(16, 47, 165)' }),
+    });
     await expectInsideColumn(page);
 
     await orders.nth(1).getByRole('button', { name: '查看异常' }).click();

@@ -4,6 +4,7 @@ import {
   allowOfflineRequests,
   expect,
   loginAs,
+  measure,
   screenshot,
   stepWheelTo,
   test,
@@ -48,6 +49,22 @@ test.describe('construction orders', () => {
     await expect(page.getByText('加载中...')).toHaveCount(0);
     await expectInsideColumn(page);
     await shot(page, 'construction-01-dispatched');
+    // The card's information panel and its two buttons as drawn.
+    const C = '[data-order="SG202612260001"]';
+    const drawn = await measure(page, {
+      panel: `${C} .qz-con-panel`,
+      label: `${C} .qz-info-row__label`,
+      value: `${C} .qz-info-row__value`,
+      refuse: `${C} .qz-con-btn--outlined`,
+      accept: `${C} .qz-con-btn:not(.qz-con-btn--outlined)`,
+    });
+    expect(drawn).toEqual({
+      panel: expect.objectContaining({ x: 18, fromRight: 18, background: 'rgb(246, 249, 255)', radius: '3px' }),
+      label: expect.objectContaining({ width: 84, fontSize: '15px', color: 'rgb(102, 102, 102)' }),
+      value: expect.objectContaining({ fontSize: '15px', color: 'rgb(0, 0, 0)' }),
+      refuse: expect.objectContaining({ fromRight: 18 + drawn.accept!.width + 12 }),
+      accept: expect.objectContaining({ fromRight: 18, background: 'rgb(16, 47, 165)' }),
+    });
 
     // Accepting asks first; the crew confirmation opens afterwards.
     await dispatched.getByRole('button', { name: '确认接单' }).click();

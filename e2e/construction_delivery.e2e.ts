@@ -4,6 +4,7 @@ import {
   expect,
   HOME,
   loginAs,
+  measure,
   openPath,
   pressBack,
   requestsSeen,
@@ -194,6 +195,23 @@ test.describe('construction delivery', () => {
     await card(page, PICK_UP).getByRole('button', { name: '设计图及踏勘信息' }).click();
     await expect.poll(() => lastRoute(page)).toBe(TK_INFO);
     await shot(page, 'delivery-12-drawings');
+    // Two rows of two tiles a pixel apart, then 9 below them the survey row.
+    const drawn = await measure(page, {
+      first: '.qz-dl-tile:nth-child(1)',
+      second: '.qz-dl-tile:nth-child(2)',
+      third: '.qz-dl-tile:nth-child(3)',
+      icon: '.qz-dl-tile:nth-child(1) svg',
+      look: '.qz-dl-tile:nth-child(1) .qz-dl-tile__look',
+      survey: '.qz-dl-entry',
+    });
+    expect(drawn).toEqual({
+      first: expect.objectContaining({ x: 0, height: 173, background: 'rgb(255, 255, 255)' }),
+      second: expect.objectContaining({ x: drawn.first!.width + 1, fromRight: 0, height: 173 }),
+      third: expect.objectContaining({ x: 0, y: drawn.first!.y + 173 + 1 }),
+      icon: expect.objectContaining({ width: 51, height: 60 }),
+      look: expect.objectContaining({ fontSize: '12px', radius: '12px' }),
+      survey: expect.objectContaining({ y: drawn.third!.y + 173 + 9, height: 52, background: 'rgb(255, 255, 255)' }),
+    });
     await top(page)
       .getByRole('button', { name: /配货单/ })
       .click();

@@ -135,6 +135,59 @@ export const DEMO_PASSWORD = 'Demo1234';
 /** The page on top of the stack; the pages beneath stay mounted. */
 export const top = (page: Page): Locator => page.locator('section[data-route]:not([aria-hidden])');
 
+/** What a layout table reads of an element: its box on the phone and the look of its text and fill. */
+export interface Measured {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  /** Distance from the element's right edge to the phone's. */
+  fromRight: number;
+  color: string;
+  background: string;
+  fontSize: string;
+  fontWeight: string;
+  radius: string;
+}
+
+/**
+ * Measures the first element each selector finds on the top page (null when none), for a table of
+ * the sizes, gaps and colours a page is drawn with.
+ */
+export async function measure<K extends string>(
+  page: Page,
+  selectors: Record<K, string>,
+): Promise<Record<K, Measured | null>> {
+  return top(page).evaluate(
+    (root, table) => {
+      const found: Record<string, unknown> = {};
+      for (const [name, selector] of Object.entries(table)) {
+        const el = root.querySelector(selector);
+        if (!el) {
+          found[name] = null;
+          continue;
+        }
+        const box = el.getBoundingClientRect();
+        const style = getComputedStyle(el);
+        found[name] = {
+          x: Math.round(box.x),
+          y: Math.round(box.y),
+          width: Math.round(box.width),
+          height: Math.round(box.height),
+          fromRight: Math.round(document.documentElement.clientWidth - box.right),
+          color: style.color,
+          background: style.backgroundColor,
+          fontSize: style.fontSize,
+          fontWeight: style.fontWeight,
+          radius: style.borderRadius,
+        };
+      }
+      return found;
+    },
+    selectors as Record<string, string>,
+  ) as Promise<Record<K, Measured | null>>;
+}
+
 /** The names of the routes on the stack, bottom first. */
 export const routeNames = (page: Page): Promise<string[]> =>
   page.evaluate(() => window.__qzDemo!.routes().map((route) => route.name));

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, loginAs, screenshot, test, top } from './fixtures';
+import { expect, loginAs, measure, screenshot, test, top } from './fixtures';
 
 const HOME = '/pages/home/homePage';
 const MINE = '/pages/mine/minePage';
@@ -32,6 +32,27 @@ test.describe('profile and installation team', () => {
     await expect(hub.locator('.qz-mine-item__title')).toHaveText(['我的信息', '我的合同', '我爱学习', '联系客服']);
     await expect(hub.getByTestId('mine-role')).toHaveText('安装队长');
     await expect(hub.getByText('绑定推荐人')).toHaveCount(0);
+    expect(
+      await measure(page, {
+        settings: '.qz-mine-setting svg',
+        header: '.qz-mine-header',
+        name: '.qz-mine-header__name',
+        role: '.qz-mine-header__role',
+        item: '.qz-mine-item',
+        title: '.qz-mine-item__title',
+        arrow: '.qz-mine-item__arrow',
+        hours: '.qz-mine-service__time',
+      }),
+    ).toEqual({
+      settings: expect.objectContaining({ width: 25, height: 25 }),
+      header: expect.objectContaining({ height: 84, background: 'rgb(255, 255, 255)' }),
+      name: expect.objectContaining({ fontSize: '18px', fontWeight: '600', color: 'rgb(0, 0, 0)' }),
+      role: expect.objectContaining({ fontSize: '12px', fontWeight: '600' }),
+      item: expect.objectContaining({ height: 50 }),
+      title: expect.objectContaining({ fontSize: '16px', fontWeight: '600', color: 'rgb(0, 0, 0)' }),
+      arrow: expect.objectContaining({ width: 15, height: 15 }),
+      hours: expect.objectContaining({ fontSize: '11px', color: 'rgb(153, 153, 153)' }),
+    });
     await expectInsideColumn(page);
     await settled(page);
     await screenshot(page, 'mine-01-hub');

@@ -7,6 +7,7 @@ import {
   LOGIN,
   logInWithPassword,
   loginAs,
+  measure,
   requestCount,
   routeNames,
   screenshot,
@@ -65,6 +66,19 @@ test.describe('settlement', () => {
     await expect(page.getByText('加载中...')).toHaveCount(0);
     await shot(page, 'settlement-pending');
     await expectInsideColumn(page);
+    // The white header with its rounded lower corners holds the tabs; the chosen one is a blue pill.
+    expect(
+      await measure(page, {
+        header: '.qz-settlement-page__header',
+        chosen: '.qz-settlement-page__tab--selected',
+        settle: '.qz-pending-page__bar button',
+      }),
+    ).toEqual({
+      header: expect.objectContaining({ height: 56, background: 'rgb(255, 255, 255)', radius: '0px 0px 16px 16px' }),
+      chosen: expect.objectContaining({ background: 'rgb(16, 47, 165)', color: 'rgb(255, 255, 255)' }),
+      // Nothing ticked yet: "立即结算" in the inactive colour.
+      settle: expect.objectContaining({ background: 'rgb(181, 191, 227)' }),
+    });
 
     // One kind per submission, and only bills whose start time has come.
     await mark(page, '2026-10').click();
