@@ -64,6 +64,31 @@ async function expectListReloadedWithout(page: Page, owner: string, listRequests
   await expect(row(page, owner)).toHaveCount(0);
 }
 
+/**
+ * How a document block is drawn: its title, how far "选填" stands from the title's text, and its
+ * tiles (add tile and pictures) as left, width and height.
+ */
+async function documentBlock(page: Page, title: string) {
+  return top(page)
+    .getByRole('region', { name: title, exact: true })
+    .evaluate((block) => {
+      const box = (element: Element | null) => element?.getBoundingClientRect();
+      const headingText = block.querySelector('.qz-info-item-title')!;
+      const range = document.createRange();
+      range.selectNodeContents(headingText);
+      const tag = box(block.querySelector('.qz-doc-group__optional'));
+      const tiles = [...block.querySelectorAll('.qz-sketch-upload__tiles > *')].map((tile) => {
+        const { left, width, height } = tile.getBoundingClientRect();
+        return [Math.round(left), Math.round(width), Math.round(height)];
+      });
+      return {
+        title: headingText.textContent,
+        tagAfterTitle: tag ? Math.round(tag.left - range.getBoundingClientRect().right) : null,
+        tiles,
+      };
+    });
+}
+
 test.describe('business-order rectification', () => {
   test('an order rejected for risk is accepted with 安心全款', async ({ appPage: page }) => {
     const result = await openRectification(page, '钱坤');
@@ -107,6 +132,21 @@ test.describe('business-order rectification', () => {
     const result = await openRectification(page, '何静');
     await expect(top(page).getByText('驳回原因：身份证照片模糊，请重新拍摄')).toBeVisible();
     await shot(page, 'rectify-information');
+    // Three squares of (375 − 44) / 3 to a row, 10 apart, from 12 in; the count in the title, "选填" right after it.
+    expect(await documentBlock(page, '房产证明文件（1-10张）')).toEqual({
+      title: '房产证明文件（1-10张）',
+      tagAfterTitle: null,
+      tiles: [
+        [12, 110, 110],
+        [132, 110, 110],
+        [252, 110, 110],
+      ],
+    });
+    expect(await documentBlock(page, '户口本-户主页')).toEqual({
+      title: '户口本-户主页',
+      tagAfterTitle: 6,
+      tiles: [[12, 110, 110]],
+    });
     // Another person's card is refused.
     let chooser = page.waitForEvent('filechooser');
     await top(page).getByRole('button', { name: '重新拍摄人像面' }).click();

@@ -39,6 +39,10 @@ export interface HaveSketchToUploadWidgetProps {
   onChanged?: (files: UploadSingleFileModel[]) => void;
   single?: boolean;
   right?: ReactNode;
+  /** A small mark drawn right after the title and its subtitle ("选填"). */
+  tag?: ReactNode;
+  /** One square size, design units, for the add tile and the photos alike, with the grid's side padding. */
+  grid?: { tile: number; sidePadding: number };
   records?: readonly SavedPhotoRecord[] | null;
   liveShoot?: boolean;
   mark?: boolean;
@@ -309,8 +313,9 @@ function SketchUploadTitle({
   title,
   subTitle,
   right,
+  tag,
   mark,
-}: Pick<HaveSketchToUploadWidgetProps, 'subTitle' | 'right'> & { title: string; mark: boolean }) {
+}: Pick<HaveSketchToUploadWidgetProps, 'subTitle' | 'right' | 'tag'> & { title: string; mark: boolean }) {
   return (
     <div className="qz-sketch-upload__title">
       {mark && <span className="qz-sketch-upload__mark" style={{ marginLeft: w(18), height: h(14) }} />}
@@ -318,6 +323,11 @@ function SketchUploadTitle({
       {subTitle && (
         <span className="qz-sketch-upload__sub" style={{ fontSize: sp(14) }}>
           {subTitle}
+        </span>
+      )}
+      {tag !== undefined && (
+        <span className="qz-sketch-upload__tag" style={{ marginLeft: w(6) }}>
+          {tag}
         </span>
       )}
       {right !== undefined && (
@@ -349,6 +359,8 @@ export function HaveSketchToUploadWidget(props: HaveSketchToUploadWidgetProps) {
     captureVideo = false,
     maxDuration,
     right,
+    tag,
+    grid,
     liveShoot = false,
     mark = false,
     sketchMap,
@@ -392,17 +404,19 @@ export function HaveSketchToUploadWidget(props: HaveSketchToUploadWidgetProps) {
 
   return (
     <div className="qz-sketch-upload">
-      {title !== undefined && <SketchUploadTitle title={title} subTitle={subTitle} right={right} mark={mark} />}
+      {title !== undefined && (
+        <SketchUploadTitle title={title} subTitle={subTitle} right={right} tag={tag} mark={mark} />
+      )}
       <PhotoGrid
         className="qz-sketch-upload__tiles"
-        style={{ padding: `0 ${w(18)}`, gap: w(10) }}
+        style={{ padding: `0 ${w(grid?.sidePadding ?? 18)}`, gap: w(10) }}
         photos={places.map((place) => place.photo)}
         maxCount={showsAddTile(current.length + failed.length, props) ? Number.POSITIVE_INFINITY : 0}
         source={liveShoot ? 'camera' : captureVideo ? 'video' : 'pick'}
         maxDuration={maxDuration}
         labels={{ add: liveShoot ? undefined : addLabel }}
-        tileWidth={105}
-        addWidth={101}
+        tileWidth={grid?.tile ?? 105}
+        addWidth={grid?.tile ?? 101}
         readOnly={readOnly}
         isCorrect={isCorrect}
         addFirst

@@ -146,7 +146,7 @@ describe('information rectification documents', () => {
     documents({});
     await open('HLV1', 6);
     await screen.findByText('驳回原因：户主页不清晰');
-    const certificates = region('房产证明文件');
+    const certificates = region('房产证明文件（1-10张）');
     expect(within(certificates).getAllByRole('button', { name: '查看图片' })).toHaveLength(3);
     expect(within(certificates).getAllByRole('button', { name: /删除/ })).toHaveLength(2);
     expect(within(certificates).getByRole('button', { name: '重新上传' })).toBeTruthy();

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { BUCKET_NAME } from '../../../config/file_bucket';
 import type { UploadSingleFileModel } from '../../../models/upload_single_file_model';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
-import { h, sp, w } from '../../../util/screen_util';
+import { h, ScreenUtil, sp, w } from '../../../util/screen_util';
 import { ReasonIcon } from '../../../widgets/order_card/icons';
 import type { SavedPhotoRecord } from '../../../widgets/photo/have_sketch_to_upload_widget';
 import type { OwnerInfoCubit } from '../bloc/owner_info_cubit';
@@ -90,6 +90,12 @@ const showUploading = (loading: boolean) => {
 export const rectifiableFile = (record: SavedPhotoRecord): boolean =>
   record.auditStatus === 2 || record.auditStatus === null || record.auditStatus === undefined;
 
+/** Three square tiles to a row, 10 apart: the side is a whole number of pixels. */
+function rectifyGrid() {
+  const side = Math.trunc((ScreenUtil.screenWidth - 44) / 3);
+  return { tile: side / ScreenUtil.setWidth(1), sidePadding: 12 };
+}
+
 /**
  * The upload block of one document category, starting from the records the detail came with; it
  * reports the list as records (stored ones kept, new uploads marked as corrected) after each
@@ -100,20 +106,25 @@ export function InfoDocumentBlock({
   records,
   onChange,
   canDeleteRecord,
+  mutedTitle = false,
 }: {
   index: number;
   records: readonly DesignOrderFileVO[];
   onChange: (records: DesignOrderFileVO[]) => void;
   /** Which stored files carry the delete mark; all by default. */
   canDeleteRecord?: (record: SavedPhotoRecord) => boolean;
+  /** The title in grey, as the full re-entry form draws it. */
+  mutedTitle?: boolean;
 }) {
   const category = INFO_CATEGORIES[index];
   if (!category) return null;
   return (
     <UploadImageWidget
-      title={category.title}
-      subtitle={category.subtitle}
+      // The count belongs to the title here; the order's upload page shows it as a grey subtitle.
+      title={`${category.title}${category.subtitle}`}
       isOptional={category.optional}
+      grid={rectifyGrid()}
+      mutedTitle={mutedTitle}
       maxCount={category.maxCount}
       images={records.map((record) => ({
         fileName: record.fileName,

@@ -32,6 +32,10 @@ export interface UploadImageWidgetProps {
   addLabel?: string;
   /** Which stored files may be removed; all by default. */
   canDeleteRecord?: (record: SavedPhotoRecord) => boolean;
+  /** One square size for the add tile and the pictures, with the grid's side padding (design units). */
+  grid?: { tile: number; sidePadding: number };
+  /** The title in grey rather than black. */
+  mutedTitle?: boolean;
 }
 
 /** A titled group of document pictures: add, preview, delete, retry a failed upload, sample. */
@@ -50,23 +54,26 @@ export function UploadImageWidget({
   reportOnStart,
   addLabel,
   canDeleteRecord,
+  grid,
+  mutedTitle = false,
 }: UploadImageWidgetProps) {
   return (
     <section
-      className="qz-doc-group"
+      className={mutedTitle ? 'qz-doc-group qz-doc-group--muted' : 'qz-doc-group'}
       aria-label={title}
       style={{ paddingBottom: paddingBottom === undefined ? undefined : h(paddingBottom) }}
     >
       <HaveSketchToUploadWidget
         title={title}
         subTitle={subtitle}
-        right={
+        tag={
           isOptional ? (
             <span className="qz-doc-group__optional" style={{ fontSize: sp(11) }}>
               选填
             </span>
           ) : undefined
         }
+        grid={grid}
         records={images}
         maxCount={maxCount}
         sketchMap={sample}

@@ -49,6 +49,7 @@ export function ReformTypeNineReason({ cubit }: { cubit: BusinessOrderRectifyAnd
         key={category.key}
         index={index}
         records={stored[category.key]}
+        mutedTitle
         onChange={(records) => cubit.editRejectInfo({ [category.key]: records.map((file) => file.toJson()) })}
       />
     );
