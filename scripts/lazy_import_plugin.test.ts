@@ -85,7 +85,7 @@ describe('marking loaders', () => {
     ['/app/src/pages/field_visit/field_visit_router.ts', true],
     ['/app/src/pages/field_visit/uav_house/uav_house_router.ts?v=2', true],
     ['/app/src/pages/home/pages/home_page.tsx', true],
-    ['/app/src/pages/login/login_router.ts', false],
+    ['/app/src/pages/login/login_entry_router.ts', true],
     ['/app/src/pages/splash/splash_start.ts', false],
     ['/app/src/app/routes.ts', false],
   ])('marks loaders in %s: %s', (id, marked) => {

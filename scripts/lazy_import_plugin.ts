@@ -144,12 +144,12 @@ export function codeMap(
 }
 
 /**
- * Loaders are marked in the areas that load after the start-up's own pages (splash, login), which
- * come with it: marks there would only add to it. The home page's are marked, so the code it
- * readies ahead (the settlement tab's) can be run a file at a time.
+ * Loaders are marked in every area but the splash, whose pages come with the start-up itself: the
+ * login's, so the pages the login page opens can be readied while it is shown; the home page's, so
+ * the code it readies ahead (the settlement tab's) can be run a file at a time.
  */
 export function marksLoaders(id: string): boolean {
-  return /\/src\/pages\/(?!splash\/|login\/)[^/]+\//.test(id.split('?')[0]!);
+  return /\/src\/pages\/(?!splash\/)[^/]+\//.test(id.split('?')[0]!);
 }
 
 /** The app's modules in the page; the stand-in (run by the server) and the helper itself stay as they are. */

@@ -9,6 +9,7 @@ import { StorageUtil } from '../platform/local_storage';
 import { jumpingClock } from '../test/clock';
 import { renderApp, settleTransitions } from '../test/render_app';
 import { afterNextPaint } from '../util/after_next_paint';
+import { codeAt } from '../util/code_keys';
 import { defineRoute } from './define_route';
 import { lazyPage } from './lazy_page';
 import { NavigatorUtils } from './navigator_utils';
@@ -16,6 +17,7 @@ import { arg } from './route_args';
 import { useIsCurrentRoute, useRoute, useRouteArgs, useWillPop } from './route_context';
 import { LOADING_PAGE_TEXT } from './route_problem_page';
 import { normalizePath, parseQuery } from './route_table';
+import { resetWarmCodeForTest, warmHost } from './warm_code';
 
 const notedRoute = defineRoute('/pages/test/noted', { note: arg.string('-') });
 
@@ -465,5 +467,36 @@ describe('NavigatorUtils', () => {
     });
     expect(closed).toBe(true);
     expect(names()).toEqual(['/']);
+  });
+});
+
+describe('the pages a page opens', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    resetWarmCodeForTest();
+  });
+
+  it('has their code readied while it is on top, and not while it is covered', async () => {
+    const nextLoads = vi.fn(() => Promise.resolve({ default: () => <Page label="next" /> }));
+    vi.spyOn(warmHost, 'list').mockImplementation(async (key) => (key === 'next' ? ['assets/next-1.js'] : null));
+    vi.spyOn(warmHost, 'painted').mockImplementation((run) => {
+      run();
+      return () => {};
+    });
+    const { names } = renderApp(<Page label="root" />);
+    Routes.router.define('/pages/test/next', { handler: lazyPage(codeAt('next', nextLoads)) });
+    Routes.router.define('/pages/test/opener', {
+      handler: { handlerFunc: () => <Page label="opener" /> },
+      opens: ['/pages/test/next'],
+    });
+    Routes.router.define('/pages/test/cover', { handler: { handlerFunc: () => <Page label="cover" /> } });
+
+    await act(async () => void NavigatorUtils.push('/pages/test/cover'));
+    await settleTransitions();
+    expect(nextLoads).not.toHaveBeenCalled();
+    await act(async () => void NavigatorUtils.push('/pages/test/opener'));
+    await settleTransitions();
+    await vi.waitFor(() => expect(nextLoads).toHaveBeenCalledOnce());
+    expect(names().at(-1)).toBe('/pages/test/opener');
   });
 });

@@ -17,6 +17,7 @@ import type { NavigatorStore, RouteEntry } from './navigator_store';
 import { RouteIsCurrentContext, type RouteScope, RouteScopeContext } from './route_context';
 import { RouteErrorBoundary } from './route_error_boundary';
 import { RouteLoadingPage } from './route_problem_page';
+import { appRouter } from './route_table';
 
 export type { NavigatorStore as NavigatorHandle } from './navigator_store';
 export { NavigatorStore, type PushOptions, type RouteRequest, TRANSITION_MS } from './navigator_store';
@@ -103,6 +104,7 @@ const RouteLayer = memo(function RouteLayer({ entry, store, isCurrent, visible }
   useEffect(() => {
     if (!isCurrent) return afterNextPaint(() => focusIn(layer.current)?.blur());
   }, [isCurrent]);
+  useReadyNextPages(id, name, isCurrent);
   const style: CSSProperties = {
     animation: animationOf(entry),
     visibility: shown ? 'visible' : 'hidden',
@@ -127,6 +129,32 @@ const RouteLayer = memo(function RouteLayer({ entry, store, isCurrent, visible }
     </section>
   );
 });
+
+/**
+ * While the page is on top, readies the code of the pages it opens (its route's `opens`). The
+ * warm-up's own code comes on its own: the first pages of the start have nothing to ready.
+ */
+function useReadyNextPages(id: number, name: string, isCurrent: boolean): void {
+  useEffect(() => {
+    const opens = isCurrent ? appRouter.match(name).definition?.opens : undefined;
+    if (!opens || opens.length === 0) return;
+    let cancel: (() => void) | null = null;
+    let gone = false;
+    void import('./warm_code')
+      .then(({ warmPages }) => {
+        if (!gone)
+          cancel = warmPages(
+            opens.map((page) => (typeof page === 'string' ? page : page.path)),
+            id,
+          );
+      })
+      .catch(() => undefined);
+    return () => {
+      gone = true;
+      cancel?.();
+    };
+  }, [id, name, isCurrent]);
+}
 
 function focusIn(layer: HTMLElement | null): HTMLElement | null {
   const focused = document.activeElement;

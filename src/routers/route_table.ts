@@ -28,6 +28,11 @@ export interface RouteDefinition {
   transitionDuration?: number;
   /** A page of the way in (login, registration): an expired login met over it keeps nothing. */
   loginEntry?: boolean;
+  /**
+   * The pages a tap on this page opens, the likeliest first: their code is readied while this page
+   * is on top (warm_code.ts), so a first opening finds it as a second one does.
+   */
+  opens?: readonly (string | AnyRoute)[];
 }
 
 export interface RouteMatch {

@@ -336,6 +336,46 @@ describe('warmPages', () => {
   });
 });
 
+describe("a page's own warm-up", () => {
+  // The stack by route ids: the page warming is route 1.
+  function ids(...routes: [number, string][]): void {
+    rootNavigatorKey.current = {
+      routes: () => routes.map(([id, name]) => ({ id, name })),
+    } as unknown as NavigatorStore;
+  }
+
+  it('runs while its route is on top, with no need of the whole route table, over the way in too', async () => {
+    appRouter.define(loginRoute, { handler: { handlerFunc: () => null }, loginEntry: true });
+    appRouter.defer(() => new Promise(() => {}));
+    ids([1, loginRoute.path]);
+    warmPages([LIST, OTHER], 1);
+    await idleRounds(4);
+    expect(pageLoads).toHaveBeenCalledOnce();
+    expect(otherLoads).toHaveBeenCalledOnce();
+    expect(appRouter.incomplete).toBe(true);
+  });
+
+  it('waits while another route is on top, and stops once a page is opened over it', async () => {
+    ids([1, LIST], [2, OTHER]);
+    warmPages([LIST, OTHER], 1);
+    await idleRounds(3);
+    expect(warmHost.list).not.toHaveBeenCalled();
+    // Another page of the same name is not this route.
+    ids([0, homeRoute.path], [3, LIST]);
+    await idleRounds(3);
+    expect(warmHost.list).not.toHaveBeenCalled();
+
+    ids([0, homeRoute.path], [1, LIST]);
+    await idleRound();
+    expect(pageLoads).toHaveBeenCalledOnce();
+    ids([0, homeRoute.path], [1, LIST], [4, '/pages/c/thirdPage']);
+    await idleRounds(4);
+    // The page opened over it loads what it needs itself: nothing more of the warm-up runs.
+    expect(ranScripts).toEqual([]);
+    expect(otherLoads).not.toHaveBeenCalled();
+  });
+});
+
 describe('a failed warm-up', () => {
   it("stops, and leaves the page's own loading as it was: no probe, no reload, the page loads on its opening", async () => {
     const address = url('assets/other_page-1.js');

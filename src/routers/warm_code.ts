@@ -1,9 +1,10 @@
-import { useEffect } from 'react';
+import { useContext, useEffect } from 'react';
 import { afterNextPaint, whenIdleAfterPaint } from '../util/after_next_paint';
 import { codeKeyOf } from '../util/code_keys';
 import { Log } from '../util/log_util';
 import { rootNavigatorKey } from '../util/root_navigator';
 import { homeRoute } from './app_routes';
+import { RouteScopeContext } from './route_context';
 import { appRouter, type RouteHandler } from './route_table';
 
 /**
@@ -123,23 +124,32 @@ export function mayWarm(): boolean {
   return connection?.effectiveType !== 'slow-2g' && connection?.effectiveType !== '2g';
 }
 
-/** The home page is on top, with nothing of the way in (splash, login) below it. */
-function homeOnTop(): boolean {
-  const routes = rootNavigatorKey.current?.routes() ?? [];
-  const wayIn = routes.some(({ name }) => name === '/' || appRouter.match(name).definition?.loginEntry === true);
-  return !wayIn && routes.at(-1)?.name === homeRoute.path;
+/**
+ * The page a warm-up is for: a route of the stack by its id, or the home page (its tiles' warm-up
+ * came first and is run by its tab, not its route).
+ */
+type WarmFrom = number | 'home';
+
+function isWayIn(name: string): boolean {
+  return name === '/' || appRouter.match(name).definition?.loginEntry === true;
 }
 
-/** The page of `handler` is open right over the home page. */
-function openedOverHome(handler: RouteHandler): boolean {
+/** The page is on top; the home page only with nothing of the way in (splash, login) below it. */
+function onTop(from: WarmFrom): boolean {
   const routes = rootNavigatorKey.current?.routes() ?? [];
+  const top = routes.at(-1);
+  if (from !== 'home') return top?.id === from;
+  return !routes.some(({ name }) => isWayIn(name)) && top?.name === homeRoute.path;
+}
+
+/** The page of `handler` is open right over the page the warm-up is for. */
+function openedOver(from: WarmFrom, handler: RouteHandler): boolean {
+  const routes = rootNavigatorKey.current?.routes() ?? [];
+  const below = routes.at(-2);
   const opened = routes.at(-1)?.name;
-  return (
-    routes.length === 2 &&
-    routes[0]?.name === homeRoute.path &&
-    opened !== undefined &&
-    appRouter.match(opened).definition?.handler === handler
-  );
+  const belowIsFrom =
+    from === 'home' ? routes.length === 2 && below?.name === homeRoute.path : below !== undefined && below.id === from;
+  return belowIsFrom && opened !== undefined && appRouter.match(opened).definition?.handler === handler;
 }
 
 // Files fetched ahead in this page life, and those of them run.
@@ -217,11 +227,12 @@ interface Run {
 }
 
 /**
- * Warms the code of the pages at `paths`, the first one first, from the home page's next frame on,
- * a few files at a time; stops at the first file that cannot be had, when the line goes away, when
- * another page is opened over the home page or when cancelled. Returns the cancel.
+ * Warms the code of the pages at `paths`, the first one first, from the next frame on of the page
+ * they open from (`from`: a route's id, or the home page), a few files at a time; stops at the
+ * first file that cannot be had, when the line goes away, when another page is opened over that
+ * page or when cancelled. Returns the cancel.
  */
-export function warmPages(paths: readonly string[]): () => void {
+export function warmPages(paths: readonly string[], from: WarmFrom = 'home'): () => void {
   const run: Run = { cancelled: false, stopWaiting: () => {} };
   let counted = false;
   const uncount = () => {
@@ -232,7 +243,7 @@ export function warmPages(paths: readonly string[]): () => void {
     watchInput();
     counted = true;
     pagesWarming++;
-    warm(paths, run)
+    warm(paths, from, run)
       .catch((error: unknown) => Log.d(`预取页面代码失败: ${String(error)}`))
       .finally(uncount);
   }
@@ -255,18 +266,21 @@ async function untilNoPageWarmUp(run: Run): Promise<void> {
   } while (!run.cancelled && pagesWarming > 0);
 }
 
-async function warm(paths: readonly string[], run: Run): Promise<void> {
-  // From the home page's first frame on, not its first idle moment: a tap can come before that.
+async function warm(paths: readonly string[], from: WarmFrom, run: Run): Promise<void> {
+  // From the page's first frame on, not its first idle moment: a tap can come before that. The
+  // home page's tiles open pages of every area: their routes come with the whole table.
+  const defined = () =>
+    from === 'home' ? !appRouter.incomplete : paths.every((path) => appRouter.match(path).definition !== null);
   for (let tries = 1; ; tries++) {
     await new Promise<void>((resolve) => {
       run.stopWaiting = warmHost.painted(resolve);
     });
     if (run.cancelled || !mayWarm()) return;
-    if (homeOnTop()) {
-      // The tiles' routes come with the other areas' routes: asked for now, if nobody has yet.
-      if (appRouter.incomplete) await appRouter.complete()?.catch(() => undefined);
+    if (onTop(from)) {
+      // Routes of other areas come with those areas' routers: asked for now, if nobody has yet.
+      if (!defined() && appRouter.incomplete) await appRouter.complete()?.catch(() => undefined);
       if (run.cancelled || !mayWarm()) return;
-      if (homeOnTop() && !appRouter.incomplete) break;
+      if (onTop(from) && defined()) break;
     }
     if (tries >= TRIES) return;
   }
@@ -290,13 +304,13 @@ async function warm(paths: readonly string[], run: Run): Promise<void> {
     }),
   );
   if (!top) return;
-  // Once a page is opened over the home page, its own loading asks for what it needs, all at once.
-  const welcome = () => !run.cancelled && mayWarm() && homeOnTop();
+  // Once a page is opened over this one, its own loading asks for what it needs, all at once.
+  const welcome = () => !run.cancelled && mayWarm() && onTop(from);
   // The top tile's page first, loaded and run whole at once the way its opening loads it (every
   // file asked for together): the tap most likely to come first needs all of it, and a page whose
   // code has run opens without its loading page. Its own opening does not stop it: it is what the
   // opening waits for. A failure is forgotten (`PageChunk.warm`), the opening tries again.
-  if (!welcome() && !(!run.cancelled && mayWarm() && openedOverHome(top))) return;
+  if (!welcome() && !(!run.cancelled && mayWarm() && openedOver(from, top))) return;
   const topScripts = scriptsToRun(filesOf(top));
   await top.warm?.();
   for (const script of topScripts) ran.add(script);
@@ -343,7 +357,7 @@ export function warmModule(
       .then(async (list) => {
         // Fetched at once, for the files cost the main thread almost nothing: a step then only
         // runs code, and an early need of it finds every file in the cache.
-        const welcome = afterPages ? () => mayWarm() && homeOnTop() : mayWarm;
+        const welcome = afterPages ? () => mayWarm() && onTop('home') : mayWarm;
         if (run.cancelled || !welcome() || (list && !(await fetchAhead(list, run, welcome)))) return false;
         return runInSteps(scriptsToRun(list ?? []), load, run, pauseMs, welcome);
       })
@@ -355,10 +369,15 @@ export function warmModule(
   };
 }
 
-/** Warms the code of the pages at `paths` (see `warmPages`) while the calling page is mounted. */
-export function useWarmPages(paths: readonly string[]): void {
+/**
+ * Warms the code of the pages at `paths`, nearest first (see `warmPages`), while the calling page
+ * is mounted: the pages it opens, for the route it is shown in; `home` for the home page's tabs.
+ */
+export function useWarmPages(paths: readonly string[], { home = false }: { home?: boolean } = {}): void {
+  const route = useContext(RouteScopeContext);
+  const from: WarmFrom | null = home ? 'home' : (route?.id ?? null);
   const joined = paths.join('\n');
-  useEffect(() => (joined ? warmPages(joined.split('\n')) : undefined), [joined]);
+  useEffect(() => (joined && from !== null ? warmPages(joined.split('\n'), from) : undefined), [joined, from]);
 }
 
 /** Forgets the files fetched in this page life; tests call it between cases. */

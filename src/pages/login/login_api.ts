@@ -1,8 +1,8 @@
+import { BUCKET_NAME } from '../../config/file_bucket';
 import { JsonType } from '../../generated/json/base/json_convert';
 import { ResponseNullModel } from '../../models/response_null_model';
 import type { UploadSingleFileModel } from '../../models/upload_single_file_model';
 import { UserInfoModel } from '../../models/user_info_model';
-import { api, BUCKET_NAME } from '../../services/api/api';
 import { type HttpResult, QzHttp } from '../../services/qz_http';
 import { BankListModel } from './models/bank_list_model';
 import { IntendedAreaModel } from './models/intended_area_model';
@@ -14,6 +14,12 @@ import { SigningStatusModel } from './models/signing_status_model';
 import { SubBranchModel } from './models/sub_branch_model';
 import { TownShipModel } from './models/town_ship_model';
 import { UserStepInfoModel } from './models/user_step_info_model';
+
+/**
+ * The file service's module, with the media reading it needs: only onboarding sends files, and a
+ * phone number is typed without them.
+ */
+const uploads = () => import('../../services/api/api');
 
 /** Every server path of the login, registration and onboarding pages. */
 export const LoginApiPaths = {
@@ -229,13 +235,13 @@ export const LoginApi = {
     }),
   /** An identity-card picture, from memory (so always readable), compressed by the file service. */
   uploadCardPicture: (picture: File, signal: AbortSignal): Promise<HttpResult<UploadSingleFileModel>> =>
-    api.uploadSingleFile(picture, { isCompress: 1, compressSize: 512000 }, signal),
+    uploads().then(({ api }) => api.uploadSingleFile(picture, { isCompress: 1, compressSize: 512000 }, signal)),
   /** A proof document as picked, from memory. */
   uploadProofFile: (file: File, signal: AbortSignal): Promise<HttpResult<UploadSingleFileModel>> =>
-    api.uploadSingleFile(file, {}, signal),
+    uploads().then(({ api }) => api.uploadSingleFile(file, {}, signal)),
   /** Removes an uploaded proof document from the file service. */
   deleteProofFile: (fileName: string): Promise<HttpResult<ResponseNullModel>> =>
-    api.delFile({ fileName: [fileName], bucketName: BUCKET_NAME }),
+    uploads().then(({ api }) => api.delFile({ fileName: [fileName], bucketName: BUCKET_NAME })),
 
   // Audit, bank card and contract.
   approveState: (ruleId: number, signal?: AbortSignal) =>

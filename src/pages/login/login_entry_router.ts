@@ -14,10 +14,15 @@ function withPhoneNumberBloc(load: () => Promise<PageModule>) {
 
 /** The login, registration and password pages, in the order of the area's route table. */
 export function defineLoginEntryRoutes(router: RouteTable): void {
-  router.define(LoginPaths.loginPage, { handler: lazyPage(() => import('./pages/login_page')), loginEntry: true });
+  router.define(LoginPaths.loginPage, {
+    handler: lazyPage(() => import('./pages/login_page')),
+    loginEntry: true,
+    opens: [LoginPaths.loginCodePage, LoginPaths.loginPwdPage, LoginPaths.phoneNumberRegisterPage],
+  });
   router.define(LoginPaths.phoneNumberRegisterPage, {
     handler: withPhoneNumberBloc(() => import('./pages/phone_number_register_page')),
     loginEntry: true,
+    opens: [LoginPaths.phoneNumberCodePage],
   });
   router.define(LoginPaths.phoneNumberCodePage, {
     handler: withPhoneNumberBloc(() => import('./pages/phone_number_code_page')),
@@ -29,6 +34,14 @@ export function defineLoginEntryRoutes(router: RouteTable): void {
     handler: withPhoneNumberBloc(() => import('./pages/forget_password_page')),
     loginEntry: true,
   });
-  router.define(LoginPaths.loginCodePage, { handler: lazyPage(() => import('./pages/login_code')), loginEntry: true });
-  router.define(LoginPaths.loginPwdPage, { handler: lazyPage(() => import('./pages/login_pwd')), loginEntry: true });
+  router.define(LoginPaths.loginCodePage, {
+    handler: lazyPage(() => import('./pages/login_code')),
+    loginEntry: true,
+    opens: [LoginPaths.loginPwdPage],
+  });
+  router.define(LoginPaths.loginPwdPage, {
+    handler: lazyPage(() => import('./pages/login_pwd')),
+    loginEntry: true,
+    opens: [LoginPaths.forgetPasswordPage],
+  });
 }

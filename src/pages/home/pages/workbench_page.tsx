@@ -47,7 +47,9 @@ export function WorkbenchPage() {
   // The code of the pages the role's tiles open is readied from the workbench's first frame on, not
   // once the counts have drawn the tiles: a tap soon after they show finds it on its way or there.
   const user = userSession.currentUser;
-  useWarmPages(user ? workbenchPages(user.roleType ?? null, state.orderInfo ?? NO_COUNTS, state.manageData) : []);
+  useWarmPages(user ? workbenchPages(user.roleType ?? null, state.orderInfo ?? NO_COUNTS, state.manageData) : [], {
+    home: true,
+  });
 
   const refresh = (withCompressConfig: boolean) => {
     sendCountRequests(bloc);

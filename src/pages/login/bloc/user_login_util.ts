@@ -6,7 +6,6 @@ import type { UserInfoModel } from '../../../models/user_info_model';
 import { StorageUtil } from '../../../platform/local_storage';
 import { homeRoute } from '../../../routers/app_routes';
 import type { Route, RouteTarget } from '../../../routers/define_route';
-import { JPushUtil } from '../../../routers/jpush_util';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import type { ArgInput, ArgSpec } from '../../../routers/route_args';
 import type { TransitionType } from '../../../routers/route_table';
@@ -176,8 +175,9 @@ export const UserLoginUtil = {
     return NavigatorUtils.startOver().then(() => {
       userSession.currentUser = null;
       LoginApi.takeSessionToken();
-      void JPushUtil.getInstance()
-        .closeJPushLink()
+      // The push bridge loads with the home page; a log-out only lets go of it.
+      void import('../../../routers/jpush_util')
+        .then(({ JPushUtil }) => JPushUtil.getInstance().closeJPushLink())
         .catch(() => undefined);
     });
   },
