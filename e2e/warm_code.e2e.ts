@@ -214,3 +214,40 @@ test.describe('code of the workbench tiles fetched ahead', () => {
     expect(await page.evaluate(() => (window as unknown as { qzLife?: number }).qzLife)).toBe(1);
   });
 });
+
+test.describe('code of the pages the login page opens, readied ahead', () => {
+  test('while the login page is shown, code login is fetched and run: its first opening downloads nothing', async ({
+    page,
+  }) => {
+    const before = scriptsAskedFor(page);
+    await page.addInitScript(() => {
+      localStorage.setItem('CapacitorStorage.isFirstOpenKey', 'false');
+      if (localStorage.getItem('CapacitorStorage.environment') === null) {
+        localStorage.setItem('CapacitorStorage.environment', '2');
+      }
+    });
+    await page.goto('/');
+    await expect
+      .poll(() => page.evaluate(() => window.__qzDemo?.routes().map((r) => r.name) ?? []), { timeout: 30_000 })
+      .toEqual(['/pages/login/loginPage']);
+    const codeLogin = pageCodeFiles('login_code', page.url());
+    const scripts = codeLogin.filter((url) => url.endsWith('.js'));
+    await expect.poll(() => filesInPage(page, codeLogin), { timeout: 30_000 }).toBe(codeLogin.length);
+    // Its chunk is run ahead, asked for once.
+    await expect.poll(() => before.filter((url) => scripts[0] === url), { timeout: 30_000 }).toHaveLength(1);
+
+    await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).tap();
+    const asked = scriptsAskedFor(page);
+    const tapped = await now(page);
+    await page.getByRole('button', { name: '手机验证码登录' }).tap();
+    await expect(top(page).getByPlaceholder('请输入手机号')).toBeVisible({ timeout: 15_000 });
+    expect(await routeNames(page)).toEqual(['/pages/login/loginPage', '/pages/login/loginCodePage']);
+    expect(asked.filter((url) => scripts.includes(url))).toEqual([]);
+    const downloaded = (await bytesOverWire(page, asked, tapped)).filter((bytes) => bytes !== null && bytes > 0);
+    expect(downloaded).toEqual([]);
+    // Neither the push bridge nor the upload module came with it.
+    expect(before.some((url) => /\/assets\/(jpush_util|push|picked_file)-[\w-]+\.js$/.test(url))).toBe(false);
+    await settled(page);
+    await screenshot(page, 'warm-code-login-code');
+  });
+});
