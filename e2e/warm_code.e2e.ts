@@ -86,8 +86,11 @@ test.describe('code of the workbench tiles fetched ahead', () => {
     // The list's code is run ahead, its chunk asked for once: the run takes the answer fetched
     // ahead, with no second request to check it with the server.
     await expect.poll(() => before.filter((url) => LIST_CHUNK.test(url)), { timeout: 30_000 }).toHaveLength(1);
-    // Nothing of the warm-up is left in the document for the page's own loader to skip.
-    expect(await page.locator('link[rel="preload"], link[rel="prefetch"]').count()).toBe(0);
+    // Nothing of the warm-up is left in the document for the page's own loader to skip, once the
+    // other tiles' files on their way have come.
+    await expect
+      .poll(() => page.locator('link[rel="preload"], link[rel="prefetch"]').count(), { timeout: 30_000 })
+      .toBe(0);
     // The settlement tab's code is readied on the workbench as well, and runs without asking for a
     // figure: those wait for its password.
     await expect
