@@ -237,7 +237,14 @@ export async function loginAs(
   { home = typeof account === 'number', onLoginPage = false }: { home?: boolean; onLoginPage?: boolean } = {},
 ): Promise<void> {
   if (onLoginPage) await expect(page.getByText('欢迎登录霁岚川服务')).toBeVisible({ timeout: 15_000 });
-  else await startAtLogin(page);
+  else {
+    // What comes after the login is checked here, not the splash: its four seconds of fade and
+    // pause are skipped, on this start and the tab's reloads.
+    await page.addInitScript(() => {
+      if (window === window.top) sessionStorage.setItem('qz-demo.quickSplash', '1');
+    });
+    await startAtLogin(page);
+  }
   await logInWithPassword(page, typeof account === 'number' ? `138000000${String(account).padStart(2, '0')}` : account);
   if (home) await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual([HOME]);
 }

@@ -1,4 +1,5 @@
 import { Constant } from '../config/constant';
+import { SplashTimings } from '../pages/splash/splash_page';
 import { type NavigatorPushOptions, NavigatorUtils } from '../routers/navigator_utils';
 import type { RouteInfo } from '../routers/route_context';
 import type { controlApi } from './control';
@@ -98,6 +99,9 @@ function keepProfileOnOwnRequests(): void {
   };
 }
 
+/** Set in a tab's session storage, the demo's starts in that tab skip the splash's fixed pauses. */
+export const QUICK_SPLASH_KEY = 'qz-demo.quickSplash';
+
 /**
  * The demo's page side: the stand-in itself answers in the server that serves the app, so the page
  * keeps only the hooks that reach it and the pieces of the demo phone (its contract frame and its
@@ -105,6 +109,10 @@ function keepProfileOnOwnRequests(): void {
  */
 export async function startDemoServer(): Promise<void> {
   keepProfileOnOwnRequests();
+  // Journeys about the pages after the login pass the splash at once; the splash's own keep its pauses.
+  if (sessionStorage.getItem(QUICK_SPLASH_KEY) === '1') {
+    Object.assign(SplashTimings, { fadeDelayMs: 0, fadeMs: 0, laterStartPauseMs: 0 });
+  }
   // A worker left by an older demo would still stand between the page and the server.
   void navigator.serviceWorker
     ?.getRegistrations()
