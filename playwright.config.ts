@@ -23,9 +23,9 @@ export default defineConfig({
   // One folder per port, so journeys run side by side do not wipe each other's results.
   outputDir: `e2e-results/run-${port}`,
   fullyParallel: true,
-  // One browser per two cores, between two and six: what a CI machine of 8 to 16 cores carries
-  // without the pages' own timers falling behind.
-  workers: process.env.CI ? Math.max(2, Math.min(6, Math.floor(availableParallelism() / 2))) : undefined,
+  // Every core but two (the servers and the runner have those), between two and eight: most of a
+  // journey's time is spent waiting on the page, so a browser per core still keeps its timers on time.
+  workers: Math.max(2, Math.min(8, availableParallelism() - 2)),
   // One more try on CI only, so one stray stall on a loaded machine does not sink the whole run;
   // a test that needed it is still listed as flaky in the summary, to be mended.
   retries: process.env.CI ? 1 : 0,
