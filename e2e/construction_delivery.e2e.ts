@@ -75,6 +75,20 @@ test.describe('construction delivery', () => {
     await expect.poll(() => lastRoute(page)).toBe(SIGN);
     await expect(top(page).getByTestId('clock-in-address')).toHaveText('安徽省-合肥市-蜀山区-三里庵街道-长江西路');
     await shot(page, 'delivery-02-clock-in');
+    // The pin before "当前定位" on the 150-high panel; the 144 × 44 pill, with its mark, 162 above the bottom.
+    const clock = await measure(page, {
+      panel: '.qz-sign-page__panel',
+      pin: '.qz-sign-page__title svg',
+      pill: '.qz-sign-page__button',
+      mark: '.qz-sign-page__button svg',
+    });
+    expect(clock).toEqual({
+      panel: expect.objectContaining({ height: 150, background: 'rgb(255, 255, 255)' }),
+      pin: expect.objectContaining({ width: 16 }),
+      pill: expect.objectContaining({ width: 144, height: 44, background: 'rgb(16, 47, 165)', radius: '22px' }),
+      mark: expect.objectContaining({ width: 20 }),
+    });
+    expect(812 - (clock.pill!.y + clock.pill!.height)).toBe(162);
     await top(page).getByText('打卡', { exact: true }).click();
     await expect.poll(() => lastRoute(page)).toBe(RECEIPT);
     const [clockIn] = await seen(page, 'submitReceiveClockIn');

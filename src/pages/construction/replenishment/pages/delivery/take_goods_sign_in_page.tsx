@@ -8,6 +8,7 @@ import { NavigatorUtils } from '../../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../../routers/route_context';
 import { ClickWidget } from '../../../../../util/click_widget';
 import { QzEasyLoading } from '../../../../../util/qz_easy_loading';
+import { LocationIcon } from '../../../../../widgets/order_card/icons';
 import { BasePage } from '../../../../base/base_page';
 import type { ConstructionDataData } from '../../../core/models/construction_model';
 import { ConstructionOrderBloc } from '../../bloc/construction_order_bloc';
@@ -83,15 +84,29 @@ export function TakeGoodsSignInPage({
       <div className="qz-sign-page">
         <div className="qz-sign-page__map">{showMap ? <QzMap showMarker={false} location={location} /> : null}</div>
         <div className="qz-sign-page__panel">
-          <span className="qz-sign-page__title">当前定位</span>
+          <span className="qz-sign-page__title">
+            <LocationIcon size={16} />
+            当前定位
+          </span>
           <span className="qz-sign-page__address" data-testid="clock-in-address">
             {clockInAddress(location)}
           </span>
         </div>
         <ClickWidget className="qz-sign-page__button" onTap={sign}>
+          <SignIcon />
           <span>打卡</span>
         </ClickWidget>
       </div>
     </BasePage>
+  );
+}
+
+/** A white pin over a tick: clocking in at this place. */
+function SignIcon() {
+  return (
+    <svg viewBox="0 0 20 20" width={20} height={20} aria-hidden>
+      <path d="M10 1.5a6 6 0 0 0-6 6c0 4.4 6 10 6 10s6-5.6 6-10a6 6 0 0 0-6-6Z" fill="#fff" />
+      <path d="m7.4 7.6 1.9 1.9 3.4-3.5" fill="none" stroke="#102FA5" strokeWidth="1.6" strokeLinecap="round" />
+    </svg>
   );
 }
