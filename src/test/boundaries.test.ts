@@ -995,6 +995,78 @@ describe('views and requests', () => {
   });
 });
 
+// ---- what sits under pages/ -------------------------------------------------------------------
+
+/** An area's pages/ folder, of a part too: pages and what only they need. */
+const IN_PAGES = /^src\/pages\/[^/]+\/(?:.+\/)?pages\//;
+/** A container class: one built on the container base or on another container. */
+const DEFINES_CONTAINER = /\bclass\s+\w+[^{]*?\bextends\s+\w*(?:Bloc|Cubit)\b/;
+/** What a helper that sends reaches at run time, besides the request modules: how a request is told or sent once, the node request mixin, the upload helper. */
+const SENDS = [/^src\/bloc\/(?:container_ui|submission)\.ts$/, /\/mixin_[a-z_]+\.ts$/, /\/upload_util\.ts$/];
+
+const CONTAINER_IN_PAGE = 'a container lives in its own file under bloc/, not in a page';
+const HELPER_IN_PAGES =
+  'a request helper sits with its container under bloc/ or in the request module, not under pages/';
+
+/** A container belongs in a container file (bloc/), never in a page. */
+function containerInPage(file: string, text: string): string | null {
+  return isTest(file) || !IN_PAGES.test(file) || !DEFINES_CONTAINER.test(text) ? null : CONTAINER_IN_PAGE;
+}
+
+/** A helper under pages/ that sends or tells a request belongs with its container or in the request module. */
+function requestHelperInPages(from: string, to: string, typeOnly: boolean): string | null {
+  if (isTest(from) || from.endsWith('.tsx') || !IN_PAGES.test(from) || typeOnly) return null;
+  return SENDS.some((module) => module.test(to)) ? HELPER_IN_PAGES : null;
+}
+
+describe('what sits under pages/', () => {
+  const CUBIT = 'export class ListCubit extends Cubit<ListState> {\n  load() {}\n}';
+  it.each<[string, string, string | null]>([
+    ['src/pages/x/pages/list_page.tsx', CUBIT, CONTAINER_IN_PAGE],
+    [
+      'src/pages/x/part/pages/checklist/a_page.tsx',
+      'class RowsCubit<T>\n  extends PagedListCubit<T> {',
+      CONTAINER_IN_PAGE,
+    ],
+    ['src/pages/x/pages/a.ts', 'export class B extends XBloc {}', CONTAINER_IN_PAGE],
+    ['src/pages/x/bloc/list_cubit.ts', CUBIT, null],
+    ['src/pages/x/pages/list_page.test.tsx', CUBIT, null],
+    [
+      'src/pages/x/pages/list_page.tsx',
+      "import { ListCubit } from '../bloc/list_cubit';\nclass Frame extends Component {}",
+      null,
+    ],
+  ])('%s defining %j: %s', (file, text, expected) => {
+    expect(containerInPage(file, text)).toBe(expected);
+  });
+
+  it.each<[string, string, boolean, boolean]>([
+    ['src/pages/x/part/pages/checklist/node_commit.ts', 'src/bloc/container_ui.ts', false, true],
+    ['src/pages/x/pages/save.ts', 'src/bloc/submission.ts', false, true],
+    ['src/pages/x/pages/a.ts', 'src/pages/x/core/mixin_construction.ts', false, true],
+    ['src/pages/x/pages/a.ts', 'src/pages/x/part/upload_util.ts', false, true],
+    ['src/pages/x/pages/a.ts', 'src/bloc/container_ui.ts', true, false],
+    ['src/pages/x/pages/a.ts', 'src/pages/x/pages/node_frame.ts', false, false],
+    ['src/pages/x/pages/a_page.tsx', 'src/bloc/submission.ts', false, false],
+    ['src/pages/x/bloc/checklist/node_commit.ts', 'src/bloc/container_ui.ts', false, false],
+    ['src/pages/x/pages/a.test.ts', 'src/bloc/container_ui.ts', false, false],
+  ])('%s → %s (type-only %s) refused: %s', (from, to, typeOnly, refused) => {
+    expect(requestHelperInPages(from, to, typeOnly)).toBe(refused ? HELPER_IN_PAGES : null);
+  });
+
+  it('holds no container and no request helper', () => {
+    const containers = FILES.flatMap((file) => {
+      const why = containerInPage(file, readFileSync(join(ROOT, file), 'utf8'));
+      return why ? [`${file}: ${why}`] : [];
+    });
+    const helpers = EDGES.flatMap((edge) => {
+      const why = requestHelperInPages(edge.from, edge.to, isTypeOnly(edge));
+      return why ? [`${edge.from} → ${edge.to}: ${why}`] : [];
+    });
+    expect([...containers, ...helpers]).toEqual([]);
+  });
+});
+
 // ---- screen effects -----------------------------------------------------------------------------
 
 /**
@@ -1033,7 +1105,7 @@ const OVERLAY_CALLERS = FILES.filter((file) => CALLS_OVERLAY.test(readFileSync(j
 describe('screen effects', () => {
   it.each<[string, string | null]>([
     [
-      'src/pages/construction/under_construction/pages/checklist/node_commit.ts',
+      'src/pages/construction/under_construction/bloc/checklist/node_commit.ts',
       'a helper shows nothing itself; it takes the ContainerUi of its container',
     ],
     [

@@ -3,7 +3,12 @@ import { Urls } from '../../../../config/urls';
 import { constructionStore } from '../../../../mocks/handlers/construction';
 import { UNCONFIRMED_TEXT } from '../../../../services/api/unknown_outcome';
 import { answer, type FakeContainerUi, fakeContainerUi, loginAs, recordStates, requestsSeen } from '../../../../test';
-import { ConstructionApiPaths, type ConstructionSubmission, NodePaths } from '../../core/construction_api';
+import {
+  ConstructionApiPaths,
+  type ConstructionSubmission,
+  NodePaths,
+  type SnSubmission,
+} from '../../core/construction_api';
 import { ConstructionStatusDataConstructionStatusDTOList } from '../../core/models/construction_status_model';
 import { canSubmitNodes, RECTIFICATION_BLOCKING } from '../rules/node_status_rules';
 import {
@@ -18,6 +23,7 @@ import {
   ConstructionStatusEvent,
   DrawingStatusEvent,
   OrderStatusEvent,
+  SubmitSNCodeEvent,
   SubmitStatusEvent,
   UnderConstructionBloc,
 } from './under_construction_bloc';
@@ -119,6 +125,45 @@ describe('information tab', () => {
     await bloc.settle();
     expect(bloc.state.orderCheck).toBe(check);
     expect(requestsSeen(NodePaths.checkOrderStatus)[0]!.query).toEqual({ orderId: UNDER });
+  });
+
+  it.each([
+    ['stored: done, told nothing', { data: null }, 'done', [], 1],
+    [
+      "refused: told the server's words, may be typed again",
+      { code: 500, message: 'SN码已存在' },
+      'refused',
+      ['SN码已存在'],
+      2,
+    ],
+    ['unanswered: told, and sent again on the next tap', 'offline', 'failed', ['网络异常'], 2],
+  ] as const)('a typed serial number %s', async (_case, reply, status, toasts, sends) => {
+    answer(NodePaths.scanSnCode, reply, { times: 1 });
+    const ui = fakeContainerUi();
+    const bloc = new UnderConstructionBloc(undefined, ui);
+    const body: SnSubmission = {
+      orderId: UNDER,
+      constructionId: 1,
+      houseId: 'H0',
+      value: 'MOD01',
+      detailId: 'D7',
+      houseType: 1,
+      type: 4,
+      status: 2,
+      constructionPersonId: 4,
+      constructionPersonName: '施工员',
+    };
+    bloc.add(new SubmitSNCodeEvent(body));
+    await bloc.settle();
+    expect([bloc.state.submitted, bloc.state.submit]).toEqual(['serialNumber', status]);
+    expect(ui.toasts).toEqual(toasts);
+    if (status !== 'done') {
+      answer(NodePaths.scanSnCode, { data: null });
+      bloc.add(new SubmitSNCodeEvent(body));
+      await bloc.settle();
+      expect(bloc.state.submit).toBe('done');
+    }
+    expect(requestsSeen(NodePaths.scanSnCode).map((request) => request.body)).toEqual(Array(sends).fill(body));
   });
 
   it('a failed drawings load has answered, without data', async () => {

@@ -1,9 +1,10 @@
+import type { Emitter } from '../../../../bloc/base';
 import { type ContainerUi, told } from '../../../../bloc/container_ui';
 import type { Submission, SubmitStatus } from '../../../../bloc/submission';
 import type { ResponseNullModel } from '../../../../models/response_null_model';
 import { landedOf } from '../../../../services/api/unknown_outcome';
 import { type HttpResult, isOrderChangedCode } from '../../../../services/qz_http';
-import { checkedActionOutcome, NodeApi } from '../../core/construction_api';
+import { type ConstructionSubmission, checkedActionOutcome, NodeApi } from '../../core/construction_api';
 
 /** What the replenishment check decided; the page acts on it once. */
 export type OrderCheck = 'none' | 'replenish' | 'orderChanged';
@@ -35,4 +36,38 @@ export async function checkOrder(orderId: string, signal: AbortSignal, ui: Conta
   if (result.ok && result.value.isSucceed === true) return 'replenish';
   if (!result.ok && result.kind === 'business' && isOrderChangedCode(result.code)) return 'orderChanged';
   return 'none';
+}
+
+/** What the node containers' states take from the shared handlers. */
+interface NodeListState<S> {
+  clone(change: { submit?: SubmitStatus; submitted?: 'nodes'; orderCheck?: OrderCheck }): S;
+}
+
+/**
+ * The handlers the construction's and the rectification's node lists share: the nodes' submission,
+ * sent by the given request and read back by the given check, and the order check before a
+ * replenishment request. Their events differ by class only.
+ */
+export function nodeListHandlers<S extends NodeListState<S>>(submission: Submission, ui: ContainerUi, state: () => S) {
+  return {
+    submit:
+      (
+        send: (params: ConstructionSubmission, signal: AbortSignal) => Promise<HttpResult<ResponseNullModel>>,
+        held: (params: ConstructionSubmission, signal: AbortSignal) => Promise<HttpResult<boolean>>,
+      ) =>
+      async (event: { readonly params: ConstructionSubmission }, emit: Emitter<S>, signal: AbortSignal) => {
+        const submit = await submitNodes(
+          submission,
+          ui,
+          signal,
+          () => send(event.params, signal),
+          () => held(event.params, signal),
+        );
+        if (!emit.isDone) emit(state().clone({ submit, submitted: 'nodes' }));
+      },
+    orderCheck: async (event: { readonly orderId: string }, emit: Emitter<S>, signal: AbortSignal) => {
+      const orderCheck = await checkOrder(event.orderId, signal, ui);
+      if (!emit.isDone) emit(state().clone({ orderCheck }));
+    },
+  };
 }

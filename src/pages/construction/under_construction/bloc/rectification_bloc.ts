@@ -5,7 +5,7 @@ import { failedSubmit, Submission, type SubmitStatus } from '../../../../bloc/su
 import { type ConstructionSubmission, NodeApi } from '../../core/construction_api';
 import type { ConstructionStatusData } from '../../core/models/construction_status_model';
 import { canSubmitNodes, nodeRows, nodeRowsSlot, RECTIFICATION_BLOCKING } from '../rules/node_status_rules';
-import { checkOrder, type OrderCheck, submitNodes } from './node_submission';
+import { nodeListHandlers, type OrderCheck } from './node_submission';
 
 export abstract class RectificationEvent {}
 
@@ -73,31 +73,9 @@ export class RectificationBloc extends Bloc<RectificationEvent, RectificationSta
       'restartable',
     );
 
-    this.on(
-      RectificationSubmitEvent,
-      async (event, emit, signal) => {
-        const submit = await submitNodes(
-          this.submission,
-          this.ui,
-          signal,
-          () => NodeApi.submitNonFirst(event.params, signal),
-          () => NodeApi.rectifiedHeld(event.params, signal),
-        );
-        if (emit.isDone) return;
-        emit(this.state.clone({ submit, submitted: 'nodes' }));
-      },
-      'droppable',
-    );
-
-    this.on(
-      OrderStatusEvent,
-      async (event, emit, signal) => {
-        const orderCheck = await checkOrder(event.orderId, signal, this.ui);
-        if (emit.isDone) return;
-        emit(this.state.clone({ orderCheck }));
-      },
-      'droppable',
-    );
+    const nodeList = nodeListHandlers(this.submission, this.ui, () => this.state);
+    this.on(RectificationSubmitEvent, nodeList.submit(NodeApi.submitNonFirst, NodeApi.rectifiedHeld), 'droppable');
+    this.on(OrderStatusEvent, nodeList.orderCheck, 'droppable');
 
     this.on(
       DeleteSNEvent,

@@ -1,13 +1,14 @@
 import { Bloc, copyState, type StateChange } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi, told } from '../../../../bloc/container_ui';
 import { initialSlot, type LoadSlot, slotAfter } from '../../../../bloc/load_slot';
-import { Submission, type SubmitStatus } from '../../../../bloc/submission';
+import { Submission, type SubmitStatus, unlessSucceeded } from '../../../../bloc/submission';
+import { sendAgain } from '../../../../services/api/unknown_outcome';
 import { ConstructionApi, type ConstructionSubmission, NodeApi, type SnSubmission } from '../../core/construction_api';
 import type { UnderDrawingData } from '../../core/models/construction_model';
 import type { ConstructionStatusData } from '../../core/models/construction_status_model';
 import { openDeliveryNote } from '../delivery_note_download';
 import { canSubmitNodes, nodeRows, nodeRowsSlot } from '../rules/node_status_rules';
-import { checkOrder, type OrderCheck, submitNodes } from './node_submission';
+import { nodeListHandlers, type OrderCheck } from './node_submission';
 
 export abstract class BaseUnderConstructionEvent {}
 
@@ -87,31 +88,9 @@ export class UnderConstructionBloc extends Bloc<BaseUnderConstructionEvent, Unde
       'restartable',
     );
 
-    this.on(
-      SubmitStatusEvent,
-      async (event, emit, signal) => {
-        const submit = await submitNodes(
-          this.submission,
-          this.ui,
-          signal,
-          () => NodeApi.submitFirst(event.params, signal),
-          () => NodeApi.submittedHeld(event.params, signal),
-        );
-        if (emit.isDone) return;
-        emit(this.state.clone({ submit, submitted: 'nodes' }));
-      },
-      'droppable',
-    );
-
-    this.on(
-      OrderStatusEvent,
-      async (event, emit, signal) => {
-        const orderCheck = await checkOrder(event.orderId, signal, this.ui);
-        if (emit.isDone) return;
-        emit(this.state.clone({ orderCheck }));
-      },
-      'droppable',
-    );
+    const nodeList = nodeListHandlers(this.submission, this.ui, () => this.state);
+    this.on(SubmitStatusEvent, nodeList.submit(NodeApi.submitFirst, NodeApi.submittedHeld), 'droppable');
+    this.on(OrderStatusEvent, nodeList.orderCheck, 'droppable');
 
     this.on(
       DrawingStatusEvent,
@@ -126,11 +105,19 @@ export class UnderConstructionBloc extends Bloc<BaseUnderConstructionEvent, Unde
       SubmitSNCodeEvent,
       async (event, emit, signal) => {
         // No sending state: the page's overlay stays until the answer, which any new state dismisses.
-        const result = await told(NodeApi.scanSnCode(event.params, signal), 'all', this.ui);
+        const { submit } = await this.submission.run(
+          this.ui,
+          signal,
+          {
+            send: () => NodeApi.scanSnCode(event.params, signal),
+            // The page has always let a serial number whose answer was lost be typed in again.
+            landed: sendAgain,
+            verdict: unlessSucceeded(),
+          },
+          'serialNumber',
+        );
         if (emit.isDone) return;
-        const failed = result.ok ? 'refused' : 'failed';
-        const submit = result.ok && result.value.isSucceed === true ? 'done' : failed;
-        emit(this.state.clone({ submit, submitted: 'serialNumber' }));
+        emit(this.state.clone({ submit: submit.status, submitted: 'serialNumber' }));
       },
       'droppable',
     );

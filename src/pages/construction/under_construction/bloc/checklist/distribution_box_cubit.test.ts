@@ -17,8 +17,8 @@ import {
   saveStatus,
   UNDER_ORDER,
 } from '../../../test/checklist_kit';
-import { DELETE_STORED_FAILED } from '../../pages/checklist/node_commit';
 import { captureMax, DistributionboxCubit } from './distribution_box_cubit';
+import { DELETE_STORED_FAILED } from './node_commit';
 
 async function opened(orderId = UNDER_ORDER, isRectification = false) {
   const cubit = new DistributionboxCubit(

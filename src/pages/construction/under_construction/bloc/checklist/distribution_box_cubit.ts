@@ -17,13 +17,6 @@ import {
   ConstructionNodesDataDataNodeDataList,
 } from '../../../core/models/construction_node_model';
 import {
-  DELETE_FAILED_SUBMIT,
-  DELETE_STORED_FAILED,
-  deleteCapture,
-  readSingleNode,
-  runNodeSave,
-} from '../../pages/checklist/node_commit';
-import {
   addCapture,
   type CaptureLists,
   EMPTY_LISTS,
@@ -34,6 +27,7 @@ import {
   videoRefusal,
 } from '../../pages/checklist/node_frame';
 import { UploadUtil } from '../../upload_util';
+import { DELETE_FAILED_SUBMIT, DELETE_STORED_FAILED, deleteCapture, readSingleNode, runNodeSave } from './node_commit';
 
 export interface CaptureItemSpec {
   type: 1 | 3;

@@ -4,8 +4,8 @@ import { UNCONFIRMED_TEXT } from '../../../../../services/api/unknown_outcome';
 import { answer, type FakeContainerUi, fakeContainerUi, loginAs, requestsSeen } from '../../../../../test';
 import { NodePaths } from '../../../core/construction_api';
 import { captainUpload, constructionIdOf, saveStatus, UNDER_ORDER } from '../../../test/checklist_kit';
-import { SAVED_TEXT } from '../../pages/checklist/node_commit';
 import { InverterCubit } from './inverter_cubit';
+import { SAVED_TEXT } from './node_commit';
 
 async function opened(inverterNumber: 'INV1' | 'INV2', status: number, canEdit = true) {
   const cubit = new InverterCubit(

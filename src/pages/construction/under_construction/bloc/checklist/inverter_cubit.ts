@@ -10,14 +10,9 @@ import {
   ConstructionNodesDataData,
   ConstructionNodesDataDataNodeDataList as Entry,
 } from '../../../core/models/construction_node_model';
-import {
-  DELETE_FAILED_SUBMIT,
-  DELETE_FILE_FAILED,
-  DELETE_STORED_FAILED,
-  runNodeSave,
-} from '../../pages/checklist/node_commit';
 import { INVERTER_CODES as C, inverterSaveRefusal, nextPvSlot } from '../../rules/inverter_rules';
 import { UploadUtil } from '../../upload_util';
+import { DELETE_FAILED_SUBMIT, DELETE_FILE_FAILED, DELETE_STORED_FAILED, runNodeSave } from './node_commit';
 
 export class InverterState {
   readonly roomList: readonly ConstructionNodeStatusData[] | null = null;

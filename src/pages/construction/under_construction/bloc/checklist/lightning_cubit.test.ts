@@ -13,9 +13,9 @@ import {
 } from '../../../../../test';
 import { NodePaths } from '../../../core/construction_api';
 import { captainUpload, constructionIdOf, RECTIFYING_ORDER, UNDER_ORDER } from '../../../test/checklist_kit';
-import { DELETE_FILE_FAILED, DELETE_STORED_FAILED, SAVED_TEXT } from '../../pages/checklist/node_commit';
 import { closesOnSave } from '../../rules/lightning_rules';
 import { LightningCubit, lightningMax, NOTHING_LOADED, SYSTEM_ERROR } from './lightning_cubit';
+import { DELETE_FILE_FAILED, DELETE_STORED_FAILED, SAVED_TEXT } from './node_commit';
 
 async function opened(orderId = UNDER_ORDER, isRectification = false) {
   const cubit = new LightningCubit(

@@ -12,12 +12,6 @@ import {
   ConstructionNodesDataDataNodeDataList,
 } from '../../../core/models/construction_node_model';
 import {
-  DELETE_FAILED_SUBMIT,
-  DELETE_STORED_FAILED,
-  deleteCapture,
-  runNodeSave,
-} from '../../pages/checklist/node_commit';
-import {
   addCapture,
   type CaptureLists,
   EMPTY_LISTS,
@@ -27,6 +21,7 @@ import {
 import { closesOnSave } from '../../rules/lightning_rules';
 import { UploadUtil } from '../../upload_util';
 import type { CaptureItemSpec } from './distribution_box_cubit';
+import { DELETE_FAILED_SUBMIT, DELETE_STORED_FAILED, deleteCapture, runNodeSave } from './node_commit';
 
 /** The three photo items of node 2500, recorded for every house. */
 export const LIGHTNING_ITEMS: Readonly<Record<string, CaptureItemSpec>> = {

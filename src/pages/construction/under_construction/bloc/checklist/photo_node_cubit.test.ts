@@ -8,7 +8,7 @@ import {
   saveStatus,
   UNDER_ORDER,
 } from '../../../test/checklist_kit';
-import { DELETE_STORED_FAILED } from '../../pages/checklist/node_commit';
+import { DELETE_STORED_FAILED } from './node_commit';
 import { OtherCubit, PanoramicCubit } from './photo_node_cubit';
 
 const RISK = 'SG202612080018';

@@ -12,13 +12,6 @@ import {
   ConstructionNodesDataDataNodeDataList,
 } from '../../../core/models/construction_node_model';
 import {
-  DELETE_FAILED_SUBMIT,
-  DELETE_FILE_FAILED,
-  DELETE_STORED_FAILED,
-  readSingleNode,
-  runNodeSave,
-} from '../../pages/checklist/node_commit';
-import {
   addCapture,
   type CaptureLists,
   EMPTY_LISTS,
@@ -27,6 +20,13 @@ import {
   splitStored,
 } from '../../pages/checklist/node_frame';
 import { UploadUtil } from '../../upload_util';
+import {
+  DELETE_FAILED_SUBMIT,
+  DELETE_FILE_FAILED,
+  DELETE_STORED_FAILED,
+  readSingleNode,
+  runNodeSave,
+} from './node_commit';
 
 /** What tells the panorama node from the other-photos node. */
 export interface PhotoNodeConfig {

@@ -22,8 +22,8 @@ import {
   captureMax,
   DistributionboxCubit,
 } from '../../bloc/checklist/distribution_box_cubit';
+import { savedNow } from '../../bloc/checklist/node_commit';
 import { NodeSaveButton } from '../../widgets/checklist/node_save_button';
-import { savedNow } from './node_commit';
 
 export default function DistributionBoxRoute() {
   const args = useRouteArgs(UnderConstructionRoutes.distributionBox);

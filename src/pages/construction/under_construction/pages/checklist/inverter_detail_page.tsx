@@ -31,8 +31,8 @@ import { RectifiedWidget } from '../../widgets/opinions';
 import { SN_MAX_LENGTH } from './sn_code_check';
 import '../../widgets/under_construction.css';
 import { InverterCubit } from '../../bloc/checklist/inverter_cubit';
+import { savedNow } from '../../bloc/checklist/node_commit';
 import { INVERTER_CODES as C, inverterOpen, PV_COUNT_DIGITS, stepCount, typedCount } from '../../rules/inverter_rules';
-import { savedNow } from './node_commit';
 
 export default function InverterDetailRoute() {
   const args = useRouteArgs(UnderConstructionRoutes.inverterDetail);

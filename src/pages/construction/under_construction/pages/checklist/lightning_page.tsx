@@ -17,9 +17,9 @@ import {
   LightningCubit,
   lightningMax,
 } from '../../bloc/checklist/lightning_cubit';
+import { savedNow } from '../../bloc/checklist/node_commit';
 import { closesOnSave } from '../../rules/lightning_rules';
 import { NodeSaveButton } from '../../widgets/checklist/node_save_button';
-import { savedNow } from './node_commit';
 
 export default function LightningProtectionRoute() {
   const args = useRouteArgs(UnderConstructionRoutes.lightningProtection);

@@ -11,9 +11,9 @@ import { ActionType, LiveShootingWidget } from '../../widgets/live_shooting_widg
 import { type NodeAuditView, tileMarks } from '../../widgets/node_audit_view';
 import { RectifiedWidget } from '../../widgets/opinions';
 import '../../widgets/under_construction.css';
+import { savedNow } from '../../bloc/checklist/node_commit';
 import type { PhotoNodeArgs, PhotoNodeCubit } from '../../bloc/checklist/photo_node_cubit';
 import { NodeSaveButton } from '../../widgets/checklist/node_save_button';
-import { savedNow } from './node_commit';
 
 export interface PhotoNodePageProps extends PhotoNodeArgs {
   groupLeaderId: number;

@@ -11,9 +11,9 @@ import { BasePage } from '../../../../base/base_page';
 import { UnderConstructionRoutes } from '../../under_construction_routes';
 import { PhotoExampleWidget } from '../../widgets/live_shooting_widget';
 import '../../widgets/under_construction.css';
+import { savedNow } from '../../bloc/checklist/node_commit';
 import { PANORAMA_NODE, PanoramicCubit } from '../../bloc/checklist/photo_node_cubit';
 import { NodeSaveButton } from '../../widgets/checklist/node_save_button';
-import { savedNow } from './node_commit';
 
 /** The panorama rejected by risk control, replaced by the team. */
 export default function RiskControlPanoramicPage() {

@@ -10,8 +10,8 @@ import {
   readNodeItems,
   SAVE_FAILED_TEXT,
 } from '../../../core/mixin_construction';
+import { type CaptureLists, removeCapture } from '../../pages/checklist/node_frame';
 import { UploadUtil } from '../../upload_util';
-import { type CaptureLists, removeCapture } from './node_frame';
 
 export const SAVED_TEXT = '保存成功';
 export const DELETE_STORED_FAILED = '图片删除失败';

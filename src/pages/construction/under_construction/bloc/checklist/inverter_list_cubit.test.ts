@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { answer, loginAs, recordStates } from '../../../../../test';
 import { NodePaths } from '../../../core/construction_api';
 import { constructionIdOf, UNDER_ORDER } from '../../../test/checklist_kit';
-import { InverterlistCubit } from './inverter_list_page';
+import { InverterlistCubit } from './inverter_list_cubit';
 
 beforeEach(async () => {
   await loginAs(4);
