@@ -1,7 +1,8 @@
 import { Bloc, type Emitter } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi, told, toldFileRead } from '../../../../bloc/container_ui';
-import { failedSubmit, IDLE_SUBMIT, SENDING_SUBMIT, type Submit } from '../../../../bloc/submission';
+import { failedSubmit, IDLE_SUBMIT, SENDING_SUBMIT, Submission, unlessSucceeded } from '../../../../bloc/submission';
 import { userSession } from '../../../../models/current_user';
+import { sendAgain } from '../../../../services/api/unknown_outcome';
 import { CONFLICT_CODE } from '../../../../services/qz_http';
 import { NodeApi } from '../../core/construction_api';
 import type { NodeSide } from '../../core/mixin_construction';
@@ -41,6 +42,8 @@ type Emit = Emitter<BasicState>;
 
 /** The basic works checklist (nodes 2100 to 2400) of the houses of a construction. */
 export class BasicBloc extends Bloc<BasicEvent, BasicState> {
+  private readonly submission = new Submission();
+
   /** `audit`: the project manager reads the node through his own paths and never edits it. */
   constructor(
     initial: BasicState = new BasicState(),
@@ -158,34 +161,60 @@ export class BasicBloc extends Bloc<BasicEvent, BasicState> {
   private async save(event: SubmitNodeStatusEvent, emit: Emit, signal: AbortSignal): Promise<void> {
     emit(this.state.clone({ submit: SENDING_SUBMIT, submitted: 'save' }));
     this.ui.loading(undefined, 'clear');
-    const result = await told(this.api.submitHouseNodeData(event.params, signal), 'all', this.ui);
-    if (result.ok && result.value.code === CONFLICT_CODE) {
+    let conflict: string | null = null;
+    const { submit } = await this.submission.run(
+      this.ui,
+      signal,
+      {
+        send: () => this.api.submitHouseNodeData(event.params, signal),
+        // The save carries the house's whole record: sending it again sets the same values.
+        landed: sendAgain,
+        verdict: (answer) => {
+          if (answer.code !== CONFLICT_CODE) return answer.isSucceed === true ? null : '';
+          conflict = answer.data ?? '';
+          // Told below, at length.
+          return '';
+        },
+        doneText: SAVE_SUCCESS_TEXT,
+      },
+      'save',
+    );
+    if (emit.isDone) return;
+    if (conflict !== null) {
       // Someone saved this node meanwhile: say so and keep what was captured here.
-      const message = result.value.data ?? '';
-      void this.ui.toast(message, 'long');
-      const submit: Submit = { status: 'refused', message };
-      emit(this.state.clone({ submit, canSave: true, conflictMessage: message }));
+      void this.ui.toast(conflict, 'long');
+      emit(
+        this.state.clone({
+          submit: { status: 'refused', message: conflict },
+          canSave: true,
+          conflictMessage: conflict,
+        }),
+      );
       return;
     }
-    if (!result.ok || result.value.isSucceed !== true) {
+    if (submit.status !== 'done') {
       // Told above; the edits stay for another try.
       this.ui.dismiss();
-      const submit: Submit = result.ok ? { status: 'refused', message: '' } : failedSubmit(result);
       emit(this.state.clone({ submit, canSave: true }));
       return;
     }
-    void this.ui.toast(SAVE_SUCCESS_TEXT);
-    const submit: Submit = { status: 'done', message: SAVE_SUCCESS_TEXT };
     emit(this.state.clone({ submit, conflictMessage: '' }));
   }
 
   private async submitSn(event: SubmitNodeSNCodeEvent, emit: Emit, signal: AbortSignal): Promise<void> {
     // No sending state: the page's overlay stays until the answer, which any new state dismisses.
-    const result = await told(this.api.scanSnCode(event.params, signal), 'all', this.ui);
+    const { submit } = await this.submission.run(
+      this.ui,
+      signal,
+      {
+        send: () => this.api.scanSnCode(event.params, signal),
+        // The page has always let a serial number whose answer was lost be scanned again.
+        landed: sendAgain,
+        verdict: unlessSucceeded(),
+      },
+      'serialNumber',
+    );
     if (emit.isDone) return;
-    let submit: Submit = { status: 'done', message: '' };
-    if (!result.ok) submit = failedSubmit(result);
-    else if (result.value.isSucceed !== true) submit = { status: 'refused', message: '' };
     emit(this.state.clone({ submit, submitted: 'serialNumber' }));
   }
 
