@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { told } from '../../bloc/container_ui';
 import { Env } from '../../config/env';
 import { Urls } from '../../config/urls';
 import { field, jsonModel, registerModel } from '../../generated/json/base/json_model';
@@ -219,7 +220,10 @@ describeRequestFailures('removal', {
   call: () => delFile({ fileName: ['x'], bucketName: 'business-home' }),
   kindOf: resultKind,
 });
-describeRequestFailures('removal by id', { call: () => delFileWithId({ fileIds: [1], type: 1 }), kindOf: resultKind });
+describeRequestFailures('removal by id', {
+  call: () => told(delFileWithId({ fileIds: [1], type: 1 })),
+  kindOf: resultKind,
+});
 describeRequestFailures('upload of a ready form', {
   call: () => postUploadForm(buildUploadForm(jpeg(), 'roof.jpg')),
   kindOf: resultKind,

@@ -129,12 +129,16 @@ export async function delFile(params: FileRemoval, signal?: AbortSignal): Promis
   return confirmed(result);
 }
 
-/** Removes saved file records by id. */
-export async function delFileWithId(params: FileIdRemoval): Promise<HttpResult<ResponseNullModel>> {
-  const result = await toldResult(Urls.delIdFile, {
+/** Removes saved file records by id; answered untold, the container that deletes tells. */
+export async function delFileWithId(
+  params: FileIdRemoval,
+  signal?: AbortSignal,
+): Promise<HttpResult<ResponseNullModel>> {
+  const result = await QzHttp.requestResult(Urls.delIdFile, {
     type: ResponseNullModel,
     parameters: { ...params },
     method: 'POST',
+    signal,
   });
   return confirmed(result);
 }

@@ -667,8 +667,9 @@ export const NodeApi = {
     post(side === 'audit' ? NodePaths.auditHouseNodeData : NodePaths.houseNodeData, JsonType.map, signal, params, true),
   submitHouseNodeData: (params: HouseNodeSave, signal?: AbortSignal) =>
     post(NodePaths.submitHouseNodeData, ResponseNullModel, signal, params),
-  /** Removes stored entries by id: type 1 pictures, 4 serial numbers. */
-  deleteById: (fileIds: readonly number[], type: 1 | 4) => api.delFileWithId({ fileIds: [...fileIds], type }),
+  /** Removes stored entries by id: type 1 pictures, 4 serial numbers; answered untold, the container tells. */
+  deleteById: (fileIds: readonly number[], type: 1 | 4, signal?: AbortSignal) =>
+    api.delFileWithId({ fileIds: [...fileIds], type }, signal),
   /** Removes a picture not yet saved from the object store. */
   deleteStoredFile: (fileName: string) => api.delFile({ fileName: [fileName], bucketName: 'business-home' }),
   upload: (path: string, signal: AbortSignal) => api.uploadSingleFile(path, {}, signal),

@@ -1,4 +1,4 @@
-import { type ContainerUi, toldFileRead } from '../../../bloc/container_ui';
+import { type ContainerUi, told, toldFileRead } from '../../../bloc/container_ui';
 import { userSession } from '../../../models/current_user';
 import type { UploadSingleFileModel } from '../../../models/upload_single_file_model';
 import { capturePicture, keepLocalPicture } from '../../../platform/local_pictures';
@@ -63,8 +63,9 @@ export const UploadUtil = {
 
   async deletePicById(ids: readonly number[], ui: ContainerUi): Promise<boolean> {
     ui.loading();
-    const done = await NodeApi.deleteById(ids, 1);
+    // The caller tells a failed deletion in its own words.
+    const done = await told(NodeApi.deleteById(ids, 1), 'expiryOnly', ui);
     ui.dismiss();
-    return done.ok;
+    return done.ok && done.value.isSucceed === true;
   },
 };

@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi, told, toldFileRead } from '../../../../bloc/container_ui';
-import { failedSubmit, IDLE_SUBMIT, SENDING_SUBMIT, Submission, unlessSucceeded } from '../../../../bloc/submission';
+import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, unlessSucceeded } from '../../../../bloc/submission';
 import { userSession } from '../../../../models/current_user';
 import { sendAgain } from '../../../../services/api/unknown_outcome';
 import { CONFLICT_CODE } from '../../../../services/qz_http';
@@ -60,7 +60,7 @@ export class BasicBloc extends Bloc<BasicEvent, BasicState> {
     this.on(NodeDeleteImageEvent, (event, emit) => this.removePhoto(event, emit), 'sequential');
     this.on(AngleChangedEvent, (event, emit) => this.typeAngle(event, emit), 'sequential');
     // Submissions: a tap while one is on its way is ignored.
-    this.on(DeleteAllImageEvent, (event, emit) => this.deleteAll(event, emit), 'droppable');
+    this.on(DeleteAllImageEvent, (event, emit, signal) => this.deleteAll(event, emit, signal), 'droppable');
     this.on(SubmitNodeStatusEvent, (event, emit, signal) => this.save(event, emit, signal), 'droppable');
     this.on(SubmitNodeSNCodeEvent, (event, emit, signal) => this.submitSn(event, emit, signal), 'droppable');
   }
@@ -148,14 +148,23 @@ export class BasicBloc extends Bloc<BasicEvent, BasicState> {
     emit(this.state.clone({ ...withItem(this.state, index, item), ...textChange, canSave: true }));
   }
 
-  private async deleteAll(event: DeleteAllImageEvent, emit: Emit): Promise<void> {
+  private async deleteAll(event: DeleteAllImageEvent, emit: Emit, signal: AbortSignal): Promise<void> {
     emit(this.state.clone({ submit: SENDING_SUBMIT, submitted: 'photoDeletion' }));
-    this.ui.loading();
-    const result = await this.api.deleteById(event.fileIds, 1);
-    this.ui.dismiss();
-    // A failed deletion keeps the pictures queued and saves nothing, as before it told nothing.
-    if (!result.ok) emit(this.state.clone({ submit: failedSubmit(result) }));
-    else emit(this.state.clone({ submit: { status: 'done', message: '' }, deleteImageIds: [] }));
+    const { submit } = await this.submission.run(
+      this.ui,
+      signal,
+      {
+        send: () => this.api.deleteById(event.fileIds, 1, signal),
+        // Deleting them again after a lost answer asks for the same end.
+        landed: sendAgain,
+        verdict: unlessSucceeded(),
+        overlay: true,
+      },
+      'photoDeletion',
+    );
+    if (emit.isDone) return;
+    // A failed deletion keeps the pictures queued and saves nothing.
+    emit(this.state.clone(submit.status === 'done' ? { submit, deleteImageIds: [] } : { submit }));
   }
 
   private async save(event: SubmitNodeStatusEvent, emit: Emit, signal: AbortSignal): Promise<void> {

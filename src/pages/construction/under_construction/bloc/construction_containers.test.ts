@@ -221,16 +221,18 @@ describe('rectification', () => {
   });
 
   it.each([
-    { name: 'deleted', reply: null, status: 'done' },
-    { name: 'refused', reply: { code: 500, message: '删除失败' }, status: 'refused' },
-    { name: 'not reached', reply: 'offline' as const, status: 'failed' },
-  ])('deletes a serial number by id as type 4: $name', async ({ reply, status }) => {
+    { name: 'deleted', reply: null, status: 'done', toasts: [] },
+    { name: 'refused', reply: { code: 500, message: '删除失败' }, status: 'refused', toasts: ['删除失败'] },
+    { name: 'not reached', reply: 'offline' as const, status: 'failed', toasts: ['网络异常'] },
+  ])('deletes a serial number by id as type 4: $name', async ({ reply, status, toasts }) => {
     if (reply) answer(Urls.delIdFile, reply);
-    const bloc = new RectificationBloc();
+    const ui = fakeContainerUi();
+    const bloc = new RectificationBloc(undefined, ui);
     const { states } = recordStates(bloc);
     bloc.add(new DeleteSNEvent(90_123));
     await bloc.settle();
     expect(states.map((s) => [s.submitted, s.submit])).toEqual([['serialDeletion', status]]);
+    expect(ui.toasts).toEqual(toasts);
     expect(requestsSeen(NodePaths.deleteImage)[0]!.body).toEqual({ fileIds: [90_123], type: 4 });
   });
 });

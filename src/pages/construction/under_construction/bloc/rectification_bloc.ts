@@ -1,7 +1,8 @@
 import { Bloc, copyState, type StateChange } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi, told } from '../../../../bloc/container_ui';
 import { initialSlot, type LoadSlot } from '../../../../bloc/load_slot';
-import { failedSubmit, Submission, type SubmitStatus } from '../../../../bloc/submission';
+import { Submission, type SubmitStatus, unlessSucceeded } from '../../../../bloc/submission';
+import { sendAgain } from '../../../../services/api/unknown_outcome';
 import { type ConstructionSubmission, NodeApi } from '../../core/construction_api';
 import type { ConstructionStatusData } from '../../core/models/construction_status_model';
 import { canSubmitNodes, nodeRows, nodeRowsSlot, RECTIFICATION_BLOCKING } from '../rules/node_status_rules';
@@ -79,11 +80,21 @@ export class RectificationBloc extends Bloc<RectificationEvent, RectificationSta
 
     this.on(
       DeleteSNEvent,
-      async (event, emit) => {
+      async (event, emit, signal) => {
         // No sending state: the page's overlay stays until the answer, which any new state dismisses.
-        const done = await NodeApi.deleteById([event.id], 4);
+        const { submit } = await this.submission.run(
+          this.ui,
+          signal,
+          {
+            send: () => NodeApi.deleteById([event.id], 4, signal),
+            // Deleting it again after a lost answer asks for the same end.
+            landed: sendAgain,
+            verdict: unlessSucceeded(),
+          },
+          'serialDeletion',
+        );
         if (emit.isDone) return;
-        emit(this.state.clone({ submit: done.ok ? 'done' : failedSubmit(done).status, submitted: 'serialDeletion' }));
+        emit(this.state.clone({ submit: submit.status, submitted: 'serialDeletion' }));
       },
       'droppable',
     );
