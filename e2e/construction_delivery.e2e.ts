@@ -130,6 +130,28 @@ test.describe('construction delivery', () => {
     await expect(shortage).toHaveCount(1);
     await expect(shortage.getByText('缺失：4 套')).toBeVisible();
     await shot(page, 'delivery-05-shortage-list');
+    // The green tick at full size before the banner text, the description box at its height, and the
+    // two bold buttons of one width at either end, the first one faded.
+    expect(
+      await measure(page, {
+        tick: '.qz-dl-banner > svg',
+        remark: '.qz-dl-remark',
+        later: '.qz-dl-buttons button:nth-child(1)',
+        send: '.qz-dl-buttons button:nth-child(2)',
+      }),
+    ).toEqual({
+      tick: expect.objectContaining({ width: 20, height: 20 }),
+      remark: expect.objectContaining({ height: 120, background: 'rgb(250, 250, 250)', radius: '4px' }),
+      later: expect.objectContaining({
+        x: 18,
+        width: 155,
+        height: 44,
+        radius: '22px',
+        fontWeight: '700',
+        background: 'rgba(16, 47, 165, 0.4)',
+      }),
+      send: expect.objectContaining({ fromRight: 18, width: 155, height: 44, fontWeight: '700' }),
+    });
     await top(page).getByRole('button', { name: '提交补货单' }).click();
     await expect(page.getByText('请填写补货原因')).toBeVisible();
     await top(page).getByPlaceholder('请描述您的问题').fill('支架少到4套');
@@ -179,10 +201,17 @@ test.describe('construction delivery', () => {
     await top(page).getByRole('checkbox').filter({ hasText: 'JL-550M' }).click();
     await expect(top(page).getByText('已选中1项')).toBeVisible();
     await shot(page, 'delivery-08-add-material');
+    expect(await measure(page, { save: '.qz-dl-buttons button' })).toEqual({
+      save: expect.objectContaining({ x: 18, fromRight: 18, height: 44, radius: '22px', fontWeight: '700' }),
+    });
     await top(page).getByRole('button', { name: '保存' }).click();
     await expect.poll(() => lastRoute(page)).toBe(DAMAGE);
     await top(page).getByLabel('光伏组件补货数量').fill('1');
     await shot(page, 'delivery-09-damage-form');
+    expect(await measure(page, { remark: '.qz-dl-remark', send: '.qz-dl-buttons button' })).toEqual({
+      remark: expect.objectContaining({ x: 18, fromRight: 18, height: 120 }),
+      send: expect.objectContaining({ x: 18, fromRight: 18, height: 44, radius: '22px', fontWeight: '700' }),
+    });
     await top(page).getByRole('button', { name: '提交', exact: true }).click();
     await expect(page.getByText('请确认是否提交物料补货(补货类型),物料种类共计1种')).toBeVisible();
     await page.getByRole('button', { name: '确认', exact: true }).click();

@@ -126,7 +126,7 @@ export function AddMaterialPage({
           />
         </div>
         <div className="qz-dl-buttons">
-          <button type="button" className="qz-form-btn" onClick={save}>
+          <button type="button" className="qz-form-btn qz-form-btn--bold" onClick={save}>
             保存
           </button>
         </div>

@@ -118,13 +118,13 @@ export function BackOrderPage({ orderId, isGoodFinish }: { orderId: string; isGo
             />
           ))}
         </section>
-        <div className="qz-dl-buttons">
+        <div className={`qz-dl-buttons${isGoodFinish ? ' qz-dl-buttons--pair' : ''}`}>
           {isGoodFinish ? (
-            <button type="button" className="qz-form-btn qz-form-btn--inactive" onClick={toList}>
+            <button type="button" className="qz-form-btn qz-form-btn--bold qz-form-btn--later" onClick={toList}>
               暂不补货
             </button>
           ) : null}
-          <button type="button" className="qz-form-btn" onClick={submit}>
+          <button type="button" className="qz-form-btn qz-form-btn--bold" onClick={submit}>
             提交补货单
           </button>
         </div>

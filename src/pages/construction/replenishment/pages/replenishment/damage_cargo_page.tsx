@@ -164,7 +164,7 @@ export function DamageCargoPage({ orderId }: { orderId: string }) {
           ))}
         </section>
         <div className="qz-dl-buttons">
-          <button type="button" className="qz-form-btn" onClick={() => void submit()}>
+          <button type="button" className="qz-form-btn qz-form-btn--bold" onClick={() => void submit()}>
             提交
           </button>
         </div>
