@@ -231,6 +231,8 @@ test('a team leader\'s cards offer the farmer cancellation; a failed detail offe
   await settled(page);
   await expect(page.locator('.qz-toast')).toHaveCount(0);
   await expect(top(page).getByText('退货清单')).toHaveCount(0);
+  await expectInsideColumn(page);
+  await screenshot(page, 'all-order-farmer-cancellation');
   await page.goBack();
   await expect.poll(() => routeNames(page), { timeout: 10_000 }).toEqual([HOME, LIST]);
   await settled(page);
