@@ -89,6 +89,30 @@ test.describe('onboarding', () => {
     await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/pages/login/roleSelectPage');
     await expect(page.getByText('请选择角色：')).toBeVisible();
     await screenshot(page, 'onboarding-role-select');
+    // As drawn: the panel 120 under the header, the cards 339 × 70 from 18 in and 18 apart, the button
+    // a 44-high pill 18 in with 35 under it.
+    const drawn = await top(page).evaluate((section) => {
+      const box = (selector: string) => section.querySelector(selector)!.getBoundingClientRect();
+      const round = (r: DOMRect) => [Math.round(r.left), Math.round(r.top), Math.round(r.width), Math.round(r.height)];
+      const header = box('.qz-base-page__header');
+      return {
+        panelTop: Math.round(box('.qz-onboard-panel').top - header.bottom),
+        cards: [...section.querySelectorAll('.qz-role-card')].map((card) => round(card.getBoundingClientRect())),
+        button: round(box('.qz-bottom-button__pill')),
+        belowButton: Math.round(window.innerHeight - box('.qz-bottom-button__pill').bottom),
+      };
+    });
+    expect(drawn).toEqual({
+      panelTop: 120,
+      cards: [
+        [18, 194, 339, 70],
+        [18, 282, 339, 70],
+        [18, 370, 339, 70],
+        [18, 458, 339, 70],
+      ],
+      button: [18, 733, 339, 44],
+      belowButton: 35,
+    });
     await top(page).getByText('踏勘工程师').click();
     // The first save fails: the network toast, the card stays chosen for another try.
     allowFailedRequests(page);

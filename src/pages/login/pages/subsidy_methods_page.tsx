@@ -41,6 +41,8 @@ export function SubsidyMethodsPage({ roleType }: { roleType: number }) {
                 style={{
                   flex: 1,
                   position: 'relative',
+                  // 152 high with its border.
+                  boxSizing: 'border-box',
                   height: h(152),
                   background: '#F2F6FF',
                   borderRadius: r(6),
