@@ -5,6 +5,7 @@ import {
   expect,
   HOME,
   loginAs,
+  measure,
   openPath,
   requestsSeen,
   routeNames,
@@ -103,6 +104,19 @@ test.describe('construction forms', () => {
     await expect(first).toHaveValue('18');
     await first.scrollIntoViewIfNeeded();
     await shot(page, 'forms-02-receipt-quantities');
+    // Each goods row a tinted card 12 below the one before, its number in a square badge, its field 58 × 28.
+    const goods = await measure(page, {
+      first: '[data-testid="receipt-row"]',
+      second: '[data-testid="receipt-row"] + [data-testid="receipt-row"]',
+      badge: '[data-testid="receipt-row"] .qz-goods-row__num',
+      field: '[data-testid="receipt-row"] input',
+    });
+    expect(goods).toEqual({
+      first: expect.objectContaining({ x: 18, fromRight: 18, background: 'rgb(246, 249, 255)' }),
+      second: expect.objectContaining({ y: goods.first!.y + goods.first!.height + 12 }),
+      badge: expect.objectContaining({ radius: '3px' }),
+      field: expect.objectContaining({ width: 58, height: 28 }),
+    });
 
     await top(page).getByRole('button', { name: '确认收货' }).click();
     await expect(page.getByText('编号"1、3"物料应收与实收货物数量不一致，请确认是否完成收货')).toBeVisible();

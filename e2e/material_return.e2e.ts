@@ -3,6 +3,7 @@ import {
   expect,
   expectInsideColumn,
   loginAs,
+  measure,
   openPath,
   requestsSeen,
   screenshot,
@@ -123,6 +124,9 @@ test('the team leader returns surplus material with quantities, reason and photo
   await expect(page.getByText('退货数量不能为空')).toHaveCount(0, { timeout: 5000 });
   await expect(page.getByText('退货数量不能超过36块')).toHaveCount(0, { timeout: 5000 });
   await shot(page, 'material-return-filled');
+  expect(await measure(page, { field: '.qz-return-item__quantity input' })).toEqual({
+    field: expect.objectContaining({ width: 56, height: 28 }),
+  });
   await top(page).getByRole('button', { name: '提交' }).click();
   await expect.poll(() => topRoute(page)).toBe(ORDERS);
   const [sent] = await requestsSeen(page, 'scm/wmsReturnOrder/constructedComplete/submit');

@@ -269,8 +269,12 @@ function ReceiptGoods({
       <TitleSgWidget title="现场货物验收" />
       {rows.map((row, index) => {
         return (
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the server order and an entry may repeat
-          <div className="qz-goods-row" key={`${row.materialId ?? index}-${index}`} data-testid="receipt-row">
+          <div
+            className="qz-goods-row qz-goods-row--card"
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the server order and an entry may repeat
+            key={`${row.materialId ?? index}-${index}`}
+            data-testid="receipt-row"
+          >
             <span className="qz-goods-row__num">{index + 1}</span>
             <div className="qz-goods-row__body">
               <span className="qz-goods-row__name">{row.materialName ?? ''}</span>

@@ -35,7 +35,7 @@ export function TakeDeliveryDonePage({ itemData }: { itemData: TakeDeliveryModel
           <TitleSgWidget title="收货清单" />
           {(itemData.receiptDetailsDTOS ?? []).map((row, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the server order and an entry may repeat
-            <div className="qz-goods-row" key={`${row.materialId ?? index}-${index}`}>
+            <div className="qz-goods-row qz-goods-row--card" key={`${row.materialId ?? index}-${index}`}>
               <span className="qz-goods-row__num">{index + 1}</span>
               <div className="qz-goods-row__body">
                 <span className="qz-goods-row__name">{row.materialName ?? ''}</span>
