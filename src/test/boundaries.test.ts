@@ -125,9 +125,9 @@ const SHARED_BETWEEN_AREAS: SharedModule[] = [
   },
   {
     area: 'settlement',
-    module: /^pages\/settlement_(page|frame)$/,
+    module: /^pages\/settlement_tab$/,
     usedBy: ['home'],
-    what: 'the settlement page, which has no route: the home page holds it as a tab, over its frame while locked',
+    what: 'the settlement tab, which has no route: the home page holds it, its frame while locked',
   },
   {
     area: 'mine',
@@ -362,7 +362,9 @@ describe('the source tree', () => {
     expect(has('src/main.tsx', 'src/antd_compat.ts')).toBe(true);
     expect(has('src/main.tsx', 'src/mocks/browser.ts')).toBe(true);
     expect(has('src/models/current_user.ts', 'src/models/user_info_model.ts')).toBe(true);
-    expect(has('src/pages/home/pages/home_page.tsx', 'src/pages/settlement/pages/settlement_page.tsx')).toBe(true);
+    expect(has('src/pages/settlement/settlement_tab_code.ts', 'src/pages/settlement/pages/settlement_page.tsx')).toBe(
+      true,
+    );
   });
 
   it('exempts no shared folder as start-up', () => {

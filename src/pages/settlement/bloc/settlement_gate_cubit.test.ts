@@ -5,9 +5,10 @@ import { ResponseNullModel } from '../../../models/response_null_model';
 import { LoginExpiry } from '../../../services/login_expiry';
 import type { HttpResult } from '../../../services/qz_http';
 import { fakeContainerUi, loginAs, requestsSeen, settled } from '../../../test';
+import { GlobalEventBus, SettlementEvent, SettlementSucessEvent } from '../../../util/event_bus';
 import { PrefKeys, SharedPreferencesUtil } from '../../../util/shared_preferences';
 import { SettlementApiPaths, veriftyPwdFromSettlement } from '../settlement_api';
-import { firstBillsOf, PASSWORD_SET_TEXT, SettlementGateCubit, SettlementGateState } from './settlement_gate_cubit';
+import { PASSWORD_SET_TEXT, SettlementGateCubit, SettlementGateState } from './settlement_gate_cubit';
 
 const PASSWORD = '135790';
 const phone = finishedAccountPhone(2);
@@ -21,11 +22,19 @@ async function partner(password: 'set' | 'unset' | 'unknown') {
   return user;
 }
 
+// Each gate hears the bus and the login expiry until it is closed, as the home page closes its own.
+const opened: SettlementGateCubit[] = [];
+
 async function gateOf(ui = fakeContainerUi()) {
   const gate = new SettlementGateCubit(new SettlementGateState(), ui);
+  opened.push(gate);
   gate.ask();
   return gate;
 }
+
+afterEach(() => {
+  for (const gate of opened.splice(0)) gate.close();
+});
 
 beforeEach(async () => {
   await SharedPreferencesUtil.setBool(PrefKeys.canCheckSettlement, false);
@@ -51,7 +60,7 @@ describe('the panel due', () => {
   it('a login after the pass asks again: what the login page clears is read at each ask', async () => {
     await partner('set');
     const gate = await gateOf();
-    gate.check(PASSWORD, false);
+    gate.check(PASSWORD);
     await gate.settle();
     gate.ask();
     expect(gate.state.due).toBeNull();
@@ -62,23 +71,26 @@ describe('the panel due', () => {
 });
 
 describe('the answers of the panels', () => {
-  it('entry: a wrong password lets nothing through; the right one passes, with the first bills asked at once', async () => {
+  it('entry on the tab: a wrong password lets nothing through; the right one passes, with the first bills asked at once', async () => {
     const user = await partner('set');
     const gate = await gateOf();
-    gate.check('000000', true);
+    expect(gate.showTab(true)).toBe('entry');
+    gate.check('000000');
     await gate.settle();
     expect(gate.state).toMatchObject({ due: 'entry', outcome: { kind: 'none' } });
     expect(SharedPreferencesUtil.getBool(PrefKeys.canCheckSettlement)).toBe(false);
 
-    gate.check(PASSWORD, true);
+    gate.check(PASSWORD);
     await gate.settle();
-    expect(gate.state.due).toBeNull();
-    expect(gate.state.outcome.kind).toBe('passed');
-    // The bills left before anything else asked for them, and their answer keeps its result.
+    expect(gate.state).toMatchObject({ due: null, outcome: { kind: 'passed' }, tab: { view: 'open' } });
+    // The bills left before anything else asked for them, for this user; the tab's page, readied
+    // before the pass is told, has taken them.
     await settled();
-    expect(requestsSeen(SettlementApiPaths.pendingList)).toHaveLength(1);
-    const first = await firstBillsOf(gate.state);
-    expect(first).toMatchObject({ params: { userId: user.accid, roleType: 2 }, answer: { ok: true } });
+    expect(requestsSeen(SettlementApiPaths.pendingList).map((request) => request.body)).toEqual([
+      expect.objectContaining({ userId: user.accid, roleType: 2 }),
+    ]);
+    expect(gate.tabPage.asked).toBe(true);
+    expect(gate.takeFirstBills()).toBeNull();
     expect(SharedPreferencesUtil.getBool(PrefKeys.canCheckSettlement)).toBe(true);
     expect(SharedPreferencesUtil.getString(PrefKeys.settlementPassOwner)).toBe(String(user.accid));
     // The password leaves the device encrypted only.
@@ -91,10 +103,10 @@ describe('the answers of the panels', () => {
   it('passed on the workbench, no bill is asked for', async () => {
     await partner('set');
     const gate = await gateOf();
-    gate.check(PASSWORD, false);
+    gate.check(PASSWORD);
     await gate.settle();
     await settled();
-    expect(firstBillsOf(gate.state)).toBeNull();
+    expect(gate.takeFirstBills()).toBeNull();
     expect(requestsSeen(SettlementApiPaths.pendingList)).toEqual([]);
   });
 
@@ -103,7 +115,7 @@ describe('the answers of the panels', () => {
     const ui = fakeContainerUi();
     const gate = await gateOf(ui);
     expect(gate.state.due).toBe('setting');
-    gate.setFirst(PASSWORD, false);
+    gate.setFirst(PASSWORD);
     await gate.settle();
     expect(ui.toasts).toEqual([PASSWORD_SET_TEXT]);
     expect(gate.state).toMatchObject({ due: null, passwordSet: true, outcome: { kind: 'passed' } });
@@ -140,9 +152,11 @@ describe('the answers of the panels', () => {
       forgetPwdFromSettlemnt: veriftyPwdFromSettlement,
       sendFirstPendingList: () => Promise.reject(new Error('no bills before a pass')),
     });
+    opened.push(gate);
     gate.ask();
-    gate.check(PASSWORD, true);
-    gate.check(PASSWORD, true);
+    gate.showTab(true);
+    gate.check(PASSWORD);
+    gate.check(PASSWORD);
     expect(sent).toHaveLength(1);
     release({ ok: true, value: ResponseNullModel.fromJson({ isSucceed: false }) });
     await gate.settle();
@@ -168,7 +182,7 @@ describe('a login asked for again over the pages', () => {
   ] as const)('a pass %s goes with the old login: locked, the entry due', async (_, password, how, due) => {
     await partner(password);
     const gate = await gateOf();
-    gate[how](PASSWORD, false);
+    gate[how](PASSWORD);
     await gate.settle();
     expect(gate.state.outcome.kind).toBe('passed');
 
@@ -186,5 +200,81 @@ describe('a login asked for again over the pages', () => {
     const before = gate.state;
     expireOverThePages();
     expect(gate.state).toBe(before);
+  });
+});
+
+describe('the tab and the amounts', () => {
+  const heard = () => {
+    const seen: string[] = [];
+    const subs = [
+      GlobalEventBus.get().listen(SettlementSucessEvent, () => seen.push('shown')),
+      GlobalEventBus.get().listen(SettlementEvent, (event) => seen.push(event.value ? 'asked' : 'hidden')),
+    ];
+    return {
+      seen,
+      cancel: () => {
+        for (const sub of subs) sub.cancel();
+      },
+    };
+  };
+
+  it.each([
+    ['a password, no pass', 'set', 'entry', { built: true, shown: true, view: 'locked' }],
+    ['no password yet', 'unset', 'setting', { built: true, shown: true, view: 'locked' }],
+    ['no password record', 'unknown', null, { built: true, shown: true, view: 'open' }],
+  ] as const)('entering the tab with %s: panel %s', async (_, password, panel, tab) => {
+    await partner(password);
+    const gate = await gateOf();
+    expect(gate.state.tab.built).toBe(false);
+    expect(gate.showTab(true)).toBe(panel);
+    expect(gate.state.tab).toEqual(tab);
+    gate.showTab(false);
+    expect(gate.state.tab).toEqual({ ...tab, shown: false });
+  });
+
+  it('a page open when a new login locks it is held beneath the frame, and its bills do not go with the password', async () => {
+    await partner('set');
+    const gate = await gateOf();
+    gate.showTab(true);
+    gate.check(PASSWORD);
+    await gate.settle();
+    await settled();
+    gate.takeFirstBills();
+    LoginExpiry.setPrompt({ open: () => new Promise(() => undefined), close: () => undefined, leave: async () => {} });
+    void LoginExpiry.askAgain();
+    LoginExpiry.setPrompt(null);
+    LoginExpiry.resetForTest();
+    expect(gate.state.tab.view).toBe('held');
+    expect(gate.showTab(true)).toBe('entry');
+    expect(gate.state.tab.view).toBe('held');
+    gate.check(PASSWORD);
+    await gate.settle();
+    await settled();
+    expect(gate.state.tab.view).toBe('open');
+    expect(gate.takeFirstBills()).toBeNull();
+    expect(requestsSeen(SettlementApiPaths.pendingList)).toHaveLength(1);
+  });
+
+  it('the header asks for the amounts: a due panel is the outcome; a pass on the workbench shows them, a close keeps them hidden', async () => {
+    await partner('set');
+    const bus = heard();
+    const gate = await gateOf();
+    const ask = async () => {
+      GlobalEventBus.get().fire(new SettlementEvent(true));
+      await settled();
+    };
+    await ask();
+    expect(gate.state.outcome).toEqual({ kind: 'amountsAsked', panel: 'entry' });
+    gate.panelClosed();
+    gate.check(PASSWORD);
+    await gate.settle();
+    await ask();
+    expect(gate.state.outcome).toEqual({ kind: 'amountsAsked', panel: null });
+    await settled();
+    expect(bus.seen).toEqual(['asked', 'hidden', 'shown', 'asked', 'shown']);
+    gate.close();
+    await ask();
+    expect(bus.seen).toEqual(['asked', 'hidden', 'shown', 'asked', 'shown', 'asked']);
+    bus.cancel();
   });
 });

@@ -9,7 +9,6 @@ import { DateUtil } from '../../../util/date_util';
 import { EMPTY_TEXT, FAIL_TEXT } from '../../../util/empty_status';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { UNCONFIRMED_SUBMIT_TEXT } from '../bloc/pending_settlement_bloc';
-import { SettlementGateCubit } from '../bloc/settlement_gate_cubit';
 import { SettlementApiPaths } from '../settlement_api';
 import { SettlementPaths } from '../settlement_routes';
 import { FIRST_PENDING_BILL, openSettlementTab, routeSettlement } from '../test/settlement_fixtures';
@@ -165,7 +164,7 @@ describe('pending tab', () => {
 
 describe('the pending list asked for with the page code', () => {
   it('leaves before the page is built, and the page shows its answer without asking again', async () => {
-    const { default: Page } = settlementPageAskingFirst(new SettlementGateCubit());
+    const { default: Page } = settlementPageAskingFirst(() => null);
     await waitFor(() => expect(requests(SettlementApiPaths.pendingList)).toBe(1));
     renderApp(<Page />);
     expect(await screen.findByText(FIRST_PENDING_BILL)).toBeTruthy();
@@ -175,7 +174,7 @@ describe('the pending list asked for with the page code', () => {
 
   it('that failed is the failure of the page, told once: 刷新 asks again', async () => {
     controlApi.failNext(500);
-    const { default: Page } = settlementPageAskingFirst(new SettlementGateCubit());
+    const { default: Page } = settlementPageAskingFirst(() => null);
     await waitFor(() => expect(requests(SettlementApiPaths.pendingList)).toBe(1));
     renderApp(<Page />);
     const retry = await screen.findByRole('button', { name: '刷新' });
@@ -187,7 +186,7 @@ describe('the pending list asked for with the page code', () => {
   });
 
   it('sent for the user logged in before is not shown: the page asks for its own', async () => {
-    const { default: Page } = settlementPageAskingFirst(new SettlementGateCubit());
+    const { default: Page } = settlementPageAskingFirst(() => null);
     await waitFor(() => expect(requests(SettlementApiPaths.pendingList)).toBe(1));
     const user = await loginAs(3);
     renderApp(<Page />);

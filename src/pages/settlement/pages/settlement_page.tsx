@@ -2,8 +2,7 @@ import { type ComponentType, useState } from 'react';
 import { EarlyRequest } from '../../../routers/early_request';
 import { GlobalKey } from '../../../widgets/buttons/global_key';
 import { KeepAliveWrapper } from '../../../widgets/tabs/keep_alive_wrapper';
-import { type EarlyPendingList, type FirstBills, sendFirstPendingList } from '../bloc/first_pending_list';
-import { firstBillsOf, type SettlementGateCubit } from '../bloc/settlement_gate_cubit';
+import { type EarlyPendingList, sendFirstPendingList } from '../bloc/first_pending_list';
 import { PendingSettlementPage, type PendingSettlementPageState } from './pending_settlement_page';
 import {
   SettlemenProgressPage,
@@ -16,33 +15,24 @@ import '../widgets/settlement.css';
 import { SETTLEMENT_TITLES, SettlementTabs } from './settlement_frame';
 
 /**
- * The settlement page's module for its chunk, with its pending bills: those the gate asked for as
- * the password passed, or asked for now. The home page downloads this only once the password has
- * been passed: the answer travels while the page is first rendered rather than after it. Built
- * again after the tab was locked by a new login, it takes the bills asked for at the new pass.
+ * The settlement page's module for its chunk, with its pending bills: those `takeFirst` hands over
+ * (the gate's, asked for as the password passed), or asked for now. The page's code is downloaded
+ * only once the password has been passed: the answer travels while the page is first rendered
+ * rather than after it. Built again after the tab was locked by a new login, it takes the bills
+ * asked for at the new pass.
  */
-export function settlementPageAskingFirst(gate: SettlementGateCubit): { default: ComponentType } {
-  let first: EarlyPendingList | null = takeFirstBills(gate) ?? new EarlyRequest(sendFirstPendingList());
+export function settlementPageAskingFirst(takeFirst: () => EarlyPendingList | null): { default: ComponentType } {
+  let first: EarlyPendingList | null = takeFirst() ?? new EarlyRequest(sendFirstPendingList());
   return {
     default: function SettlementPageAskingFirst() {
       const [early] = useState(() => {
         const own = first;
         first = null;
-        return takeFirstBills(gate) ?? own;
+        return takeFirst() ?? own;
       });
       return <SettlementPage early={early} />;
     },
   };
-}
-
-// Bills of a pass are shown once: a page built again without a new pass asks for its own.
-const taken = new WeakSet<FirstBills>();
-
-function takeFirstBills(gate: SettlementGateCubit): EarlyPendingList | null {
-  const bills = firstBillsOf(gate.state);
-  if (!bills || taken.has(bills)) return null;
-  taken.add(bills);
-  return new EarlyRequest(bills);
 }
 
 /**
