@@ -5,7 +5,7 @@ import { type HttpResult, QzHttp } from '../services/qz_http';
 import { loginAs } from '../test';
 import { fakeContainerUi } from '../test/container_ui';
 import { QzEasyLoading } from '../util/qz_easy_loading';
-import { appContainerUi, appPromptScreen, failureText, told, toldFileRead, toldRefusal } from './container_ui';
+import { appContainerUi, appPromptScreen, failureText, NETWORK_ERROR_TEXT, told, toldFileRead } from './container_ui';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -172,23 +172,31 @@ describe('appPromptScreen', () => {
   });
 });
 
-describe('toldRefusal', () => {
-  // Only a refusal the client could not show (no text) is the container's to tell.
-  it.each<[string, HttpResult<number>, string[], string | null]>([
+describe('the words of a refusal without a text', () => {
+  // A caller that must never let a refusal pass unseen gives it words; by default it says nothing.
+  it.each<[string, HttpResult<number>, string, string[], string | null]>([
     [
       'a refusal without a text',
       { ok: false, kind: 'business', code: 500, message: '' },
-      ['dismiss', 'toast: 网络异常'],
+      NETWORK_ERROR_TEXT,
+      ['toast: 网络异常'],
       '网络异常',
     ],
-    ['a refusal with its text', { ok: false, kind: 'business', code: 500, message: '已锁定' }, [], '已锁定'],
-    ['a cancelled request', { ok: false, kind: 'cancelled', message: '' }, [], ''],
-    ['a success', { ok: true, value: 1 }, [], null],
-  ])('%s', (_case, result, calls, message) => {
+    ['the same, no words given', { ok: false, kind: 'business', code: 500, message: '' }, '', [], ''],
+    [
+      'a refusal with its text',
+      { ok: false, kind: 'business', code: 500, message: '已锁定' },
+      NETWORK_ERROR_TEXT,
+      ['toast: 已锁定'],
+      '已锁定',
+    ],
+    ['a cancelled request', { ok: false, kind: 'cancelled', message: '' }, NETWORK_ERROR_TEXT, [], ''],
+    ['a success', { ok: true, value: 1 }, NETWORK_ERROR_TEXT, [], null],
+  ])('%s', async (_case, result, blankRefusal, calls, message) => {
     const ui = fakeContainerUi();
-    const told = toldRefusal(result, ui);
+    const heard = await told(Promise.resolve(result), 'all', ui, blankRefusal);
     expect(ui.calls).toEqual(calls);
-    expect(told.ok ? null : told.message).toBe(message);
-    expect(told.ok).toBe(result.ok);
+    expect(heard.ok ? null : heard.message).toBe(message);
+    expect(heard.ok).toBe(result.ok);
   });
 });

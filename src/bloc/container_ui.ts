@@ -41,16 +41,16 @@ export const FILE_BROKEN_TEXT = '文件不存在或已损坏';
 
 /**
  * The words a user is told for a failed request, the one choice of them for every caller: a
- * refusal's own text ('' when the server gave none), the server's text of a failed answer where
- * it sent one, else "网络异常"; an expired login and an unreadable local file have words of their
- * own, a cancellation none.
+ * refusal's own text (`blankRefusal` when the server gave none: '' says nothing, as most callers
+ * want), the server's text of a failed answer where it sent one, else "网络异常"; an expired login
+ * and an unreadable local file have words of their own, a cancellation none.
  */
-export function failureText(failure: Failed): string {
+export function failureText(failure: Failed, blankRefusal = ''): string {
   switch (failure.kind) {
     case 'cancelled':
       return '';
     case 'business':
-      return failure.message;
+      return failure.message || blankRefusal;
     case 'loginExpired':
       return LOGIN_EXPIRED_TEXT;
     case 'fileUnreadable':
@@ -67,13 +67,18 @@ export function failureText(failure: Failed): string {
  * 401 or an empty one; 21002 also closes the order list); any other failure ends the overlay and
  * is told, but where `hearing` leaves it to the caller. An expired login is always told.
  */
-export function tellFailure(failure: Failed, ui: ContainerUi = appContainerUi, hearing: Hearing = 'all'): void {
+export function tellFailure(
+  failure: Failed,
+  ui: ContainerUi = appContainerUi,
+  hearing: Hearing = 'all',
+  blankRefusal = '',
+): void {
   const { kind } = failure;
   if (kind === 'cancelled' || kind === 'fileUnreadable') return;
   if (kind === 'business') {
     if (hearing !== 'all' && hearing !== 'verdicts') return;
     if (failure.code === CLOSE_ORDER_CODE) Constant.closeOrderBus.fire('closeOrder');
-    const text = failureText(failure);
+    const text = failureText(failure, blankRefusal);
     // An empty message would show an empty black box.
     if (failure.code !== 401 && text) void ui.toast(text);
     return;
@@ -89,24 +94,26 @@ export function tellFailure(failure: Failed, ui: ContainerUi = appContainerUi, h
 }
 
 /** A failure with the words a user is told for it in its `message`. */
-export function worded<T>(result: HttpResult<T>): HttpResult<T> {
+export function worded<T>(result: HttpResult<T>, blankRefusal = ''): HttpResult<T> {
   if (result.ok) return result;
-  const message = failureText(result);
+  const message = failureText(result, blankRefusal);
   return message === result.message ? result : { ...result, message };
 }
 
 /**
  * The request's result, its failure told (`tellFailure`) and carrying its words, whether or not
  * this hearing told them, so a caller that shows or keeps the message reads what a user is told.
+ * A caller whose refusals must never pass unseen gives the words of a blank one (`blankRefusal`).
  */
 export async function told<T>(
   pending: Promise<HttpResult<T>>,
   hearing: Hearing = 'all',
   ui: ContainerUi = appContainerUi,
+  blankRefusal = '',
 ): Promise<HttpResult<T>> {
   const result = await pending;
-  if (!result.ok) tellFailure(result, ui, hearing);
-  return worded(result);
+  if (!result.ok) tellFailure(result, ui, hearing, blankRefusal);
+  return worded(result, blankRefusal);
 }
 
 // The client's callback forms and the services below the screen tell through the app's overlay.
@@ -126,19 +133,6 @@ export const appPromptScreen: PromptScreen = {
 };
 
 LoginExpiry.setScreen(appPromptScreen);
-
-/**
- * A refusal the server sent without a text shows nothing by itself: the container tells "网络异常"
- * and ends its overlay, and the result carries the text the user saw.
- */
-export function toldRefusal<T>(result: HttpResult<T>, ui: ContainerUi): HttpResult<T> {
-  if (!result.ok && result.kind === 'business' && result.message === '') {
-    ui.dismiss();
-    void ui.toast(NETWORK_ERROR_TEXT);
-    return { ...result, message: NETWORK_ERROR_TEXT };
-  }
-  return result;
-}
 
 /**
  * An upload whose local file could not be read sent nothing, and nobody has told the user: the

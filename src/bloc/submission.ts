@@ -57,6 +57,8 @@ export interface RunOptions<T> {
   doneText?: string | null;
   /** How a failure of the send is told; an unknown outcome is always told once it is settled. */
   hearing?: Hearing;
+  /** The words of a refusal the server gave no text for ('' tells nothing, see `failureText`). */
+  blankRefusal?: string;
   /** Shows the loading overlay while it is under way (with this text, or the default one for true). */
   overlay?: boolean | string;
 }
@@ -119,8 +121,8 @@ export class Submission {
         const { result } = checked;
         if (!result.ok) {
           // The unknown outcome was settled above; what is left is told as the container hears it.
-          if (live()) tellFailure(result, ui, hearing);
-          return { submit: failedSubmit(result), value: null };
+          if (live()) tellFailure(result, ui, hearing, options.blankRefusal);
+          return { submit: failedSubmit(result, failureText(result, options.blankRefusal)), value: null };
         }
         const refusal = options.verdict?.(result.value) ?? null;
         if (refusal !== null) {

@@ -1,5 +1,5 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
-import { appContainerUi, type ContainerUi, told } from '../../../bloc/container_ui';
+import { appContainerUi, type ContainerUi, NETWORK_ERROR_TEXT, told } from '../../../bloc/container_ui';
 import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../bloc/submission';
 import { formatDate } from '../../../lib_date_picker/src/date_format';
 import { LocaleType } from '../../../lib_date_picker/src/i18n_model';
@@ -8,7 +8,6 @@ import { DateUtil } from '../../../util/date_util';
 import { fetchExplorationPersons, saveVisitPersonInfo } from '../business_order_api';
 import type { BusinessFollowData } from '../models/business_follow_entity';
 import type { ExplorationPersonInfoEntity } from '../models/exploration_person_info_entity';
-import { withRefusalText } from './refusal_text';
 
 /** The date, two spaces and the half-day: "2024-06-15  上午". Shown and sent alike. */
 export function expectedTimeText(date: Date): string {
@@ -94,24 +93,26 @@ export class BusinessOrderAssignCubit extends Cubit<BusinessOrderAssignState> {
     if (!engineer) return;
     await this.task('submit', 'droppable', async (signal, emit) => {
       emit(this.state.clone({ submit: SENDING_SUBMIT }));
-      const send = async () =>
-        withRefusalText(
-          await saveVisitPersonInfo(
-            {
-              orderId: this.order.orderId ?? '',
-              ownerUserId: this.order.ownerUserId,
-              expectedExplorationTime: expectedTimeText(this.state.time),
-              explorationPartnerName: engineer.explorationPartnerName,
-              explorationPartnerPhone: engineer.explorationPartnerPhone,
-              explorationPartnerId: engineer.explorationPartnerId,
-              ownerPhone: this.order.ownerPhone ?? '',
-              apportionExplorationMode: this.order.apportionExplorationMode,
-            },
-            signal,
-          ),
+      const send = () =>
+        saveVisitPersonInfo(
+          {
+            orderId: this.order.orderId ?? '',
+            ownerUserId: this.order.ownerUserId,
+            expectedExplorationTime: expectedTimeText(this.state.time),
+            explorationPartnerName: engineer.explorationPartnerName,
+            explorationPartnerPhone: engineer.explorationPartnerPhone,
+            explorationPartnerId: engineer.explorationPartnerId,
+            ownerPhone: this.order.ownerPhone ?? '',
+            apportionExplorationMode: this.order.apportionExplorationMode,
+          },
+          signal,
         );
       // The server cannot be asked whether it took the assignment: a lost answer may be sent again.
-      const { submit } = await this.submission.run(this.ui, signal, { send, landed: sendAgain });
+      const { submit } = await this.submission.run(this.ui, signal, {
+        send,
+        landed: sendAgain,
+        blankRefusal: NETWORK_ERROR_TEXT,
+      });
       emit(this.state.clone({ submit }));
     });
   }

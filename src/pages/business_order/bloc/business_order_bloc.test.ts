@@ -186,8 +186,7 @@ describe('reminder to sign', () => {
 describe('recording and surveying from the tabs', () => {
   it.each([
     ['allowed', { data: null }, 'passed', []],
-    // A refusal with a text is told on the app's overlay as the answer comes.
-    ['refused with a text', { code: 500, message: '该业主已录单' }, 'refused', []],
+    ['refused with a text', { code: 500, message: '该业主已录单' }, 'refused', ['该业主已录单']],
     ['refused without one', { code: 500, message: '' }, 'refused', ['网络异常']],
   ])('an owner check %s (%j) ends %s and tells %j', async (_name, reply, status, toasts) => {
     answer(BusinessOrderPaths.checkPowerStationOrderBefore, reply, { times: 1 });

@@ -1,5 +1,5 @@
 import { Bloc, copyState, type Emitter, type StateChange } from '../../../bloc/base';
-import { appContainerUi, type ContainerUi, told, toldRefusal } from '../../../bloc/container_ui';
+import { appContainerUi, type ContainerUi, NETWORK_ERROR_TEXT, told } from '../../../bloc/container_ui';
 import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit, unlessSucceeded } from '../../../bloc/submission';
 import { TabPaging } from '../../../bloc/tab_paging';
 import { userSession } from '../../../models/current_user';
@@ -17,7 +17,6 @@ import {
 import type { AwaitRecordOrderItemModel } from '../models/await_record_order_item_model';
 import type { BusinessFollowData } from '../models/business_follow_entity';
 import { expectedTimeText } from './business_order_assign_cubit';
-import { withRefusalText } from './refusal_text';
 
 /** The four tabs, in order. */
 export const BUSINESS_ORDER_TABS = ['待录单', '待跟进', '待整改', '待签约'] as const;
@@ -233,7 +232,7 @@ export class BusinessOrderBloc extends Bloc<BusinessOrderEvent, BusinessOrderSta
   async checkBeforeRecord(ownerUserId: number): Promise<void> {
     await this.task('check', 'droppable', async (signal, emit) => {
       emit(this.state.clone({ recordCheck: { ownerUserId, status: 'checking' } }));
-      const result = toldRefusal(await told(checkPowerStationOrderBefore(ownerUserId, signal)), this.ui);
+      const result = await told(checkPowerStationOrderBefore(ownerUserId, signal), 'all', this.ui, NETWORK_ERROR_TEXT);
       emit(this.state.clone({ recordCheck: { ownerUserId, status: result.ok ? 'passed' : 'refused' } }));
     });
   }
@@ -242,24 +241,26 @@ export class BusinessOrderBloc extends Bloc<BusinessOrderEvent, BusinessOrderSta
   async surveyInPerson(row: BusinessFollowData, now: Date): Promise<void> {
     await this.task('survey', 'droppable', async (signal, emit) => {
       emit(this.state.clone({ survey: SENDING_SUBMIT }));
-      const send = async () =>
-        withRefusalText(
-          await saveVisitPersonInfo(
-            {
-              orderId: row.orderId ?? '',
-              ownerUserId: row.ownerUserId,
-              expectedExplorationTime: expectedTimeText(now),
-              explorationPartnerName: row.billingPartnerName,
-              explorationPartnerPhone: row.billingPartnerPhone,
-              explorationPartnerId: row.billingPartnerId,
-              ownerPhone: row.ownerPhone ?? '',
-              apportionExplorationMode: row.apportionExplorationMode,
-            },
-            signal,
-          ),
+      const send = () =>
+        saveVisitPersonInfo(
+          {
+            orderId: row.orderId ?? '',
+            ownerUserId: row.ownerUserId,
+            expectedExplorationTime: expectedTimeText(now),
+            explorationPartnerName: row.billingPartnerName,
+            explorationPartnerPhone: row.billingPartnerPhone,
+            explorationPartnerId: row.billingPartnerId,
+            ownerPhone: row.ownerPhone ?? '',
+            apportionExplorationMode: row.apportionExplorationMode,
+          },
+          signal,
         );
       // The server cannot be asked whether it took the survey: a lost answer may be sent again.
-      const { submit } = await this.submission.run(this.ui, signal, { send, landed: sendAgain });
+      const { submit } = await this.submission.run(this.ui, signal, {
+        send,
+        landed: sendAgain,
+        blankRefusal: NETWORK_ERROR_TEXT,
+      });
       emit(this.state.clone({ survey: submit }));
     });
   }

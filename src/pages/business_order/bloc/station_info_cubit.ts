@@ -1,5 +1,5 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
-import { appContainerUi, type ContainerUi, told, toldRefusal } from '../../../bloc/container_ui';
+import { appContainerUi, type ContainerUi, NETWORK_ERROR_TEXT, told } from '../../../bloc/container_ui';
 import type { BaiduLocation } from '../../../platform/location';
 import type { SelectImageModel } from '../../../widgets/batch_image/select_image_model';
 import type { AddressModel } from '../../../widgets/select_address/address_model';
@@ -56,9 +56,11 @@ export class StationInfoCubit extends Cubit<StationInfoState> {
         emit(this.state.clone({ status: 'refused' }));
         return;
       }
-      const result = toldRefusal(
-        await told(this.api.checkPowerStationOrderInfo(ownerUserId, ownerRiskAssessmentResult, signal)),
+      const result = await told(
+        this.api.checkPowerStationOrderInfo(ownerUserId, ownerRiskAssessmentResult, signal),
+        'all',
         this.ui,
+        NETWORK_ERROR_TEXT,
       );
       if (!result.ok && result.kind !== 'cancelled') emit(this.state.clone({ status: 'refused' }));
     }).then(() => undefined);
@@ -95,11 +97,11 @@ export class StationInfoCubit extends Cubit<StationInfoState> {
   async save(photos: readonly SelectImageModel[], remark: string): Promise<void> {
     await this.task('save', 'droppable', async (signal, emit) => {
       emit(this.state.clone({ status: 'saving' }));
-      const result = toldRefusal(
-        await told(
-          this.api.savePowerStationOrderInfo(savePowerStationBody(this.state.station, photos, remark), signal),
-        ),
+      const result = await told(
+        this.api.savePowerStationOrderInfo(savePowerStationBody(this.state.station, photos, remark), signal),
+        'all',
         this.ui,
+        NETWORK_ERROR_TEXT,
       );
       if (signal.aborted) return;
       emit(this.state.clone({ status: result.ok ? 'saved' : 'editing' }));
