@@ -6,6 +6,7 @@ import { ScreenOrientationWeb } from '@capacitor/screen-orientation/dist/esm/web
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MultiBlocProvider } from './bloc/base';
+import { wireTeller } from './bloc/container_ui';
 import { UpgradeBloc } from './bloc/upgrade_bloc';
 import { MyApp } from './my_app';
 import { StorageUtil } from './platform/local_storage';
@@ -33,6 +34,7 @@ function startDemoServer(): Promise<void> {
 }
 
 export async function main(): Promise<void> {
+  wireTeller();
   // None of these needs another (none sends a request), so they run together; the first frame waits for all.
   await Promise.all([startDemoServer(), SharedPreferencesUtil.init(), StorageUtil.init(), VersionUtil.init()]);
   // Portrait only; not awaited, and a browser that cannot lock is fine.

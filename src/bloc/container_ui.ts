@@ -116,12 +116,6 @@ export async function told<T>(
   return worded(result, blankRefusal);
 }
 
-// The client's callback forms and the services below the screen tell through the app's overlay.
-FailureTelling.install({
-  tell: (failure, hearing) => tellFailure(failure, appContainerUi, hearing),
-  words: failureText,
-});
-
 /** How the login asked for again over the pages is told: on the app's overlay too. */
 export const appPromptScreen: PromptScreen = {
   isLoading: () => QzEasyLoading.isLoadingShown,
@@ -132,7 +126,17 @@ export const appPromptScreen: PromptScreen = {
   resumeLoading: () => appContainerUi.loading(),
 };
 
-LoginExpiry.setScreen(appPromptScreen);
+/**
+ * Wires the teller at start-up: the client's callback forms and the services below the screen tell
+ * through the app's overlay, and so does the login asked for again over the pages.
+ */
+export function wireTeller(): void {
+  FailureTelling.install({
+    tell: (failure, hearing) => tellFailure(failure, appContainerUi, hearing),
+    words: failureText,
+  });
+  LoginExpiry.setScreen(appPromptScreen);
+}
 
 /**
  * An upload whose local file could not be read sent nothing, and nobody has told the user: the

@@ -46,6 +46,8 @@ if (!('offsetParent' in HTMLElement.prototype)) {
 
 beforeAll(async () => {
   server.listen({ onUnhandledFrame: 'error' });
+  // As the start-up wires it; loaded here for the same reason as the client below.
+  (await import('../bloc/container_ui')).wireTeller();
 });
 afterEach(async () => {
   // No fake clock outlives its test: the clean-up below waits on real timers.
