@@ -1,5 +1,5 @@
 import { Bloc, copyState, type StateChange } from '../../../../../bloc/base';
-import { appContainerUi, type ContainerUi, told } from '../../../../../bloc/container_ui';
+import { appContainerUi, type ContainerUi, failureText, told } from '../../../../../bloc/container_ui';
 import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit, unlessSucceeded } from '../../../../../bloc/submission';
 import { landedOf } from '../../../../../services/api/unknown_outcome';
 import type { ReplenishmentAuditItemData } from '../../../core/models/replenishment_audit_item_entity';
@@ -7,7 +7,10 @@ import { OfficeApi } from '../../../core/office_api';
 
 export abstract class ReplenishmentAuditEvent {}
 
-/** Loads the lines of one replenishment request. */
+/** How long the review waits under its overlay before it asks for the lines. */
+export const LOAD_DELAY_MS = 150;
+
+/** Loads the lines of one replenishment request, under the loading overlay. */
 export class ReplenishmentInfoEvent extends ReplenishmentAuditEvent {
   constructor(
     readonly orderId: string,
@@ -31,6 +34,8 @@ export class ReplenishmentSubmitEvent extends ReplenishmentAuditEvent {
 export class ReplenishmentAuditState {
   readonly itemList: readonly ReplenishmentAuditItemData[] = [];
   readonly isLoaded: boolean = false;
+  /** The words the user was told when the last load failed; null once one has answered. */
+  readonly loadFailure: string | null = null;
   /** The verdict: the review closes once it is done. */
   readonly submit: Submit = IDLE_SUBMIT;
 
@@ -53,12 +58,28 @@ export class ReplenishmentAuditBloc extends Bloc<ReplenishmentAuditEvent, Replen
     this.on(
       ReplenishmentInfoEvent,
       async (event, emit, signal) => {
+        // A load started again keeps the overlay; a review left takes it away.
+        const stopped = () => {
+          if (this.isClosed) this.ui.dismiss();
+        };
+        this.ui.loading();
+        await new Promise((resolve) => setTimeout(resolve, LOAD_DELAY_MS));
+        if (signal.aborted) return stopped();
         const lines = await told(
           this.api.replenishmentLines(event.orderId, event.supplementId, signal),
           'all',
           this.ui,
         );
-        emit(this.state.clone({ itemList: lines.ok ? lines.value : [], isLoaded: true }));
+        if (signal.aborted) return stopped();
+        this.ui.dismiss();
+        // A failed load keeps the lines shown before; the page offers "刷新".
+        emit(
+          this.state.clone(
+            lines.ok
+              ? { itemList: lines.value, isLoaded: true, loadFailure: null }
+              : { isLoaded: true, loadFailure: failureText(lines) },
+          ),
+        );
       },
       'restartable',
     );

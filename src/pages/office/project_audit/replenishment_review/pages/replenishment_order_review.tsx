@@ -3,7 +3,7 @@ import { useBlocListener, useBlocState, useCreateBloc } from '../../../../../blo
 import { NavigatorUtils } from '../../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../../routers/route_context';
 import { DIALOG_CONFIRM, showCenterDialog } from '../../../../../util/dialog_util';
-import { QzEasyLoading } from '../../../../../util/qz_easy_loading';
+import { EmptyStatusType, EmptyStatusWidget } from '../../../../../util/empty_status';
 import { AuditWidget } from '../../../../../widgets/audit/audit_widget';
 import { BasePage } from '../../../../base/base_page';
 import { OfficeProjectPaths } from '../../../core/office_routes';
@@ -34,8 +34,6 @@ export function verdictDialog(status: 0 | 1, assemblyFlag: number | null) {
   };
 }
 
-const LOAD_DELAY_MS = 150;
-
 /** "项目补货单审核": the replenishment request of the approval list, its lines and its verdict. */
 export default function ReplenishmentOrderReview() {
   const { auditPageModelData: row } = useRouteArgs(OfficeProjectPaths.replenishmentReview);
@@ -44,12 +42,8 @@ export default function ReplenishmentOrderReview() {
   const bloc = useCreateBloc(() => new ReplenishmentAuditBloc());
   const state = useBlocState(bloc, (s) => s);
 
-  useEffect(() => {
-    QzEasyLoading.showLoading();
-    const timer = setTimeout(() => bloc.add(new ReplenishmentInfoEvent(orderId, supplementId)), LOAD_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [bloc, orderId, supplementId]);
-  useBlocListener(bloc, () => QzEasyLoading.dismiss());
+  const load = () => bloc.add(new ReplenishmentInfoEvent(orderId, supplementId));
+  useEffect(load, [bloc, orderId, supplementId]);
   useBlocListener(
     bloc,
     () => NavigatorUtils.pop(true),
@@ -63,7 +57,9 @@ export default function ReplenishmentOrderReview() {
   };
 
   let lines: React.ReactNode = null;
-  if (state.isLoaded) {
+  if (state.loadFailure !== null) {
+    lines = <EmptyStatusWidget type={EmptyStatusType.fail} refreshText="刷新" onRefresh={load} />;
+  } else if (state.isLoaded) {
     lines =
       state.itemList.length === 0 ? (
         <ReplenishmentEmpty />

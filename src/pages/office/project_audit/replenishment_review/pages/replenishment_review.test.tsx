@@ -8,6 +8,7 @@ import { NavigatorUtils } from '../../../../../routers/navigator_utils';
 import {
   answer,
   expectNoRequest,
+  fakeContainerUi,
   loginAs,
   logout,
   recordStates,
@@ -17,10 +18,11 @@ import {
   settleTransitions,
   topPage,
 } from '../../../../../test';
-import { jumpingClock } from '../../../../../test/clock';
+import { jumpingClock, passTime } from '../../../../../test/clock';
 import { OfficeApiPaths } from '../../../core/office_api';
 import { OfficeProjectPaths } from '../../../core/office_routes';
 import {
+  LOAD_DELAY_MS,
   ReplenishmentAuditBloc,
   ReplenishmentInfoEvent,
   ReplenishmentSubmitEvent,
@@ -50,18 +52,48 @@ describe('the confirm dialog of a verdict', () => {
 });
 
 describe('the review container', () => {
-  it('loads the lines, and none after a failure', async () => {
-    const bloc = new ReplenishmentAuditBloc();
+  it('loads the lines under its overlay; a failed load is a failure that keeps them, never an empty list', async () => {
+    const ui = fakeContainerUi();
+    const bloc = new ReplenishmentAuditBloc(undefined, ui);
     const { states } = recordStates(bloc);
-    bloc.add(new ReplenishmentInfoEvent('HLV10SU001', 'S-10-1'));
-    await settled();
-    answer(`${OfficeApiPaths.supplyDetail}/*`, { status: 500 }, { method: 'GET' });
-    bloc.add(new ReplenishmentInfoEvent('HLV10SU001', 'S-10-1'));
-    await settled();
-    expect(states.map((s) => [s.isLoaded, s.itemList.map((l) => l.materialName)])).toEqual([
-      [true, ['单晶硅光伏组件', '组件压块']],
-      [true, []],
+    const load = async () => {
+      bloc.add(new ReplenishmentInfoEvent('HLV10SU001', 'S-10-1'));
+      await passTime(LOAD_DELAY_MS);
+      await settled();
+    };
+    await load();
+    answer(`${OfficeApiPaths.supplyDetail}/*`, { status: 500 }, { method: 'GET', times: 1 });
+    await load();
+    await load();
+    const lines = ['单晶硅光伏组件', '组件压块'];
+    expect(states.map((s) => [s.isLoaded, s.loadFailure, s.itemList.map((l) => l.materialName)])).toEqual([
+      [true, null, lines],
+      [true, '网络异常', lines],
+      [true, null, lines],
     ]);
+    expect(ui.calls).toEqual([
+      'loading',
+      'dismiss',
+      'loading',
+      'dismiss',
+      'toast: 网络异常',
+      'dismiss',
+      'loading',
+      'dismiss',
+    ]);
+  });
+
+  it('closed while it waits, it takes its overlay away and asks for nothing', async () => {
+    const ui = fakeContainerUi();
+    const bloc = new ReplenishmentAuditBloc(undefined, ui);
+    bloc.add(new ReplenishmentInfoEvent('HLV10SU001', 'S-10-1'));
+    await Promise.resolve();
+    expect(ui.calls).toEqual(['loading']);
+    bloc.close();
+    await passTime(LOAD_DELAY_MS);
+    await settled();
+    expect(ui.calls).toEqual(['loading', 'dismiss']);
+    expect(requestsSeen(`${OfficeApiPaths.supplyDetail}/*`)).toEqual([]);
   });
 
   it('is submitted only when the server takes the verdict', async () => {
@@ -135,5 +167,17 @@ describe('the review page', () => {
     expect(await screen.findByText('补货单已审核')).toBeTruthy();
     await settled();
     expect(topPage().textContent).toContain('项目补货单审核');
+  });
+
+  it('a failed load shows the failure view, not "暂无数据"; 刷新 loads the lines', async () => {
+    answer(`${OfficeApiPaths.supplyDetail}/*`, { status: 500 }, { method: 'GET', times: 1 });
+    await openReview(1);
+    const page = within(topPage());
+    const retry = await page.findByRole('button', { name: '刷新' });
+    expect(page.getByText('网络异常，请重新加载')).toBeTruthy();
+    expect(page.queryByText('暂无数据')).toBeNull();
+    await userEvent.click(retry);
+    expect(await page.findByRole('article', { name: '光伏直流线缆' })).toBeTruthy();
+    expect(page.queryByText('网络异常，请重新加载')).toBeNull();
   });
 });
