@@ -3,6 +3,7 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { filesUnder } from './source_tree';
+import { VIEWS_STILL_TELLING } from './views_that_tell';
 
 /**
  * Which code may import which, checked on the import specifiers of every source file:
@@ -1148,6 +1149,47 @@ describe('screen effects', () => {
 
   it('lists no helper exception that nothing needs any more', () => {
     expect(OVERLAY_ALLOW_LIST.filter((file) => !OVERLAY_CALLERS.includes(file))).toEqual([]);
+  });
+});
+
+// ---- views that tell ---------------------------------------------------------------------------
+
+/** A call that shows the overlay or a toast, or dims the page, by itself. */
+const TELLS_BY_ITSELF =
+  /\bQzEasyLoading\s*\.\s*(?:showLoading|showToast|dismiss)\b|\bsetLoadingStatus\s*\(\s*true\s*\)/;
+/** A component file of an area or of the shared widgets, wherever it sits in its area. */
+const drawnView = (file: string) => !isTest(file) && file.endsWith('.tsx') && /^src\/(pages|widgets)\//.test(file);
+const TELLING_VIEWS = FILES.filter(
+  (file) => drawnView(file) && TELLS_BY_ITSELF.test(readFileSync(join(ROOT, file), 'utf8')),
+);
+
+describe('views that tell', () => {
+  it.each<[string, boolean]>([
+    ["void QzEasyLoading.showToast('提交成功');", true],
+    ['QzEasyLoading\n  .showLoading();', true],
+    ['page.setLoadingStatus( true );', true],
+    ['page.setLoadingStatus(false);', false],
+    ["void this.ui.toast('提交成功');", false],
+    ["vi.spyOn(QzEasyLoading, 'showToast')", false],
+  ])('%j tells by itself: %s', (text, expected) => {
+    expect(TELLS_BY_ITSELF.test(text)).toBe(expected);
+  });
+
+  it.each<[string, boolean]>([
+    ['src/pages/home/pages/a_page.tsx', true],
+    ['src/widgets/photo/a_widget.tsx', true],
+    ['src/pages/home/bloc/a_bloc.ts', false],
+    ['src/pages/home/pages/a_page.test.tsx', false],
+  ])('%s is a drawn view: %s', (file, expected) => {
+    expect(drawnView(file)).toBe(expected);
+  });
+
+  it('no view toasts or dims by itself: its container tells, through its Submission and ContainerUi', () => {
+    expect(TELLING_VIEWS.filter((file) => !VIEWS_STILL_TELLING.includes(file))).toEqual([]);
+  });
+
+  it('lists no view that has stopped telling by itself', () => {
+    expect(VIEWS_STILL_TELLING.filter((file) => !TELLING_VIEWS.includes(file))).toEqual([]);
   });
 });
 
