@@ -306,4 +306,32 @@ test.describe('settlement', () => {
     await expect(page.getByRole('tab', { name: '结算中' })).toHaveAttribute('aria-selected', 'true');
     await expect(amount).toBeVisible();
   });
+  test('the login runs out on the workbench with the amounts shown: back on the prompt, they hide and 结算 asks again', async ({
+    appPage: page,
+  }) => {
+    allowFailedRequests(page);
+    await loginAs(page, 2);
+    await top(page).getByRole('button', { name: '显示金额' }).click();
+    const setting = page.getByRole('dialog', { name: '设置密码' });
+    await setting.getByLabel('一次输入').fill('135790');
+    await setting.getByLabel('二次输入').fill('135790');
+    await setting.getByRole('button', { name: '确认' }).click();
+    const entry = page.getByRole('dialog', { name: '输入查看密码' });
+    const amount = top(page).getByTestId('unsettled-amount');
+    await expect(amount).toHaveText('12860.50');
+
+    // The next request meets the expired login: a pull on the workbench's counts.
+    await page.evaluate(() => window.__qzDemo!.control.expireSession(1));
+    await page.getByRole('tab', { name: '结算', exact: true }).click();
+    await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual([HOME, LOGIN]);
+    await logInWithPassword(page, '13800000002');
+    await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual([HOME]);
+
+    await expect(entry).toBeVisible();
+    await expect(page.getByText('到帐银行卡')).toBeHidden();
+    await page.getByRole('tab', { name: '工作台', exact: true }).click();
+    await expect(amount).toHaveText('***');
+    await settled(page);
+    await shot(page, 'workbench-amounts-after-login');
+  });
 });

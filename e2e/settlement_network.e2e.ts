@@ -193,12 +193,14 @@ test.describe('the settlement password and the login', () => {
     await logInWithPassword(page, '13800000002');
     await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual([HOME]);
 
-    // Back on the workbench and into 结算 again: the password first, no figure under it.
+    // Back on the workbench and into 结算 again: the password first, no figure under it (the page
+    // the new login locked is kept out of sight, with what was left on it).
     await page.getByRole('tab', { name: '工作台', exact: true }).click();
     await page.getByRole('tab', { name: '结算', exact: true }).click();
     await expect(page.getByRole('dialog', { name: '输入查看密码' })).toBeVisible();
-    await expect(page.getByText('到帐银行卡')).toHaveCount(0);
-    await expect(page.getByText('中国工商银行(****3476)')).toHaveCount(0);
+    await expect(page.getByTestId('settlement-locked')).toBeVisible();
+    await expect(page.getByText('到帐银行卡')).toBeHidden();
+    await expect(page.getByText('中国工商银行(****3476)')).toBeHidden();
     await settled(page);
     await screenshot(page, 'settlement-password-after-login-again');
     await expectInsideColumn(page);
