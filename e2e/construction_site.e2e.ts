@@ -117,7 +117,7 @@ test.describe('site confirmation and start-work clock-in', () => {
       .getByRole('button', { name: /赵德胜/ })
       .click();
     const memberRow = (label: string) => top(page).locator('.qz-punch__row', { hasText: label });
-    await expect(memberRow('身份证号 :')).toContainText('370***********4632');
+    await expect(memberRow('身份证号 :')).toContainText('340***********4634');
     for (const label of ['姓名 :', '年龄 :', '本人联系方式 :', '紧急联系人 :', '联系方式 :']) {
       await expect(memberRow(label).first()).toBeVisible();
     }

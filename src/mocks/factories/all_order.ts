@@ -14,6 +14,7 @@ import { designPdfUrl } from '../handlers/media';
 import type { WholeRow, WireRow } from '../wire';
 import { DESIGNER_NAME } from './media';
 import type { VisitOrderRowJson } from './orders';
+import { type DemoEngineer, ENGINEERS, engineerOfOrder } from './people';
 import { stationFieldsOf } from './places';
 import { sitePhotoUrl } from './site_photos';
 import { DESIGN_MODULE_POWER, DESIGNED_CAPACITY } from './survey';
@@ -172,8 +173,8 @@ function files(orderId: string, kind: string, count: number): OrderFileJson[] {
   return Array.from({ length: count }, (_, i) => file(orderId, kind, i + 1));
 }
 
-/** The timeline up to the order's stage, newest first. */
-export function timelineOf(stage: Stage, closed: boolean): TimelineNodeJson[] {
+/** The timeline up to the order's stage, newest first; the survey steps are its engineer's. */
+export function timelineOf(stage: Stage, closed: boolean, engineer: DemoEngineer = ENGINEERS[0]!): TimelineNodeJson[] {
   const nodes: TimelineNodeJson[] = [];
   const at = (day: number) => `2026-11-${String(day).padStart(2, '0')} 10:00:00`;
   const add = (
@@ -194,11 +195,11 @@ export function timelineOf(stage: Stage, closed: boolean): TimelineNodeJson[] {
       index: nodes.length,
       returnType: null,
     });
-  add('待踏勘', 0, finishedAccountName(3), '13800000003', '预约时间', 2);
+  add('待踏勘', 0, engineer.name, engineer.phone, '预约时间', 2);
   if (stage.node === 0) {
-    if (stage.status === 1005) add('踏勘驳回', 0, finishedAccountName(3), '13800000003', '驳回时间', 4);
+    if (stage.status === 1005) add('踏勘驳回', 0, engineer.name, engineer.phone, '驳回时间', 4);
   } else {
-    add('踏勘完成', 0, finishedAccountName(3), '13800000003', '提交时间', 4);
+    add('踏勘完成', 0, engineer.name, engineer.phone, '提交时间', 4);
     add(stage.node === 1 ? stage.statusName : '设计完成', 1, DESIGNER_NAME, '13600009001', '设计时间', 6);
   }
   if (stage.node >= 2) add(stage.node === 2 ? stage.statusName : '签约完成', 2, '吴签约', '13600009002', '签约时间', 8);
@@ -261,6 +262,12 @@ export function makeAllOrder(plan: OrderPlan): DemoAllOrder {
   const main = plan.mainOrderStatus ?? '7521001';
   const closed = main === '7521003';
   const mode = plan.applicationMode ?? (plan.seq % 3 === 0 ? 2 : 1);
+  const engineer = engineerOfOrder(orderId);
+  // The partner's salesman sells most orders; the rest the partner sells himself.
+  const bySalesman = plan.seq % 4 !== 1;
+  const seller = bySalesman
+    ? { name: finishedAccountName(11), phone: '13800000011' }
+    : { name: finishedAccountName(2), phone: '13800000002' };
   const row: AllOrderRowJson = {
     id: 80000 + plan.seq,
     orderId,
@@ -278,8 +285,8 @@ export function makeAllOrder(plan: OrderPlan): DemoAllOrder {
     processNode: stage.node,
     processNodeStatus: stage.status,
     processNodeStatusName: stage.statusName,
-    billingSalesName: plan.seq % 4 === 1 ? '' : finishedAccountName(11),
-    billingSalesPhone: plan.seq % 4 === 1 ? '' : '13800000011',
+    billingSalesName: bySalesman ? finishedAccountName(11) : '',
+    billingSalesPhone: bySalesman ? '13800000011' : '',
     billingSalesId: 10011,
     rejectReason: stage.statusName.includes('驳回') ? '资料不全，请补充' : '',
     ...plan.survey,
@@ -306,8 +313,11 @@ export function makeAllOrder(plan: OrderPlan): DemoAllOrder {
     ownerRiskAssessmentResult: [1, 2, 3, 0][plan.seq % 4],
     agreeToPunch: plan.seq % 5 === 0 ? 0 : 1,
     electricMeterNumber: `03012${String(plan.seq).padStart(5, '0')}`,
-    explorationPartnerName: finishedAccountName(3),
-    explorationPartnerPhone: '13800000003',
+    explorationPartnerName: engineer.name,
+    explorationPartnerPhone: engineer.phone,
+    // The detail names under 业务员 whoever sold the order, as the list's card does.
+    billingPartnerName: seller.name,
+    billingPartnerPhone: seller.phone,
     courtyardAppearance: files(orderId, 'courtyard', 3),
     houseCertificate: [file(orderId, 'houseCertificate', 1), file(orderId, 'houseCertificate', 2, { auditStatus: 2 })],
     whitePaper: files(orderId, 'whitePaper', 1),
@@ -323,7 +333,7 @@ export function makeAllOrder(plan: OrderPlan): DemoAllOrder {
     constructionDrawing: drawing
       ? { ...file(orderId, 'drawing', 1), fileName: `${orderId}设计图.pdf`, fileUrl: drawingUrl }
       : null,
-    processResVO: timelineOf(stage, closed),
+    processResVO: timelineOf(stage, closed, engineer),
   };
   const design: AllOrderDesignJson = {
     orderId,
@@ -376,4 +386,16 @@ export function seedAllOrders(surveyRows: readonly VisitOrderRowJson[]): DemoAll
     );
   });
   return orders;
+}
+
+let seededWork: DemoAllOrder[] | undefined;
+
+/** The surveys the seeded orders wait for from an engineer: to survey, and to redo. */
+export function seededSurveyWork(engineerId: number): { waiting: number; rectifying: number } {
+  seededWork ??= seedAllOrders([]);
+  const theirs = seededWork.filter(
+    (order) => order.row.mainOrderStatus === '7521001' && engineerOfOrder(String(order.row.orderId)).id === engineerId,
+  );
+  const at = (status: number) => theirs.filter((order) => order.row.processNodeStatus === status).length;
+  return { waiting: at(1002), rectifying: at(1005) };
 }

@@ -235,6 +235,8 @@ export interface DemoBusinessOrder {
   rectification?: RectificationDetailJson;
   /** The last rectification sent for it. */
   rectificationSent?: RectificationPostJson;
+  /** The survey engineer it was assigned to. */
+  engineer?: number;
 }
 
 /** The file types of the six order document groups, in their order. */
@@ -283,8 +285,6 @@ export interface BusinessOrderStore {
   recordedOwners: Set<number>;
   /** Risk result the server gives an identity number; 2 (under review) for any other. */
   riskByIdCard: Record<string, number>;
-  /** Engineers by county code. */
-  engineers: Record<string, EngineerJson[]>;
   closeRequests: DemoCloseRequest[];
   nextOrder: number;
 }
@@ -601,7 +601,6 @@ export function makeBusinessOrderStore(): BusinessOrderStore {
       [DEMO_OWNER_CARDS.liuZhiqiang]: 1,
       [DEMO_OWNER_CARDS.chenXiulan]: 1,
     },
-    engineers: demoEngineers(),
     closeRequests: demoCloseRequests(),
     nextOrder: 8,
   };
@@ -644,42 +643,6 @@ function demoApplications() {
       applyTime: '2026-11-13 09:05:00',
     }),
   ];
-}
-
-/** The survey engineers by county. */
-/** The survey engineers who serve each district of the area tree; every district has one. */
-function demoEngineers(): Record<string, EngineerJson[]> {
-  const engineer = (id: number, name: string, waiting: number, rectifying = 0) =>
-    makeEngineerJson({
-      explorationPartnerId: id,
-      explorationPartnerName: name,
-      explorationPartnerPhone: `1380000${String(id).slice(-4)}`,
-      stayExplorationNum: waiting,
-      stayRectificationNum: rectifying,
-    });
-  const sun = makeEngineerJson();
-  const zheng = engineer(10031, '郑立军', 5, 1);
-  const feng = engineer(10032, '冯建明', 1);
-  const xu = engineer(10033, '许文涛', 3);
-  const yu = engineer(10034, '俞海峰', 2);
-  const zhou = engineer(10035, '周振宇', 4);
-  const han = engineer(10036, '韩书航', 1);
-  const du = engineer(10037, '杜明辉', 2);
-  return {
-    '340104': [sun, xu],
-    '340111': [sun],
-    '340123': [xu],
-    '330106': [sun, zheng],
-    '330110': [feng],
-    '330212': [yu],
-    '320102': [zhou],
-    '320506': [zhou],
-    '370102': [han],
-    '410102': [du],
-    '410122': [du],
-    '320312': [zhou, han],
-    '130123': [engineer(10038, '贾志远', 2)],
-  };
 }
 
 /** The partner's requests to close an order. */

@@ -4,6 +4,7 @@ import type { ConstructionDataData } from '../../pages/construction/core/models/
 import type { TeamMemberData } from '../../pages/construction/core/models/team_member_entity';
 import type { WireRow } from '../wire';
 import { beijingTimeText } from './clock';
+import { ageOf, CREW, CREW_LEADER_ID, CREW_MEMBER_ID } from './people';
 import { fullStationAddressOf, stationPointOf } from './places';
 import { finishedAccountName } from './users';
 
@@ -107,21 +108,12 @@ export const WORK_ORDER_TEXT: Record<number, string> = {
 export const timeText = beijingTimeText;
 
 /** The demo team leader (13800000004) and member (13800000005) of the seeded accounts. */
-export const DEMO_LEADER_ID = 10004;
+export const DEMO_LEADER_ID = CREW_LEADER_ID;
 /** The driver of the demo's deliveries. */
 export const DRIVER_NAME = '刘建军';
-export const DEMO_MEMBER_ID = 10005;
+export const DEMO_MEMBER_ID = CREW_MEMBER_ID;
 /** How long the first dispatched order can still be accepted when the store is seeded. */
 export const DISPATCH_WINDOW_MS = 4 * 60_000;
-
-/** Card numbers and emergency contacts of the seeded members, one set each. */
-const MEMBER_PEOPLE: Record<number, Partial<DemoTeamMember>> = {
-  10005: { userIdCard: '370112199104182315', emergencyContact: '王丽', emergencyContactPhone: '15053172046' },
-  20001: { userIdCard: '370102198611053417', emergencyContact: '张秀英', emergencyContactPhone: '13791026583' },
-  20002: { userIdCard: '370181199307226019', emergencyContact: '李红梅', emergencyContactPhone: '18660417725' },
-  20003: { userIdCard: '370105198408114632', emergencyContact: '赵玉兰', emergencyContactPhone: '13573108864' },
-  20004: { userIdCard: '370126199512305218', emergencyContact: '孙桂芳', emergencyContactPhone: '15165029371' },
-};
 
 export function makeTeamMember(overrides: Partial<DemoTeamMember> & Pick<DemoTeamMember, 'userId'>): DemoTeamMember {
   return {
@@ -131,7 +123,6 @@ export function makeTeamMember(overrides: Partial<DemoTeamMember> & Pick<DemoTea
     age: 35,
     emergencyContact: '李梅',
     emergencyContactPhone: '13912345678',
-    ...MEMBER_PEOPLE[overrides.userId],
     workTypeText: '安装工',
     countItems: [],
     ...overrides,
@@ -209,31 +200,29 @@ export function makeConstructionStore(now = Date.now()): ConstructionStore {
   return { teamId: 301, leaderId: DEMO_LEADER_ID, members, orders };
 }
 
-/** The demo team's members, the demo member first. */
+const TAG_COLOURS: Record<string, [string, string]> = {
+  电工证: ['#102FA5', '#E8EEFF'],
+  组长: ['#00B20F', '#E7FFE0'],
+  高空作业: ['#E02020', '#FAEAEF'],
+};
+
+const WORK_TYPE_TEXT: Record<number, string> = { 1: '安装工', 2: '电工', 3: '焊工' };
+
+/** The demo team's members, the demo member first: the leader's crew without the leader. */
 function demoCrew() {
-  return [
+  return CREW.filter((person) => person.userId !== DEMO_LEADER_ID).map((person) =>
     makeTeamMember({
-      userId: DEMO_MEMBER_ID,
-      userName: finishedAccountName(5),
-      userPhone: '13800000005',
-      countItems: [tag('电工证', '#102FA5', '#E8EEFF')],
+      userId: person.userId,
+      userName: person.name,
+      userPhone: person.phone,
+      userIdCard: person.idCard,
+      age: ageOf(person.birthday),
+      emergencyContact: person.emergencyContact,
+      emergencyContactPhone: person.emergencyContactPhone,
+      workTypeText: WORK_TYPE_TEXT[person.workType] ?? '安装工',
+      countItems: person.tags.map((text) => tag(text, ...(TAG_COLOURS[text] ?? ['#102FA5', '#E8EEFF']))),
     }),
-    makeTeamMember({
-      userId: 20001,
-      userName: '张永福',
-      userPhone: '13791058246',
-      countItems: [tag('组长', '#00B20F', '#E7FFE0')],
-    }),
-    makeTeamMember({ userId: 20002, userName: '李春雷', userPhone: '15806417329', age: 33 }),
-    makeTeamMember({ userId: 20003, userName: '赵德胜', userPhone: '18653102784', age: 42 }),
-    makeTeamMember({
-      userId: 20004,
-      userName: '孙国栋',
-      userPhone: '13969047215',
-      age: 31,
-      countItems: [tag('高空作业', '#E02020', '#FAEAEF')],
-    }),
-  ];
+  );
 }
 
 /** Orders from dispatch to the goods on site: offered, accepted, delivered, refused, closed. */

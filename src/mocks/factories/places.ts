@@ -32,19 +32,22 @@ export const SURVEY_PLACE: DemoPlace = {
   latitude: 31.8283,
 };
 
+/** Where the installation team of 蜀山区 builds: its construction orders stand here. */
+export const CREW_PLACE: DemoPlace = {
+  province: '安徽省',
+  city: '合肥市',
+  district: '蜀山区',
+  town: '南岗镇',
+  adcode: '340104',
+  townCode: '340104400',
+  streets: ['柏堰路', '玉兰大道', '望江西路', '长宁大道', '科学大道'],
+  longitude: 117.1536,
+  latitude: 31.8432,
+};
+
 /** The places of the other stations; the survey engineer's place is theirs alone. */
 export const DEMO_PLACES: readonly DemoPlace[] = [
-  {
-    province: '安徽省',
-    city: '合肥市',
-    district: '蜀山区',
-    town: '南岗镇',
-    adcode: '340104',
-    townCode: '340104400',
-    streets: ['柏堰路', '玉兰大道', '望江西路'],
-    longitude: 117.1536,
-    latitude: 31.8432,
-  },
+  CREW_PLACE,
   {
     province: '安徽省',
     city: '合肥市',
@@ -162,6 +165,8 @@ function hashOf(key: string): number {
 /** The place of an order, by its id: the same for every record and photo of the order. */
 export function placeOfOrder(orderId: string): DemoPlace {
   if (orderId.startsWith('TK')) return SURVEY_PLACE;
+  // The installation team's orders lie in the town it takes orders in.
+  if (orderId.startsWith('SG')) return CREW_PLACE;
   return DEMO_PLACES[hashOf(orderId) % DEMO_PLACES.length]!;
 }
 

@@ -3,7 +3,8 @@ import type { TeamInfoWorkersInfo } from '../../pages/mine/team/models/team_info
 import type { TeamOrderModelEntity } from '../../pages/mine/team/models/team_order_models';
 import type { WireRow } from '../wire';
 import { residentIdNumber } from './identity_numbers';
-import { DEMO_PEOPLE, finishedAccountName } from './users';
+import { ageOf, CREW, type CrewPerson } from './people';
+import { fullStationAddressOf } from './places';
 
 export type TeamWorker = WireRow<
   typeof TeamInfoWorkersInfo,
@@ -58,32 +59,33 @@ export interface TeamStore {
   orders: TeamOrder[];
 }
 
-/** The townships of 蜀山区 the team takes orders in; the district is named by the record itself. */
+/** The towns of 蜀山区 the team takes orders in, as the area tree codes them; the district is named by the record itself. */
 const AREA = [
-  { code: '340104100', addressName: '南岗镇' },
-  { code: '340104101', addressName: '井岗镇' },
-  { code: '340104102', addressName: '小庙镇' },
+  { code: '340104001', addressName: '三里庵街道' },
+  { code: '340104005', addressName: '琥珀街道' },
+  { code: '340104400', addressName: '南岗镇' },
 ];
 
-/** A person's own card number, birthday, address and phones, one set per worker. */
+/** The team's record of a crew person: the same card, phones and address as every other page shows. */
+function crewRecord(person: CrewPerson): Partial<TeamWorker> & { id: number; userId: number; name: string } {
+  return {
+    id: person.workerId,
+    userId: person.userId,
+    name: person.name,
+    workType: person.workType,
+    idCard: person.idCard,
+    sex: person.sex,
+    birthday: person.birthday,
+    age: ageOf(person.birthday),
+    address: person.address,
+    phone: person.phone,
+    emergencyContact: person.emergencyContact,
+    emergencyContactPhone: person.emergencyContactPhone,
+  };
+}
+
+/** The applicants' own card numbers, birthdays, addresses and phones, one set each. */
 const PEOPLE: Record<number, Partial<TeamWorker>> = {
-  201: {
-    idCard: DEMO_PEOPLE[4]!.person.idCard!,
-    birthday: '1985-07-14',
-    age: 41,
-    address: '安徽省合肥市蜀山区潜山路188号',
-    emergencyContact: '陈秀梅',
-    emergencyContactPhone: '13956017482',
-  },
-  202: {
-    idCard: DEMO_PEOPLE[5]!.person.idCard!,
-    birthday: '1991-10-22',
-    age: 35,
-    address: '安徽省合肥市长丰县水湖镇长丰路46号',
-    phone: '13866127035',
-    emergencyContact: '王丽',
-    emergencyContactPhone: '15056938821',
-  },
   203: {
     idCard: residentIdNumber('340104', '19881206', '523'),
     birthday: '1988-12-06',
@@ -155,16 +157,13 @@ const STATUS_GROUPS = [
 export const orderGroups = STATUS_GROUPS;
 
 export function makeTeamStore(leaderId: number, memberUserId: number): TeamStore {
+  // The seeded leader and member are the crew's first two; the rest of the crew keeps its own ids.
+  const crewId = (person: CrewPerson) =>
+    person === CREW[0] ? leaderId : person === CREW[1] ? memberUserId : person.userId;
+  const [leader, ...approved] = CREW.map((person) => crewRecord({ ...person, userId: crewId(person) }));
   const workers = [
-    makeTeamWorker({
-      id: 201,
-      userId: leaderId,
-      name: finishedAccountName(4),
-      type: 1,
-      isEdit: 1,
-      phone: '13800000004',
-    }),
-    makeTeamWorker({ id: BUSY_WORKER_ID, userId: memberUserId, name: finishedAccountName(5), workType: 2 }),
+    makeTeamWorker({ ...leader!, type: 1, isEdit: 1 }),
+    makeTeamWorker(approved[0]!),
     makeTeamWorker({ id: 203, userId: 20203, name: '赵志强', workerApprovalStatus: 2, workType: 3 }),
     makeTeamWorker({
       id: 204,
@@ -176,6 +175,7 @@ export function makeTeamStore(leaderId: number, memberUserId: number): TeamStore
       isEdit: 1,
     }),
     makeTeamWorker({ id: 205, userId: 20205, name: '周小兵', workerApprovalStatus: 1 }),
+    ...approved.slice(1).map((worker) => makeTeamWorker(worker)),
     makeTeamWorker({
       id: NEW_WORKER_ID,
       userId: 20301,
@@ -192,25 +192,28 @@ export function makeTeamStore(leaderId: number, memberUserId: number): TeamStore
       birthday: '1995-08-08',
     }),
   ];
-  const crew = [leaderId, memberUserId, 20203, 20204];
-  const streets = ['长江西路', '望江西路', '黄山路', '潜山路', '科学大道'];
+  // Only approved workers are sent out on orders.
+  const crew = [leaderId, memberUserId, ...CREW.slice(2, 4).map((person) => person.userId)];
   const owners = ['张桂兰', '刘德胜', '黄秀英', '马永强', '许春梅', '何建华', '罗玉珍', '郭志刚'];
-  const orders: TeamOrder[] = Array.from({ length: 40 }, (_, i) => ({
-    orderId: `SG2026${String(1201 + i).padStart(6, '0')}`,
-    constructionId: 9001 + i,
-    workOrderStatus: (i % 3) + 1,
-    address: `安徽省合肥市蜀山区${streets[i % streets.length]}${10 + i}号`,
-    ownerUserName: owners[i % owners.length],
-    groupLeader: leaderId,
-    receiver: crew[1 + (i % 3)],
-    members: [crew[1 + (i % 3)], crew[1 + ((i + 2) % 3)]],
-  }));
+  const orders: TeamOrder[] = Array.from({ length: 40 }, (_, i) => {
+    const orderId = `SG2026${String(1201 + i).padStart(6, '0')}`;
+    return {
+      orderId,
+      constructionId: 9001 + i,
+      workOrderStatus: (i % 3) + 1,
+      address: fullStationAddressOf(orderId),
+      ownerUserName: owners[i % owners.length],
+      groupLeader: leaderId,
+      receiver: crew[1 + (i % 3)],
+      members: [crew[1 + (i % 3)], crew[1 + ((i + 2) % 3)]],
+    };
+  });
   return {
     leaderId,
     team: {
       id: 88,
       constructionTeamName: '蜀山一队',
-      constructionTeamLeaderName: '陈队长',
+      constructionTeamLeaderName: leader!.name,
       constructionTeamLeaderPhone: '13800000004',
       province: '安徽省',
       city: '合肥市',

@@ -1,6 +1,7 @@
 import { HttpResponse } from 'msw';
 import { defineCollection } from '../db';
 import { fail, ok } from '../envelope';
+import { seededSurveyWork } from '../factories/all_order';
 import {
   applicationRow,
   type BusinessOrderRowJson,
@@ -9,15 +10,18 @@ import {
   DOCUMENT_TYPES,
   makeBusinessOrderJson,
   makeBusinessOrderStore,
+  makeEngineerJson,
   RECTIFY_PICTURE_BASE,
   type StoredDocumentJson,
   tabOfOrder,
 } from '../factories/business_order';
 import { beijingTimeText } from '../factories/clock';
+import { type DemoEngineer, ENGINEERS, engineersOf } from '../factories/people';
 import type { DemoUser } from '../factories/users';
 import { NO_BASE, rest } from '../rest';
 
 import { allOrderCloseAnswer } from './all_order';
+import { surveyOrders } from './field_visit';
 import { OSS_FILE_BASE } from './file_service';
 import { deliveryListAnswer, farmerCancelAnswer } from './material';
 import { samplePictureSvg } from './sample_pictures';
@@ -405,10 +409,9 @@ export const handlers = [
     return ok(null);
   }),
 
-  ...rest.signedIn.post('business/business/server/explorationPersonInfo', ({ body }) => {
-    const engineers = businessOrderStore().engineers[text(body.electricStationCountyCode)] ?? [];
-    return ok(engineers);
-  }),
+  ...rest.signedIn.post('business/business/server/explorationPersonInfo', ({ body }) =>
+    ok(engineersOf(text(body.electricStationCountyCode)).map(engineerJson)),
+  ),
 
   ...rest.signedIn.post('business/business/server/saveVisitPersonInfo', ({ body }) => {
     const store = businessOrderStore();
@@ -424,9 +427,24 @@ export const handlers = [
       processNodeStatusName: '待踏勘',
       expectedExplorationTime: text(body.expectedExplorationTime),
     };
-    const county = text(order.row.electricStationCountyCode);
-    const engineer = store.engineers[county]?.find((entry) => entry.explorationPartnerId === body.explorationPartnerId);
-    if (engineer) engineer.stayExplorationNum = (int(engineer.stayExplorationNum) ?? 0) + 1;
+    const engineer = ENGINEERS.find((entry) => entry.id === body.explorationPartnerId);
+    if (engineer) order.engineer = engineer.id;
     return ok(null);
   }),
 ];
+
+/** An engineer as the assignment page lists them: what they have in hand, counted from the orders. */
+function engineerJson(engineer: DemoEngineer) {
+  const own = surveyOrders().filter((order) => order.assignee === engineer.id);
+  const seeded = seededSurveyWork(engineer.id);
+  const assigned = businessOrderStore().orders.filter(
+    (order) => order.engineer === engineer.id && order.row.processNodeStatus === 1002,
+  ).length;
+  return makeEngineerJson({
+    explorationPartnerId: engineer.id,
+    explorationPartnerName: engineer.name,
+    explorationPartnerPhone: engineer.phone,
+    stayExplorationNum: own.filter((order) => order.tab === 1).length + seeded.waiting + assigned,
+    stayRectificationNum: own.filter((order) => order.tab === 2).length + seeded.rectifying,
+  });
+}

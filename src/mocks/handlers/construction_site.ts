@@ -10,6 +10,7 @@ import {
   seededClockIns,
   seededConfirmations,
 } from '../factories/construction_site';
+import { ageOf, crewPerson } from '../factories/people';
 import { DEMO_PEOPLE } from '../factories/users';
 import { rest } from '../rest';
 import { baiduService } from './baidu';
@@ -50,22 +51,23 @@ function teamOf(orderId: string): number[] {
 function memberJson(userId: number, clockIn: DemoClockIn | undefined) {
   const store = constructionStore();
   const member = store.members.find((m) => m.userId === userId);
+  const person = crewPerson(userId);
   const card = cardOf(userId);
   const recognised = clockIn?.recognised.includes(userId) ?? false;
   const isLeader = userId === store.leaderId;
   return {
     userId,
     userName: card?.name ?? member?.userName ?? `队员${userId}`,
-    userPhone: member?.userPhone ?? (isLeader ? '13800000004' : ''),
+    userPhone: member?.userPhone ?? person?.phone ?? '',
     userIdCard: card?.idNumber ?? member?.userIdCard ?? '',
     userType: isLeader ? 4 : 5,
     userTypeText: isLeader ? '安装队长' : '安装队员',
     workType: 1,
     workTypeText: member?.workTypeText ?? '安装工',
     nativePlace: '安徽合肥',
-    emergencyContact: member?.emergencyContact ?? '李梅',
-    emergencyContactPhone: member?.emergencyContactPhone ?? '13912345678',
-    age: member?.age ?? 38,
+    emergencyContact: member?.emergencyContact ?? person?.emergencyContact ?? '',
+    emergencyContactPhone: member?.emergencyContactPhone ?? person?.emergencyContactPhone ?? '',
+    age: member?.age ?? (person ? ageOf(person.birthday) : null),
     faceStatus: recognised ? 1 : 0,
     faceStatusText: recognised ? '已认证' : '未认证',
     faceTime: null,
