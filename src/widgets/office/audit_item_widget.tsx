@@ -62,7 +62,7 @@ function Line({ label, children, top = false }: { label: string; children: React
 function Person({ name, phone }: { name: string | null; phone: string | null }) {
   return (
     <>
-      <span className="qz-audit-item__value">{name ?? ''}</span>
+      <span className="qz-audit-item__value qz-clamp">{name ?? ''}</span>
       <StopTap>
         <PhoneWidget phone={phone} />
       </StopTap>
@@ -95,7 +95,7 @@ export function AuditItemWidget({ model, onResult, className, style }: AuditItem
           </Line>
         ) : (
           <Line label="申请模式:">
-            <span className="qz-audit-item__value">{model.applyModeText ?? ''}</span>
+            <span className="qz-audit-item__value qz-clamp">{model.applyModeText ?? ''}</span>
           </Line>
         )}
         <Line label="建站地址:" top>
@@ -108,6 +108,7 @@ export function AuditItemWidget({ model, onResult, className, style }: AuditItem
               textAlign="start"
               image={<LocationIcon />}
               imageLabel="导航到电站"
+              lines={3}
               onTap={() =>
                 void openBDMapRoute(model.electricStationLatitude ?? '', model.electricStationLongitude ?? '')
               }
@@ -115,18 +116,20 @@ export function AuditItemWidget({ model, onResult, className, style }: AuditItem
           </span>
         </Line>
         <Line label="提交审核:">
-          <span className="qz-audit-item__value">{model.submitTime ?? ''}</span>
+          <span className="qz-audit-item__value qz-clamp">{model.submitTime ?? ''}</span>
         </Line>
         {kind === 'supply' && (
           <Line label="补货类型:">
-            <span className="qz-audit-item__value">{model.supplyTypeText ?? ''}</span>
+            <span className="qz-audit-item__value qz-clamp">{model.supplyTypeText ?? ''}</span>
           </Line>
         )}
       </div>
       {remark !== '' && kind !== 'delivery' && (
         <div className="qz-audit-item__remark">
           <ReasonIcon className="qz-audit-item__remark-icon" />
-          <span>关单原因: {remark}</span>
+          <span className="qz-clamp" style={{ ['--qz-clamp' as string]: 3 }}>
+            关单原因: {remark}
+          </span>
         </div>
       )}
       <div className="qz-audit-item__actions">

@@ -49,7 +49,7 @@ export function OrderInfo({
     >
       <div className="qz-order-info__line">
         <span className="qz-order-info__label">业主：</span>
-        <span className="qz-order-info__owner">{ownerName ?? ''}</span>
+        <span className="qz-order-info__owner qz-clamp">{ownerName ?? ''}</span>
         {!rectification && (
           <StopTap>
             <PhoneWidget phone={ownerPhone} />
@@ -59,7 +59,7 @@ export function OrderInfo({
       {!compact && (
         <div className="qz-order-info__line">
           <span className="qz-order-info__label">{orderInfoTimeLabel(showCreateTime, rectification)}</span>
-          <span className="qz-order-info__value">
+          <span className="qz-order-info__value qz-clamp">
             {time ?? ''}
             {rectification && <span className="qz-order-info__hint">请在此时间前完成</span>}
           </span>
@@ -76,6 +76,7 @@ export function OrderInfo({
             imageLabel="导航到电站"
             richType="after"
             textAlign="start"
+            lines={3}
             onTap={() => onLocationTap?.()}
           />
         </span>

@@ -18,7 +18,7 @@ export function OrderNum({ num, icon, copyIcon, className, style }: OrderNumProp
   return (
     <div className={classNames('qz-order-num', className)} style={style}>
       {icon ?? <OrderNumIcon />}
-      <span className="qz-order-num__text">{text}</span>
+      <span className="qz-order-num__text qz-clamp">{text}</span>
       <button
         type="button"
         className="qz-order-num__copy"

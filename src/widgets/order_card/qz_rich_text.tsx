@@ -18,6 +18,8 @@ export interface QzRichTextProps {
   /** Replaces colour and size for the text run. */
   style?: CSSProperties;
   imageLabel?: string;
+  /** Lines the text is kept to, cut with "…"; without, it wraps as long as it is. */
+  lines?: number;
   className?: string;
 }
 
@@ -33,6 +35,7 @@ export function QzRichText({
   textAlign = 'start',
   style,
   imageLabel,
+  lines,
   className,
 }: QzRichTextProps) {
   const onTap = tapProp ?? iconCallback;
@@ -53,9 +56,18 @@ export function QzRichText({
     <span className="qz-rich-text__image">{image}</span>
   );
   return (
-    <span className={classNames('qz-rich-text', className)} style={{ color, fontSize, textAlign, display: 'block' }}>
+    <span
+      className={classNames('qz-rich-text', lines !== undefined && 'qz-rich-text--clamped', className)}
+      style={{ color, fontSize, textAlign, display: lines === undefined ? 'block' : undefined }}
+    >
       {richType === 'front' && picture}
-      <span style={style}>{text}</span>
+      {lines === undefined ? (
+        <span style={style}>{text}</span>
+      ) : (
+        <span className="qz-clamp" style={{ ...style, ['--qz-clamp' as string]: lines }}>
+          {text}
+        </span>
+      )}
       {richType === 'after' && picture}
     </span>
   );

@@ -108,7 +108,9 @@ export function TKListItem({ listType, data, onTapItem, onTapButton, className, 
       {reason ? (
         <div className="qz-tk-item__reason">
           <ReasonIcon className="qz-tk-item__reason-icon" />
-          <span>整改原因：{reason}</span>
+          <span className="qz-clamp" style={{ ['--qz-clamp' as string]: 3 }}>
+            整改原因：{reason}
+          </span>
         </div>
       ) : null}
       {button !== null && (

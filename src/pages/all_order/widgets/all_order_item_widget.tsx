@@ -83,14 +83,16 @@ export function AllOrderItemInfo({
       style={{ margin: `0 ${w(18)}`, padding: `${h(12)} ${w(12)}`, gap: h(10), borderRadius: r(6) }}
     >
       <Line label="业主：">
-        {ownerName}
+        <span className="qz-clamp">{ownerName}</span>
         {phone(ownerPhone)}
       </Line>
       <Line label="业务员：">
-        {salesName}
+        <span className="qz-clamp">{salesName}</span>
         {phone(salesPhone)}
       </Line>
-      <Line label="申请模式：">{mode}</Line>
+      <Line label="申请模式：">
+        <span className="qz-clamp">{mode}</span>
+      </Line>
       <Line label="电站地址：">
         {/* Only the location icon is the route's; the text belongs to the card. */}
         <span
@@ -106,6 +108,7 @@ export function AllOrderItemInfo({
             image={<LocationIcon />}
             imageLabel="导航到电站"
             richType="after"
+            lines={3}
             onTap={onRoute}
           />
         </span>

@@ -166,7 +166,9 @@ export function RectifyAndReformListItem({ row, onTap, onButton }: RectifyAndRef
           {showReason && (
             <div className="qz-order-row__reason" style={{ fontSize: sp(13) }}>
               <WarnIcon size={w(14)} />
-              <span>整改原因：{reason}</span>
+              <span className="qz-clamp" style={{ ['--qz-clamp' as string]: 3 }}>
+                整改原因：{reason}
+              </span>
             </div>
           )}
           <QzBtn text="立即整改" onTap={() => onButton(row)} />

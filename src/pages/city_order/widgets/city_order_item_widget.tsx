@@ -34,7 +34,7 @@ function InfoLine({ label, value, color, icon }: RowProps) {
         {label}
       </span>
       <span className="qz-city-card__value" style={{ color: color ?? valueColor(value) }}>
-        {value}
+        <span className="qz-clamp">{value}</span>
         {icon}
       </span>
     </div>
@@ -77,6 +77,7 @@ export function CityOrderItemInfo({ data, onTapLocation }: CityOrderItemInfoProp
             image={<LocationIcon />}
             imageLabel="导航到电站"
             richType="after"
+            lines={3}
             onTap={() => onTapLocation?.(data.electricStationLongitude ?? '', data.electricStationLatitude ?? '')}
           />
         </span>
