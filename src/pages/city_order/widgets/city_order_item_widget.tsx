@@ -28,13 +28,16 @@ interface RowProps {
 
 /** One line of the card's information block: the label, then the value coloured by its text. */
 function InfoLine({ label, value, color, icon }: RowProps) {
+  const tint = color ?? valueColor(value);
   return (
     <div className="qz-city-card__line">
       <span className="qz-city-card__label" style={{ minWidth: w(84) }}>
         {label}
       </span>
-      <span className="qz-city-card__value" style={{ color: color ?? valueColor(value) }}>
-        <span className="qz-clamp">{value}</span>
+      <span className="qz-city-card__value" style={{ color: tint }}>
+        <span className="qz-clamp" style={{ color: tint }}>
+          {value}
+        </span>
         {icon}
       </span>
     </div>
