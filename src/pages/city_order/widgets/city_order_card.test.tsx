@@ -99,7 +99,9 @@ describe('CityOrderItemWidget', () => {
     expect(screen.getByText('并网接入确认')).toBeTruthy();
     expect(screen.getByText('剩余处理时间：1天6小时')).toBeTruthy();
     expect(labels(container)).toEqual(['业主：', '电站地址：', '预估容量：', '设计容量：', '踏勘提交：', '核验结果：']);
-    expect(screen.getByText('待处理', { selector: '.qz-city-card__value > .qz-clamp' }).style.color.toLowerCase()).toBe('#e02020');
+    expect(screen.getByText('待处理', { selector: '.qz-city-card__value > .qz-clamp' }).style.color.toLowerCase()).toBe(
+      '#e02020',
+    );
     await userEvent.click(screen.getByRole('button', { name: '去处理' }));
     expect(onTapButton).toHaveBeenCalledExactlyOnceWith(task);
     expect(onTapItem).not.toHaveBeenCalled();
