@@ -41,8 +41,11 @@ export interface HaveSketchToUploadWidgetProps {
   right?: ReactNode;
   /** A small mark drawn right after the title and its subtitle ("选填"). */
   tag?: ReactNode;
-  /** One square size, design units, for the add tile and the photos alike, with the grid's side padding. */
-  grid?: { tile: number; sidePadding: number };
+  /**
+   * The grid in design units: one square size for the photos (and for the add tile unless it has its
+   * own), the sample's size, the side padding, and the gaps between tiles and between lines.
+   */
+  grid?: { tile: number; sidePadding: number; add?: number; sample?: number; gap?: number; lineGap?: number };
   records?: readonly SavedPhotoRecord[] | null;
   liveShoot?: boolean;
   mark?: boolean;
@@ -409,14 +412,18 @@ export function HaveSketchToUploadWidget(props: HaveSketchToUploadWidgetProps) {
       )}
       <PhotoGrid
         className="qz-sketch-upload__tiles"
-        style={{ padding: `0 ${w(grid?.sidePadding ?? 18)}`, gap: w(10) }}
+        style={{
+          padding: `0 ${w(grid?.sidePadding ?? 18)}`,
+          columnGap: w(grid?.gap ?? 10),
+          rowGap: w(grid?.lineGap ?? grid?.gap ?? 10),
+        }}
         photos={places.map((place) => place.photo)}
         maxCount={showsAddTile(current.length + failed.length, props) ? Number.POSITIVE_INFINITY : 0}
         source={liveShoot ? 'camera' : captureVideo ? 'video' : 'pick'}
         maxDuration={maxDuration}
         labels={{ add: liveShoot ? undefined : addLabel }}
         tileWidth={grid?.tile ?? 105}
-        addWidth={grid?.tile ?? 101}
+        addWidth={grid?.add ?? grid?.tile ?? 101}
         readOnly={readOnly}
         isCorrect={isCorrect}
         addFirst
@@ -425,7 +432,11 @@ export function HaveSketchToUploadWidget(props: HaveSketchToUploadWidgetProps) {
         onPreview={(index) => places[index]?.open?.()}
         onRemove={(index) => places[index]?.remove?.()}
         onRetry={(index) => places[index]?.retry?.()}
-        trailing={sketchMap && <SketchMapWidget width={105} height={105} sketchMap={sketchMap} />}
+        trailing={
+          sketchMap && (
+            <SketchMapWidget width={grid?.sample ?? 105} height={grid?.sample ?? 105} sketchMap={sketchMap} />
+          )
+        }
       />
     </div>
   );

@@ -22,6 +22,7 @@ const HOUSE_PANORAMA: Panorama = {
   records: 'housePanorama',
   sketchMap: SketchMap.manpowerWholeSituationHouseBasicPanorama,
   requirement: HOUSE_BASIC_REQUIREMENTS,
+  grid: { tile: 105, add: 100, sample: 105, sidePadding: 18, gap: 8, lineGap: 5 },
 };
 
 /**

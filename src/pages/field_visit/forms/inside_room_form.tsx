@@ -87,7 +87,13 @@ export function InsideRoomForm({
       {asRecord ? <TkInfoCover covered={readOnly}>{fields}</TkInfoCover> : fields}
       <div style={{ height: h(18) }} />
       <PanoramaPhotoBlock
-        panorama={{ records: 'interiorPanorama', sketchMap: variant.sketchMap, requirement: INSIDE_ROOM_REQUIREMENTS }}
+        panorama={{
+          records: 'interiorPanorama',
+          sketchMap: variant.sketchMap,
+          requirement: INSIDE_ROOM_REQUIREMENTS,
+          // Three tiles fill a line of the column.
+          grid: { tile: 107, sample: 107, sidePadding: 18, gap: 9, lineGap: 9 },
+        }}
         // The record's inner-room block uploads without the page's loading layer.
         look={asRecord ? { ...look, setLoading: undefined } : look}
         record={record}

@@ -124,7 +124,7 @@ export function LivePhotographWidget({
         trailing={sample}
       />
       <div style={{ height: h(18) }} />
-      {showLine && <QzLine margin={`0 ${w(18)}`} />}
+      {showLine && <QzLine height={h(1)} margin={`0 ${w(18)}`} />}
     </div>
   );
 }
@@ -141,7 +141,7 @@ export function RooftopStyleSketch({ image, onTap }: { image: string; onTap?: ()
         <img src={image} alt="房屋尺寸测量示意图" style={{ width: w(339), height: w(187) }} />
       </button>
       <div style={{ height: h(18) }} />
-      <QzLine />
+      <QzLine height={h(1)} margin="0" />
     </div>
   );
 }

@@ -182,7 +182,7 @@ export function RoofSizeBlock({
         ))}
       </div>
       <div style={{ height: h(18) }} />
-      <QzLine margin={`0 ${w(18)}`} />
+      <QzLine height={h(1)} margin={`0 ${w(18)}`} />
     </div>
   );
 }

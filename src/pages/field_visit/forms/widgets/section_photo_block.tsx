@@ -48,6 +48,8 @@ export interface Panorama {
   records: 'housePanorama' | 'interiorPanorama';
   sketchMap: SketchMapMember;
   requirement: string;
+  /** The survey's tile sizes and gaps, where the form gives its own. */
+  grid?: HaveSketchToUploadWidgetProps['grid'];
 }
 
 /**
@@ -81,6 +83,7 @@ export function PanoramaPhotoBlock({
         maxCount={3}
         sketchMap={panorama.sketchMap}
         onChanged={onChanged}
+        surveyOnly={panorama.grid && { grid: panorama.grid }}
       />
       {!asRecord && (
         <>
