@@ -263,4 +263,42 @@ test.describe('construction delivery', () => {
     await expect(page.getByText('文件为空或已损坏')).toHaveCount(0);
     await expect(page.getByText('文件不存在或已损坏')).toHaveCount(0);
   });
+
+  test('the construction information lists the waiting items, the nodes and the rejection in blocks 10 apart', async ({
+    appPage: page,
+  }) => {
+    await loginAs(page, 4);
+    await openPath(page, `${P}ConstructionInfoPage`, { arguments: { orderId: 'SG202612150016' } });
+    await expect(top(page).getByText('组件压块未紧固，请整改后重新提交')).toBeVisible();
+    await shot(page, 'delivery-13-construction-info');
+    const rows = '.qz-dl-section:nth-child(1) .qz-dl-entry';
+    const drawn = await measure(page, {
+      waiting: `${rows}:nth-child(1)`,
+      waitingText: `${rows}:nth-child(1) .qz-dl-entry__text`,
+      lastWaiting: `${rows}:last-child`,
+      nodes: '.qz-dl-section:nth-child(2)',
+      chip: '.qz-dl-section:nth-child(2) .qz-uc-status',
+      rejection: '.qz-dl-section:nth-child(3)',
+      rule: '.qz-dl-section:nth-child(3) .qz-dl-line',
+      reason: '.qz-dl-section:nth-child(3) p',
+    });
+    expect(drawn).toEqual({
+      waiting: expect.objectContaining({ x: 0, fromRight: 0, height: 52, background: 'rgb(255, 255, 255)' }),
+      waitingText: expect.objectContaining({ x: 18, fontSize: '16px', color: 'rgb(0, 0, 0)' }),
+      lastWaiting: expect.any(Object),
+      nodes: expect.objectContaining({ y: drawn.lastWaiting!.y + 52 + 10 }),
+      chip: expect.any(Object),
+      rejection: expect.objectContaining({ y: drawn.nodes!.y + drawn.nodes!.height + 10 }),
+      rule: expect.objectContaining({ x: 18, fromRight: 18, height: 1, background: 'rgb(242, 242, 242)' }),
+      reason: expect.objectContaining({ x: 18, y: drawn.rule!.y + 1 + 18, fontSize: '15px', color: 'rgb(102, 102, 102)' }),
+    });
+    // The row's divider is drawn 18 in from either side, under the text and not under the arrow's margin.
+    expect(
+      await top(page)
+        .locator(`${rows}:nth-child(1)`)
+        .evaluate((row) => getComputedStyle(row).backgroundSize),
+    ).toBe('calc(100% - 36px) 1px, auto');
+    await top(page).getByRole('button', { name: /配电箱/ }).click();
+    await expect.poll(() => lastRoute(page)).toBe('/pages/construction/underConstruction/distributionBoxPage');
+  });
 });

@@ -137,7 +137,7 @@ export function ConstructionInfoPage({ orderId }: { orderId: string }) {
               // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the server order and an entry may repeat
               key={`${item.optionStatus}-${index}`}
               type="button"
-              className="qz-dl-entry"
+              className="qz-dl-entry qz-dl-entry--ruled"
               onClick={() => go(waitItemTarget(item, orderId, model))}
             >
               <span className="qz-dl-entry__text">{item.optionName ?? ''}</span>
@@ -152,7 +152,7 @@ export function ConstructionInfoPage({ orderId }: { orderId: string }) {
                 // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the server order and an entry may repeat
                 key={`${node.code}-${index}`}
                 type="button"
-                className="qz-dl-entry"
+                className="qz-dl-entry qz-dl-entry--ruled"
                 onClick={() => go(nodeTarget(node, orderId, model))}
               >
                 <span className="qz-dl-entry__text">{node.name ?? ''}</span>
