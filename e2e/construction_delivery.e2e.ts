@@ -196,6 +196,30 @@ test.describe('construction delivery', () => {
     await top(page).getByRole('button', { name: '添加', exact: true }).click();
     await expect.poll(() => lastRoute(page)).toBe(ADD_MATERIAL);
     await top(page).getByRole('button', { name: '一级分类' }).click();
+    await expect(top(page).getByRole('option', { name: '组件' })).toBeVisible();
+    // The first level's list hangs 16 from the left at the bar's foot (160 from the top), its marker 10 above it;
+    // each material is a tinted card with its number in a round badge and its values in black.
+    expect(
+      await measure(page, {
+        bar: '.qz-classify__bar',
+        arrow: '.qz-classify__title svg',
+        marker: '.qz-classify__marker',
+        menu: '.qz-classify__menu',
+        option: '.qz-classify__option',
+        card: '.qz-goods-row__card',
+        badge: '.qz-goods-row__num',
+        value: '.qz-goods-row__value',
+      }),
+    ).toEqual({
+      bar: expect.objectContaining({ height: 51 }),
+      arrow: expect.objectContaining({ width: 12, height: 12 }),
+      marker: expect.objectContaining({ y: 150, width: 12 }),
+      menu: expect.objectContaining({ x: 16, y: 160, width: 150 }),
+      option: expect.objectContaining({ height: 40, color: 'rgb(0, 0, 0)' }),
+      card: expect.objectContaining({ background: 'rgb(246, 249, 255)' }),
+      badge: expect.objectContaining({ width: 20, height: 20, radius: '50%' }),
+      value: expect.objectContaining({ color: 'rgb(0, 0, 0)' }),
+    });
     await top(page).getByRole('option', { name: '组件' }).click();
     await expect(top(page).getByRole('checkbox')).toHaveCount(2);
     await top(page).getByRole('checkbox').filter({ hasText: 'JL-550M' }).click();
@@ -208,8 +232,19 @@ test.describe('construction delivery', () => {
     await expect.poll(() => lastRoute(page)).toBe(DAMAGE);
     await top(page).getByLabel('光伏组件补货数量').fill('1');
     await shot(page, 'delivery-09-damage-form');
-    expect(await measure(page, { remark: '.qz-dl-remark', send: '.qz-dl-buttons button' })).toEqual({
-      remark: expect.objectContaining({ x: 18, fromRight: 18, height: 120 }),
+    expect(
+      await measure(page, {
+        typeLabel: '.qz-dl-type > span',
+        remarkLabel: '.qz-dl-type--label > span',
+        add: '.qz-dl-add',
+        remark: '.qz-dl-remark',
+        send: '.qz-dl-buttons button',
+      }),
+    ).toEqual({
+      typeLabel: expect.objectContaining({ fontSize: '15px', color: 'rgb(102, 102, 102)' }),
+      remarkLabel: expect.objectContaining({ fontSize: '16px', color: 'rgb(102, 102, 102)' }),
+      add: expect.objectContaining({ fontSize: '13px', fontWeight: '700', color: 'rgb(16, 47, 165)' }),
+      remark: expect.objectContaining({ x: 18, fromRight: 18, height: 120, background: 'rgb(250, 250, 250)' }),
       send: expect.objectContaining({ x: 18, fromRight: 18, height: 44, radius: '22px', fontWeight: '700' }),
     });
     await top(page).getByRole('button', { name: '提交', exact: true }).click();
@@ -290,7 +325,12 @@ test.describe('construction delivery', () => {
       chip: expect.any(Object),
       rejection: expect.objectContaining({ y: drawn.nodes!.y + drawn.nodes!.height + 10 }),
       rule: expect.objectContaining({ x: 18, fromRight: 18, height: 1, background: 'rgb(242, 242, 242)' }),
-      reason: expect.objectContaining({ x: 18, y: drawn.rule!.y + 1 + 18, fontSize: '15px', color: 'rgb(102, 102, 102)' }),
+      reason: expect.objectContaining({
+        x: 18,
+        y: drawn.rule!.y + 1 + 18,
+        fontSize: '15px',
+        color: 'rgb(102, 102, 102)',
+      }),
     });
     // The row's divider is drawn 18 in from either side, under the text and not under the arrow's margin.
     expect(
@@ -298,7 +338,9 @@ test.describe('construction delivery', () => {
         .locator(`${rows}:nth-child(1)`)
         .evaluate((row) => getComputedStyle(row).backgroundSize),
     ).toBe('calc(100% - 36px) 1px, auto');
-    await top(page).getByRole('button', { name: /配电箱/ }).click();
+    await top(page)
+      .getByRole('button', { name: /配电箱/ })
+      .click();
     await expect.poll(() => lastRoute(page)).toBe('/pages/construction/underConstruction/distributionBoxPage');
   });
 });

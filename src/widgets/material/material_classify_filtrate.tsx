@@ -2,7 +2,7 @@ import { type CSSProperties, useState } from 'react';
 import type { MaterialClassifyModeData, MaterialClassifyType } from '../../models/material_list_mode_entity';
 import { w } from '../../util/screen_util';
 import './material.css';
-import { ArrowIcon } from '../icon/arrow_icon';
+import { CallOutIcon } from '../icon/call_out_icon';
 
 export const CLASSIFY_TITLES: Readonly<Record<MaterialClassifyType, string>> = {
   1: '一级分类',
@@ -36,6 +36,13 @@ export function classifyMenuPlacement(level: MaterialClassifyType): CSSPropertie
   if (level === 1) return { left: w(16) };
   if (level === 2) return { right: `calc((100% - ${w(32)}) / 3)` };
   return { right: w(16) };
+}
+
+/** The marker over the list points at the tapped column: near the list's outer end, or its middle. */
+function markerPlacement(level: MaterialClassifyType): CSSProperties {
+  if (level === 1) return { left: w(36) };
+  if (level === 2) return { right: `calc((100% - ${w(32)}) / 3 + ${w(69)})` };
+  return { right: w(36) };
 }
 
 /** Three category levels as a filter bar; picking a level's option resets the titles below it. */
@@ -81,7 +88,7 @@ export function MaterialClassifyFiltrate({
           >
             <span className="qz-classify__text">{shown[level]}</span>
             <span className={`qz-classify__arrow${open === level ? ' qz-classify__arrow--open' : ''}`}>
-              <ArrowIcon kind="row" />
+              <CallOutIcon size={w(12)} />
             </span>
           </button>
         ))}
@@ -89,6 +96,14 @@ export function MaterialClassifyFiltrate({
       {open !== null ? (
         <>
           <button type="button" className="qz-classify__mask" aria-label="关闭分类" onClick={onClose} />
+          <svg
+            className="qz-classify__marker"
+            viewBox="0 0 12 12"
+            style={{ width: w(12), height: w(12), ...markerPlacement(open) }}
+            aria-hidden
+          >
+            <path d="M0 12 6 3l6 9z" fill="#fff" />
+          </svg>
           <div
             className="qz-classify__menu"
             role="listbox"

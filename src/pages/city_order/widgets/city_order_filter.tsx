@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { AllOrderFilterType } from '../../../config/tk_list_type';
 import { h, r, sp, w } from '../../../util/screen_util';
 import { type FilterOption, showAllOrderFilterAlert } from '../../../widgets/filter/all_order_filter_alert';
-import { CallOutIcon } from './icons';
+import { CallOutIcon } from '../../../widgets/icon/call_out_icon';
 import './city_order.css';
 
 /** A filter option and the value it stands for (the status options keep theirs under the same key). */

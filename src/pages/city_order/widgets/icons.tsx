@@ -10,15 +10,6 @@ export function SurplusIcon({ size, style, className }: IconProps) {
   );
 }
 
-/** A small chevron pointing down; the filter turns it half a turn while its list is open. */
-export function CallOutIcon({ size, style, className }: IconProps) {
-  return (
-    <svg viewBox="0 0 12 12" style={iconBox(size, style)} className={className} aria-hidden>
-      <path d="M2.5 4.5 6 8l3.5-3.5" fill="none" stroke="#102FA5" strokeWidth="1.5" strokeLinecap="round" />
-    </svg>
-  );
-}
-
 /** A round choice mark, filled when chosen. */
 export function PassChoiceIcon({ size, selected, style }: IconProps & { selected: boolean }) {
   return (

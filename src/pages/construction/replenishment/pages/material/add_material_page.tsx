@@ -111,15 +111,22 @@ export function AddMaterialPage({
                 type="button"
                 role="checkbox"
                 aria-checked={row.isSelect === true}
-                className="qz-goods-row"
+                className="qz-goods-row qz-goods-row--pick"
                 style={{ width: '100%', border: 'none', textAlign: 'left', font: 'inherit' }}
                 onClick={() => bloc.toggle(bloc.state.rows.indexOf(row))}
               >
                 <TickMark on={row.isSelect === true} />
-                <span className="qz-goods-row__body">
-                  <span className="qz-goods-row__name">{row.materialName ?? ''}</span>
-                  <span className="qz-goods-row__meta">{`规格：${row.specification ?? ''}`}</span>
-                  <span className="qz-goods-row__meta">{`型号：${row.modelNumber ?? ''}`}</span>
+                <span className="qz-goods-row__card">
+                  <span className="qz-goods-row__head">
+                    <span className="qz-goods-row__num">{state.rows.indexOf(row) + 1}</span>
+                    <span className="qz-goods-row__name">{row.materialName ?? ''}</span>
+                  </span>
+                  <span className="qz-goods-row__meta">
+                    规格：<span className="qz-goods-row__value">{row.specification ?? ''}</span>
+                  </span>
+                  <span className="qz-goods-row__meta">
+                    型号：<span className="qz-goods-row__value">{row.modelNumber ?? ''}</span>
+                  </span>
                 </span>
               </button>
             )}

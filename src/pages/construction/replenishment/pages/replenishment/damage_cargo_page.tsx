@@ -130,7 +130,7 @@ export function DamageCargoPage({ orderId }: { orderId: string }) {
             </button>
           </div>
           <div className="qz-dl-line" />
-          <div className="qz-dl-type" style={{ paddingBottom: 0 }}>
+          <div className="qz-dl-type qz-dl-type--label" style={{ paddingBottom: 0 }}>
             <span>补货描述</span>
           </div>
           <RemarkBox value={remark} onChange={setRemark} placeholder="请描述补货原因..." label="补货描述" />
