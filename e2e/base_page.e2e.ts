@@ -1,4 +1,4 @@
-import { expect, openPath, screenshot, test, waitForDemo } from './fixtures';
+import { expect, measure, openPath, screenshot, test, waitForDemo } from './fixtures';
 
 const WEB_VIEW = '/pages/webView/webViewPage';
 
@@ -56,9 +56,28 @@ test.describe('page frame and web view', () => {
     await waitForDemo(page);
     await openPath(page, '/pages/base/demoPage');
     await expect(page.getByRole('heading', { name: '页面框架' })).toBeVisible();
+    expect(
+      await measure(page, {
+        page: '.qz-base-page',
+        header: '.qz-base-page__header',
+        left: '.qz-base-page__left',
+        back: '.qz-base-page__back',
+        title: '.qz-base-page__title',
+      }),
+    ).toEqual({
+      page: expect.objectContaining({ background: 'rgb(249, 250, 251)' }),
+      header: expect.objectContaining({ width: 375, height: 56 }),
+      left: expect.objectContaining({ x: 0, width: 48 }),
+      back: expect.objectContaining({ x: 14, width: 20, height: 20 }),
+      title: expect.objectContaining({ fontSize: '16px', fontWeight: '500', color: 'rgb(255, 255, 255)' }),
+    });
 
     await page.getByRole('button', { name: '加载一下' }).click();
     await expect(page.getByText('加载中...')).toBeVisible();
+    expect(await measure(page, { mask: '.qz-base-page__loading', box: '.qz-base-page__loading-box' })).toEqual({
+      mask: expect.objectContaining({ y: 56, width: 375, background: 'rgba(0, 0, 0, 0.5)' }),
+      box: expect.objectContaining({ width: 100, height: 100, radius: '9px', background: 'rgba(0, 0, 0, 0.8)' }),
+    });
     await screenshot(page, 'base_page_loading');
     await expect(page.getByText('加载中...')).toHaveCount(0, { timeout: 5000 });
 
@@ -68,6 +87,28 @@ test.describe('page frame and web view', () => {
     const box = await dialog.boundingBox();
     expect(box!.x).toBeGreaterThanOrEqual(0);
     expect(box!.x + box!.width).toBeLessThanOrEqual(375);
+    const drawn = await measure(
+      page,
+      {
+        box: '.qz-center-dialog',
+        title: '.qz-center-dialog__title',
+        content: '.qz-center-dialog__content',
+        cancel: '.qz-center-dialog__cancel',
+        confirm: '.qz-center-dialog__confirm',
+      },
+      dialog,
+    );
+    expect(drawn).toEqual({
+      box: expect.objectContaining({ width: 290, radius: '12px', background: 'rgb(255, 255, 255)' }),
+      title: expect.objectContaining({ fontSize: '16px', fontWeight: '500', color: 'rgb(0, 0, 0)' }),
+      content: expect.objectContaining({ fontSize: '15px', color: 'rgb(102, 102, 102)' }),
+      cancel: expect.objectContaining({ width: 145, fontSize: '15px', color: 'rgb(153, 153, 153)' }),
+      confirm: expect.objectContaining({ width: 145, fontSize: '15px', background: 'rgb(16, 47, 165)' }),
+    });
+    // 18 above the title, 24 above the content, 36 above the buttons.
+    expect(drawn.title!.y - drawn.box!.y).toBe(18);
+    expect(drawn.content!.y - (drawn.title!.y + drawn.title!.height)).toBe(24);
+    expect(Math.abs(drawn.cancel!.y - (drawn.content!.y + drawn.content!.height) - 36)).toBeLessThanOrEqual(1);
     await screenshot(page, 'center_dialog');
     await dialog.getByRole('button', { name: '确认' }).click();
     await expect(page.getByText('已确认')).toBeVisible();

@@ -143,22 +143,28 @@ export interface Measured {
   height: number;
   /** Distance from the element's right edge to the phone's. */
   fromRight: number;
+  /** Distance from the element's bottom edge to the screen's. */
+  fromBottom: number;
   color: string;
   background: string;
   fontSize: string;
   fontWeight: string;
+  lineHeight: string;
   radius: string;
+  opacity: string;
 }
 
 /**
  * Measures the first element each selector finds on the top page (null when none), for a table of
- * the sizes, gaps and colours a page is drawn with.
+ * the sizes, gaps and colours a page is drawn with. `within`: where to look instead, for a dialog
+ * drawn over the pages.
  */
 export async function measure<K extends string>(
   page: Page,
   selectors: Record<K, string>,
+  within: Locator = top(page),
 ): Promise<Record<K, Measured | null>> {
-  return top(page).evaluate(
+  return within.evaluate(
     (root, table) => {
       const found: Record<string, unknown> = {};
       for (const [name, selector] of Object.entries(table)) {
@@ -175,11 +181,14 @@ export async function measure<K extends string>(
           width: Math.round(box.width),
           height: Math.round(box.height),
           fromRight: Math.round(document.documentElement.clientWidth - box.right),
+          fromBottom: Math.round(window.innerHeight - box.bottom),
           color: style.color,
           background: style.backgroundColor,
           fontSize: style.fontSize,
           fontWeight: style.fontWeight,
+          lineHeight: style.lineHeight,
           radius: style.borderRadius,
+          opacity: style.opacity,
         };
       }
       return found;

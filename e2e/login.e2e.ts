@@ -4,6 +4,7 @@ import {
   expect,
   HOME,
   LOGIN,
+  measure,
   openPath,
   requestCount,
   routeNames,
@@ -42,6 +43,44 @@ test.describe('login page', () => {
     await startAtLogin(page, 2);
     await expect(page.getByRole('button', { name: '设置代理' })).toBeVisible();
     await expect(page.getByText('当前环境:test')).toBeVisible();
+    expect(
+      await measure(page, {
+        top: '.qz-login-home__top',
+        panel: '.qz-login-home__panel',
+        title: '.qz-login-home__title',
+        entry: '.qz-login-button',
+        register: '.qz-login-home__register',
+        proxy: '.qz-login-dev',
+        env: '.qz-login-dev__env',
+        divider: '.qz-protocol .qz-login-divider',
+        row: '.qz-protocol__row',
+        check: '.qz-protocol__check',
+        consent: '.qz-protocol__text',
+        link: '.qz-protocol__link',
+      }),
+    ).toEqual({
+      top: expect.objectContaining({ y: 0, width: 375, height: 480 }),
+      panel: expect.objectContaining({ y: 460, radius: '12px 12px 0px 0px' }),
+      title: expect.objectContaining({ y: 511, fontSize: '22px', fontWeight: '700', color: 'rgb(0, 0, 0)' }),
+      entry: expect.objectContaining({
+        x: 50,
+        y: 567,
+        fromRight: 50,
+        height: 44,
+        radius: '6px',
+        fontSize: '16px',
+        fontWeight: '600',
+        background: 'rgb(16, 47, 165)',
+      }),
+      register: expect.objectContaining({ width: 100, height: 58, fontSize: '12px', color: 'rgb(88, 108, 148)' }),
+      proxy: expect.objectContaining({ y: 40, fromRight: 20 }),
+      env: expect.objectContaining({ fontSize: '12px' }),
+      divider: expect.objectContaining({ height: 1, background: 'rgb(230, 230, 230)' }),
+      row: expect.objectContaining({ height: 68, fromBottom: 0 }),
+      check: expect.objectContaining({ x: 15, width: 50 }),
+      consent: expect.objectContaining({ fontSize: '11px', color: 'rgb(0, 0, 0)' }),
+      link: expect.objectContaining({ fontSize: '11px', color: 'rgb(88, 108, 148)' }),
+    });
     await screenshot(page, 'login-page-test-env');
 
     await page.getByRole('button', { name: '手机验证码登录' }).click();
@@ -49,9 +88,26 @@ test.describe('login page', () => {
     await expect(sheet).toBeVisible();
     expect(await routeNames(page)).toEqual([LOGIN]);
     await screenshot(page, 'login-consent-sheet');
+    expect(
+      await measure(
+        page,
+        {
+          title: '.qz-protocol-alert__head span',
+          close: '.qz-protocol-alert__close',
+          link: '.qz-protocol-alert__link',
+          agree: '.qz-login-button',
+        },
+        sheet,
+      ),
+    ).toEqual({
+      title: expect.objectContaining({ fontSize: '16px', fontWeight: '700' }),
+      close: expect.objectContaining({ width: 24, height: 24 }),
+      link: expect.objectContaining({ height: 25, fontSize: '15px', color: 'rgb(88, 108, 148)' }),
+      agree: expect.objectContaining({ height: 44, radius: '6px', fontSize: '16px' }),
+    });
     const box = await sheet.boundingBox();
-    expect(box!.x).toBeGreaterThanOrEqual(0);
-    expect(box!.x + box!.width).toBeLessThanOrEqual(375);
+    // 12 from the sides, 34 from the bottom, 240 high.
+    expect(box).toEqual({ x: 12, y: 812 - 34 - 240, width: 351, height: 240 });
 
     await sheet.getByRole('button', { name: '关闭' }).click();
     await expect(sheet).toBeHidden();
@@ -181,6 +237,30 @@ test.describe('logging in', () => {
     await expect(page.getByText(`验证码发送成功：${CODE}`)).toBeVisible();
     await expect(top(page).getByPlaceholder('请输入验证码')).toHaveValue(CODE);
     await expect(page.getByRole('button', { name: /s后重新获取$/ })).toBeVisible();
+    const form = await measure(page, {
+      title: '.qz-login-form__title',
+      prefix: '.qz-login-prefix',
+      divider: '.qz-login-divider',
+      link: '.qz-login-form__link',
+      submit: '.qz-login-button',
+    });
+    expect(form).toEqual({
+      title: expect.objectContaining({ x: 50, y: 66, fontSize: '22px', fontWeight: '700' }),
+      prefix: expect.objectContaining({
+        x: 50,
+        fontSize: '16px',
+        color: 'rgb(102, 102, 102)',
+        background: 'rgb(247, 247, 247)',
+        radius: '6px',
+      }),
+      divider: expect.objectContaining({ x: 50, fromRight: 50, height: 1, background: 'rgb(230, 230, 230)' }),
+      link: expect.objectContaining({ width: 100, height: 50, fontSize: '12px', color: 'rgb(102, 102, 102)' }),
+      submit: expect.objectContaining({ height: 44, radius: '6px', fontSize: '16px', background: 'rgb(16, 47, 165)' }),
+    });
+    // 36 under the title, 9 above the divider, 18 above the button.
+    expect(form.prefix!.y - (form.title!.y + form.title!.height)).toBe(36);
+    expect(form.divider!.y - (form.prefix!.y + form.prefix!.height)).toBe(9);
+    expect(form.submit!.y - (form.link!.y + form.link!.height)).toBe(18);
     await screenshot(page, 'login-code-sent');
     await submit.click();
     await expect.poll(() => routeNames(page), { timeout: 10_000 }).toEqual([HOME]);

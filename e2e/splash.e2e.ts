@@ -1,4 +1,4 @@
-import { expect, routeNames, screenshot, test, waitForDemo } from './fixtures';
+import { expect, measure, routeNames, screenshot, test, waitForDemo } from './fixtures';
 
 test.describe('splash and privacy agreement', () => {
   test('first start asks for the agreement, shows the agreement pages, and a later start does not ask', async ({
@@ -22,6 +22,53 @@ test.describe('splash and privacy agreement', () => {
     expect(box!.x).toBeGreaterThanOrEqual(0);
     expect(box!.x + box!.width).toBeLessThanOrEqual(375);
     expect(box!.y + box!.height).toBeLessThanOrEqual(812);
+    // The splash column and the card, as drawn on the 375-wide design.
+    const drawn = await measure(
+      page,
+      {
+        logo: '.qz-splash__content > :nth-child(2)',
+        brand: '.qz-splash__brand',
+        slogan: '.qz-splash__slogan',
+        card: '.qz-privacy-card',
+        title: '.qz-privacy-card__title',
+        text: '.qz-privacy-card__text',
+        link: '.qz-privacy-card__link',
+        refuse: '.qz-privacy-card__button--refuse',
+        agree: '.qz-privacy-card__button:not(.qz-privacy-card__button--refuse)',
+      },
+      page.locator('body'),
+    );
+    expect(drawn).toEqual({
+      logo: expect.objectContaining({ y: 150, width: 80, height: 80 }),
+      brand: expect.objectContaining({ fontSize: '32px', color: 'rgb(43, 57, 132)' }),
+      slogan: expect.objectContaining({ width: 20, fontSize: '18px', color: 'rgb(102, 102, 102)' }),
+      card: expect.objectContaining({
+        x: 12,
+        width: 351,
+        fromBottom: 10,
+        radius: '9px',
+        background: 'rgb(255, 255, 255)',
+      }),
+      title: expect.objectContaining({ x: 30, fontSize: '16px', fontWeight: '500', color: 'rgb(0, 0, 0)' }),
+      text: expect.objectContaining({ fontSize: '12px', lineHeight: '20.4px', color: 'rgb(102, 102, 102)' }),
+      link: expect.objectContaining({ color: 'rgb(88, 108, 148)' }),
+      refuse: expect.objectContaining({
+        x: 30,
+        width: 136,
+        height: 36,
+        fontSize: '15px',
+        background: 'rgba(16, 47, 165, 0.3)',
+      }),
+      agree: expect.objectContaining({
+        fromRight: 30,
+        width: 136,
+        height: 36,
+        fontSize: '15px',
+        background: 'rgb(16, 47, 165)',
+      }),
+    });
+    expect(drawn.card!.height).toBeGreaterThanOrEqual(244);
+    expect(drawn.text!.y - (drawn.title!.y + drawn.title!.height)).toBe(18);
     await screenshot(page, 'splash-agreement');
 
     await page.getByRole('button', { name: '《用户协议》' }).click();
