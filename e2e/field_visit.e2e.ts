@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { allowFailedRequests, expect, loginAs, screenshot, settled, test, top } from './fixtures';
+import { allowFailedRequests, expect, loginAs, measure, screenshot, settled, test, top } from './fixtures';
 
 // The home page asks for the location at its start; granted so no refusal toast covers the pages.
 test.use({ permissions: ['geolocation'] });
@@ -63,6 +63,35 @@ test.describe('survey orders', () => {
     ).toBeVisible();
     await screenshot(page, 'survey-list');
     await expectInsideColumn(page);
+    // The first card as drawn: number, chip, information block and button.
+    const card = await measure(page, {
+      icon: '.qz-order-num svg',
+      num: '.qz-order-num__text',
+      copy: '.qz-order-num__copy',
+      chip: '.qz-order-status',
+      info: '.qz-order-info',
+      label: '.qz-order-info__label',
+      value: '.qz-order-info__value',
+      button: '.qz-tk-item__actions .qz-btn',
+      caption: '.qz-tk-item__actions .qz-btn span',
+    });
+    expect(card).toEqual({
+      icon: expect.objectContaining({ x: 18, width: 16, height: 16 }),
+      num: expect.objectContaining({ x: 40, fontSize: '16px', fontWeight: '500', color: 'rgb(33, 48, 103)' }),
+      copy: expect.objectContaining({ width: 26, height: 26 }),
+      chip: expect.objectContaining({
+        fromRight: 18,
+        radius: '3px',
+        fontSize: '14px',
+        color: 'rgb(0, 178, 15)',
+        background: 'rgb(231, 255, 224)',
+      }),
+      info: expect.objectContaining({ x: 18, width: 339, background: 'rgb(246, 249, 255)' }),
+      label: expect.objectContaining({ x: 36, width: 105, fontSize: '15px', color: 'rgb(102, 102, 102)' }),
+      value: expect.objectContaining({ fontSize: '15px', color: 'rgb(0, 0, 0)' }),
+      button: expect.objectContaining({ fromRight: 18, radius: '17px', background: 'rgb(16, 47, 165)' }),
+      caption: expect.objectContaining({ fontSize: '12px', color: 'rgb(255, 255, 255)' }),
+    });
 
     // By owner name, by order number, then everything again.
     await search(page, '刘芳');

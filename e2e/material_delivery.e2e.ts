@@ -1,5 +1,17 @@
 import type { Page } from '@playwright/test';
-import { expect, HOME, loginAs, requestsSeen, routeNames, screenshot, settled, test, top, topRoute } from './fixtures';
+import {
+  expect,
+  HOME,
+  loginAs,
+  measure,
+  requestsSeen,
+  routeNames,
+  screenshot,
+  settled,
+  test,
+  top,
+  topRoute,
+} from './fixtures';
 
 const DELIVERY = '/pages/apply_for_delivery/ApplyForDeliveryPage';
 const SHIPMENT = '/pages/apply_for_delivery/SubmitShipmentRequestPage';
@@ -55,6 +67,24 @@ test('the partner ticks three orders across two pages and applies for their deli
   const dialog = page.getByRole('dialog', { name: '选择日期' });
   await expect(dialog).toBeVisible();
   await shot(page, 'material-shipment-picker');
+  // The half-day sheet: a 44 title bar over 250 of wheels, four columns, rows of 18 bold.
+  const sheet = await measure(
+    page,
+    {
+      bar: '.qz-date-picker__title-bar',
+      cancel: '.qz-date-picker__action',
+      wheels: '.qz-date-picker__wheels',
+      fourth: '.qz-date-picker__wheel:nth-child(4)',
+    },
+    page.locator('.qz-date-picker-sheet'),
+  );
+  expect(sheet).toEqual({
+    bar: expect.objectContaining({ height: 44, background: 'rgb(255, 255, 255)' }),
+    cancel: expect.objectContaining({ fontSize: '16px', color: 'rgb(153, 153, 153)' }),
+    wheels: expect.objectContaining({ height: 250 }),
+    fourth: expect.objectContaining({ height: 250 }),
+  });
+  expect(sheet.fourth!.width).toBeGreaterThan(0);
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(top(page).getByText(/^\d{4}\.\d{1,2}\.\d{1,2} (上午|下午)$/)).toBeVisible();
   await top(page).getByRole('textbox', { name: '备注' }).fill('工作日下午家中有人');
