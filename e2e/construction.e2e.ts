@@ -6,6 +6,7 @@ import {
   loginAs,
   measure,
   screenshot,
+  settled,
   stepWheelTo,
   test,
   top,
@@ -138,6 +139,19 @@ test.describe('construction orders', () => {
     // The second dispatched order is refused for a time conflict, with the day the team is free.
     await card(page, 'SG202612260002').getByRole('button', { name: '拒绝接单' }).click();
     await expect.poll(() => routeNames(page)).toEqual([HOME, ORDERS, REFUSE]);
+    // The reason row ends with the 12-unit down chevron; the two buttons end 35 above the screen's foot.
+    await expect(top(page).getByRole('button', { name: '确认拒单' })).toBeVisible();
+    await settled(page);
+    const refusal = await measure(page, {
+      chevron: '.qz-reject__row svg',
+      cancel: '.qz-form-btn--inactive',
+      confirm: '.qz-form-btn:not(.qz-form-btn--inactive)',
+    });
+    expect(refusal).toEqual({
+      chevron: expect.objectContaining({ width: 12, height: 12 }),
+      cancel: expect.objectContaining({ x: 18, height: 44, background: 'rgba(16, 47, 165, 0.3)' }),
+      confirm: expect.objectContaining({ fromRight: 18, y: 812 - 35 - 44, width: refusal.cancel!.width }),
+    });
     await top(page)
       .getByRole('button', { name: /选择拒绝接单原因/ })
       .click();

@@ -7,6 +7,7 @@ import { useTextEditingController } from '../../../../../widgets/form/text_contr
 import { chooseWheel, type WheelModel } from './wheel_model';
 import './forms.css';
 import { ArrowIcon } from '../../../../../widgets/icon/arrow_icon';
+import { CallOutIcon } from '../../../../../widgets/icon/call_out_icon';
 
 export const REFUSE_REASONS: readonly WheelModel[] = [
   { id: 0, name: '请选择' },
@@ -101,7 +102,7 @@ export function RejectReasonWidget({
           <button type="button" className="qz-reject__row" onClick={() => void chooseReason()}>
             <span className="qz-reject__title">选择拒绝接单原因</span>
             <span className="qz-reject__chosen">{selectedReason.name}</span>
-            <ArrowIcon kind="row" />
+            <CallOutIcon size={12} />
           </button>
           <div className="qz-reject__divider" />
           {selectedReason.id === 1 ? descriptionBlock : null}
