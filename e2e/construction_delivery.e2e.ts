@@ -314,6 +314,7 @@ test.describe('construction delivery', () => {
       nodes: '.qz-dl-section:nth-child(2)',
       chip: '.qz-dl-section:nth-child(2) .qz-uc-status',
       rejection: '.qz-dl-section:nth-child(3)',
+      title: '.qz-dl-section:nth-child(3) .qz-title-sg__title',
       rule: '.qz-dl-section:nth-child(3) .qz-dl-line',
       reason: '.qz-dl-section:nth-child(3) p',
     });
@@ -324,6 +325,7 @@ test.describe('construction delivery', () => {
       nodes: expect.objectContaining({ y: drawn.lastWaiting!.y + 52 + 10 }),
       chip: expect.any(Object),
       rejection: expect.objectContaining({ y: drawn.nodes!.y + drawn.nodes!.height + 10 }),
+      title: expect.objectContaining({ x: 30, fontSize: '15px', fontWeight: '500', color: 'rgb(0, 0, 0)' }),
       rule: expect.objectContaining({ x: 18, fromRight: 18, height: 1, background: 'rgb(242, 242, 242)' }),
       reason: expect.objectContaining({
         x: 18,

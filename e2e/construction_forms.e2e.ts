@@ -106,12 +106,14 @@ test.describe('construction forms', () => {
     await shot(page, 'forms-02-receipt-quantities');
     // Each goods row a tinted card 12 below the one before, its number in a square badge, its field 58 × 28.
     const goods = await measure(page, {
+      title: '[aria-label="收货物料"] .qz-title-sg__title',
       first: '[data-testid="receipt-row"]',
       second: '[data-testid="receipt-row"] + [data-testid="receipt-row"]',
       badge: '[data-testid="receipt-row"] .qz-goods-row__num',
       field: '[data-testid="receipt-row"] input',
     });
     expect(goods).toEqual({
+      title: expect.objectContaining({ fontSize: '15px', fontWeight: '500' }),
       first: expect.objectContaining({ x: 18, fromRight: 18, background: 'rgb(246, 249, 255)' }),
       second: expect.objectContaining({ y: goods.first!.y + goods.first!.height + 12 }),
       badge: expect.objectContaining({ radius: '3px' }),

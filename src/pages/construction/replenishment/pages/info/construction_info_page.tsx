@@ -130,7 +130,7 @@ export function ConstructionInfoPage({ orderId }: { orderId: string }) {
     }
     const nodes = model.constructionStatusDTOList ?? [];
     return (
-      <div style={{ paddingBottom: 35 }}>
+      <div className="qz-dl-plain-titles" style={{ paddingBottom: 35 }}>
         <div className="qz-dl-section">
           {items.map((item, index) => (
             <button

@@ -151,7 +151,7 @@ export function NotarizeTakeDeliveryPage({ itemData }: { itemData: ConstructionD
       );
     }
     return (
-      <div className="qz-dl-page">
+      <div className="qz-dl-page qz-dl-plain-titles">
         <section className="qz-dl-section">
           <div className="qz-dl-lined">
             <TitleSgWidget title="接货信息" />

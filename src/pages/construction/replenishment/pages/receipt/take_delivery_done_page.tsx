@@ -26,7 +26,7 @@ export function PassIcon() {
 export function TakeDeliveryDonePage({ itemData }: { itemData: TakeDeliveryModel }) {
   return (
     <BasePage title="收货完成" pageBgColor="#F3F4F8" enableBack={false} isCanPopOnTapLeft={false}>
-      <div className="qz-dl-page">
+      <div className="qz-dl-page qz-dl-plain-titles">
         <div className="qz-dl-done">
           <PassIcon />
           <span>本次货物已收货完成</span>
