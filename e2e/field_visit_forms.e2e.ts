@@ -59,6 +59,28 @@ test.describe('survey forms', () => {
     await shoot(page, top(page).getByRole('button', { name: '现场拍摄' }), 'house.jpg');
     await expect(top(page).locator('.qz-thumbnail')).toHaveCount(2);
     await screenshot(page, 'survey-house-basic');
+    // The photo requirements: a dashed frame 2 off a light blue box padded 18 by 12, its text medium #586C94.
+    const note = top(page).getByRole('note');
+    expect(
+      await note.evaluate((frame) => {
+        const box = frame.querySelector('.qz-alert-text__box')!;
+        const [outer, inner] = [frame.getBoundingClientRect(), box.getBoundingClientRect()];
+        const style = getComputedStyle(box);
+        return {
+          frame: [Math.round(outer.left), Math.round(outer.width)],
+          gap: [inner.left - outer.left, outer.bottom - inner.bottom],
+          padding: [style.paddingLeft, style.paddingTop],
+          look: [style.backgroundColor, style.color, style.fontSize, style.fontWeight, style.borderRadius],
+          dashed: getComputedStyle(frame).backgroundImage.includes('stroke-dasharray'),
+        };
+      }),
+    ).toEqual({
+      frame: [18, 339],
+      gap: [2, 2],
+      padding: ['18px', '12px'],
+      look: ['rgb(246, 249, 255)', 'rgb(88, 108, 148)', '14px', '500', '6px'],
+      dashed: true,
+    });
     await expectInsideColumn(page);
     await saveAndReturn(page, '确认并继续', '房屋基本信息');
 

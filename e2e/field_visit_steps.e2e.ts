@@ -140,6 +140,19 @@ test.describe('survey steps', () => {
         label: 'rgb(16, 47, 165)',
       },
     ]);
+    // The answer and product boxes: (screen less 55) / 2 wide, one at either end of the row.
+    const boxes = await form.locator('.qz-visit-block__row .qz-choice').evaluateAll((found) =>
+      found.map((box) => {
+        const { left, right, width } = box.getBoundingClientRect();
+        return [box.textContent, Math.round(left), Math.round(right), Math.round(width)];
+      }),
+    );
+    expect(boxes).toEqual([
+      ['是', 18, 178, 160],
+      ['否', 197, 357, 160],
+      ['阳光棚', 18, 178, 160],
+      ['平/斜屋顶', 197, 357, 160],
+    ]);
     await expectInsideColumn(page);
 
     await failNext(page, 'exploration/confirm', '户号与档案不符');

@@ -18,21 +18,25 @@ function AlertIcon() {
   );
 }
 
-/** A notice on light blue inside a dotted border; line breaks in the text start new lines. */
+/**
+ * A notice on light blue inside a dashed frame that stands 2 units off it; line breaks in the text
+ * start new lines.
+ */
 export function AlertTextWidget({ text, title, margin }: AlertTextWidgetProps) {
   return (
-    <div
-      className="qz-alert-text"
-      role="note"
-      style={{ margin, padding: `${h(10)} ${w(12)}`, fontSize: sp(13), borderRadius: r(6) }}
-    >
-      {title !== undefined && (
-        <div className="qz-alert-text__title" style={{ marginBottom: h(12), fontSize: sp(14), gap: w(6) }}>
-          <AlertIcon />
-          <span>{title}</span>
-        </div>
-      )}
-      <div className="qz-alert-text__content">{text}</div>
+    <div className="qz-alert-text" role="note" style={{ margin, padding: w(2), borderRadius: r(6) }}>
+      <div
+        className="qz-alert-text__box"
+        style={{ padding: `${h(12)} ${w(18)}`, fontSize: sp(14), borderRadius: r(6) }}
+      >
+        {title !== undefined && (
+          <div className="qz-alert-text__title" style={{ marginBottom: h(12), fontSize: sp(14), gap: w(6) }}>
+            <AlertIcon />
+            <span>{title}</span>
+          </div>
+        )}
+        <div className="qz-alert-text__content">{text}</div>
+      </div>
     </div>
   );
 }

@@ -6,6 +6,7 @@ import { type TKConfirmContentMember, TKConfirmContentType } from '../../../conf
 import { type PickedFile, releasePickedFile } from '../../../platform/media_picker';
 import { openOverlay } from '../../../util/overlay_host';
 import { h, r, sp, w } from '../../../util/screen_util';
+import { selectBoxWidth } from '../../../widgets/form/info_select_list_widget';
 import { MultiRowInputWidget } from '../../../widgets/form/multi_row_input_widget';
 import { useTextEditingController } from '../../../widgets/form/text_controller';
 import { ArrowIcon } from '../../../widgets/icon/arrow_icon';
@@ -23,6 +24,7 @@ import {
   WayToInstallEvent,
   WayToVisitEvent,
 } from '../bloc/visit_confirm_bloc';
+import { QzCheckbox } from '../forms/widgets/choice_widgets';
 import './visit_steps.css';
 
 /** The reason texts in the order the sheet offers them. */
@@ -132,8 +134,8 @@ export function VisitIsWidget({ bloc, onSelect }: { bloc: VisitConfirmBloc; onSe
     <div className="qz-visit-block">
       <div className="qz-visit-block__title">是否立即踏勘</div>
       <div className="qz-visit-block__row" role="radiogroup" aria-label="是否立即踏勘">
-        <Choice label="是" selected={now} onTap={() => onSelect(true)} width={`calc((100% - ${w(15)}) / 2)`} />
-        <Choice label="否" selected={!now} onTap={() => onSelect(false)} width={`calc((100% - ${w(15)}) / 2)`} />
+        <Choice label="是" selected={now} onTap={() => onSelect(true)} width={`${selectBoxWidth()}px`} />
+        <Choice label="否" selected={!now} onTap={() => onSelect(false)} width={`${selectBoxWidth()}px`} />
       </div>
     </div>
   );
@@ -154,7 +156,7 @@ function WayToInstall({ bloc, isConfirmed }: { bloc: VisitConfirmBloc; isConfirm
             key={option.status}
             label={option.value}
             selected={product === option.status}
-            width={`calc((100% - ${w(15)}) / 2)`}
+            width={`${selectBoxWidth()}px`}
             onTap={() => {
               if (!isConfirmed) bloc.add(new WayToInstallEvent(option));
             }}
@@ -265,19 +267,15 @@ function NoTechnology({ bloc, onLoading }: { bloc: VisitConfirmBloc; onLoading: 
       <div className="qz-visit-block">
         <div className="qz-visit-block__subtitle"> 具体不符合技术要求的原因</div>
         <div className="qz-visit-checks">
-          {inConformityReasons.map((text, index) => {
-            const checked = ticked.includes(text);
-            return (
-              <label key={text} className="qz-visit-check" style={{ fontSize: sp(14) }}>
-                <input
-                  type="checkbox"
-                  checked={checked}
-                  onChange={(event) => bloc.add(new InConformitySeasonEvent(index, event.currentTarget.checked))}
-                />
-                {text}
-              </label>
-            );
-          })}
+          {inConformityReasons.map((text, index) => (
+            <QzCheckbox
+              key={text}
+              index={index}
+              description={text}
+              status={ticked.includes(text)}
+              onChanged={(value, position) => bloc.add(new InConformitySeasonEvent(position, value))}
+            />
+          ))}
         </div>
       </div>
       <ReasonPhotos bloc={bloc} onLoading={onLoading} />
