@@ -21,7 +21,7 @@ import { BaseWillPopPage } from './base_will_pop_page';
 import './base_page.css';
 import { BackIcon } from '../../widgets/icon/back_icon';
 
-export { BasePageHandle, useBasePage } from './base_page_handle';
+export { BasePageHandle, useBasePage, usePageDimmed } from './base_page_handle';
 
 export const LOADING_TEXT = '加载中...';
 

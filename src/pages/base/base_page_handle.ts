@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { RouteScopeContext } from '../../routers/route_context';
 
 /** The loading state of one page frame, shared by the page component and the frame it renders. */
@@ -67,6 +67,17 @@ export function useFrameHandle(given: BasePageHandle | undefined): BasePageHandl
   return handle;
 }
 
+/** The handle of the frame `useBasePage` reaches, kept alive while the caller is mounted. */
+function usePageHandle(): BasePageHandle {
+  const route = useContext(RouteScopeContext);
+  const enclosing = useContext(BasePageContext);
+  const routeId = !enclosing && route ? route.id : null;
+  const [own] = useState(() => new BasePageHandle());
+  const handle = enclosing ?? (routeId !== null ? routeHandle(routeId) : own);
+  useRouteHandleLifetime(routeId, handle);
+  return handle;
+}
+
 /**
  * The page frame's controls: `setLoadingStatus(true)` shows the loading layer over the body.
  * Called in a page component (above its `<BasePage>`) it reaches the frame of the page's route;
@@ -77,12 +88,20 @@ export function useBasePage(): {
   isLoading: boolean;
   handle: BasePageHandle;
 } {
-  const route = useContext(RouteScopeContext);
-  const enclosing = useContext(BasePageContext);
-  const routeId = !enclosing && route ? route.id : null;
-  const [own] = useState(() => new BasePageHandle());
-  const handle = enclosing ?? (routeId !== null ? routeHandle(routeId) : own);
-  useRouteHandleLifetime(routeId, handle);
+  const handle = usePageHandle();
   const isLoading = useSyncExternalStore(handle.subscribe, handle.snapshot);
   return { setLoadingStatus: handle.setLoadingStatus, isLoading, handle };
+}
+
+/**
+ * Keeps the frame's loading layer up while `busy` holds, for a view that draws its container's
+ * state (a submission under way): the layer goes when the state moves on or the view goes.
+ */
+export function usePageDimmed(busy: boolean): void {
+  const handle = usePageHandle();
+  useLayoutEffect(() => {
+    if (!busy) return;
+    handle.setLoadingStatus(true);
+    return () => handle.setLoadingStatus(false);
+  }, [busy, handle]);
 }

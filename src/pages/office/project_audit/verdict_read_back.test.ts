@@ -10,7 +10,7 @@ import { CustomsDocumentAuditCubit } from '../business_audit/bloc/customs_docume
 import { DeliveryAuditCubit } from '../business_audit/bloc/delivery_audit_cubit';
 import { MaterialInfoCubit } from '../business_audit/bloc/design_child_audit_cubit';
 import { FieldVisitAuditBloc, FieldVisitAuditState, OnTapEvent } from '../business_audit/bloc/field_visit_audit_bloc';
-import { PlanInfoCubit } from '../business_audit/bloc/plan_info_cubit';
+import { PlanInfoCubit, PlanInfoState } from '../business_audit/bloc/plan_info_cubit';
 import { SectionVerdictCubit } from '../business_audit/bloc/section_verdict_cubit';
 import { BusinessInfoModel } from '../core/models/business_info_model';
 import { DesignWorkModel } from '../core/models/design_work_model';
@@ -46,7 +46,7 @@ interface Container {
     | 'barrierAudit';
   /** What the read-back must ask: the kind of approval, the order, and whether the row it looks for matches. */
   asked: Asked;
-  /** The success text the container tells for a confirmed one (where the page tells its own: none). */
+  /** The success text the container tells for a confirmed one. */
   told: string[];
   make: (ui: ContainerUi, api: Api) => { submit: () => Promise<boolean>; close: () => void };
 }
@@ -97,7 +97,7 @@ const CONTAINERS: Container[] = [
     name: 'design child verdict',
     send: 'designChildAudit',
     asked: ['design record', 'HLV09DE001', true],
-    told: [],
+    told: ['操作成功'],
     make: (ui, api) => {
       const cubit = new MaterialInfoCubit(undefined, ui, api);
       cubit.start(DesignWorkModel.fromJson({ orderId: 'HLV09DE001' }));
@@ -129,7 +129,7 @@ const CONTAINERS: Container[] = [
     name: 'close request verdict',
     send: 'closeOrderAudit',
     asked: ['orderclose', 'HLV09OR003', false],
-    told: [],
+    told: ['操作成功'],
     make: (ui, api) => {
       const cubit = new CustomsDocumentAuditCubit(undefined, ui, api);
       return {
@@ -145,7 +145,7 @@ const CONTAINERS: Container[] = [
     name: 'survey verdict',
     send: 'surveySubmit',
     asked: ['survey', 'HLV09SU001', false],
-    told: [],
+    told: ['提交审核完成'],
     make: (ui, api) => {
       const bloc = new FieldVisitAuditBloc(new FieldVisitAuditState().clone({ status: 'loaded' }), ui, api);
       return {
@@ -162,9 +162,17 @@ const CONTAINERS: Container[] = [
     name: 'design verdict',
     send: 'designAudit',
     asked: ['design', 'HLV09DE001', false],
-    told: [],
+    told: ['操作成功'],
     make: (ui, api) => {
-      const cubit = new PlanInfoCubit(undefined, ui, api);
+      const passed = new PlanInfoState().clone({
+        status: 'loaded',
+        model: DesignWorkModel.fromJson({ orderId: 'HLV09DE001' }),
+        rows: [
+          { name: '设计图', value: 1 },
+          { name: '物料信息', value: 1 },
+        ],
+      });
+      const cubit = new PlanInfoCubit(passed, ui, api);
       return {
         submit: () => cubit.submit('HLV09DE001', '').then(() => cubit.state.submit.status === 'done'),
         close: () => cubit.close(),
@@ -201,7 +209,7 @@ const CONTAINERS: Container[] = [
     send: 'deliveryVerify',
     // The whole order leaves the delivery approvals: no row to narrow.
     asked: ['delivery', 'HLV09DE001', false],
-    told: [],
+    told: ['操作成功'],
     make: (ui, api) => {
       const cubit = new DeliveryAuditCubit(undefined, ui, api);
       return {
@@ -217,7 +225,7 @@ const CONTAINERS: Container[] = [
     name: 'construction audit',
     send: 'submitConstructionAudit',
     asked: ['install', 'HLV10IN001', true],
-    told: [],
+    told: ['提交成功'],
     make: (ui, api) => {
       const cubit = new PMAuditListStateCubit(
         1001,

@@ -58,6 +58,15 @@ export class CustomsDocumentAuditCubit extends Cubit<CustomsDocumentAuditState> 
   /** The last verdict was neither answered nor checked: the next one asks first. */
   private readonly submission = new Submission();
 
+  /** A rejection needs its reason: without one nothing is sent. */
+  reject(verdict: CloseAuditVerdict): Promise<void> {
+    if (verdict.rejectReason === '') {
+      void this.ui.toast('请输入驳回原因');
+      return Promise.resolve();
+    }
+    return this.send(verdict);
+  }
+
   /** Sends the verdict; `submit` says how it went. */
   send(verdict: CloseAuditVerdict): Promise<void> {
     return this.task('send', 'droppable', async (signal, emit) => {
@@ -74,8 +83,7 @@ export class CustomsDocumentAuditCubit extends Cubit<CustomsDocumentAuditState> 
                   await told(this.api.approvalDecided('orderclose', verdict.orderId, signal), 'expiryOnly', this.ui),
                 ),
         verdict: unlessSucceeded(),
-        // The page tells "操作成功" itself.
-        doneText: null,
+        doneText: '操作成功',
         overlay: true,
       });
       if (!emit.isDone) emit(this.state.clone({ submit }));

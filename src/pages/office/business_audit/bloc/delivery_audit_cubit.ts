@@ -42,6 +42,15 @@ export class DeliveryAuditCubit extends Cubit<DeliveryAuditState> {
   /** The last verdict was neither answered nor checked: the next one asks the approvals first. */
   private readonly submission = new Submission();
 
+  /** A rejection needs its reason: without one nothing is sent. */
+  reject(orderId: string, reason: string): Promise<void> {
+    if (reason === '') {
+      void this.ui.toast('请输入驳回原因');
+      return Promise.resolve();
+    }
+    return this.verify(orderId, reason);
+  }
+
   /** A pass with an empty reason, a rejection with one; `submit` says how it went. */
   verify(orderId: string, reason: string): Promise<void> {
     return this.task('verify', 'droppable', async (signal, emit) => {
@@ -51,8 +60,7 @@ export class DeliveryAuditCubit extends Cubit<DeliveryAuditState> {
         landed: async () =>
           landedOf(await told(this.api.approvalDecided('delivery', orderId, signal), 'expiryOnly', this.ui)),
         verdict: unlessSucceeded(),
-        // The page tells "操作成功" itself.
-        doneText: null,
+        doneText: '操作成功',
         overlay: true,
       });
       if (!emit.isDone) emit(this.state.clone({ submit }));

@@ -44,8 +44,7 @@ abstract class DesignChildAuditCubit extends Cubit<DesignChildAuditState> {
         send: () => this.api.designChildAudit(verdict, signal),
         landed: async () => landedOf(await told(this.api.designChildHeld(verdict, signal), 'expiryOnly', this.ui)),
         verdict: unlessSucceeded(),
-        // The page tells "操作成功" itself.
-        doneText: null,
+        doneText: '操作成功',
         overlay: true,
       });
       if (!emit.isDone) emit(this.state.clone({ submit }));

@@ -118,6 +118,11 @@ export class FieldVisitAuditBloc extends Bloc<FieldVisitAuditEvent, FieldVisitAu
   }
 
   private async emitOnTap(event: OnTapEvent, emit: Emitter<FieldVisitAuditState>, signal: AbortSignal): Promise<void> {
+    // A rejection is not sent without its reason.
+    if (event.status === 2 && event.textRecord === '') {
+      void this.ui.toast('请填写驳回意见');
+      return;
+    }
     emit(
       this.state.clone({
         event,
@@ -132,8 +137,7 @@ export class FieldVisitAuditBloc extends Bloc<FieldVisitAuditEvent, FieldVisitAu
       landed: async () =>
         landedOf(await told(this.api.approvalDecided('survey', event.orderId, signal), 'expiryOnly', this.ui)),
       verdict: unlessSucceeded(),
-      // The page tells "提交审核完成" itself.
-      doneText: null,
+      doneText: '提交审核完成',
       overlay: true,
     });
     if (emit.isDone) return;

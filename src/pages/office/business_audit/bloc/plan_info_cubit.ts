@@ -87,6 +87,17 @@ export class PlanInfoCubit extends Cubit<PlanInfoState> {
    * shows it decided after a lost answer.
    */
   submit(orderId: string, textRecord: string): Promise<void> {
+    // Nothing is sent before both parts have a verdict, nor a rejection without its reason.
+    const refusal =
+      this.state.submitMode === 0
+        ? '请操作完再提交'
+        : this.state.submitMode === 2 && textRecord === ''
+          ? '请输入驳回理由'
+          : '';
+    if (refusal) {
+      void this.ui.toast(refusal);
+      return Promise.resolve();
+    }
     return this.task('submit', 'droppable', async (signal, emit) => {
       const [drawings, materials] = this.state.rows;
       emit(this.state.clone({ submit: SENDING_SUBMIT, ...(textRecord === '' ? {} : { reason: textRecord }) }));
@@ -102,8 +113,7 @@ export class PlanInfoCubit extends Cubit<PlanInfoState> {
         landed: async () =>
           landedOf(await told(this.api.approvalDecided('design', orderId, signal), 'expiryOnly', this.ui)),
         verdict: unlessSucceeded(),
-        // The page tells "操作成功" itself.
-        doneText: null,
+        doneText: '操作成功',
         overlay: true,
       });
       if (!emit.isDone) emit(this.state.clone({ submit }));

@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { useBlocListener, useBlocState, useCreateBloc } from '../../../../bloc/base';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../routers/route_context';
-import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { h, sp, w } from '../../../../util/screen_util';
 import { PhoneWidget } from '../../../../widgets/form/phone_widget';
 import { showPictureForUrl } from '../../../../widgets/photo_view/picture_util';
@@ -31,7 +30,6 @@ export default function AuditCustomsDocumentPage() {
 
   useBlocListener(bloc, (next, previous) => {
     if (next.submit.status !== 'done' || previous.submit.status === 'done') return;
-    void QzEasyLoading.showToast('操作成功');
     NavigatorUtils.pop(true);
   });
 
@@ -51,11 +49,7 @@ export default function AuditCustomsDocumentPage() {
   const reject = async () => {
     const typed = await showRefuseDialog();
     if (typed === undefined) return;
-    if (typed === '') {
-      void QzEasyLoading.showToast('请输入驳回原因');
-      return;
-    }
-    await send(3, typed, 0);
+    await bloc.reject({ type, orderId, verdict: 3, rejectReason: typed, warehouseId: 0 });
   };
 
   const photos = (detail?.fileUrlList ?? []).filter((url): url is string => typeof url === 'string');

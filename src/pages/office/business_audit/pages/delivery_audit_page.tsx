@@ -3,7 +3,6 @@ import { useBlocListener, useBlocState, useCreateBloc } from '../../../../bloc/b
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../routers/route_context';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../util/empty_status';
-import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { h, w } from '../../../../util/screen_util';
 import { QzLoading } from '../../../../widgets/list_chrome/qz_loading';
 import { showRefuseDialog } from '../../../../widgets/reject_dialog/refuse_dialog';
@@ -26,20 +25,12 @@ export default function DeliveryAuditPage() {
 
   useBlocListener(bloc, (next, previous) => {
     if (next.submit.status !== 'done' || previous.submit.status === 'done') return;
-    void QzEasyLoading.showToast('操作成功');
     NavigatorUtils.pop(true);
   });
 
-  const managerClose = (reason: string) => bloc.verify(orderId, reason);
-
   const reject = async () => {
     const typed = await showRefuseDialog({ initialText: bloc.state.reason });
-    if (typed === undefined) return;
-    if (typed === '') {
-      void QzEasyLoading.showToast('请输入驳回原因');
-      return;
-    }
-    await managerClose(typed);
+    if (typed !== undefined) await bloc.reject(orderId, typed);
   };
 
   let body: React.ReactNode;
@@ -63,7 +54,7 @@ export default function DeliveryAuditPage() {
             <MaterielItemWidget key={line.id ?? `line-${index}`} index={index + 1} model={line} />
           ))}
         </div>
-        <ToolBtnWidget onReject={() => void reject()} onPass={() => void managerClose('')} />
+        <ToolBtnWidget onReject={() => void reject()} onPass={() => void bloc.verify(orderId, '')} />
       </div>
     );
   }

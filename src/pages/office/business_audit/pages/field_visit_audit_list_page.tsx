@@ -4,7 +4,6 @@ import { userSession } from '../../../../models/current_user';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../routers/route_context';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../util/empty_status';
-import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { h, w } from '../../../../util/screen_util';
 import { QzSubmitBtn } from '../../../../widgets/buttons/qz_submit_btn';
 import { QzLoading } from '../../../../widgets/list_chrome/qz_loading';
@@ -54,7 +53,6 @@ export default function FieldVisitAuditListPage() {
       // The section views read their house's record by its id.
       houseBloc.hold(state.houseList);
     } else if (state.event instanceof OnTapEvent && state.isSucceed) {
-      void QzEasyLoading.showToast('提交审核完成');
       NavigatorUtils.pop(true);
     }
   });
@@ -74,10 +72,6 @@ export default function FieldVisitAuditListPage() {
     if (step === 'askReason') {
       const typed = await showRefuseDialog({ title: '驳回意见', maxLength: 100, initialText: bloc.state.rejectReason });
       if (typed === undefined) return;
-      if (typed === '') {
-        void QzEasyLoading.showToast('请填写驳回意见');
-        return;
-      }
       reason = typed;
     }
     const event = verdictEventOf(bloc.state, orderId, reason, userSession.currentUser?.accid ?? 0);

@@ -4,7 +4,6 @@ import { pdfViewRoute } from '../../../../routers/app_routes';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../routers/route_context';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../util/empty_status';
-import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { h, sp, w } from '../../../../util/screen_util';
 import { AuditWidget } from '../../../../widgets/audit/audit_widget';
 import { BasePage } from '../../../base/base_page';
@@ -57,7 +56,6 @@ export default function PlanImagePage() {
 
   useBlocListener(bloc, (next, previous) => {
     if (next.submit.status !== 'done' || previous.submit.status === 'done') return;
-    void QzEasyLoading.showToast('操作成功');
     NavigatorUtils.pop('refresh');
   });
 

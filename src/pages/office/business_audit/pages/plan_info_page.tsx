@@ -4,7 +4,6 @@ import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../routers/route_context';
 import { DelayButton } from '../../../../util/delay_button';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../util/empty_status';
-import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { h, r, ScreenUtil, sp, w } from '../../../../util/screen_util';
 import { showRefuseDialog } from '../../../../widgets/reject_dialog/refuse_dialog';
 import { BasePage } from '../../../base/base_page';
@@ -60,26 +59,14 @@ export default function PlanInfoPage() {
   };
 
   const submit = async () => {
-    const current = bloc.state.submitMode;
-    if (current === 0) {
-      void QzEasyLoading.showToast('请操作完再提交');
-      return;
-    }
     let reason = '';
-    if (current === 2) {
+    if (bloc.state.submitMode === 2) {
       const typed = await showRefuseDialog({ initialText: bloc.state.reason });
       if (typed === undefined) return;
-      if (typed === '') {
-        void QzEasyLoading.showToast('请输入驳回理由');
-        return;
-      }
       reason = typed;
     }
     await bloc.submit(orderId, reason);
-    if (bloc.state.submit.status === 'done') {
-      void QzEasyLoading.showToast('操作成功');
-      NavigatorUtils.pop(true);
-    }
+    if (bloc.state.submit.status === 'done') NavigatorUtils.pop(true);
   };
 
   return (

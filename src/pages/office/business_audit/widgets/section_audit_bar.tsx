@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { useCreateBloc } from '../../../../bloc/base';
+import { useBlocState, useCreateBloc } from '../../../../bloc/base';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { AuditWidget, type AuditWidgetState } from '../../../../widgets/audit/audit_widget';
-import { useBasePage } from '../../../base/base_page';
+import { usePageDimmed } from '../../../base/base_page';
 import { SectionVerdictCubit, type VerdictTarget } from '../bloc/section_verdict_cubit';
 
 export interface SectionAuditBarProps {
@@ -27,8 +27,8 @@ export function SectionAuditBar({
   gateMs = 0,
   backgroundColor,
 }: SectionAuditBarProps) {
-  const page = useBasePage();
   const cubit = useCreateBloc(() => new SectionVerdictCubit(target));
+  usePageDimmed(useBlocState(cubit, (state) => state.submit.status === 'sending'));
   const bar = useRef<AuditWidgetState>(null);
   const [open, setOpen] = useState(gateMs <= 0);
 
@@ -44,11 +44,8 @@ export function SectionAuditBar({
 
   const send = async (status: 1 | 2) => {
     if (!open || cubit.state.submit.status === 'sending') return;
-    page.setLoadingStatus(true);
     await cubit.send(status);
-    const accepted = cubit.state.submit.status === 'done';
-    page.setLoadingStatus(false);
-    if (accepted && !cubit.isClosed) NavigatorUtils.pop(closeWith);
+    if (cubit.state.submit.status === 'done' && !cubit.isClosed) NavigatorUtils.pop(closeWith);
   };
 
   return (

@@ -1,6 +1,6 @@
-import { useCreateBloc } from '../../../../bloc/base';
+import { useBlocState, useCreateBloc } from '../../../../bloc/base';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
-import { useBasePage } from '../../../base/base_page';
+import { usePageDimmed } from '../../../base/base_page';
 import type { RooftopShelterInfoData } from '../../../field_visit/core/models/rooftop_shelter_info_entity';
 import { CompleteBtn } from '../../../field_visit/forms/widgets/complete_btn';
 import type { SurveyAuditItem } from '../../core/office_api';
@@ -17,16 +17,13 @@ export interface ShelterListVerdictProps {
 
 /** "提交" under an obstacle list: the section's verdict as its objects decide it. */
 export function ShelterListVerdict({ orderId, houseId, item, barriers }: ShelterListVerdictProps) {
-  const page = useBasePage();
   const cubit = useCreateBloc(() => new SectionVerdictCubit({ kind: 'house', orderId, houseId, item }));
+  usePageDimmed(useBlocState(cubit, (state) => state.submit.status === 'sending'));
   const submit = async () => {
     const status = shelterListVerdict(barriers);
     if (status === null || cubit.state.submit.status === 'sending') return;
-    page.setLoadingStatus(true);
     await cubit.send(status);
-    const accepted = cubit.state.submit.status === 'done';
-    page.setLoadingStatus(false);
-    if (accepted && !cubit.isClosed) NavigatorUtils.pop(1);
+    if (cubit.state.submit.status === 'done' && !cubit.isClosed) NavigatorUtils.pop(1);
   };
   return (
     <div className="qz-section-audit__foot">

@@ -127,7 +127,7 @@ describe('the overview container', () => {
     answer(OfficeApiPaths.submitConstructionAudit, { data: null });
     await done.submit();
     expect(done.state.submit.status === 'done').toBe(true);
-    expect(ui.calls.slice(-2)).toEqual(['loading', 'dismiss']);
+    expect(ui.calls.slice(-3)).toEqual(['loading', 'dismiss', 'toast: 提交成功']);
     expect(requestsSeen(OfficeApiPaths.submitConstructionAudit)[0]!.body).toMatchObject({ constructionId: 1002 });
   });
 

@@ -74,8 +74,7 @@ export class PMAuditListStateCubit extends Cubit<PMAuditListState> {
             await told(this.api.approvalDecided('install', orderId, signal, sameConstruction), 'expiryOnly', this.ui),
           ),
         verdict: unlessSucceeded(),
-        // The page tells "提交成功" itself.
-        doneText: null,
+        doneText: '提交成功',
         overlay: true,
       });
       if (!emit.isDone) emit(this.state.clone({ submit }));

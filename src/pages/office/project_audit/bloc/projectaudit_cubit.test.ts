@@ -16,7 +16,7 @@ import {
   ConstructionNodeStatusData,
   ConstructionNodesDataData,
 } from '../../../construction/core/models/construction_node_model';
-import { markKey } from '../rules/projectaudit_rules';
+import { markKey, REJECTED_TEXT } from '../rules/projectaudit_rules';
 import { type AuditedNode, ProjectauditCubit } from './projectaudit_cubit';
 
 /** Sends a verdict and reads how it went from the state. */
@@ -288,7 +288,14 @@ describe('a verdict whose answer is lost', () => {
   // `reads`: the read-backs in turn; `first`/`second`: the outcomes of two taps; `told`: the container's texts.
   describe.each(SIDES)('$side', (side) => {
     it.each<[string, Reply[], string, string, string[], number]>([
-      ['the server shows it: accepted, never sent again', [{ data: side.rows(SHOWN) }], 'accepted', 'accepted', [], 1],
+      [
+        'the server shows it: accepted and told, never sent again',
+        [{ data: side.rows(SHOWN) }],
+        'accepted',
+        'accepted',
+        [REJECTED_TEXT],
+        1,
+      ],
       [
         'the server shows an older rejection: not taken, the retry sends it',
         [{ data: side.rows(OLDER) }],

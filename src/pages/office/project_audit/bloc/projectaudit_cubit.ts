@@ -17,8 +17,10 @@ import {
   markKey,
   NODE_PASSED,
   NODE_REJECTED,
+  NODE_VERDICT_TEXTS,
   presetMarks,
   submitSideFor,
+  type VerdictTexts,
   verdictItems,
 } from '../rules/projectaudit_rules';
 
@@ -102,14 +104,19 @@ export class ProjectauditCubit extends Cubit<ProjectauditState> {
     this.emit(this.state.clone({ marks, rejectEnabled: marks.length > 0 }));
   }
 
-  /** Passes the node; how it went lands in `outcome`. */
-  approveForPass(): Promise<void> {
-    return this.send(NODE_PASSED, '');
+  /** Passes the node; how it went lands in `outcome`, and an accepted pass is told in the page's words. */
+  approveForPass(texts: VerdictTexts = NODE_VERDICT_TEXTS): Promise<void> {
+    return this.send(NODE_PASSED, '', texts.passed);
   }
 
-  /** Rejects the node with the opinion; how it went lands in `outcome`. */
-  approveForReject(opinion: string): Promise<void> {
-    return this.send(NODE_REJECTED, opinion);
+  /** Rejects the node with the opinion; without one nothing is sent. */
+  approveForReject(opinion: string, texts: VerdictTexts = NODE_VERDICT_TEXTS): Promise<void> {
+    if (opinion === '') {
+      if (this.state.outcome !== null) this.emit(this.state.clone({ outcome: null }));
+      void this.ui.toast(texts.emptyOpinion);
+      return Promise.resolve();
+    }
+    return this.send(NODE_REJECTED, opinion, texts.rejected);
   }
 
   /** The verdict body, keys in the order the server documents them. */
@@ -145,9 +152,9 @@ export class ProjectauditCubit extends Cubit<ProjectauditState> {
 
   /**
    * Sends a verdict at most once: after a lost answer the node's status is read back, and a verdict
-   * it shows counts as accepted (the page then tells its own success text).
+   * it shows counts as accepted, told by `doneText` either way.
    */
-  private send(status: number, opinion: string): Promise<void> {
+  private send(status: number, opinion: string, doneText: string): Promise<void> {
     return this.task('verdict', 'droppable', async (signal, emit) => {
       const side = submitSideFor(this.node.twoCode);
       if (side === null) {
@@ -167,6 +174,7 @@ export class ProjectauditCubit extends Cubit<ProjectauditState> {
       );
       if (emit.isDone) return;
       const outcome = decided.accepted ? 'accepted' : decided.unheard ? 'unknown' : 'refused';
+      if (outcome === 'accepted') void this.ui.toast(doneText);
       emit(this.state.clone({ outcome }));
     }).then(() => undefined);
   }

@@ -2,7 +2,6 @@ import { useBlocState, useCreateBloc } from '../../../../bloc/base';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../routers/route_context';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../util/empty_status';
-import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { useSettlingTap } from '../../../../widgets/buttons/use_settling_tap';
 import { BasePage } from '../../../base/base_page';
 import { OfficeProjectPaths } from '../../core/office_routes';
@@ -22,10 +21,7 @@ export default function PMAuditListPage() {
   const state = useBlocState(cubic, (s) => s);
   const submit = useSettlingTap(async () => {
     await cubic.submit();
-    if (cubic.state.submit.status === 'done') {
-      void QzEasyLoading.showToast('提交成功');
-      NavigatorUtils.pop(true);
-    }
+    if (cubic.state.submit.status === 'done') NavigatorUtils.pop(true);
   });
 
   const rows =

@@ -1,7 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
 import { useBlocState } from '../../../../bloc/base';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
-import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { AuditWidget, type AuditWidgetState } from '../../../../widgets/audit/audit_widget';
 import { showRefuseDialog } from '../../../../widgets/reject_dialog/refuse_dialog';
 import type { NodeAuditView } from '../../../construction/under_construction/widgets/node_audit_view';
@@ -13,9 +12,8 @@ import { TitleTransform } from './title_transform';
  * An accepted verdict (or one the node shows after a lost answer) closes the node page. Any other
  * keeps it with its marks; the container has told why, and reads the node before sending again.
  */
-function afterVerdict(outcome: NodeVerdictOutcome, doneText: string, reload: Reload): void {
+function afterVerdict(outcome: NodeVerdictOutcome, reload: Reload): void {
   if (outcome !== 'accepted') return;
-  void QzEasyLoading.showToast(doneText);
   if (reload.current) void reload.current();
   else NavigatorUtils.pop();
 }
@@ -43,16 +41,12 @@ export function ProjectAuditBottomActionWidget({
     const text = await showRefuseDialog({ initialText: opinion.current });
     if (text === undefined) return;
     opinion.current = text;
-    if (text === '') {
-      void QzEasyLoading.showToast(texts.emptyOpinion);
-      return;
-    }
-    await cubit.approveForReject(text);
-    afterVerdict(cubit.state.outcome ?? 'refused', texts.rejected, reload);
+    await cubit.approveForReject(text, texts);
+    afterVerdict(cubit.state.outcome ?? 'refused', reload);
   };
   const pass = async () => {
-    await cubit.approveForPass();
-    afterVerdict(cubit.state.outcome ?? 'refused', texts.passed, reload);
+    await cubit.approveForPass(texts);
+    afterVerdict(cubit.state.outcome ?? 'refused', reload);
   };
 
   return (
