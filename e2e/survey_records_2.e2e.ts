@@ -268,3 +268,58 @@ test('a survey engineer walks the roof of a pitched-roof house, changes its tile
   await expect(top(page).getByLabel('瓦凹处至固定点高度')).toHaveCount(0);
   await screenshot(page, 'records2-roof-tiles-after');
 });
+
+test('each record page is drawn on its own ground: white for the rooms, the other content, the obstacle list and the wire', async ({
+  appPage: page,
+}) => {
+  await loginAs(page, 3);
+  const WHITE = 'rgb(255, 255, 255)';
+  const BASE = 'rgb(249, 250, 251)';
+  const GREY = 'rgb(243, 244, 248)';
+  const record = { id: 5421, orderId: ORDER, houseId: HOUSE, isCorrect: 0, isChange: false };
+  // A sub-section's status rides under its roof type's key; 2 is a saved one.
+  const done = (...keys: string[]) => Object.fromEntries(keys.map((key) => [key, 2]));
+  const obstacle = { orderId: ORDER, houseId: HOUSE, barrierId: `${HOUSE}-R1`, isChange: false, title: '烟囱' };
+  const pages: Array<[string, Record<string, unknown>, string]> = [
+    ['TkInfoHouseBasicInfoPage', record, BASE],
+    ['TkInfoHouseAroundInfoPage', record, GREY],
+    ['TkInfoHouseFullViewInfoPage', record, BASE],
+    ['TkInfoHouseOtherInfoPage', record, WHITE],
+    ['TkInfoSunRoomPage', record, WHITE],
+    ['TkInfoNoSunRoomPage', record, WHITE],
+    ['TkInfoRooftopSunshadeBasicInfoPage', record, BASE],
+    [
+      'TkInfoNoSunRoomTopPage',
+      {
+        ...record,
+        ...done('roofType1Status', 'roofType2Status', 'roofType3Status', 'roofType4Status', 'roofType5Status'),
+      },
+      BASE,
+    ],
+    ['TkInfoTerraceRoofStructurePage', { ...record, ...done('roofType1') }, BASE],
+    ['TkInfoTerraceRoofSizeOrientationPage', { ...record, ...done('roofType2') }, BASE],
+    ['TkInfoPitchedRoofStructurePage', { ...record, ...done('roofType3') }, BASE],
+    ['TkInfoPitchedRoofSizeOrientationPage', { ...record, ...done('roofType4') }, BASE],
+    ['TkInfoPitchedRoofTileStylePage', { ...record, ...done('roofType5') }, BASE],
+    ['TkInfoEavesGutterInfoSunshadePage', record, BASE],
+    ['TkInfoEavesGutterInfoNoSunshadePage', { ...record, roofType: 1 }, BASE],
+    ['TkInfoRooftopShelterInfoPage', { ...record, status: 2 }, WHITE],
+    ['TkInfoShelterUniversalPage', obstacle, BASE],
+    ['TkInfoShelterOtherPage', obstacle, BASE],
+    ['TkInfoShelterParapetWallPage', obstacle, BASE],
+    ['TkInfoShelterInfoElectricWirePage', obstacle, WHITE],
+  ];
+  const drawn: Record<string, string> = {};
+  for (const [name, args] of pages) {
+    await openPath(page, R(name), { arguments: args });
+    await expect.poll(async () => (await routeNames(page)).at(-1)).toBe(R(name));
+    await expect(top(page).locator('.qz-base-page__header'), name).toBeVisible();
+    drawn[name] = await top(page)
+      .locator('.qz-base-page')
+      .first()
+      .evaluate((el) => getComputedStyle(el).backgroundColor);
+    await pressBack(page);
+    await expect.poll(async () => (await routeNames(page)).at(-1)).not.toBe(R(name));
+  }
+  expect(drawn).toEqual(Object.fromEntries(pages.map(([name, , ground]) => [name, ground])));
+});

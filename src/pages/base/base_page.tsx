@@ -119,10 +119,13 @@ export const defaultHeaderPadding = `${h(14)} ${w(14)}`;
  * The body is a flex column that scrolls; bottom bars pad themselves with
  * `var(--qz-bottom-bar-height)` (the system's bottom inset).
  */
+/** The ground a page has unless it names its own. */
+export const BASE_PAGE_BG = '#F9FAFB';
+
 export function BasePage(props: BasePageProps) {
   const {
     title = '',
-    pageBgColor = '#F9FAFB',
+    pageBgColor = BASE_PAGE_BG,
     enableBack = true,
     isCanPopOnTapLeft = true,
     resizeToAvoidBottomInset = true,

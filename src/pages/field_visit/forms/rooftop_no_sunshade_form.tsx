@@ -224,7 +224,7 @@ function RecordRoofHub({
     houses.add(new HouseInfoEvent(mode.houseId));
   };
   return (
-    <TkInfoFrame title="屋顶基本信息" pageBgColor="#FFFFFF">
+    <TkInfoFrame title="屋顶基本信息">
       <InfoSelectListWidget
         title="屋顶样式"
         options={choice?.options ?? []}

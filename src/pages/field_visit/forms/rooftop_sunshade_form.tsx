@@ -88,7 +88,7 @@ export function RooftopSunshadeForm({ record, mode }: { record: HouseInfoModel |
     <SectionLayoutFrame
       kind={mode.kind}
       title="屋顶基本信息"
-      pageBgColor={asRecord || chosen ? '#FFFFFF' : '#F5F5F5'}
+      pageBgColor={asRecord ? undefined : chosen ? '#FFFFFF' : '#F5F5F5'}
       record={record}
       statusKey="mainAuxiliaryRoofStatus"
       // A roof without its outline holds nothing to judge.

@@ -15,7 +15,7 @@ import { PhotoGrid } from '../../../widgets/photo/photo_grid';
 import { ShelterSketchWidget } from '../../../widgets/photo/shelter_sketch_widget';
 import { LiveShootWidget, UploadImageTitle } from '../../../widgets/photo/upload_image';
 import { PhotoPreViewWrapper, PhotoPreviewItem } from '../../../widgets/photo_view/photo_preview';
-import { BasePage } from '../../base/base_page';
+import { BASE_PAGE_BG, BasePage } from '../../base/base_page';
 import { shelterUniversalRoute } from '../core/field_visit_routes';
 import { RooftopShelterInfoData } from '../core/models/rooftop_shelter_info_entity';
 import { MAX_SHELTER_PHOTOS, ShelterFormCubit } from './bloc/shelter_form_cubit';
@@ -461,7 +461,8 @@ export function ShelterRecordContent({ page, args }: { page: ShelterRecordPage; 
         setRemovable: (removable) => cubit.setRemovable(removable),
       }}
       title={RECORD_TITLES[page](args.title)}
-      pageBgColor="#FFFFFF"
+      // The wire's record is white; the other obstacle records keep the page's own ground.
+      pageBgColor={page === 'electricWire' ? '#FFFFFF' : BASE_PAGE_BG}
       drawing={
         <WireDrawingBlock
           storedUrl={values.drawingUrl || null}

@@ -4,7 +4,7 @@ import { showBottomDialog } from '../../../../util/dialog_util';
 import { sp } from '../../../../util/screen_util';
 import type { GlobalKey } from '../../../../widgets/buttons/global_key';
 import { PhotoRequirementWidget } from '../../../../widgets/photo/photo_requirement_widget';
-import { useBasePage } from '../../../base/base_page';
+import { BASE_PAGE_BG, useBasePage } from '../../../base/base_page';
 import type { SectionKeys } from '../../core/field_visit_api';
 import type { HouseInfoModel } from '../../core/models/house_info_model';
 import type { FormKind, SectionFormArgs } from '../rules/section_form_rules';
@@ -112,7 +112,14 @@ export interface TkInfoFrameProps {
 }
 
 /** The page a record view is drawn in: the survey forms' frame, without a banner or a leave question. */
-export function TkInfoFrame({ title, pageBgColor, footer, unFocusOnTap = false, children }: TkInfoFrameProps) {
+export function TkInfoFrame({
+  title,
+  // A record keeps the page's own ground unless its form names one.
+  pageBgColor = BASE_PAGE_BG,
+  footer,
+  unFocusOnTap = false,
+  children,
+}: TkInfoFrameProps) {
   const drop = unFocusOnTap ? () => NavigatorUtils.unFocus() : undefined;
   return (
     <PlainSectionFrame title={title} pageBgColor={pageBgColor} footer={footer}>
@@ -140,7 +147,7 @@ export function SectionLayoutFrame({ kind, unFocusOnTap, children, ...frame }: S
   );
 }
 
-/** The white page of a roof sub-section record: a tap drops the keyboard, "提交" only while it may send. */
+/** The page of a roof sub-section record: a tap drops the keyboard, "提交" only while it may send. */
 export function RoofRecordFrame({
   title,
   showButton,
@@ -157,7 +164,6 @@ export function RoofRecordFrame({
   return (
     <TkInfoFrame
       title={title}
-      pageBgColor="#FFFFFF"
       unFocusOnTap
       footer={showButton ? <CompleteBtn ref={bindButton} text="提交" onTap={onSubmit} /> : null}
     >
@@ -167,7 +173,8 @@ export function RoofRecordFrame({
 }
 
 /**
- * The white page of a roof sub-form in either mode: no banner of its own, a tap drops the keyboard
+ * The page of a roof sub-form in either mode (white in the survey, the page's own ground in the
+ * record): no banner of its own, a tap drops the keyboard
  * in the record, and leaving the survey asks while something `changed`.
  */
 export function RoofLayoutFrame({
@@ -189,7 +196,7 @@ export function RoofLayoutFrame({
     <SectionLayoutFrame
       kind={kind}
       title={title}
-      pageBgColor="#FFFFFF"
+      pageBgColor={kind === 'survey' ? '#FFFFFF' : undefined}
       record={record}
       statusKey="mainAuxiliaryRoofStatus"
       bannerless
