@@ -75,6 +75,20 @@ test.describe('shading objects', () => {
     await expect(top(page).getByText('若无障碍物，可直接返回上一页')).toBeVisible();
     await settled(page);
     await screenshot(page, 'shading-roof-empty');
+    // The empty view: 118 down, a 160 picture, 18 below it the grey hint at 14.
+    expect(
+      await top(page)
+        .locator('.qz-shelter-empty')
+        .evaluate((view) => {
+          const [picture, hint] = [view.firstElementChild!, view.querySelector('.qz-shelter-empty__hint')!];
+          const [box, pictureBox, hintBox] = [view, picture, hint].map((element) => element.getBoundingClientRect());
+          return {
+            picture: [pictureBox.top - box.top, pictureBox.width, pictureBox.height],
+            gap: hintBox.top - pictureBox.bottom,
+            hint: [getComputedStyle(hint).color, getComputedStyle(hint).fontSize],
+          };
+        }),
+    ).toEqual({ picture: [118, 160, 160], gap: 18, hint: ['rgb(153, 153, 153)', '14px'] });
 
     // A parapet wall: height, thickness and one photo.
     await addKind(page, '女儿墙');
@@ -171,6 +185,86 @@ test.describe('shading objects', () => {
     await expect(top(page).getByText('现场拍摄')).toHaveCount(0);
     await settled(page);
     await screenshot(page, 'shading-parapet-read-only');
+  });
+
+  test('the surrounding obstacles show their ten sample rows, each opening the removal question', async ({
+    appPage: page,
+  }) => {
+    await loginAs(page, '13800000003');
+    await expect.poll(() => routeNames(page), { timeout: 15_000 }).toContain('/pages/home/homePage');
+    await openPath(page, '/pages/field_visit/SurroundingObstacleStateInfoPage', { arguments: { orderId: '11111' } });
+    const rows = top(page).locator('.qz-surround-obstacle');
+    await expect(rows).toHaveCount(10);
+    await settled(page);
+    await screenshot(page, 'shading-surrounding-rows');
+    // A row as drawn: 52 high, its line over the top 18 in from either side, then 删除, the rule and 驳回.
+    const drawn = await rows.evaluateAll((found) =>
+      found.map((row) => {
+        const part = (name: string) => row.querySelector(`.qz-surround-obstacle__${name}`)!;
+        const size = (element: Element) => {
+          const { width, height } = element.getBoundingClientRect();
+          return [Math.round(width), Math.round(height)];
+        };
+        const line = part('line').getBoundingClientRect();
+        const look = (element: Element) => {
+          const style = getComputedStyle(element);
+          return [style.color, style.fontSize, style.fontWeight];
+        };
+        return {
+          height: Math.round(row.getBoundingClientRect().height),
+          line: [
+            line.left,
+            line.width,
+            line.top - row.getBoundingClientRect().top,
+            getComputedStyle(part('line')).backgroundColor,
+          ],
+          title: look(part('title')),
+          delete: [...size(part('delete')), ...look(part('delete'))],
+          divider: [...size(part('divider')), getComputedStyle(part('divider')).backgroundColor],
+          tag: [...size(part('tag')), ...look(part('tag')), getComputedStyle(part('tag')).backgroundColor],
+        };
+      }),
+    );
+    expect(drawn).toEqual(
+      Array(10).fill({
+        height: 52,
+        line: [18, 339, 0, 'rgb(242, 242, 242)'],
+        title: ['rgb(0, 0, 0)', '16px', '700'],
+        delete: [44, 46, 'rgb(88, 108, 148)', '13px', '400'],
+        divider: [1, 15, 'rgb(216, 219, 230)'],
+        tag: [57, 24, 'rgb(224, 32, 32)', '13px', '700', 'rgb(250, 234, 239)'],
+      }),
+    );
+    const add = top(page).getByRole('button', { name: '添加障碍物' });
+    expect(
+      await add.evaluate((button) => {
+        const { left, width, height } = button.getBoundingClientRect();
+        const style = getComputedStyle(button);
+        return [left, width, height, style.backgroundColor, style.color, style.borderRadius];
+      }),
+    ).toEqual([18, 339, 44, 'rgb(16, 47, 165)', 'rgb(255, 255, 255)', '22px']);
+    await expectInsideColumn(page);
+    await rows.nth(3).click();
+    await expect(top(page).getByRole('radiogroup', { name: '障碍物是否可以移除' })).toBeVisible();
+    expect((await routeNames(page)).at(-1)).toBe('/pages/field_visit/ObstacleIsRemovePage');
+    // With one photo the camera tile, the photo and the sample stand on one line, 8 apart.
+    await shoot(page, 'tree.jpg');
+    const tiles = top(page).locator('.qz-shelter-photos__tiles > *');
+    await expect(tiles).toHaveCount(3);
+    await settled(page);
+    await screenshot(page, 'shading-obstacle-removal');
+    const boxes = await tiles.evaluateAll((found) =>
+      found.map((tile) => {
+        const { left, top, width } = tile.getBoundingClientRect();
+        return [Math.round(left), Math.round(top), Math.round(width)];
+      }),
+    );
+    expect(boxes.map(([left, , width]) => [left, width])).toEqual([
+      [19, 107],
+      [134, 107],
+      [249, 107],
+    ]);
+    expect(new Set(boxes.map(([, y]) => y)).size).toBe(1);
   });
 
   test('a rejected survey shows its roof objects read-only from the rectification view', async ({ appPage: page }) => {

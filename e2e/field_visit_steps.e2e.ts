@@ -46,6 +46,26 @@ async function openHub(page: Page, orderId: string) {
 
 test.use({ permissions: ['geolocation'] });
 
+/** The sign-in card as drawn: across the foot of the page, its tip and its button. */
+function signInCard(page: Page) {
+  return top(page)
+    .locator('.qz-sign-in__panel')
+    .evaluate((card) => {
+      const box = card.getBoundingClientRect();
+      const tip = card.querySelector('.qz-sign-in__tip')!;
+      const button = card.querySelector('button')!;
+      const [tipBox, buttonBox] = [tip.getBoundingClientRect(), button.getBoundingClientRect()];
+      const style = getComputedStyle(button);
+      return {
+        card: [box.left, box.width, window.innerHeight - box.bottom, getComputedStyle(card).borderRadius],
+        gaps: [tipBox.top - box.top, buttonBox.top - tipBox.bottom, box.bottom - buttonBox.bottom],
+        tip: [getComputedStyle(tip).color, getComputedStyle(tip).fontSize],
+        button: [style.color, style.backgroundColor, style.borderRadius, style.paddingTop, style.paddingLeft],
+        icon: Math.round(button.querySelector('svg')!.getBoundingClientRect().width),
+      };
+    });
+}
+
 test.describe('survey steps', () => {
   test('the engineer signs in at the house and the hub shows the step done; a refused sign-in stays', async ({
     appPage: page,
@@ -57,6 +77,16 @@ test.describe('survey steps', () => {
     await expect(top(page).getByText('到业主家踏勘时，再签到，无需提前签到')).toBeVisible();
     await settled(page);
     await screenshot(page, 'survey-sign-in');
+    const drawn = {
+      card: [0, 375, 0, '12px 12px 0px 0px'],
+      gaps: [18, 18, 34],
+      tip: ['rgb(102, 102, 102)', '14px'],
+      icon: 16,
+    };
+    expect(await signInCard(page)).toEqual({
+      ...drawn,
+      button: ['rgb(255, 255, 255)', 'rgb(16, 47, 165)', '22px', '12px', '24px'],
+    });
     await expectInsideColumn(page);
 
     await failNext(page, 'exploration/signIn', '签到服务繁忙');
@@ -84,6 +114,10 @@ test.describe('survey steps', () => {
     await settled(page);
     expect(await requestCount(page, `${SERVER}exploration/signIn`)).toBe(before + 1);
     await screenshot(page, 'survey-signed-in');
+    expect(await signInCard(page)).toEqual({
+      ...drawn,
+      button: ['rgb(16, 47, 165)', 'rgba(16, 47, 165, 0.1)', '22px', '12px', '24px'],
+    });
   });
 
   test('the engineer confirms a survey with meter number, bar code, product and mode; a refused one keeps it all', async ({

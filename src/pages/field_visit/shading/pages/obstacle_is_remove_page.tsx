@@ -1,8 +1,7 @@
 import { PhotoGrid } from '../../../../widgets/photo/photo_grid';
-import '../../forms/widgets/shelter/shading.css';
 import { useBlocState, useCreateBloc } from '../../../../bloc/base';
 import { SketchMap } from '../../../../config/sketch_map';
-import { h, sp, w } from '../../../../util/screen_util';
+import { h, ScreenUtil, sp, w } from '../../../../util/screen_util';
 import { WaitTwoBtn } from '../../../../widgets/buttons/wait_two_btn';
 import { SketchMapWidget } from '../../../../widgets/photo/sketch_map_widget';
 import { UploadImageTitle } from '../../../../widgets/photo/upload_image';
@@ -10,6 +9,11 @@ import { PhotoPreViewWrapper, PhotoPreviewItem } from '../../../../widgets/photo
 import { BasePage } from '../../../base/base_page';
 import { ObstacleRemovalCubit, removalTiles } from '../bloc/obstacle_removal_cubit';
 import '../../forms/widgets/shelter/shading.css';
+
+/** What is left of the row beside three 107 tiles, shared by the two gaps: three to a line. */
+function tileGap(): number {
+  return Math.trunc((ScreenUtil.screenWidth - ScreenUtil.setWidth(38) - 3 * ScreenUtil.setWidth(107)) / 2);
+}
 
 /** Whether a surrounding obstacle can be removed, with panorama photos; nothing is saved yet. */
 export default function ObstacleIsRemovePage() {
@@ -39,7 +43,7 @@ export default function ObstacleIsRemovePage() {
           <UploadImageTitle title="房屋全景图" subTitle="（1~3张）" insets={`0 ${w(18)}`} />
           <PhotoGrid
             className="qz-shelter-photos__tiles"
-            style={{ gap: `${h(9)} ${w(9)}`, padding: `${h(12)} ${w(19)}` }}
+            style={{ gap: `${h(9)} ${tileGap()}px`, padding: `${h(12)} ${w(19)}` }}
             photos={order.map((index) => ({ url: photos[index]!.fileUrl }))}
             maxCount={tiles.some((tile) => tile.kind === 'capture') ? Number.POSITIVE_INFINITY : 0}
             source="camera"

@@ -13,25 +13,25 @@ const ROWS = Array.from({ length: 10 }, (_, index) => index);
 export function SurroundObstacleWidget({ onTap }: { onTap: () => void }) {
   return (
     <div
-      className="qz-surround-row"
+      className="qz-surround-obstacle"
       role="button"
       tabIndex={0}
       onClick={onTap}
-      style={{ padding: `0 ${w(18)}`, height: h(54) }}
+      style={{ padding: `0 ${w(18)}`, height: h(52) }}
     >
-      <span className="qz-surround-row__label" style={{ fontSize: sp(16) }}>
+      {/* The line over the top edge, so stacked rows are parted by it. */}
+      <span className="qz-surround-obstacle__line" style={{ left: w(18), right: w(18) }} />
+      <span className="qz-surround-obstacle__title" style={{ fontSize: sp(16) }}>
         树木
       </span>
-      <span className="qz-surround-row__right">
-        <span className="qz-surround-row__delete" style={{ fontSize: sp(14) }}>
-          删除
-        </span>
-        <span className="qz-progress-row__divider" />
-        <span className="qz-surround-row__pill" style={{ fontSize: sp(12) }}>
-          驳回
-        </span>
-        <ArrowIcon kind="section" className="qz-progress-row__arrow" />
+      <span className="qz-surround-obstacle__delete" style={{ width: w(44), height: h(46), fontSize: sp(13) }}>
+        删除
       </span>
+      <span className="qz-surround-obstacle__divider" style={{ height: h(15) }} />
+      <span className="qz-surround-obstacle__tag" style={{ width: w(57), height: h(24), fontSize: sp(13) }}>
+        驳回
+      </span>
+      <ArrowIcon kind="section" className="qz-progress-row__arrow" />
     </div>
   );
 }
@@ -53,7 +53,8 @@ export default function SurroundingObstacleStateInfoPage() {
           className="qz-surround-add"
           width={`calc(100% - ${w(36)})`}
           height={h(44)}
-          style={{ fontSize: sp(16) }}
+          decoration={{ background: '#102FA5', color: '#fff', borderRadius: h(22) }}
+          style={{ fontSize: sp(16), fontWeight: 500 }}
         >
           添加障碍物
         </DelayButton>
