@@ -1,8 +1,8 @@
-import { PhotoGrid } from '../../../../widgets/photo/photo_grid';
 import { useBlocState, useCreateBloc } from '../../../../bloc/base';
 import { SketchMap } from '../../../../config/sketch_map';
 import { h, ScreenUtil, sp, w } from '../../../../util/screen_util';
 import { WaitTwoBtn } from '../../../../widgets/buttons/wait_two_btn';
+import { PhotoGrid } from '../../../../widgets/photo/photo_grid';
 import { SketchMapWidget } from '../../../../widgets/photo/sketch_map_widget';
 import { UploadImageTitle } from '../../../../widgets/photo/upload_image';
 import { PhotoPreViewWrapper, PhotoPreviewItem } from '../../../../widgets/photo_view/photo_preview';
