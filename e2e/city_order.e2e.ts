@@ -144,6 +144,17 @@ test.describe('grid connection', () => {
     await expect(top(page).getByRole('button', { name: '提交', exact: true })).toHaveCount(0);
     await settled(page);
     await screenshot(page, 'city-order-access-rejected-view');
+    // The order number is a white row across the page; the verdict is red 18 at 500, the reason grey.
+    const drawn = await measure(page, {
+      number: '.qz-order-num',
+      verdict: '.qz-city-result__verdict',
+      reason: '.qz-city-result__reason-text',
+    });
+    expect(drawn).toEqual({
+      number: expect.objectContaining({ x: 0, width: 375, background: 'rgb(255, 255, 255)' }),
+      verdict: expect.objectContaining({ fontSize: '18px', fontWeight: '500', color: 'rgb(224, 32, 32)' }),
+      reason: expect.objectContaining({ color: 'rgb(102, 102, 102)' }),
+    });
     await top(page).getByRole('button', { name: '返回' }).click();
     await expect.poll(() => lastRoute(page)).toBe(LIST);
     expect(await listRequests(page)).toBe(before);
@@ -232,6 +243,17 @@ test.describe('grid connection', () => {
     await settled(page);
     await screenshot(page, 'city-order-meter-read');
     await expectInsideColumn(page);
+    // The order number is a white row across the page; the submit sits on a grey band, 18 below its top.
+    const drawn = await measure(page, {
+      number: '.qz-order-num',
+      band: '.qz-grid-page__submit',
+      button: '.qz-grid-page__submit button',
+    });
+    expect(drawn).toEqual({
+      number: expect.objectContaining({ x: 0, width: 375, background: 'rgb(255, 255, 255)' }),
+      band: expect.objectContaining({ x: 0, width: 375, background: 'rgb(243, 244, 248)' }),
+      button: expect.objectContaining({ x: 18, fromRight: 18, y: drawn.band!.y + 18 }),
+    });
 
     // The first submission fails: the photo and the number stay, and the second goes through.
     await page.evaluate(async () => {

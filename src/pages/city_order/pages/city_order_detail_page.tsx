@@ -6,7 +6,6 @@ import { useRouteArgs } from '../../../routers/route_context';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../util/empty_status';
 import { h, w } from '../../../util/screen_util';
 import { QzSubmitBtn } from '../../../widgets/buttons/qz_submit_btn';
-import { OrderNum } from '../../../widgets/order_card/order_num';
 import { BasePage, useBasePage } from '../../base/base_page';
 import { CityOrderBloc, CityOrderDetailEvent, CityOrderSubmitEvent } from '../bloc/city_order_bloc';
 import type { AccessSubmission } from '../city_order_api';
@@ -16,6 +15,7 @@ import {
   CityOrderDetailTimeWidget,
   CityOrderResultWidget,
 } from '../widgets/city_order_detail_widgets';
+import { OrderNumWidget } from '../widgets/order_info_cards';
 import './pages.css';
 
 /** Pass, or reject with a reason: what the submission may carry. */
@@ -66,7 +66,7 @@ export default function CityOrderDetailPage() {
       ) : null
     ) : (
       <div className="qz-grid-page__body" style={{ background: '#F3F4F8' }}>
-        <OrderNum num={detail.orderId ?? ''} style={{ background: '#fff', padding: `${h(18)} ${w(18)}` }} />
+        <OrderNumWidget orderId={detail.orderId ?? ''} />
         <div className="qz-grid-page__cards" style={{ background: '#fff', gap: h(12), paddingBottom: h(18) }}>
           <CityOrderDetailTimeWidget detailModel={detail} />
           <CityOrderDetailContentWidget detailModel={detail} />

@@ -65,8 +65,11 @@ export function OrderInfoRowWidget({
 }
 
 /** The order number line of a step page. */
+/** The order number as a white row of its own across the page, not a card header's number beside a status. */
+export const ORDER_NUM_ROW: CSSProperties = { padding: `${h(18)} ${w(18)}`, background: '#fff', maxWidth: 'none' };
+
 export function OrderNumWidget({ orderId }: { orderId: string }) {
-  return <OrderNum num={orderId} style={{ padding: `${h(18)} ${w(18)}`, background: '#fff' }} />;
+  return <OrderNum num={orderId} style={ORDER_NUM_ROW} />;
 }
 
 const Gap = () => <div style={{ height: h(12) }} />;
