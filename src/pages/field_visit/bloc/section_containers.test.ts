@@ -58,6 +58,33 @@ describe('SectionSaveCubit', () => {
   });
 });
 
+describe('SectionSaveCubit tells a taken section', () => {
+  // `lost`: the answer is lost and the record shows the save.
+  it.each<[string, boolean, string | null, string[]]>([
+    ['answered, with its text', false, '提交成功', ['提交成功']],
+    ['shown by the record after a lost answer, with its text', true, '提交成功', ['提交成功']],
+    ['answered, without a text', false, null, []],
+  ])('%s', async (_name, lost, doneText, toasts) => {
+    const house = order('TK2611003').houses[0]!;
+    const ui = fakeContainerUi();
+    const cubit = new SectionSaveCubit(ui);
+    if (lost)
+      answer(
+        VisitPaths.saveSection,
+        () => {
+          house.sketchRemark = '南侧有电线';
+          return 'offline';
+        },
+        { times: 1 },
+      );
+    const input = { id: house.id, explorationUpdateType: 1, dealType: 1, sketchRemark: '南侧有电线' };
+    await cubit.save(input, String(house.houseId), doneText);
+    expect(cubit.state.submit).toEqual({ status: 'done', message: doneText ?? '' });
+    expect(ui.toasts).toEqual(toasts);
+    cubit.close();
+  });
+});
+
 describe('SectionSaveCubit after a lost answer', () => {
   // `held`: the server took the save before its answer was lost; `check`: how the record read answers.
   it.each<[string, boolean, 'ok' | 'fails', boolean, number]>([

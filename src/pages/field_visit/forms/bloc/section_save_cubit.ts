@@ -21,20 +21,19 @@ export class SectionSaveCubit extends Cubit<SectionSaveState> {
     super({ submit: IDLE_SUBMIT });
   }
 
-  /** Sends a section of a house, its body built by the section's rule. */
-  saveSection(input: SectionSaveInput): Promise<void> {
-    return this.save(sectionSaveBody(input), input.houseId);
+  /** Sends a section of a house, its body built by the section's rule; `doneText` tells it taken. */
+  saveSection(input: SectionSaveInput, doneText: string | null = null): Promise<void> {
+    return this.save(sectionSaveBody(input), input.houseId, doneText);
   }
 
   /** Sends the body; after a lost answer the house record `houseId` tells whether it was taken. */
-  async save(body: SectionSaveBody, houseId: HouseId | null): Promise<void> {
+  async save(body: SectionSaveBody, houseId: HouseId | null, doneText: string | null = null): Promise<void> {
     await this.task('save', 'droppable', async (signal, emit) => {
       emit({ submit: SENDING_SUBMIT });
-      const { submit } = await this.submission.run(
-        this.ui,
-        signal,
-        sectionSubmit(body, houseId, signal, this.ui, this.api),
-      );
+      const { submit } = await this.submission.run(this.ui, signal, {
+        ...sectionSubmit(body, houseId, signal, this.ui, this.api),
+        doneText,
+      });
       if (!emit.isDone) emit({ submit });
     });
   }

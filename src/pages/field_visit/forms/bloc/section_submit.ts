@@ -34,7 +34,7 @@ export function sectionSubmit(
       return record.ok ? sectionHeld(body, record.value.toJson()) : null;
     },
     verdict: unlessSucceeded(),
-    // The form tells a saved section itself.
+    // Whether a saved section is told depends on the section: its container says.
     doneText: null,
     hearing: 'verdicts',
   };

@@ -1,14 +1,13 @@
 import { type ReactNode, type RefCallback, useEffect, useState } from 'react';
-import { useBlocListener, useCreateBloc } from '../../../../bloc/base';
+import { useBlocListener, useBlocState, useCreateBloc } from '../../../../bloc/base';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { useRoute, useWillPop } from '../../../../routers/route_context';
 import { DIALOG_CONFIRM, showCenterDialog } from '../../../../util/dialog_util';
-import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { rootNavigatorKey } from '../../../../util/root_navigator';
 import { h } from '../../../../util/screen_util';
 import { AuditRejectWidget } from '../../../../widgets/audit/audit_reject_widget';
 import { GlobalKey } from '../../../../widgets/buttons/global_key';
-import { BasePage, useBasePage } from '../../../base/base_page';
+import { BasePage, usePageDimmed } from '../../../base/base_page';
 import type { SectionKeys } from '../../core/field_visit_api';
 import type { HouseInfoModel } from '../../core/models/house_info_model';
 import { SectionSaveCubit } from '../bloc/section_save_cubit';
@@ -141,15 +140,12 @@ export interface SectionSendEnding {
  */
 export function useSectionSend({ covers, toasts, closeWith }: SectionSendEnding) {
   const cubit = useCreateBloc(() => new SectionSaveCubit());
-  const page = useBasePage();
+  usePageDimmed(useBlocState(cubit, ({ submit }) => covers && submit.status === 'sending'));
   const { id: routeId } = useRoute();
   useBlocListener(
     cubit,
     ({ submit }) => {
-      if (submit.status === 'sending') return;
-      if (covers) page.setLoadingStatus(false);
       if (submit.status !== 'done') return;
-      if (toasts) void QzEasyLoading.showToast('提交成功');
       // A back pressed while the send travelled may have left the survey's leave question open:
       // the held route closes the question and the page together, and a page already left closes
       // no page beneath it.
@@ -161,8 +157,7 @@ export function useSectionSend({ covers, toasts, closeWith }: SectionSendEnding)
     if (cubit.state.submit.status === 'sending') return;
     if (asks && (await showCenterDialog()) !== DIALOG_CONFIRM) return;
     NavigatorUtils.unFocus();
-    if (covers) page.setLoadingStatus(true);
-    await cubit.saveSection(input);
+    await cubit.saveSection(input, toasts ? '提交成功' : null);
   };
 }
 
