@@ -28,8 +28,6 @@ export const VIEWS_STILL_TELLING: readonly string[] = [
   'src/pages/city_order/pages/data_exception_page.tsx',
   'src/pages/city_order/pages/meter_step.tsx',
   'src/pages/city_order/pages/step_record_frame.tsx',
-  'src/pages/city_order/pages/submit_to_grid_info_page.tsx',
-  'src/pages/city_order/pages/to_grid_info_page.tsx',
   'src/pages/city_order/pages/upload_agreement_page.tsx',
   'src/pages/city_order/widgets/card_widget.tsx',
   'src/pages/city_order/widgets/upload_agreement/agreement_widgets.tsx',

@@ -376,7 +376,7 @@ describe('a grid step submission whose answer is lost', () => {
   // `taken`: the server carried the submission out first; `read`: how reading the step back goes.
   describe.each(steps)('$name', (step) => {
     it.each<[string, boolean, 'ok' | 'fails', 'done' | 'failed' | 'unheard', string[], number]>([
-      ['the step has moved on: submitted, not sent again', true, 'ok', 'done', [], 1],
+      ['the step has moved on: submitted and told, not sent again', true, 'ok', 'done', ['提交成功'], 1],
       ['the step has not: failure told, the retry sends it', false, 'ok', 'failed', ['网络异常'], 2],
       ['the step cannot be read: unconfirmed, the retry reads first', true, 'fails', 'unheard', [UNCONFIRMED_TEXT], 1],
     ])('%s', async (_name, taken, read, status, told, sends) => {

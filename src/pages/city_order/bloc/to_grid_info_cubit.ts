@@ -88,9 +88,9 @@ export class ToGridInfoCubit extends StepDetailCubit<ToGridInfoModel, ToGridInfo
           const read = await told(CityOrderApi.gridInfoCheck(this.orderId, signal), 'expiryOnly', this.ui);
           return read.ok ? !gridInfoSubmitShown(read.value) : null;
         },
-        // An answer that is no success is not told; the page tells "提交成功" itself.
+        // An answer that is no success is not told.
         verdict: unlessSucceeded(),
-        doneText: null,
+        doneText: '提交成功',
         hearing: 'verdicts',
       });
       if (emit.isDone) return;

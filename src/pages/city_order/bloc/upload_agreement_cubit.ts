@@ -163,9 +163,9 @@ export class UploadAgreementCubit extends Cubit<UploadAgreementState> {
           if (!read.ok) return null;
           return read.value.cityOrderAllStatus !== 400 && read.value.cityOrderAllStatus !== 403;
         },
-        // An answer that is no success is not told; the page tells "提交成功" itself.
+        // An answer that is no success is not told.
         verdict: unlessSucceeded(),
-        doneText: null,
+        doneText: '提交成功',
         hearing: 'verdicts',
       });
       emit(this.state.clone({ submit }));

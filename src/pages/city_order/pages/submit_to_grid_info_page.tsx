@@ -2,9 +2,8 @@ import { useBlocListener, useBlocState, useCreateBloc } from '../../../bloc/base
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../routers/route_context';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../util/empty_status';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h, sp, w } from '../../../util/screen_util';
-import { BasePage, useBasePage } from '../../base/base_page';
+import { BasePage, usePageDimmed } from '../../base/base_page';
 import {
   gridInfoCanSubmit,
   gridInfoSubmitShown,
@@ -20,24 +19,14 @@ import './pages.css';
 /** The grid information of an order: its two field records and, once both are done, the submission. */
 export default function SubmitToGridInfoPage() {
   const { orderId } = useRouteArgs(CityOrderPaths.submitToGridInfoPage);
-  const page = useBasePage();
   const cubit = useCreateBloc(() => new ToGridInfoCubit(orderId));
   const state = useBlocState(cubit);
-  const { setLoadingStatus } = page;
+  usePageDimmed(state.status === 'loading' || state.submit.status === 'sending');
 
-  const load = () => {
-    if (orderId === '') return Promise.resolve();
-    setLoadingStatus(true);
-    return cubit.load().finally(() => setLoadingStatus(false));
-  };
+  const load = () => cubit.load();
 
   useBlocListener(cubit, (current, previous) => {
-    if (current.submit.status === previous.submit.status) return;
-    setLoadingStatus(current.submit.status === 'sending');
-    if (current.submit.status === 'done') {
-      void QzEasyLoading.showToast('提交成功');
-      NavigatorUtils.pop();
-    }
+    if (current.submit.status !== previous.submit.status && current.submit.status === 'done') NavigatorUtils.pop();
   });
 
   const open = async (kind: ToGridSubStep) => {
@@ -49,7 +38,7 @@ export default function SubmitToGridInfoPage() {
 
   const data = state.data;
   return (
-    <BasePage title="提交并网信息" pageBgColor="#fff" page={page.handle} buildComplete={() => void load()}>
+    <BasePage title="提交并网信息" pageBgColor="#fff" buildComplete={() => void load()}>
       {data === null && state.status === 'failure' ? (
         <EmptyStatusWidget type={EmptyStatusType.fail} refreshText="刷新" onRefresh={() => void load()} />
       ) : (

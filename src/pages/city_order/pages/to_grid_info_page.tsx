@@ -3,7 +3,7 @@ import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../routers/route_context';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../util/empty_status';
 import { h, r, sp, w } from '../../../util/screen_util';
-import { BasePage, useBasePage } from '../../base/base_page';
+import { BasePage, usePageDimmed } from '../../base/base_page';
 import { ACCESS_TO_GRID_STEPS, AccessToGridCubit, accessToGridColor } from '../bloc/access_to_grid_cubit';
 import { CityOrderPaths } from '../city_order_routes';
 import { ToDetailIcon } from '../widgets/icons';
@@ -13,16 +13,11 @@ import './pages.css';
 /** The grid information hub of an order: the four later steps, each with its status, each opening its page. */
 export default function ToGridInfoPage() {
   const { orderId } = useRouteArgs(CityOrderPaths.toGridInfoPage);
-  const page = useBasePage();
   const cubit = useCreateBloc(() => new AccessToGridCubit(orderId));
   const state = useBlocState(cubit);
-  const { setLoadingStatus } = page;
+  usePageDimmed(state.status === 'loading');
 
-  const load = () => {
-    if (orderId === '') return Promise.resolve();
-    setLoadingStatus(true);
-    return cubit.load().finally(() => setLoadingStatus(false));
-  };
+  const load = () => cubit.load();
 
   const open = async (path: string) => {
     await NavigatorUtils.push(path, { arguments: { orderId } });
@@ -30,7 +25,7 @@ export default function ToGridInfoPage() {
   };
 
   return (
-    <BasePage title="并网信息" pageBgColor="#fff" page={page.handle} buildComplete={() => void load()}>
+    <BasePage title="并网信息" pageBgColor="#fff" buildComplete={() => void load()}>
       {state.data === null && state.status === 'failure' ? (
         <EmptyStatusWidget type={EmptyStatusType.fail} refreshText="刷新" onRefresh={() => void load()} />
       ) : (

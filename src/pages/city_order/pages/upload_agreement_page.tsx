@@ -2,7 +2,6 @@ import { useBlocListener, useBlocState, useCreateBloc } from '../../../bloc/base
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../routers/route_context';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../util/empty_status';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h, w } from '../../../util/screen_util';
 import { QzLine } from '../../../widgets/form/qz_line';
 import { useTextEditingController } from '../../../widgets/form/text_controller';
@@ -48,10 +47,7 @@ export default function UploadAgreementPage() {
       controller.setText(current.generatorNumber);
     if (current.submit.status === previous.submit.status) return;
     setLoadingStatus(current.submit.status === 'sending');
-    if (current.submit.status === 'done') {
-      void QzEasyLoading.showToast('提交成功');
-      NavigatorUtils.pop();
-    }
+    if (current.submit.status === 'done') NavigatorUtils.pop();
   });
 
   const submit = async () => {
