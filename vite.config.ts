@@ -25,6 +25,9 @@ export default defineConfig(({ mode }) => ({
   },
   build: {
     target: 'es2022',
+    // A lazy chunk is fetched by its own import; a preload link for it as well would ask a host that
+    // has lost it twice per opening (the browser keeps no failed fetch for the import to reuse).
+    modulePreload: { resolveDependencies: (file, deps) => deps.filter((dep) => dep !== file) },
     chunkSizeWarningLimit: 1200,
   },
   test: {

@@ -107,7 +107,7 @@ test('a logout from deep in the stack sends nothing without a token', async ({ a
 
 const COMPASS = '/pages/measure/compassPage';
 
-test('a page whose code stays gone after the reload onto its two openings shows 刷新 at once, asked for once; offline no burst', async ({
+test('a page whose code stays gone is asked for once per attempt: 刷新 at once, one reload onto its two openings, offline no burst', async ({
   appPage: page,
   context,
 }) => {
@@ -129,11 +129,10 @@ test('a page whose code stays gone after the reload onto its two openings shows 
   const retry = top(page).getByRole('button', { name: '刷新' });
   await openPath(page, COMPASS);
   await expect(retry).toBeVisible({ timeout: 15_000 });
-  await settled(page);
-  // What one opening asks for: the file (fetched ahead and imported) and one probe of it.
-  const oneAsk = asked.length;
-  expect(asked.filter((request) => request.method === 'HEAD')).toHaveLength(1);
-  // Asked for again: the app reloads onto the same pages, once.
+  await settled(page, { quietMs: 1500 });
+  // One opening asks the host once: the file itself, whose answer tells that it is gone; no probe after it.
+  expect(asked).toEqual([{ method: 'GET', after: 0 }]);
+  // Asked for again: one more download, then the app reloads onto the same pages, once.
   await openPath(page, COMPASS);
   await expect.poll(() => reloads).toBe(1);
   await waitForDemo(page);
@@ -141,18 +140,27 @@ test('a page whose code stays gone after the reload onto its two openings shows 
   await expect(retry).toBeVisible({ timeout: 15_000 });
   await settled(page, { quietMs: 1500 });
   await screenshot(page, 'session-edges-gone-code');
-  const afterReload = asked.filter((request) => request.after === 1);
-  expect(afterReload.filter((request) => request.method === 'HEAD').length).toBeLessThanOrEqual(1);
-  expect(afterReload.length).toBeLessThanOrEqual(oneAsk);
-  expect(reloads).toBe(1);
+  // The reloaded app's two openings share one download.
+  expect(asked).toEqual([
+    { method: 'GET', after: 0 },
+    { method: 'GET', after: 0 },
+    { method: 'GET', after: 1 },
+  ]);
 
-  // Offline, a tap on 刷新 asks once (the probe cannot reach the host) and fails as it did.
+  // 刷新 after the reload asks once and fails as it did: the app reloaded for this file already.
+  await retry.click();
+  await expect(retry).toBeVisible({ timeout: 15_000 });
+  await settled(page, { quietMs: 1500 });
+  expect(asked.slice(3)).toEqual([{ method: 'GET', after: 1 }]);
+
+  // Offline, a tap on 刷新 asks at most once and fails as it did.
   await context.setOffline(true);
   const before = asked.length;
   await retry.click();
   await expect(retry).toBeVisible({ timeout: 15_000 });
   await settled(page, { quietMs: 1500 });
-  expect(asked.length - before).toBeLessThanOrEqual(oneAsk);
+  expect(asked.slice(before).filter((request) => request.method !== 'GET')).toEqual([]);
+  expect(asked.length - before).toBeLessThanOrEqual(1);
   expect(reloads).toBe(1);
   await context.setOffline(false);
 });

@@ -155,3 +155,61 @@ describe('lazyImport', () => {
     expect(restart).not.toHaveBeenCalled();
   });
 });
+
+describe('a failed download judged by its own answer', () => {
+  type Timing = { startTime: number; responseStatus: number; contentType: string };
+  let timings: Timing[];
+  let probes: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    timings = [];
+    vi.spyOn(performance, 'getEntriesByName').mockImplementation(
+      (name) => (name === address ? timings : []) as unknown as PerformanceEntryList,
+    );
+    probes = vi.spyOn(globalThis, 'fetch');
+  });
+
+  /** An import whose download the browser records with `answer`, and fails. */
+  const downloadAnswered = (answer: Omit<Timing, 'startTime'>) => () => {
+    timings.push({ startTime: performance.now(), ...answer });
+    return Promise.reject(failure());
+  };
+
+  it.each([
+    ['answered 404', { responseStatus: 404, contentType: 'text/plain' }],
+    ['answered 410', { responseStatus: 410, contentType: '' }],
+    ['answered with the app page', { responseStatus: 200, contentType: 'text/html' }],
+  ])('a download %s is a release gone: no probe, one reload', async (_case, answer) => {
+    const error = await lazyImport(downloadAnswered(answer)).catch((e: unknown) => e);
+    expect(probes).not.toHaveBeenCalled();
+    expect(freshLoads).toEqual([]);
+    expect(reloadForCode(error)).toBe(true);
+  });
+
+  it('a download answered 503 is left to a later try, without a probe or a reload', async () => {
+    const error = await lazyImport(downloadAnswered({ responseStatus: 503, contentType: 'text/plain' })).catch(
+      (e: unknown) => e,
+    );
+    expect(probes).not.toHaveBeenCalled();
+    expect(reloadForCode(error)).toBe(false);
+  });
+
+  it.each([
+    ['no download since the import was asked for (a kept failure)', () => keptFailed()],
+    ['a download without an answer', downloadAnswered({ responseStatus: 0, contentType: '' })],
+  ])('%s asks the host once', async (_case, load) => {
+    timings.push({ startTime: performance.now() - 60_000, responseStatus: 404, contentType: 'text/plain' });
+    hostAnswers(script);
+    await lazyImport(load).catch(() => undefined);
+    expect(probes.mock.calls.map(([, init]) => (init as RequestInit | undefined)?.method)).toEqual(['HEAD']);
+    expect(freshLoads).toEqual([`${address}?retry=1`]);
+  });
+
+  it('offline asks nothing and fails as it did', async () => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    const error = await lazyImport(keptFailed).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(TypeError);
+    expect(probes).not.toHaveBeenCalled();
+    expect(reloadForCode(error)).toBe(false);
+  });
+});

@@ -3,8 +3,9 @@ import { Log } from './log_util';
 /**
  * Code downloaded on use. A browser may keep a module whose download failed failed for the page's
  * life (importing the same address again rejects at once), and a new release on a web host takes
- * the old chunk names away. So a failed import looks at its address: unreachable, it fails as it
- * did (the caller shows "刷新" or tries on next use); there, it is imported again, under an address
+ * the old chunk names away. So a failed import looks at what its own download was answered (as
+ * the browser's resource timing tells it; a HEAD request only where that tells nothing), so one
+ * attempt asks the host once: unreachable, it fails as it did (the caller shows "刷新" or tries on next use); there, it is imported again, under an address
  * the browser has not seen where the same one fails. Code that still cannot be had (a dependency
  * kept failed, a release replaced) needs a new page life: a page asked for again reloads the app
  * onto the same page stack (`reloadForCode`); other code fails with its caller's own message, so a
@@ -49,6 +50,7 @@ interface ReloadRecord {
 
 /** Imports `load`, a bare `import()` of one module, recovering from a failed download as above. */
 export async function lazyImport<M>(load: () => Promise<M>): Promise<M> {
+  const asked = performance.now();
   try {
     return await load();
   } catch (error) {
@@ -58,7 +60,7 @@ export async function lazyImport<M>(load: () => Promise<M>): Promise<M> {
     if (kept) return kept as Promise<M>;
     // Judged afresh on every failure: code stuck a while ago may only be out of reach now.
     stuck.delete(address);
-    const state = await probe(address);
+    const state = judgedByDownload(address, asked) ?? (await probe(address));
     if (state === 'unreachable') throw error;
     if (state === 'there') {
       // The address answers: a browser that does not keep failures loads it now.
@@ -108,13 +110,40 @@ export function failedModuleAddress(error: unknown): string | null {
   return match ? match[0] : null;
 }
 
+/** What an answer for a script says of its address. */
+function stateOfAnswer(status: number, type: string): AddressState {
+  // A web host that answers every unknown path with the app's page has removed the script too.
+  if (status >= 200 && status < 300) return /javascript|ecmascript/i.test(type) || type === '' ? 'there' : 'gone';
+  return status === 404 || status === 410 ? 'gone' : 'unreachable';
+}
+
+type DownloadTiming = PerformanceResourceTiming & { contentType?: string };
+
+/**
+ * The state of `address` as the failed import's own download tells it (the browser's resource
+ * timing of a fetch started since `since`), so an answered download asks the host nothing more;
+ * null where the timing does not tell: no such download (a browser that keeps the failure fetches
+ * nothing), no answer to it, or a status hidden from another origin.
+ */
+function judgedByDownload(address: string, since: number): AddressState | null {
+  if (navigator.onLine === false) return 'unreachable';
+  let entries: DownloadTiming[];
+  try {
+    entries = performance.getEntriesByName(address, 'resource') as DownloadTiming[];
+  } catch {
+    return null;
+  }
+  const download = entries.filter((entry) => entry.startTime >= since).at(-1);
+  const status = download?.responseStatus;
+  if (typeof status !== 'number' || status === 0) return null;
+  return stateOfAnswer(status, download?.contentType ?? '');
+}
+
+/** Asks the host for `address` where the failed download said nothing. */
 async function probe(address: string): Promise<AddressState> {
   try {
     const response = await fetch(address, { method: 'HEAD', cache: 'no-store' });
-    // A web host that answers every unknown path with the app's page has removed the script too.
-    const type = response.headers.get('content-type') ?? '';
-    if (response.ok) return /javascript|ecmascript/i.test(type) || type === '' ? 'there' : 'gone';
-    return response.status === 404 || response.status === 410 ? 'gone' : 'unreachable';
+    return stateOfAnswer(response.status, response.headers.get('content-type') ?? '');
   } catch {
     return 'unreachable';
   }
