@@ -78,7 +78,7 @@ test.describe('what a field refuses, it says', () => {
     await expect(top(page).getByText('11/30')).toBeVisible();
   });
 
-  test('the login password reads full-width letters as ASCII and refuses an invisible character', async ({
+  test('the login password reads full-width letters as ASCII and refuses invisible, blank-looking and emoji characters', async ({
     appPage: page,
   }) => {
     await startAtLogin(page);
@@ -88,8 +88,15 @@ test.describe('what a field refuses, it says', () => {
     await top(page).getByPlaceholder('请输入手机号').fill('13800000002');
     const password = top(page).getByPlaceholder('请输入密码');
 
-    await password.fill('Demo\u200B1234');
-    await expect(page.getByText('不能输入不可见字符')).toBeVisible();
+    // A zero-width space, a Hangul filler, the braille blank, a no-break space, a lone accent.
+    for (const typed of ['Demo\u200B1234', 'Demo\u31641234', 'Demo\u28001234', 'Demo\u00A01234', '\u0301Demo1234']) {
+      await password.fill(typed);
+      await expect(page.getByText('不能输入不可见字符')).toBeVisible();
+      await expect(password).toHaveValue('');
+      await expect(page.getByText('不能输入不可见字符')).toBeHidden();
+    }
+    await password.fill('Demo😀1234');
+    await expect(page.getByText('不能输入表情符号')).toBeVisible();
     await expect(password).toHaveValue('');
     // What a Chinese keyboard types in its full-width mode is the same password.
     await password.fill('Ｄｅｍｏ１２３４');

@@ -234,7 +234,15 @@ test.describe('onboarding with failures on the way', () => {
     await top(page).getByRole('button', { name: '确认' }).click();
     await expect(page.getByText('未查询到该银行卡，请核对开户银行和卡号')).toBeVisible();
     await expect(number).toHaveValue('6217021234567890123');
-    await number.fill('6222021234567890123');
+    // Pasted as a banking app copies it, in groups with blanks or dashes: the digits are kept.
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    for (const copied of ['6222 0212 3456 7890 123', '6222-0212-3456-7890-123']) {
+      await number.fill('');
+      await page.evaluate((text) => navigator.clipboard.writeText(text), copied);
+      await number.press('ControlOrMeta+V');
+      await expect(number).toHaveValue('6222021234567890123');
+    }
+    await expect(page.getByText('只能输入数字')).toHaveCount(0);
     await top(page).getByRole('button', { name: '确认' }).click();
     await expect(page.getByText('添加银行卡成功')).toBeVisible();
     await expect.poll(() => routeNames(page), { timeout: 8_000 }).toEqual(['/pages/login/signingPage']);

@@ -32,7 +32,6 @@ export const NODE_TESTS: readonly string[] = [
   'src/pages/customs_return/rules/return_rules.test.ts',
   'src/pages/field_visit/core/models/rooftop_shelter_info_entity.test.ts',
   'src/pages/login/models/user_models.test.ts',
-  'src/pages/login/rules/bank_card_rules.test.ts',
   'src/pages/office/business_audit/bloc/survey_sections.test.ts',
   'src/pages/office/core/models/replenishment_audit_item_entity.test.ts',
   'src/pages/office/core/office_routes.test.ts',
@@ -51,6 +50,7 @@ export const NODE_TESTS: readonly string[] = [
   'src/util/image_header.test.ts',
   'src/util/image_reduce_core.test.ts',
   'src/util/log_util.test.ts',
+  'src/util/visible_text.test.ts',
   'src/widgets/thumbnail/delete_rule.test.ts',
   'src/test/node_tests.test.ts',
 ];

@@ -13,6 +13,8 @@ describe('safeName', () => {
     ['zero-width characters and a byte-order mark', '\uFEFFIMG\u200B_1\u200D.jpg', 'IMG_1.jpg'],
     ['a lone surrogate', 'a\uD800b.jpg', 'ab.jpg'],
     ['an override hiding a path', '..\u202E/x.jpg', 'x.jpg'],
+    ['fillers and blanks around the name', '\u3164\u00A0航拍.jpg\u2800', '航拍.jpg'],
+    ['an accent on a letter', 'Cafe\u0301.jpg', 'Cafe\u0301.jpg'],
   ])('drops what nobody sees: %s', (_name, name, safe) => {
     expect(safeName(name)).toBe(safe);
   });
@@ -41,6 +43,13 @@ describe('safeName', () => {
     ['bidi characters only', '\u202E\u2066'],
     ['C1 controls only', '\u0085\u009B'],
     ['invisible characters around a dot pair', '\u200B..\u200B'],
+    ['a Hangul filler', '\u3164'],
+    ['Hangul fillers of every width', '\u115F\u1160\uFFA0'],
+    ['the braille blank', '\u2800\u2800'],
+    ['accents on nothing', '\u0301\u0308'],
+    ['a lone variation selector', '\uFE0F'],
+    ['no-break, ideographic and thin spaces', '\u00A0\u3000\u2009'],
+    ['a filler and a braille blank around a dot pair', '\u3164..\u2800'],
   ])('refuses a name of nothing usable: %s', (_name, name) => {
     expect(() => safeName(name)).toThrow(/invalid file name/);
   });

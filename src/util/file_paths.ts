@@ -1,10 +1,7 @@
 // Paths are built here from outside names (folder listings, servers' file names), never by hand.
-
-// Controls (C0, DEL, C1), format characters (bidi overrides that show "gpj.exe" as "exe.jpg",
-// zero-width spaces and joiners, the byte-order mark), line separators and lone surrogates never
-// belong in a file name; a name made only of them is rejected.
-const INVISIBLE = /[\p{Cc}\p{Cf}\p{Cs}\u2028\u2029]/gu;
-const withoutInvisible = (text: string) => text.replace(INVISIBLE, '');
+// Invisible characters (bidi overrides that show "gpj.exe" as "exe.jpg", zero-width spaces, controls)
+// never belong in a file name; a name with nothing visible left is rejected.
+import { hasVisibleCharacter, trimBlankLooking, withoutInvisible } from './visible_text';
 
 /** The longest file name the file systems take, in UTF-8 bytes. */
 export const MAX_NAME_BYTES = 255;
@@ -42,11 +39,15 @@ export function getBaseName(path: string): string {
 /**
  * Reduces a name from outside (a folder name, a server's file name) to a plain file name, so it
  * cannot climb out of or into another folder, hide what it is or outgrow what a file system takes
- * (cut at 255 UTF-8 bytes, its extension kept). Throws for a name that is nothing but such parts.
+ * (cut at 255 UTF-8 bytes, its extension kept). Blanks, the Hangul fillers and the braille blank go
+ * from either end. Throws for a name with no visible character left (fillers, lone accents or
+ * variation selectors) or only dots.
  */
 export function safeName(name: string): string {
-  const base = withinNameBytes(getBaseName(withoutInvisible(name)).trim()).trim();
-  if (base === '' || base === '.' || base === '..') throw new Error(`invalid file name: ${JSON.stringify(name)}`);
+  const base = trimBlankLooking(withinNameBytes(trimBlankLooking(getBaseName(withoutInvisible(name)))));
+  if (!hasVisibleCharacter(base) || base === '.' || base === '..') {
+    throw new Error(`invalid file name: ${JSON.stringify(name)}`);
+  }
   return base;
 }
 

@@ -75,6 +75,8 @@ describe('the code and length rules', () => {
 
   // Zero-width space and joiner, byte-order mark inside, bidi override and isolate, C0 and C1 controls.
   const invisible = ['\u200B', '\u200D', '\uFEFF', '\u202E', '\u2066', '\u0007', '\u0085', '\u009B', '\u2028'];
+  // Hangul fillers, the braille blank, a variation selector, no-break, thin and em spaces.
+  const blankLooking = ['\u3164', '\u115F', '\u1160', '\uFFA0', '\u2800', '\uFE0F', '\u00A0', '\u2009', '\u2003'];
 
   it.each(invisible)('a code with %j inside is refused as invisible, not as a wrong character', (char) => {
     expect(checkCodeEdit('Ab', `Ab${char}12`, { characters: 'lettersAndDigits', max: 16 })).toEqual({
@@ -93,6 +95,16 @@ describe('the code and length rules', () => {
     ['abc', 'abc１２３４５６７８９０１２３４', 'abc', '最多输入16个字符'],
     ['', 'Ａ'.repeat(16), 'A'.repeat(16), null],
     ...invisible.map((char) => ['pass', `pa${char}ss`, 'pass', '不能输入不可见字符'] as const),
+    ...blankLooking.map((char) => ['pass', `pa${char}ss`, 'pass', '不能输入不可见字符'] as const),
+    // Accents alone, first or after a blank, show nothing; on a letter they are part of it.
+    ['', '\u0301\u0302', '', '不能输入不可见字符'],
+    ['a', 'a \u0300', 'a', '不能输入不可见字符'],
+    ['', 'o\u0308\u0304', '\u022B', null],
+    ['', '\u0915\u093F', '\u0915\u093F', null],
+    ['pass', 'pass😀', 'pass', '不能输入表情符号'],
+    ['pass', 'pass\u2764', 'pass', '不能输入表情符号'],
+    // The ASCII space stays a character of a password, as the full-width one typed for it.
+    ['', 'a b', 'a b', null],
     ['pass', 'pas', 'pas', null],
   ])('a login password: %j edited to %j keeps %j (%s)', (oldText, newText, text, refusal) => {
     expect(checkPasswordEdit(oldText, newText, 16)).toEqual({ text, refusal });

@@ -1,4 +1,5 @@
 import { QzEasyLoading } from '../../util/qz_easy_loading';
+import { hasUnseenCharacter } from '../../util/visible_text';
 
 /**
  * An input rule: given the last accepted text and the text the user's edit produced (typed, pasted
@@ -38,16 +39,10 @@ export function foldWidth(text: string): string {
     .normalize('NFC');
 }
 
-/**
- * Characters nobody sees: controls (C0, DEL, C1), format characters (zero-width spaces and joiners,
- * bidi marks and overrides, the byte-order mark, the soft hyphen) and the line and paragraph
- * separators. In a password or a code they make a text that cannot be typed again.
- */
-export const INVISIBLE_PATTERN = /[\p{Cc}\p{Cf}\u2028\u2029]/u;
-
 /** Why a code, password or text field refused an edit. */
 export const TextRefusal = {
   invisible: '不能输入不可见字符',
+  emoji: '不能输入表情符号',
   digits: '只能输入数字',
   lettersAndDigits: '只能输入字母和数字',
   /** A code of digits (a password, a phone number, a count) longer than its field. */
@@ -89,7 +84,7 @@ export function checkCodeEdit(
 ): CheckedEdit {
   const refuse = (refusal: string): CheckedEdit => ({ text: oldText, refusal });
   const text = halfWidthLettersAndDigits(newText).trim();
-  if (INVISIBLE_PATTERN.test(text)) return refuse(TextRefusal.invisible);
+  if (hasUnseenCharacter(text)) return refuse(TextRefusal.invisible);
   if (!CODE_PATTERNS[characters].test(text)) return refuse(TextRefusal[characters]);
   if (max !== undefined && text.length > max && !isDeletion(oldText, newText)) {
     return refuse(characters === 'digits' ? TextRefusal.digitCount(max) : TextRefusal.length(max));
@@ -99,12 +94,15 @@ export function checkCodeEdit(
 
 /**
  * Judges an edit of a password of any characters, at most `max` of them: full-width letters, digits
- * and signs are read as their ASCII forms (see `foldWidth`); an invisible character is refused with
- * its reason, and so is a longer text (a deletion is always taken).
+ * and signs are read as their ASCII forms (see `foldWidth`); a character not seen where it stands
+ * (see `hasUnseenCharacter`) and an emoji, which the password-setting fields never take, are refused
+ * with their reason, so the password is one that can be typed again; so is a longer text (a
+ * deletion is always taken).
  */
 export function checkPasswordEdit(oldText: string, newText: string, max: number): CheckedEdit {
   const text = foldWidth(newText);
-  if (INVISIBLE_PATTERN.test(text)) return { text: oldText, refusal: TextRefusal.invisible };
+  if (hasUnseenCharacter(text)) return { text: oldText, refusal: TextRefusal.invisible };
+  if (EMOJI.test(text)) return { text: oldText, refusal: TextRefusal.emoji };
   return checkLengthEdit(oldText, text, max);
 }
 
@@ -139,6 +137,8 @@ export function denyPattern(pattern: RegExp): TextInputFormatter {
 
 /** Pictographs, symbols and dingbats that the search boxes do not accept. */
 export const EMOJI_PATTERN = /[\u{1F000}-\u{1F3FF}\u{1F400}-\u{1F7FF}\u{1F900}-\u{1FBFF}\u{2600}-\u{27FF}]/gu;
+// The same without the global flag, whose `test` would move on from its last match.
+const EMOJI = new RegExp(EMOJI_PATTERN.source, 'u');
 
 export const denyEmoji: TextInputFormatter = denyPattern(EMOJI_PATTERN);
 

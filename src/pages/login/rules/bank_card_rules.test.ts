@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BAD_CARD_NUMBER_TEXT, cardNumberRefusal } from './bank_card_rules';
+import { BAD_CARD_NUMBER_TEXT, cardNumberRefusal, checkCardNumberEdit } from './bank_card_rules';
 
 describe('cardNumberRefusal', () => {
   it.each([
@@ -15,5 +15,24 @@ describe('cardNumberRefusal', () => {
     ['full-width digits (the field reads them first)', '６２２２０２１２３４５６７８９０', BAD_CARD_NUMBER_TEXT],
   ])('%s', (_name, number, refusal) => {
     expect(cardNumberRefusal(number)).toBe(refusal);
+  });
+});
+
+describe('checkCardNumberEdit', () => {
+  it.each([
+    // edited text, kept text, reason (null: taken)
+    ['groups of four with blanks', '6222 0212 3456 7890', '6222021234567890', null],
+    ['groups with dashes', '6222-0212-3456-7890-123', '6222021234567890123', null],
+    ['no-break and ideographic blanks, an en dash', '6222\u00A00212\u30003456\u20137890', '6222021234567890', null],
+    ['full-width digits and dash', '６２２２－０２１２', '62220212', null],
+    ['a letter among the groups', '6222 0212 34a6', '', '只能输入数字'],
+    ['a dot is no group separator', '6222.0212', '', '只能输入数字'],
+    ['more digits than a card has, in groups', '6222 0212 3456 7890 1234', '', '最多输入19位'],
+  ])('a paste of %s into an empty field', (_name, pasted, kept, refusal) => {
+    expect(checkCardNumberEdit('', pasted)).toEqual({ text: kept, refusal });
+  });
+
+  it('a blank typed after the digits leaves them as they were', () => {
+    expect(checkCardNumberEdit('6222', '6222 ')).toEqual({ text: '6222', refusal: null });
   });
 });

@@ -1,3 +1,4 @@
+import { hasVisibleCharacter } from '../../../util/visible_text';
 import type { RoleProfileUpdate } from '../login_api';
 import type { IntendedAreaData } from '../models/intended_area_model';
 import type { TownShipDataTownShipList } from '../models/town_ship_model';
@@ -18,7 +19,7 @@ export function profileComplete(form: ProfileForm): boolean {
     form.experience > 0 &&
     form.areaData !== null &&
     form.selectedTowns.length > 0 &&
-    (form.referrer === 0 || form.referrerInfo !== '')
+    (form.referrer === 0 || hasVisibleCharacter(form.referrerInfo))
   );
 }
 

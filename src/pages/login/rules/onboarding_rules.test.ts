@@ -194,6 +194,10 @@ describe('profile and proof', () => {
     [{ selectedTowns: [] }, false],
     [{ referrer: 1 }, false],
     [{ referrer: 1, referrerInfo: '13800000001' }, true],
+    // A friend's name of Hangul fillers or the braille blank is no name.
+    [{ referrer: 2, referrerInfo: '\u3164\u3164' }, false],
+    [{ referrer: 2, referrerInfo: ' \u2800\u00A0' }, false],
+    [{ referrer: 2, referrerInfo: '李\u3164雷' }, true],
   ])('%o is complete: %s', (change, complete) => {
     expect(profileComplete(form(change))).toBe(complete);
   });

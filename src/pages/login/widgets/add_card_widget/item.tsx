@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { w } from '../../../../util/screen_util';
 import { useCheckedInput } from '../../../../widgets/form/checked_input';
-import { checkCodeEdit } from '../../../../widgets/form/input_formatters';
-import { CARD_NUMBER_DIGITS } from '../../rules/bank_card_rules';
+import { checkCardNumberEdit } from '../../rules/bank_card_rules';
 import { Arrow } from '../role_audit_widget/onboarding_icons';
 import './add_card.css';
 
@@ -17,14 +16,14 @@ export interface ItemProps {
 }
 
 /**
- * The card number: digits only (full-width ones read as digits), at most as many as a card has;
- * anything else, or a longer paste, is refused and told.
+ * The card number: digits only (full-width ones read as digits), at most as many as a card has; a
+ * pasted number in groups keeps its digits; anything else, or a longer paste, is refused and told.
  */
 function CardNumberInput({ hint, onChanged }: { hint: string; onChanged?: (text: string) => void }) {
   const [number, setNumber] = useState('');
   const field = useCheckedInput(
     number,
-    (before, next) => checkCodeEdit(before, next, { characters: 'digits', max: CARD_NUMBER_DIGITS.max }),
+    checkCardNumberEdit,
     (next) => {
       if (next === number) return;
       setNumber(next);

@@ -154,6 +154,10 @@ describe('team information rules', () => {
 
   it.each([
     ['', '一队', { refusal: '施工队名字不能为空' }],
+    // Fillers, the braille blank and blanks show as no name.
+    ['\u3164', '一队', { refusal: '施工队名字不能为空' }],
+    ['\u115F\u2800 \u00A0', null, { refusal: '施工队名字不能为空' }],
+    ['\u0301\uFE0F', '一队', { refusal: '施工队名字不能为空' }],
     ['一队', '一队', {}],
     ['二队', '一队', { name: '二队' }],
     [' 二队', null, { name: ' 二队' }],

@@ -2,6 +2,7 @@ import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi, told } from '../../../../bloc/container_ui';
 import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit, unlessSucceeded } from '../../../../bloc/submission';
 import type { HttpResult } from '../../../../services/qz_http';
+import { hasVisibleCharacter } from '../../../../util/visible_text';
 import { MineTeamApi } from '../mine_team_api';
 import { TeamInfoEntity } from '../models/team_info_entity';
 
@@ -133,7 +134,8 @@ export const submitLabel = (team: TeamInfoEntity | null) =>
 
 /** The dialog's answer for what was typed: a refusal text, nothing to send, or the new name. */
 export function checkTeamName(input: string, current: string | null | undefined): { refusal?: string; name?: string } {
-  if (input === '') return { refusal: '施工队名字不能为空' };
+  // A name of fillers or blanks only would show as no name at all.
+  if (!hasVisibleCharacter(input)) return { refusal: '施工队名字不能为空' };
   if (input === (current ?? '')) return {};
   return { name: input };
 }
