@@ -201,7 +201,7 @@ describe('a failed download judged by its own answer', () => {
     timings.push({ startTime: performance.now() - 60_000, responseStatus: 404, contentType: 'text/plain' });
     hostAnswers(script);
     await lazyImport(load).catch(() => undefined);
-    expect(probes.mock.calls.map(([, init]) => (init as RequestInit | undefined)?.method)).toEqual(['HEAD']);
+    expect(probes.mock.calls.map((call: unknown[]) => (call[1] as RequestInit | undefined)?.method)).toEqual(['HEAD']);
     expect(freshLoads).toEqual([`${address}?retry=1`]);
   });
 

@@ -21,15 +21,11 @@ export interface ItemProps {
  */
 function CardNumberInput({ hint, onChanged }: { hint: string; onChanged?: (text: string) => void }) {
   const [number, setNumber] = useState('');
-  const field = useCheckedInput(
-    number,
-    checkCardNumberEdit,
-    (next) => {
-      if (next === number) return;
-      setNumber(next);
-      onChanged?.(next);
-    },
-  );
+  const field = useCheckedInput(number, checkCardNumberEdit, (next) => {
+    if (next === number) return;
+    setNumber(next);
+    onChanged?.(next);
+  });
   return (
     <div className="qz-card-row" style={{ cursor: 'text' }}>
       <input type="text" inputMode="numeric" aria-label="银行卡号" placeholder={hint} autoComplete="off" {...field} />
