@@ -105,4 +105,26 @@ test.describe('what a field refuses, it says', () => {
     await page.getByRole('button', { name: '登录', exact: true }).click();
     await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual([HOME]);
   });
+
+  test('a team name of fillers or blanks is refused as no name, and the name stays', async ({ appPage: page }) => {
+    await loginAs(page, 4);
+    await top(page).getByText('我的团队').click();
+    const team = top(page);
+    await expect(team.getByTestId('team-name')).toHaveText('蜀山一队');
+    await team.getByRole('button', { name: '修改团队名称' }).click();
+    const dialog = page.getByRole('dialog', { name: '请您录入施工团队名称' });
+    const name = dialog.getByLabel('施工团队名称');
+    // A Hangul filler, the braille blank with a no-break space, an accent on nothing.
+    for (const typed of ['\u3164\u3164', '\u2800\u00A0', '\u0301']) {
+      await name.fill(typed);
+      await dialog.getByRole('button', { name: '确定' }).click();
+      await expect(page.getByText('施工队名字不能为空')).toBeVisible();
+      await expect(dialog).toBeVisible();
+      await expect(page.getByText('施工队名字不能为空')).toBeHidden();
+    }
+    await settled(page);
+    await screenshot(page, 'input-rules-team-name');
+    await dialog.getByRole('button', { name: '取消' }).click();
+    await expect(team.getByTestId('team-name')).toHaveText('蜀山一队');
+  });
 });
