@@ -1,14 +1,15 @@
 import { InfoSelectListWidget } from '../../../widgets/form/info_select_list_widget';
 import type { HouseInfoModel } from '../core/models/house_info_model';
 import { type RoofSubFormArgs, SUB_FORM_SAVED } from './roof_structure_form';
-import { measuredAngle, type PitchedSizeValues, storedNumberText } from './rules/roof_form_rules';
 import {
   currentSides,
+  PITCHED_SIZE_RULES,
   PITCHED_STYLES,
-  ROOF_SIZE_RULES,
-  typedMeasure as typedRecordMeasure,
+  type PitchedSizeValues,
   withPitchedSide,
-} from './rules/roof_record_rules';
+} from './rules/pitched_roof_size_rules';
+import { measuredAngle, storedNumberText } from './rules/roof_form_rules';
+import { typedMeasure as typedRecordMeasure } from './rules/roof_record_rules';
 import { type FormKind, parseDecimal } from './rules/section_form_rules';
 import { SurveySection } from './rules/section_save_rules';
 import {
@@ -21,15 +22,18 @@ import {
 import { ROOF_DEGREES, RoofLine, RoofRecordMeasure } from './widgets/roof_measure_fields';
 import {
   PITCHED_SURVEY_STYLES,
-  RoofOrientationField,
+  RecordOrientationField,
+  RecordSidePhotos,
   type RoofRowProps,
-  RoofSidePhotos,
   rowPhotoBlocks,
   StyleSizeRows,
+  SurveyOrientationField,
+  SurveyRoofSidePhotos,
   SurveyStyleRow,
 } from './widgets/roof_size_rows';
 import { pitchedSketchUrl } from './widgets/roof_sketches';
 import { MeasureRow, RoofSizeBlock, RoofSketch } from './widgets/roof_widgets';
+import { drawRows, type RowDraws } from './widgets/row_draws';
 import { surveySectionView } from './widgets/survey_section_view';
 import './widgets/survey_widgets.css';
 
@@ -62,7 +66,7 @@ const PITCHED_PAGE: RoofSizePage<PitchedRow> = { title: '尺寸朝向', isPhotos
  * the angles typed, a photo taken on the spot per side, and sends the roof kind with them.
  */
 export function PitchedRoofSizeForm({ record, mode }: { record: HouseInfoModel | null; mode: PitchedSizeMode }) {
-  const form = useRoofSizeForm(record, mode, ROOF_SIZE_RULES.pitched);
+  const form = useRoofSizeForm(record, mode, PITCHED_SIZE_RULES);
   const { page, survey, readOnly, stored, values, setValues, change } = form;
   const chosen = values.style > 0;
   const look: PitchedLook = {
@@ -74,7 +78,7 @@ export function PitchedRoofSizeForm({ record, mode }: { record: HouseInfoModel |
   const rowProps = { look, stored, values, change, setValues, setLoading: page.setLoadingStatus };
   // The rows after the style show once a style is chosen.
   const rows = PITCHED_ROWS.filter((row) => row === 'style' || chosen);
-  const draw = (list: readonly PitchedRow[]) => list.map((row) => <PitchedRowView key={row} row={row} {...rowProps} />);
+  const draw = (list: readonly PitchedRow[]) => drawRows(PITCHED_DRAWS, mode.kind, list, rowProps);
   return (
     <RoofSizeFrame
       form={form}
@@ -100,61 +104,67 @@ const PITCHED_ROWS: readonly PitchedRow[] = ['style', 'orientation', 'angle', 's
 
 type PitchedRowProps = RoofRowProps<PitchedRow, PitchedLook, PitchedSizeValues>;
 
-/** One row as its mode draws it: the record types the angles the survey measures and photographs. */
-function PitchedRowView(props: PitchedRowProps) {
-  const { row, look, stored, values, change, setValues } = props;
-  const { readOnly } = look;
-  const asRecord = look.kind === 'record';
-  switch (row) {
-    case 'style':
-      return asRecord ? (
-        <InfoSelectListWidget
-          title="斜屋顶样式"
-          options={PITCHED_STYLES}
-          initialIndex={stored.style - 1}
-          readOnly={readOnly}
-          showLine
-          onSelect={(label) => change({ style: PITCHED_STYLES.indexOf(label as never) + 1 })}
-        />
-      ) : (
-        <SurveyStyleRow
-          styles={PITCHED_SURVEY_STYLES}
-          values={values}
-          readOnly={readOnly}
-          onChange={(style) => change({ style })}
-        />
+/** Each row as either mode draws it: the record types the angles the survey measures and photographs. */
+const PITCHED_DRAWS: RowDraws<PitchedRow, PitchedRowProps> = {
+  style: {
+    survey: ({ values, look, change }) => (
+      <SurveyStyleRow
+        styles={PITCHED_SURVEY_STYLES}
+        values={values}
+        readOnly={look.readOnly}
+        onChange={(style) => change({ style })}
+      />
+    ),
+    record: ({ stored, look, change }) => (
+      <InfoSelectListWidget
+        title="斜屋顶样式"
+        options={PITCHED_STYLES}
+        initialIndex={stored.style - 1}
+        readOnly={look.readOnly}
+        showLine
+        onSelect={(label) => change({ style: PITCHED_STYLES.indexOf(label as never) + 1 })}
+      />
+    ),
+  },
+  orientation: { survey: SurveyOrientationField, record: RecordOrientationField },
+  angle: {
+    survey: (props) => <SurveyMeasure {...props} measure="angle" />,
+    record: (props) => <RecordMeasure {...props} measure="angle" />,
+  },
+  slope: {
+    survey: (props) => <SurveyMeasure {...props} measure="slope" />,
+    record: (props) => <RecordMeasure {...props} measure="slope" />,
+  },
+  sizes: {
+    survey: ({ values, look, setValues }) => (
+      <StyleSizeRows styles={PITCHED_SURVEY_STYLES} values={values} readOnly={look.readOnly} setValues={setValues} />
+    ),
+    record: ({ values, look, setValues }) => {
+      const sides = currentSides(values);
+      return (
+        <>
+          <RoofSketch
+            picture={pitchedSketchUrl(
+              values.style,
+              sides.map(([label]) => label),
+            )}
+          />
+          <RoofLine />
+          <RoofSizeBlock
+            title="屋顶尺寸"
+            entries={sides}
+            readOnly={look.readOnly}
+            onChange={(label, text) => setValues((current) => withPitchedSide(current, label, text))}
+          />
+        </>
       );
-    case 'orientation':
-      return <RoofOrientationField {...props} />;
-    case 'angle':
-    case 'slope':
-      return asRecord ? <RecordMeasure {...props} measure={row} /> : <SurveyMeasure {...props} measure={row} />;
-    case 'sizes':
-      if (asRecord) {
-        const sides = currentSides(values);
-        return (
-          <>
-            <RoofSketch
-              picture={pitchedSketchUrl(
-                values.style,
-                sides.map(([label]) => label),
-              )}
-            />
-            <RoofLine />
-            <RoofSizeBlock
-              title="屋顶尺寸"
-              entries={sides}
-              readOnly={readOnly}
-              onChange={(label, text) => setValues((current) => withPitchedSide(current, label, text))}
-            />
-          </>
-        );
-      }
-      return <StyleSizeRows styles={PITCHED_SURVEY_STYLES} values={values} readOnly={readOnly} setValues={setValues} />;
-    case 'photos':
-      return <RoofSidePhotos {...props} roofKind={2} />;
-  }
-}
+    },
+  },
+  photos: {
+    survey: (props) => <SurveyRoofSidePhotos {...props} roofKind={2} />,
+    record: (props) => <RecordSidePhotos {...props} roofKind={2} />,
+  },
+};
 
 /** A typed degree of the record, and the line under it. */
 function RecordMeasure({ look, values, setValues, measure }: PitchedRowProps & { measure: Measure }) {

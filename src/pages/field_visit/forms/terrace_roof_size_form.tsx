@@ -22,7 +22,14 @@ import { SurveySection } from './rules/section_save_rules';
 import { CompleteBtn } from './widgets/complete_btn';
 import { RoofSizeFrame, type RoofSizeMode, type RoofSizePage, useRoofSizeForm } from './widgets/roof_form_frame';
 import { ROOF_DEGREES, RoofRecordMeasure } from './widgets/roof_measure_fields';
-import { RoofOrientationField, type RoofRowProps, RoofSidePhotos, rowPhotoBlocks } from './widgets/roof_size_rows';
+import {
+  RecordOrientationField,
+  RecordSidePhotos,
+  type RoofRowProps,
+  rowPhotoBlocks,
+  SurveyOrientationField,
+  SurveyRoofSidePhotos,
+} from './widgets/roof_size_rows';
 import { MeasureRow, RoofSizeBlock } from './widgets/roof_widgets';
 import { useTypedOnly } from './widgets/section_record_frame';
 import { surveySectionView } from './widgets/survey_section_view';
@@ -110,7 +117,11 @@ function FlatRowView(props: FlatRowProps) {
   const photoBlock = rowPhotoBlocks(props, 1);
   switch (row.kind) {
     case 'orientation':
-      return <RoofOrientationField {...props} surveyRef={RoofOrientationKey} />;
+      return asRecord ? (
+        <RecordOrientationField {...props} />
+      ) : (
+        <SurveyOrientationField {...props} surveyRef={RoofOrientationKey} />
+      );
     case 'angle':
       return asRecord ? (
         <RoofRecordMeasure
@@ -163,7 +174,7 @@ function FlatRowView(props: FlatRowProps) {
         />
       );
     case 'photos':
-      return <RoofSidePhotos {...props} roofKind={1} />;
+      return asRecord ? <RecordSidePhotos {...props} roofKind={1} /> : <SurveyRoofSidePhotos {...props} roofKind={1} />;
     case 'requirements':
       return (
         <div className="qz-roof-requirements" style={{ padding: `${h(18)} ${w(18)}` }}>

@@ -4,6 +4,7 @@ import type { SectionKeys } from '../../core/field_visit_api';
 import { obliqueOrientationDimensionRoute } from '../../core/field_visit_routes';
 import { HouseInfoModel } from '../../core/models/house_info_model';
 import { sunshadeSketchUrl } from '../widgets/roof_sketches';
+import { pitchedSizeComplete, pitchedSizeSave, storedPitchedSize } from './pitched_roof_size_rules';
 import {
   chooseRecordStructure,
   chooseRecordTile,
@@ -15,8 +16,6 @@ import {
   NO_SUNSHADE_EAVES,
   optionIndex,
   PITCHED_STRUCTURE,
-  pitchedSizeComplete,
-  pitchedSizeSave,
   type RecordStructureValues,
   type RecordTileValues,
   readSizes,
@@ -40,7 +39,6 @@ import {
   sizesJson,
   storedEaves,
   storedFlatSize,
-  storedPitchedSize,
   storedStructure,
   storedSunshadeRoof,
   storedTiles,

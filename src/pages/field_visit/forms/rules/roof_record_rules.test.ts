@@ -2,12 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { HouseInfoModel } from '../../core/models/house_info_model';
 import {
   currentSides,
-  flatSizeEnabled,
-  flatSizeFrom,
-  flatSizeKeys,
   pitchedSizeEnabled,
   pitchedSizeFrom,
   pitchedSizeKeys,
+  withPitchedSide,
+} from './pitched_roof_size_rules';
+import {
+  flatSizeEnabled,
+  flatSizeFrom,
+  flatSizeKeys,
   type RoofStyle,
   type RoofSubStatuses,
   roofPhotoFiles,
@@ -15,7 +18,6 @@ import {
   roofStyleOf,
   sizeMapFrom,
   statusesAfterReturn,
-  withPitchedSide,
   withSize,
 } from './roof_record_rules';
 

@@ -9,13 +9,8 @@ import {
   type FlatSizeValues,
   flatSizeComplete,
   flatSizeSave,
-  type PitchedSizeValues,
-  pitchedSizeComplete,
-  pitchedSizeSave,
   type RoofFormArgs,
   storedFlatSize,
-  storedNumberText,
-  storedPitchedSize,
 } from './roof_form_rules';
 import { decimalText, parseDecimal, recordPhotos, sectionFiles } from './section_form_rules';
 
@@ -93,9 +88,9 @@ export const ROOF_PHOTO_ROWS = [
 export type RoofPhotoKey = (typeof ROOF_PHOTO_ROWS)[number][0];
 export type RoofPhotos = Readonly<Record<RoofPhotoKey, readonly UploadSingleFileModel[]>>;
 
-const NO_PHOTOS: RoofPhotos = { southeastPhotoRoof: [], southPhotoRoof: [], southwestPhotoRoof: [] };
+export const NO_PHOTOS: RoofPhotos = { southeastPhotoRoof: [], southPhotoRoof: [], southwestPhotoRoof: [] };
 
-function roofPhotos(record: HouseInfoModel): RoofPhotos {
+export function roofPhotos(record: HouseInfoModel): RoofPhotos {
   return {
     southeastPhotoRoof: storedPhotos(record.southeastPhotoRoof),
     southPhotoRoof: storedPhotos(record.southPhotoRoof),
@@ -129,8 +124,8 @@ export const withSize = (map: SizeMap, label: string, text: string): SizeMap =>
 
 export const sizeJson = (map: SizeMap): string => JSON.stringify(Object.fromEntries(map));
 
-const sizesFilled = (map: SizeMap) => map.every(([, text]) => text !== '');
-const photosFilled = (photos: RoofPhotos) => ROOF_PHOTO_ROWS.every(([key]) => photos[key].length > 0);
+export const sizesFilled = (map: SizeMap) => map.every(([, text]) => text !== '');
+export const photosFilled = (photos: RoofPhotos) => ROOF_PHOTO_ROWS.every(([key]) => photos[key].length > 0);
 
 /** A typed angle or slope: an emptied text keeps the value but turns the button off. */
 export const typedMeasure = (text: string, value: number): number =>
@@ -175,86 +170,6 @@ export const flatSizeKeys = (values: FlatSizeValues): SectionKeys => ({
   roofDimensionsJson: sizeJson(values.sizes),
 });
 
-export const PITCHED_STYLES = ['短廈', '内廈', '内廈带立柱', '外廈', '外廈带立柱'] as const;
-
-export const pitchedLabels = (style: number): readonly string[] =>
-  style === 3 ? ['L1', 'L2', 'L3', 'L4', 'L5', 'L6'] : ['L1', 'L2', 'L3', 'L4', 'L5'];
-
-const emptyMaps = (): Record<number, SizeMap> =>
-  Object.fromEntries([1, 2, 3, 4, 5].map((style) => [style, sizeMapFrom(pitchedLabels(style), null)]));
-
-/**
- * The record's reading of a pitched roof: missing measures are 0, their texts as the fields start
- * with, and the survey's own angle and slope photos start empty.
- */
-export function pitchedSizeFrom(record: HouseInfoModel | null, status: number): PitchedSizeValues {
-  const empty: PitchedSizeValues = {
-    style: -1,
-    sizeMaps: emptyMaps(),
-    orientation: -1,
-    angle: 0,
-    angleText: '',
-    angleFetched: false,
-    slope: 0,
-    slopeText: '',
-    slopeFetched: false,
-    photos: { ...NO_PHOTOS, orientationPicture: [], roofPitchPicture: [] },
-  };
-  if (status === 1 || !record) return empty;
-  // A style this page has no sketch for stands as none chosen.
-  const code = storedCode(record.slopingRoofStyle);
-  const style = code <= 5 ? code : -1;
-  const sizeMaps = emptyMaps();
-  if (style >= 1 && style <= 5) sizeMaps[style] = sizeMapFrom(pitchedLabels(style), record.roofDimensionsJson);
-  const angle = record.roofOrientationAngle ?? 0;
-  const slope = record.roofSlope ?? 0;
-  // The angle and the slope report what their fields start with.
-  return {
-    ...empty,
-    style,
-    sizeMaps,
-    orientation: storedCode(record.roofOrientation),
-    angle,
-    angleText: storedNumberText(angle, status),
-    slope,
-    slopeText: storedNumberText(slope, status),
-    photos: { ...roofPhotos(record), orientationPicture: [], roofPitchPicture: [] },
-  };
-}
-
-/** The sides shown: the chosen style's, style 1's while none is chosen or for an unknown style. */
-export const currentSides = (values: PitchedSizeValues): SizeMap =>
-  values.sizeMaps[values.style] ?? values.sizeMaps[1]!;
-
-export function withPitchedSide(values: PitchedSizeValues, label: string, text: string): PitchedSizeValues {
-  if (values.style < 1 || !values.sizeMaps[values.style]) return values;
-  return {
-    ...values,
-    sizeMaps: { ...values.sizeMaps, [values.style]: withSize(values.sizeMaps[values.style]!, label, text) },
-  };
-}
-
-export function pitchedSizeEnabled(values: PitchedSizeValues): boolean {
-  return (
-    values.angleText !== '' &&
-    values.slopeText !== '' &&
-    values.orientation >= 1 &&
-    sizesFilled(currentSides(values)) &&
-    photosFilled(values.photos)
-  );
-}
-
-export function pitchedSizeKeys(values: PitchedSizeValues): SectionKeys {
-  const sides = values.style >= 1 && values.sizeMaps[values.style] ? sizeJson(values.sizeMaps[values.style]!) : '{}';
-  return {
-    slopingRoofStyle: values.style,
-    roofOrientation: values.orientation,
-    roofOrientationAngle: values.angle,
-    roofDimensionsJson: sides,
-    roofSlope: values.slope,
-  };
-}
-
 export function roofPhotoFiles(photos: RoofPhotos) {
   return ROOF_PHOTO_ROWS.map(([key]) => [key, photos[key]] as const);
 }
@@ -270,15 +185,6 @@ export function roofRecordSend(keys: SectionKeys, photos: RoofPhotos) {
  * the record has typed), the survey's save, and the roof kind the record sends with its keys.
  */
 export const ROOF_SIZE_RULES = {
-  pitched: {
-    surveyOpened: storedPitchedSize,
-    recordOpened: pitchedSizeFrom,
-    complete: (values: PitchedSizeValues, survey: RoofFormArgs | null) =>
-      survey ? pitchedSizeComplete(values) : pitchedSizeEnabled(values),
-    save: pitchedSizeSave,
-    roofKind: { isSunshineShed: 0, roofPXType: 4, roofType: 2 },
-    recordKeys: pitchedSizeKeys,
-  },
   // A drone survey asks no sizes and photos.
   flat: {
     surveyOpened: storedFlatSize,
@@ -286,8 +192,8 @@ export const ROOF_SIZE_RULES = {
     complete: (values: FlatSizeValues, survey: RoofFormArgs | null) =>
       survey ? flatSizeComplete(values, survey.explorationMode === 1) : flatSizeEnabled(values),
     save: flatSizeSave,
-    roofKind: { isSunshineShed: 0, roofPXType: 2, roofType: 1 },
-    recordKeys: flatSizeKeys,
+    send: (values: FlatSizeValues) =>
+      roofRecordSend({ isSunshineShed: 0, roofPXType: 2, roofType: 1, ...flatSizeKeys(values) }, values.photos),
   },
 };
 

@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 import { h } from '../../../../util/screen_util';
-import type { SectionKeys } from '../../core/field_visit_api';
 import type { HouseInfoModel } from '../../core/models/house_info_model';
-import { type RoofPhotos, roofRecordSend } from '../rules/roof_record_rules';
 import { formSnapshot } from '../rules/section_form_rules';
 import type { SectionSaveRequest } from './section_form_frame';
 import {
@@ -11,6 +9,7 @@ import {
   type SectionFormModeWith,
   type SectionFormSetup,
   TkInfoCover,
+  type TkInfoSendRequest,
   useSectionForm,
 } from './section_record_frame';
 
@@ -63,16 +62,15 @@ export function RoofFormPage({
 export type RoofSizeMode<A> = SectionFormModeWith<A, { status: number }>;
 
 /**
- * A roof size form's rules: how its values open in either mode, when they may go, the survey's save,
- * and the roof kind the record sends with its keys.
+ * A roof size form's rules: how its values open in either mode, when they may go, the survey's save
+ * and the record's send.
  */
 export interface RoofSizeRules<A, V> {
   surveyOpened: (record: HouseInfoModel | null, status: number | null) => V;
   recordOpened: (record: HouseInfoModel | null, status: number) => V;
   complete: (values: V, survey: A | null) => boolean;
   save: (values: V, args: A) => SectionSaveRequest;
-  roofKind: SectionKeys;
-  recordKeys: (values: V) => SectionKeys;
+  send: (values: V) => TkInfoSendRequest;
 }
 
 /** A roof size form's page: its title, and which of its rows holds the side photos. */
@@ -82,16 +80,17 @@ export interface RoofSizePage<R> {
 }
 
 /** A roof size form's state in either mode (`useSectionForm`), and whether it has changed. */
-export function useRoofSizeForm<
-  A extends { readOnly: boolean; status: number | null },
-  V extends { photos: RoofPhotos },
->(record: HouseInfoModel | null, mode: RoofSizeMode<A>, rules: RoofSizeRules<A, V>) {
+export function useRoofSizeForm<A extends { readOnly: boolean; status: number | null }, V extends object>(
+  record: HouseInfoModel | null,
+  mode: RoofSizeMode<A>,
+  rules: RoofSizeRules<A, V>,
+) {
   return useRoofForm(record, mode, {
     opened: () =>
       mode.kind === 'record' ? rules.recordOpened(record, mode.status) : rules.surveyOpened(record, mode.args.status),
     complete: rules.complete,
     save: rules.save,
-    send: (current) => roofRecordSend({ ...rules.roofKind, ...rules.recordKeys(current) }, current.photos),
+    send: rules.send,
   });
 }
 

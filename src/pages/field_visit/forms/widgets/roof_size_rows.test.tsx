@@ -3,13 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { renderApp } from '../../../../test';
-import {
-  PITCHED_STYLE_LABELS,
-  type PitchedSizeValues,
-  SUNSHADE_SIZE_LABELS,
-  storedPitchedSize,
-  storedSunshadeRoof,
-} from '../rules/roof_form_rules';
+import { PITCHED_STYLE_LABELS, type PitchedSizeValues, storedPitchedSize } from '../rules/pitched_roof_size_rules';
+import { SUNSHADE_SIZE_LABELS, storedSunshadeRoof } from '../rules/roof_form_rules';
 import { PITCHED_SURVEY_STYLES, StyleSizeRows, SUNSHADE_SURVEY_STYLES, type SurveyRoofStyles } from './roof_size_rows';
 import { pitchedSketchUrl, sunshadeSketchUrl } from './roof_sketches';
 

@@ -2,9 +2,8 @@ import { type Dispatch, Fragment, type ReactNode, type Ref, type SetStateAction 
 import type { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
 import { h } from '../../../../util/screen_util';
 import { InfoSelectListWidget, type InfoSelectListWidgetState } from '../../../../widgets/form/info_select_list_widget';
+import { PITCHED_STYLE_LABELS, type PitchedSizeValues } from '../rules/pitched_roof_size_rules';
 import {
-  PITCHED_STYLE_LABELS,
-  type PitchedSizeValues,
   type SizeEntries,
   SUNSHADE_SIZE_LABELS,
   type SunshadeRoofValues,
@@ -34,45 +33,61 @@ export interface RoofRowProps<R, L, V> {
   setLoading: (loading: boolean) => void;
 }
 
-/**
- * The roof's orientation: picked from a list on the record, on the compass row in the survey; either
- * opens on the stored orientation (the row is drawn with it once).
- */
-export function RoofOrientationField<V extends { orientation: number }>({
+type RowLook = { kind: string; readOnly: boolean };
+
+/** The record's roof orientation, picked from a list; it opens on the stored one. */
+export function RecordOrientationField<V extends { orientation: number }>({
+  look,
+  stored,
+  change,
+}: RoofRowProps<unknown, RowLook, V>) {
+  return (
+    <InfoSelectListWidget
+      title="屋顶朝向"
+      options={ORIENTATIONS}
+      initialIndex={stored.orientation - 1}
+      readOnly={look.readOnly}
+      showLine
+      onSelect={(label) => change({ orientation: orientationOf(label) } as Partial<V>)}
+    />
+  );
+}
+
+/** The survey's roof orientation on the compass row; it opens on the stored one. */
+export function SurveyOrientationField<V extends { orientation: number }>({
   look,
   stored,
   change,
   surveyRef,
-}: RoofRowProps<unknown, { kind: string; readOnly: boolean }, V> & { surveyRef?: Ref<InfoSelectListWidgetState> }) {
-  const choose = (orientation: number) => change({ orientation } as Partial<V>);
-  if (look.kind === 'record') {
-    return (
-      <InfoSelectListWidget
-        title="屋顶朝向"
-        options={ORIENTATIONS}
-        initialIndex={stored.orientation - 1}
-        readOnly={look.readOnly}
-        showLine
-        onSelect={(label) => choose(orientationOf(label))}
-      />
-    );
-  }
-  return <RoofOrientationRow ref={surveyRef} value={stored.orientation} readOnly={look.readOnly} onChange={choose} />;
+}: RoofRowProps<unknown, RowLook, V> & { surveyRef?: Ref<InfoSelectListWidgetState> }) {
+  return (
+    <RoofOrientationRow
+      ref={surveyRef}
+      value={stored.orientation}
+      readOnly={look.readOnly}
+      onChange={(orientation) => change({ orientation } as Partial<V>)}
+    />
+  );
 }
 
-/** The roof's three side photos: taken on the spot, one row each, on the record; the survey's blocks otherwise. */
-export function RoofSidePhotos<V extends { photos: RoofPhotos }>({
+type SidePhotoProps<V> = RoofRowProps<unknown, RowLook & { isCorrect: number | null }, V> & { roofKind: 1 | 2 };
+
+/** The record's three side photos, taken on the spot, one row each. */
+export function RecordSidePhotos<V extends { photos: RoofPhotos }>({
+  look,
+  values,
+  setValues,
   roofKind,
-  ...props
-}: RoofRowProps<unknown, { kind: string; readOnly: boolean; isCorrect: number | null }, V> & { roofKind: 1 | 2 }) {
-  const { look, values, setValues } = props;
-  if (look.kind === 'record') {
-    const changed = (key: RoofPhotoKey, list: UploadSingleFileModel[]) =>
-      setValues((current) => ({ ...current, photos: { ...current.photos, [key]: list } }));
-    return (
-      <RecordRoofPhotoRows photos={values.photos} roofKind={roofKind} editable={!look.readOnly} onChange={changed} />
-    );
-  }
+}: SidePhotoProps<V>) {
+  const changed = (key: RoofPhotoKey, list: UploadSingleFileModel[]) =>
+    setValues((current) => ({ ...current, photos: { ...current.photos, [key]: list } }));
+  return (
+    <RecordRoofPhotoRows photos={values.photos} roofKind={roofKind} editable={!look.readOnly} onChange={changed} />
+  );
+}
+
+/** The survey's three side photo blocks. */
+export function SurveyRoofSidePhotos<V extends { photos: RoofPhotos }>({ roofKind, ...props }: SidePhotoProps<V>) {
   return <SurveySidePhotos photoBlock={rowPhotoBlocks(props, roofKind)} rows={ROOF_PHOTO_ROWS} />;
 }
 

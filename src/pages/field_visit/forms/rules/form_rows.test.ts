@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest';
+import { HouseInfoModel } from '../../core/models/house_info_model';
+import { openRows, type RowModel, rowFiles, rowKeys, rowsComplete } from './form_rows';
+import { pitchedSizeFrom, storedPitchedSize } from './pitched_roof_size_rules';
+
+interface Values {
+  height: number;
+  note: string;
+}
+
+// Two rows whose modes read, start and count differently, written in an order of their own.
+const model: RowModel<'height' | 'note', Values, { status: number }> = {
+  fills: ({ status }) => status !== 1,
+  keyOrder: ['totalHeight', 'othersRemark'],
+  rows: {
+    note: {
+      survey: {
+        start: { note: '' },
+        read: (r) => ({ note: r.othersRemark ?? '' }),
+        write: (v) => ({ othersRemark: v.note }),
+      },
+      record: { start: { note: '' } },
+    },
+    height: {
+      survey: {
+        start: { height: -1 },
+        read: (r) => ({ height: r.totalHeight ?? -1 }),
+        write: (v) => ({ totalHeight: v.height }),
+        complete: (v) => v.height > 0,
+      },
+      record: {
+        start: { height: 0 },
+        read: (r) => ({ height: r.totalHeight ?? 0 }),
+        write: (v) => ({ totalHeight: v.height }),
+        files: () => [['interiorPanorama', []]],
+      },
+    },
+  },
+};
+
+const record = (json: Record<string, unknown>) => HouseInfoModel.fromJson(json);
+
+describe('a form row model', () => {
+  it.each([
+    ['the survey reads what is stored', 'survey', { totalHeight: 6, othersRemark: '窄' }, 2, { note: '窄', height: 6 }],
+    ['the survey starts a missing value at its own default', 'survey', {}, 2, { note: '', height: -1 }],
+    ['the record starts it at its own', 'record', {}, 2, { note: '', height: 0 }],
+    ['a form still to do reads nothing', 'survey', { totalHeight: 6 }, 1, { note: '', height: -1 }],
+  ] as const)('%s', (_name, kind, stored, status, values) => {
+    expect(openRows(model, kind, record(stored), { status })).toEqual(values);
+  });
+
+  it('writes in the body order whatever the row order, and counts only the rows with a rule', () => {
+    const values = { height: 6, note: '窄' };
+    expect(Object.entries(rowKeys(model, 'survey', values, { status: 2 }))).toEqual([
+      ['totalHeight', 6],
+      ['othersRemark', '窄'],
+    ]);
+    expect(rowsComplete(model, 'survey', { ...values, height: -1 }, { status: 2 })).toBe(false);
+    expect(rowsComplete(model, 'record', { ...values, height: -1 }, { status: 2 })).toBe(true);
+  });
+
+  it('sends files only from a mode whose rows have them', () => {
+    const values = { height: 6, note: '' };
+    expect(rowFiles(model, 'survey', values, { status: 2 })).toBeUndefined();
+    expect(rowFiles(model, 'record', values, { status: 2 })).toEqual([['interiorPanorama', []]]);
+  });
+});
+
+describe('the pitched roof rows in both modes', () => {
+  it.each([
+    // The record reads a missing angle as 0, which a done sub-form shows.
+    ['no stored angle', {}, 2, [-1, '', false], [0, '0.0']],
+    ['a stored 0 of a done sub-form', { roofOrientationAngle: 0 }, 2, [0, '0.0', true], [0, '0.0']],
+    ['a stored 0 of a rejected one', { roofOrientationAngle: 0 }, 3, [0, '0.0', true], [0, '']],
+    ['a stored angle', { roofOrientationAngle: 135 }, 3, [135, '135.0', true], [135, '135.0']],
+  ] as const)('reads %s each its own way', (_name, stored, status, survey, order) => {
+    const asSurvey = storedPitchedSize(record(stored), status);
+    const asRecord = pitchedSizeFrom(record(stored), status);
+    expect([asSurvey.angle, asSurvey.angleText, asSurvey.angleFetched]).toEqual(survey);
+    expect([asRecord.angle, asRecord.angleText]).toEqual(order);
+  });
+});

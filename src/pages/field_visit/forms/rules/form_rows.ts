@@ -1,0 +1,89 @@
+import type { SectionKeys, SectionValue } from '../../core/field_visit_api';
+import type { HouseInfoModel } from '../../core/models/house_info_model';
+import type { FormKind } from './section_form_rules';
+import type { SectionFile } from './section_save_rules';
+
+export type RowFiles = ReadonlyArray<readonly [string, readonly SectionFile[]]>;
+
+/**
+ * One row of a form in one mode: what it holds while nothing is stored, what it takes from a record
+ * that fills the form, the keys and files it puts into the body, and whether it lets the form go.
+ * The context `C` carries what the mode knows besides the values (status, arguments).
+ */
+export interface RowMode<V, C> {
+  readonly start: Partial<V>;
+  readonly read?: (record: HouseInfoModel, context: C) => Partial<V>;
+  readonly write?: (values: V, context: C) => SectionKeys;
+  readonly files?: (values: V, context: C) => RowFiles;
+  readonly complete?: (values: V, context: C) => boolean;
+}
+
+/** A row in both modes, side by side: the survey's reading and the record's where they differ. */
+export type FormRow<V, C> = Readonly<Record<FormKind, RowMode<V, C>>>;
+
+/** A form's rows, in the order they are drawn. */
+export type FormRows<R extends string, V, C> = Readonly<Record<R, FormRow<V, C>>>;
+
+/**
+ * A form's row model: its rows, whether the record fills the form at all (a sub-form still to do
+ * starts empty), and the order in which the body carries the rows' keys.
+ */
+export interface RowModel<R extends string, V, C> {
+  readonly rows: FormRows<R, V, C>;
+  readonly fills: (context: C) => boolean;
+  readonly keyOrder: readonly string[];
+}
+
+const modesOf = <R extends string, V, C>(model: RowModel<R, V, C>, kind: FormKind) =>
+  (Object.values(model.rows) as FormRow<V, C>[]).map((row) => row[kind]);
+
+/** The values a form opens with in one mode: every row's start, then what it reads from the record. */
+export function openRows<R extends string, V, C>(
+  model: RowModel<R, V, C>,
+  kind: FormKind,
+  record: HouseInfoModel | null,
+  context: C,
+): V {
+  const filled = record && model.fills(context) ? record : null;
+  let values = {} as V;
+  for (const mode of modesOf(model, kind)) {
+    values = { ...values, ...mode.start, ...(filled && mode.read ? mode.read(filled, context) : {}) };
+  }
+  return values;
+}
+
+export function rowsComplete<R extends string, V, C>(
+  model: RowModel<R, V, C>,
+  kind: FormKind,
+  values: V,
+  context: C,
+): boolean {
+  return modesOf(model, kind).every((mode) => !mode.complete || mode.complete(values, context));
+}
+
+/** The rows' keys in the body's order; a key the order does not name follows, in row order. */
+export function rowKeys<R extends string, V, C>(
+  model: RowModel<R, V, C>,
+  kind: FormKind,
+  values: V,
+  context: C,
+): Record<string, SectionValue | undefined> {
+  const written: Record<string, SectionValue | undefined> = {};
+  for (const mode of modesOf(model, kind)) Object.assign(written, mode.write?.(values, context));
+  const keys = [
+    ...model.keyOrder.filter((key) => key in written),
+    ...Object.keys(written).filter((key) => !model.keyOrder.includes(key)),
+  ];
+  return Object.fromEntries(keys.map((key) => [key, written[key]]));
+}
+
+/** The rows' file lists in row order, or none when no row of the mode has files. */
+export function rowFiles<R extends string, V, C>(
+  model: RowModel<R, V, C>,
+  kind: FormKind,
+  values: V,
+  context: C,
+): RowFiles | undefined {
+  const modes = modesOf(model, kind).filter((mode) => mode.files);
+  return modes.length === 0 ? undefined : modes.flatMap((mode) => mode.files!(values, context));
+}
