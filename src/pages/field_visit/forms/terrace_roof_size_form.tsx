@@ -5,20 +5,22 @@ import {
   RoofOrientationKey,
 } from '../../../widgets/form/info_select_list_widget';
 import { MultiRowInputWidget } from '../../../widgets/form/multi_row_input_widget';
-import { type TextEditingController, useTextEditingController } from '../../../widgets/form/text_controller';
+import { useTextEditingController } from '../../../widgets/form/text_controller';
 import type { HouseInfoModel } from '../core/models/house_info_model';
 import { type RoofSubFormArgs, SUB_FORM_SAVED } from './roof_structure_form';
+import { rowsShown } from './rules/form_rows';
+import { measuredAngle, setSize, storedNumberText } from './rules/roof_form_rules';
+import { typedMeasure, withSize } from './rules/roof_record_rules';
+import { type FormKind, parseDecimal } from './rules/section_form_rules';
+import { SurveySection } from './rules/section_save_rules';
 import {
   FLAT_INSTALL_OPTIONS,
   FLAT_SIZE_FIELDS,
+  FLAT_SIZE_MODEL,
+  FLAT_SIZE_NAMES,
+  FLAT_SIZE_RULES,
   type FlatSizeValues,
-  measuredAngle,
-  setSize,
-  storedNumberText,
-} from './rules/roof_form_rules';
-import { FLAT_SIZE_NAMES, ROOF_SIZE_RULES, typedMeasure, withSize } from './rules/roof_record_rules';
-import { parseDecimal } from './rules/section_form_rules';
-import { SurveySection } from './rules/section_save_rules';
+} from './rules/terrace_roof_size_rules';
 import { CompleteBtn } from './widgets/complete_btn';
 import { RoofSizeFrame, type RoofSizeMode, type RoofSizePage, useRoofSizeForm } from './widgets/roof_form_frame';
 import { ROOF_DEGREES, RoofRecordMeasure } from './widgets/roof_measure_fields';
@@ -31,6 +33,7 @@ import {
   SurveyRoofSidePhotos,
 } from './widgets/roof_size_rows';
 import { MeasureRow, RoofSizeBlock } from './widgets/roof_widgets';
+import { drawRows, type RowDraws } from './widgets/row_draws';
 import { useTypedOnly } from './widgets/section_record_frame';
 import { surveySectionView } from './widgets/survey_section_view';
 
@@ -44,7 +47,7 @@ const SIZE_NAMES: Readonly<Record<string, string>> = Object.fromEntries(FLAT_SIZ
  */
 export type FlatSizeMode = RoofSizeMode<Args>;
 
-const FLAT_PAGE: RoofSizePage<FlatRow> = { title: '朝向尺寸', isPhotos: (row) => row.kind === 'photos' };
+const FLAT_PAGE: RoofSizePage<FlatRow> = { title: '朝向尺寸', isPhotos: (row) => row === 'photos' };
 
 /**
  * The size and orientation of a flat roof. The survey measures the angle and, on a drone survey, asks
@@ -53,144 +56,133 @@ const FLAT_PAGE: RoofSizePage<FlatRow> = { title: '朝向尺寸', isPhotos: (row
  * roof kind with them.
  */
 export function TerraceRoofSizeForm({ record, mode }: { record: HouseInfoModel | null; mode: FlatSizeMode }) {
-  const form = useRoofSizeForm(record, mode, ROOF_SIZE_RULES.flat);
+  const form = useRoofSizeForm(record, mode, FLAT_SIZE_RULES);
   const { page, survey, readOnly, stored, values, setValues, change, bindButton, submit } = form;
-  const manual = survey?.explorationMode === 1;
-  const requirements = useTextEditingController(stored.requirements);
-  const shownAngle = mode.kind === 'record' ? storedNumberText(stored.angle, mode.status) : '';
-  const typedAngle = useTypedOnly(shownAngle, (text) =>
-    setValues((current) => ({ ...current, angleText: text, angle: typedMeasure(text, current.angle) })),
-  );
-
   const look: FlatLook = {
-    kind: mode.kind === 'record' ? 'record' : manual ? 'manual' : 'drone',
+    kind: mode.kind,
     readOnly,
     isCorrect: survey?.isCorrect ?? null,
+    status: mode.kind === 'record' ? mode.status : 0,
   };
-  const extras = { shownAngle, typedAngle, requirements };
-  const rowProps = { look, stored, values, change, setValues, setLoading: page.setLoadingStatus, ...extras };
-  const rows = FLAT_ROWS.filter((row) => row.looks.includes(look.kind));
-  const draw = (list: readonly FlatRow[]) => list.map((row) => <FlatRowView key={row.kind} row={row} {...rowProps} />);
+  const rowProps = { look, stored, values, change, setValues, setLoading: page.setLoadingStatus };
+  const rows = rowsShown(FLAT_SIZE_MODEL, mode.kind, { status: look.status, args: survey });
+  const draw = (list: readonly FlatRow[]) => drawRows(FLAT_DRAWS, mode.kind, list, rowProps);
   // A read-only survey keeps a gap where its button would be; a read-only record has nothing there.
   const gap = mode.kind === 'record' ? null : <div style={{ height: h(24) }} />;
   const footer = readOnly ? gap : <CompleteBtn ref={bindButton} text="提交" onTap={submit} />;
   return <RoofSizeFrame form={form} page={FLAT_PAGE} footer={footer} rows={rows} draw={draw} />;
 }
 
-/** The three ways the size form is drawn: an order view's record, the survey by hand, the drone survey. */
-type FlatKind = 'record' | 'manual' | 'drone';
-
 interface FlatLook {
-  kind: FlatKind;
+  kind: FormKind;
   readOnly: boolean;
   isCorrect: number | null;
+  /** The record's sub-section status, which decides what shows stored. */
+  status: number;
 }
 
-/** The rows of a flat roof's size and orientation in their order, and in which looks each shows. */
-interface FlatRow {
-  kind: 'orientation' | 'angle' | 'anglePhoto' | 'sizes' | 'install' | 'photos' | 'requirements';
-  looks: readonly FlatKind[];
+type FlatRow = keyof typeof FLAT_SIZE_MODEL.rows;
+
+type FlatRowProps = RoofRowProps<FlatRow, FlatLook, FlatSizeValues>;
+
+/** The record's typed angle: a stored 0 shows as its status says, yet counts only once edited. */
+function RecordAngle({ look, stored, setValues }: FlatRowProps) {
+  const shown = storedNumberText(stored.angle, look.status);
+  const typed = useTypedOnly(shown, (text) =>
+    setValues((current) => ({ ...current, angleText: text, angle: typedMeasure(text, current.angle) })),
+  );
+  return (
+    <RoofRecordMeasure measure={ROOF_DEGREES.angle} defaultValue={shown} readOnly={look.readOnly} onChanged={typed} />
+  );
 }
 
-const FLAT_ROWS: readonly FlatRow[] = [
-  { kind: 'orientation', looks: ['record', 'manual', 'drone'] },
-  { kind: 'angle', looks: ['record', 'manual', 'drone'] },
-  { kind: 'anglePhoto', looks: ['manual'] },
-  { kind: 'sizes', looks: ['record', 'manual'] },
-  { kind: 'install', looks: ['manual', 'drone'] },
-  { kind: 'photos', looks: ['record', 'manual'] },
-  // A drone survey asks the owner's wishes instead of sizes and photos.
-  { kind: 'requirements', looks: ['drone'] },
-];
-
-interface FlatRowProps extends RoofRowProps<FlatRow, FlatLook, FlatSizeValues> {
-  shownAngle: string;
-  typedAngle: (text: string) => void;
-  requirements: TextEditingController;
+/** The owner's wishes, which a drone survey asks instead of sizes and photos. */
+function SurveyRequirements({ look, stored, change }: FlatRowProps) {
+  const requirements = useTextEditingController(stored.requirements);
+  return (
+    <div className="qz-roof-requirements" style={{ padding: `${h(18)} ${w(18)}` }}>
+      <div style={{ fontSize: sp(16), fontWeight: 600, marginBottom: h(12) }}>业主其他要求</div>
+      <MultiRowInputWidget
+        controller={requirements}
+        hintText="请输入..."
+        maxLength={200}
+        readOnly={look.readOnly}
+        ariaLabel="业主其他要求"
+        onChanged={(text) => change({ requirements: text })}
+      />
+    </div>
+  );
 }
 
-/** One row as its look draws it: the record types what the survey measures or picks. */
-function FlatRowView(props: FlatRowProps) {
-  const { row, look, stored, values, change, setValues } = props;
-  const { readOnly } = look;
-  const asRecord = look.kind === 'record';
-  const photoBlock = rowPhotoBlocks(props, 1);
-  switch (row.kind) {
-    case 'orientation':
-      return asRecord ? (
-        <RecordOrientationField {...props} />
-      ) : (
-        <SurveyOrientationField {...props} surveyRef={RoofOrientationKey} />
-      );
-    case 'angle':
-      return asRecord ? (
-        <RoofRecordMeasure
-          measure={ROOF_DEGREES.angle}
-          defaultValue={props.shownAngle}
-          readOnly={readOnly}
-          onChanged={props.typedAngle}
-        />
-      ) : (
-        <MeasureRow
-          title={ROOF_DEGREES.angle.title}
-          measure="compass"
-          text={values.angleText}
-          fetched={values.angleFetched}
-          readOnly={readOnly}
-          onChange={(text) => change({ angleText: text, angle: parseDecimal(text) ?? values.angle })}
-          onMeasured={(text) => {
-            const angle = measuredAngle(text);
-            if (angle !== null) change({ angleText: text, angle, angleFetched: true });
-          }}
-        />
-      );
-    case 'anglePhoto':
-      return photoBlock('orientationPicture', '朝向角度照片', '（需上传一张）');
-    case 'sizes':
-      return (
-        <RoofSizeBlock
-          title="屋顶尺寸"
-          entries={asRecord ? values.sizes.filter(([key]) => key in FLAT_SIZE_NAMES) : values.sizes}
-          names={asRecord ? FLAT_SIZE_NAMES : SIZE_NAMES}
-          readOnly={readOnly}
-          onChange={(label, text) =>
-            setValues((current) => ({
-              ...current,
-              sizes: asRecord ? withSize(current.sizes, label, text) : setSize(current.sizes, label, text),
-            }))
-          }
-        />
-      );
-    case 'install':
-      return (
-        <InfoSelectListWidget
-          ref={RoofinstallationMode}
-          title="安装方式"
-          options={FLAT_INSTALL_OPTIONS}
-          initialIndex={stored.installType - 1}
-          readOnly={readOnly}
-          showLine
-          onSelect={(text) => change({ installType: text === '混凝土预制块' ? 1 : 2 })}
-        />
-      );
-    case 'photos':
-      return asRecord ? <RecordSidePhotos {...props} roofKind={1} /> : <SurveyRoofSidePhotos {...props} roofKind={1} />;
-    case 'requirements':
-      return (
-        <div className="qz-roof-requirements" style={{ padding: `${h(18)} ${w(18)}` }}>
-          <div style={{ fontSize: sp(16), fontWeight: 600, marginBottom: h(12) }}>业主其他要求</div>
-          <MultiRowInputWidget
-            controller={props.requirements}
-            hintText="请输入..."
-            maxLength={200}
-            readOnly={readOnly}
-            ariaLabel="业主其他要求"
-            onChanged={(text) => change({ requirements: text })}
-          />
-        </div>
-      );
-  }
-}
+/** Each row as either mode draws it: the record types what the survey measures or picks. */
+const FLAT_DRAWS: RowDraws<FlatRow, FlatRowProps> = {
+  orientation: {
+    survey: (props) => <SurveyOrientationField {...props} surveyRef={RoofOrientationKey} />,
+    record: RecordOrientationField,
+  },
+  angle: {
+    survey: ({ look, values, change }) => (
+      <MeasureRow
+        title={ROOF_DEGREES.angle.title}
+        measure="compass"
+        text={values.angleText}
+        fetched={values.angleFetched}
+        readOnly={look.readOnly}
+        onChange={(text) => change({ angleText: text, angle: parseDecimal(text) ?? values.angle })}
+        onMeasured={(text) => {
+          const angle = measuredAngle(text);
+          if (angle !== null) change({ angleText: text, angle, angleFetched: true });
+        }}
+      />
+    ),
+    record: RecordAngle,
+  },
+  anglePhoto: {
+    survey: (props) => rowPhotoBlocks(props, 1)('orientationPicture', '朝向角度照片', '（需上传一张）'),
+    record: null,
+  },
+  sizes: {
+    survey: ({ look, values, setValues }) => (
+      <RoofSizeBlock
+        title="屋顶尺寸"
+        entries={values.sizes}
+        names={SIZE_NAMES}
+        readOnly={look.readOnly}
+        onChange={(label, text) => setValues((current) => ({ ...current, sizes: setSize(current.sizes, label, text) }))}
+      />
+    ),
+    record: ({ look, values, setValues }) => (
+      <RoofSizeBlock
+        title="屋顶尺寸"
+        entries={values.sizes.filter(([key]) => key in FLAT_SIZE_NAMES)}
+        names={FLAT_SIZE_NAMES}
+        readOnly={look.readOnly}
+        onChange={(label, text) =>
+          setValues((current) => ({ ...current, sizes: withSize(current.sizes, label, text) }))
+        }
+      />
+    ),
+  },
+  install: {
+    survey: ({ look, stored, change }) => (
+      <InfoSelectListWidget
+        ref={RoofinstallationMode}
+        title="安装方式"
+        options={FLAT_INSTALL_OPTIONS}
+        initialIndex={stored.installType - 1}
+        readOnly={look.readOnly}
+        showLine
+        onSelect={(text) => change({ installType: text === '混凝土预制块' ? 1 : 2 })}
+      />
+    ),
+    record: null,
+  },
+  photos: {
+    survey: (props) => <SurveyRoofSidePhotos {...props} roofKind={1} />,
+    record: (props) => <RecordSidePhotos {...props} roofKind={1} />,
+  },
+  requirements: { survey: SurveyRequirements, record: null },
+};
 
 /**
  * "朝向尺寸" of the flat roof of the house in hand; a drone survey asks the owner's wishes instead of

@@ -11,6 +11,8 @@ export type RowFiles = ReadonlyArray<readonly [string, readonly SectionFile[]]>;
  * The context `C` carries what the mode knows besides the values (status, arguments).
  */
 export interface RowMode<V, C> {
+  /** Whether the mode has the row in this context; a row it lacks still opens, yet is not drawn, sent or counted. */
+  readonly when?: (context: C) => boolean;
   readonly start: Partial<V>;
   readonly read?: (record: HouseInfoModel, context: C) => Partial<V>;
   readonly write?: (values: V, context: C) => SectionKeys;
@@ -37,6 +39,17 @@ export interface RowModel<R extends string, V, C> {
 const modesOf = <R extends string, V, C>(model: RowModel<R, V, C>, kind: FormKind) =>
   (Object.values(model.rows) as FormRow<V, C>[]).map((row) => row[kind]);
 
+const heldIn = <V, C>(mode: RowMode<V, C>, context: C) => !mode.when || mode.when(context);
+
+/** The modes of the rows the form has in this context. */
+const activeModes = <R extends string, V, C>(model: RowModel<R, V, C>, kind: FormKind, context: C) =>
+  modesOf(model, kind).filter((mode) => heldIn(mode, context));
+
+/** The rows the mode has in this context, in their order. */
+export function rowsShown<R extends string, V, C>(model: RowModel<R, V, C>, kind: FormKind, context: C): R[] {
+  return (Object.keys(model.rows) as R[]).filter((row) => heldIn(model.rows[row][kind], context));
+}
+
 /** The values a form opens with in one mode: every row's start, then what it reads from the record. */
 export function openRows<R extends string, V, C>(
   model: RowModel<R, V, C>,
@@ -58,7 +71,7 @@ export function rowsComplete<R extends string, V, C>(
   values: V,
   context: C,
 ): boolean {
-  return modesOf(model, kind).every((mode) => !mode.complete || mode.complete(values, context));
+  return activeModes(model, kind, context).every((mode) => !mode.complete || mode.complete(values, context));
 }
 
 /** The rows' keys in the body's order; a key the order does not name follows, in row order. */
@@ -69,7 +82,7 @@ export function rowKeys<R extends string, V, C>(
   context: C,
 ): Record<string, SectionValue | undefined> {
   const written: Record<string, SectionValue | undefined> = {};
-  for (const mode of modesOf(model, kind)) Object.assign(written, mode.write?.(values, context));
+  for (const mode of activeModes(model, kind, context)) Object.assign(written, mode.write?.(values, context));
   const keys = [
     ...model.keyOrder.filter((key) => key in written),
     ...Object.keys(written).filter((key) => !model.keyOrder.includes(key)),
@@ -84,6 +97,6 @@ export function rowFiles<R extends string, V, C>(
   values: V,
   context: C,
 ): RowFiles | undefined {
-  const modes = modesOf(model, kind).filter((mode) => mode.files);
+  const modes = activeModes(model, kind, context).filter((mode) => mode.files);
   return modes.length === 0 ? undefined : modes.flatMap((mode) => mode.files!(values, context));
 }

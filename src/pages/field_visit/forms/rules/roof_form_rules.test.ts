@@ -11,8 +11,6 @@ import {
   eavesComplete,
   eavesSave,
   FLAT_STRUCTURE,
-  flatSizeComplete,
-  flatSizeSave,
   NO_SUNSHADE_EAVES,
   optionIndex,
   PITCHED_STRUCTURE,
@@ -38,7 +36,6 @@ import {
   setSize,
   sizesJson,
   storedEaves,
-  storedFlatSize,
   storedStructure,
   storedSunshadeRoof,
   storedTiles,
@@ -54,6 +51,7 @@ import {
 } from './roof_form_rules';
 import { roofSubSectionTarget } from './roof_sub_section_rules';
 import { SurveySection, sectionSaveBody } from './section_save_rules';
+import { flatSizeComplete, flatSizeSave, storedFlatSize } from './terrace_roof_size_rules';
 
 const record = (json: Record<string, unknown>) => HouseInfoModel.fromJson({ processNodeStatus: 1002, ...json });
 const photo = (name: string, auditStatus = 0) => ({

@@ -125,7 +125,7 @@ export interface RoofFormArgs {
   explorationMode: number;
 }
 
-const asksWhenRejected = (isCorrect: number | null) => (isCorrect ?? 0) !== 0;
+export const asksWhenRejected = (isCorrect: number | null) => (isCorrect ?? 0) !== 0;
 
 // ---- sun-room roof ----
 
@@ -136,7 +136,7 @@ export const SUNSHADE_PHOTO_KEYS = [
   'southwestPhotoRoof',
 ] as const;
 export type SunshadePhotoKey = (typeof SUNSHADE_PHOTO_KEYS)[number];
-const SUNSHADE_WALK: readonly SunshadePhotoKey[] = [
+export const SUNSHADE_WALK: readonly SunshadePhotoKey[] = [
   'southeastPhotoRoof',
   'southPhotoRoof',
   'southwestPhotoRoof',
@@ -535,74 +535,6 @@ export function tilesSave(values: TileValues, installWay: number, args: RoofForm
     files: [['tilePicture', sectionFiles(values.photos)] as const],
     askWhenRejected: asksWhenRejected(args.isCorrect),
   };
-}
-
-// ---- flat roof size and orientation ----
-
-export const FLAT_INSTALL_OPTIONS = ['混凝土预制块', '膨胀螺栓'] as const;
-export const FLAT_SIZE_FIELDS = [
-  ['length', '长'],
-  ['width', '宽'],
-] as const;
-
-export type FlatPhotoKey = SunshadePhotoKey;
-export const FLAT_PHOTO_KEYS = SUNSHADE_PHOTO_KEYS;
-
-export interface FlatSizeValues {
-  orientation: number;
-  angle: number;
-  angleText: string;
-  angleFetched: boolean;
-  installType: number;
-  sizes: SizeEntries;
-  photos: PhotoLists<FlatPhotoKey>;
-  requirements: string;
-}
-
-export function storedFlatSize(record: HouseInfoModel | null, status: number | null): FlatSizeValues {
-  const fill = fillsSubForm(record, status);
-  const angle = fill?.roofOrientationAngle ?? -1;
-  const labels: readonly string[] = FLAT_SIZE_FIELDS.map(([key]) => key);
-  const stored = readSizes(fill?.roofDimensionsJson, labels);
-  // "length" and "width" lead; any further stored member follows in its stored order.
-  const sizes: SizeEntries = [
-    ...labels.map((label) => [label, stored.find(([key]) => key === label)?.[1] ?? ''] as const),
-    ...stored.filter(([key]) => !labels.includes(key)),
-  ];
-  return {
-    orientation: choiceCode(fill?.roofOrientation),
-    angle,
-    angleText: storedAngleText(angle),
-    angleFetched: angle >= 0,
-    installType: choiceCode(fill?.flatRoofInstallType),
-    sizes,
-    photos: storedPhotoLists(fill, FLAT_PHOTO_KEYS),
-    requirements: fill?.ownerOtherRequirements ?? '',
-  };
-}
-
-export function flatSizeComplete(values: FlatSizeValues, manual: boolean): boolean {
-  const answered = values.orientation > 0 && values.angleText !== '' && values.installType > 0;
-  if (!manual) return answered && values.requirements !== '';
-  return answered && sizesDone(values.sizes) && everyListHolds(values.photos, FLAT_PHOTO_KEYS);
-}
-
-export function flatSizeSave(values: FlatSizeValues, args: RoofFormArgs) {
-  const manual = args.explorationMode === 1;
-  const keys: Record<string, SectionValue> = {
-    installProduct: args.installProduct,
-    roofPXType: 2,
-    roofType: ROOF_CODES.flat,
-    roofOrientation: values.orientation,
-    roofOrientationAngle: values.angle,
-  };
-  if (manual) keys.roofDimensionsJson = sizesJson(values.sizes);
-  keys.flatRoofInstallType = values.installType;
-  if (!manual) {
-    keys.ownerOtherRequirements = values.requirements;
-    return { keys, askWhenRejected: false };
-  }
-  return { keys, files: walkFiles(values.photos, SUNSHADE_WALK), askWhenRejected: asksWhenRejected(args.isCorrect) };
 }
 
 // ---- eaves gutters ----

@@ -8,9 +8,6 @@ import {
   withPitchedSide,
 } from './pitched_roof_size_rules';
 import {
-  flatSizeEnabled,
-  flatSizeFrom,
-  flatSizeKeys,
   type RoofStyle,
   type RoofSubStatuses,
   roofPhotoFiles,
@@ -20,6 +17,7 @@ import {
   statusesAfterReturn,
   withSize,
 } from './roof_record_rules';
+import { flatSizeEnabled, flatSizeFrom, flatSizeKeys } from './terrace_roof_size_rules';
 
 const ALL_DONE: RoofSubStatuses = {
   roofType1Status: 2,

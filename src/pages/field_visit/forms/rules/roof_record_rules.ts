@@ -2,17 +2,8 @@ import type { UploadSingleFileModel } from '../../../../models/upload_single_fil
 import type { SavedPhotoRecord } from '../../../../widgets/photo/have_sketch_to_upload_widget';
 import type { SectionKeys, SectionValue } from '../../core/field_visit_api';
 import type { HouseInfoModel } from '../../core/models/house_info_model';
-import {
-  type EavesPhotoKey,
-  type EavesSizeKey,
-  type EavesValues,
-  type FlatSizeValues,
-  flatSizeComplete,
-  flatSizeSave,
-  type RoofFormArgs,
-  storedFlatSize,
-} from './roof_form_rules';
-import { decimalText, parseDecimal, recordPhotos, sectionFiles } from './section_form_rules';
+import type { EavesPhotoKey, EavesSizeKey, EavesValues } from './roof_form_rules';
+import { parseDecimal, recordPhotos, sectionFiles } from './section_form_rules';
 
 // ---- the roof hub ----
 
@@ -131,45 +122,6 @@ export const photosFilled = (photos: RoofPhotos) => ROOF_PHOTO_ROWS.every(([key]
 export const typedMeasure = (text: string, value: number): number =>
   text === '' ? value : (parseDecimal(text) ?? value);
 
-export const FLAT_SIZE_NAMES: Readonly<Record<string, string>> = { length: '长', width: '宽' };
-
-/**
- * The record's reading of a flat roof: a missing angle is 0 and shows no text, and the parts only the
- * survey asks (install way, the owner's wishes, the angle photo) start empty.
- */
-export function flatSizeFrom(record: HouseInfoModel | null, status: number): FlatSizeValues {
-  const empty: FlatSizeValues = {
-    orientation: -1,
-    angle: 0,
-    angleText: '',
-    angleFetched: false,
-    installType: -1,
-    sizes: sizeMapFrom(['length', 'width'], null),
-    photos: { ...NO_PHOTOS, orientationPicture: [] },
-    requirements: '',
-  };
-  if (status === 1 || !record) return empty;
-  const angle = record.roofOrientationAngle ?? 0;
-  return {
-    ...empty,
-    orientation: storedCode(record.roofOrientation),
-    angle,
-    angleText: angle > 0 ? decimalText(angle) : '',
-    sizes: sizeMapFrom(['length', 'width'], record.roofDimensionsJson),
-    photos: { ...roofPhotos(record), orientationPicture: [] },
-  };
-}
-
-export function flatSizeEnabled(values: FlatSizeValues): boolean {
-  return values.angleText !== '' && values.orientation >= 1 && sizesFilled(values.sizes) && photosFilled(values.photos);
-}
-
-export const flatSizeKeys = (values: FlatSizeValues): SectionKeys => ({
-  roofOrientation: values.orientation,
-  roofOrientationAngle: values.angle,
-  roofDimensionsJson: sizeJson(values.sizes),
-});
-
 export function roofPhotoFiles(photos: RoofPhotos) {
   return ROOF_PHOTO_ROWS.map(([key]) => [key, photos[key]] as const);
 }
@@ -178,24 +130,6 @@ export function roofPhotoFiles(photos: RoofPhotos) {
 export function roofRecordSend(keys: SectionKeys, photos: RoofPhotos) {
   return { keys, files: roofPhotoFiles(photos).map(([key, list]) => [key, sectionFiles(list)] as const) };
 }
-
-/**
- * The size forms' rules by roof, in either mode: how the values open (the survey's by its stored
- * status, the record's by its sub-section status), when they may go (the survey's checks, or what
- * the record has typed), the survey's save, and the roof kind the record sends with its keys.
- */
-export const ROOF_SIZE_RULES = {
-  // A drone survey asks no sizes and photos.
-  flat: {
-    surveyOpened: storedFlatSize,
-    recordOpened: flatSizeFrom,
-    complete: (values: FlatSizeValues, survey: RoofFormArgs | null) =>
-      survey ? flatSizeComplete(values, survey.explorationMode === 1) : flatSizeEnabled(values),
-    save: flatSizeSave,
-    send: (values: FlatSizeValues) =>
-      roofRecordSend({ isSunshineShed: 0, roofPXType: 2, roofType: 1, ...flatSizeKeys(values) }, values.photos),
-  },
-};
 
 // ---- eaves and gutter without a sun room ----
 
