@@ -5,7 +5,8 @@ import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h, w } from '../../../util/screen_util';
 import { AuditRejectWidget } from '../../../widgets/audit/audit_reject_widget';
 import { InfoSelectListWidget } from '../../../widgets/form/info_select_list_widget';
-import { BasePage, useBasePage } from '../../base/base_page';
+import { useBasePage } from '../../base/base_page';
+import type { HouseInfoModel } from '../core/models/house_info_model';
 import { HouseInfoBloc, HouseInfoEvent } from './bloc/house_info_bloc';
 import { RooftopBasicCubit } from './bloc/rooftop_basic_cubit';
 import { INSTALL_WAY_OPTIONS, ROOF_CODES, roofSubSections, subSectionStatus } from './rules/roof_form_rules';
@@ -21,7 +22,8 @@ import { type RoofBasicArgs, roofSubSectionTarget } from './rules/roof_sub_secti
 import { rejectBannerText, sectionRecord } from './rules/section_form_rules';
 import { ProgressRow } from './widgets/progress_row';
 import { RoofStatusList, type RoofSubStatuses } from './widgets/record_photo_widgets';
-import { TkInfoFrame } from './widgets/section_record_frame';
+import { DrawnRows, type RowDraws } from './widgets/row_draws';
+import { HubLayoutFrame } from './widgets/section_record_frame';
 import { useSectionReview } from './widgets/section_review';
 import './widgets/section_record.css';
 import './widgets/survey_widgets.css';
@@ -110,24 +112,51 @@ export function RooftopNoSunshadeForm({ mode }: { mode: RoofHubMode }) {
     cubit.fill(sectionRecord(state, houseId));
   });
 
-  if (mode.kind === 'record') {
-    return (
-      <RecordRoofHub
-        mode={mode}
-        cubit={cubit}
-        houses={houses}
-        roofType={roofType}
-        statuses={statuses}
-        choice={choice}
-      />
-    );
-  }
+  const props = { cubit, houses, record, review, roofType, installWay, loaded, statuses, choice, reload };
+  return (
+    <HubLayoutFrame kind={mode.kind} title="屋顶基本信息">
+      <DrawnRows draws={HUB_DRAWS} kind={mode.kind} rows={HUB_ROWS} look={{ ...props, mode }} />
+    </HubLayoutFrame>
+  );
+}
 
+/** What the hub's rows are drawn from; each mode's views see their own mode. */
+interface HubLook<M> {
+  row: HubRow;
+  mode: M;
+  cubit: RooftopBasicCubit;
+  houses: HouseInfoBloc;
+  record: HouseInfoModel | null;
+  review: ReturnType<typeof useSectionReview>;
+  roofType: number;
+  installWay: number;
+  loaded: boolean;
+  statuses: RoofSubStatuses | null | undefined;
+  /** The record's styles, those it opened with. */
+  choice: ReturnType<typeof roofStyleChoice> | null;
+  reload: () => void;
+}
+type SurveyLook = HubLook<Extract<RoofHubMode, { kind: 'survey' }>>;
+type RecordLook = HubLook<Extract<RoofHubMode, { kind: 'record' }>>;
+
+/** The hub's rows: the roof's kind (and in the survey its install way), its sub-sections, the review's footer. */
+type HubRow = 'kind' | 'sections' | 'footer';
+const HUB_ROWS: readonly HubRow[] = ['kind', 'sections', 'footer'];
+
+const HUB_DRAWS: RowDraws<HubRow, SurveyLook, RecordLook> = {
+  kind: { survey: SurveyRoofKind, record: RecordRoofKind },
+  sections: { survey: SurveySubSections, record: RecordSubSections },
+  footer: {
+    survey: ({ review, loaded, roofType }) => (review && loaded && roofType !== -1 ? review.footer : null),
+    record: null,
+  },
+};
+
+/** The survey's answers, saved as given; a locked question lists only its stored answer. */
+function SurveyRoofKind({ mode, cubit, record, review, roofType, installWay, loaded }: SurveyLook) {
   const args = mode.args;
   const locked = args.readOnly || args.isCorrect === 1;
   const banner = review ? null : rejectBannerText(record, 'mainAuxiliaryRoofStatus');
-  const sections = roofSubSections(roofType, installWay);
-
   // A locked question lists only its stored answer (both options when none), the first one lit.
   const stored = (options: readonly string[], index: number) =>
     locked ? { options: index >= 0 ? [options[index]!] : options, index: 0 } : { options, index };
@@ -136,7 +165,24 @@ export function RooftopNoSunshadeForm({ mode }: { mode: RoofHubMode }) {
     roofType === ROOF_CODES.pitched ? 0 : roofType === ROOF_CODES.flat ? 1 : -1,
   );
   const installQuestion = stored(INSTALL_WAY_OPTIONS, installWay - 1);
+  return (
+    <RooftopAnswers
+      loaded={loaded}
+      answered={roofType !== -1}
+      banner={banner}
+      roofQuestion={roofQuestion}
+      installQuestion={roofType === ROOF_CODES.pitched ? installQuestion : null}
+      readOnly={args.readOnly}
+      onRoofType={(text) => cubit.chooseRoofType(text === '斜屋顶' ? ROOF_CODES.pitched : ROOF_CODES.flat)}
+      onInstallWay={(index) => cubit.chooseInstallWay(index + 1)}
+    />
+  );
+}
 
+/** The survey's sub-sections of the kind held, each opening its form (or the review's). */
+function SurveySubSections({ mode, record, review, roofType, installWay, loaded, reload }: SurveyLook) {
+  const args = mode.args;
+  const sections = roofSubSections(roofType, installWay);
   const openSection = async (index: number) => {
     const target = roofSubSectionTarget(record, args, roofType, installWay, index);
     if (!target) return;
@@ -152,56 +198,42 @@ export function RooftopNoSunshadeForm({ mode }: { mode: RoofHubMode }) {
     const result = await NavigatorUtils.push(target.route, { arguments: target.arguments });
     if (typeof result === 'number') reload();
   };
-
+  if (!loaded || sections.length === 0) return null;
   return (
-    <BasePage title="屋顶基本信息">
-      <RooftopAnswers
-        loaded={loaded}
-        answered={roofType !== -1}
-        banner={banner}
-        roofQuestion={roofQuestion}
-        installQuestion={roofType === ROOF_CODES.pitched ? installQuestion : null}
-        readOnly={args.readOnly}
-        onRoofType={(text) => cubit.chooseRoofType(text === '斜屋顶' ? ROOF_CODES.pitched : ROOF_CODES.flat)}
-        onInstallWay={(index) => cubit.chooseInstallWay(index + 1)}
-      />
-      {loaded && sections.length > 0 && (
-        <div className="qz-roof-sections">
-          {sections.map((section, index) => (
-            <div key={section.label} className="qz-roof-sections__row" style={{ padding: `${h(18)} ${w(18)}` }}>
-              <ProgressRow
-                isDone={false}
-                statusCode={subSectionStatus(record, section)}
-                title={section.label}
-                showDashes
-                showStatus={!review}
-                onTap={() => void openSection(index)}
-              />
-            </div>
-          ))}
+    <div className="qz-roof-sections">
+      {sections.map((section, index) => (
+        <div key={section.label} className="qz-roof-sections__row" style={{ padding: `${h(18)} ${w(18)}` }}>
+          <ProgressRow
+            isDone={false}
+            statusCode={subSectionStatus(record, section)}
+            title={section.label}
+            showDashes
+            showStatus={!review}
+            onTap={() => void openSection(index)}
+          />
         </div>
-      )}
-      {review && loaded && roofType !== -1 && review.footer}
-    </BasePage>
+      ))}
+    </div>
   );
 }
 
-/** The roof hub as an order view's record: the kind chosen on the page, its sub-section records below. */
-function RecordRoofHub({
-  mode,
-  cubit,
-  houses,
-  roofType,
-  statuses,
-  choice,
-}: {
-  mode: Extract<RoofHubMode, { kind: 'record' }>;
-  cubit: RooftopBasicCubit;
-  houses: HouseInfoBloc;
-  roofType: number;
-  statuses: RoofSubStatuses | null | undefined;
-  choice: ReturnType<typeof roofStyleChoice> | null;
-}) {
+/** The record's kind, chosen on the page among the styles it opened with; a tap moves only the highlight. */
+function RecordRoofKind({ cubit, choice }: RecordLook) {
+  return (
+    <InfoSelectListWidget
+      title="屋顶样式"
+      options={choice?.options ?? []}
+      initialIndex={choice?.highlighted ?? -1}
+      showLine
+      onSelect={(label) =>
+        void cubit.chooseRoofType(styleOfChoice(label) === 'pitched' ? ROOF_CODES.pitched : ROOF_CODES.flat)
+      }
+    />
+  );
+}
+
+/** The record's sub-section records of the kind chosen, with the states the opener gave. */
+function RecordSubSections({ mode, cubit, houses, roofType, statuses }: RecordLook) {
   const { rows } = mode;
   const style = roofStyleOf(roofType);
   const shown = statuses ?? mode.statuses;
@@ -223,28 +255,16 @@ function RecordRoofHub({
     // The sub-section pages opened next read the record afresh.
     houses.add(new HouseInfoEvent(mode.houseId));
   };
+  if (style === 'none') return null;
   return (
-    <TkInfoFrame title="屋顶基本信息">
-      <InfoSelectListWidget
-        title="屋顶样式"
-        options={choice?.options ?? []}
-        initialIndex={choice?.highlighted ?? -1}
-        showLine
-        onSelect={(label) =>
-          void cubit.chooseRoofType(styleOfChoice(label) === 'pitched' ? ROOF_CODES.pitched : ROOF_CODES.flat)
-        }
+    <div className="qz-tk-roof-hub">
+      <RoofStatusList
+        kind={style === 'pitched' ? 1 : 2}
+        labels={rows[style].map((item) => item.title)}
+        statuses={shown}
+        onTap={(index) => void open(index)}
       />
-      {style !== 'none' && (
-        <div className="qz-tk-roof-hub">
-          <RoofStatusList
-            kind={style === 'pitched' ? 1 : 2}
-            labels={rows[style].map((item) => item.title)}
-            statuses={shown}
-            onTap={(index) => void open(index)}
-          />
-        </div>
-      )}
-    </TkInfoFrame>
+    </div>
   );
 }
 

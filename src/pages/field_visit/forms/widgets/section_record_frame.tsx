@@ -4,7 +4,7 @@ import { showBottomDialog } from '../../../../util/dialog_util';
 import { sp } from '../../../../util/screen_util';
 import type { GlobalKey } from '../../../../widgets/buttons/global_key';
 import { PhotoRequirementWidget } from '../../../../widgets/photo/photo_requirement_widget';
-import { BASE_PAGE_BG, useBasePage } from '../../../base/base_page';
+import { BASE_PAGE_BG, BasePage, useBasePage } from '../../../base/base_page';
 import type { SectionKeys } from '../../core/field_visit_api';
 import type { HouseInfoModel } from '../../core/models/house_info_model';
 import type { FormKind, SectionFormArgs } from '../rules/section_form_rules';
@@ -145,6 +145,15 @@ export function SectionLayoutFrame({ kind, unFocusOnTap, children, ...frame }: S
       {children}
     </TkInfoFrame>
   );
+}
+
+/**
+ * The one page of a hub that saves as it goes, for either mode: the survey's plain page (its banner
+ * is its own), or a record's, on the page's own ground.
+ */
+export function HubLayoutFrame({ kind, title, children }: { kind: FormKind; title: string; children?: ReactNode }) {
+  if (kind === 'survey') return <BasePage title={title}>{children}</BasePage>;
+  return <TkInfoFrame title={title}>{children}</TkInfoFrame>;
 }
 
 /** The page of a roof sub-section record: a tap drops the keyboard, "提交" only while it may send. */
