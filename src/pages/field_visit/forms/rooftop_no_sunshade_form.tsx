@@ -157,9 +157,15 @@ function SurveyRoofKind({ mode, cubit, record, review, roofType, installWay, loa
   const args = mode.args;
   const locked = args.readOnly || args.isCorrect === 1;
   const banner = review ? null : rejectBannerText(record, 'mainAuxiliaryRoofStatus');
-  // A locked question lists only its stored answer (both options when none), the first one lit.
+  // A locked question lists only its stored answer, lit; with none it lists both, the survey lighting
+  // the first and the office's review none.
+  const unanswered = review ? -1 : 0;
   const stored = (options: readonly string[], index: number) =>
-    locked ? { options: index >= 0 ? [options[index]!] : options, index: 0 } : { options, index };
+    locked
+      ? index >= 0
+        ? { options: [options[index]!], index: 0 }
+        : { options, index: unanswered }
+      : { options, index };
   const roofQuestion = stored(
     ROOF_TYPE_OPTIONS,
     roofType === ROOF_CODES.pitched ? 0 : roofType === ROOF_CODES.flat ? 1 : -1,
