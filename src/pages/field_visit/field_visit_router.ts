@@ -1,4 +1,10 @@
-import { fieldVisitOrderRoute, fieldVisitRoute, imageEditorRoute, qzMapRoute } from '../../routers/app_routes';
+import {
+  fieldVisitOrderRoute,
+  fieldVisitRoute,
+  imageEditorRoute,
+  powerStationDetailsRoute,
+  qzMapRoute,
+} from '../../routers/app_routes';
 import { EarlyRequest } from '../../routers/early_request';
 import type { IRouterProvider } from '../../routers/i_router_provider';
 import { lazyPage, lazyPageWith } from '../../routers/lazy_page';
@@ -57,8 +63,12 @@ export class FieldVisitRouter implements IRouterProvider {
         visitOrderContainer,
         (args): EarlyVisitOrders => new EarlyRequest(sendFirstVisitOrders(asVisitOrderTab(args.targetIndex))),
       ),
+      opens: [fieldVisitRoute, designConfirmRoute, fieldVisitRectificationRoute, powerStationDetailsRoute],
     });
-    router.define(fieldVisitRoute, { handler: lazyPage(() => import('./pages/field_visit_page')) });
+    router.define(fieldVisitRoute, {
+      handler: lazyPage(() => import('./pages/field_visit_page')),
+      opens: [houseTKRoute, signInRoute, fieldVisitConfirmRoute, fieldVisitDiagramRoute],
+    });
     router.define(signInRoute, { handler: lazyPage(() => import('./pages/sign_in_page')) });
     router.define(qzMapRoute, { handler: lazyPage(() => import('./qz_map/pages/qz_map_page')) });
     router.define(fieldVisitConfirmRoute, { handler: lazyPage(() => import('./pages/field_visit_confirm_page')) });
@@ -68,7 +78,17 @@ export class FieldVisitRouter implements IRouterProvider {
     });
     router.define(designConfirmRoute, { handler: lazyPage(() => import('./pages/design_confirm_page')) });
     router.define(fieldVisitDiagramRoute, { handler: lazyPage(() => import('./pages/field_visit_diagram_page')) });
-    router.define(houseTKRoute, { handler: lazyPage(() => import('./pages/house_tk_page')) });
+    router.define(houseTKRoute, {
+      handler: lazyPage(() => import('./pages/house_tk_page')),
+      opens: [
+        houseBasicInfoRoute,
+        houseAroundInfoRoute,
+        houseFullViewInfoRoute,
+        houseOtherInfoRoute,
+        insideRoomSunshadeRoute,
+        insideRoomNoSunshadeRoute,
+      ],
+    });
     router.define(houseBasicInfoRoute, { handler: lazyPage(() => import('./pages/house_basic_info_page')) });
     router.define(houseAroundInfoRoute, { handler: lazyPage(() => import('./pages/house_around_info_page')) });
     router.define(houseFullViewInfoRoute, { handler: lazyPage(() => import('./pages/house_full_view_info_page')) });

@@ -18,6 +18,7 @@ import { LaunchUtil } from '../../../platform/launch_util';
 import { permissionsPlatform } from '../../../platform/permissions';
 import { webViewRoute } from '../../../routers/app_routes';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
+import { useWarmPages } from '../../../routers/warm_code';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { BasePage } from '../../base/base_page';
 import { MinePaths } from '../core/mine_routes';
@@ -34,12 +35,12 @@ const ITEM_ICONS: Record<MineItemKey, ReactNode> = {
   study: <VideoOutline />,
 };
 
-const ITEM_TAPS: Record<MineItemKey, () => void> = {
-  info: () => void NavigatorUtils.push(MinePaths.mineInfoPage),
-  contract: () => void NavigatorUtils.push(MinePaths.myContractPage),
-  partners: () => void NavigatorUtils.push(MinePaths.mineDrawerPage),
-  study: () => void NavigatorUtils.push(MinePaths.studyPage),
-};
+const ITEM_PAGES = {
+  info: MinePaths.mineInfoPage,
+  contract: MinePaths.myContractPage,
+  partners: MinePaths.mineDrawerPage,
+  study: MinePaths.studyPage,
+} satisfies Record<MineItemKey, unknown>;
 
 function MineItemRow({
   icon,
@@ -88,6 +89,7 @@ export function MineHeaderInfo({ onBinding }: { onBinding?: () => void }) {
 export default function MinePage() {
   const cameraGranted = useRef(false);
   const roleType = userSession.currentUser?.roleType;
+  useWarmPages([...mineItemsFor(roleType).map((item) => ITEM_PAGES[item.key].path), MinePaths.settingPage.path]);
 
   const bindingOnTap = async () => {
     if (!cameraGranted.current) {
@@ -122,7 +124,11 @@ export default function MinePage() {
           {mineItemsFor(roleType).map((item, index) => (
             <div key={item.key}>
               {index > 0 ? <div className="qz-mine-divider" /> : null}
-              <MineItemRow icon={ITEM_ICONS[item.key]} title={item.title} onTap={ITEM_TAPS[item.key]} />
+              <MineItemRow
+                icon={ITEM_ICONS[item.key]}
+                title={item.title}
+                onTap={() => void NavigatorUtils.push(ITEM_PAGES[item.key])}
+              />
             </div>
           ))}
         </div>
