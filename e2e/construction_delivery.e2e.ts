@@ -239,8 +239,13 @@ test.describe('construction delivery', () => {
         add: '.qz-dl-add',
         remark: '.qz-dl-remark',
         send: '.qz-dl-buttons button',
+        addTile: '[data-testid="upload-grid"] > :nth-child(1)',
+        photo: '[data-testid="upload-grid"] > :nth-child(2)',
       }),
     ).toEqual({
+      // The add tile 100 and the photos 105, spaced so three 107-wide cells fit between margins of 18.
+      addTile: expect.objectContaining({ x: 18, width: 100, height: 100 }),
+      photo: expect.objectContaining({ x: 18 + 100 + 9, width: 105, height: 105 }),
       typeLabel: expect.objectContaining({ fontSize: '15px', color: 'rgb(102, 102, 102)' }),
       remarkLabel: expect.objectContaining({ fontSize: '16px', color: 'rgb(102, 102, 102)' }),
       add: expect.objectContaining({ fontSize: '13px', fontWeight: '700', color: 'rgb(16, 47, 165)' }),
