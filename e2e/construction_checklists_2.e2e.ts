@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { finishedAccountName } from '../src/mocks/factories/users';
-import { expect, HOME, loginAs, openPath, routeNames, screenshot, test, top } from './fixtures';
+import { expect, HOME, loginAs, measure, openPath, routeNames, screenshot, test, top } from './fixtures';
 import { makeJpeg } from './photo_kit';
 
 const ORDERS = '/pages/construction/replenishment/ConstructionOrderPage';
@@ -130,6 +130,19 @@ test.describe('construction checklists: houses, station photos and rectification
     await expect(top(page).getByRole('tab', { name: /1号房/ })).toHaveAttribute('aria-selected', 'true');
     await expect(save(page)).toBeDisabled();
     await shot(page, 'construction-checklists-2-04-lightning-empty');
+    // The house tiles: 97 by 75, 10 apart on the page's grey, the chosen one blue, each status line at 60 %.
+    const houses = await measure(page, {
+      strip: '.qz-uc-houses',
+      first: '.qz-uc-house:nth-child(1)',
+      second: '.qz-uc-house:nth-child(2)',
+      status: '.qz-uc-house:nth-child(2) .qz-uc-house__status',
+    });
+    expect(houses).toEqual({
+      strip: expect.objectContaining({ background: 'rgb(243, 244, 248)' }),
+      first: expect.objectContaining({ width: 97, height: 75, radius: '6px', background: 'rgb(16, 47, 165)' }),
+      second: expect.objectContaining({ x: houses.first!.x + 97 + 10, background: 'rgb(255, 255, 255)' }),
+      status: expect.objectContaining({ fontSize: '12px', color: 'rgba(0, 0, 0, 0.6)' }),
+    });
     for (const house of ['1号房', '2号房']) {
       await top(page)
         .getByRole('tab', { name: new RegExp(house) })

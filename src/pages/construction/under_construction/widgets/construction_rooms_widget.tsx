@@ -13,7 +13,7 @@ export interface ConstructionRoomsWidgetProps {
 export function ConstructionRoomsWidget({ rooms, onTap }: ConstructionRoomsWidgetProps) {
   const [selected, setSelected] = useState(0);
   return (
-    <div className="qz-uc-houses" role="tablist" aria-label="房屋">
+    <div className="qz-uc-houses qz-uc-houses--rooms" role="tablist" aria-label="房屋">
       {rooms.map((room, index) => {
         const isSelected = index === selected;
         return (
