@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { finishedAccountName } from '../src/mocks/factories/users';
-import { expect, HOME, loginAs, openPath, requestsSeen, routeNames, screenshot, test, top } from './fixtures';
+import { expect, HOME, loginAs, measure, openPath, requestsSeen, routeNames, screenshot, test, top } from './fixtures';
 import { clipOf, makeJpeg } from './photo_kit';
 
 const ORDERS = '/pages/construction/replenishment/ConstructionOrderPage';
@@ -139,6 +139,17 @@ test.describe('construction node checklists', () => {
     await top(page).getByText('逆变器', { exact: true }).click();
     await expect.poll(() => routeNames(page)).toEqual([HOME, ORDERS, UNDER, INVERTERS]);
     await expect(top(page).locator('.qz-uc-row', { hasText: '逆变器1' })).toContainText('待施工');
+    // The row's chip is 57 by 30 with 13 at 500, then a 15-unit arrow 10 on.
+    const inverterRow = await measure(page, {
+      name: '.qz-uc-row > span:first-child',
+      chip: '.qz-uc-row__chip',
+      arrow: '.qz-uc-row svg',
+    });
+    expect(inverterRow).toEqual({
+      name: expect.objectContaining({ fontSize: '16px', color: 'rgb(0, 0, 0)' }),
+      chip: expect.objectContaining({ width: 57, height: 30, radius: '3px', fontSize: '13px', fontWeight: '500' }),
+      arrow: expect.objectContaining({ width: 15, height: 15, x: inverterRow.chip!.x + 57 + 10 }),
+    });
     await top(page).getByText('逆变器1').click();
     await expect.poll(() => routeNames(page)).toEqual([HOME, ORDERS, UNDER, INVERTERS, INVERTER]);
     await expect(section(page, 'PV1')).toBeVisible();

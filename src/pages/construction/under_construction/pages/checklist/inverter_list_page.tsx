@@ -42,12 +42,40 @@ export function ListRowWidget({
   return (
     <button type="button" className="qz-uc-row" onClick={onTap} style={{ width: '100%', border: 'none' }}>
       <span style={{ flex: 1, textAlign: 'left', fontSize: 16, color: '#000' }}>{data.inverterName ?? ''}</span>
-      {data.statusValue ? (
-        <span style={{ background, color, borderRadius: 3, fontSize: 13, fontWeight: 500, padding: '5px 8px' }}>
-          {data.statusValue}
-        </span>
-      ) : null}
-      <ArrowIcon kind="row" style={{ marginLeft: 10 }} />
+      {/* The chip and the arrow stand right-aligned in an area 100 wide. */}
+      <span
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'flex-end',
+          gap: 10,
+          flex: 'none',
+          minWidth: 100,
+        }}
+      >
+        {data.statusValue ? (
+          <span
+            className="qz-uc-row__chip"
+            style={{
+              display: 'inline-flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              flex: 'none',
+              width: 57,
+              height: 30,
+              background,
+              color,
+              borderRadius: 3,
+              fontSize: 13,
+              fontWeight: 500,
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {data.statusValue}
+          </span>
+        ) : null}
+        <ArrowIcon kind="next" size={15} />
+      </span>
     </button>
   );
 }
