@@ -162,8 +162,8 @@ export class BussinessWaitDoneBloc extends Bloc<BussinessWaitDoneEvent, Bussines
       landed,
       // An answer that does not say it succeeded leaves the page as it is, untold.
       verdict: unlessSucceeded(),
-      // The page tells the success, also when only the read-back showed it.
-      doneText: null,
+      // Told also when only the read-back showed it.
+      doneText: kind === 'close' ? '订单关闭处理中，不可操作' : '操作成功',
     });
     if (emit.isDone) return;
     emit(this.state.clone({ submit, submitted: kind }));

@@ -64,15 +64,16 @@ describe('pending-work container', () => {
     userSession.currentUser = null;
   });
 
-  async function loaded() {
-    const bloc = new BussinessWaitDoneBloc();
+  async function loaded(ui = fakeContainerUi()) {
+    const bloc = new BussinessWaitDoneBloc(undefined, ui);
     bloc.add(new WaitInfoEvent(TODO_ORDER));
     await settled();
     return bloc;
   }
 
-  it('loads the detail and agrees: sending, then done', async () => {
-    const bloc = await loaded();
+  it('loads the detail and agrees: sending, then done and told', async () => {
+    const ui = fakeContainerUi();
+    const bloc = await loaded(ui);
     expect(bloc.state).toMatchObject({ status: 'success', submit: { status: 'idle' }, submitted: null });
     expect(bloc.state.detail?.rectificationInstallProduct).toBe(3);
     const { states } = recordStates(bloc);
@@ -82,6 +83,7 @@ describe('pending-work container', () => {
       ['agree', 'sending'],
       ['agree', 'done'],
     ]);
+    expect(ui.toasts).toEqual(['操作成功']);
     expect(bloc.state.detail?.orderId).toBe(TODO_ORDER);
     expect(requestsSeen(BusinessOrderPaths.saveStayDoInfo)[0]?.body).toMatchObject({ modifyInstallProduct: 3 });
     expect(businessOrderStore().orders.find((order) => order.row.orderId === TODO_ORDER)?.row.todoFlag).toBe(0);
@@ -113,6 +115,8 @@ describe('pending-work container', () => {
   const HELD = { data: { fileUrlList: [] } } as const;
   const NONE = { code: 500, message: '关单申请不存在' } as const;
   const UNREADABLE = { status: 502 } as const;
+  // Told once a close has gone through, by the container, also when only the read-back showed it.
+  const CLOSING = '订单关闭处理中，不可操作';
 
   it.each([
     [
@@ -120,16 +124,16 @@ describe('pending-work container', () => {
       { code: 500, message: '该订单没有待确认的方案' },
       null,
       'refused',
-      ['该订单没有待确认的方案'],
+      ['该订单没有待确认的方案', CLOSING],
       2,
     ],
-    ['a lost answer the server shows taken is done, told by the page alone', LOST, HELD, 'done', [], 1],
+    ['a lost answer the server shows taken is done, told once', LOST, HELD, 'done', [CLOSING], 1],
     [
       'a lost answer the server shows no trace of is not landed, and may be sent again',
       LOST,
       NONE,
       'failed',
-      ['网络异常'],
+      ['网络异常', CLOSING],
       2,
     ],
     [

@@ -3,9 +3,8 @@ import { useBlocListener, useBlocState, useCreateBloc } from '../../../bloc/base
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../routers/route_context';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../util/empty_status';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h, sp, w } from '../../../util/screen_util';
-import { BasePage, useBasePage } from '../../base/base_page';
+import { BasePage, usePageDimmed } from '../../base/base_page';
 import {
   agreeBody,
   BussinessWaitDoneBloc,
@@ -35,31 +34,22 @@ export default function BussinessWaitDoneRoute() {
 
 /** "待办": the order, its build progress and, for a proposed install product, agree or close. */
 export function BussinessWaitDonePage({ bloc, orderId }: { bloc: BussinessWaitDoneBloc; orderId: string }) {
-  const page = useBasePage();
-  const { setLoadingStatus } = page;
   const status = useBlocState(bloc, (state) => state.status);
   const detail = useBlocState(bloc, (state) => state.detail);
+  usePageDimmed(useBlocState(bloc, (state) => state.status === 'loading' || state.submit.status === 'sending'));
 
   useEffect(() => {
-    setLoadingStatus(true);
     bloc.add(new WaitInfoEvent(orderId));
-  }, [bloc, orderId, setLoadingStatus]);
+  }, [bloc, orderId]);
 
-  useBlocListener(bloc, (state) => {
-    if (state.submit.status !== 'sending' && state.status !== 'loading') page.setLoadingStatus(false);
-  });
   useBlocListener(
     bloc,
-    (state) => {
-      void QzEasyLoading.showToast(state.submitted === 'close' ? '订单关闭处理中，不可操作' : '操作成功');
-      NavigatorUtils.pop('refresh');
-    },
+    () => NavigatorUtils.pop('refresh'),
     (previous, state) => previous.submit.status !== 'done' && state.submit.status === 'done',
   );
 
   const agree = (text: string) => {
     if (text !== '同意该方案') return;
-    page.setLoadingStatus(true);
     bloc.add(new UploadPreceptEvent(agreeBody(bloc.state.detail)));
   };
 
@@ -72,7 +62,6 @@ export function BussinessWaitDonePage({ bloc, orderId }: { bloc: BussinessWaitDo
       current?.powerStationAddress ?? '',
     );
     if (confirmed !== true) return;
-    page.setLoadingStatus(true);
     bloc.add(new CloseOrderEvent(closeBody(bloc.state.detail)));
   };
 
@@ -82,10 +71,7 @@ export function BussinessWaitDonePage({ bloc, orderId }: { bloc: BussinessWaitDo
       <EmptyStatusWidget
         type={EmptyStatusType.fail}
         refreshText="刷新"
-        onRefresh={() => {
-          page.setLoadingStatus(true);
-          bloc.add(new WaitInfoEvent(orderId));
-        }}
+        onRefresh={() => bloc.add(new WaitInfoEvent(orderId))}
         backgroundColor="#F5F6FA"
         topInset={117}
       />
@@ -112,7 +98,7 @@ export function BussinessWaitDonePage({ bloc, orderId }: { bloc: BussinessWaitDo
   }
 
   return (
-    <BasePage title="待办" pageBgColor="#F5F6FA" page={page.handle}>
+    <BasePage title="待办" pageBgColor="#F5F6FA">
       {body}
     </BasePage>
   );
