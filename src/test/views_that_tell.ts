@@ -14,8 +14,6 @@ export const VIEWS_STILL_TELLING: readonly string[] = [
   'src/pages/base/base_page.tsx',
   'src/pages/base/base_page_demo.tsx',
   'src/pages/base/base_will_pop_page.tsx',
-  'src/pages/business_order/pages/business_order_record_owner_info_page.tsx',
-  'src/pages/business_order/pages/business_order_station_info_page.tsx',
   'src/pages/business_order/pages/business_order_upload_page.tsx',
   'src/pages/business_order/widgets/baidu_map_widget.tsx',
   'src/pages/business_order/widgets/info_rectify_list.tsx',

@@ -6,7 +6,7 @@ import { finishedAccountName } from '../../../mocks/factories/users';
 import { baiduService } from '../../../mocks/handlers/baidu';
 import { businessOrderStore } from '../../../mocks/handlers/business_order';
 import { userSession } from '../../../models/current_user';
-import { answer, loginAs, recordStates, requestsSeen } from '../../../test';
+import { answer, fakeContainerUi, loginAs, recordStates, requestsSeen } from '../../../test';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { BusinessOrderPaths } from '../business_order_api';
 import { OwnerInfo, ownerFromApplication } from '../models/owner_info';
@@ -163,6 +163,17 @@ describe('expiry date picker', () => {
 });
 
 describe('identity check', () => {
+  it.each<[string, boolean, string[]]>([
+    ['an owner not yet filled in is told so and not confirmed', false, ['请填写完所有信息']],
+    ['a recognised owner may be confirmed, untold', true, []],
+  ])('%s', async (_name, filled, told) => {
+    const ui = fakeContainerUi();
+    const cubit = new OwnerInfoCubit(application(), { now: () => NOW }, ui);
+    if (filled) await recognised(cubit);
+    expect(cubit.ownerReady()).toBe(filled);
+    expect(ui.toasts).toEqual(told);
+  });
+
   it('a name that does not match the number fails, keeping what was entered', async () => {
     const cubit = newCubit();
     await recognised(cubit);

@@ -8,6 +8,7 @@ import {
   ageVerdict,
   LONG_TERM,
   type OwnerInfo,
+  ownerConfirmProblem,
   saveIdCardInfoBody,
   takeBackRecognition,
   takeFrontRecognition,
@@ -173,6 +174,13 @@ export class OwnerInfoCubit extends Cubit<OwnerInfoState> {
         expiryDateTime: date,
       });
     });
+  }
+
+  /** Whether the owner may be confirmed; the first missing or mismatched input is told. */
+  ownerReady(): boolean {
+    const problem = ownerConfirmProblem(this.state.owner);
+    if (problem) void this.ui.toast(problem);
+    return problem === null;
   }
 
   /** Name and number against the identity service, then the age rule, into `identityStatus`; once at a time. */

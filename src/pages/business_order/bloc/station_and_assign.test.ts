@@ -11,7 +11,7 @@ import { BusinessOrderPaths, fetchFollowPage } from '../business_order_api';
 import { BusinessFollowData } from '../models/business_follow_entity';
 import { StationModel } from '../models/station_model';
 import { BusinessOrderAssignCubit, expectedTimeText, latestExpectedTime } from './business_order_assign_cubit';
-import { MISSING_APPLICATION_TEXT, StationInfoCubit } from './station_info_cubit';
+import { MISSING_APPLICATION_TEXT, STATION_SAVED_TEXT, StationInfoCubit } from './station_info_cubit';
 
 type Json = Record<string, unknown>;
 const NOW = new Date(2024, 5, 15, 10, 0, 0);
@@ -116,7 +116,8 @@ describe('station form', () => {
 describe('station save', () => {
   it('creates the order, which the follow-up tab then lists', async () => {
     businessOrderStore().owners.set(20001, { ownerUserId: 20001, fileNo: 'F', body: {}, ownerRiskAssessmentResult: 1 });
-    const cubit = new StationInfoCubit(filledStation());
+    const ui = fakeContainerUi();
+    const cubit = new StationInfoCubit(filledStation(), ui);
     const record = recordStates(cubit);
     const before = businessTabCounts(10011);
     await cubit.save(photos(), '院内有树');
@@ -125,6 +126,7 @@ describe('station save', () => {
       stayFollowUpOrderNum: before.stayFollowUpOrderNum + 1,
     });
     expect(record.states.map((s) => s.status)).toEqual(['saving', 'saved']);
+    expect(ui.toasts).toEqual([STATION_SAVED_TEXT]);
     const page = await fetchFollowPage({ searchType: 2, page: 1, searchName: '郑国栋', billingPartnerId: 10011 });
     expect(page.ok && page.value.data?.map((row) => [row.ownerUserName, row.processNodeStatus])).toEqual([
       ['郑国栋', 1001],

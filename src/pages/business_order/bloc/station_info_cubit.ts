@@ -13,6 +13,7 @@ const defaultRequests = { checkPowerStationOrderInfo, savePowerStationOrderInfo 
 export type StationStatus = 'editing' | 'saving' | 'saved' | 'refused';
 
 export const MISSING_APPLICATION_TEXT = '申请信息缺失，请返回重新录入';
+export const STATION_SAVED_TEXT = '电站创建成功，快去分配踏勘';
 
 export class StationInfoState {
   readonly station: StationModel;
@@ -93,7 +94,7 @@ export class StationInfoCubit extends Cubit<StationInfoState> {
     if (inputProblem !== this.state.inputProblem) this.emit(this.state.clone({ inputProblem }));
   }
 
-  /** Creates the order (`status` turns saved); a failure (told on the way) leaves the form as it was. One save at a time. */
+  /** Creates the order (`status` turns saved, and it is told); a failure (told on the way) leaves the form as it was. One save at a time. */
   async save(photos: readonly SelectImageModel[], remark: string): Promise<void> {
     await this.task('save', 'droppable', async (signal, emit) => {
       emit(this.state.clone({ status: 'saving' }));
@@ -104,6 +105,7 @@ export class StationInfoCubit extends Cubit<StationInfoState> {
         NETWORK_ERROR_TEXT,
       );
       if (signal.aborted) return;
+      if (result.ok) void this.ui.toast(STATION_SAVED_TEXT);
       emit(this.state.clone({ status: result.ok ? 'saved' : 'editing' }));
     });
   }

@@ -1,13 +1,11 @@
-import { useEffect } from 'react';
 import { useBlocState, useCreateBloc } from '../../../bloc/base';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../routers/route_context';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { classNames, useSettlingTap } from '../../../widgets/buttons/use_settling_tap';
-import { BasePage, useBasePage } from '../../base/base_page';
+import { BasePage, usePageDimmed } from '../../base/base_page';
 import { OwnerInfoCubit } from '../bloc/owner_info_cubit';
 import { BusinessOrderRoutes } from '../business_order_routes';
-import { type OwnerInfo, ownerConfirmProblem, ownerFromApplication } from '../models/owner_info';
+import { type OwnerInfo, ownerFromApplication } from '../models/owner_info';
 import {
   CERTIFIED_FAILED,
   CertifiedStatusDialog,
@@ -59,17 +57,11 @@ export default function BusinessOrderRecordOwnerInfoRoute() {
 export function BusinessOrderRecordOwnerInfoPage({ cubit }: { cubit: OwnerInfoCubit }) {
   const owner = useBlocState(cubit, (state) => state.owner);
   const checking = useBlocState(cubit, (state) => state.identityStatus === 'checking');
-  const page = useBasePage();
-
-  useEffect(() => page.setLoadingStatus(checking), [page, checking]);
+  usePageDimmed(checking);
 
   const confirm = async () => {
     NavigatorUtils.unFocus();
-    const problem = ownerConfirmProblem(cubit.state.owner);
-    if (problem) {
-      void QzEasyLoading.showToast(problem);
-      return;
-    }
+    if (!cubit.ownerReady()) return;
     if ((await OwnerInfoConfirmDialog(cubit.state.owner)) !== true) return;
     await cubit.checkIdentity();
     const verdict = cubit.state.identityStatus;
@@ -93,7 +85,7 @@ export function BusinessOrderRecordOwnerInfoPage({ cubit }: { cubit: OwnerInfoCu
   const { busy, tap } = useSettlingTap(confirm);
 
   return (
-    <BasePage title="业主信息" pageBgColor="#FFFFFF" page={page.handle}>
+    <BasePage title="业主信息" pageBgColor="#FFFFFF">
       <div className="qz-owner" onClick={(event) => event.target === event.currentTarget && NavigatorUtils.unFocus()}>
         <OwnerIdentityForm cubit={cubit} />
       </div>

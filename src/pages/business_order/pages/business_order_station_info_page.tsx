@@ -6,7 +6,6 @@ import { LaunchUtil } from '../../../platform/launch_util';
 import { homeRoute } from '../../../routers/app_routes';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../routers/route_context';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h, sp, w } from '../../../util/screen_util';
 import { BatchSelectImageWidget, SELECT_CAMERA } from '../../../widgets/batch_image/batch_select_image_widget';
 import type { SelectImageModel } from '../../../widgets/batch_image/select_image_model';
@@ -27,8 +26,6 @@ import { StationInfoConfirmDialog } from '../widgets/station_info_confirm_dialog
 import './business_order_pages.css';
 import { ArrowIcon } from '../../../widgets/icon/arrow_icon';
 import { PhoneIcon } from '../../../widgets/icon/phone_icon';
-
-export const STATION_SAVED_TEXT = '电站创建成功，快去分配踏勘';
 
 /** The products offered: 院落房 is not. */
 const PRODUCTS = [new WheelModel(1, '阳光棚'), new WheelModel(3, '平/斜屋顶')];
@@ -101,7 +98,6 @@ export function BusinessOrderStationInfoPage({ cubit }: { cubit: StationInfoCubi
     if ((await StationInfoConfirmDialog(cubit.state.station)) !== true) return;
     await cubit.save(photos, remark.text);
     if (cubit.state.status !== 'saved') return;
-    void QzEasyLoading.showToast(STATION_SAVED_TEXT);
     void NavigatorUtils.push(homeRoute, { clearStack: true });
   };
   const { busy, tap } = useSettlingTap(submit);
