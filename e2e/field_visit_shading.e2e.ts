@@ -99,6 +99,20 @@ test.describe('shading objects', () => {
     await expect(submit(page)).toHaveAttribute('aria-disabled', 'false');
     await settled(page);
     await screenshot(page, 'shading-parapet');
+    // The camera tile and the photo: squares of trunc((375 − 56) / 3) = 106, 10 apart, 18 in.
+    expect(
+      await top(page)
+        .locator('.qz-shelter-photos__tiles > *')
+        .evaluateAll((tiles) =>
+          tiles.map((tile) => {
+            const { left, width, height } = tile.getBoundingClientRect();
+            return [left, width, height];
+          }),
+        ),
+    ).toEqual([
+      [18, 106, 106],
+      [134, 106, 106],
+    ]);
     await expectInsideColumn(page);
     await submit(page).click();
     await expect(top(page).getByText('女儿墙1')).toBeVisible();

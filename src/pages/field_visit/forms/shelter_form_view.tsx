@@ -4,7 +4,7 @@ import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../routers/route_context';
 import { DIALOG_CONFIRM, showCenterDialog } from '../../../util/dialog_util';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
-import { h, w } from '../../../util/screen_util';
+import { h, ScreenUtil, w } from '../../../util/screen_util';
 import { InfoEntry } from '../../../widgets/form/info_entry';
 import { InfoItemTitle } from '../../../widgets/form/info_item_title';
 import { InputNumberFormat } from '../../../widgets/form/input_format_number';
@@ -85,7 +85,9 @@ function PhotoBlock({ cubit, readOnly }: { cubit: Cubit; readOnly: boolean }) {
   // Only records with an address are drawn; each tile remembers its record's place in the list.
   const photos = records.flatMap((photo, place) => (photo.fileUrl ? [{ ...photo, place }] : []));
   const { isCorrect } = cubit.ctx;
-  const side = `calc((100% - ${w(20)}) / 3)`;
+  // Three squares and two 10-wide gaps fill the row: the side is a whole pixel, the rest stays at the end.
+  const sidePx = Math.trunc((Math.trunc(ScreenUtil.screenWidth) - ScreenUtil.setWidth(56)) / 3);
+  const side = sidePx / ScreenUtil.setWidth(1);
   const show = (index: number) =>
     PhotoPreViewWrapper.showPhotoPreView(
       photos.map((photo, i) => new PhotoPreviewItem(String(i), photo.fileUrl)),
@@ -108,19 +110,14 @@ function PhotoBlock({ cubit, readOnly }: { cubit: Cubit; readOnly: boolean }) {
           processNodeStatus: cubit.processNodeStatus,
         }))}
         maxCount={readOnly ? 0 : MAX_SHELTER_PHOTOS - (records.length - photos.length)}
-        addTile={
-          <div style={{ width: side }}>
-            <LiveShootWidget width={103} height={103} onSuccess={(file) => void cubit.addPhoto(file)} />
-          </div>
-        }
-        tileWidth={103}
+        addTile={<LiveShootWidget width={side} height={side} onSuccess={(file) => void cubit.addPhoto(file)} />}
+        tileWidth={side}
         fit="cover"
         readOnly={readOnly}
         isCorrect={isCorrect}
         addFirst
         onRemove={(index) => cubit.deletePhoto(photos[index]!.place)}
         onPreview={show}
-        renderTile={(tile) => <div style={{ width: side }}>{tile}</div>}
       />
     </div>
   );
