@@ -150,7 +150,8 @@ describe('the survey route table', () => {
         [routes.insideRoomNoSunshadeRoute, { ...form, isCorrect: 0, installProduct: 3 }, '屋内基本信息'],
         [routes.rooftopShelterInfoRoute, { ...house, status: 2 }, '屋顶障碍物信息'],
         [routes.peripheryShelterRoute, house, '周边障碍物信息'],
-        [routes.shelterChimneyRoute, { ...obstacle, title: '烟囱1' }, '屋顶障碍物烟囱1'],
+        // The drone survey's chimney page has no title of its own: it is known by its question.
+        [routes.shelterChimneyRoute, { ...obstacle, title: '烟囱1' }, '障碍物是否可以移除'],
         [routes.peripheryShelterDetailRoute, { ...obstacle, title: '树木1' }, '周边障碍物树木1'],
         [routes.surroundingObstacleStateRoute, {}, '周边障碍物信息'],
         [routes.obstacleIsRemoveRoute, {}, '树木'],

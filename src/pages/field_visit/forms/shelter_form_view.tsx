@@ -375,7 +375,8 @@ export function ShelterFormContent({
         setText: (field, text) => cubit.setText(field, text),
         setRemovable: (removable) => cubit.setRemovable(removable),
       }}
-      title={`${heading}${args.title}`}
+      // The drone survey's chimney page sets no title of its own.
+      title={form === 'chimney' ? '' : `${heading}${args.title}`}
       pageBgColor={form === 'periphery' ? '#F5F6F8' : '#FFFFFF'}
       drawing={<WireDrawing cubit={cubit} readOnly={readOnly} board={board} />}
       photos={hasPhotos(form) && <PhotoBlock cubit={cubit} readOnly={readOnly} />}

@@ -5,7 +5,12 @@ import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { answer, forgetRequests, requestsSeen, settled } from '../../../../test';
 import { renderApp, settleTransitions } from '../../../../test/render_app';
 import { createHouseBarrier } from '../../core/field_visit_api';
-import { obstacleIsRemoveRoute, rooftopShelterInfoRoute, shelterParapetWallRoute } from '../../core/field_visit_routes';
+import {
+  obstacleIsRemoveRoute,
+  rooftopShelterInfoRoute,
+  shelterChimneyRoute,
+  shelterParapetWallRoute,
+} from '../../core/field_visit_routes';
 import { logInForSurvey, logOutOfSurvey } from '../../test/survey_test_session';
 import { removalTiles } from '../bloc/obstacle_removal_cubit';
 
@@ -99,6 +104,25 @@ describe('a parapet wall form', () => {
     await waitFor(() =>
       expect(screen.getAllByRole('button', { name: '提交' }).at(-1)?.getAttribute('aria-disabled')).toBe('true'),
     );
+  });
+});
+
+describe('the drone survey chimney form', () => {
+  beforeEach(async () => {
+    await logInForSurvey();
+  });
+  afterEach(() => logOutOfSurvey());
+
+  it('has no title of its own, only the removal question and no photos', async () => {
+    renderApp(<p>开启页</p>);
+    const base = { barrierId: 'B1', houseId: 'TK2611001H2', orderId: 'TK2611001', title: '烟囱1', isCorrect: 0 };
+    act(() => void NavigatorUtils.push(shelterChimneyRoute.path, { arguments: base }));
+    await settleTransitions();
+    await screen.findByText('障碍物是否可以移除');
+    const titles = document.querySelectorAll('.qz-base-page__title');
+    expect(titles[titles.length - 1]?.textContent).toBe('');
+    expect(screen.queryByText('烟囱1', { exact: false })).toBeNull();
+    expect(screen.queryByText('障碍物照片')).toBeNull();
   });
 });
 
