@@ -1,7 +1,7 @@
 import { useBlocState, useCreateBloc } from '../../../bloc/base';
 import { useRouteArgs } from '../../../routers/route_context';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../util/empty_status';
-import { BasePage, useBasePage } from '../../base/base_page';
+import { BasePage, usePageDimmed } from '../../base/base_page';
 import { AbnormalDetaiEvent, CityOrderBloc } from '../bloc/city_order_bloc';
 import { CityOrderPaths } from '../city_order_routes';
 import { AbnormalDetailItemWidget } from '../widgets/abnormal_widgets';
@@ -10,27 +10,21 @@ import './pages.css';
 /** The exceptions of one abnormal order: what to put right, by when, and whom to call. */
 export default function AbnormalDisposePage() {
   const { orderId } = useRouteArgs(CityOrderPaths.abnormalDisposePage);
-  const page = useBasePage();
   const bloc = useCreateBloc(() => new CityOrderBloc());
   const state = useBlocState(bloc);
-  const { setLoadingStatus } = page;
+  usePageDimmed(state.abnormalDetailStatus === 'loading');
 
-  const request = async () => {
-    setLoadingStatus(true);
-    bloc.add(new AbnormalDetaiEvent(orderId));
-    await bloc.settle();
-    setLoadingStatus(false);
-  };
+  const request = () => bloc.add(new AbnormalDetaiEvent(orderId));
 
   const rows = state.abnormalDetailList;
   return (
-    <BasePage title="处理异常" pageBgColor="#F3F4F8" page={page.handle} buildComplete={() => void request()}>
+    <BasePage title="处理异常" pageBgColor="#F3F4F8" buildComplete={request}>
       {state.abnormalDetailStatus === 'failure' ? (
         <EmptyStatusWidget
           type={EmptyStatusType.fail}
           text="请求失败，稍后再试"
           refreshText="刷新"
-          onRefresh={() => void request()}
+          onRefresh={request}
           backgroundColor="#F3F4F8"
         />
       ) : state.abnormalDetailStatus === 'success' && rows.length === 0 ? (

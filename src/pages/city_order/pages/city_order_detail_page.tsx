@@ -6,7 +6,7 @@ import { useRouteArgs } from '../../../routers/route_context';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../util/empty_status';
 import { h, w } from '../../../util/screen_util';
 import { QzSubmitBtn } from '../../../widgets/buttons/qz_submit_btn';
-import { BasePage, useBasePage } from '../../base/base_page';
+import { BasePage, usePageDimmed } from '../../base/base_page';
 import { CityOrderBloc, CityOrderDetailEvent, CityOrderSubmitEvent } from '../bloc/city_order_bloc';
 import type { AccessSubmission } from '../city_order_api';
 import { CityOrderPaths } from '../city_order_routes';
@@ -38,7 +38,6 @@ export function accessSubmitBody(orderId: string, result: number, reason: string
 export default function CityOrderDetailPage() {
   const { cityOrderDataData } = useRouteArgs(CityOrderPaths.cityOrderDetailPage);
   const orderId = cityOrderDataData.orderId ?? '';
-  const page = useBasePage();
   const bloc = useCreateBloc(() => new CityOrderBloc());
   const detail = useBlocState(bloc, (s) => s.detailModel);
   const detailStatus = useBlocState(bloc, (s) => s.detailStatus);
@@ -47,14 +46,12 @@ export default function CityOrderDetailPage() {
   const [reason, setReason] = useState('');
 
   const load = () => bloc.add(new CityOrderDetailEvent(orderId));
-  const { setLoadingStatus } = page;
+  usePageDimmed(detailStatus === 'loading');
   useEffect(() => {
-    setLoadingStatus(true);
     bloc.add(new CityOrderDetailEvent(orderId));
-  }, [bloc, orderId, setLoadingStatus]);
+  }, [bloc, orderId]);
 
   useBlocListener(bloc, (state, previous) => {
-    page.setLoadingStatus(state.detailStatus === 'loading');
     if (state.submit.status === 'done' && previous.submit.status !== 'done') NavigatorUtils.pop(true);
   });
 
@@ -79,7 +76,7 @@ export default function CityOrderDetailPage() {
     );
 
   return (
-    <BasePage title="并网接入确认" page={page.handle}>
+    <BasePage title="并网接入确认">
       <div className="qz-grid-page">
         {body}
         {detail !== null &&
