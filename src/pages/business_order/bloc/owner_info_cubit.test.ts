@@ -170,7 +170,8 @@ describe('identity check', () => {
     const ui = fakeContainerUi();
     const cubit = new OwnerInfoCubit(application(), { now: () => NOW }, ui);
     if (filled) await recognised(cubit);
-    expect(cubit.ownerReady()).toBe(filled);
+    cubit.checkOwner();
+    expect(cubit.state.ownerProblem).toBe(told[0] ?? null);
     expect(ui.toasts).toEqual(told);
   });
 

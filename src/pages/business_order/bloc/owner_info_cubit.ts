@@ -37,6 +37,8 @@ export class OwnerInfoState {
   readonly identityStatus: IdentityStatus = 'idle';
   /** The save of the identity data: done when the station may be entered next. */
   readonly submit: Submit = IDLE_SUBMIT;
+  /** The first missing or mismatched input found by the last check before confirming, told; null for none. */
+  readonly ownerProblem: string | null = null;
 
   constructor(owner: OwnerInfo) {
     this.owner = owner;
@@ -176,11 +178,11 @@ export class OwnerInfoCubit extends Cubit<OwnerInfoState> {
     });
   }
 
-  /** Whether the owner may be confirmed; the first missing or mismatched input is told. */
-  ownerReady(): boolean {
-    const problem = ownerConfirmProblem(this.state.owner);
-    if (problem) void this.ui.toast(problem);
-    return problem === null;
+  /** Checks the owner before it is confirmed: the first missing or mismatched input is told and kept in `ownerProblem`. */
+  checkOwner(): void {
+    const ownerProblem = ownerConfirmProblem(this.state.owner);
+    if (ownerProblem) void this.ui.toast(ownerProblem);
+    if (ownerProblem !== this.state.ownerProblem) this.emit(this.state.clone({ ownerProblem }));
   }
 
   /** Name and number against the identity service, then the age rule, into `identityStatus`; once at a time. */

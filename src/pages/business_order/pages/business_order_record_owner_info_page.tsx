@@ -61,7 +61,8 @@ export function BusinessOrderRecordOwnerInfoPage({ cubit }: { cubit: OwnerInfoCu
 
   const confirm = async () => {
     NavigatorUtils.unFocus();
-    if (!cubit.ownerReady()) return;
+    cubit.checkOwner();
+    if (cubit.state.ownerProblem) return;
     if ((await OwnerInfoConfirmDialog(cubit.state.owner)) !== true) return;
     await cubit.checkIdentity();
     const verdict = cubit.state.identityStatus;
