@@ -40,6 +40,25 @@ test('the partner ticks three orders across two pages and applies for their deli
   await expect(box(page, 'DD2026120001')).toHaveAttribute('aria-checked', 'true');
   await expect(submit).toHaveAttribute('aria-disabled', 'false');
   await shot(page, 'material-delivery-list');
+  // Rows on the white list, 9-high grey bands between them; labels at least 75 wide, grey 15, values black 15.
+  const rows = await measure(page, {
+    row: '.qz-apply-delivery-row',
+    band: '.qz-apply-delivery-band',
+    label: '.qz-apply-delivery-row__label',
+    value: '.qz-apply-delivery-row__value',
+  });
+  expect(rows).toEqual({
+    row: expect.objectContaining({ x: 0, width: 375, background: 'rgb(255, 255, 255)' }),
+    band: expect.objectContaining({
+      y: rows.row!.y + rows.row!.height,
+      width: 375,
+      height: 9,
+      background: 'rgb(243, 244, 248)',
+    }),
+    label: expect.objectContaining({ fontSize: '15px', width: expect.any(Number) }),
+    value: expect.objectContaining({ fontSize: '15px', color: 'rgb(0, 0, 0)' }),
+  });
+  expect(rows.label!.width).toBeGreaterThanOrEqual(75);
 
   // The second page comes as the list is scrolled to its end.
   const last = box(page, 'DD2026120022');
@@ -91,6 +110,19 @@ test('the partner ticks three orders across two pages and applies for their deli
   await expect(top(page).getByText('9/200')).toBeVisible();
   await expect(confirm).toHaveAttribute('aria-disabled', 'false');
   await shot(page, 'material-shipment-filled');
+  // The count line 18 at 500, the grey label 16, and the chosen time black 18 at 500 in its 52-high light-blue row.
+  const drawn = await measure(page, {
+    count: '.qz-shipment__count',
+    label: '.qz-shipment__label',
+    row: '.qz-shipment__time',
+    time: '.qz-shipment__time > span:first-child',
+  });
+  expect(drawn).toEqual({
+    count: expect.objectContaining({ fontSize: '18px', fontWeight: '500', color: 'rgb(0, 0, 0)' }),
+    label: expect.objectContaining({ fontSize: '16px' }),
+    row: expect.objectContaining({ height: 52 }),
+    time: expect.objectContaining({ fontSize: '18px', fontWeight: '500', color: 'rgb(0, 0, 0)' }),
+  });
 
   await confirm.click();
   await expect.poll(() => routeNames(page)).toEqual([HOME]);

@@ -92,53 +92,53 @@ export const OrderInfoItem = memo(function OrderInfoItem({ itemData, index, isLa
     if (id !== null && id !== undefined) bloc.add(new ChoiceBoxEvent(index, id));
   };
   return (
-    <div
-      className="qz-apply-delivery-row"
-      style={{ padding: `${h(14)} ${w(16)}`, marginBottom: isLast ? 0 : h(10), gap: w(12) }}
-    >
-      <button
-        type="button"
-        role="checkbox"
-        aria-checked={ticked}
-        aria-label={`选择订单 ${itemData.orderId ?? ''}`}
-        className="qz-apply-delivery-row__box"
-        style={{ width: w(20), height: w(20), marginTop: h(2) }}
-        onClick={tap}
-      >
-        {ticked ? (
-          <TickedIcon size={w(20)} />
-        ) : (
-          <span className="qz-apply-delivery-row__empty-box" style={{ borderRadius: r(4) }} />
-        )}
-      </button>
-      <div className="qz-apply-delivery-row__body">
-        <OrderNum num={itemData.orderId ?? ''} />
-        <div
-          className="qz-apply-delivery-row__panel"
-          style={{ marginTop: h(10), padding: `${h(12)} ${w(12)}`, borderRadius: r(6) }}
+    <>
+      <div className="qz-apply-delivery-row" style={{ padding: `${h(14)} ${w(16)}`, gap: w(12) }}>
+        <button
+          type="button"
+          role="checkbox"
+          aria-checked={ticked}
+          aria-label={`选择订单 ${itemData.orderId ?? ''}`}
+          className="qz-apply-delivery-row__box"
+          style={{ width: w(20), height: w(20), marginTop: h(2) }}
+          onClick={tap}
         >
-          {lines(itemData).map((line, at, all) => {
-            const red = line.label.includes('驳回');
-            return (
-              <div
-                key={line.label}
-                className={
-                  red ? 'qz-apply-delivery-row__line qz-apply-delivery-row__line--red' : 'qz-apply-delivery-row__line'
-                }
-                style={{ fontSize: sp(15), marginBottom: at === all.length - 1 ? 0 : h(9) }}
-              >
-                <span className="qz-apply-delivery-row__label" style={{ minWidth: w(75) }}>
-                  {line.label}：
-                </span>
-                <span className="qz-apply-delivery-row__value">
-                  {line.value}
-                  {line.icon}
-                </span>
-              </div>
-            );
-          })}
+          {ticked ? (
+            <TickedIcon size={w(20)} />
+          ) : (
+            <span className="qz-apply-delivery-row__empty-box" style={{ borderRadius: r(4) }} />
+          )}
+        </button>
+        <div className="qz-apply-delivery-row__body">
+          <OrderNum num={itemData.orderId ?? ''} />
+          <div
+            className="qz-apply-delivery-row__panel"
+            style={{ marginTop: h(10), padding: `${h(12)} ${w(12)}`, borderRadius: r(6) }}
+          >
+            {lines(itemData).map((line, at, all) => {
+              const red = line.label.includes('驳回');
+              return (
+                <div
+                  key={line.label}
+                  className={
+                    red ? 'qz-apply-delivery-row__line qz-apply-delivery-row__line--red' : 'qz-apply-delivery-row__line'
+                  }
+                  style={{ fontSize: sp(15), marginBottom: at === all.length - 1 ? 0 : h(9) }}
+                >
+                  <span className="qz-apply-delivery-row__label" style={{ minWidth: w(75) }}>
+                    {line.label}：
+                  </span>
+                  <span className="qz-apply-delivery-row__value">
+                    {line.value}
+                    {line.icon}
+                  </span>
+                </div>
+              );
+            })}
+          </div>
         </div>
       </div>
-    </div>
+      {isLast ? null : <div className="qz-apply-delivery-band" />}
+    </>
   );
 });
