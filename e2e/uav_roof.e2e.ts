@@ -69,7 +69,7 @@ test.describe('drone roof forms', () => {
     await settled(page);
     await screenshot(page, 'uav-roof-2-rows');
 
-    // Orientation and dimension: the angle comes from the compass page, typed where there is no compass.
+    // Orientation and dimension: the angle comes from the compass page, locked and typed where there is no compass.
     await subRow(page, '朝向尺寸').click();
     await expect(top(page).locator('.qz-base-page__title', { hasText: '屋顶朝向尺寸' })).toBeVisible();
     const submit = top(page).getByRole('button', { name: '提交' });
@@ -77,6 +77,9 @@ test.describe('drone roof forms', () => {
     await top(page).getByRole('button', { name: '东南' }).click();
     await top(page).getByRole('button', { name: '获取角度' }).click();
     await expect(top(page).locator('.qz-base-page__title', { hasText: '朝向角度' })).toBeVisible();
+    // Without a compass the value holds at 0.00 until it is locked; then it takes a typed angle.
+    await expect(top(page).getByLabel('角度')).toHaveValue('0.00');
+    await top(page).getByRole('button', { name: '锁定' }).click();
     await top(page).getByLabel('角度').fill('172');
     await top(page).getByRole('button', { name: '确定' }).click();
     await expect(top(page).getByLabel('屋顶朝向角度')).toHaveValue('172');
