@@ -25,3 +25,9 @@ export function settlementTabChunk(takeFirst: () => EarlyPendingList | null): Pa
 export const lockedTabChunk = new PageChunk(async () => ({
   default: (await import('./pages/settlement_frame')).LockedSettlementPage,
 }));
+
+/**
+ * The bare frame's code, run ahead on the workbench: the tab's first entry then draws it in the
+ * tap's own frame instead of a later one.
+ */
+export const lockedTabCode = () => import('./pages/settlement_frame').then(() => lockedTabChunk.warm());

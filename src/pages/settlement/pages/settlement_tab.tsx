@@ -4,7 +4,7 @@ import { ChunkPage } from '../../../routers/lazy_page';
 import { useIsCurrentRoute } from '../../../routers/route_context';
 import { warmModule } from '../../../routers/warm_code';
 import type { SettlementGateCubit } from '../bloc/settlement_gate_cubit';
-import { lockedTabChunk, settlementTabCode } from '../settlement_tab_code';
+import { lockedTabChunk, lockedTabCode, settlementTabCode } from '../settlement_tab_code';
 
 /** How long the user leaves the password panel alone before the tab's code is run. */
 const PANEL_PAUSE_MS = 300;
@@ -31,6 +31,7 @@ export function SettlementTab({ gate, frame }: { gate: SettlementGateCubit; fram
   const asking = tab.built && tab.view === 'locked' && tab.shown && onTop;
   useEffect(() => (asking ? warmModule(settlementTabCode, { pauseMs: PANEL_PAUSE_MS }) : undefined), [asking]);
   useEffect(() => warmModule(settlementTabCode, { afterPages: true }), []);
+  useEffect(() => warmModule(lockedTabCode, { afterPages: true }), []);
 
   // One element each for the page's life: the tab's figures and its frame are built once.
   const [page] = useState(() => (
