@@ -5,6 +5,7 @@ import {
   LOGIN,
   logInWithPassword,
   loginAs,
+  measure,
   pullDown,
   requestCount,
   routeNames,
@@ -146,6 +147,65 @@ test.describe('workbench of each role', () => {
   }
 });
 
+// The header and tiles as drawn on the 375-wide design: a settled role's account block is 262 high
+// with the amber line under the chosen tab, every other role's 120 with no line.
+const DRAWN_HEADERS: Array<{ role: number; account: number; line: string; tabs: number }> = [
+  { role: 4, account: 262, line: 'rgb(247, 181, 0)', tabs: 65 },
+  { role: 9, account: 120, line: 'rgba(0, 0, 0, 0)', tabs: 130 },
+];
+
+test.describe('the workbench as drawn', () => {
+  for (const { role, account, line, tabs } of DRAWN_HEADERS) {
+    test(`role ${role}: header, account block and tiles`, async ({ appPage: page }) => {
+      await loginAs(page, role);
+      await expect(top(page).locator('.qz-order-tile').first()).toBeVisible();
+      await settled(page);
+      const drawn = await measure(
+        page,
+        {
+          tabs: '.qz-home-tabs',
+          selected: '.qz-home-tab--selected',
+          other: '.qz-home-tab:not(.qz-home-tab--selected)',
+          line: '.qz-home-tab--selected .qz-home-tab__indicator',
+          message: '.qz-home-slot--msg',
+          badge: '.qz-msg-badge',
+          avatar: '.qz-home-header__user > :first-child',
+          account: '[data-testid="account-block"]',
+          tile: '.qz-order-tile__box',
+          count: '.qz-order-tile__count',
+          label: '.qz-order-tile__label',
+          divider: '[data-testid="tile-divider"]',
+          panel: '.qz-order-status-list',
+        },
+        page.locator('body'),
+      );
+      expect(drawn).toEqual({
+        tabs: expect.objectContaining({ width: 130 }),
+        selected: expect.objectContaining({
+          width: tabs,
+          fontSize: '16px',
+          fontWeight: '700',
+          color: 'rgb(255, 255, 255)',
+        }),
+        // A settled role's second tab is white at 40 %; the others have one tab only.
+        other: tabs === 130 ? null : expect.objectContaining({ color: 'rgba(255, 255, 255, 0.4)', fontWeight: '400' }),
+        line: expect.objectContaining({ width: 24, height: 3, background: line }),
+        message: expect.objectContaining({ width: 38, height: 28 }),
+        badge: expect.objectContaining({ width: 14, fontSize: '9px', background: 'rgb(224, 32, 32)' }),
+        avatar: expect.objectContaining({ x: 18, width: 44, height: 44 }),
+        account: expect.objectContaining({ x: 12, width: 351, height: account }),
+        tile: expect.objectContaining({ width: 109, height: 59 }),
+        count: expect.objectContaining({ fontSize: '20px', fontWeight: '600' }),
+        label: expect.objectContaining({ fontSize: '12px' }),
+        divider: expect.objectContaining({ width: 1, height: 25 }),
+        panel: expect.objectContaining({ width: 339 }),
+      });
+      // The avatar's row starts 25 below the header bar.
+      expect(drawn.avatar!.y - (drawn.message!.y + drawn.message!.height)).toBeGreaterThanOrEqual(25);
+    });
+  }
+});
+
 test('pull to refresh reloads the counts; a failed count offers "刷新", which asks again', async ({
   appPage: page,
 }) => {
@@ -184,6 +244,30 @@ test('messages: the badge counts unread ones, reading one lowers it', async ({ a
   const first = top(page).getByRole('button', { name: /新订单提醒/ });
   await expect(first).toBeVisible();
   await expect(first).toHaveClass(/qz-msg-item--unread/);
+  await expect(top(page).getByText('开启通知权限，及时收到电站消息！')).toBeVisible();
+  // An unread row, a read one and the banner, as drawn on the 375-wide design.
+  const drawn = await measure(page, {
+    unread: '.qz-msg-item--unread',
+    dot: '.qz-msg-item--unread .qz-msg-item__dot',
+    title: '.qz-msg-item--unread .qz-msg-item__title',
+    content: '.qz-msg-item--unread .qz-msg-item__content',
+    time: '.qz-msg-item--unread .qz-msg-item__time',
+    read: '.qz-msg-item:not(.qz-msg-item--unread)',
+    tip: '.qz-msg-page__tip',
+  });
+  expect(drawn).toEqual({
+    unread: expect.objectContaining({ background: 'rgb(243, 244, 248)' }),
+    dot: expect.objectContaining({ width: 9, height: 9, background: 'rgb(16, 47, 165)' }),
+    title: expect.objectContaining({ fontSize: '16px', fontWeight: '600', color: 'rgb(0, 0, 0)' }),
+    content: expect.objectContaining({ fontSize: '14px', color: 'rgb(102, 102, 102)' }),
+    time: expect.objectContaining({ fontSize: '12px', color: 'rgb(153, 153, 153)' }),
+    read: expect.objectContaining({ background: 'rgb(255, 255, 255)' }),
+    tip: expect.objectContaining({ x: 18, fromRight: 18, fromBottom: 30 }),
+  });
+  await expect(top(page).locator('.qz-msg-item:not(.qz-msg-item--unread) .qz-msg-item__dot')).toHaveCSS(
+    'visibility',
+    'hidden',
+  );
   await screenshot(page, 'messages-list');
   await first.click();
   await expect(first).not.toHaveClass(/qz-msg-item--unread/);
