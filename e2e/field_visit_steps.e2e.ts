@@ -4,6 +4,7 @@ import {
   expect,
   expectInsideColumn,
   loginAs,
+  measure,
   openPath,
   requestCount,
   requestsSeen,
@@ -286,6 +287,16 @@ test.describe('survey steps', () => {
     const submit = rectify.getByRole('button', { name: '提交整改' });
     await expect(submit).toHaveAttribute('aria-disabled', 'true');
     await settled(page);
+    // The button stands 30 above the foot, 18 in from either side, pale while a section is rejected.
+    expect(await measure(page, { submit: '.qz-rect-submit' })).toEqual({
+      submit: expect.objectContaining({
+        x: 18,
+        fromRight: 18,
+        height: 44,
+        fromBottom: 30,
+        background: 'rgb(173, 183, 221)',
+      }),
+    });
     await screenshot(page, 'survey-rectify-rejected');
     await expectInsideColumn(page);
     // Each rejected section reopens its form, and the page reads the sections again once it is back.
@@ -310,6 +321,7 @@ test.describe('survey steps', () => {
     await expect(top(page).getByText('已整改', { exact: true })).toBeVisible();
     const ready = top(page).getByRole('button', { name: '提交整改' });
     await expect(ready).toHaveAttribute('aria-disabled', 'false');
+    await expect(ready).toHaveCSS('background-color', 'rgb(16, 47, 165)');
     await ready.click();
     await expect(page.getByText('请填写备注信息')).toBeVisible();
     expect(await requestCount(page, `${SERVER}commitExplorationHouse`)).toBe(0);
@@ -343,6 +355,18 @@ test.describe('survey steps', () => {
     await expect(design.getByTestId('estimate-capacity')).toHaveText('12.5');
     await expect(design.getByTestId('design-capacity')).toHaveText('12.6');
     await settled(page);
+    // Two 155 × 44 buttons at either end of the column, 驳回 faded until a reason is typed; 9-high bars.
+    expect(
+      await measure(page, {
+        bar: '.qz-design__bar',
+        reject: '.qz-design__btn:first-child',
+        confirm: '.qz-design__btn:last-child',
+      }),
+    ).toEqual({
+      bar: expect.objectContaining({ height: 9, width: 375 }),
+      reject: expect.objectContaining({ x: 18, width: 155, height: 44, opacity: '0.3' }),
+      confirm: expect.objectContaining({ fromRight: 18, width: 155, height: 44, opacity: '1' }),
+    });
     await screenshot(page, 'survey-design');
     await expectInsideColumn(page);
 
