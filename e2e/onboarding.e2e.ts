@@ -5,6 +5,7 @@ import {
   expect,
   logInWithPassword,
   loginAs,
+  measure,
   openPath,
   requestCount,
   routeNames,
@@ -143,6 +144,22 @@ test.describe('onboarding', () => {
     await chooseArea(page, '选择省', '浙江省');
     await chooseArea(page, '选择市', '杭州市');
     await chooseArea(page, '选择区/县', '西湖区');
+    // As drawn: the heading 24 under the header, boxes at least 54 high in a #D8DBE6 line rounded 6,
+    // the chosen name in #213067, the pill 44 high rounded 22 and 20 above the foot.
+    expect(
+      await measure(page, {
+        heading: '.qz-base-page__body div > div:nth-child(2)',
+        item: '.qz-area-item',
+        name: '.qz-area-item > span',
+        button: '.qz-login-button',
+      }),
+    ).toEqual({
+      heading: expect.objectContaining({ y: 80, fontSize: '18px', color: 'rgb(0, 0, 0)' }),
+      item: expect.objectContaining({ x: 18, width: 339, height: 54, radius: '6px' }),
+      name: expect.objectContaining({ fontSize: '18px', color: 'rgb(33, 48, 103)' }),
+      button: expect.objectContaining({ height: 44, radius: '22px', fromBottom: 20 }),
+    });
+    await expect(top(page).locator('.qz-area-item').first()).toHaveCSS('border-color', 'rgb(216, 219, 230)');
     await screenshot(page, 'onboarding-service-area');
     await top(page).getByRole('button', { name: '确认并继续' }).click();
 
@@ -153,6 +170,21 @@ test.describe('onboarding', () => {
     await screenshot(page, 'onboarding-certified');
     await expect.poll(() => routeNames(page), { timeout: 8_000 }).toEqual(['/pages/login/roleAuditPage']);
     await expect(page.getByText('您的角色申请已提交')).toBeVisible();
+    // As drawn: the picture 160 square 150 under the header, the headline 18 / 500, the note 222
+    // wide in grey 14, 刷新 rounded 19.
+    expect(
+      await measure(page, {
+        picture: '.qz-audit-view > :first-child',
+        headline: '.qz-audit-view__headline',
+        note: '.qz-audit-view__note',
+        refresh: '.qz-audit-view button, .qz-audit-view [role="button"]',
+      }),
+    ).toEqual({
+      picture: expect.objectContaining({ y: 206, width: 160, height: 160 }),
+      headline: expect.objectContaining({ fontSize: '18px', fontWeight: '500', color: 'rgb(0, 0, 0)' }),
+      note: expect.objectContaining({ width: 222, fontSize: '14px', color: 'rgb(153, 153, 153)' }),
+      refresh: expect.objectContaining({ radius: '19px', background: 'rgb(16, 47, 165)' }),
+    });
     await screenshot(page, 'onboarding-audit-waiting');
   });
 });
@@ -221,6 +253,9 @@ test.describe('onboarding with failures on the way', () => {
     await setDemo(page, 'onboarding', { approveStatus: 3 });
     await top(page).getByRole('button', { name: '刷新' }).click();
     await expect(page.getByText('您的角色申请已通过')).toBeVisible();
+    expect(await measure(page, { headline: '.qz-audit-view__headline' })).toEqual({
+      headline: expect.objectContaining({ fontSize: '18px', fontWeight: '500', color: 'rgb(109, 212, 0)' }),
+    });
     await screenshot(page, 'onboarding-audit-passed');
     await top(page).getByRole('button', { name: '去绑卡' }).click();
 
@@ -229,6 +264,21 @@ test.describe('onboarding with failures on the way', () => {
     await top(page).getByRole('option', { name: '中国工商银行' }).click();
     const number = top(page).getByLabel('银行卡号');
     await number.fill('6217021234567890123');
+    // As drawn: the heading 18 / 500, rows 54 high in a #D8DBE6 line rounded 6, the pill 44 rounded 22.
+    expect(
+      await measure(page, {
+        heading: '.qz-base-page__body [style*="font-weight: 500"]',
+        row: '.qz-card-row',
+        bank: '.qz-card-row__text',
+        confirm: '.qz-bottom-button__pill',
+      }),
+    ).toEqual({
+      heading: expect.objectContaining({ fontSize: '18px', color: 'rgb(0, 0, 0)' }),
+      row: expect.objectContaining({ x: 18, height: 54, radius: '6px' }),
+      bank: expect.objectContaining({ fontSize: '18px', color: 'rgb(0, 0, 0)' }),
+      confirm: expect.objectContaining({ height: 44, radius: '22px', background: 'rgb(16, 47, 165)' }),
+    });
+    await expect(top(page).locator('.qz-card-row').first()).toHaveCSS('border-color', 'rgb(216, 219, 230)');
     await screenshot(page, 'onboarding-bank-card');
     // A card the bank does not know: the server's message, the form stays.
     await top(page).getByRole('button', { name: '确认' }).click();
@@ -315,6 +365,23 @@ test.describe('invitation and several roles', () => {
     await sheet.getByRole('button', { name: '确定' }).click();
     await expect(top(page).getByText('北山街道')).toBeVisible();
     await expect(top(page).getByText('灵隐街道')).toHaveCount(0);
+    // As drawn: two options to a row, each half the screen less 54; the chosen one blue on #E7EAF6.
+    expect(
+      await measure(page, {
+        chosen: '.qz-fill-options [aria-checked="true"]',
+        other: '.qz-fill-options [aria-checked="false"]',
+        button: '.qz-bottom-button__pill',
+      }),
+    ).toEqual({
+      chosen: expect.objectContaining({
+        width: 161,
+        fontSize: '16px',
+        color: 'rgb(16, 47, 165)',
+        background: 'rgb(231, 234, 246)',
+      }),
+      other: expect.objectContaining({ width: 161, color: 'rgb(153, 153, 153)', background: 'rgb(250, 250, 250)' }),
+      button: expect.objectContaining({ x: 18, fromRight: 18, height: 44 }),
+    });
     await screenshot(page, 'onboarding-profile');
     await top(page).getByRole('button', { name: '确定并继续' }).click();
 
@@ -331,6 +398,22 @@ test.describe('invitation and several roles', () => {
       buffer: Buffer.from('%PDF-1.4'),
     });
     await expect(top(page).getByText('台区容量汇总表.PDF')).toBeVisible();
+    // As drawn: the heading 18 / 500, the note #586C94 at 14, 107-square tiles rounded 6.
+    expect(
+      await measure(page, {
+        heading: '.qz-proof__heading',
+        note: '.qz-proof__note',
+        add: '.qz-file-tile--add',
+        file: '.qz-file-tile--file',
+        name: '.qz-file-tile__name',
+      }),
+    ).toEqual({
+      heading: expect.objectContaining({ fontSize: '18px', fontWeight: '500', color: 'rgb(0, 0, 0)' }),
+      note: expect.objectContaining({ fontSize: '14px', color: 'rgb(88, 108, 148)' }),
+      add: expect.objectContaining({ width: 107, height: 107, radius: '6px' }),
+      file: expect.objectContaining({ width: 107, height: 107 }),
+      name: expect.objectContaining({ fontSize: '12px', color: 'rgb(102, 102, 102)' }),
+    });
     await screenshot(page, 'onboarding-proof');
     await top(page).getByRole('button', { name: '确定并继续' }).click();
     await expect.poll(() => topRoute(page)).toBe('/pages/login/userCertifiedPage');
