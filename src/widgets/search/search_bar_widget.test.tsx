@@ -62,6 +62,10 @@ describe('search bar', () => {
     const { calls } = renderBar(isFilter);
     const button = screen.getByRole('button', { name: '筛选' });
     expect(button.getAttribute('aria-pressed')).toBe(String(isFilter));
+    // The chevron points down either way: blue once a range is set, light grey before.
+    const chevron = [...button.querySelectorAll('svg path')].at(-1);
+    expect(chevron?.getAttribute('stroke')).toBe(isFilter ? '#102FA5' : '#C0C4CC');
+    expect(chevron?.getAttribute('d')).toBe(isFilter ? 'M2.5 4.5 6 8l3.5-3.5' : 'm6 9 6 6 6-6');
     await userEvent.click(button);
     expect(calls).toEqual(['filter']);
   });

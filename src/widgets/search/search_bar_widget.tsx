@@ -4,6 +4,7 @@ import { ClearIcon, FilterIcon, SearchIcon } from './search_bar_icons';
 import './search_bar.css';
 import { w } from '../../util/screen_util';
 import { ArrowIcon } from '../icon/arrow_icon';
+import { CallOutIcon } from '../icon/call_out_icon';
 
 export interface SearchBarWidgetState {
   /** Empties the field without calling back. */
@@ -96,7 +97,8 @@ export function SearchBarWidget({
       >
         <FilterIcon color={activeColor} />
         <span>筛选</span>
-        <ArrowIcon kind={isFilter ? 'up' : 'down'} size={w(12)} color={isFilter ? '#102FA5' : '#C0C4CC'} />
+        {/* A set filter shows the blue call-out chevron; an unset one the grey down arrow. */}
+        {isFilter ? <CallOutIcon size={w(12)} /> : <ArrowIcon kind="down" size={w(12)} color="#C0C4CC" />}
       </button>
     </div>
   );
