@@ -1,6 +1,18 @@
 import { execSync } from 'node:child_process';
 import { finishedAccountName } from '../src/mocks/factories/users';
-import { expect, HOME, loginAs, pressBack, requestCount, routeNames, screenshot, settled, test, top } from './fixtures';
+import {
+  expect,
+  HOME,
+  loginAs,
+  measure,
+  pressBack,
+  requestCount,
+  routeNames,
+  screenshot,
+  settled,
+  test,
+  top,
+} from './fixtures';
 import { qrCameraFile } from './qr_camera';
 
 const MINE = '/pages/mine/minePage';
@@ -113,6 +125,17 @@ test('a partner adds a salesman, switches an account off, shows the own code and
   await expect(top(page).getByText('共2人')).toBeVisible();
   await settled(page);
   await screenshot(page, 'referrer-08-partners');
+  // The partner card grows by 33 a partner: its list is 2 × 33 + 20 high and the card 2 × 33 + 86.
+  const partners = await measure(page, {
+    card: '.qz-drawer__card:nth-child(2)',
+    list: '.qz-drawer__list',
+    row: '.qz-drawer__row',
+  });
+  expect(partners).toEqual({
+    card: expect.objectContaining({ height: 2 * 33 + 86 }),
+    list: expect.objectContaining({ height: 2 * 33 + 20 }),
+    row: expect.objectContaining({ height: 33, fontSize: '15px' }),
+  });
   // Back from the partner list goes to the hub, past the scanner.
   await top(page).locator('.qz-base-page__left').first().click();
   await expect.poll(() => routeNames(page)).toEqual([HOME, MINE]);
