@@ -1,9 +1,12 @@
+import { connect } from 'node:net';
+import { DEMO_PROFILE_COOKIE } from '../src/mocks/demo_wire';
 import {
   allowOfflineRequests,
   DEMO_PASSWORD,
   demoControl,
   expect,
   HOME,
+  loginAs,
   requestsSeen,
   routeNames,
   screenshot,
@@ -63,4 +66,196 @@ test('one tap while the demo server is offline reaches it once, and the app tell
   await demoControl(page, 'setOffline', false);
   await submit.click();
   await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual([HOME]);
+});
+
+// What one client can send the served demo, as an attacker or a broken client would, while a
+// browser is logged in on it: each request gets its answer, and the process and the browser's
+// profile live on.
+
+const MB = 1024 * 1024;
+// One megabyte of a JSON text's inside, shared by every body sent.
+const FILLER = Buffer.alloc(MB, 'x');
+
+interface Sending {
+  /** A body without a declared length, in chunks. */
+  chunked: boolean;
+  /** After half the body, nothing more: the connection stays open until the server ends it. */
+  silent: boolean;
+  headers?: Record<string, string>;
+}
+
+/** Sends a JSON body of `megabytes` MB on a socket of its own; the status of the first answer once the connection closed. */
+function sendBody(base: URL, path: string, megabytes: number, { chunked, silent, headers = {} }: Sending) {
+  const [head, tail] = ['{"a":"', '"}'];
+  const length = megabytes * MB + head.length + tail.length;
+  const lines = [
+    `POST ${path} HTTP/1.1`,
+    `Host: ${base.host}`,
+    'Content-Type: application/json',
+    chunked ? 'Transfer-Encoding: chunked' : `Content-Length: ${length}`,
+    ...Object.entries(headers).map(([name, value]) => `${name}: ${value}`),
+  ];
+  const framed = (part: string | Buffer) =>
+    chunked ? [`${Buffer.byteLength(part).toString(16)}\r\n`, part, '\r\n'] : [part];
+  return new Promise<number>((resolve) => {
+    const socket = connect(Number(base.port), base.hostname);
+    let answer = '';
+    socket.on('data', (chunk: Buffer) => {
+      answer += chunk.toString('latin1');
+    });
+    // A refusal may close the connection under a body still being sent.
+    socket.on('error', () => socket.destroy());
+    socket.on('close', () => resolve(Number(/^HTTP\/1\.1 (\d{3})/.exec(answer)?.[1] ?? 0)));
+    const upTo = silent ? Math.floor(megabytes / 2) : megabytes;
+    let sent = 0;
+    const writes = (parts: Array<string | Buffer>) => parts.map((part) => socket.write(part)).every(Boolean);
+    const write = () => {
+      while (!socket.destroyed) {
+        if (sent === upTo) {
+          if (!silent) {
+            writes([...framed(tail), chunked ? '0\r\n\r\n' : '']);
+            socket.end();
+          }
+          return;
+        }
+        sent++;
+        if (!writes(framed(FILLER))) {
+          socket.once('drain', write);
+          return;
+        }
+      }
+    };
+    socket.write(`${lines.join('\r\n')}\r\n\r\n`);
+    writes(framed(head));
+    write();
+  });
+}
+
+/** A profile of the served demo of its own, with its cookie and the token of a login. */
+async function loggedInProfile(base: URL): Promise<{ cookie: string; token: string }> {
+  const first = await fetch(base);
+  const cookie = first.headers.get('set-cookie')?.split(';')[0] ?? '';
+  const login = await fetch(new URL('/mock/test/auth/login', base), {
+    method: 'POST',
+    headers: { cookie, 'content-type': 'application/json' },
+    body: JSON.stringify({ username: '13800000002', code: '123456', type: 2 }),
+  });
+  const token = ((await login.json()) as { data?: { token?: string } | null }).data?.token ?? '';
+  expect(token).not.toBe('');
+  return { cookie, token };
+}
+
+const serving = async (base: URL) => (await fetch(base)).status;
+
+test.describe('the served demo under requests no app sends', () => {
+  test('oversized bodies, chunked or not, with a token or none, are answered; the process and a logged-in profile live on', async ({
+    appPage: page,
+    baseURL,
+  }) => {
+    test.setTimeout(180_000);
+    const base = new URL(baseURL!);
+    await loginAs(page, 2);
+    await settled(page);
+    const before = (await requestsSeen(page)).map((request) => request.endpoint);
+    expect(before).toContain('auth/login');
+
+    const { cookie, token } = await loggedInProfile(base);
+    const SEEN = '/__qz-demo/control/seen';
+    const BANK = '/mock/test/auth/service/saveBankInfo';
+    const withToken = { cookie, token };
+    // name, path, MB, how, status. The silent ones come last: each waits out the server's cut of the
+    // connection, by when the cuts of the bodies sent whole before them are done too.
+    const cases: [string, string, number, Sending, number][] = [
+      ['40 MB chunked to a control path, no login', SEEN, 40, { chunked: true, silent: false }, 413],
+      [
+        '40 MB chunked with a token to a business path',
+        BANK,
+        40,
+        { chunked: true, silent: false, headers: withToken },
+        413,
+      ],
+      [
+        '200 MB chunked with a token to a business path',
+        BANK,
+        200,
+        { chunked: true, silent: false, headers: withToken },
+        413,
+      ],
+      [
+        '40 MB declared to a business path with a token',
+        BANK,
+        40,
+        { chunked: false, silent: false, headers: withToken },
+        413,
+      ],
+      ['40 MB chunked to a control path, falling silent midway', SEEN, 40, { chunked: true, silent: true }, 413],
+      ['40 MB declared to a control path, falling silent', SEEN, 40, { chunked: false, silent: true }, 413],
+      [
+        '40 MB chunked without a token to a business path, falling silent',
+        BANK,
+        40,
+        { chunked: true, silent: true, headers: { cookie } },
+        401,
+      ],
+    ];
+    const answered: string[] = [];
+    for (const [name, path, megabytes, how] of cases) {
+      answered.push(`${name}: ${await sendBody(base, path, megabytes, how)}, then ${await serving(base)}`);
+    }
+    expect(answered).toEqual(cases.map(([name, , , , status]) => `${name}: ${status}, then 200`));
+
+    // The browser's profile keeps its log and its session: a reload opens the workbench again.
+    const after = (await requestsSeen(page)).map((request) => request.endpoint);
+    expect(after.slice(0, before.length)).toEqual(before);
+    await page.reload();
+    await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual([HOME]);
+    await expect(top(page).getByRole('tab', { name: '结算', exact: true })).toBeVisible();
+  });
+
+  test('profile cookies the server did not hand out each start a new profile, and push no live one out', async ({
+    appPage: page,
+    baseURL,
+    context,
+  }) => {
+    test.setTimeout(120_000);
+    const base = new URL(baseURL!);
+    await loginAs(page, 2);
+    await settled(page);
+    const before = (await requestsSeen(page)).map((request) => request.endpoint);
+    expect(before).toContain('auth/login');
+    const own = (await context.cookies()).find((cookie) => cookie.name === DEMO_PROFILE_COOKIE)?.value ?? '';
+    const [id = '', signature = ''] = own.split('.');
+    expect(signature).not.toBe('');
+
+    // More made-up ids than the server keeps profiles, the browser's id under other signatures, and
+    // its signature on other ids.
+    const madeUp = [
+      ...Array.from({ length: 520 }, (_, index) => `made-up-profile-${String(index).padStart(4, '0')}`),
+      ...Array.from({ length: 20 }, (_, index) => `${id}.${String(index).padStart(signature.length, 'A')}`),
+      ...Array.from({ length: 20 }, (_, index) => `${id.slice(0, -2)}${String(index).padStart(2, '0')}.${signature}`),
+    ];
+    const handedOut: string[] = [];
+    for (let start = 0; start < madeUp.length; start += 20) {
+      const batch = madeUp.slice(start, start + 20).map(async (value) => {
+        const answer = await fetch(new URL('/__qz-demo/control/seen', base), {
+          method: 'POST',
+          headers: { cookie: `${DEMO_PROFILE_COOKIE}=${value}`, 'content-type': 'application/json' },
+          body: '[]',
+        });
+        await answer.arrayBuffer();
+        return `${answer.status} ${answer.headers.get('set-cookie')?.split(';')[0] ?? 'no cookie'}`;
+      });
+      handedOut.push(...(await Promise.all(batch)));
+    }
+    // Each is answered as a stranger, under a new cookie of the server's own.
+    expect(handedOut.filter((line) => !line.startsWith(`200 ${DEMO_PROFILE_COOKIE}=`))).toEqual([]);
+    expect(new Set(handedOut).size).toBe(madeUp.length);
+    expect(handedOut.some((line) => line.endsWith(own))).toBe(false);
+
+    const after = (await requestsSeen(page)).map((request) => request.endpoint);
+    expect(after.slice(0, before.length)).toEqual(before);
+    await page.reload();
+    await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual([HOME]);
+    expect(await serving(base)).toBe(200);
+  });
 });
