@@ -306,6 +306,40 @@ test.describe('settlement', () => {
     await expect(page.getByRole('tab', { name: '结算中' })).toHaveAttribute('aria-selected', 'true');
     await expect(amount).toBeVisible();
   });
+  test('the login runs out over 结算中: another account on the prompt sees none of the first one’s figures, its own behind its password', async ({
+    appPage: page,
+  }) => {
+    allowFailedRequests(page);
+    await loginAs(page, 2);
+    await page.getByRole('tab', { name: '结算', exact: true }).click();
+    await page.getByLabel('一次输入').fill('135790');
+    await page.getByLabel('二次输入').fill('135790');
+    await page.getByRole('button', { name: '确认' }).click();
+    await page.getByRole('tab', { name: '结算中' }).click();
+    const batch = page.getByText('JS202612180004');
+    const amount = page.getByText('￥ 3880.00');
+    await expect(amount).toBeVisible();
+    await expect(page.getByText('设置成功!')).toBeHidden();
+
+    await page.evaluate(() => window.__qzDemo!.control.expireSession(1));
+    await page.getByRole('tab', { name: '结算中' }).click();
+    await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual([HOME, LOGIN]);
+    // The installation team leader, who has a 结算 tab and no view password yet.
+    await logInWithPassword(page, '13800000004');
+    await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual([HOME]);
+    await expect(top(page).getByRole('tab', { name: '工作台', exact: true })).toHaveAttribute('aria-selected', 'true');
+    await expect(amount).toHaveCount(0);
+    await expect(batch).toHaveCount(0);
+
+    await page.getByRole('tab', { name: '结算', exact: true }).click();
+    const setting = page.getByRole('dialog', { name: '设置密码' });
+    await expect(setting).toBeVisible();
+    await expect(page.getByText('到帐银行卡')).toBeHidden();
+    await expect(amount).toHaveCount(0);
+    await settled(page);
+    await shot(page, 'settlement-other-account-after-login');
+  });
+
   test('the login runs out on the workbench with the amounts shown: back on the prompt, they hide and 结算 asks again', async ({
     appPage: page,
   }) => {
