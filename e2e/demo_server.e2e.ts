@@ -1,3 +1,4 @@
+import { request as httpRequest } from 'node:http';
 import { connect } from 'node:net';
 import { DEMO_PROFILE_COOKIE } from '../src/mocks/demo_wire';
 import {
@@ -131,21 +132,51 @@ function sendBody(base: URL, path: string, megabytes: number, { chunked, silent,
   });
 }
 
+/**
+ * One request on a connection of its own, so no answer waits on a connection the server is closing;
+ * its status, its text and the profile cookie it sets.
+ */
+function send(
+  base: URL,
+  path: string,
+  { method = 'GET', headers = {}, body }: { method?: string; headers?: Record<string, string>; body?: string } = {},
+) {
+  return new Promise<{ status: number; text: string; cookie: string | null }>((resolve, reject) => {
+    const request = httpRequest(
+      new URL(path, base),
+      { method, headers: { 'content-type': 'application/json', ...headers }, agent: false },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () =>
+          resolve({
+            status: response.statusCode ?? 0,
+            text: Buffer.concat(chunks).toString('utf8'),
+            cookie: response.headers['set-cookie']?.[0]?.split(';')[0] ?? null,
+          }),
+        );
+        response.on('error', reject);
+      },
+    );
+    request.on('error', reject);
+    request.end(body);
+  });
+}
+
 /** A profile of the served demo of its own, with its cookie and the token of a login. */
 async function loggedInProfile(base: URL): Promise<{ cookie: string; token: string }> {
-  const first = await fetch(base);
-  const cookie = first.headers.get('set-cookie')?.split(';')[0] ?? '';
-  const login = await fetch(new URL('/mock/test/auth/login', base), {
+  const cookie = (await send(base, '/')).cookie ?? '';
+  const login = await send(base, '/mock/test/auth/login', {
     method: 'POST',
-    headers: { cookie, 'content-type': 'application/json' },
+    headers: { cookie },
     body: JSON.stringify({ username: '13800000002', code: '123456', type: 2 }),
   });
-  const token = ((await login.json()) as { data?: { token?: string } | null }).data?.token ?? '';
+  const token = (JSON.parse(login.text) as { data?: { token?: string } | null }).data?.token ?? '';
   expect(token).not.toBe('');
   return { cookie, token };
 }
 
-const serving = async (base: URL) => (await fetch(base)).status;
+const serving = async (base: URL) => (await send(base, '/')).status;
 
 test.describe('the served demo under requests no app sends', () => {
   test('oversized bodies, chunked or not, with a token or none, are answered; the process and a logged-in profile live on', async ({
@@ -237,13 +268,12 @@ test.describe('the served demo under requests no app sends', () => {
     const handedOut: string[] = [];
     for (let start = 0; start < madeUp.length; start += 20) {
       const batch = madeUp.slice(start, start + 20).map(async (value) => {
-        const answer = await fetch(new URL('/__qz-demo/control/seen', base), {
+        const answer = await send(base, '/__qz-demo/control/seen', {
           method: 'POST',
-          headers: { cookie: `${DEMO_PROFILE_COOKIE}=${value}`, 'content-type': 'application/json' },
+          headers: { cookie: `${DEMO_PROFILE_COOKIE}=${value}` },
           body: '[]',
         });
-        await answer.arrayBuffer();
-        return `${answer.status} ${answer.headers.get('set-cookie')?.split(';')[0] ?? 'no cookie'}`;
+        return `${answer.status} ${answer.cookie ?? 'no cookie'}`;
       });
       handedOut.push(...(await Promise.all(batch)));
     }
