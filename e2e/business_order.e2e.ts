@@ -115,6 +115,20 @@ async function reachStation(page: Page) {
   await expect(top(page).getByTestId('qz-map')).toBeVisible();
 }
 
+/** The first row's order block as drawn: its width, the label column and whether it dials the owner. */
+function orderBlock(page: Page) {
+  return panel(page)
+    .locator('.qz-order-row .qz-order-info')
+    .first()
+    .evaluate((block) => ({
+      width: Math.round(block.getBoundingClientRect().width),
+      labels: [...block.querySelectorAll('.qz-order-info__label')].map((label) =>
+        Math.round(label.getBoundingClientRect().width),
+      ),
+      phone: block.querySelector('.qz-order-info__line button, .qz-order-info__line a') !== null,
+    }));
+}
+
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 30.2592, longitude: 120.1302 } });
 
 test.describe('business orders', () => {
@@ -124,6 +138,23 @@ test.describe('business orders', () => {
     await expect(panel(page).getByText('139****0001')).toBeVisible();
     await expect(top(page).getByRole('tab', { name: '待录单' })).toHaveAttribute('aria-selected', 'true');
     await shot(page, 'business-list-awaiting');
+    // An awaiting row: a white band 84 high, "录入订单" a 96 × 34 pill at its right.
+    expect(
+      await panel(page)
+        .locator('.qz-await-row')
+        .first()
+        .evaluate((band) => {
+          const button = band.querySelector('button.qz-await-row__record')!;
+          const [outer, inner] = [band.getBoundingClientRect(), button.getBoundingClientRect()];
+          return [
+            outer.height,
+            inner.width,
+            inner.height,
+            getComputedStyle(button).borderRadius,
+            outer.right - inner.right,
+          ];
+        }),
+    ).toEqual([84, 96, 34, '17px', 18]);
     await expectInsideColumn(page);
 
     // The application's owner passes the pre-check.
@@ -182,6 +213,7 @@ test.describe('business orders', () => {
     await expect(order).toBeVisible();
     await expect(order.getByText('踏勘待分配')).toBeVisible();
     await shot(page, 'business-list-follow-up');
+    expect(await orderBlock(page)).toEqual({ width: 339, labels: [84, 84, 84], phone: true });
 
     // The business partner of the order assigns its survey.
     await page.evaluate(() => window.__qzDemo!.control.expireSession(1));
@@ -201,6 +233,12 @@ test.describe('business orders', () => {
       await top(page).getByRole('tab', { name: tab }).click();
       await expect(panel(page).locator('.qz-order-row').first()).toBeVisible();
       await shot(page, `business-list-${tab === '待整改' ? 'rectify' : 'sign'}`);
+      // The rectification row keeps the area's own block with its phone; the signing row the shared one.
+      expect(await orderBlock(page)).toEqual(
+        tab === '待整改'
+          ? { width: 339, labels: [84, 84, 84], phone: true }
+          : { width: 339, labels: [105, 105, 105], phone: true },
+      );
     }
     // A sideways drag over the list turns it back a tab, and the bar follows.
     const list = (await panel(page).boundingBox())!;

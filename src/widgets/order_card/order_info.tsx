@@ -18,6 +18,8 @@ export interface OrderInfoProps {
   showCreateTime?: boolean | null;
   /** Leaves the time line out. */
   compact?: boolean;
+  /** The phone button after the owner; a rectification card has none unless it asks for it. */
+  showPhone?: boolean;
   onLocationTap?: (() => void) | null;
   className?: string;
   style?: CSSProperties;
@@ -38,6 +40,7 @@ export function OrderInfo({
   rectification = false,
   showCreateTime,
   compact = false,
+  showPhone = !rectification,
   onLocationTap,
   className,
   style,
@@ -50,7 +53,7 @@ export function OrderInfo({
       <div className="qz-order-info__line">
         <span className="qz-order-info__label">业主：</span>
         <span className="qz-order-info__owner qz-clamp">{ownerName ?? ''}</span>
-        {!rectification && (
+        {showPhone && (
           <StopTap>
             <PhoneWidget phone={ownerPhone} />
           </StopTap>

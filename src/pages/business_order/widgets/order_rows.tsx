@@ -59,6 +59,9 @@ function routeToStation(row: BusinessFollowData): void {
 const text = (value: unknown): string =>
   value === null || value === undefined ? '' : typeof value === 'string' ? value : String(value as number);
 
+/** The follow-up and rectification rows draw the area's own order block: labels 84 wide, the phone always. */
+const BUSINESS_BLOCK = 'qz-biz-order-info';
+
 interface RowFrameProps {
   row: BusinessFollowData;
   red: boolean;
@@ -103,6 +106,7 @@ export function FollowUpItem({ row, onTap, onAction }: FollowUpItemProps) {
       onTap={() => onTap(row)}
       block={
         <OrderInfo
+          className={BUSINESS_BLOCK}
           ownerName={row.ownerUserName}
           ownerPhone={row.ownerPhone}
           time={row.applicationElectricStationTime}
@@ -153,10 +157,12 @@ export function RectifyAndReformListItem({ row, onTap, onButton }: RectifyAndRef
       onTap={() => onTap(row)}
       block={
         <OrderInfo
+          className={BUSINESS_BLOCK}
           ownerName={row.ownerUserName}
           ownerPhone={row.ownerPhone}
           time={text(row.rectificationDeadline) || '-'}
           rectification
+          showPhone
           address={rowAddress(row)}
           onLocationTap={() => routeToStation(row)}
         />
