@@ -68,6 +68,21 @@ test.describe('site confirmation and start-work clock-in', () => {
     await openPath(page, PHOTOS, { arguments: { orderId: 'SG202612220011', isShow: false, status: 6008 } });
     await expect(top(page).getByText('拍摄房顶东南方位照片')).toBeVisible();
     await shot(page, 'construction-site-01-roof-empty');
+    // The two steps are joined by eleven 10 × 1 dashes across 138, the first at its start, the last at its end.
+    const joiner = await top(page)
+      .locator('.qz-dashed-line')
+      .evaluate((line) => {
+        const box = line.getBoundingClientRect();
+        const dashes = [...line.children].map((dash) => dash.getBoundingClientRect());
+        return {
+          width: Math.round(box.width),
+          count: dashes.length,
+          sizes: [...new Set(dashes.map((dash) => `${Math.round(dash.width)}x${Math.round(dash.height)}`))],
+          startGap: Math.round(dashes[0]!.left - box.left),
+          endGap: Math.round(box.right - dashes.at(-1)!.right),
+        };
+      });
+    expect(joiner).toEqual({ width: 138, count: 11, sizes: ['10x1'], startGap: 0, endGap: 0 });
 
     // Two photos are not enough.
     for (const [index, name] of ['se.jpg', 'ss.jpg'].entries()) {

@@ -1,5 +1,5 @@
 import './site.css';
-import { DashLine } from '../../../../widgets/buttons/dash_line';
+import { DashedLine } from './dashed_line';
 
 export interface StepHeaderProps {
   /** The step shown: 1 the roof photos, 2 the drawing. */
@@ -35,9 +35,7 @@ export function StepHeader({ step, onOtherStep }: StepHeaderProps) {
     <div className="qz-site-steps">
       <div className="qz-site-steps__marks">
         {mark(1)}
-        <div style={{ width: 138 }}>
-          <DashLine dashLength={10} dashThickness={1} color="#C8C9CC" />
-        </div>
+        <DashedLine count={11} dashLength={10} dashThickness={1} color="#C8C9CC" width={138} />
         {mark(2)}
       </div>
       <div className="qz-site-steps__captions">
