@@ -174,7 +174,34 @@ test('the partner follows a recorded order to its documents, pending work, signi
   await toastGone(page);
   await settled(page);
   await screenshot(page, 'business-pending-work');
+  // The pair: each (375 − 66) / 2 wide and 44 high, 18 apart, the row centred.
+  const pair = await top(page)
+    .locator('.qz-wait-buttons button')
+    .evaluateAll((buttons) =>
+      buttons.map((button) => {
+        const { left, right, height } = button.getBoundingClientRect();
+        return [left, right, height];
+      }),
+    );
+  expect(pair).toEqual([
+    [24, 178.5, 44],
+    [196.5, 351, 44],
+  ]);
   await expectInsideColumn(page);
+  // 关单 asks first, in a card the screen less 38 wide, its two answers half of it each.
+  await top(page).getByRole('button', { name: '关单' }).click();
+  const ask = page.getByRole('dialog', { name: '关单确认' });
+  await expect(ask.getByText('您确认关闭此订单吗？')).toBeVisible();
+  expect(
+    await ask.evaluate((card) => [
+      Math.round(card.getBoundingClientRect().width),
+      ...[...card.querySelectorAll('.qz-dialog-buttons button')].map((button) =>
+        Math.round(button.getBoundingClientRect().width),
+      ),
+    ]),
+  ).toEqual([337, 169, 169]);
+  await ask.getByRole('button', { name: '再想想' }).click();
+  await expect(ask).toBeHidden();
   await top(page).getByRole('button', { name: '同意该方案' }).click();
   await expect.poll(() => topRoute(page)).toBe(LIST);
   const [agree] = await requestsSeen(page, 'business/business/server/saveStayDoInfo');

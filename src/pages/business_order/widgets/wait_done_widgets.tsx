@@ -3,7 +3,7 @@ import type { AllOrderDetailModel } from '../../../models/all_order_detail_model
 import { userSession } from '../../../models/current_user';
 import { DelayButton } from '../../../util/delay_button';
 import { openOverlay } from '../../../util/overlay_host';
-import { h, sp, w } from '../../../util/screen_util';
+import { h, ScreenUtil, sp, w } from '../../../util/screen_util';
 import { LocationIcon } from '../../../widgets/order_card/icons';
 import { InfoRowWidget } from '../../../widgets/order_card/info_row_widget';
 import { OrderNum } from '../../../widgets/order_card/order_num';
@@ -103,7 +103,7 @@ export function WaitHiteWidget() {
   );
 }
 
-const PILL = { flex: 1, borderRadius: 22, fontWeight: 600 } as const;
+const PILL = { flex: 'none', borderRadius: 22, fontWeight: 600 } as const;
 
 export interface WaitBottowBtnWidgetProps {
   onClose: (text: string) => void;
@@ -112,9 +112,11 @@ export interface WaitBottowBtnWidgetProps {
 
 /** "关单" and "同意该方案"; each ignores taps for two seconds after one. */
 export function WaitBottowBtnWidget({ onClose, onAgree }: WaitBottowBtnWidgetProps) {
+  const width = `${(ScreenUtil.screenWidth - ScreenUtil.setWidth(66)) / 2}px`;
   return (
-    <div className="qz-wait-buttons" style={{ gap: w(18), padding: `0 ${w(18)}` }}>
+    <div className="qz-wait-buttons" style={{ gap: w(18), justifyContent: 'center' }}>
       <DelayButton
+        width={width}
         height={h(44)}
         decoration={{ ...PILL, border: '1px solid #102FA5', background: '#FAFAFA', color: '#102FA5' }}
         onTap={() => onClose('关单')}
@@ -122,6 +124,7 @@ export function WaitBottowBtnWidget({ onClose, onAgree }: WaitBottowBtnWidgetPro
         关单
       </DelayButton>
       <DelayButton
+        width={width}
         height={h(44)}
         decoration={{ ...PILL, background: '#102FA5', color: '#FFFFFF' }}
         onTap={() => onAgree('同意该方案')}
@@ -134,8 +137,14 @@ export function WaitBottowBtnWidget({ onClose, onAgree }: WaitBottowBtnWidgetPro
 
 /** Asks whether to close the order; resolves true for "确认关闭". */
 export function WaitCloseDialog(orderId: string, ownerName: string, address: string): Promise<boolean | undefined> {
+  const dialogWidth = `${ScreenUtil.screenWidth - ScreenUtil.setWidth(38)}px`;
   return openOverlay<boolean>((close) => (
-    <CenterPopup visible getContainer={null} onMaskClick={() => close()} style={{ '--min-width': w(300) }}>
+    <CenterPopup
+      visible
+      getContainer={null}
+      onMaskClick={() => close()}
+      style={{ '--min-width': dialogWidth, '--max-width': dialogWidth }}
+    >
       <div className="qz-close-dialog" role="dialog" aria-label="关单确认">
         <div className="qz-close-dialog__title" style={{ fontSize: sp(16) }}>
           关单确认
