@@ -71,6 +71,23 @@ test('a business partner searches, filters and pages the orders, walks an order 
   await settled(page);
   await expectInsideColumn(page);
   await screenshot(page, 'all-order-list');
+  // As drawn: the filter bar 51 high; a card's pale block the screen less 36, labels 84, a 9-high band under it.
+  expect(
+    await top(page)
+      .locator('.qz-ao-card')
+      .first()
+      .evaluate((card) => {
+        const info = card.querySelector('.qz-ao-info')!.getBoundingClientRect();
+        return {
+          filter: document
+            .querySelector('section[data-route]:not([aria-hidden]) .qz-ao-filter')!
+            .getBoundingClientRect().height,
+          info: [info.left, info.width],
+          labels: [...card.querySelectorAll('.qz-ao-line__label')].map((label) => label.getBoundingClientRect().width),
+          band: card.querySelector('.qz-ao-gap')!.getBoundingClientRect().height,
+        };
+      }),
+  ).toEqual({ filter: 51, info: [18, 339], labels: [84, 84, 84, 84], band: 9 });
 
   // Search by owner.
   await top(page).getByPlaceholder('请输入业主姓名或单号').fill('唐亮');
