@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { catchPopResult, expect, openPath, screenshot, settled, test, waitForDemo } from './fixtures';
+import { catchPopResult, expect, measure, openPath, screenshot, settled, test, waitForDemo } from './fixtures';
 
 interface SimulatedSensors {
   /** Angle of the phone about its screen's normal, counted from north as the browser reports it. */
@@ -260,6 +260,32 @@ test.describe('device pages', () => {
     await expect(page.getByText('该设备不支持自动测量，请手动输入角度')).toBeVisible();
     await page.getByLabel('角度').pressSequentially('35');
     await expect(page.getByLabel('角度')).toHaveValue('35');
+    // The picture 277 square; the panel's 144 × 52 box with its 66-wide field at 30, the red line at
+    // 14 and the 144 × 44 blue pill, 20 above the foot.
+    expect(
+      await measure(page, {
+        picture: '.qz-measure__picture > *',
+        panel: '.qz-angle-desc',
+        box: '.qz-angle-desc__box',
+        field: '.qz-angle-desc__input',
+        hint: '.qz-angle-desc__hint',
+        button: '.qz-angle-desc__button',
+      }),
+    ).toEqual({
+      picture: expect.objectContaining({ width: 277, height: 277 }),
+      panel: expect.objectContaining({ x: 0, width: 375, radius: '12px 12px 0px 0px' }),
+      box: expect.objectContaining({ x: 116, width: 144, height: 52, radius: '6px' }),
+      field: expect.objectContaining({ width: 66, fontSize: '30px' }),
+      hint: expect.objectContaining({ fontSize: '14px', color: 'rgb(255, 59, 48)' }),
+      button: expect.objectContaining({
+        width: 144,
+        height: 44,
+        radius: '22px',
+        fromBottom: 20,
+        fontSize: '16px',
+        background: 'rgb(16, 47, 165)',
+      }),
+    });
     await shot(page, 'angulation-page-fallback');
     const result = await catchPopResult(page, '/pages/measure/angulationPage');
     await page.getByRole('button', { name: '确定' }).click();
