@@ -74,6 +74,8 @@ test.describe('survey orders', () => {
       value: '.qz-order-info__value',
       button: '.qz-tk-item__actions .qz-btn',
       caption: '.qz-tk-item__actions .qz-btn span',
+      search: '.qz-search',
+      searchButton: '.qz-search__button',
     });
     expect(card).toEqual({
       icon: expect.objectContaining({ x: 18, width: 16, height: 16 }),
@@ -91,7 +93,11 @@ test.describe('survey orders', () => {
       value: expect.objectContaining({ fontSize: '15px', color: 'rgb(0, 0, 0)' }),
       button: expect.objectContaining({ fromRight: 18, radius: '17px', background: 'rgb(16, 47, 165)' }),
       caption: expect.objectContaining({ fontSize: '12px', color: 'rgb(255, 255, 255)' }),
+      // The search box: the screen less 24, 38 high, round-ended, 搜索 in blue at 15.
+      search: expect.objectContaining({ x: 12, width: 351, height: 38, radius: '19px' }),
+      searchButton: expect.objectContaining({ fontSize: '15px', color: 'rgb(16, 47, 165)' }),
     });
+    await expect(page.locator('.qz-search').first()).toHaveCSS('border-color', 'rgb(216, 219, 230)');
 
     // By owner name, by order number, then everything again.
     await search(page, '刘芳');
