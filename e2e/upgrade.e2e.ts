@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pressBack, routeNames, screenshot, test, waitForDemo } from './fixtures';
+import { expect, measure, pressBack, routeNames, screenshot, test, waitForDemo } from './fixtures';
 
 async function agreeAtFirstStart(page: Page) {
   await page.getByRole('button', { name: '同意并继续' }).click({ timeout: 8000 });
@@ -19,6 +19,34 @@ test.describe('upgrade check', () => {
     const box = await dialog.boundingBox();
     expect(box!.x).toBeGreaterThanOrEqual(0);
     expect(box!.x + box!.width).toBeLessThanOrEqual(375);
+    // As drawn: a 303-wide panel at least 252 high, 33 under the dialog's top, rounded 6; the ribbon
+    // 171 × 49 with the version 98 in; the text box 279 wide, at least 102 high, at 14.
+    const drawn = await measure(
+      page,
+      {
+        dialog: '.qz-upgrade',
+        panel: '.qz-upgrade__panel',
+        ribbon: '.qz-upgrade__version',
+        version: '.qz-upgrade__version-text',
+        desc: '.qz-upgrade__desc',
+        later: '.qz-upgrade__later',
+        button: '.qz-upgrade__button svg',
+      },
+      page.locator('body'),
+    );
+    expect(drawn).toEqual({
+      dialog: expect.objectContaining({ width: 303 }),
+      panel: expect.objectContaining({ width: 303, radius: '6px' }),
+      ribbon: expect.objectContaining({ width: 171, height: 49 }),
+      version: expect.objectContaining({ fontSize: '12px', color: 'rgb(16, 47, 165)' }),
+      desc: expect.objectContaining({ width: 279, fontSize: '14px', color: 'rgb(0, 0, 0)' }),
+      later: expect.objectContaining({ fontSize: '14px', color: 'rgb(16, 47, 165)' }),
+      button: expect.objectContaining({ width: 156, height: 44 }),
+    });
+    expect(drawn.panel!.y - drawn.dialog!.y).toBe(33);
+    expect(drawn.panel!.height).toBeGreaterThanOrEqual(252);
+    expect(drawn.desc!.height).toBeGreaterThanOrEqual(102);
+    expect(drawn.version!.x - drawn.ribbon!.x).toBe(98);
     await screenshot(page, 'upgrade_weak');
     // Held on the splash page while the dialog is open; a tap outside leaves it open.
     expect(await routeNames(page)).toEqual(['/']);
