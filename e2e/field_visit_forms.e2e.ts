@@ -3,6 +3,7 @@ import {
   allowFailedRequests,
   expect,
   expectInsideColumn,
+  measure,
   openPath,
   requestsSeen,
   routeNames,
@@ -171,6 +172,34 @@ test.describe('survey forms', () => {
     await top(page).getByRole('button', { name: '砖混' }).click();
     await top(page).getByRole('button', { name: '钢梁' }).click();
     await top(page).getByRole('button', { name: '房屋层数' }).click();
+    // The floor sheet as drawn: 300 high, rounded 12, a 50-high bar, rows 51 high, the centred row in
+    // blue, the others light grey.
+    const sheet = page.getByRole('dialog', { name: '选择楼层数' });
+    await expect(sheet).toBeVisible();
+    await settled(page);
+    expect(
+      await measure(
+        page,
+        {
+          sheet: '.qz-text-picker',
+          bar: '.qz-text-picker__bar',
+          title: '.qz-text-picker__title',
+          cancel: '.qz-text-picker__bar > button:first-child',
+          confirm: '.qz-text-picker__bar > button:last-child',
+          row: '.adm-picker-view-column-item',
+        },
+        page.locator('body'),
+      ),
+    ).toEqual({
+      sheet: expect.objectContaining({ width: 375, height: 300, fromBottom: 0, radius: '12px 12px 0px 0px' }),
+      bar: expect.objectContaining({ height: 50 }),
+      title: expect.objectContaining({ fontSize: '16px', color: 'rgb(0, 0, 0)' }),
+      cancel: expect.objectContaining({ x: 18, fontSize: '16px', color: 'rgb(153, 153, 153)' }),
+      confirm: expect.objectContaining({ fromRight: 18, fontSize: '16px', color: 'rgb(16, 47, 165)' }),
+      row: expect.objectContaining({ height: 51 }),
+    });
+    await expect(sheet.locator('.adm-picker-view-column-item span').first()).toHaveCSS('color', 'rgb(16, 47, 165)');
+    await expect(sheet.locator('.adm-picker-view-column-item span').nth(1)).toHaveCSS('color', 'rgb(204, 204, 204)');
     await page.getByRole('button', { name: '确定' }).click();
     await top(page).getByLabel('总高度').fill('6');
     await shoot(page, top(page).getByRole('button', { name: '现场拍摄' }), 'inside.jpg');
