@@ -141,6 +141,32 @@ test.describe('onboarding', () => {
     await top(page).getByRole('button', { name: '下一步' }).click();
 
     await expect.poll(() => topRoute(page)).toBe('/pages/login/selectAreaPage');
+    // The area sheet as drawn: 470 high, rounded 12 on top, a 50-high header with 60-wide 取消 and
+    // 确认, rows 44 high at 16.
+    await top(page).getByText('选择省', { exact: true }).click();
+    await expect(page.getByRole('dialog', { name: '选择区域' }).getByRole('option').first()).toBeVisible();
+    await settled(page);
+    expect(
+      await measure(
+        page,
+        {
+          sheet: '.qz-area-sheet',
+          header: '.qz-area-sheet__header',
+          cancel: '.qz-area-sheet__header > :first-child',
+          confirm: '.qz-area-sheet__header > :last-child',
+          row: '.qz-area-sheet__row',
+        },
+        page.locator('body'),
+      ),
+    ).toEqual({
+      sheet: expect.objectContaining({ width: 375, height: 470, radius: '12px 12px 0px 0px' }),
+      header: expect.objectContaining({ height: 50 }),
+      cancel: expect.objectContaining({ x: 0, width: 60, fontSize: '16px', color: 'rgb(153, 153, 153)' }),
+      confirm: expect.objectContaining({ fromRight: 0, width: 60, fontSize: '16px', color: 'rgb(16, 47, 165)' }),
+      row: expect.objectContaining({ height: 44, fontSize: '16px', color: 'rgb(0, 0, 0)' }),
+    });
+    await page.getByRole('dialog', { name: '选择区域' }).getByRole('button', { name: '取消' }).click();
+    await expect(page.getByRole('dialog', { name: '选择区域' })).toBeHidden();
     await chooseArea(page, '选择省', '浙江省');
     await chooseArea(page, '选择市', '杭州市');
     await chooseArea(page, '选择区/县', '西湖区');
