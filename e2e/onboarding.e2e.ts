@@ -397,6 +397,8 @@ test.describe('invitation and several roles', () => {
         chosen: '.qz-fill-options [aria-checked="true"]',
         other: '.qz-fill-options [aria-checked="false"]',
         button: '.qz-bottom-button__pill',
+        chip: '.qz-town-chip',
+        add: '.qz-town-add',
       }),
     ).toEqual({
       chosen: expect.objectContaining({
@@ -407,7 +409,11 @@ test.describe('invitation and several roles', () => {
       }),
       other: expect.objectContaining({ width: 161, color: 'rgb(153, 153, 153)', background: 'rgb(250, 250, 250)' }),
       button: expect.objectContaining({ x: 18, fromRight: 18, height: 44 }),
+      // The townships: a box at least 110 high, blue chips at 13 and a white 添加乡镇 at 13 on blue.
+      chip: expect.objectContaining({ fontSize: '13px', color: 'rgb(16, 47, 165)' }),
+      add: expect.objectContaining({ fontSize: '13px', color: 'rgb(255, 255, 255)', background: 'rgb(16, 47, 165)' }),
     });
+    expect((await top(page).locator('.qz-towns__box').boundingBox())!.height).toBeGreaterThanOrEqual(110);
     await screenshot(page, 'onboarding-profile');
     await top(page).getByRole('button', { name: '确定并继续' }).click();
 
