@@ -72,7 +72,7 @@ describe('the plain Node test project', () => {
   it.each([
     ['a component', 'src/widgets/tabs/tabs.test.tsx', /tabs\.test\.tsx/],
     ['a file on the stand-in', 'src/bloc/container_ui.test.ts', /src\/mocks\/control\.ts/],
-    ['a file on the test kit', 'src/pages/all_order/bloc/all_order_containers.test.ts', /src\/test\/index\.ts/],
+    ['a file on the test kit', 'src/pages/mine/salesman_team/bloc/add_salesman_cubit.test.ts', /src\/test\/index\.ts/],
     ['a file naming a browser global', 'src/util/text_utils.test.ts', '(names document)'],
   ])('tells %s apart', (_kind, path, why) => {
     expect(needsSetUp(join(ROOT, path))).toMatch(why);
