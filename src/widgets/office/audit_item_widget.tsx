@@ -15,6 +15,7 @@ import { QzRichText } from '../order_card/qz_rich_text';
 import { StopTap } from '../order_card/stop_tap';
 import { auditActionFor } from './audit_route';
 import './office.css';
+import '../order_card/order_card.css';
 
 /** 1: the list audits this close request in its own dialog; 2: the row was audited and leaves the list. */
 export type AuditItemResult = 1 | 2;

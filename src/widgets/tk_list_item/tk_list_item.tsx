@@ -13,6 +13,7 @@ import { OrderStatus } from '../order_card/order_status';
 import { QzBtn } from '../order_card/qz_btn';
 import { tkCardLeastHeight } from './tk_least_height';
 import './tk_list_item.css';
+import '../order_card/order_card.css';
 
 /** Cards looked at for a list's least height: more than fill any screen. */
 const CARDS_LOOKED_AT = 8;

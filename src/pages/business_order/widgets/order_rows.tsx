@@ -9,6 +9,7 @@ import { QzBtn } from '../../../widgets/order_card/qz_btn';
 import { type BusinessFollowData, HUNG_UP_ORDER_STATUS } from '../models/business_follow_entity';
 import { PendingStamp, WarnIcon } from './icons';
 import './business_order_widgets.css';
+import '../../../widgets/order_card/order_card.css';
 
 /** A status that asks for action: it names a rejection or a rectification, except one waiting for review. */
 export function isRedStatus(name: string | null | undefined): boolean {

@@ -18,6 +18,7 @@ import {
 } from '../rules/city_order_card_rules';
 import { SurplusIcon } from './icons';
 import './city_order.css';
+import '../../../widgets/order_card/order_card.css';
 
 interface RowProps {
   label: string;
