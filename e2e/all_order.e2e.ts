@@ -135,6 +135,31 @@ test('a business partner searches, filters and pages the orders, walks an order 
   await settled(page);
   await expectInsideColumn(page);
   await screenshot(page, 'all-order-details');
+  // The header bar 60 high with its 20 icon and red status; the tab halves 52 high, the chosen one barred 24 × 3.
+  expect(
+    await top(page)
+      .locator('.qz-ps-top')
+      .evaluate((bar) => {
+        const text = getComputedStyle(bar.querySelector('.qz-ps-top__text')!);
+        const icon = bar.querySelector('svg, img')!.getBoundingClientRect();
+        return [bar.getBoundingClientRect().height, icon.width, icon.left, text.fontSize, text.fontWeight, text.color];
+      }),
+  ).toEqual([60, 20, 18, '20px', '600', 'rgb(224, 32, 32)']);
+  expect(
+    await top(page)
+      .locator('.qz-ps-tabs__tab')
+      .evaluateAll((tabs) =>
+        tabs.map((tab) => {
+          const { width, height } = tab.getBoundingClientRect();
+          const bar = tab.querySelector('.qz-ps-tabs__bar')?.getBoundingClientRect();
+          const style = getComputedStyle(tab);
+          return [width, height, style.fontWeight, style.color, bar ? [bar.width, bar.height] : null];
+        }),
+      ),
+  ).toEqual([
+    [187.5, 52, '600', 'rgb(0, 0, 0)', [24, 3]],
+    [187.5, 52, '400', 'rgb(153, 153, 153)', null],
+  ]);
   const timeline = top(page).locator('.qz-ps-node');
   await timeline.last().scrollIntoViewIfNeeded();
   await settled(page);
