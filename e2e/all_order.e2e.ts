@@ -164,6 +164,35 @@ test('a business partner searches, filters and pages the orders, walks an order 
   await timeline.last().scrollIntoViewIfNeeded();
   await settled(page);
   await screenshot(page, 'all-order-timeline');
+  // Node cards 47 in and 18 from the right, 30 apart, the first pale blue without a visible border, the
+  // others white with a grey one; dots 12 wide, 23 in and 25 down.
+  const nodes = await timeline.evaluateAll((found) =>
+    found.slice(0, 2).map((node, index) => {
+      const card = node.querySelector('.qz-ps-node__card')!;
+      const dot = node.querySelector('.qz-ps-node__dot')!.getBoundingClientRect();
+      const box = card.getBoundingClientRect();
+      const next = found[index + 1]!.querySelector('.qz-ps-node__card')!.getBoundingClientRect();
+      const style = getComputedStyle(card);
+      return {
+        card: [box.left, 375 - box.right, style.borderRadius, next.top - box.bottom],
+        dot: [dot.width, dot.left, dot.top - box.top],
+        look: [style.backgroundColor, style.borderTopColor],
+      };
+    }),
+  );
+  expect(nodes.map(({ card, dot }) => [card, dot])).toEqual([
+    [
+      [47, 18, '6px', 30],
+      [12, 23, 25],
+    ],
+    [
+      [47, 18, '6px', 30],
+      [12, 23, 25],
+    ],
+  ]);
+  expect(nodes[0]!.look[1]).toBe('rgba(0, 0, 0, 0)');
+  expect(nodes[1]!.look).toEqual(['rgb(255, 255, 255)', 'rgb(238, 238, 238)']);
+  expect(nodes[0]!.look[0]).not.toBe('rgb(255, 255, 255)');
   // The designer is masked and cannot be called; the survey engineer can.
   await expect(timeline.first()).toContainText('周**');
   await expect(timeline.first().getByRole('button', { name: '拨打电话' })).toHaveCount(0);
