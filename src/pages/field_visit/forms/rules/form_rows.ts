@@ -100,3 +100,14 @@ export function rowFiles<R extends string, V, C>(
   const modes = activeModes(model, kind, context).filter((mode) => mode.files);
   return modes.length === 0 ? undefined : modes.flatMap((mode) => mode.files!(values, context));
 }
+
+/** What the mode's rows put into a save or a send: their keys and their files. */
+export function rowsRequest<R extends string, V, C>(model: RowModel<R, V, C>, kind: FormKind, values: V, context: C) {
+  return { keys: rowKeys(model, kind, values, context), files: rowFiles(model, kind, values, context) };
+}
+
+/** A section form built on its row model: the model, and when a kept rejected photo makes the survey ask. */
+export interface RowForm<R extends string, V, C> {
+  readonly model: RowModel<R, V, C>;
+  readonly askWhenRejected: (isCorrect: number | null) => boolean;
+}

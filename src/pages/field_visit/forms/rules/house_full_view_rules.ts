@@ -1,6 +1,7 @@
 import type { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
 import type { HouseInfoModel } from '../../core/models/house_info_model';
-import { contentEnabled, type FormKind, recordPhotos, sectionFiles } from './section_form_rules';
+import { openRows, type RowForm, type RowModel, rowFiles, rowKeys, rowsComplete } from './form_rows';
+import { type FormKind, recordPhotos, sectionFiles } from './section_form_rules';
 
 /** The manual slots in the order they are shown and saved. */
 export const FULL_VIEW_SLOTS = [
@@ -36,65 +37,141 @@ export interface FullViewValues {
   topView: readonly UploadSingleFileModel[];
 }
 
+/**
+ * What the modes know besides the values: whether the survey is by hand (else by drone), and whether
+ * the record's blocks have had their moment to report what they hold.
+ */
+export interface FullViewContext {
+  manual: boolean;
+  settled: boolean;
+}
+
+/** The rows in the order they are drawn; the heading and the two requirements only draw. */
+export type FullViewRow = 'heading' | 'uploadRules' | 'slots' | 'topView' | 'sketch' | 'remark' | 'droneRules';
+
+const NO_SLOTS = Object.fromEntries(
+  FULL_VIEW_SLOTS.map((slot) => [slot.key, []]),
+) as unknown as FullViewValues['slots'];
+
+// Each manual slot and the sketch take one photo: only the first stored one is kept.
+const firstStored = (record: HouseInfoModel, key: SlotKey | 'explorationSketch') =>
+  recordPhotos(record[key], record.processNodeStatus).slice(0, 1);
+
+const byHand = ({ manual }: FullViewContext) => manual;
+const byDrone = ({ manual }: FullViewContext) => !manual;
+const never = () => false;
+
+/**
+ * The rows of the panoramas and the sketch, each in both modes. The survey asks by hand the five
+ * slots, the sketch and its remark, or by drone the two top views alone; the order view's record
+ * starts without files (its blocks report what they hold, stored and new, and that is what it sends)
+ * and keeps the remark as stored.
+ */
+export const FULL_VIEW_MODEL: RowModel<FullViewRow, FullViewValues, FullViewContext> = {
+  fills: () => true,
+  keyOrder: ['sketchRemark'],
+  rows: {
+    heading: { survey: { when: byHand, start: {} }, record: { when: never, start: {} } },
+    uploadRules: { survey: { when: byHand, start: {} }, record: { when: never, start: {} } },
+    slots: {
+      survey: {
+        when: byHand,
+        start: { slots: NO_SLOTS },
+        read: (record) => ({
+          slots: Object.fromEntries(
+            FULL_VIEW_SLOTS.map((slot) => [slot.key, firstStored(record, slot.key)]),
+          ) as unknown as FullViewValues['slots'],
+        }),
+        files: (values) => FULL_VIEW_SLOTS.map((slot) => [slot.key, sectionFiles(values.slots[slot.key])] as const),
+        complete: (values) => FULL_VIEW_SLOTS.every((slot) => values.slots[slot.key].length > 0),
+      },
+      record: { when: never, start: { slots: NO_SLOTS } },
+    },
+    topView: {
+      survey: {
+        when: byDrone,
+        start: { topView: [] },
+        read: (record) => ({ topView: recordPhotos(record.houseOverlooksPanorama, record.processNodeStatus) }),
+        // A drone survey has no remark: it clears the stored one.
+        write: () => ({ sketchRemark: '' }),
+        files: (values) => [['houseOverlooksPanorama', sectionFiles(values.topView)]],
+        complete: (values) => values.topView.length === 2,
+      },
+      record: {
+        start: { topView: [] },
+        files: (values) => [['houseOverlooksPanorama', sectionFiles(values.topView)]],
+        // Until its blocks have reported, the record holds back its button.
+        complete: (values, { settled }) => settled && values.topView.length > 0,
+      },
+    },
+    sketch: {
+      survey: {
+        when: byHand,
+        start: { sketch: [] },
+        read: (record) => ({ sketch: firstStored(record, 'explorationSketch') }),
+        files: (values) => [['explorationSketch', sectionFiles(values.sketch)]],
+        complete: (values) => values.sketch.length > 0,
+      },
+      record: {
+        start: { sketch: [] },
+        files: (values) => [['explorationSketch', sectionFiles(values.sketch)]],
+        complete: (values) => values.sketch.length > 0,
+      },
+    },
+    remark: {
+      survey: {
+        when: byHand,
+        start: { remark: '' },
+        read: (record) => ({ remark: record.sketchRemark ?? '' }),
+        write: (values) => ({ sketchRemark: values.remark }),
+        complete: (values) => values.remark !== '',
+      },
+      record: {
+        start: { remark: '' },
+        read: (record) => ({ remark: record.sketchRemark ?? '' }),
+        write: (values) => ({ sketchRemark: values.remark }),
+        complete: (values) => values.remark !== '',
+      },
+    },
+    droneRules: { survey: { when: byDrone, start: {} }, record: { when: never, start: {} } },
+  },
+};
+
+/** The full view as a section form; only a rectification (`isCorrect` 1) asks before keeping a rejected photo. */
+export const FULL_VIEW_FORM: RowForm<FullViewRow, FullViewValues, FullViewContext> = {
+  model: FULL_VIEW_MODEL,
+  askWhenRejected: (isCorrect) => isCorrect === 1,
+};
+
+const context = (manual: boolean, settled = true): FullViewContext => ({ manual, settled });
+
 export function fullViewComplete(values: FullViewValues, manual: boolean): boolean {
-  if (!manual) return values.topView.length === 2;
-  return (
-    FULL_VIEW_SLOTS.every((slot) => values.slots[slot.key].length > 0) &&
-    values.sketch.length > 0 &&
-    values.remark !== ''
-  );
+  return rowsComplete(FULL_VIEW_MODEL, 'survey', values, context(manual));
 }
 
 /** The save of the full view: the manual photos and sketch, or the two drone top views alone. */
 export function fullViewSave(values: FullViewValues, manual: boolean, isCorrect: number | null) {
-  const files = manual
-    ? [
-        ...FULL_VIEW_SLOTS.map((slot) => [slot.key, sectionFiles(values.slots[slot.key])] as const),
-        ['explorationSketch', sectionFiles(values.sketch)] as const,
-      ]
-    : [['houseOverlooksPanorama', sectionFiles(values.topView)] as const];
   return {
-    keys: { sketchRemark: manual ? values.remark : '' },
-    files,
-    askWhenRejected: isCorrect === 1,
+    keys: rowKeys(FULL_VIEW_MODEL, 'survey', values, context(manual)),
+    files: rowFiles(FULL_VIEW_MODEL, 'survey', values, context(manual)) ?? [],
+    askWhenRejected: FULL_VIEW_FORM.askWhenRejected(isCorrect),
   };
 }
 
-/**
- * The stored answers. The order view's record starts without files: the blocks report what they
- * hold, stored and new, and that is what it sends.
- */
+/** The stored answers the form opens with in either mode. */
 export function storedFullView(record: HouseInfoModel | null, kind: FormKind = 'survey'): FullViewValues {
-  const node = record?.processNodeStatus;
-  // Each manual slot takes one photo: only the first stored one is kept.
-  const first = (key: SlotKey | 'explorationSketch') =>
-    kind === 'record' ? [] : recordPhotos(record?.[key], node).slice(0, 1);
-  return {
-    slots: {
-      droneNoFlyPicture: first('droneNoFlyPicture'),
-      overAllEastRoofPicture: first('overAllEastRoofPicture'),
-      overAllSouthRoofPicture: first('overAllSouthRoofPicture'),
-      overAllWestRoofPicture: first('overAllWestRoofPicture'),
-      overAllNorthRoofPicture: first('overAllNorthRoofPicture'),
-    },
-    sketch: first('explorationSketch'),
-    remark: record?.sketchRemark ?? '',
-    topView: kind === 'record' ? [] : recordPhotos(record?.houseOverlooksPanorama, node),
-  };
+  return openRows(FULL_VIEW_MODEL, kind, record, context(true));
 }
 
 /** The record's button: the overlook panorama, the sketch and a remark. */
-export function fullViewRecordEnabled(values: FullViewValues): boolean {
-  return contentEnabled(values.topView, values.sketch, values.remark);
+export function fullViewRecordEnabled(values: FullViewValues, settled = true): boolean {
+  return rowsComplete(FULL_VIEW_MODEL, 'record', values, context(false, settled));
 }
 
 /** What an order view's record sends: the overlook panorama and the sketch, the remark as stored. */
 export function fullViewRecordSend(values: FullViewValues) {
   return {
-    files: [
-      ['houseOverlooksPanorama', sectionFiles(values.topView)],
-      ['explorationSketch', sectionFiles(values.sketch)],
-    ] as const,
-    keys: { sketchRemark: values.remark },
+    files: rowFiles(FULL_VIEW_MODEL, 'record', values, context(false)) ?? [],
+    keys: rowKeys(FULL_VIEW_MODEL, 'record', values, context(false)),
   };
 }

@@ -7,6 +7,7 @@ import { PhotoRequirementWidget } from '../../../../widgets/photo/photo_requirem
 import { BASE_PAGE_BG, BasePage, useBasePage } from '../../../base/base_page';
 import type { SectionKeys } from '../../core/field_visit_api';
 import type { HouseInfoModel } from '../../core/models/house_info_model';
+import { openRows, type RowForm, rowsComplete, rowsRequest, rowsShown } from '../rules/form_rows';
 import type { FormKind, SectionFormArgs } from '../rules/section_form_rules';
 import type { SectionFile, SectionRule } from '../rules/section_save_rules';
 import { CompleteBtn, CompleteBtnKey, type CompleteBtnState } from './complete_btn';
@@ -75,6 +76,30 @@ export function useSectionForm<A extends { readOnly: boolean }, R, V extends obj
     else void mode.send(setup.send(values));
   };
   return { page, survey, readOnly, stored, values, setValues, change, complete, bindButton, submit };
+}
+
+/**
+ * A section form whose rows are one row model: the mode's half of each row opens, counts and sends
+ * it; the rows it draws are those the mode has in `context`.
+ */
+export function useRowForm<
+  A extends { readOnly: boolean; isCorrect: number | null },
+  R,
+  Row extends string,
+  V extends object,
+  C,
+>(record: HouseInfoModel | null, mode: SectionFormModeWith<A, R>, form: RowForm<Row, V, C>, context: C) {
+  const { model, askWhenRejected } = form;
+  const state = useSectionForm(mode, {
+    opened: () => openRows(model, mode.kind, record, context),
+    complete: (values) => rowsComplete(model, mode.kind, values, context),
+    save: (values, args) => ({
+      ...rowsRequest(model, 'survey', values, context),
+      askWhenRejected: askWhenRejected(args.isCorrect),
+    }),
+    send: (values) => rowsRequest(model, 'record', values, context),
+  });
+  return { ...state, rows: rowsShown(model, mode.kind, context) };
 }
 
 /** True once `delayMs` have passed since the page was drawn. */
