@@ -1,35 +1,24 @@
+import type { ReactNode } from 'react';
 import './widgets/section_form.css';
 import { h, sp, w } from '../../../util/screen_util';
 import { InfoItemTitle } from '../../../widgets/form/info_item_title';
 import { InfoSelectListWidget } from '../../../widgets/form/info_select_list_widget';
 import { MultiRowInputWidget } from '../../../widgets/form/multi_row_input_widget';
 import { QzLine } from '../../../widgets/form/qz_line';
-import { type TextEditingController, useTextEditingController } from '../../../widgets/form/text_controller';
+import { useTextEditingController } from '../../../widgets/form/text_controller';
 import type { HouseInfoModel } from '../core/models/house_info_model';
 import { type FormKind, formSnapshot } from './rules/section_form_rules';
 import { SurveySection } from './rules/section_save_rules';
 import { CompleteBtn } from './widgets/complete_btn';
-import { type FormLook, formFooter, type SectionRowProps, useFormLook } from './widgets/form_look';
+import { type FormLook, formFooter, useFormLook } from './widgets/form_look';
+import { drawRows, type RowDraws } from './widgets/row_draws';
 import { SectionPhotoBlock, type SectionPhotoBlockProps } from './widgets/section_photo_block';
-import {
-  type SectionFormMode,
-  SectionLayoutFrame,
-  useSectionForm,
-  useSettledAfter,
-} from './widgets/section_record_frame';
+import { type SectionFormMode, SectionLayoutFrame, useRowForm, useSettledAfter } from './widgets/section_record_frame';
 import { SurveyInputWidget } from './widgets/survey_input_widget';
 import { surveySectionView } from './widgets/survey_section_view';
 import { UnderLineTitle } from './widgets/under_line_title';
 import './widgets/section_record.css';
-import {
-  type OtherValues,
-  otherComplete,
-  otherRecordEnabled,
-  otherRecordSend,
-  otherSave,
-  type RoadValues,
-  storedOther,
-} from './rules/house_other_rules';
+import { OTHER_FORM, type OtherRow, type OtherValues, type RoadValues } from './rules/house_other_rules';
 
 const HARDENED = ['是', '否'] as const;
 /** The note above the video block promises the design team no more than this. */
@@ -77,6 +66,12 @@ function RoadRows({
   );
 }
 
+/** The page of each mode: its title, and what goes above its rows. */
+const OTHER_PAGE: Readonly<Record<FormKind, { title: string; top: ReactNode }>> = {
+  survey: { title: '道路空地信息', top: null },
+  record: { title: '其他内容', top: <div style={{ height: h(8) }} /> },
+};
+
 /**
  * The roads, the lifting space, further pictures, a video and a remark. The order view's record on a
  * white page shows only the pictures and the video, counts what its blocks hold and keeps the remark
@@ -84,94 +79,47 @@ function RoadRows({
  */
 export function HouseOtherInfoForm({ record, mode }: { record: HouseInfoModel | null; mode: SectionFormMode }) {
   const settled = useSettledAfter(1000);
-  const { survey, readOnly, stored, values, setValues, change, bindButton, submit } = useSectionForm(mode, {
-    opened: () => storedOther(record, mode.kind),
-    complete: (current, args) => (args ? otherComplete(current) : settled && otherRecordEnabled(current)),
-    save: (current, args) => otherSave(current, args.isCorrect),
-    send: otherRecordSend,
-  });
-  // The record view hands the stored remark to the field itself.
-  const remark = useTextEditingController(survey ? stored.remark : undefined);
+  const { readOnly, stored, values, setValues, change, bindButton, submit, rows } = useRowForm(
+    record,
+    mode,
+    OTHER_FORM,
+    { settled },
+  );
   const changeRoad = (key: RoadKey, patch: Partial<RoadValues>) =>
     setValues((current) => ({ ...current, [key]: { ...current[key], ...patch } }));
   const look = useFormLook(mode, readOnly, record);
-  const form: OtherForm = { values, change, changeRoad, remark, storedRemark: stored.remark };
-  const asRecord = look.kind === 'record';
+  const page = OTHER_PAGE[mode.kind];
   return (
     <SectionLayoutFrame
-      kind={look.kind}
-      title={asRecord ? '其他内容' : '道路空地信息'}
+      kind={mode.kind}
+      title={page.title}
       pageBgColor="#FFFFFF"
       record={record}
       statusKey="overAllOtherStatus"
-      dirty={!asRecord && formSnapshot({ ...values }) !== formSnapshot({ ...stored })}
+      dirty={formSnapshot({ ...values }) !== formSnapshot({ ...stored })}
       unFocusOnTap
       footer={formFooter(look, <CompleteBtn ref={bindButton} onTap={submit} />, 24)}
     >
-      {asRecord && <div style={{ height: h(8) }} />}
-      {OTHER_ROWS.filter((row) => row.modes.includes(look.kind)).map((row) => (
-        <OtherRowView key={row.label} row={row} look={look} record={record} form={form} />
-      ))}
+      {page.top}
+      {drawRows(OTHER_DRAWS, mode.kind, rows, { look, record, values, stored, change, changeRoad })}
     </SectionLayoutFrame>
   );
 }
 
 type RoadKey = 'village' | 'courtyard';
-type PhotoKey = 'liftingSpace' | 'pictures' | 'video';
 
-/** A photo row's block: what it is in both modes, and what only one mode's block has. */
-interface PhotoBlockData {
-  block?: Partial<SectionPhotoBlockProps>;
-  surveyOnly?: SectionPhotoBlockProps['surveyOnly'];
-  recordOnly?: SectionPhotoBlockProps['recordOnly'];
+/** What each row is drawn from: the form's look, its house's record, the values. */
+interface OtherRowProps {
+  row: OtherRow;
+  look: FormLook;
+  record: HouseInfoModel | null;
+  values: OtherValues;
+  stored: OtherValues;
+  change: (patch: Partial<OtherValues>) => void;
+  changeRoad: (key: RoadKey, patch: Partial<RoadValues>) => void;
 }
 
-/** The rows of the section in their order; `modes` says where each shows, `parted` what follows it. */
-type OtherRow = { label: string; modes: readonly FormKind[]; parted?: boolean } & (
-  | { kind: 'road'; key: RoadKey }
-  | { kind: 'heading'; subTitle: string }
-  | ({ kind: 'photos'; key: PhotoKey; subTitle: string } & PhotoBlockData)
-  | { kind: 'remark' }
-);
-
-const SURVEY_ONLY: readonly FormKind[] = ['survey'];
-const BOTH: readonly FormKind[] = ['survey', 'record'];
 const VIDEO_TOO_LARGE = '上传视频大小不允许超过20M';
-
-const OTHER_ROWS: readonly OtherRow[] = [
-  { kind: 'road', label: '入村道路', key: 'village', modes: SURVEY_ONLY, parted: true },
-  { kind: 'road', label: '入户道路', key: 'courtyard', modes: SURVEY_ONLY, parted: true },
-  {
-    kind: 'photos',
-    label: '屋顶四周吊装空间',
-    key: 'liftingSpace',
-    subTitle: '（最多3张）',
-    block: { maxCount: 3 },
-    surveyOnly: { mark: true },
-    modes: SURVEY_ONLY,
-    parted: true,
-  },
-  { kind: 'heading', label: '其他内容', subTitle: '（选填）', modes: SURVEY_ONLY },
-  {
-    kind: 'photos',
-    label: '图片',
-    key: 'pictures',
-    subTitle: '（1～9张，请上传有助于设计和物流运输信息）',
-    block: { maxCount: 9 },
-    modes: BOTH,
-  },
-  {
-    kind: 'photos',
-    label: '视频',
-    key: 'video',
-    subTitle: `（${VIDEO_TOO_LARGE}）`,
-    block: { captureVideo: true, isVideo: true },
-    surveyOnly: { maxCount: 1, maxBytes: VIDEO_MAX_BYTES, tooLargeText: VIDEO_TOO_LARGE },
-    recordOnly: { single: true },
-    modes: BOTH,
-  },
-  { kind: 'remark', label: '备注', modes: BOTH },
-];
 
 const RECORD_LISTS = {
   liftingSpace: 'overAllSpaceAroundRoofPicture',
@@ -179,82 +127,160 @@ const RECORD_LISTS = {
   video: 'otherContentVideo',
 } as const;
 
-/** The form's values as the rows read and change them. */
-interface OtherForm {
-  values: OtherValues;
-  change: (patch: Partial<OtherValues>) => void;
-  changeRoad: (key: RoadKey, patch: Partial<RoadValues>) => void;
-  remark: TextEditingController;
-  storedRemark: string;
+type PhotoKey = keyof typeof RECORD_LISTS;
+
+/** A photo row's block: what it is in both modes, and what only one mode's block has. */
+interface PhotoBlockData {
+  title: string;
+  subTitle: string;
+  block?: Partial<SectionPhotoBlockProps>;
+  surveyOnly?: SectionPhotoBlockProps['surveyOnly'];
+  recordOnly?: SectionPhotoBlockProps['recordOnly'];
 }
 
-type OtherRowProps = SectionRowProps<OtherRow, FormLook, OtherForm>;
+const PHOTO_BLOCKS: Readonly<Record<PhotoKey, PhotoBlockData>> = {
+  liftingSpace: {
+    title: '屋顶四周吊装空间',
+    subTitle: '（最多3张）',
+    block: { maxCount: 3 },
+    surveyOnly: { mark: true },
+  },
+  pictures: { title: '图片', subTitle: '（1～9张，请上传有助于设计和物流运输信息）', block: { maxCount: 9 } },
+  video: {
+    title: '视频',
+    subTitle: `（${VIDEO_TOO_LARGE}）`,
+    block: { captureVideo: true, isVideo: true },
+    surveyOnly: { maxCount: 1, maxBytes: VIDEO_MAX_BYTES, tooLargeText: VIDEO_TOO_LARGE },
+    recordOnly: { single: true },
+  },
+};
 
-/** One row as its mode draws it, with what parts it from the next. */
-function OtherRowView(props: OtherRowProps) {
-  const { row, look } = props;
-  // The survey parts its groups with a band; the record parts its photo blocks with a line.
-  const parting =
-    look.kind === 'survey'
-      ? row.parted && <div className="qz-other__divider" />
-      : row.kind === 'photos' && <QzLine margin={`${h(18)} ${w(18)}`} />;
+function OtherPhotos({ look, record, change, photo }: OtherRowProps & { photo: PhotoKey }) {
+  const { title, subTitle, block, surveyOnly, recordOnly } = PHOTO_BLOCKS[photo];
+  return (
+    <SectionPhotoBlock
+      look={look}
+      title={title}
+      subTitle={subTitle}
+      records={record?.[RECORD_LISTS[photo]]}
+      onChanged={(list) => change({ [photo]: list })}
+      {...block}
+      surveyOnly={surveyOnly}
+      recordOnly={recordOnly}
+    />
+  );
+}
+
+function RoadGroup({ look, values, changeRoad, road, title }: OtherRowProps & { road: RoadKey; title: string }) {
   return (
     <>
-      <OtherRowBody {...props} />
-      {parting}
+      <UnderLineTitle title={title} />
+      <RoadRows road={values[road]} readOnly={look.readOnly} onChange={(patch) => changeRoad(road, patch)} />
     </>
   );
 }
 
-function OtherRowBody({ row, look, record, form }: OtherRowProps) {
-  const survey = look.kind === 'survey';
-  switch (row.kind) {
-    case 'road':
-      return (
-        <>
-          <UnderLineTitle title={row.label} />
-          <RoadRows
-            road={form.values[row.key]}
-            readOnly={look.readOnly}
-            onChange={(patch) => form.changeRoad(row.key, patch)}
-          />
-        </>
-      );
-    case 'heading':
-      return <UnderLineTitle title={row.label} subTitle={row.subTitle} />;
-    case 'photos': {
-      const { key } = row;
-      return (
-        <SectionPhotoBlock
-          look={look}
-          title={row.label}
-          subTitle={row.subTitle}
-          records={record?.[RECORD_LISTS[key]]}
-          onChanged={(list) => form.change({ [key]: list })}
-          {...row.block}
-          surveyOnly={row.surveyOnly}
-          recordOnly={row.recordOnly}
+/** The survey parts its groups with a band; the record parts its photo blocks with a line. */
+const SurveyBand = () => <div className="qz-other__divider" />;
+const RecordLine = () => <QzLine margin={`${h(18)} ${w(18)}`} />;
+
+/** Each row as either mode draws it; the roads, the lifting space and the heading are the survey's only. */
+const OTHER_DRAWS: RowDraws<OtherRow, OtherRowProps> = {
+  village: {
+    survey: (props) => (
+      <>
+        <RoadGroup {...props} road="village" title="入村道路" />
+        <SurveyBand />
+      </>
+    ),
+    record: null,
+  },
+  courtyard: {
+    survey: (props) => (
+      <>
+        <RoadGroup {...props} road="courtyard" title="入户道路" />
+        <SurveyBand />
+      </>
+    ),
+    record: null,
+  },
+  liftingSpace: {
+    survey: (props) => (
+      <>
+        <OtherPhotos {...props} photo="liftingSpace" />
+        <SurveyBand />
+      </>
+    ),
+    record: null,
+  },
+  heading: { survey: () => <UnderLineTitle title="其他内容" subTitle="（选填）" />, record: null },
+  pictures: {
+    survey: (props) => <OtherPhotos {...props} photo="pictures" />,
+    record: (props) => (
+      <>
+        <OtherPhotos {...props} photo="pictures" />
+        <RecordLine />
+      </>
+    ),
+  },
+  video: {
+    survey: (props) => <OtherPhotos {...props} photo="video" />,
+    record: (props) => (
+      <>
+        <OtherPhotos {...props} photo="video" />
+        <RecordLine />
+      </>
+    ),
+  },
+  remark: {
+    survey: ({ look, stored, change }) => <SurveyRemark readOnly={look.readOnly} stored={stored} change={change} />,
+    record: ({ stored, change }) => <RecordRemark stored={stored} change={change} />,
+  },
+};
+
+interface RemarkProps {
+  stored: OtherValues;
+  change: (patch: Partial<OtherValues>) => void;
+}
+
+/** The survey's remark, up to 200 characters. */
+function SurveyRemark({ readOnly, stored, change }: RemarkProps & { readOnly: boolean }) {
+  const remark = useTextEditingController(stored.remark);
+  return (
+    <>
+      <InfoItemTitle title="备注" />
+      <div style={{ padding: `${h(12)} ${w(18)} ${h(18)}` }}>
+        <MultiRowInputWidget
+          controller={remark}
+          hintText="请输入..."
+          maxLength={200}
+          readOnly={readOnly}
+          ariaLabel="备注"
+          onChanged={(text) => change({ remark: text })}
         />
-      );
-    }
-    case 'remark':
-      return (
-        <>
-          <InfoItemTitle title={row.label} />
-          <div style={{ padding: `${h(12)} ${w(18)} ${h(survey ? 18 : 24)}` }}>
-            <MultiRowInputWidget
-              controller={form.remark}
-              hintText="请输入..."
-              {...(survey ? { maxLength: 200 } : { initialText: form.storedRemark })}
-              // The record keeps the remark as stored.
-              readOnly={survey ? look.readOnly : true}
-              ariaLabel={row.label}
-              onChanged={(text) => form.change({ remark: text })}
-            />
-          </div>
-        </>
-      );
-  }
+      </div>
+    </>
+  );
+}
+
+/** The record keeps the remark as stored: the field is handed it and takes no input. */
+function RecordRemark({ stored, change }: RemarkProps) {
+  const remark = useTextEditingController();
+  return (
+    <>
+      <InfoItemTitle title="备注" />
+      <div style={{ padding: `${h(12)} ${w(18)} ${h(24)}` }}>
+        <MultiRowInputWidget
+          controller={remark}
+          hintText="请输入..."
+          initialText={stored.remark}
+          readOnly
+          ariaLabel="备注"
+          onChanged={(text) => change({ remark: text })}
+        />
+      </div>
+    </>
+  );
 }
 
 /** "道路空地信息": the roads, the lifting space, further pictures, a video and a remark. */
