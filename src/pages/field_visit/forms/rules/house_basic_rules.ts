@@ -1,5 +1,6 @@
 import type { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
 import type { HouseInfoModel } from '../../core/models/house_info_model';
+import { openRows, type RowForm, type RowModel, rowFiles } from './form_rows';
 import { type FormKind, recordPhotos, sectionFiles } from './section_form_rules';
 
 const HOUSE_BASIC_REQUIREMENT_LINES = [
@@ -22,21 +23,51 @@ export interface HouseBasicValues {
   photos: readonly UploadSingleFileModel[];
 }
 
-/** The panorama the form opens with; the record's block reports its stored photos itself. */
+export type HouseBasicRow = 'panorama';
+
+const panoramaFiles = ({ photos }: HouseBasicValues) => [['housePanorama', sectionFiles(photos)]] as const;
+const somePhoto = ({ photos }: HouseBasicValues) => photos.length > 0;
+
+/**
+ * The one row of the house panorama in both modes: the survey opens on the stored photos, the
+ * record's block reports its stored photos itself; either needs one.
+ */
+export const HOUSE_BASIC_MODEL: RowModel<HouseBasicRow, HouseBasicValues, null> = {
+  fills: () => true,
+  keyOrder: [],
+  rows: {
+    panorama: {
+      survey: {
+        start: { photos: [] },
+        read: (record) => ({ photos: recordPhotos(record.housePanorama, record.processNodeStatus) }),
+        files: panoramaFiles,
+        complete: somePhoto,
+      },
+      record: { start: { photos: [] }, files: panoramaFiles, complete: somePhoto },
+    },
+  },
+};
+
+/** Opened from the hub there is no `isCorrect`; any value means a rectification visit, which asks. */
+export const HOUSE_BASIC_FORM: RowForm<HouseBasicRow, HouseBasicValues, null> = {
+  model: HOUSE_BASIC_MODEL,
+  askWhenRejected: (isCorrect) => isCorrect !== null,
+};
+
+/** The panorama the form opens with. */
 export function storedHouseBasic(record: HouseInfoModel | null, kind: FormKind): HouseBasicValues {
-  return { photos: kind === 'record' ? [] : recordPhotos(record?.housePanorama, record?.processNodeStatus) };
+  return openRows(HOUSE_BASIC_MODEL, kind, record, null);
 }
 
 /** The save of the house panorama section. */
 export function houseBasicSave(photos: readonly UploadSingleFileModel[], isCorrect: number | null) {
   return {
-    files: [['housePanorama', sectionFiles(photos)]] as const,
-    // Opened from the hub there is no `isCorrect`; any value means a rectification visit.
-    askWhenRejected: isCorrect !== null,
+    files: rowFiles(HOUSE_BASIC_MODEL, 'survey', { photos }, null) ?? [],
+    askWhenRejected: HOUSE_BASIC_FORM.askWhenRejected(isCorrect),
   };
 }
 
 /** The record's send of the house panorama. */
 export function houseBasicRecordSend(photos: readonly UploadSingleFileModel[]) {
-  return { files: [['housePanorama', sectionFiles(photos)]] as const };
+  return { files: rowFiles(HOUSE_BASIC_MODEL, 'record', { photos }, null) ?? [] };
 }
