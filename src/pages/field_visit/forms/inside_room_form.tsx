@@ -1,3 +1,4 @@
+import type { FunctionComponent, ReactNode } from 'react';
 import { h, w } from '../../../util/screen_util';
 import { InfoEntry } from '../../../widgets/form/info_entry';
 import {
@@ -16,19 +17,24 @@ import {
   INSIDE_ROOM_REQUIREMENTS,
   type InsideRoomValues,
   type InsideRoomVariant,
-  insideRoomComplete,
-  insideRoomRecordSend,
-  insideRoomSave,
+  ROOM_FORM,
+  type RoomRow,
   STRUCTURE_CODES,
-  storedRoom,
 } from './rules/inside_room_rules';
-import { formSnapshot, positiveText, type SectionFormArgs, typedNumber } from './rules/section_form_rules';
+import {
+  type FormKind,
+  formSnapshot,
+  positiveText,
+  type SectionFormArgs,
+  typedNumber,
+} from './rules/section_form_rules';
 import { SurveySection } from './rules/section_save_rules';
 import { CompleteBtn } from './widgets/complete_btn';
 import { FloorWidget } from './widgets/floor_widget';
 import { type FormLook, formFooter, useFormLook } from './widgets/form_look';
+import { drawRows, type RowDraws } from './widgets/row_draws';
 import { PanoramaPhotoBlock } from './widgets/section_photo_block';
-import { type SectionFormMode, SectionLayoutFrame, TkInfoCover, useSectionForm } from './widgets/section_record_frame';
+import { type SectionFormMode, SectionLayoutFrame, TkInfoCover, useRowForm } from './widgets/section_record_frame';
 import { SurveyInputWidget } from './widgets/survey_input_widget';
 import { surveySectionView } from './widgets/survey_section_view';
 
@@ -42,6 +48,31 @@ export type InsideRoomMode = SectionFormMode<InsideRoomArgs>;
 
 const decimal2 = [decimalFormatter(2)];
 const recordEntryStyle = { padding: `${h(14)} ${w(18)}` };
+
+/** How each mode lays out the fields and the panorama: the record covers its fields in view mode. */
+const ROOM_PAGE: Readonly<
+  Record<FormKind, { body: (fields: ReactNode, panorama: ReactNode, readOnly: boolean) => ReactNode }>
+> = {
+  survey: {
+    body: (fields, panorama) => (
+      <>
+        {fields}
+        <div style={{ height: h(18) }} />
+        {panorama}
+      </>
+    ),
+  },
+  record: {
+    body: (fields, panorama, readOnly) => (
+      <>
+        <TkInfoCover covered={readOnly}>{fields}</TkInfoCover>
+        <div style={{ height: h(18) }} />
+        {panorama}
+        <div style={{ height: h(25) }} />
+      </>
+    ),
+  },
+};
 
 /**
  * The inside of a house for one kind of installation. The survey asks floors and height by hand
@@ -57,99 +88,50 @@ export function InsideRoomForm({
   variant: InsideRoomVariant;
   mode: InsideRoomMode;
 }) {
+  const survey = mode.kind === 'survey' ? mode.args : null;
   // The survey by drone asks no floors and no height.
-  const manualIn = (survey: InsideRoomArgs | null) => survey === null || survey.explorationMode === 1;
-  const { survey, readOnly, stored, values, setValues, change, bindButton, submit } = useSectionForm(mode, {
-    opened: () => storedRoom(record, mode.kind),
-    complete: (current, args) => insideRoomComplete(current, manualIn(args)),
-    save: (current, args) => insideRoomSave(current, variant, args),
-    send: (current) => insideRoomRecordSend(current, variant),
-  });
+  const context = {
+    manual: survey === null || survey.explorationMode === 1,
+    variant,
+    installProduct: survey?.installProduct ?? null,
+  };
+  const { readOnly, stored, values, setValues, change, bindButton, submit, rows } = useRowForm(
+    record,
+    mode,
+    ROOM_FORM,
+    context,
+  );
   const choose = (label: string) => setValues((current) => chooseRoom(current, label));
-  // The survey keys its lists for the other products' form; the record view keys none.
-  const look: RoomLook = { ...useFormLook(mode, readOnly, record), keyed: survey !== null && variant.sunshineShedKey };
-  const form = { stored, values, change, choose };
-  const shown = (row: RoomRow) => manualIn(survey) || (row.kind !== 'floors' && row.kind !== 'height');
-  const fields = ROOM_ROWS.filter(shown).map((row) => (
-    <RoomRowView key={row.label} row={row} look={look} variant={variant} form={form} />
-  ));
-  const asRecord = look.kind === 'record';
+  const look = useFormLook(mode, readOnly, record);
+  const props = { look, variant, manual: context.manual, stored, values, change, choose, record };
+  const draw = (list: readonly RoomRow[]) => drawRows(ROOM_DRAWS, mode.kind, list, props);
   return (
     <SectionLayoutFrame
-      kind={look.kind}
+      kind={mode.kind}
       title="屋内基本信息"
       pageBgColor="#FFFFFF"
       record={record}
       statusKey="mainAuxiliaryInHouseStatus"
-      dirty={!asRecord && formSnapshot({ ...values }) !== formSnapshot({ ...stored })}
+      dirty={formSnapshot({ ...values }) !== formSnapshot({ ...stored })}
       footer={formFooter(look, <CompleteBtn ref={bindButton} text="提交" onTap={submit} />, 25)}
     >
-      {asRecord ? <TkInfoCover covered={readOnly}>{fields}</TkInfoCover> : fields}
-      <div style={{ height: h(18) }} />
-      <PanoramaPhotoBlock
-        panorama={{
-          records: 'interiorPanorama',
-          sketchMap: variant.sketchMap,
-          requirement: INSIDE_ROOM_REQUIREMENTS,
-          // Three tiles fill a line of the column.
-          grid: { tile: 107, sample: 107, sidePadding: 18, gap: 9, lineGap: 9 },
-        }}
-        // The record's inner-room block uploads without the page's loading layer.
-        look={asRecord ? { ...look, setLoading: undefined } : look}
-        record={record}
-        onChanged={(photos) => change({ photos })}
-      />
-      {asRecord && <div style={{ height: h(25) }} />}
+      {ROOM_PAGE[mode.kind].body(
+        draw(rows.filter((row) => row !== 'panorama')),
+        draw(rows.filter((row) => row === 'panorama')),
+        readOnly,
+      )}
     </SectionLayoutFrame>
   );
 }
 
-interface RoomLook extends FormLook {
-  /** The survey keys its lists for the other products' form. */
-  keyed: boolean;
-}
-
-/** The answered rows of the inside of a house in their order, above its panorama. */
-type RoomRow = { label: string } & (
-  | {
-      kind: 'choice';
-      field: 'structure' | 'beam';
-      options: 'structures' | 'beams';
-      codes: Readonly<Record<string, number>>;
-      listKey: typeof HouseStructureKey;
-      /** Whether a line parts the list from the next row. */
-      lined: (look: RoomLook) => boolean;
-    }
-  | { kind: 'floors' }
-  | { kind: 'height' }
-);
-
-const ROOM_ROWS: readonly RoomRow[] = [
-  {
-    kind: 'choice',
-    label: '房屋结构',
-    field: 'structure',
-    options: 'structures',
-    codes: STRUCTURE_CODES,
-    listKey: HouseStructureKey,
-    lined: () => true,
-  },
-  {
-    kind: 'choice',
-    label: '主梁类型',
-    field: 'beam',
-    options: 'beams',
-    codes: BEAM_CODES,
-    listKey: MainBeamTypeKey,
-    // The sun-room survey's floor picker follows without a line.
-    lined: (look) => look.kind === 'record' || look.keyed,
-  },
-  { kind: 'floors', label: '房屋层数' },
-  { kind: 'height', label: '总高度' },
-];
-
-/** The form's values as the rows read and change them. */
-interface RoomForm {
+/** What each row is drawn from. */
+interface RoomRowProps {
+  row: RoomRow;
+  look: FormLook;
+  variant: InsideRoomVariant;
+  /** Whether the floors and the height are asked (a drone survey does not). */
+  manual: boolean;
+  record: HouseInfoModel | null;
   stored: InsideRoomValues;
   values: InsideRoomValues;
   change: (patch: Partial<InsideRoomValues>) => void;
@@ -157,53 +139,78 @@ interface RoomForm {
   choose: (label: string) => void;
 }
 
-interface RoomRowProps {
-  row: RoomRow;
-  look: RoomLook;
-  variant: InsideRoomVariant;
-  form: RoomForm;
-}
+const CHOICES = {
+  structure: { title: '房屋结构', options: 'structures', codes: STRUCTURE_CODES, listKey: HouseStructureKey },
+  beam: { title: '主梁类型', options: 'beams', codes: BEAM_CODES, listKey: MainBeamTypeKey },
+} as const;
 
-/** One row as its mode draws it: the record has floors and height as typed one-line fields. */
-function RoomRowView(props: RoomRowProps) {
-  const { row, look, variant, form } = props;
-  if (row.kind !== 'choice') {
-    return look.kind === 'record' ? <RecordRoomEntry {...props} /> : <SurveyRoomEntry {...props} />;
-  }
-  const options = variant[row.options];
+/** A structure or beam list; the survey keys its lists for the other products' form. */
+function RoomChoice({
+  look,
+  variant,
+  stored,
+  choose,
+  choice,
+  keyed,
+  lined,
+}: RoomRowProps & { choice: keyof typeof CHOICES; keyed: boolean; lined: boolean }) {
+  const { title, options, codes, listKey } = CHOICES[choice];
   return (
     <InfoSelectListWidget
-      ref={look.keyed ? row.listKey : undefined}
-      title={row.label}
-      options={options}
-      initialIndex={codeIndex(options, row.codes, form.stored[row.field])}
+      ref={keyed ? listKey : undefined}
+      title={title}
+      options={variant[options]}
+      initialIndex={codeIndex(variant[options], codes, stored[choice])}
       readOnly={!look.editable}
-      showLine={row.lined(look)}
-      onSelect={form.choose}
+      showLine={lined}
+      onSelect={choose}
     />
   );
 }
 
-function RecordRoomEntry({ row, look, form: { stored, change } }: RoomRowProps) {
-  const floors = row.kind === 'floors';
-  return (
-    <InfoEntry
-      title={row.label}
-      unit={floors ? '层' : '米'}
-      inputFormatters={decimal2}
-      defaultValue={floors ? positiveText(stored.floors ?? 0) : stored.heightText}
-      readOnly={!look.editable}
-      style={recordEntryStyle}
-      onChanged={(text) => change(floors ? { floors: typedNumber(text) } : { heightText: text })}
-    />
-  );
-}
+/** The survey by drone asks no floors and no height. */
+const byHand =
+  (View: FunctionComponent<RoomRowProps>): FunctionComponent<RoomRowProps> =>
+  (props) =>
+    props.manual ? <View {...props} /> : null;
 
-function SurveyRoomEntry({ row, look, variant, form: { values, change } }: RoomRowProps) {
-  if (row.kind === 'floors') {
-    return (
+const Panorama = ({ variant, look, record, change }: RoomRowProps & { look: FormLook }) => (
+  <PanoramaPhotoBlock
+    panorama={{
+      records: 'interiorPanorama',
+      sketchMap: variant.sketchMap,
+      requirement: INSIDE_ROOM_REQUIREMENTS,
+      // Three tiles fill a line of the column.
+      grid: { tile: 107, sample: 107, sidePadding: 18, gap: 9, lineGap: 9 },
+    }}
+    look={look}
+    record={record}
+    onChanged={(photos) => change({ photos })}
+  />
+);
+
+/** Each row as either mode draws it: the record has floors and height as typed one-line fields. */
+const ROOM_DRAWS: RowDraws<RoomRow, RoomRowProps> = {
+  structure: {
+    survey: (props) => <RoomChoice {...props} choice="structure" keyed={props.variant.sunshineShedKey} lined />,
+    record: (props) => <RoomChoice {...props} choice="structure" keyed={false} lined />,
+  },
+  beam: {
+    // The sun-room survey's floor picker follows without a line.
+    survey: (props) => (
+      <RoomChoice
+        {...props}
+        choice="beam"
+        keyed={props.variant.sunshineShedKey}
+        lined={props.variant.sunshineShedKey}
+      />
+    ),
+    record: (props) => <RoomChoice {...props} choice="beam" keyed={false} lined />,
+  },
+  floors: {
+    survey: byHand(({ look, variant, values, change }) => (
       <FloorWidget
-        title={row.label}
+        title="房屋层数"
         unit="层"
         placeholder="请选择房屋层数"
         options={variant.floors}
@@ -213,21 +220,51 @@ function SurveyRoomEntry({ row, look, variant, form: { values, change } }: RoomR
         margin={`${h(18)} 0`}
         onChanged={(text) => change({ floors: text === '' ? 0 : Number(text) })}
       />
-    );
-  }
-  return (
-    <SurveyInputWidget
-      margin={`${h(14)} ${w(18)} 0`}
-      title={row.label}
-      unit="米"
-      hintText="请输入总高度"
-      value={values.heightText}
-      readOnly={!look.editable}
-      decimalCount={2}
-      onChanged={(text) => change({ heightText: text })}
-    />
-  );
-}
+    )),
+    record: ({ look, stored, change }) => (
+      <InfoEntry
+        title="房屋层数"
+        unit="层"
+        inputFormatters={decimal2}
+        defaultValue={positiveText(stored.floors ?? 0)}
+        readOnly={!look.editable}
+        style={recordEntryStyle}
+        onChanged={(text) => change({ floors: typedNumber(text) })}
+      />
+    ),
+  },
+  height: {
+    survey: byHand(({ look, values, change }) => (
+      <SurveyInputWidget
+        margin={`${h(14)} ${w(18)} 0`}
+        title="总高度"
+        unit="米"
+        hintText="请输入总高度"
+        value={values.heightText}
+        readOnly={!look.editable}
+        decimalCount={2}
+        onChanged={(text) => change({ heightText: text })}
+      />
+    )),
+    record: ({ look, stored, change }) => (
+      <InfoEntry
+        title="总高度"
+        unit="米"
+        inputFormatters={decimal2}
+        defaultValue={stored.heightText}
+        readOnly={!look.editable}
+        style={recordEntryStyle}
+        onChanged={(text) => change({ heightText: text })}
+      />
+    ),
+  },
+  product: { survey: null, record: null },
+  panorama: {
+    survey: (props) => <Panorama {...props} />,
+    // The record's inner-room block uploads without the page's loading layer.
+    record: (props) => <Panorama {...props} look={{ ...props.look, setLoading: undefined }} />,
+  },
+};
 
 /** The inside of the house the hub selected, for one kind of installation; also what the office reviews. */
 export const InsideRoomPage = surveySectionView<InsideRoomArgs, { variant: InsideRoomVariant }>(InsideRoomForm, {

@@ -1,5 +1,6 @@
 import type { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
 import type { HouseInfoModel } from '../../core/models/house_info_model';
+import { openRows, type RowForm, type RowMode, type RowModel, rowFiles, rowKeys, rowsComplete } from './form_rows';
 import { decimalText, type FormKind, parseDecimal, recordPhotos, sectionFiles } from './section_form_rules';
 
 /** The stored answer to the meter-slot question; the form shows it and never changes it. */
@@ -25,43 +26,117 @@ export interface AroundValues {
   boxRemark: string;
 }
 
-/** Both position panoramas and both remarks. */
-function positionsGiven(values: AroundValues): boolean {
-  return (
-    values.inverterPhotos.length > 0 &&
-    values.boxPhotos.length > 0 &&
-    values.inverterRemark !== '' &&
-    values.boxRemark !== ''
-  );
+/**
+ * What the modes know besides the values: whether the record's button has waited its second, and the
+ * stored meter-slot answer, which the form shows and never changes.
+ */
+export interface AroundContext {
+  settled: boolean;
+  meterSlot: number | null | undefined;
 }
 
+/** The rows in the order they are drawn; the obstacles only lead on. */
+export type AroundRow = 'meterSlot' | 'lineLength' | 'inverter' | 'box' | 'obstacles';
+
+/** A position's panorama and its remark, as both modes hold, send and need them. */
+function positionRow(
+  photos: 'inverterPhotos' | 'boxPhotos',
+  remark: 'inverterRemark' | 'boxRemark',
+  fileType: 'inverterPositionPanorama' | 'combinedCagePositionPanorama',
+  remarkKey: 'inverterPositionRemark' | 'parallelCagePositionRemark',
+) {
+  const readRemark = (record: HouseInfoModel) => ({ [remark]: record[remarkKey] ?? '' });
+  const write = (values: AroundValues) => ({ [remarkKey]: values[remark] });
+  const files = (values: AroundValues) => [[fileType, sectionFiles(values[photos])]] as const;
+  const complete = (values: AroundValues) => values[photos].length > 0 && values[remark] !== '';
+  return {
+    survey: {
+      start: { [photos]: [], [remark]: '' },
+      read: (record: HouseInfoModel) => ({
+        [photos]: recordPhotos(record[fileType], record.processNodeStatus),
+        ...readRemark(record),
+      }),
+      write,
+      files,
+      complete,
+    },
+    // The record starts without photos: new ones are added to the stored.
+    record: { start: { [photos]: [], [remark]: '' }, read: readRemark, write, files, complete },
+  } satisfies Record<FormKind, RowMode<AroundValues, AroundContext>>;
+}
+
+const readLength = (record: HouseInfoModel) => ({ lineLength: decimalText(record.incomingLineLength) });
+const writeLength = (values: AroundValues) => ({ incomingLineLength: parseDecimal(values.lineLength) });
+
+/**
+ * The rows of the surroundings, each in both modes. The record waits a second before its button
+ * counts, needs a length that reads as a number (an emptied one never goes out), and sends the
+ * meter-slot answer back as stored.
+ */
+export const AROUND_MODEL: RowModel<AroundRow, AroundValues, AroundContext> = {
+  fills: () => true,
+  keyOrder: [
+    'incomingLineLength',
+    'inverterPositionRemark',
+    'parallelCagePositionRemark',
+    'isParallelCageWithEpitopes',
+  ],
+  rows: {
+    meterSlot: {
+      survey: { start: {} },
+      record: {
+        start: {},
+        write: (_values, { meterSlot }) => ({ isParallelCageWithEpitopes: meterSlot ?? 0 }),
+        complete: (_values, { settled }) => settled,
+      },
+    },
+    lineLength: {
+      survey: {
+        start: { lineLength: '' },
+        read: readLength,
+        write: writeLength,
+        complete: (values) => values.lineLength !== '',
+      },
+      record: {
+        start: { lineLength: '' },
+        read: readLength,
+        write: writeLength,
+        complete: (values) => parseDecimal(values.lineLength) !== null,
+      },
+    },
+    inverter: positionRow('inverterPhotos', 'inverterRemark', 'inverterPositionPanorama', 'inverterPositionRemark'),
+    box: positionRow('boxPhotos', 'boxRemark', 'combinedCagePositionPanorama', 'parallelCagePositionRemark'),
+    obstacles: { survey: { start: {} }, record: { start: {} } },
+  },
+};
+
+/** The surroundings as a section form; any `isCorrect` makes the survey ask before keeping a rejected photo. */
+export const AROUND_FORM: RowForm<AroundRow, AroundValues, AroundContext> = {
+  model: AROUND_MODEL,
+  askWhenRejected: (isCorrect) => isCorrect !== null,
+};
+
+const settledContext = (record: HouseInfoModel | null = null): AroundContext => ({
+  settled: true,
+  meterSlot: record?.isParallelCageWithEpitopes,
+});
+
 export function aroundComplete(values: AroundValues): boolean {
-  return positionsGiven(values) && values.lineLength !== '';
+  return rowsComplete(AROUND_MODEL, 'survey', values, settledContext());
 }
 
 /** The record's button: both positions and a readable length; an emptied length never goes out. */
 export function recordAroundEnabled(values: AroundValues): boolean {
-  return positionsGiven(values) && parseDecimal(values.lineLength) !== null;
-}
-
-/** The answers and photos of the grid-connection section, as both modes send them. */
-function aroundBody(values: AroundValues) {
-  return {
-    keys: {
-      incomingLineLength: parseDecimal(values.lineLength),
-      inverterPositionRemark: values.inverterRemark,
-      parallelCagePositionRemark: values.boxRemark,
-    },
-    files: [
-      ['inverterPositionPanorama', sectionFiles(values.inverterPhotos)],
-      ['combinedCagePositionPanorama', sectionFiles(values.boxPhotos)],
-    ] as const,
-  };
+  return rowsComplete(AROUND_MODEL, 'record', values, settledContext());
 }
 
 /** The save of the grid-connection section. */
 export function aroundSave(values: AroundValues, isCorrect: number | null) {
-  return { ...aroundBody(values), askWhenRejected: isCorrect !== null };
+  return {
+    keys: rowKeys(AROUND_MODEL, 'survey', values, settledContext()),
+    files: rowFiles(AROUND_MODEL, 'survey', values, settledContext()) ?? [],
+    askWhenRejected: AROUND_FORM.askWhenRejected(isCorrect),
+  };
 }
 
 /**
@@ -75,15 +150,7 @@ export function refilledLength(values: AroundValues, record: HouseInfoModel | nu
 
 /** The stored answers; an order view's record starts without photos, and new ones are added to the stored. */
 export function storedAround(record: HouseInfoModel | null, kind: FormKind = 'survey'): AroundValues {
-  const photos = (list: Parameters<typeof recordPhotos>[0]) =>
-    kind === 'record' ? [] : recordPhotos(list, record?.processNodeStatus);
-  return {
-    lineLength: decimalText(record?.incomingLineLength),
-    inverterPhotos: photos(record?.inverterPositionPanorama),
-    boxPhotos: photos(record?.combinedCagePositionPanorama),
-    inverterRemark: record?.inverterPositionRemark ?? '',
-    boxRemark: record?.parallelCagePositionRemark ?? '',
-  };
+  return openRows(AROUND_MODEL, kind, record, settledContext(record));
 }
 
 /**
@@ -91,7 +158,8 @@ export function storedAround(record: HouseInfoModel | null, kind: FormKind = 'su
  * once the line length reads as a number (`recordAroundEnabled`).
  */
 export function aroundRecordSend(values: AroundValues, record: HouseInfoModel | null) {
-  const { keys, files } = aroundBody(values);
-  // The view never changes the answer: it goes back as stored.
-  return { files, keys: { ...keys, isParallelCageWithEpitopes: record?.isParallelCageWithEpitopes ?? 0 } };
+  return {
+    files: rowFiles(AROUND_MODEL, 'record', values, settledContext(record)) ?? [],
+    keys: rowKeys(AROUND_MODEL, 'record', values, settledContext(record)),
+  };
 }

@@ -1,7 +1,7 @@
 import { SketchMap, type SketchMapMember } from '../../../../config/sketch_map';
 import type { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
-import type { SectionValue } from '../../core/field_visit_api';
 import type { HouseInfoModel } from '../../core/models/house_info_model';
+import { openRows, type RowForm, type RowMode, type RowModel, rowFiles, rowKeys, rowsComplete } from './form_rows';
 import {
   decimalText,
   type FormKind,
@@ -77,10 +77,120 @@ export function floorPickerIndex(floors: number | null, rows: number): number {
   return Math.min(Math.ceil(floors) - 1, rows - 1);
 }
 
+/**
+ * What the modes know besides the values: whether the floors and the height are asked (a drone
+ * survey neither shows nor asks them), the kind of installation, and the survey's product.
+ */
+export interface RoomContext {
+  manual: boolean;
+  variant: InsideRoomVariant;
+  installProduct: number | null;
+}
+
+/** The rows in the order they are drawn; the product row only writes. */
+export type RoomRow = 'structure' | 'beam' | 'floors' | 'height' | 'product' | 'panorama';
+
+type RoomMode = RowMode<InsideRoomValues, RoomContext>;
+
+const storedCode = (value: number | null | undefined) => (value == null || value < 1 ? -1 : value);
+
+function choiceRow(value: 'structure' | 'beam', key: 'houseStructure' | 'mainBeamType'): Record<FormKind, RoomMode> {
+  const mode: RoomMode = {
+    start: { [value]: -1 },
+    read: (record) => ({ [value]: storedCode(record[key]) }),
+    write: (values) => ({ [key]: values[value] }),
+    complete: (values) => values[value] >= 1,
+  };
+  return { survey: mode, record: mode };
+}
+
+const readHeight = (record: HouseInfoModel) => {
+  const height = record.totalHeight ?? null;
+  return { heightText: height !== null && height > 0 ? decimalText(height) : '', storedHeight: height };
+};
+const heightGiven = (values: InsideRoomValues, { manual }: RoomContext) =>
+  !manual || (parseDecimal(values.heightText) ?? 0) > 0;
+const floorsGiven = (values: InsideRoomValues, { manual }: RoomContext) => !manual || (values.floors ?? 0) > 0;
+const panoramaFiles = (values: InsideRoomValues) => [['interiorPanorama', sectionFiles(values.photos)]] as const;
+
+/**
+ * The rows of the inside of a house, each in both modes. A drone survey sends back the floors and
+ * the height as stored; the record reads a missing floor count as none, types the height, shows the
+ * photos without the survey's audit marks, and says whether it is a sun room.
+ */
+export const ROOM_MODEL: RowModel<RoomRow, InsideRoomValues, RoomContext> = {
+  fills: () => true,
+  keyOrder: ['houseStructure', 'mainBeamType', 'houseNumber', 'totalHeight', 'isSunshineShed', 'installProduct'],
+  rows: {
+    structure: choiceRow('structure', 'houseStructure'),
+    beam: choiceRow('beam', 'mainBeamType'),
+    floors: {
+      survey: {
+        // Null when the record had none: the drone survey sends it back as it was.
+        start: { floors: null },
+        read: (record) => ({ floors: record.houseNumber ?? null }),
+        write: (values, { manual }) => ({ houseNumber: manual ? (values.floors ?? 0) : values.floors }),
+        complete: floorsGiven,
+      },
+      record: {
+        start: { floors: 0 },
+        read: (record) => ({ floors: record.houseNumber ?? 0 }),
+        write: (values) => ({ houseNumber: values.floors ?? 0 }),
+        complete: floorsGiven,
+      },
+    },
+    height: {
+      survey: {
+        start: { heightText: '', storedHeight: null },
+        read: readHeight,
+        write: (values, { manual }) => ({
+          totalHeight: manual ? (parseDecimal(values.heightText) ?? 0) : values.storedHeight,
+        }),
+        complete: heightGiven,
+      },
+      record: {
+        start: { heightText: '', storedHeight: null },
+        read: readHeight,
+        write: (values) => ({ totalHeight: typedNumber(values.heightText) }),
+        complete: heightGiven,
+      },
+    },
+    product: {
+      // The other products' form says so in its save, which names the product.
+      survey: {
+        start: {},
+        write: (_values, { variant, installProduct }) => ({
+          ...(variant.sunshineShedKey ? { isSunshineShed: 0 } : {}),
+          installProduct,
+        }),
+      },
+      record: { start: {}, write: (_values, { variant }) => ({ isSunshineShed: variant.sunshineShedKey ? 0 : 1 }) },
+    },
+    panorama: {
+      survey: {
+        start: { photos: [] },
+        read: (record) => ({ photos: recordPhotos(record.interiorPanorama, record.processNodeStatus) }),
+        files: panoramaFiles,
+        complete: (values) => values.photos.length > 0,
+      },
+      record: {
+        start: { photos: [] },
+        read: (record) => ({ photos: recordPhotos(record.interiorPanorama, null) }),
+        files: panoramaFiles,
+        complete: (values) => values.photos.length > 0,
+      },
+    },
+  },
+};
+
+/** The inside of a house as a section form; any `isCorrect` but 0 makes the survey ask before keeping a rejected photo. */
+export const ROOM_FORM: RowForm<RoomRow, InsideRoomValues, RoomContext> = {
+  model: ROOM_MODEL,
+  askWhenRejected: (isCorrect) => (isCorrect ?? 0) !== 0,
+};
+
 export function insideRoomComplete(values: InsideRoomValues, manual: boolean): boolean {
-  const chosen = values.structure >= 1 && values.beam >= 1 && values.photos.length > 0;
-  if (!manual) return chosen;
-  return chosen && (values.floors ?? 0) > 0 && (parseDecimal(values.heightText) ?? 0) > 0;
+  return rowsComplete(ROOM_MODEL, 'survey', values, { manual, variant: SUNSHADE_ROOM, installProduct: null });
 }
 
 /** The save of the inside of a house. */
@@ -89,21 +199,11 @@ export function insideRoomSave(
   variant: InsideRoomVariant,
   args: { explorationMode: number; isCorrect: number | null; installProduct: number },
 ) {
-  const manual = args.explorationMode === 1;
-  // A drone survey neither shows nor asks floors and height: what was stored goes back unchanged.
-  const height = manual ? (parseDecimal(values.heightText) ?? 0) : values.storedHeight;
-  const keys: Record<string, SectionValue> = {
-    houseStructure: values.structure,
-    mainBeamType: values.beam,
-    houseNumber: manual ? (values.floors ?? 0) : values.floors,
-    totalHeight: height,
-  };
-  if (variant.sunshineShedKey) keys.isSunshineShed = 0;
-  keys.installProduct = args.installProduct;
+  const context = { manual: args.explorationMode === 1, variant, installProduct: args.installProduct };
   return {
-    keys,
-    files: [['interiorPanorama', sectionFiles(values.photos)]] as const,
-    askWhenRejected: (args.isCorrect ?? 0) !== 0,
+    keys: rowKeys(ROOM_MODEL, 'survey', values, context),
+    files: rowFiles(ROOM_MODEL, 'survey', values, context) ?? [],
+    askWhenRejected: ROOM_FORM.askWhenRejected(args.isCorrect),
   };
 }
 
@@ -112,17 +212,7 @@ export function insideRoomSave(
  * a missing floor count as none.
  */
 export function storedRoom(record: HouseInfoModel | null, kind: FormKind = 'survey'): InsideRoomValues {
-  const code = (value: number | null | undefined) => (value == null || value < 1 ? -1 : value);
-  const height = record?.totalHeight ?? null;
-  const floors = record?.houseNumber ?? null;
-  return {
-    structure: code(record?.houseStructure),
-    beam: code(record?.mainBeamType),
-    floors: kind === 'record' ? (floors ?? 0) : floors,
-    heightText: height !== null && height > 0 ? decimalText(height) : '',
-    storedHeight: height,
-    photos: recordPhotos(record?.interiorPanorama, kind === 'record' ? null : record?.processNodeStatus),
-  };
+  return openRows(ROOM_MODEL, kind, record, { manual: true, variant: SUNSHADE_ROOM, installProduct: null });
 }
 
 /** A tapped label of either list; a label of neither changes nothing. */
@@ -134,14 +224,9 @@ export function chooseRoom(values: InsideRoomValues, label: string): InsideRoomV
 
 /** What an order view's record sends: floors and height as typed, and whether it is a sun room. */
 export function insideRoomRecordSend(values: InsideRoomValues, variant: InsideRoomVariant) {
+  const context = { manual: true, variant, installProduct: null };
   return {
-    keys: {
-      houseStructure: values.structure,
-      mainBeamType: values.beam,
-      houseNumber: values.floors ?? 0,
-      totalHeight: typedNumber(values.heightText),
-      isSunshineShed: variant.sunshineShedKey ? 0 : 1,
-    },
-    files: [['interiorPanorama', sectionFiles(values.photos)]] as const,
+    keys: rowKeys(ROOM_MODEL, 'record', values, context),
+    files: rowFiles(ROOM_MODEL, 'record', values, context) ?? [],
   };
 }

@@ -88,7 +88,14 @@ export function useRowForm<
   Row extends string,
   V extends object,
   C,
->(record: HouseInfoModel | null, mode: SectionFormModeWith<A, R>, form: RowForm<Row, V, C>, context: C) {
+>(
+  record: HouseInfoModel | null,
+  mode: SectionFormModeWith<A, R>,
+  form: RowForm<Row, V, C>,
+  context: C,
+  /** The survey button's key, `CompleteBtnKey` unless the form keeps its own. */
+  buttonKey?: GlobalKey<CompleteBtnState>,
+) {
   const { model, askWhenRejected } = form;
   const state = useSectionForm(mode, {
     opened: () => openRows(model, mode.kind, record, context),
@@ -98,6 +105,7 @@ export function useRowForm<
       askWhenRejected: askWhenRejected(args.isCorrect),
     }),
     send: (values) => rowsRequest(model, 'record', values, context),
+    buttonKey,
   });
   return { ...state, rows: rowsShown(model, mode.kind, context) };
 }
