@@ -286,6 +286,7 @@ test.describe('construction delivery', () => {
       icon: '.qz-dl-tile:nth-child(1) svg',
       look: '.qz-dl-tile:nth-child(1) .qz-dl-tile__look',
       survey: '.qz-dl-entry',
+      surveyArrow: '.qz-dl-entry svg',
     });
     expect(drawn).toEqual({
       first: expect.objectContaining({ x: 0, height: 173, background: 'rgb(255, 255, 255)' }),
@@ -294,6 +295,7 @@ test.describe('construction delivery', () => {
       icon: expect.objectContaining({ width: 51, height: 60 }),
       look: expect.objectContaining({ fontSize: '12px', radius: '12px' }),
       survey: expect.objectContaining({ y: drawn.third!.y + 173 + 9, height: 52, background: 'rgb(255, 255, 255)' }),
+      surveyArrow: expect.objectContaining({ width: 5, height: 10, fromRight: 18 }),
     });
     await top(page)
       .getByRole('button', { name: /配货单/ })
@@ -318,6 +320,8 @@ test.describe('construction delivery', () => {
       lastWaiting: `${rows}:last-child`,
       nodes: '.qz-dl-section:nth-child(2)',
       chip: '.qz-dl-section:nth-child(2) .qz-uc-status',
+      waitingArrow: `${rows}:nth-child(1) svg`,
+      nodeArrow: '.qz-dl-section:nth-child(2) .qz-dl-entry svg',
       rejection: '.qz-dl-section:nth-child(3)',
       title: '.qz-dl-section:nth-child(3) .qz-title-sg__title',
       rule: '.qz-dl-section:nth-child(3) .qz-dl-line',
@@ -329,6 +333,9 @@ test.describe('construction delivery', () => {
       lastWaiting: expect.any(Object),
       nodes: expect.objectContaining({ y: drawn.lastWaiting!.y + 52 + 10 }),
       chip: expect.any(Object),
+      // The detail arrow is 5 × 10 at the row's right padding, 12 after a node's chip.
+      waitingArrow: expect.objectContaining({ width: 5, height: 10, fromRight: 18 }),
+      nodeArrow: expect.objectContaining({ width: 5, height: 10, x: drawn.chip!.x + drawn.chip!.width + 12 }),
       rejection: expect.objectContaining({ y: drawn.nodes!.y + drawn.nodes!.height + 10 }),
       title: expect.objectContaining({ x: 30, fontSize: '15px', fontWeight: '500', color: 'rgb(0, 0, 0)' }),
       rule: expect.objectContaining({ x: 18, fromRight: 18, height: 1, background: 'rgb(242, 242, 242)' }),

@@ -44,6 +44,16 @@ const CHEVRONS = {
     frame: 'scaled',
     fixed: { width: 7, height: 12 },
   },
+  /** The grey chevron of a row that opens its detail, in design units a flex row keeps (5 × 10). */
+  detail: {
+    viewBox: '0 0 6 12',
+    d: 'M1 1l4 5-4 5',
+    color: '#999999',
+    strokeWidth: 1.4,
+    roundJoin: false,
+    frame: 'scaledBox',
+    fixed: { width: 5, height: 10 },
+  },
   /** A forward chevron in design units that a flex row keeps (8 × 14). */
   forward: {
     viewBox: '0 0 8 14',

@@ -141,7 +141,7 @@ export function ConstructionInfoPage({ orderId }: { orderId: string }) {
               onClick={() => go(waitItemTarget(item, orderId, model))}
             >
               <span className="qz-dl-entry__text">{item.optionName ?? ''}</span>
-              <ArrowIcon kind="row" />
+              <ArrowIcon kind="detail" />
             </button>
           ))}
         </div>
@@ -157,7 +157,7 @@ export function ConstructionInfoPage({ orderId }: { orderId: string }) {
               >
                 <span className="qz-dl-entry__text">{node.name ?? ''}</span>
                 <UnderStatus status={node.status ?? 0} text={node.statusValue ?? ''} />
-                <ArrowIcon kind="row" />
+                <ArrowIcon kind="detail" />
               </button>
             ))}
           </div>

@@ -112,7 +112,7 @@ export function TkInfoPage({ orderId }: { orderId: string }) {
           <span className="qz-dl-entry__text" style={{ fontWeight: 600 }}>
             踏勘信息
           </span>
-          <ArrowIcon kind="row" />
+          <ArrowIcon kind="detail" />
         </button>
       </div>
     );
