@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { CLICK_GUARD_MS } from '../../../../../util/click_widget';
 import { useTapGuard } from '../../../../../util/delay_button';
+import { CallOutIcon } from '../../../../../widgets/icon/call_out_icon';
 import './expand.css';
 
 export const EXPAND_MS = 200;
@@ -63,9 +64,7 @@ export function ExpandTile({
   const label = canExpand ? <span className="qz-expand__label">{expanded ? '收起' : '展开'}</span> : null;
   const arrow = canExpand ? (
     <span className={`qz-expand__arrow${expanded ? ' qz-expand__arrow--open' : ''}`} data-testid="expand-arrow">
-      <svg viewBox="0 0 12 12" width={12} height={12} aria-hidden>
-        <path d="M2 4.2 6 8l4-3.8" fill="none" stroke="#999" strokeWidth="1.4" strokeLinecap="round" />
-      </svg>
+      <CallOutIcon size={12} />
     </span>
   ) : null;
 

@@ -20,6 +20,7 @@ import { chooseWheel, type WheelModel } from './wheel_model';
 import './forms.css';
 import './team_member.css';
 import { ArrowIcon } from '../../../../../widgets/icon/arrow_icon';
+import { CallOutIcon } from '../../../../../widgets/icon/call_out_icon';
 
 export const NO_RECEIVER: WheelModel = { id: 0, name: '请选择' };
 /** The crew form waits this long after showing the overlay before it loads. */
@@ -118,7 +119,7 @@ function MemberInfoWidget({
         <button type="button" className="qz-member-card__toggle" aria-expanded={isOpen} onClick={onToggle}>
           {isOpen ? '收起详情' : '展开'}
           <span className={`qz-member-card__arrow${isOpen ? ' qz-member-card__arrow--open' : ''}`}>
-            <ArrowIcon kind="row" />
+            <CallOutIcon size={12} />
           </span>
         </button>
       </div>

@@ -38,6 +38,8 @@ describe('the expand tile', () => {
     );
     const header = screen.getByRole('button', { name: /标题/ });
     expect(screen.getByText('展开')).toBeTruthy();
+    // The turning arrow is the blue call-out chevron.
+    expect(screen.getByTestId('expand-arrow').querySelector('path')?.getAttribute('stroke')).toBe('#102FA5');
     expect(screen.queryByText('内容')).toBeNull();
     await userEvent.click(header);
     expect(screen.getByText('收起')).toBeTruthy();
