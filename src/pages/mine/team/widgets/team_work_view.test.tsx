@@ -32,6 +32,21 @@ describe('team work view', () => {
     expect(requestsSeen(TeamApiPaths.workViewUsers)).toHaveLength(1);
   });
 
+  it("toggles a member's orders with the blue call-out chevron, pointing down to open and up to close", async () => {
+    await loginAs(4);
+    renderApp(<TeamWorkViewWidget />);
+    await screen.findByText('李建国的订单');
+    const toggle = screen.getAllByRole('button', { name: /展开详情|收起详情/ })[0]!;
+    const chevron = () => toggle.querySelector('svg') as SVGElement;
+    const open = toggle.getAttribute('aria-expanded') === 'true';
+    expect(chevron().querySelector('path')?.getAttribute('stroke')).toBe('#102FA5');
+    expect(chevron().style.transform).toBe(open ? 'rotate(0.5turn)' : '');
+    fireEvent.click(toggle);
+    await waitFor(() => expect(toggle.getAttribute('aria-expanded')).toBe(String(!open)));
+    expect(toggle.textContent).toContain(open ? '展开详情' : '收起详情');
+    expect(chevron().style.transform).toBe(open ? '' : 'rotate(0.5turn)');
+  });
+
   it('copies an order number with the one toast "已复制"', async () => {
     await loginAs(4);
     const toast = vi.spyOn(QzEasyLoading, 'showToast');

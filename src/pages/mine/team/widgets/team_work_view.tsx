@@ -1,9 +1,10 @@
-import { DownOutline, FileOutline, UpOutline, UserOutline } from 'antd-mobile-icons';
+import { FileOutline, UserOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import { useBlocState, useCreateBloc } from '../../../../bloc/base';
 import { cssColor, StringUtil } from '../../../../util/string_util';
 import { QzListView } from '../../../../widgets/list/qz_list_view';
 import { RefreshController } from '../../../../widgets/list_chrome/refresh_controller';
+import { CallOutIcon } from '../../../../widgets/icon/call_out_icon';
 import { copyText } from '../../../../widgets/order_card/copy_text';
 import { NO_DATA_TEXT, TeamMemberListCubit, TeamOrderListCubit } from '../bloc/team_work_view_cubits';
 import type { TeamMemberOrderModelEntity, TeamOrderModelEntity } from '../models/team_order_models';
@@ -129,14 +130,16 @@ export function TeamMemberViewWidget() {
                 aria-expanded={open}
                 onClick={() => void cubit.toggle(member.userId)}
               >
-                {open ? '收起详情' : '展开详情'} {open ? <UpOutline /> : <DownOutline />}
+                {open ? '收起详情' : '展开详情'}
+                {/* The blue call-out chevron points down to open, up to close. */}
+                <CallOutIcon size={12} style={open ? { transform: 'rotate(0.5turn)' } : undefined} />
               </button>
             </div>
             {open && groups ? (
               <div className="qz-work-member__body">
                 {groups.length === 0 ? (
                   <div className="qz-work-member__none">
-                    <FileOutline fontSize={48} />
+                    <FileOutline fontSize={70} />
                     <span>暂无订单</span>
                   </div>
                 ) : (
