@@ -368,6 +368,27 @@ test.describe('invitation and several roles', () => {
     await expect(top(page).getByText('13800000001')).toBeVisible();
     await expect.poll(() => topRoute(page)).toBe('/pages/login/sacnResultPage');
     await settled(page);
+    // As drawn: 扫码成功 at 18 in black, the note at 14 in grey; 绑定并继续 filled blue, the way back
+    // white with a #B6BFE2 line and blue text.
+    expect(
+      await measure(page, {
+        title: '.qz-scan-result__title',
+        note: '.qz-scan-result__note',
+        bind: '.qz-scan-buttons > :first-child .qz-bottom-button__pill',
+        back: '.qz-scan-buttons > :last-child .qz-bottom-button__pill',
+        backText: '.qz-scan-buttons > :last-child .qz-bottom-button__pill > span',
+      }),
+    ).toEqual({
+      title: expect.objectContaining({ fontSize: '18px', color: 'rgb(0, 0, 0)' }),
+      note: expect.objectContaining({ fontSize: '14px', color: 'rgb(153, 153, 153)' }),
+      bind: expect.objectContaining({ x: 18, height: 44, radius: '22px', background: 'rgb(16, 47, 165)' }),
+      back: expect.objectContaining({ x: 18, height: 44, background: 'rgb(255, 255, 255)' }),
+      backText: expect.objectContaining({ fontSize: '16px', color: 'rgb(16, 47, 165)' }),
+    });
+    await expect(top(page).locator('.qz-scan-buttons > :last-child .qz-bottom-button__pill')).toHaveCSS(
+      'border-color',
+      'rgb(182, 191, 226)',
+    );
     await screenshot(page, 'onboarding-scan-result');
     await top(page).getByRole('button', { name: '绑定并继续' }).click();
 
