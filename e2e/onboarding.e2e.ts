@@ -327,6 +327,14 @@ test.describe('onboarding with failures on the way', () => {
     await expect(frame.getByRole('heading', { name: '光伏电站业务合作协议' })).toBeVisible();
     await top(page).getByRole('button', { name: '完成' }).click();
     await expect(page.getByText('请您先签约')).toBeVisible();
+    // The foot bar as drawn: #EDEEF2 rounded 6, its line at 14 in black, 完成 a white 66 × 30 pill.
+    const done = top(page).getByRole('button', { name: '完成' });
+    const bar = done.locator('..');
+    await expect(bar).toHaveCSS('background-color', 'rgb(237, 238, 242)');
+    await expect(bar).toHaveCSS('border-radius', '6px');
+    await expect(bar.getByText('若您已签约，请点击完成')).toHaveCSS('font-size', '14px');
+    expect(await done.boundingBox()).toMatchObject({ width: 66, height: 30 });
+    await expect(done).toHaveCSS('color', 'rgb(16, 47, 165)');
     await screenshot(page, 'onboarding-signing');
     await setDemo(page, 'onboarding', { signed: true });
     await top(page).getByRole('button', { name: '完成' }).click();
