@@ -136,13 +136,17 @@ test.describe('construction checklists: houses, station photos and rectification
       first: '.qz-uc-house:nth-child(1)',
       second: '.qz-uc-house:nth-child(2)',
       status: '.qz-uc-house:nth-child(2) .qz-uc-house__status',
+      down: '.qz-uc-house__down svg',
     });
     expect(houses).toEqual({
       strip: expect.objectContaining({ background: 'rgb(243, 244, 248)' }),
       first: expect.objectContaining({ width: 97, height: 75, radius: '6px', background: 'rgb(16, 47, 165)' }),
       second: expect.objectContaining({ x: houses.first!.x + 97 + 10, background: 'rgb(255, 255, 255)' }),
       status: expect.objectContaining({ fontSize: '12px', color: 'rgba(0, 0, 0, 0.6)' }),
+      // The small down arrow hangs under the chosen tile only.
+      down: expect.objectContaining({ width: 12, y: houses.first!.y + 75 }),
     });
+    await expect(top(page).locator('.qz-uc-house__down')).toHaveCount(1);
     for (const house of ['1号房', '2号房']) {
       await top(page)
         .getByRole('tab', { name: new RegExp(house) })

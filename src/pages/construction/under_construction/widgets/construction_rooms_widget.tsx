@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { ArrowIcon } from '../../../../widgets/icon/arrow_icon';
 import type { ConstructionNodeStatusData } from '../../core/models/construction_node_model';
 import { StatusIcon } from './under_top_status_widget';
 import './under_construction.css';
@@ -34,7 +35,12 @@ export function ConstructionRoomsWidget({ rooms, onTap }: ConstructionRoomsWidge
               <StatusIcon status={room.status} selected={isSelected} />
               {room.statusValue ?? ''}
             </span>
-            {isSelected ? <span className="qz-uc-house__pointer" /> : null}
+            {/* Under the chosen house, the small grey down arrow. */}
+            {isSelected ? (
+              <span className="qz-uc-house__down">
+                <ArrowIcon kind="down" size={12} />
+              </span>
+            ) : null}
           </button>
         );
       })}
