@@ -109,6 +109,17 @@ test.describe('drone roof forms', () => {
     await expect(top(page).getByRole('button', { name: '提交' })).toHaveAttribute('aria-disabled', 'false');
     await settled(page);
     await screenshot(page, 'uav-roof-4-sketch');
+    // The note keeps its two leading blanks: "(1张)" stands clear of the heading.
+    const note = top(page).locator('.qz-sketch-upload__sub', { hasText: '(1张)' });
+    expect(
+      await note.evaluate((span) => {
+        const text = span.firstChild!;
+        const range = document.createRange();
+        range.setStart(text, 2);
+        range.setEnd(text, 3);
+        return range.getBoundingClientRect().left - span.previousElementSibling!.getBoundingClientRect().right;
+      }),
+    ).toBeGreaterThan(6);
     await expectInsideColumn(page);
     await top(page).getByRole('button', { name: '提交' }).click();
     await expect.poll(() => routeNames(page).then((names) => names.at(-1))).toBe(ROOF);
