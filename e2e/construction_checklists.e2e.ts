@@ -150,6 +150,13 @@ test.describe('construction node checklists', () => {
       chip: expect.objectContaining({ width: 57, height: 30, radius: '3px', fontSize: '13px', fontWeight: '500' }),
       arrow: expect.objectContaining({ width: 15, height: 15, x: inverterRow.chip!.x + 57 + 10 }),
     });
+    // The team's rows are parted by a thin divider.
+    expect(
+      await top(page)
+        .locator('.qz-uc-row')
+        .first()
+        .evaluate((row) => getComputedStyle(row).borderBottom),
+    ).toBe('1px solid rgb(238, 238, 238)');
     await top(page).getByText('逆变器1').click();
     await expect.poll(() => routeNames(page)).toEqual([HOME, ORDERS, UNDER, INVERTERS, INVERTER]);
     await expect(section(page, 'PV1')).toBeVisible();

@@ -1,5 +1,16 @@
 import type { Page } from '@playwright/test';
-import { expect, expectNoRequest, loginAs, requestCount, routeNames, screenshot, settled, test, top } from './fixtures';
+import {
+  expect,
+  expectNoRequest,
+  loginAs,
+  measure,
+  requestCount,
+  routeNames,
+  screenshot,
+  settled,
+  test,
+  top,
+} from './fixtures';
 
 const HOME = '/pages/home/homePage';
 const LIST = '/pages/office/auditListPage';
@@ -88,6 +99,17 @@ test('the project manager audits a construction node by node and submits it', as
   await expect(top(page).getByRole('button', { name: /逆变器2/ })).toContainText('已通过');
   await settled(page);
   await screenshot(page, 'project-audit-06-inverters');
+  // The rows are parted by a white line 18 short of either side, and 30 stay free under the last.
+  const inverters = await measure(page, {
+    first: '.qz-uc-row',
+    line: '.qz-uc-row-line',
+    last: 'div:last-child > .qz-uc-row',
+  });
+  expect(inverters).toEqual({
+    first: expect.objectContaining({ x: 0, width: 375 }),
+    line: expect.objectContaining({ x: 18, fromRight: 18, height: 1, y: inverters.first!.y + inverters.first!.height }),
+    last: expect.objectContaining({ y: inverters.line!.y + 1 }),
+  });
   await top(page).getByRole('button', { name: '返回' }).click();
   await expect.poll(() => routeNames(page)).toEqual([HOME, LIST, OVERVIEW]);
   await expect(nodeRow(page, '逆变器')).toHaveText('逆变器已驳回');

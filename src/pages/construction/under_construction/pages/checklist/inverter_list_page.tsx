@@ -33,14 +33,22 @@ export function ListRowWidget({
   data,
   onTap,
   isAudit = false,
+  bare = false,
 }: {
   data: ConstructionNodeStatusData;
   onTap: () => void;
   isAudit?: boolean;
+  /** Without its own bottom line: the audit's list draws the lines between rows. */
+  bare?: boolean;
 }) {
   const [background, color] = (isAudit ? auditChipColours : chipColours)(data.status);
   return (
-    <button type="button" className="qz-uc-row" onClick={onTap} style={{ width: '100%', border: 'none' }}>
+    <button
+      type="button"
+      className="qz-uc-row"
+      onClick={onTap}
+      style={{ width: '100%', border: 'none', borderBottom: bare ? 'none' : '1px solid #eee' }}
+    >
       <span style={{ flex: 1, textAlign: 'left', fontSize: 16, color: '#000' }}>{data.inverterName ?? ''}</span>
       {/* The chip and the arrow stand right-aligned in an area 100 wide. */}
       <span
@@ -141,10 +149,25 @@ export function InverterListPage(args: InverterListPageProps) {
     }
   } else if (rows.length === 0) {
     body = <EmptyStatusWidget type={EmptyStatusType.noMessage} />;
+  } else if (audit) {
+    // The audit's rows are parted by thin white lines that stop 18 short of either side, with 30 free below.
+    body = (
+      <div style={{ paddingBottom: 30 }}>
+        {rows.map((row, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the server's order
+          <div key={index}>
+            {index > 0 ? (
+              <div className="qz-uc-row-line" style={{ height: 1, margin: '0 18px', background: '#fff' }} />
+            ) : null}
+            <ListRowWidget data={row} isAudit onTap={() => void open(row)} bare />
+          </div>
+        ))}
+      </div>
+    );
   } else {
     body = rows.map((row, index) => (
       // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the server's order
-      <ListRowWidget key={index} data={row} isAudit={!!audit} onTap={() => void open(row)} />
+      <ListRowWidget key={index} data={row} onTap={() => void open(row)} />
     ));
   }
   return (
