@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { surveyOrders } from '../../../../mocks/handlers/field_visit';
 import { answer, forgetRequests, recordStates, requestsSeen, settled } from '../../../../test';
+import { Log } from '../../../../util/log_util';
 import { VisitPaths } from '../../core/field_visit_api';
 import { logInForSurvey, logOutOfSurvey } from '../../test/survey_test_session';
 import { type ShelterListArgs, ShelterListCubit } from './shelter_list_cubit';
@@ -33,11 +34,15 @@ describe('the shading object list', () => {
     ['a roof viewed only', { isReadOnly: true }, false],
     ['the ground around the house', { position: 2 }, false],
   ])('reports no obstacle for an empty list of %s: %s', async (_name, change, reports) => {
+    const logged: string[] = [];
+    Log.setSink((_level, message) => logged.push(message));
     const cubit = new ShelterListCubit({ ...ROOF, ...change });
     const { states } = recordStates(cubit);
     await cubit.load();
     await settled();
+    Log.setSink(null);
     expect(states.map((state) => [state.status, state.barriers.length])).toEqual([['success', 0]]);
+    expect(logged.includes('无障碍物录入成功')).toBe(reports);
     const body = { houseId: 'TK2611001H2', orderId: 'TK2611001' };
     expect(endpoints()).toEqual([['houseBarrierList', body], ...(reports ? [['nonHouseBarrier', body]] : [])]);
     expect(house('TK2611001H2').mainAuxiliaryRoofObstructionStatus).toBe(reports ? 2 : 1);

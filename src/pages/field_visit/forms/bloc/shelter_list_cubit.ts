@@ -1,6 +1,7 @@
 import { Cubit, type Emitter } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi, told } from '../../../../bloc/container_ui';
 import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit, unlessSucceeded } from '../../../../bloc/submission';
+import { Log } from '../../../../util/log_util';
 import {
   type BarrierListBody,
   createHouseBarrier,
@@ -74,7 +75,8 @@ export async function loadBarrierList<S extends BarrierListLoad>(
   const barriers = answer.value.data;
   emit({ ...list.state, status: 'success', barriers });
   if (barriers.length === 0 && reportsEmpty) {
-    await told(reportNoHouseBarrier(body.houseId, orderId, { signal }), 'all', ui);
+    const reported = await told(reportNoHouseBarrier(body.houseId, orderId, { signal }), 'all', ui);
+    if (reported.ok) Log.d('无障碍物录入成功');
   }
 }
 
