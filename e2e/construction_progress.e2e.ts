@@ -4,7 +4,18 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import QRCodeImage from 'qrcode';
 import { finishedAccountName } from '../src/mocks/factories/users';
-import { allowFailedRequests, expect, HOME, loginAs, openPath, routeNames, screenshot, test, top } from './fixtures';
+import {
+  allowFailedRequests,
+  expect,
+  HOME,
+  loginAs,
+  measure,
+  openPath,
+  routeNames,
+  screenshot,
+  test,
+  top,
+} from './fixtures';
 import { makeJpeg } from './photo_kit';
 
 const ORDERS = '/pages/construction/replenishment/ConstructionOrderPage';
@@ -140,6 +151,19 @@ test.describe('construction in progress', () => {
     await expect(top(page).getByText('其他照片 (选填)')).toBeVisible();
     await expect(top(page).getByRole('button', { name: '提交施工信息' })).toHaveAttribute('aria-disabled', 'true');
     await shot(page, 'construction-progress-03-nodes');
+    // A node row is 52 high and its thin line below it, with its 16 black title, its tag and, 12 on, the grey arrow.
+    const node = await measure(page, {
+      row: '.qz-uc-row:has(.qz-uc-status)',
+      title: '.qz-uc-row:has(.qz-uc-status) .qz-uc-row__title',
+      tag: '.qz-uc-row .qz-uc-status',
+      arrow: '.qz-uc-row:has(.qz-uc-status) svg',
+    });
+    expect(node).toEqual({
+      row: expect.objectContaining({ x: 0, width: 375, height: 52 + 1, background: 'rgb(255, 255, 255)' }),
+      title: expect.objectContaining({ fontSize: '16px', color: 'rgb(0, 0, 0)' }),
+      tag: expect.objectContaining({ fontSize: '14px', radius: '3px' }),
+      arrow: expect.objectContaining({ x: node.tag!.x + node.tag!.width + 12 }),
+    });
 
     // Node 2100, house 1: two photos, saved; the page stays for the second house.
     await top(page).getByText('基础搭建').click();
