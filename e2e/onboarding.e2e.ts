@@ -406,6 +406,21 @@ test.describe('invitation and several roles', () => {
     await expect.poll(() => topRoute(page)).toBe('/pages/login/areaSelectPage');
     // Text typed before the areas have arrived searches nothing: wait for the list first.
     await expect(top(page).getByRole('option')).toHaveCount(2);
+    // As drawn: the search box on #F3F4F8 rounded 9, 18 in and 12 down, 搜索 blue at 16 / 500; the
+    // rows at 16 on #F3F4F8 in a block 18 in, rounded 9.
+    expect(
+      await measure(page, {
+        search: '.qz-area-search',
+        button: '.qz-area-search__button',
+        list: '.qz-area-list',
+        row: '.qz-area-list__row',
+      }),
+    ).toEqual({
+      search: expect.objectContaining({ x: 18, fromRight: 18, y: 68, radius: '9px', background: 'rgb(243, 244, 248)' }),
+      button: expect.objectContaining({ fontSize: '16px', fontWeight: '500', color: 'rgb(16, 47, 165)' }),
+      list: expect.objectContaining({ x: 18, fromRight: 18, radius: '9px' }),
+      row: expect.objectContaining({ fontSize: '16px', background: 'rgb(243, 244, 248)' }),
+    });
     await top(page).getByLabel('搜索区域').fill('余杭');
     await expect(top(page).getByRole('option')).toHaveCount(1);
     await top(page).getByLabel('搜索区域').fill('');
