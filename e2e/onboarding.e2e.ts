@@ -503,6 +503,35 @@ test.describe('invitation and several roles', () => {
     await confirm.click({ force: true });
     expect(await routeNames(page)).toEqual(['pages/login/LoginSelectIdentityPage']);
     await top(page).getByText('踏勘工程师').click();
+    // As drawn: the role page's frame, the panel 120 under the header, cards 339 × 70 18 in and 18
+    // apart, the chosen one on #F2F6FF in a blue line; the pill 44 high, 35 above the foot, at 600.
+    const drawn = await top(page).evaluate((section) => {
+      const box = (el: Element) => el.getBoundingClientRect();
+      const header = box(section.querySelector('.qz-base-page__header')!);
+      const rects = [...section.querySelectorAll('.qz-role-card')].map(box);
+      const cards = rects.map((r) => [Math.round(r.left), Math.round(r.width), Math.round(r.height)]);
+      const gaps = rects.slice(1).map((r, i) => Math.round(r.top - rects[i]!.bottom));
+      const pill = box(section.querySelector('.qz-bottom-button__pill')!);
+      const label = getComputedStyle(section.querySelector('.qz-bottom-button__pill > span')!);
+      const chosen = getComputedStyle(section.querySelector('.qz-role-card[aria-checked="true"]')!);
+      return {
+        panelTop: Math.round(box(section.querySelector('.qz-onboard-panel')!).top - header.bottom),
+        cards,
+        gaps,
+        pill: [Math.round(pill.left), Math.round(pill.height), Math.round(window.innerHeight - pill.bottom)],
+        weight: label.fontWeight,
+        chosen: [chosen.backgroundColor, chosen.borderColor],
+      };
+    });
+    expect(drawn).toMatchObject({
+      panelTop: 120,
+      pill: [18, 44, 35],
+      weight: '600',
+      chosen: ['rgb(242, 246, 255)', 'rgb(16, 47, 165)'],
+    });
+    expect(drawn.cards.length).toBeGreaterThan(1);
+    expect(drawn.cards.every(([x, width, height]) => x === 18 && width === 339 && height === 70)).toBe(true);
+    expect(drawn.gaps.every((gap) => gap === 18)).toBe(true);
     await screenshot(page, 'onboarding-identity-choice');
     // The button ignores a second tap within half a second of the first: tap until it leads on.
     await expect(async () => {
