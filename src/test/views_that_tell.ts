@@ -46,8 +46,6 @@ export const VIEWS_STILL_TELLING: readonly string[] = [
   'src/pages/construction/under_construction/pages/checklist/inverter_detail_page.tsx',
   'src/pages/construction/under_construction/pages/risk_control_rejection_page.tsx',
   'src/pages/construction/under_construction/pages/under_basic_page.tsx',
-  'src/pages/construction/under_construction/pages/under_rectification_page.tsx',
-  'src/pages/construction/under_construction/pages/under_sn_pages.tsx',
   'src/pages/construction/under_construction/widgets/under_basic_item.tsx',
   'src/pages/construction/under_construction/widgets/under_drawing_page.tsx',
   'src/pages/construction/under_construction/widgets/under_information_page.tsx',

@@ -237,6 +237,86 @@ describe('rectification', () => {
   });
 });
 
+describe('the overlay of the node requests', () => {
+  const SN: SnSubmission = {
+    orderId: UNDER,
+    constructionId: 1,
+    houseId: 'H0',
+    value: 'MOD02',
+    detailId: 'D7',
+    houseType: 1,
+    type: 4,
+    status: 2,
+    constructionPersonId: 4,
+    constructionPersonName: '施工员',
+  };
+  type NodeBloc = UnderConstructionBloc | RectificationBloc;
+  // The container holds the overlay from the request until its answer (with the mask given); the page shows none.
+  it.each<[string, (ui: FakeContainerUi) => NodeBloc, () => object, 'clear' | undefined]>([
+    [
+      'the rectification rows',
+      (ui) => new RectificationBloc(undefined, ui),
+      () => new RectificationListEvent(orderOf(RECTIFYING).constructionId),
+      undefined,
+    ],
+    [
+      'the rectification',
+      (ui) => new RectificationBloc(undefined, ui),
+      () => new RectificationSubmitEvent(submission(orderOf(RECTIFYING).constructionId, RECTIFYING)),
+      undefined,
+    ],
+    [
+      'the replenishment check of the rectification',
+      (ui) => new RectificationBloc(undefined, ui),
+      () => new RectificationOrderStatusEvent(RECTIFYING),
+      undefined,
+    ],
+    [
+      'the deletion of a serial number',
+      (ui) => new RectificationBloc(undefined, ui),
+      () => new DeleteSNEvent(90_124),
+      undefined,
+    ],
+    [
+      'the construction',
+      (ui) => new UnderConstructionBloc(undefined, ui),
+      () => new SubmitStatusEvent(submission(orderOf(UNDER).constructionId, UNDER)),
+      'clear',
+    ],
+    [
+      'the replenishment check of the construction',
+      (ui) => new UnderConstructionBloc(undefined, ui),
+      () => new OrderStatusEvent(UNDER),
+      undefined,
+    ],
+    [
+      'a typed serial number',
+      (ui) => new UnderConstructionBloc(undefined, ui),
+      () => new SubmitSNCodeEvent(SN),
+      undefined,
+    ],
+  ])('%s', async (_name, make, event, mask) => {
+    const ui = fakeContainerUi();
+    const bloc = make(ui);
+    // biome-ignore lint/suspicious/noExplicitAny: each row pairs a container with one of its own events
+    (bloc as any).add(event());
+    await bloc.settle();
+    expect([ui.calls[0], ui.masks[0], ui.overlayShown]).toEqual(['loading', mask, false]);
+    expect(ui.calls).toContain('dismiss');
+    bloc.close();
+  });
+
+  it('an empty serial number is told and sends nothing', async () => {
+    const ui = fakeContainerUi();
+    const bloc = new UnderConstructionBloc(undefined, ui);
+    bloc.add(new SubmitSNCodeEvent({ ...SN, value: ' ' }));
+    await bloc.settle();
+    expect(ui.calls).toEqual(['toast: 请输入SN码']);
+    expect(bloc.state.submit).toBe('idle');
+    expect(requestsSeen(NodePaths.scanSnCode)).toEqual([]);
+  });
+});
+
 describe('submissions read back after a lost answer', () => {
   // The two submissions of the team leader: the start of the audit, and a rectification.
   const paths = [

@@ -4,6 +4,7 @@ import type { Submission, SubmitStatus } from '../../../../bloc/submission';
 import type { ResponseNullModel } from '../../../../models/response_null_model';
 import { landedOf } from '../../../../services/api/unknown_outcome';
 import { type HttpResult, isOrderChangedCode } from '../../../../services/qz_http';
+import type { MaskType } from '../../../../util/qz_easy_loading';
 import { type ConstructionSubmission, checkedActionOutcome, NodeApi } from '../../core/construction_api';
 
 /** What the replenishment check decided; the page acts on it once. */
@@ -45,8 +46,8 @@ interface NodeListState<S> {
 
 /**
  * The handlers the construction's and the rectification's node lists share: the nodes' submission,
- * sent by the given request and read back by the given check, and the order check before a
- * replenishment request. Their events differ by class only.
+ * sent by the given request and read back by the given check (under the overlay, with `mask`), and
+ * the order check before a replenishment request (under the overlay). Their events differ by class only.
  */
 export function nodeListHandlers<S extends NodeListState<S>>(submission: Submission, ui: ContainerUi, state: () => S) {
   return {
@@ -54,19 +55,22 @@ export function nodeListHandlers<S extends NodeListState<S>>(submission: Submiss
       (
         send: (params: ConstructionSubmission, signal: AbortSignal) => Promise<HttpResult<ResponseNullModel>>,
         held: (params: ConstructionSubmission, signal: AbortSignal) => Promise<HttpResult<boolean>>,
+        mask?: MaskType,
       ) =>
       async (event: { readonly params: ConstructionSubmission }, emit: Emitter<S>, signal: AbortSignal) => {
+        ui.loading(undefined, mask);
         const submit = await submitNodes(
           submission,
           ui,
           signal,
           () => send(event.params, signal),
           () => held(event.params, signal),
-        );
+        ).finally(() => ui.dismiss());
         if (!emit.isDone) emit(state().clone({ submit, submitted: 'nodes' }));
       },
     orderCheck: async (event: { readonly orderId: string }, emit: Emitter<S>, signal: AbortSignal) => {
-      const orderCheck = await checkOrder(event.orderId, signal, ui);
+      ui.loading();
+      const orderCheck = await checkOrder(event.orderId, signal, ui).finally(() => ui.dismiss());
       if (!emit.isDone) emit(state().clone({ orderCheck }));
     },
   };

@@ -63,7 +63,10 @@ export class RectificationBloc extends Bloc<RectificationEvent, RectificationSta
     this.on(
       RectificationListEvent,
       async (event, emit, signal) => {
+        this.ui.loading();
         const result = await told(NodeApi.allStatus(event.constructionId, signal), 'all', this.ui);
+        // A newer load keeps the overlay up for its own answer.
+        if (!signal.aborted || this.isClosed) this.ui.dismiss();
         emit(
           this.state.clone({
             nodes: nodeRowsSlot(this.state.nodes, result),
@@ -81,7 +84,7 @@ export class RectificationBloc extends Bloc<RectificationEvent, RectificationSta
     this.on(
       DeleteSNEvent,
       async (event, emit, signal) => {
-        // No sending state: the page's overlay stays until the answer, which any new state dismisses.
+        // No sending state: the overlay stays until the answer.
         const { submit } = await this.submission.run(
           this.ui,
           signal,
@@ -90,6 +93,7 @@ export class RectificationBloc extends Bloc<RectificationEvent, RectificationSta
             // Deleting it again after a lost answer asks for the same end.
             landed: sendAgain,
             verdict: unlessSucceeded(),
+            overlay: true,
           },
           'serialDeletion',
         );

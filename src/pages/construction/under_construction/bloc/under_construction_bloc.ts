@@ -89,7 +89,7 @@ export class UnderConstructionBloc extends Bloc<BaseUnderConstructionEvent, Unde
     );
 
     const nodeList = nodeListHandlers(this.submission, this.ui, () => this.state);
-    this.on(SubmitStatusEvent, nodeList.submit(NodeApi.submitFirst, NodeApi.submittedHeld), 'droppable');
+    this.on(SubmitStatusEvent, nodeList.submit(NodeApi.submitFirst, NodeApi.submittedHeld, 'clear'), 'droppable');
     this.on(OrderStatusEvent, nodeList.orderCheck, 'droppable');
 
     this.on(
@@ -104,7 +104,11 @@ export class UnderConstructionBloc extends Bloc<BaseUnderConstructionEvent, Unde
     this.on(
       SubmitSNCodeEvent,
       async (event, emit, signal) => {
-        // No sending state: the page's overlay stays until the answer, which any new state dismisses.
+        if (event.params.value.trim() === '') {
+          void this.ui.toast('请输入SN码');
+          return;
+        }
+        // No sending state: the overlay stays until the answer.
         const { submit } = await this.submission.run(
           this.ui,
           signal,
@@ -113,6 +117,7 @@ export class UnderConstructionBloc extends Bloc<BaseUnderConstructionEvent, Unde
             // The page has always let a serial number whose answer was lost be typed in again.
             landed: sendAgain,
             verdict: unlessSucceeded(),
+            overlay: true,
           },
           'serialNumber',
         );

@@ -4,7 +4,6 @@ import { userSession } from '../../../../models/current_user';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../routers/route_context';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../util/empty_status';
-import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { BasePage } from '../../../base/base_page';
 import { damageCargoRoute } from '../../core/core_routes';
 import {
@@ -28,14 +27,10 @@ export default function UnderRectificationPage() {
   const state = useBlocState(bloc, (s) => s);
   const user = userSession.currentUser;
   const isLeader = user?.accid !== null && user?.accid !== undefined && Number(user.accid) === Number(groupLeaderId);
-  const load = () => {
-    QzEasyLoading.showLoading();
-    bloc.add(new RectificationListEvent(constructionId));
-  };
+  const load = () => bloc.add(new RectificationListEvent(constructionId));
   useOnStart(load);
 
   useBlocListener(bloc, (next) => {
-    QzEasyLoading.dismiss();
     if (next.submit === 'done' && next.submitted === 'nodes') NavigatorUtils.pop(true);
     if (next.orderCheck === 'replenish') {
       bloc.consumeOrderCheck();
@@ -89,10 +84,7 @@ export default function UnderRectificationPage() {
               radius={22}
               outlined
               enable
-              onTap={() => {
-                QzEasyLoading.showLoading();
-                bloc.add(new OrderStatusEvent(orderId));
-              }}
+              onTap={() => bloc.add(new OrderStatusEvent(orderId))}
             />
             <UnderClickButton
               title="提交整改结果"
@@ -100,7 +92,6 @@ export default function UnderRectificationPage() {
               radius={22}
               enable={state.canSubmit}
               onTap={() => {
-                QzEasyLoading.showLoading();
                 bloc.add(
                   new RectificationSubmitEvent({
                     constructionId,

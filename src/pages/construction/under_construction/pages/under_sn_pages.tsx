@@ -4,7 +4,6 @@ import { useBlocListener, useCreateBloc } from '../../../../bloc/base';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../routers/route_context';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../util/empty_status';
-import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { checkSerialNumber } from '../../../../widgets/form/code_rules';
 import { tellRefusal } from '../../../../widgets/form/input_formatters';
 import { BasePage } from '../../../base/base_page';
@@ -21,18 +20,9 @@ export function UnderInputSnPage() {
   const bloc = useCreateBloc(() => new UnderConstructionBloc());
   const [code, setCode] = useState('');
   useBlocListener(bloc, (state) => {
-    QzEasyLoading.dismiss();
     if (state.submitted === 'serialNumber' && state.submit === 'done') NavigatorUtils.pop(true);
   });
-  const confirm = () => {
-    const value = code.trim();
-    if (!value) {
-      void QzEasyLoading.showToast('请输入SN码');
-      return;
-    }
-    QzEasyLoading.showLoading();
-    bloc.add(new SubmitSNCodeEvent(snBody(args, value, 4)));
-  };
+  const confirm = () => bloc.add(new SubmitSNCodeEvent(snBody(args, code.trim(), 4)));
   return (
     <BasePage title={args.title} pageBgColor="#F3F4F8">
       <div style={{ background: '#fff', margin: 12, borderRadius: 8, padding: 12 }}>
@@ -73,7 +63,6 @@ export function UnderScanPage() {
   const { snList, isReadOnly } = useRouteArgs(UnderConstructionRoutes.scan);
   const bloc = useCreateBloc(() => new RectificationBloc());
   useBlocListener(bloc, (state) => {
-    QzEasyLoading.dismiss();
     if (state.submitted === 'serialDeletion' && state.submit === 'done') NavigatorUtils.pop(true);
   });
   const list = snList ?? [];
@@ -95,10 +84,7 @@ export function UnderScanPage() {
                   key: 'delete',
                   text: '删除',
                   color: 'danger',
-                  onClick: () => {
-                    QzEasyLoading.showLoading();
-                    bloc.add(new DeleteSNEvent(entry.id!));
-                  },
+                  onClick: () => bloc.add(new DeleteSNEvent(entry.id!)),
                 },
               ]}
             >

@@ -90,10 +90,7 @@ export function UnderInformationPage({ orderId, constructionId, groupLeaderId }:
             height={44}
             radius={22}
             enable
-            onTap={() => {
-              QzEasyLoading.showLoading();
-              bloc.add(new OrderStatusEvent(orderId));
-            }}
+            onTap={() => bloc.add(new OrderStatusEvent(orderId))}
           />
           <UnderClickButton
             title="提交施工信息"
@@ -101,7 +98,6 @@ export function UnderInformationPage({ orderId, constructionId, groupLeaderId }:
             radius={22}
             enable={state.canSubmit}
             onTap={() => {
-              QzEasyLoading.showLoading({ maskType: 'clear' });
               bloc.add(
                 new SubmitStatusEvent({
                   constructionId,
