@@ -13,7 +13,8 @@ export type RowFiles = ReadonlyArray<readonly [string, readonly SectionFile[]]>;
 export interface RowMode<V, C> {
   /** Whether the mode has the row in this context; a row it lacks still opens, yet is not drawn, sent or counted. */
   readonly when?: (context: C) => boolean;
-  readonly start: Partial<V>;
+  /** What the row holds while nothing is stored; a start that depends on the context is read from it. */
+  readonly start: Partial<V> | ((context: C) => Partial<V>);
   readonly read?: (record: HouseInfoModel, context: C) => Partial<V>;
   readonly write?: (values: V, context: C) => SectionKeys;
   readonly files?: (values: V, context: C) => RowFiles;
@@ -33,7 +34,8 @@ export type FormRows<R extends string, V, C> = Readonly<Record<R, FormRow<V, C>>
 export interface RowModel<R extends string, V, C> {
   readonly rows: FormRows<R, V, C>;
   readonly fills: (context: C) => boolean;
-  readonly keyOrder: readonly string[];
+  /** The body's key order; an order that depends on the values is read from them. */
+  readonly keyOrder: readonly string[] | ((values: V, kind: FormKind) => readonly string[]);
 }
 
 const modesOf = <R extends string, V, C>(model: RowModel<R, V, C>, kind: FormKind) =>
@@ -60,7 +62,8 @@ export function openRows<R extends string, V, C>(
   const filled = record && model.fills(context) ? record : null;
   let values = {} as V;
   for (const mode of modesOf(model, kind)) {
-    values = { ...values, ...mode.start, ...(filled && mode.read ? mode.read(filled, context) : {}) };
+    const start = typeof mode.start === 'function' ? mode.start(context) : mode.start;
+    values = { ...values, ...start, ...(filled && mode.read ? mode.read(filled, context) : {}) };
   }
   return values;
 }
@@ -83,9 +86,10 @@ export function rowKeys<R extends string, V, C>(
 ): Record<string, SectionValue | undefined> {
   const written: Record<string, SectionValue | undefined> = {};
   for (const mode of activeModes(model, kind, context)) Object.assign(written, mode.write?.(values, context));
+  const order = typeof model.keyOrder === 'function' ? model.keyOrder(values, kind) : model.keyOrder;
   const keys = [
-    ...model.keyOrder.filter((key) => key in written),
-    ...Object.keys(written).filter((key) => !model.keyOrder.includes(key)),
+    ...order.filter((key) => key in written),
+    ...Object.keys(written).filter((key) => !order.includes(key)),
   ];
   return Object.fromEntries(keys.map((key) => [key, written[key]]));
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { h } from '../../../../util/screen_util';
 import type { HouseInfoModel } from '../../core/models/house_info_model';
+import type { RowForm } from '../rules/form_rows';
 import { formSnapshot } from '../rules/section_form_rules';
 import type { SectionSaveRequest } from './section_form_frame';
 import {
@@ -10,6 +11,7 @@ import {
   type SectionFormSetup,
   TkInfoCover,
   type TkInfoSendRequest,
+  useRowForm,
   useSectionForm,
 } from './section_record_frame';
 
@@ -26,6 +28,20 @@ export function useRoofForm<A extends { readOnly: boolean }, R, V extends object
   const snapshot = (values: V) => formSnapshot({ ...values } as Record<string, unknown>);
   const changed = snapshot(form.values) !== snapshot(form.stored);
   return { ...form, kind: mode.kind, record, changed };
+}
+
+/** A roof form whose rows are one row model (`useRowForm`), with its mode's kind, its record and whether it has changed. */
+export function useRoofRowForm<
+  A extends { readOnly: boolean; isCorrect: number | null },
+  R,
+  Row extends string,
+  V extends object,
+  C,
+>(record: HouseInfoModel | null, mode: SectionFormModeWith<A, R>, form: RowForm<Row, V, C>, context: C) {
+  const state = useRowForm(record, mode, form, context);
+  const snapshot = (values: V) => formSnapshot({ ...values } as Record<string, unknown>);
+  const changed = snapshot(state.values) !== snapshot(state.stored);
+  return { ...state, kind: mode.kind, record, changed };
 }
 
 /** What a roof sub-form's page is drawn from. */
