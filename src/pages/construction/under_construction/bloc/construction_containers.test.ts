@@ -14,12 +14,14 @@ import { canSubmitNodes, RECTIFICATION_BLOCKING } from '../rules/node_status_rul
 import {
   DeleteSNEvent,
   RectificationBloc,
+  type RectificationEvent,
   RectificationListEvent,
   OrderStatusEvent as RectificationOrderStatusEvent,
   RectificationSubmitEvent,
 } from './rectification_bloc';
 import { RiskControlListEvent, RiskControlRejectionBloc, RiskControlSubmitEvent } from './risk_control_rejection_bloc';
 import {
+  type BaseUnderConstructionEvent,
   ConstructionStatusEvent,
   DrawingStatusEvent,
   OrderStatusEvent,
@@ -250,56 +252,45 @@ describe('the overlay of the node requests', () => {
     constructionPersonId: 4,
     constructionPersonName: '施工员',
   };
-  type NodeBloc = UnderConstructionBloc | RectificationBloc;
+  /** A container of either list, sent one of its own events. */
+  const rectification = (event: () => RectificationEvent) => (ui: FakeContainerUi) => {
+    const bloc = new RectificationBloc(undefined, ui);
+    bloc.add(event());
+    return bloc;
+  };
+  const construction = (event: () => BaseUnderConstructionEvent) => (ui: FakeContainerUi) => {
+    const bloc = new UnderConstructionBloc(undefined, ui);
+    bloc.add(event());
+    return bloc;
+  };
   // The container holds the overlay from the request until its answer (with the mask given); the page shows none.
-  it.each<[string, (ui: FakeContainerUi) => NodeBloc, () => object, 'clear' | undefined]>([
+  it.each<[string, (ui: FakeContainerUi) => RectificationBloc | UnderConstructionBloc, 'clear' | undefined]>([
     [
       'the rectification rows',
-      (ui) => new RectificationBloc(undefined, ui),
-      () => new RectificationListEvent(orderOf(RECTIFYING).constructionId),
+      rectification(() => new RectificationListEvent(orderOf(RECTIFYING).constructionId)),
       undefined,
     ],
     [
       'the rectification',
-      (ui) => new RectificationBloc(undefined, ui),
-      () => new RectificationSubmitEvent(submission(orderOf(RECTIFYING).constructionId, RECTIFYING)),
+      rectification(() => new RectificationSubmitEvent(submission(orderOf(RECTIFYING).constructionId, RECTIFYING))),
       undefined,
     ],
     [
       'the replenishment check of the rectification',
-      (ui) => new RectificationBloc(undefined, ui),
-      () => new RectificationOrderStatusEvent(RECTIFYING),
+      rectification(() => new RectificationOrderStatusEvent(RECTIFYING)),
       undefined,
     ],
-    [
-      'the deletion of a serial number',
-      (ui) => new RectificationBloc(undefined, ui),
-      () => new DeleteSNEvent(90_124),
-      undefined,
-    ],
+    ['the deletion of a serial number', rectification(() => new DeleteSNEvent(90_124)), undefined],
     [
       'the construction',
-      (ui) => new UnderConstructionBloc(undefined, ui),
-      () => new SubmitStatusEvent(submission(orderOf(UNDER).constructionId, UNDER)),
+      construction(() => new SubmitStatusEvent(submission(orderOf(UNDER).constructionId, UNDER))),
       'clear',
     ],
-    [
-      'the replenishment check of the construction',
-      (ui) => new UnderConstructionBloc(undefined, ui),
-      () => new OrderStatusEvent(UNDER),
-      undefined,
-    ],
-    [
-      'a typed serial number',
-      (ui) => new UnderConstructionBloc(undefined, ui),
-      () => new SubmitSNCodeEvent(SN),
-      undefined,
-    ],
-  ])('%s', async (_name, make, event, mask) => {
+    ['the replenishment check of the construction', construction(() => new OrderStatusEvent(UNDER)), undefined],
+    ['a typed serial number', construction(() => new SubmitSNCodeEvent(SN)), undefined],
+  ])('%s', async (_name, sent, mask) => {
     const ui = fakeContainerUi();
-    const bloc = make(ui);
-    // biome-ignore lint/suspicious/noExplicitAny: each row pairs a container with one of its own events
-    (bloc as any).add(event());
+    const bloc = sent(ui);
     await bloc.settle();
     expect([ui.calls[0], ui.masks[0], ui.overlayShown]).toEqual(['loading', mask, false]);
     expect(ui.calls).toContain('dismiss');
