@@ -96,6 +96,32 @@ test.describe('business-order rectification', () => {
     await top(page).getByRole('button', { name: '展开' }).click();
     await expect(top(page).getByText('风险评估：')).toBeVisible();
     await shot(page, 'rectify-risk');
+    // The action bar: two 44-high fully rounded buttons 20 apart, 关单 the pale one, 同意 dark blue.
+    const bar = await top(page)
+      .locator('.qz-rectify-bar button')
+      .evaluateAll((buttons) =>
+        buttons.map((button) => {
+          const { left, right, height } = button.getBoundingClientRect();
+          const style = getComputedStyle(button);
+          return {
+            text: button.textContent,
+            left,
+            right,
+            height,
+            radius: style.borderRadius,
+            color: style.color,
+            fill: style.backgroundColor,
+          };
+        }),
+      );
+    expect(bar.map(({ text, height }) => [text, height])).toEqual([
+      ['关单', 44],
+      ['同意', 44],
+    ]);
+    expect(bar[1]!.left - bar[0]!.right).toBe(20);
+    expect(bar[1]!.fill).toBe('rgb(16, 47, 165)');
+    expect(bar[0]!.fill).not.toBe(bar[1]!.fill);
+    expect(bar.every(({ radius, color }) => parseFloat(radius) >= 22 && color === 'rgb(255, 255, 255)')).toBe(true);
     await top(page).getByRole('button', { name: '同意' }).click();
     await expect(page.getByText('请选择申请模式')).toBeVisible();
     await toastGone(page);
