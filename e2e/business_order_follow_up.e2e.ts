@@ -96,6 +96,35 @@ test('the partner follows a recorded order to its documents, pending work, signi
   await toastGone(page);
   await settled(page);
   await screenshot(page, 'business-documents-empty');
+  // As drawn: the node track the screen less 36 by 20; the first group's add tile 101 and its sample 105,
+  // 10 apart; the bottom bar 80 high, its button 44 high 18 in, pale #AFB9DF while nothing can be sent.
+  expect(
+    await top(page)
+      .locator('.qz-station')
+      .evaluate((pageBody) => {
+        const box = (element: Element) => element.getBoundingClientRect();
+        const track = box(pageBody.querySelector('.qz-build-progress__track')!);
+        const tiles = [...pageBody.querySelector('.qz-doc-group')!.querySelectorAll('button, [role="img"], img')]
+          .map(box)
+          .filter((tile) => tile.width > 90)
+          .slice(0, 2)
+          .map((tile) => [tile.left, tile.width, tile.height]);
+        const bar = document.querySelector('section[data-route]:not([aria-hidden]) .qz-page-bottom')!;
+        const button = bar.querySelector('button')!;
+        return {
+          track: [track.left, track.width, track.height],
+          tiles,
+          bar: [box(bar).height, box(button).height, box(button).left, getComputedStyle(button).backgroundColor],
+        };
+      }),
+  ).toEqual({
+    track: [18, 339, 20],
+    tiles: [
+      [18, 101, 101],
+      [129, 105, 105],
+    ],
+    bar: [80, 44, 18, 'rgb(175, 185, 223)'],
+  });
   await expectInsideColumn(page);
 
   // A picture in a format the server does not take is refused and nothing is uploaded.

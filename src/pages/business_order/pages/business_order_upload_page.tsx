@@ -105,7 +105,7 @@ export function BusinessOrderUploadPage({ cubit }: { cubit: BusinessOrderUploadC
           {[2, 3, 4, 5].map(group)}
           <div style={{ height: h(24) }} />
         </div>
-        <div className="qz-page-bottom">
+        <div className="qz-page-bottom qz-page-bottom--tall">
           <button
             type="button"
             className={classNames('qz-page-bottom__button', !canSubmit && 'qz-page-bottom__button--pale')}
