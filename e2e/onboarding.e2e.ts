@@ -66,10 +66,48 @@ async function certify(page: Page) {
   await recogniseSide(page, '身份证国徽面');
   await expect(top(page).getByLabel('姓名')).toHaveValue('郑国栋');
   await expect(top(page).getByLabel('身份证号')).toHaveValue(ZHANG_SAN);
+  // As drawn: two card tiles 135 high and 18 apart, their captions on a 33-high blue band at 15;
+  // rows 52 high with labels in #666 at 16, at least 90 wide.
+  const form = await measure(page, {
+    front: '.qz-ocr-tile',
+    back: '.qz-ocr-tile ~ .qz-ocr-tile',
+    band: '.qz-ocr-tile > :last-child',
+    row: '.qz-cert-row',
+    label: '.qz-cert-label',
+  });
+  expect(form).toEqual({
+    front: expect.objectContaining({ height: 135, radius: '6px' }),
+    back: expect.objectContaining({ height: 135 }),
+    band: expect.objectContaining({ height: 33, fontSize: '15px', background: 'rgb(16, 47, 165)' }),
+    // 52 and the thin line above it.
+    row: expect.objectContaining({ height: 53 }),
+    label: expect.objectContaining({ fontSize: '16px', color: 'rgb(102, 102, 102)' }),
+  });
+  expect(form.back!.x - (form.front!.x + form.front!.width)).toBe(18);
+  expect(form.front!.width).toBe(form.back!.width);
+  expect(form.label!.width).toBeGreaterThanOrEqual(90);
   await screenshot(page, 'onboarding-certification-filled');
   await top(page).getByRole('button', { name: '下一步' }).click();
   const confirm = page.getByRole('dialog', { name: '基本信息确认' });
   await expect(confirm.getByText(ZHANG_SAN)).toBeVisible();
+  // The confirmation card: 42 from the sides, rounded 12, the box on #F0F2F9, buttons 46 high.
+  expect(
+    await measure(
+      page,
+      {
+        card: '.qz-cert-dialog',
+        box: '.qz-cert-dialog__box',
+        cancel: '.qz-cert-dialog__buttons > :first-child',
+        go: '.qz-cert-dialog__buttons > :last-child',
+      },
+      page.locator('body'),
+    ),
+  ).toEqual({
+    card: expect.objectContaining({ x: 42, fromRight: 42, radius: '12px' }),
+    box: expect.objectContaining({ x: 60, fromRight: 60, background: 'rgb(240, 242, 249)' }),
+    cancel: expect.objectContaining({ height: 46, fontSize: '15px', color: 'rgb(153, 153, 153)' }),
+    go: expect.objectContaining({ height: 46, fontSize: '15px', background: 'rgb(16, 47, 165)' }),
+  });
   await screenshot(page, 'onboarding-certification-confirm');
   await confirm.getByRole('button', { name: '确认并继续' }).click();
 }
@@ -193,6 +231,25 @@ test.describe('onboarding', () => {
     await certify(page);
     await captureFace(page);
     await expect(page.getByText('身份信息确认通过')).toBeVisible();
+    // The outcome card: 42 from the sides, rounded 12, a 44 icon, the title 18 bold in green, the
+    // text at 14 in #586C94.
+    expect(
+      await measure(
+        page,
+        {
+          card: '.qz-cert-status',
+          icon: '.qz-cert-status > :first-child',
+          title: '.qz-cert-status__title',
+          text: '.qz-cert-status__text',
+        },
+        page.locator('body'),
+      ),
+    ).toEqual({
+      card: expect.objectContaining({ x: 42, fromRight: 42, radius: '12px' }),
+      icon: expect.objectContaining({ width: 44, height: 44 }),
+      title: expect.objectContaining({ fontSize: '18px', fontWeight: '700', color: 'rgb(109, 212, 0)' }),
+      text: expect.objectContaining({ fontSize: '14px', color: 'rgb(88, 108, 148)' }),
+    });
     await screenshot(page, 'onboarding-certified');
     await expect.poll(() => routeNames(page), { timeout: 8_000 }).toEqual(['/pages/login/roleAuditPage']);
     await expect(page.getByText('您的角色申请已提交')).toBeVisible();
