@@ -139,6 +139,7 @@ test.describe('onboarding', () => {
         cards: [...section.querySelectorAll('.qz-role-card')].map((card) => round(card.getBoundingClientRect())),
         button: round(box('.qz-bottom-button__pill')),
         belowButton: Math.round(window.innerHeight - box('.qz-bottom-button__pill').bottom),
+        rightSlot: Math.round(box('.qz-base-page__right > *').width),
       };
     });
     expect(drawn).toEqual({
@@ -151,6 +152,7 @@ test.describe('onboarding', () => {
       ],
       button: [18, 733, 339, 44],
       belowButton: 35,
+      rightSlot: 34,
     });
     await top(page).getByText('踏勘工程师').click();
     // The first save fails: the network toast, the card stays chosen for another try.
@@ -442,6 +444,7 @@ test.describe('invitation and several roles', () => {
         bind: '.qz-scan-buttons > :first-child .qz-bottom-button__pill',
         back: '.qz-scan-buttons > :last-child .qz-bottom-button__pill',
         backText: '.qz-scan-buttons > :last-child .qz-bottom-button__pill > span',
+        rightSlot: '.qz-base-page__right > *',
       }),
     ).toEqual({
       title: expect.objectContaining({ fontSize: '18px', color: 'rgb(0, 0, 0)' }),
@@ -449,6 +452,7 @@ test.describe('invitation and several roles', () => {
       bind: expect.objectContaining({ x: 18, height: 44, radius: '22px', background: 'rgb(16, 47, 165)' }),
       back: expect.objectContaining({ x: 18, height: 44, background: 'rgb(255, 255, 255)' }),
       backText: expect.objectContaining({ fontSize: '16px', color: 'rgb(16, 47, 165)' }),
+      rightSlot: expect.objectContaining({ width: 50 }),
     });
     await expect(top(page).locator('.qz-scan-buttons > :last-child .qz-bottom-button__pill')).toHaveCSS(
       'border-color',
@@ -549,6 +553,34 @@ test.describe('invitation and several roles', () => {
     });
     await screenshot(page, 'onboarding-proof');
     await top(page).getByRole('button', { name: '确定并继续' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/pages/login/userCertifiedPage');
+  });
+
+  test('the salesman welcome page is drawn as designed and leads to the certification', async ({ appPage: page }) => {
+    await loginAs(page, '13900000002');
+    await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/pages/login/roleSelectPage');
+    await openPath(page, 'pages/login/SalesManCertifiedEntrancePage', { arguments: { roleType: 11 } });
+    await expect(top(page).getByText('欢迎您成功注册业务员，请先进行实名认证')).toBeVisible();
+    await settled(page);
+    // No back arrow but an empty 48-wide slot; 退出登录 white at 14; the grey line at 14 and 去认证.
+    const drawn = await measure(page, {
+      left: '.qz-base-page__left > *',
+      logout: '.qz-base-page__right button',
+      line: '.qz-base-page__body div > div:nth-child(2)',
+      box: '.qz-button-widget',
+      go: '.qz-button-widget button',
+    });
+    expect(drawn).toEqual({
+      left: expect.objectContaining({ width: 48 }),
+      logout: expect.objectContaining({ fontSize: '14px', color: 'rgb(255, 255, 255)' }),
+      line: expect.objectContaining({ fontSize: '14px', color: 'rgb(153, 153, 153)' }),
+      // The bottom button keeps its own 44 height inside the page's 150 × 58 box.
+      box: expect.objectContaining({ width: 150, height: 58 }),
+      go: expect.objectContaining({ width: 150, height: 44, radius: '22px', background: 'rgb(16, 47, 165)' }),
+    });
+    await expect(top(page).locator('.qz-base-page__back')).toHaveCount(0);
+    await screenshot(page, 'onboarding-salesman-welcome');
+    await top(page).getByRole('button', { name: '去认证' }).click();
     await expect.poll(() => topRoute(page)).toBe('/pages/login/userCertifiedPage');
   });
 
