@@ -1,5 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { controlHandler } from './control';
+// Drawings of an order read its owner and house from the world the areas' seeds make.
+import './factories/world_seed';
 import { sessionGuardHandler } from './session_guard';
 
 interface HandlerModule {

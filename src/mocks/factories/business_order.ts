@@ -181,7 +181,6 @@ export function makeBusinessOrderJson(overrides: Partial<BusinessOrderRowJson> =
     apportionExplorationMode: 1,
     todoFlag: 0,
     processNodeStatusName: '踏勘待分配',
-    applyTime: '2026-10-30 15:00:00',
     applyId: 2901,
     rectificationDeadline: null,
     expectedExplorationTime: null,
@@ -190,6 +189,8 @@ export function makeBusinessOrderJson(overrides: Partial<BusinessOrderRowJson> =
     rectificationReasonType: null,
     ...overrides,
     applicationElectricStationTime: overrides.applicationElectricStationTime ?? madeOn(overrides.orderId),
+    // Applied for the afternoon of the day the order was made.
+    applyTime: overrides.applyTime ?? madeOn(overrides.orderId).replace(/ .*/, ' 15:00:00'),
   };
 }
 
@@ -383,7 +384,7 @@ export function makeRectificationDetailJson(
   row: BusinessOrderRowJson,
   overrides: Partial<RectificationDetailJson> = {},
 ): RectificationDetailJson {
-  return {
+  const detail: RectificationDetailJson = {
     orderId: row.orderId ?? null,
     ownerUserId: row.ownerUserId ?? null,
     ownerUserName: row.ownerUserName ?? null,
@@ -425,6 +426,29 @@ export function makeRectificationDetailJson(
     houseSpecialPhoto: [],
     ...overrides,
   };
+  return withOwnPapers(detail);
+}
+
+const OWNER_PAPERS = [
+  'houseCertificate',
+  'householdDirectoryHomePage',
+  'householdDirectoryMyPage',
+  'householdDirectoryOtherPage',
+  'houseSpecialPhoto',
+] as const;
+
+/** The household's papers of a detail, each drawn for its order: its owner's name, its house. */
+function withOwnPapers(detail: RectificationDetailJson): RectificationDetailJson {
+  const orderId = detail.orderId;
+  if (!orderId) return detail;
+  for (const key of OWNER_PAPERS) {
+    detail[key] = (detail[key] ?? []).map((file) => {
+      const address = String(file.fileUrl ?? '');
+      if (!address.startsWith(RECTIFY_PICTURE_BASE) || address.includes(orderId)) return file;
+      return { ...file, fileUrl: `${RECTIFY_PICTURE_BASE}${orderId}-${address.slice(RECTIFY_PICTURE_BASE.length)}` };
+    });
+  }
+  return detail;
 }
 
 /** An owner identity record of a rejected order. */
@@ -530,7 +554,7 @@ export function makeBusinessOrderStore(): BusinessOrderStore {
           id: 3,
           orderId: 'HLV202611120003',
           ownerUserId: 20103,
-          ownerUserName: '周强',
+          ownerUserName: '周启明',
           ownerPhone: '13922220003',
           rectificationReason: '房屋外观照片不清晰',
           rectificationReasonType: 2,
@@ -739,7 +763,12 @@ function rejectedOrders(
       },
     ),
     rejected(
-      { ...ownerOf(23, '钱坤'), rectificationReason: '业主风险评估驳回，可改为安心全款', rectificationReasonType: 4 },
+      {
+        ...ownerOf(23, '钱坤'),
+        applicationMode: 2,
+        rectificationReason: '业主风险评估驳回，可改为安心全款',
+        rectificationReasonType: 4,
+      },
       { ownerRiskAssessmentResult: 3, applicationMode: 2, rectificationInstallProduct: 2 },
     ),
     rejected(

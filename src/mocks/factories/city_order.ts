@@ -8,6 +8,7 @@ import type { WholeRow, WireRow } from '../wire';
 import { pictureSvg } from './pictures';
 import { fullStationAddressOf, placeOfOrder, stationPointOf, streetAddressOf } from './places';
 import { finishedAccountName } from './users';
+import { noteHousehold, ownerNameOf, ownerPhoneOf } from './world';
 
 /** Where the stand-in serves the pictures it keeps for grid tasks (drawn, never real documents). */
 export const GRID_PICTURE_BASE = '/mock/city-order/pictures/';
@@ -101,15 +102,25 @@ export function gridModuleCount(n: number): number {
   return 20 + 2 * (n % 6);
 }
 
+// Each account's list has its own households: the letters of its numbers give its run of owners.
+const OWNER_RUNS: Record<string, number> = { GW: 0, GZ: 50, GS: 70, YC: 90 };
+
+/** The owner of the `n`th order of a list: the partner's first households by name, then the world's. */
+function gridOwnerOf(prefix: string, n: number): readonly [string, string] {
+  if (prefix === 'GW' && n < OWNERS.length) return OWNERS[n]!;
+  const k = (OWNER_RUNS[prefix] ?? 100) + n;
+  return [ownerNameOf('grid', k), ownerPhoneOf('grid', k)];
+}
+
 /** A station order; `n` picks the owner and makes the numbers, `prefix` the letters of its number. */
 export function makeGridOrder(prefix: string, n: number, overrides: Partial<GridOrder> = {}): GridOrder {
-  const [name, phone] = OWNERS[n % OWNERS.length]!;
+  const [name, phone] = gridOwnerOf(prefix, n);
   const day = String(1 + (n % 28)).padStart(2, '0');
   // The number carries the day the order was made.
   const orderId = `${prefix}202611${day}${String(n + 1).padStart(3, '0')}`;
   const point = stationPointOf(orderId);
   const design = (gridModuleCount(n) * GRID_MODULE_POWER) / 1000;
-  return {
+  const order: GridOrder = {
     orderId,
     ownerUserName: name,
     ownerPhone: phone,
@@ -124,6 +135,8 @@ export function makeGridOrder(prefix: string, n: number, overrides: Partial<Grid
     startUpTime: `2026-12-${day} 08:00:00`,
     ...overrides,
   };
+  noteHousehold(order.orderId, { owner: order.ownerUserName, address: order.siteAddress });
+  return order;
 }
 
 /** A task of `order` in `status`; the step follows from the status's hundreds. */
@@ -152,7 +165,7 @@ export function makeGridTask(
       uploaded && (type === 2 || type === 3)
         ? {
             fileName: `business-home/${type === 2 ? 'certificate' : 'meter'}-${order.orderId}.svg`,
-            fileUrl: gridPictureUrl(type === 2 ? 'certificate' : 'meter'),
+            fileUrl: gridPictureUrl(`${order.orderId}-${type === 2 ? 'certificate' : 'meter'}`),
           }
         : null,
     rectificationReason: status % 100 === 3 ? '照片模糊，无法辨认' : null,
@@ -240,12 +253,15 @@ const GRID_PICTURES: Record<string, string> = {
   'idcard-front': 'idcard-front',
   'idcard-back': 'idcard-back',
   bankcard: 'bankcard',
+  agreement: 'agreement',
 };
 
 /** A drawn picture for each kind the grid steps keep; no real document or person. */
 export function gridPictureSvg(name: string): string | null {
-  const kind = GRID_PICTURES[name];
-  return kind ? pictureSvg(kind) : null;
+  // An order's papers carry its number first ("GW20261101001-certificate"): drawn for its household.
+  const own = /^([A-Z]{2}\d{11})-(.+)$/.exec(name);
+  const kind = GRID_PICTURES[own ? own[2]! : name];
+  return kind ? pictureSvg(own ? `${own[1]}-${kind}` : kind) : null;
 }
 
 /** One exception of an abnormal order, as "orderException/detail" answers it. */

@@ -4,6 +4,7 @@ import type { MaterialInventoryModeData } from '../../pages/customs_return/model
 import type { ReturnOrderIdDetailData } from '../../pages/customs_return/models/return_order_id_detail_entity';
 import type { WholeRow, WireRow } from '../wire';
 import { finishedAccountPhone } from './users';
+import { ownerNameOf } from './world';
 
 const picture = (name: string) => `${Settings.imageHost || '/mock/image/'}surveyimg/${name}`;
 
@@ -123,7 +124,7 @@ export function makeDeliveryOrderRow(
     orderId: `DD2026120${String(index).padStart(3, '0')}`,
     applicationMode: index % 3 === 0 ? 2 : 1,
     ownerUserId: 5100 + index,
-    ownerUserName: OWNERS[index % OWNERS.length],
+    ownerUserName: index < OWNERS.length ? OWNERS[index] : ownerNameOf('material', index),
     ownerPhone: index === 2 ? '' : `1370000${String(1000 + index)}`,
     mainOrderStatus: '5001',
     mainOrderStatusName: '待申请发货',

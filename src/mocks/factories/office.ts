@@ -26,6 +26,7 @@ import {
   makeHouseInfoJson,
   type RecordFileJson,
 } from './survey';
+import { ownerNameOf, ownerPhoneOf } from './world';
 
 /** A survey under audit as the survey detail answers it, its verdict flags left out. */
 export type SurveyAuditJson = Omit<
@@ -103,16 +104,11 @@ const STATUS_TEXT: Record<string, string> = {
   delivery: '发货待审核',
 };
 
-// Surnames and given names of the owners; an order's id picks one of each.
-const SURNAMES = ['周', '吴', '郑', '王', '冯', '陈', '褚', '卫', '蒋', '沈', '韩', '杨'];
-const GIVEN_NAMES = ['德明', '桂芳', '秀英', '建新', '玉兰', '志刚', '春梅', '海林', '淑珍'];
-
 /** The owner of an office order: the same on its list row and on every record the office opens. */
 export function officeOwnerOf(orderId: string): { name: string; phone: string } {
   // The office's running numbers start at 175 (role 07) and stay below 283: one name each.
   const n = Math.max(0, runningNumberOf(orderId) - 175);
-  const name = `${SURNAMES[n % SURNAMES.length]}${GIVEN_NAMES[Math.floor(n / SURNAMES.length) % GIVEN_NAMES.length]}`;
-  return { name, phone: `1350531${String(6000 + n).padStart(4, '0')}` };
+  return { name: ownerNameOf('office', n), phone: ownerPhoneOf('office', n) };
 }
 
 /** Order ids per role and kind: "HLV" + role + kind letter + running number. */
@@ -197,13 +193,14 @@ export type BusinessRecordJson = WireRow<
 export type BusinessRecordPart =
   'ownerUserInfoStatus' | 'houseCertificateStatus' | 'whitePaperStatus' | 'householdInfoStatus' | 'houseSpecialStatus';
 
+// The papers that name the household are drawn for their order.
 const file = (orderId: string, name: string, id: number): OfficeFileJson => ({
   id,
   orderId,
   processNode: 1,
   fileType: name,
   fileName: `${name}.svg`,
-  fileUrl: `${OFFICE_FILE_BASE}${name}.svg`,
+  fileUrl: `${OFFICE_FILE_BASE}${/certificate|special/.test(name) ? `${orderId}-${name}` : name}.svg`,
 });
 
 /** The business record of a bill audit: every status pending, every file present. */

@@ -5,6 +5,7 @@
  */
 
 import { type DemoIdCard, idCardOfName } from './baidu';
+import { type Household, householdOf } from './world';
 
 /** What a picture shows. */
 export type PictureKind =
@@ -363,9 +364,33 @@ function bankcard(): string {
   );
 }
 
-/** A document's title and its fake fields, by what the name tells about it. */
+// An order's id leads the name of each of its pictures ("HLV202611150025-house-certificate").
+const ORDER_OF_PICTURE = /^([A-Z]{2,3}\d{7,12}|HLV\d{2}[A-Z]{2}\d{3})(?=-)/;
+
+/** The household a picture's name names through its order, if the world knows the order. */
+function householdOfPicture(name: string): Household | undefined {
+  const orderId = ORDER_OF_PICTURE.exec(name)?.[1];
+  return orderId ? householdOf(orderId) : undefined;
+}
+
+/** "2026年12月08日" of a day `days` after `date` (yyyy-mm-dd). */
+function dayText(date: string, days: number): string {
+  const [year, month, day] = date.split('-').map(Number) as [number, number, number];
+  const d = new Date(Date.UTC(year, month - 1, day + days));
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getUTCFullYear()}年${pad(d.getUTCMonth() + 1)}月${pad(d.getUTCDate())}日`;
+}
+
+/** The province and county of an address ("河北省石家庄市正定县"), up to its county or district. */
+const countyOf = (address: string) => /^.*?[省市].*?[市州].*?[县区市]/.exec(address)?.[0] ?? address;
+
+/** A document's title and its fake fields, by what the name tells about it, for its order's household. */
 function documentText(name: string): { title: string; fields: string[] } {
   const key = name.toLowerCase();
+  const home = householdOfPicture(name);
+  const owner = home?.owner ?? '张建国';
+  const address = home?.address ?? '河北省石家庄市正定县正定镇东街12号';
+  const made = home?.created ?? '2026-12-05';
   if (/licen[cs]e/.test(key))
     return {
       title: '营业执照',
@@ -381,22 +406,24 @@ function documentText(name: string): { title: string; fields: string[] } {
     return {
       title: '购售电合同',
       fields: [
-        '购电人  国网合肥供电公司',
-        '售电人  张建国',
+        `购电人  国网${countyOf(address)
+          .replace(/^.*?省/, '')
+          .slice(0, 3)}供电公司`,
+        `售电人  ${owner}`,
         '发电户号  5201003390',
-        '合同期限  2026年12月01日至2046年11月30日',
+        `合同期限  ${dayText(made, 30)}起二十年`,
         '上网方式  自发自用、余电上网',
       ],
     };
   if (/prove|deed|house[-_]?certificate|housecertificate/.test(key))
     return {
       title: '房屋产权证明',
-      fields: ['权利人  张建国', '坐落  河北省石家庄市正定县正定镇东街12号', '用途  住宅', '建筑面积  168.5平方米'],
+      fields: [`权利人  ${owner}`, `坐落  ${address}`, '用途  住宅', '建筑面积  168.5平方米'],
     };
-  if (/hukouben/.test(key))
+  if (/hukouben|homepage|mypage|register/.test(key))
     return {
       title: '居民户口簿',
-      fields: ['户主姓名  张建国', '户别  家庭户', '住址  河北省石家庄市正定县正定镇东街12号', '与户主关系  户主'],
+      fields: [`户主姓名  ${owner}`, '户别  家庭户', `住址  ${address}`, '与户主关系  户主'],
     };
   if (/white|product/.test(key))
     return {
@@ -406,7 +433,12 @@ function documentText(name: string): { title: string; fields: string[] } {
   if (/special/.test(key))
     return {
       title: '情况说明',
-      fields: ['业主  张建国', '事由  房屋产权人与业主为父子关系', '附件  户口簿复印件一份', '日期  2026年12月08日'],
+      fields: [
+        `业主  ${owner}`,
+        '事由  房屋产权人与业主为父子关系',
+        '附件  户口簿复印件一份',
+        `日期  ${dayText(made, 0)}`,
+      ],
     };
   if (/receipt|sheet/.test(key))
     return {
@@ -416,21 +448,27 @@ function documentText(name: string): { title: string; fields: string[] } {
   if (/note|survey/.test(key))
     return {
       title: '踏勘记录表',
-      fields: ['屋顶类型  平屋顶', '可用面积  约96平方米', '朝向  正南', '遮挡情况  北侧水箱一处', '踏勘人  孙明'],
+      fields: [
+        '屋顶类型  平屋顶',
+        '可用面积  约96平方米',
+        '朝向  正南',
+        '遮挡情况  北侧水箱一处',
+        `踏勘人  ${home?.engineer ?? '孙明远'}`,
+      ],
     };
   if (/pager/.test(key))
     return {
       title: '业主告知书',
-      fields: ['项目  户用分布式光伏电站', '业主  张建国', '告知事项  施工期间请配合停电', '签字确认  张建国'],
+      fields: ['项目  户用分布式光伏电站', `业主  ${owner}`, '告知事项  施工期间请配合停电', `签字确认  ${owner}`],
     };
   return {
     title: '分布式光伏发电项目备案证明',
     fields: [
-      '项目名称  张建国户用分布式光伏发电项目',
-      '建设地点  河北省石家庄市正定县',
-      '建设规模  12.5千瓦',
-      '备案机关  正定县发展和改革局',
-      '备案日期  2026年12月08日',
+      `项目名称  ${owner}户用分布式光伏发电项目`,
+      `建设地点  ${countyOf(address)}`,
+      `建设规模  ${home?.capacity ?? 12.5}千瓦`,
+      `备案机关  ${countyOf(address).replace(/^.*[市州]/, '')}发展和改革局`,
+      `备案日期  ${dayText(made, 20)}`,
     ],
   };
 }

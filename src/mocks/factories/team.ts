@@ -5,6 +5,7 @@ import type { WireRow } from '../wire';
 import { residentIdNumber } from './identity_numbers';
 import { ageOf, CREW, type CrewPerson } from './people';
 import { fullStationAddressOf } from './places';
+import { ownerNameOf } from './world';
 
 export type TeamWorker = WireRow<
   typeof TeamInfoWorkersInfo,
@@ -202,7 +203,7 @@ export function makeTeamStore(leaderId: number, memberUserId: number): TeamStore
       constructionId: 9001 + i,
       workOrderStatus: (i % 3) + 1,
       address: fullStationAddressOf(orderId),
-      ownerUserName: owners[i % owners.length],
+      ownerUserName: i < owners.length ? owners[i] : ownerNameOf('team', i),
       groupLeader: leaderId,
       receiver: crew[1 + (i % 3)],
       members: [crew[1 + (i % 3)], crew[1 + ((i + 2) % 3)]],

@@ -67,7 +67,7 @@ function agreementOf(task: GridTask): AgreementRecord {
           fileType: 'cityOrderProtocolPhoto',
           fileSerialNumber: index,
           fileName: `business-home/agreement-${task.order.orderId}-${page}.svg`,
-          fileUrl: gridPictureUrl('certificate'),
+          fileUrl: gridPictureUrl(`${task.order.orderId}-agreement`),
           auditStatus: status === 403 && page === 2 ? 2 : 1,
           fileRejectReason: status === 403 && page === 2 ? '第2页签字不清晰' : null,
         }))

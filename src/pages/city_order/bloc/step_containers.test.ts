@@ -198,7 +198,9 @@ describe('RecordCertificateCubit', () => {
     const task = await partnerTask(203);
     const cubit = new RecordCertificateCubit(task.order.orderId);
     await cubit.load();
-    expect(cubit.state.storedFiles.map((f) => f.fileUrl)).toEqual(['/mock/city-order/pictures/certificate.svg']);
+    expect(cubit.state.storedFiles.map((f) => f.fileUrl)).toEqual([
+      `/mock/city-order/pictures/${task.order.orderId}-certificate.svg`,
+    ]);
     expect(certificateCanSubmit(cubit.state)).toBe(false);
   });
 });

@@ -197,7 +197,9 @@ describe('RecordCertificatePage', () => {
     await within(current()).findByText('查看身份证照片');
     expect(within(current()).queryByRole('button', { name: '提交' })).toBeNull();
     expect(
-      current().querySelector('.qz-thumbnail[data-url="/mock/city-order/pictures/certificate.svg"]'),
+      current().querySelector(
+        `.qz-thumbnail[data-url="/mock/city-order/pictures/${task.order.orderId}-certificate.svg"]`,
+      ),
     ).not.toBeNull();
     await userEvent.click(within(current()).getByRole('button', { name: '查看身份证照片' }));
     await settleTransitions();
