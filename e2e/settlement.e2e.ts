@@ -87,9 +87,9 @@ test.describe('settlement', () => {
     await mark(page, '2026-10').click();
     await mark(page, 'QZ20261118101').click();
     await mark(page, 'QZ20261119102').click();
-    await mark(page, 'QZ20261121104').click();
+    await mark(page, 'QZ20261209104').click();
     await expect(page.getByText('当前时间不得早于可发起时间!')).toBeVisible();
-    await expect(mark(page, 'QZ20261121104')).toHaveAttribute('aria-checked', 'false');
+    await expect(mark(page, 'QZ20261209104')).toHaveAttribute('aria-checked', 'false');
     const total = page.getByTestId('pending-total');
     await expect(total).toHaveText('3780.30');
     await shot(page, 'settlement-pending-ticked');

@@ -173,10 +173,24 @@ function files(orderId: string, kind: string, count: number): OrderFileJson[] {
   return Array.from({ length: count }, (_, i) => file(orderId, kind, i + 1));
 }
 
-/** The timeline up to the order's stage, newest first; the survey steps are its engineer's. */
-export function timelineOf(stage: Stage, closed: boolean, engineer: DemoEngineer = ENGINEERS[0]!): TimelineNodeJson[] {
+/** A day `days` after `date` (yyyy-mm-dd). */
+function daysAfter(date: string, days: number): string {
+  const [year, month, day] = date.split('-').map(Number) as [number, number, number];
+  return new Date(Date.UTC(year, month - 1, day + days)).toISOString().slice(0, 10);
+}
+
+/**
+ * The timeline up to the order's stage, newest first, each step some days after the one before,
+ * from the day the order was made; the survey steps are its engineer's.
+ */
+export function timelineOf(
+  stage: Stage,
+  closed: boolean,
+  engineer: DemoEngineer = ENGINEERS[0]!,
+  created = '2026-11-01',
+): TimelineNodeJson[] {
   const nodes: TimelineNodeJson[] = [];
-  const at = (day: number) => `2026-11-${String(day).padStart(2, '0')} 10:00:00`;
+  const at = (day: number) => `${daysAfter(created, day)} 10:00:00`;
   const add = (
     item: string,
     processNode: number,
@@ -255,6 +269,8 @@ interface OrderPlan {
   installProduct?: number;
   /** The survey row this order stands for, when the survey area keeps one. */
   survey?: Pick<VisitOrderRowJson, 'ownerPhone' | 'electricStationAddress'>;
+  /** The day the order was made (yyyy-mm-dd). */
+  created: string;
 }
 
 export function makeAllOrder(plan: OrderPlan): DemoAllOrder {
@@ -280,7 +296,7 @@ export function makeAllOrder(plan: OrderPlan): DemoAllOrder {
     billingPartnerPhone: '13800000002',
     mainOrderStatus: main,
     mainOrderStatusName: main === '7521001' ? '正常' : main === '7521002' ? '挂起' : '关闭',
-    applicationElectricStationTime: `2026-10-${String(1 + (plan.seq % 28)).padStart(2, '0')} 09:00:00`,
+    applicationElectricStationTime: `${plan.created} 09:00:00`,
     ...stationFieldsOf(orderId),
     processNode: stage.node,
     processNodeStatus: stage.status,
@@ -333,7 +349,7 @@ export function makeAllOrder(plan: OrderPlan): DemoAllOrder {
     constructionDrawing: drawing
       ? { ...file(orderId, 'drawing', 1), fileName: `${orderId}设计图.pdf`, fileUrl: drawingUrl }
       : null,
-    processResVO: timelineOf(stage, closed, engineer),
+    processResVO: timelineOf(stage, closed, engineer, plan.created),
   };
   const design: AllOrderDesignJson = {
     orderId,
@@ -370,14 +386,18 @@ export function seedAllOrders(surveyRows: readonly VisitOrderRowJson[]): DemoAll
       stage: i === 0 ? STAGES[0]! : STAGES[2 + (i % 3)]!,
       applicationMode: 1,
       survey: { ownerPhone: survey.ownerPhone, electricStationAddress: survey.electricStationAddress },
+      created: String(survey.createTime ?? '2026-11-01').slice(0, 10),
     }),
   );
   OWNERS.forEach((owner, i) => {
     const seq = i + 1;
     const mainOrderStatus = seq % 7 === 3 ? '7521002' : seq % 7 === 5 ? '7521003' : '7521001';
+    // The number carries the day the order was made.
+    const day = String(1 + (seq % 28)).padStart(2, '0');
     orders.push(
       makeAllOrder({
-        orderId: `QZ202610${String(1 + (seq % 28)).padStart(2, '0')}${String(seq).padStart(3, '0')}`,
+        orderId: `QZ202610${day}${String(seq).padStart(3, '0')}`,
+        created: `2026-10-${day}`,
         owner,
         seq,
         stage: STAGES[i % STAGES.length]!,

@@ -3,7 +3,7 @@
 import type { ConstructionDataData } from '../../pages/construction/core/models/construction_model';
 import type { TeamMemberData } from '../../pages/construction/core/models/team_member_entity';
 import type { WireRow } from '../wire';
-import { beijingTimeText } from './clock';
+import { beijingTimeText, parseBeijingTime } from './clock';
 import { ageOf, CREW, CREW_LEADER_ID, CREW_MEMBER_ID } from './people';
 import { fullStationAddressOf, stationPointOf } from './places';
 import { finishedAccountName } from './users';
@@ -180,7 +180,31 @@ export function makeConstructionOrder(
     suppleStatusText: '',
     nowConfirmStatus: '',
     ...overrides,
+    ...lifeOf(overrides),
   };
+}
+
+const HOUR = 3_600_000;
+
+/**
+ * The dispatch and the goods' arrival an order's later steps imply, where the seed leaves them out:
+ * the order is offered before it is accepted or started, and its goods come before the work.
+ */
+function lifeOf(order: Partial<DemoConstructionOrder>): Partial<DemoConstructionOrder> {
+  const moment = (text: string | undefined) => (text ? parseBeijingTime(text).getTime() : undefined);
+  const confirmed = moment(order.confirmTime);
+  const started = moment(order.startUpTime);
+  const life: Partial<DemoConstructionOrder> = {};
+  let dispatched = moment(order.dispatchTime);
+  if (dispatched === undefined && (confirmed !== undefined || started !== undefined)) {
+    dispatched = confirmed !== undefined ? confirmed - 2 * HOUR : started! - 24 * HOUR;
+    life.dispatchTime = timeText(new Date(dispatched));
+  }
+  if (order.expectedDeliveryTime === undefined && dispatched !== undefined) {
+    const due = started !== undefined ? started - 20 * HOUR : dispatched + 3 * 24 * HOUR;
+    life.expectedDeliveryTime = timeText(new Date(Math.max(due, dispatched + HOUR)));
+  }
+  return life;
 }
 
 const tag = (copywriting: string, fontColor: string, backgroundColor: string, index = 0) => ({
@@ -398,8 +422,8 @@ function ordersAtWork(at: (offset: number) => string) {
       workOrderStatus: 6020,
       ownerUserName: '邓玉华',
       ownerPhone: '13612340018',
-      startUpTime: at(-30 * 86_400_000),
-      finishTime: at(-26 * 86_400_000),
+      startUpTime: at(-21 * 86_400_000),
+      finishTime: at(-17 * 86_400_000),
       crew: [DEMO_MEMBER_ID, 20001, 20002],
       receiveUserId: 20002,
       groupLeaderId: DEMO_LEADER_ID,

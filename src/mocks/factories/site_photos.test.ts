@@ -3,7 +3,7 @@ import { pictureSvg } from './pictures';
 import { makeAuditProgress } from './project_audit';
 import { SITE_PHOTO_BASE, sitePhotoOf, sitePhotoSvg, sitePhotoUrl } from './site_photos';
 
-const STAMP = /2026-12-\d\d \d\d:\d\d:\d\d/;
+const STAMP = /2026-1[12]-\d\d \d\d:\d\d:\d\d/;
 
 /** Each tag of the picture names an attribute once, as an image decoder insists. */
 function wellFormed(svg: string): boolean {

@@ -7,6 +7,7 @@
  */
 import { type PictureKind, pictureKind, pictureSvg, SANS, seedOf } from './pictures';
 import { orderIdOfPhoto, stampPlaceOf } from './places';
+import { householdOf } from './world';
 
 /** Where the stand-in serves the site photos of its seeded records. */
 export const SITE_PHOTO_BASE = '/mock/site-photos/';
@@ -105,7 +106,8 @@ function houseScene(seed: number, bare: boolean): string {
 
 /** The rating label on an inverter's side: model, ratings, serial number and its barcode. */
 function labelScene(seed: number, serial: string, collector: boolean): string {
-  const kw = [8, 10, 12, 15][seed % 4];
+  // The serial names the model's rating ("QZ10KTL…"): the label says the same.
+  const kw = Number(/^QZ(\d+)KTL/.exec(serial)?.[1]) || inverterRatingOf(seed);
   const title = collector ? '光伏数据采集器' : '组串式光伏并网逆变器';
   const model = collector ? `QZ-WiFi-G${2 + (seed % 3)}` : `QZ-${kw}KTL-M`;
   const lines = collector
@@ -133,12 +135,41 @@ function labelScene(seed: number, serial: string, collector: boolean): string {
   );
 }
 
+/** The rating in kW of the inverter a photo's seed picks. */
+const inverterRatingOf = (seed: number) => [8, 10, 12, 15][seed % 4]!;
+
+/** A survey's photos (the engineer's, or the office's audit of one), and a construction's survey and start-work check, come before the panels. */
+const isBefore = (name: string) =>
+  /^TK/.test(name) || /^HLV\d{2}SU\d{3}-/.test(name) || /^SG\d+-(survey|site-check)/.test(name);
+
+/** "yyyy-mm-dd" `days` after a day. */
+function daysAfter(day: string, days: number): string {
+  const [year, month, date] = day.split('-').map(Number) as [number, number, number];
+  return new Date(Date.UTC(year, month - 1, date + days)).toISOString().slice(0, 10);
+}
+
+/** The demo's day: no photo is taken after it. */
+const DEMO_DAY = '2026-12-30';
+
+/**
+ * The day an order's photo was taken: a survey's on the engineer's visit, a crew's on a day of its
+ * work; a photo of no known order on a December day its seed picks.
+ */
+function photoDayOf(name: string, seed: number): string {
+  const order = orderIdOfPhoto(name);
+  const home = order ? householdOf(order) : undefined;
+  if (!home?.created) return `2026-12-${String(1 + (seed % 27)).padStart(2, '0')}`;
+  const day = isBefore(name)
+    ? (home.surveyed ?? daysAfter(home.created, 2))
+    : daysAfter(home.started ?? daysAfter(home.created, 12), seed % 2);
+  if (day > DEMO_DAY) return DEMO_DAY;
+  return day < home.created ? home.created : day;
+}
+
 /** The subject of a photo on its own backdrop; the example drawings keep the clean versions. */
 function subject(kind: PictureKind, name: string, seed: number, serial: string): string {
   const key = name.toLowerCase();
-  // A survey's photos (the engineer's, or the office's audit of one), and a construction's survey
-  // and start-work check, come before the panels.
-  const bare = /^TK/.test(name) || /^HLV\d{2}SU\d{3}-/.test(name) || /^SG\d+-(survey|site-check)/.test(name);
+  const bare = isBefore(name);
   switch (kind) {
     case 'roof':
       return roofScene(seed, bare);
@@ -187,7 +218,7 @@ export function sitePhotoSvg(name: string, serial?: string): string {
   const seed = seedOf(name);
   const sn =
     serial ??
-    `${kind === 'inverter' && /collector/.test(name) ? 'QZWG4G' : 'QZ12KTL'}2612${'ABC'[seed % 3]}${String(seed % 10_000).padStart(4, '0')}`;
+    `${kind === 'inverter' && /collector/.test(name) ? 'QZWG4G' : `QZ${inverterRatingOf(seed)}KTL`}2612${'ABC'[seed % 3]}${String(seed % 10_000).padStart(4, '0')}`;
   const angle = ((seed % 9) - 4) * 0.9;
   // Close to the wall for a device, further in for a roof or a house.
   const zoom = (kind === 'meter' || kind === 'box' || kind === 'cable' ? 1.02 : 1.08) + (seed % 5) * 0.04;
@@ -197,8 +228,7 @@ export function sitePhotoSvg(name: string, serial?: string): string {
     ['#9fb7d9', 0.16],
     ['#ffb36b', 0.2],
   ][seed % 4] as [string, number];
-  const day = 1 + (seed % 27);
-  const time = `2026-12-${String(day).padStart(2, '0')} ${String(8 + (seed % 9)).padStart(2, '0')}:${String(seed % 60).padStart(2, '0')}:${String((seed >>> 6) % 60).padStart(2, '0')}`;
+  const time = `${photoDayOf(name, seed)} ${String(8 + (seed % 9)).padStart(2, '0')}:${String(seed % 60).padStart(2, '0')}:${String((seed >>> 6) % 60).padStart(2, '0')}`;
   // Photos of an order are stamped at its place; the rest near the company in 合肥.
   const order = orderIdOfPhoto(name);
   const place = order

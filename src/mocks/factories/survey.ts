@@ -348,8 +348,21 @@ function stationPlaceOf(orderId: string): Partial<VisitOrderRowJson> {
   };
 }
 
+/**
+ * The days of a survey order's life, from its creation: the visit is booked eight days on, the
+ * engineer signs in at the house that morning and sends the record the day after.
+ */
+export function surveyDaysOf(seq: number): { created: string; visit: string; submitted: string } {
+  const day = (offset: number) => {
+    const date = new Date(Date.UTC(2026, 10, 1 + (seq % 28) + offset));
+    return date.toISOString().slice(0, 10);
+  };
+  return { created: day(0), visit: day(8), submitted: day(9) };
+}
+
 function makeOrder(order: OrderSpec): DemoSurveyOrder {
   const orderId = `TK2611${String(order.seq).padStart(3, '0')}`;
+  const days = surveyDaysOf(order.seq);
   const progress = order.progress ?? 'new';
   const product = order.product ?? (order.seq % 2 === 0 ? 3 : 1);
   const signed = progress !== 'new';
@@ -362,12 +375,14 @@ function makeOrder(order: OrderSpec): DemoSurveyOrder {
       ownerUserName: order.owner,
       ownerPhone: `1370000${String(1000 + order.seq)}`,
       ...stationPlaceOf(orderId),
-      createTime: `2026-11-${String(1 + (order.seq % 28)).padStart(2, '0')} 09:30:00`,
+      createTime: `${days.created} 09:30:00`,
+      expectedExplorationTime: `${days.visit} 上午`,
       ...order.row,
     }),
     detail: makeSurveyDetailJson({
       installProduct: product,
       ...STEP_STATUSES[progress],
+      ...(progress === 'ready' ? { explorationSubmitTime: `${days.submitted} 16:20:00` } : {}),
       courtyardAppearance: courtyardPhotos(orderId, order.photos ?? 2),
       ...order.detail,
     }),
@@ -377,7 +392,7 @@ function makeOrder(order: OrderSpec): DemoSurveyOrder {
           signStatus: 1,
           signLongitude: stationPointOf(orderId).longitude.toFixed(4),
           signLatitude: stationPointOf(orderId).latitude.toFixed(4),
-          signTime: '2026-11-10 09:12:00',
+          signTime: `${days.visit} 09:12:00`,
         }
       : null,
     confirm:
@@ -393,7 +408,7 @@ const FILLER_OWNERS = [
   '杨明',
   '赵磊',
   '黄静',
-  '周强',
+  '周文涛',
   '吴敏',
   '徐军',
   '孙燕',
@@ -502,7 +517,6 @@ export function seedSurveyOrders(engineer: number, partner: number): DemoSurveyO
         designerName: DESIGNER_NAME,
         designElectricStationCapacity: DESIGNED_CAPACITY,
         estimateElectricStationCapacity: SURVEYED_ESTIMATE,
-        explorationSubmitTime: '2026-11-12 16:20:00',
       },
     });
   // A submitted sun-room survey filled in throughout: what the record views show.

@@ -311,7 +311,8 @@ export const handlers = [
       signStatus: 1,
       signLongitude: text(body.signLongitude),
       signLatitude: text(body.signLatitude),
-      signTime: '2026-11-10 09:12:00',
+      // Signed in on the morning of the visit the order books.
+      signTime: `${String(order.row.expectedExplorationTime ?? '2026-11-10').slice(0, 10)} 09:12:00`,
     };
     order.detail.signStatus = 1;
     return ok(null);

@@ -76,7 +76,7 @@ describe('SignInCubit', () => {
     const cubit = new SignInCubit('TK2611002');
     await cubit.start();
     expect(cubit.state.isSignedIn).toBe(true);
-    expect(cubit.state.signInInfo?.signTime).toBe('2026-11-10 09:12:00');
+    expect(cubit.state.signInInfo?.signTime).toBe('2026-11-11 09:12:00');
     cubit.close();
   });
 

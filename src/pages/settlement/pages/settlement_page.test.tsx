@@ -145,9 +145,9 @@ describe('pending tab', () => {
   it('refuses a bill whose start time has not come', async () => {
     const toast = vi.spyOn(QzEasyLoading, 'showToast');
     await openSettlementTab();
-    await userEvent.click(mark('QZ20261121104'));
+    await userEvent.click(mark('QZ20261209104'));
     expect(toast).toHaveBeenCalledWith('当前时间不得早于可发起时间!');
-    expect(mark('QZ20261121104').getAttribute('aria-checked')).toBe('false');
+    expect(mark('QZ20261209104').getAttribute('aria-checked')).toBe('false');
   });
 
   it('opens the detail of a tapped bill', async () => {
