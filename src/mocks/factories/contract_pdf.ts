@@ -91,6 +91,22 @@ export const COOPERATION_AGREEMENT: ContractText = {
   seal: '合同专用章',
 };
 
+/** The partner's own copy of the cooperation agreement: their firm, their name and phone, their number. */
+export function cooperationAgreementOf(partner: {
+  accid: number;
+  name: string;
+  phone: string;
+  company: string;
+}): ContractText {
+  const parties = COOPERATION_AGREEMENT.parties.slice(0, 3);
+  return {
+    ...COOPERATION_AGREEMENT,
+    number: `协议编号：QZHT-2026-${String(partner.accid).padStart(6, '0')}`,
+    parties: [...parties, `乙方：${partner.company}`, `联系人：${partner.name}    联系电话：${partner.phone}`],
+    signatures: [COOPERATION_AGREEMENT.signatures[0], `乙方（签字）：${partner.name}（已电子签署）`],
+  };
+}
+
 /** The power purchase and sale contract of a grid-connected station. */
 export const POWER_PURCHASE_CONTRACT: ContractText = {
   title: '分布式光伏发电项目购售电合同',
@@ -151,6 +167,7 @@ function pageContent(contract: ContractText): string {
   const ops: string[] = ['0.12 0.14 0.2 rg'];
   let y = PAGE_HEIGHT - 80;
   let signatureY = 0;
+  let numberY = PAGE_HEIGHT - 114;
   for (const line of layout(contract)) {
     y -= (line.before ?? 0) + line.size;
     const width = ems(line.text) * line.size;
@@ -161,12 +178,11 @@ function pageContent(contract: ContractText): string {
       ops.push(`BT /F1 ${line.size} Tf ${(x + dx).toFixed(2)} ${y.toFixed(2)} Td <${hex(line.text)}> Tj ET`);
     }
     if (line.text === contract.signatures[0]) signatureY = y;
+    if (line.text === contract.number) numberY = y;
   }
-  // Rules under the title and a thin frame.
-  ops.push(
-    '0.75 0.77 0.82 RG 0.8 w',
-    `${MARGIN} ${PAGE_HEIGHT - 122} m ${PAGE_WIDTH - MARGIN} ${PAGE_HEIGHT - 122} l S`,
-  );
+  // A rule a little under the number, clear of its letters, and a thin frame.
+  const ruleY = numberY - 8;
+  ops.push('0.75 0.77 0.82 RG 0.8 w', `${MARGIN} ${ruleY} m ${PAGE_WIDTH - MARGIN} ${ruleY} l S`);
   ops.push(`0.5 w 36 36 ${PAGE_WIDTH - 72} ${PAGE_HEIGHT - 72} re S`);
   // The red seal over the first signature line.
   const cx = 250;

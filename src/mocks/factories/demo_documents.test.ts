@@ -1,8 +1,10 @@
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { describe, expect, it } from 'vitest';
-import { COOPERATION_AGREEMENT, contractPdf, POWER_PURCHASE_CONTRACT } from './contract_pdf';
+import { COOPERATION_AGREEMENT, contractPdf, cooperationAgreementOf, POWER_PURCHASE_CONTRACT } from './contract_pdf';
+import { hex } from './pdf_writer';
 import { designPdf, samplePdf } from './media';
 import { pictureKind, pictureSvg } from './pictures';
+import { noteHousehold } from './world';
 
 describe('the demo pictures', () => {
   it.each([
@@ -64,6 +66,15 @@ describe('the demo pictures', () => {
     expect(drawing).not.toMatch(/[&<](?![a-z/!])/);
   });
 
+  it('an order’s papers are drawn for its household: its owner, its house', () => {
+    noteHousehold('QZ20261104901', { owner: '何静', address: '浙江省杭州市西湖区西溪街道紫金港路157号' });
+    expect(pictureSvg('QZ20261104901-house-certificate')).toContain('权利人  何静');
+    expect(pictureSvg('QZ20261104901-house-certificate')).toContain('坐落  浙江省杭州市西湖区西溪街道紫金港路157号');
+    expect(pictureSvg('QZ20261104901-filing_certificate')).toContain('项目名称  何静户用分布式光伏发电项目');
+    expect(pictureSvg('QZ20261104901-filing_certificate')).toContain('建设地点  浙江省杭州市西湖区');
+    expect(pictureSvg('QZ20261104901-special-situation')).toContain('业主  何静');
+  });
+
   it('no picture carries its file name, and each kind looks different', () => {
     const names = [
       'electricity_meter_number',
@@ -104,6 +115,32 @@ describe('the demo contracts', () => {
     expect(text).not.toMatch(/example\.com|design drawing/i);
   });
 
+  it('a partner’s agreement names the partner, and its rule runs under its number', async () => {
+    const contract = cooperationAgreementOf({
+      accid: 10002,
+      name: '李建华',
+      phone: '13800000002',
+      company: '合肥华阳新能源科技有限公司',
+    });
+    const bytes = contractPdf(contract);
+    // Read before pdf.js takes the bytes over.
+    const stream = new TextDecoder('latin1').decode(bytes);
+    const text = await pageText(bytes);
+    for (const part of [
+      '协议编号：QZHT-2026-010002',
+      '乙方：合肥华阳新能源科技有限公司',
+      '联系人：李建华',
+      '乙方（签字）：李建华',
+    ]) {
+      expect(text).toContain(part);
+    }
+    const numberY = Number(new RegExp(`10 Tf [\\d.]+ ([\\d.]+) Td <${hex(contract.number)}>`).exec(stream)?.[1]);
+    const ruleY = Number(/0\.8 w\n56 ([\d.]+) m/.exec(stream)?.[1]);
+    // Below the number's baseline by more than a hair, above the first party's line.
+    expect(numberY - ruleY).toBeGreaterThan(4);
+    expect(numberY - ruleY).toBeLessThan(20);
+  });
+
   it('the design drawing is titled in Chinese and links nowhere', async () => {
     const text = await pageText(samplePdf());
     expect(text).toContain('户用光伏电站设计图纸');
@@ -125,5 +162,18 @@ describe('the demo contracts', () => {
       expect(text).toContain(part);
     }
     expect(text).not.toMatch(/张建国|https?:/);
+  });
+
+  it('a flat roof is drawn flat, its water tank kept clear', async () => {
+    const sheet = {
+      orderId: 'SG202612200006',
+      owner: '冯丽',
+      address: '安徽省合肥市蜀山区南岗镇柏堰路8号',
+      capacity: 13.2,
+      modulePower: 550,
+    };
+    const flat = await pageText(designPdf({ ...sheet, roof: 'flat' }));
+    for (const part of ['冯丽户用光伏电站', sheet.address, '平屋面：组件24块', '水箱']) expect(flat).toContain(part);
+    expect(await pageText(designPdf(sheet))).not.toMatch(/平屋面|水箱/);
   });
 });

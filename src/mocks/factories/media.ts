@@ -20,6 +20,8 @@ export interface DesignSheet {
   capacity: number;
   /** Rated power of one module in W. */
   modulePower: number;
+  /** The roof the survey recorded: a pitched roof unless it found a flat one (with its water tank). */
+  roof?: 'pitched' | 'flat';
 }
 
 /** The modules a capacity takes at a module power: 21.6 kW of 600 W modules is 36. */
@@ -47,9 +49,18 @@ function designPages(sheet: DesignSheet): [string, string] {
   const first = [
     '0.1 0.12 0.18 rg',
     line(40, 770, 20, '户用光伏电站设计图纸'),
-    line(40, 748, 11, `屋面A：组件${modules}块，方位角180°，倾角30°，装机容量${capacityText(sheet.capacity)}`),
+    sheet.roof === 'flat'
+      ? line(40, 748, 11, `平屋面：组件${modules}块，方位角180°，支架倾角15°，装机容量${capacityText(sheet.capacity)}`)
+      : line(40, 748, 11, `屋面A：组件${modules}块，方位角180°，倾角30°，装机容量${capacityText(sheet.capacity)}`),
     ...(sheet.address ? [line(40, 730, 11, `建站地址：${sheet.address}`)] : []),
-    '0.06 0.18 0.65 RG 2 w 60 420 m 300 660 l 540 420 l h S',
+    // The roof's outline: a gable, or a flat roof with the water tank kept clear in its north-east corner.
+    ...(sheet.roof === 'flat'
+      ? [
+          '0.06 0.18 0.65 RG 2 w 60 420 480 260 re S',
+          '0.78 0.16 0.16 RG 2 w 470 620 50 30 re S',
+          line(472, 604, 10, '水箱'),
+        ]
+      : ['0.06 0.18 0.65 RG 2 w 60 420 m 300 660 l 540 420 l h S']),
     '0.06 0.18 0.65 rg',
     // One rectangle per module, in rows of at most `perRow`.
     ...Array.from({ length: modules }, (_, i) => {

@@ -64,7 +64,8 @@ export function contractsOf(user: DemoUser, webPage: string) {
   if (user.roleType === 5 || user.roleType === 11) return { fileResDTOS: [] };
   return {
     fileResDTOS: [
-      { srcFileName: '合作协议.pdf', fileUrl: MEDIA_PATHS.contract },
+      // The partner's own copy, naming their firm and them.
+      { srcFileName: '合作协议.pdf', fileUrl: `${MEDIA_PATHS.partnerContract}${user.accid}.pdf` },
       { srcFileName: '服务条款', fileUrl: webPage },
     ],
   };

@@ -381,8 +381,13 @@ function dayText(date: string, days: number): string {
   return `${d.getUTCFullYear()}年${pad(d.getUTCMonth() + 1)}月${pad(d.getUTCDate())}日`;
 }
 
-/** The province and county of an address ("河北省石家庄市正定县"), up to its county or district. */
-const countyOf = (address: string) => /^.*?[省市].*?[市州].*?[县区市]/.exec(address)?.[0] ?? address;
+/** The city and the county or district of an address ("河北省石家庄市正定县…"). */
+function regionOf(address: string): { upToCounty: string; city: string; county: string } {
+  const match = /^((?:.+?省)?(.+?市)(.+?[县区市]))/.exec(address);
+  return match
+    ? { upToCounty: match[1]!, city: match[2]!, county: match[3]! }
+    : { upToCounty: address, city: address, county: address };
+}
 
 /** A document's title and its fake fields, by what the name tells about it, for its order's household. */
 function documentText(name: string): { title: string; fields: string[] } {
@@ -406,9 +411,7 @@ function documentText(name: string): { title: string; fields: string[] } {
     return {
       title: '购售电合同',
       fields: [
-        `购电人  国网${countyOf(address)
-          .replace(/^.*?省/, '')
-          .slice(0, 3)}供电公司`,
+        `购电人  国网${regionOf(address).city.replace(/市$/, '')}供电公司`,
         `售电人  ${owner}`,
         '发电户号  5201003390',
         `合同期限  ${dayText(made, 30)}起二十年`,
@@ -465,9 +468,9 @@ function documentText(name: string): { title: string; fields: string[] } {
     title: '分布式光伏发电项目备案证明',
     fields: [
       `项目名称  ${owner}户用分布式光伏发电项目`,
-      `建设地点  ${countyOf(address)}`,
+      `建设地点  ${regionOf(address).upToCounty}`,
       `建设规模  ${home?.capacity ?? 12.5}千瓦`,
-      `备案机关  ${countyOf(address).replace(/^.*[市州]/, '')}发展和改革局`,
+      `备案机关  ${regionOf(address).county}发展和改革局`,
       `备案日期  ${dayText(made, 20)}`,
     ],
   };

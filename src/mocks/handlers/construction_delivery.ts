@@ -10,6 +10,8 @@ import {
   type DemoSupplement,
   MATERIAL_CATEGORIES,
   makeDeliveryStore,
+  STATION_PANEL_POWER,
+  STATION_PANELS,
   SUPPLE_STATUS_TEXT,
   SUPPLY_TYPE_TEXT,
 } from '../factories/construction_delivery';
@@ -18,7 +20,7 @@ import { samplePictureUrl } from '../factories/survey';
 import type { DemoUser } from '../factories/users';
 import { rest } from '../rest';
 import { constructionStore, ORDER_CHANGED_TEXT } from './construction';
-import { MEDIA_PATHS } from './media';
+import { designPdfUrl, MEDIA_PATHS } from './media';
 
 export const deliveryStore = defineCollection<DeliveryStore>('constructionDelivery', () => makeDeliveryStore());
 
@@ -468,7 +470,15 @@ export const handlers = [
     const order = findOrder(query.get('orderId'));
     if (!order || !crewOf(user, order)) return fail(500, '订单不存在');
     return ok({
-      constructionDrawing: MEDIA_PATHS.pdf,
+      // The order's own drawing, of the flat roof with its water tank that the survey's sketch shows.
+      constructionDrawing: designPdfUrl({
+        orderId: order.orderId,
+        owner: order.ownerUserName,
+        address: order.signLocation,
+        capacity: (STATION_PANELS * STATION_PANEL_POWER) / 1000,
+        modulePower: STATION_PANEL_POWER,
+        roof: 'flat',
+      }),
       explorationSketch: samplePictureUrl(`sketch-${order.orderId}`),
       houseOverlooksPanorama: sitePhotoUrl(`${order.orderId}-panorama`),
     });

@@ -109,6 +109,7 @@ export const handlers = [
           address: order.signLocation,
           capacity: (STATION_PANELS * STATION_PANEL_POWER) / 1000,
           modulePower: STATION_PANEL_POWER,
+          roof: 'flat',
         }),
         surveyUrl: demoSurveyUrl(orderId),
       });

@@ -1,6 +1,12 @@
 import { HttpResponse } from 'msw';
 import { defineCollection } from '../db';
-import { COOPERATION_AGREEMENT, contractPdf, POWER_PURCHASE_CONTRACT } from '../factories/contract_pdf';
+import {
+  COOPERATION_AGREEMENT,
+  contractPdf,
+  cooperationAgreementOf,
+  POWER_PURCHASE_CONTRACT,
+} from '../factories/contract_pdf';
+import { demoUsers } from '../factories/users';
 import { type DesignSheet, designPdf, samplePdf, sampleVideo } from '../factories/media';
 import { NO_BASE, rest } from '../rest';
 
@@ -11,6 +17,8 @@ export const MEDIA_PATHS = {
   design: '/mock/media/design/',
   /** The partner's cooperation agreement ("合作协议.pdf"). */
   contract: '/mock/media/cooperation-agreement.pdf',
+  /** A partner's own copy of it: `cooperation-agreement/<accid>.pdf`. */
+  partnerContract: '/mock/media/cooperation-agreement/',
   /** A station's power purchase and sale contract. */
   powerContract: '/mock/media/power-purchase-contract.pdf',
   video: '/mock/media/sample-clip.webm',
@@ -72,6 +80,20 @@ export const handlers = [
       },
       files,
     ),
+  ),
+  ...rest.get(
+    `${MEDIA_PATHS.partnerContract}:file`,
+    ({ params }) => {
+      const accid = Number(String(params.file).replace(/\.pdf$/, ''));
+      const user = demoUsers().find((account) => account.accid === accid);
+      if (!user) return new HttpResponse('not found', { status: 404 });
+      documentDownloads().push(`${MEDIA_PATHS.partnerContract}${accid}.pdf`);
+      const text = cooperationAgreementOf({ ...user, company: user.person.company });
+      return HttpResponse.arrayBuffer(contractPdf(text).buffer as ArrayBuffer, {
+        headers: { 'Content-Type': 'application/pdf' },
+      });
+    },
+    files,
   ),
   ...rest.get(MEDIA_PATHS.video, ({ request }) => videoAnswer(request), files),
   // The study videos of the content host: every one plays the sample clip.
