@@ -95,8 +95,10 @@ test.describe('grid connection', () => {
     await expect(top(page).getByText('GW20261103003')).toBeInViewport();
 
     await choose(page, 0, '全部');
-    await search(page, '刘桂兰');
-    await expect(cards(page)).toHaveCount(3);
+    // Each household has its one order: the search finds hers alone.
+    await search(page, '吕翠兰');
+    await expect(cards(page)).toHaveCount(1);
+    await expect(cards(page).first()).toContainText('GW20261112012');
     await expect(top(page).getByText('超时时长：2小时15分')).toBeVisible();
     await settled(page);
     await screenshot(page, 'city-order-search');
@@ -162,7 +164,7 @@ test.describe('grid connection', () => {
     // Back on the workbench, the tiles count what is left: two checks fewer, one certificate more.
     await top(page).getByRole('button', { name: '返回' }).click();
     await expect.poll(() => routeNames(page)).toEqual([HOME]);
-    await expect(top(page).getByRole('button', { name: /^3 ?并网接入确认\(单\)$/ })).toBeVisible({ timeout: 15_000 });
+    await expect(top(page).getByRole('button', { name: /^4 ?并网接入确认\(单\)$/ })).toBeVisible({ timeout: 15_000 });
     await expect(top(page).getByRole('button', { name: /^6 ?备案证上传\(单\)$/ })).toBeVisible();
   });
 

@@ -1,8 +1,8 @@
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { describe, expect, it } from 'vitest';
 import { COOPERATION_AGREEMENT, contractPdf, cooperationAgreementOf, POWER_PURCHASE_CONTRACT } from './contract_pdf';
-import { hex } from './pdf_writer';
 import { designPdf, samplePdf } from './media';
+import { hex } from './pdf_writer';
 import { pictureKind, pictureSvg } from './pictures';
 import { noteHousehold } from './world';
 

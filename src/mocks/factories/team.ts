@@ -61,10 +61,11 @@ export interface TeamStore {
 }
 
 /** The towns of 蜀山区 the team takes orders in, as the area tree codes them; the district is named by the record itself. */
+// The town its orders lie in comes first: the team page names the first one.
 const AREA = [
+  { code: '340104400', addressName: '南岗镇' },
   { code: '340104001', addressName: '三里庵街道' },
   { code: '340104005', addressName: '琥珀街道' },
-  { code: '340104400', addressName: '南岗镇' },
 ];
 
 /** The team's record of a crew person: the same card, phones and address as every other page shows. */

@@ -160,11 +160,8 @@ const COUNT_KEYS = [
 
 /** The grid tiles of an account: its tasks that wait for it to act ("去处理"), by step. */
 export function gridCounts(user: DemoUser): Record<string, number> {
-  // A rejected access check is listed as pending, yet nothing is left to do on it.
-  const waiting = gridTasks().filter(
-    (task) =>
-      task.owner === user.accid && PENDING_CODES.has(task.cityOrderAllStatus) && task.cityOrderAllStatus !== 101,
-  );
+  // The tasks its 待处理 tab lists: a rejected access check too, whose card offers its button again.
+  const waiting = gridTasks().filter((task) => task.owner === user.accid && PENDING_CODES.has(task.cityOrderAllStatus));
   const counts: Record<string, number> = Object.fromEntries(
     COUNT_KEYS.map((key, index) => [key, waiting.filter((task) => task.cityOrderType === index + 1).length]),
   );

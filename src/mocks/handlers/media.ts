@@ -6,8 +6,8 @@ import {
   cooperationAgreementOf,
   POWER_PURCHASE_CONTRACT,
 } from '../factories/contract_pdf';
-import { demoUsers } from '../factories/users';
 import { type DesignSheet, designPdf, samplePdf, sampleVideo } from '../factories/media';
+import { demoUsers } from '../factories/users';
 import { NO_BASE, rest } from '../rest';
 
 /** Where the demo's sample documents live on the stand-in file service. */
