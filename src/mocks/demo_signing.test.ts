@@ -28,3 +28,23 @@ describe('the demo accounts’ contracts', () => {
     expect((await captainCard(CAPTAIN_SIGN_PHONE)).buttonStatus).toBe(4);
   });
 });
+
+describe('a contract after real-name certification', () => {
+  it('names the certified person: their name and their own card', async () => {
+    const { token, accid } = await loginAs('13900000011');
+    const post = (path: string, body: object) =>
+      fetch(new URL(`/mock/test/${path}`, location.href), {
+        method: 'POST',
+        headers: { token: token ?? '', 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    await post('auth/service/update', { name: '刘志强', idCard: '370102197809231350', roleType: 1 });
+    await post('auth/service/updateOcrResult', { result: 2, roleId: 1 });
+    const page = await (
+      await fetch(new URL(`/demo/signing/contract.html?contract=QZHT-${accid}-1`, location.href))
+    ).text();
+    expect(page).toContain('签约代表：刘志强');
+    expect(page).toContain('身份证号：370102********1350');
+    expect(page).toContain('乙方：合肥志强新能源科技有限公司');
+  });
+});

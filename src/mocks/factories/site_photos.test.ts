@@ -47,6 +47,23 @@ describe('site photos', () => {
     expect(sitePhotoSvg(name, serial)).toContain('SN: QZWG4G2612B1062');
   });
 
+  it.each([
+    ['a survey', 'TK2611041-courtyard-1', false],
+    ['an order’s survey record, whatever its stage', 'QZ20261016015-panorama-1', false],
+    ['a construction’s survey', 'SG202612200006-survey', false],
+    ['a construction’s work', 'SG202612200006-H1-roof', true],
+  ])('%s shows panels only once they are on: %s', (_, name, installed) => {
+    // Panels are drawn with their dark blue cells.
+    expect(sitePhotoSvg(name).includes('#17264a')).toBe(installed);
+  });
+
+  it('a rating label reads the rating its serial names', () => {
+    expect(sitePhotoSvg('HLV10IN001-nbq-plate', 'QZ20KTL2612A0001')).toContain('额定输出功率  20000 W');
+    const own = sitePhotoSvg('HLV10IN001-nbq-plate');
+    const rating = /QZ(\d+)KTL2612/.exec(own)?.[1];
+    expect(own).toContain(`额定输出功率  ${rating}000 W`);
+  });
+
   it('papers are drawn as papers', () => {
     expect(sitePhotoSvg('house-certificate')).toBe(pictureSvg('house-certificate'));
   });

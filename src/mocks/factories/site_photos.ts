@@ -138,9 +138,12 @@ function labelScene(seed: number, serial: string, collector: boolean): string {
 /** The rating in kW of the inverter a photo's seed picks. */
 const inverterRatingOf = (seed: number) => [8, 10, 12, 15][seed % 4]!;
 
-/** A survey's photos (the engineer's, or the office's audit of one), and a construction's survey and start-work check, come before the panels. */
+/**
+ * A survey's photos (the engineer's, the office's audit of one, the survey record an order's
+ * detail shows), and a construction's survey and start-work check, come before the panels.
+ */
 const isBefore = (name: string) =>
-  /^TK/.test(name) || /^HLV\d{2}SU\d{3}-/.test(name) || /^SG\d+-(survey|site-check)/.test(name);
+  /^(TK|QZ)\d/.test(name) || /^HLV\d{2}SU\d{3}-/.test(name) || /^SG\d+-(survey|site-check)/.test(name);
 
 /** "yyyy-mm-dd" `days` after a day. */
 function daysAfter(day: string, days: number): string {

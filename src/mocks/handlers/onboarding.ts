@@ -203,7 +203,13 @@ export const handlers = [
     // Certified applications wait for the audit.
     if (steps.approveStatus === 0) steps.approveStatus = 1;
     const account = accountOf(request);
-    if (account && typeof identity.name === 'string') account.name = identity.name;
+    if (account && typeof identity.name === 'string') {
+      // The account is now the certified person: their name and card on every contract, their firm named after them.
+      const derived = account.person.company === companyOf(account.roleType, account.name);
+      account.name = identity.name;
+      account.person.idCard = String(identity.idCard);
+      if (derived) account.person.company = companyOf(account.roleType, identity.name);
+    }
     return ok({ name: identity.name, roleId: role });
   }),
 
