@@ -177,7 +177,7 @@ export function makeTeamStore(leaderId: number, memberUserId: number): TeamStore
       isEdit: 1,
     }),
     makeTeamWorker({ id: 205, userId: 20205, name: '周小兵', workerApprovalStatus: 1 }),
-    ...approved.slice(1).map((worker) => makeTeamWorker(worker)),
+    // The newest member, still to complete, stands with the others waiting for the audit.
     makeTeamWorker({
       id: NEW_WORKER_ID,
       userId: 20301,
@@ -193,6 +193,7 @@ export function makeTeamStore(leaderId: number, memberUserId: number): TeamStore
       age: 31,
       birthday: '1995-08-08',
     }),
+    ...approved.slice(1).map((worker) => makeTeamWorker(worker)),
   ];
   // Only approved workers are sent out on orders.
   const crew = [leaderId, memberUserId, ...CREW.slice(2, 4).map((person) => person.userId)];
