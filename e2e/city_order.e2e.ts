@@ -161,11 +161,10 @@ test.describe('grid connection', () => {
     await expect.poll(() => lastRoute(page)).toBe(LIST);
     expect(await listRequests(page)).toBe(before);
 
-    // Back on the workbench, the tiles count what its 待处理 tab lists: the passed check is gone, the
-    // rejected one still waits; one certificate more.
+    // Back on the workbench, the tiles count what is left: two checks fewer, one certificate more.
     await top(page).getByRole('button', { name: '返回' }).click();
     await expect.poll(() => routeNames(page)).toEqual([HOME]);
-    await expect(top(page).getByRole('button', { name: /^5 ?并网接入确认\(单\)$/ })).toBeVisible({ timeout: 15_000 });
+    await expect(top(page).getByRole('button', { name: /^3 ?并网接入确认\(单\)$/ })).toBeVisible({ timeout: 15_000 });
     await expect(top(page).getByRole('button', { name: /^6 ?备案证上传\(单\)$/ })).toBeVisible();
   });
 

@@ -54,7 +54,7 @@ const ROLE_TILES: Array<{ role: number; tiles: Array<[string, number]>; unit?: s
   {
     role: 1,
     tiles: [
-      ['并网接入确认', 6],
+      ['并网接入确认', 5],
       ['备案证上传', 5],
       ['电表领取', 4],
       ['协议上传', 3],

@@ -35,6 +35,8 @@ describe('the workbench counts follow the orders', () => {
     );
     expect(open.length).toBeGreaterThan(2);
     expect(before.parallelAccessConfirm).toBe(open.length);
+    // Its 待处理 tab lists those and nothing else: a rejected check is listed as handled.
+    expect(list.data).toHaveLength(open.length);
 
     await post(token, `${B}cityOrder/submit`, { orderId: open[0]!.orderId, verificationResult: 1 });
     const passed = await count();

@@ -158,10 +158,15 @@ const COUNT_KEYS = [
   'electricDataException',
 ] as const;
 
+/**
+ * A task still to handle: its tile counts it and its 待处理 tab lists it. A rejected access check is
+ * done: its card offers nothing more, so it is listed under 已处理.
+ */
+const waitsForUser = (task: GridTask) => PENDING_CODES.has(task.cityOrderAllStatus) && task.cityOrderAllStatus !== 101;
+
 /** The grid tiles of an account: its tasks that wait for it to act ("去处理"), by step. */
 export function gridCounts(user: DemoUser): Record<string, number> {
-  // The tasks its 待处理 tab lists: a rejected access check too, whose card offers its button again.
-  const waiting = gridTasks().filter((task) => task.owner === user.accid && PENDING_CODES.has(task.cityOrderAllStatus));
+  const waiting = gridTasks().filter((task) => task.owner === user.accid && waitsForUser(task));
   const counts: Record<string, number> = Object.fromEntries(
     COUNT_KEYS.map((key, index) => [key, waiting.filter((task) => task.cityOrderType === index + 1).length]),
   );
@@ -195,7 +200,7 @@ function listAnswer(body: Record<string, unknown>, user: DemoUser) {
   const rows = gridTasks()
     .filter((task) => task.owner === user.accid)
     .filter((task) => type === -1 || task.cityOrderType === type)
-    .filter((task) => status === -1 || PENDING_CODES.has(task.cityOrderAllStatus) === (status === 0))
+    .filter((task) => status === -1 || waitsForUser(task) === (status === 0))
     .filter(
       (task) => keywords === '' || task.order.orderId.includes(keywords) || task.order.ownerUserName.includes(keywords),
     );

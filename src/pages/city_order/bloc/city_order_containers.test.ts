@@ -30,7 +30,7 @@ describe('CityOrderListCubit', () => {
     expect(record.states.map((s) => [s.status, s.items.length, s.page, s.hasMore])).toEqual([
       ['loading', 0, 0, true],
       ['success', 20, 1, true],
-      ['success', 23, 2, false],
+      ['success', 22, 2, false],
     ]);
   });
 
@@ -58,12 +58,12 @@ describe('CityOrderListCubit', () => {
     expect(cubit.state.items).toHaveLength(20);
     await cubit.loadMore();
     expect(sent().map((request) => (request.body as { pageNum: number }).pageNum)).toEqual([2, 2]);
-    expect(cubit.state.items).toHaveLength(23);
+    expect(cubit.state.items).toHaveLength(22);
   });
 
   it.each([
     [3, 0, 4],
-    [-1, 1, 17],
+    [-1, 1, 18],
     [2, -1, 8],
     [0, 0, 0],
   ])('step %s in status %s lists %s tasks', async (type, status, count) => {
