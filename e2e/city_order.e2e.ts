@@ -133,6 +133,9 @@ test.describe('grid connection', () => {
     await settled(page);
     await screenshot(page, 'city-order-access-reject');
     await submitStep(page);
+    // Handled, the rejected check leaves 待处理 and is listed under 已完成.
+    await expect(card(page, 'GW20261107007')).toHaveCount(0);
+    await choose(page, 1, '已完成');
     const rejected = card(page, 'GW20261107007');
     await expect(rejected.locator('.qz-city-card__chip')).toHaveText('已驳回');
     await expect(rejected.getByText('已驳回', { exact: true }).last()).toBeVisible();

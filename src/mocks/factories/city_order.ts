@@ -139,6 +139,12 @@ export function makeGridOrder(prefix: string, n: number, overrides: Partial<Grid
   return order;
 }
 
+/** The day after a "yyyy-MM-dd HH:mm:ss". */
+function dayAfter(time: string): string {
+  const [year, month, day] = time.slice(0, 10).split('-').map(Number) as [number, number, number];
+  return new Date(Date.UTC(year, month - 1, day + 1)).toISOString().slice(0, 10);
+}
+
 /** A task of `order` in `status`; the step follows from the status's hundreds. */
 export function makeGridTask(
   owner: number,
@@ -157,7 +163,8 @@ export function makeGridTask(
     verificationResult: type === 1 ? (status === 102 ? 1 : status === 101 ? 2 : 0) : 0,
     timeText: type === 1 ? '1天6小时' : '',
     timeoutFlag: 0,
-    uploadTime: uploaded ? '2026-12-02 15:20:00' : null,
+    // The step's paper comes the day after the work started; the check, the day after the survey.
+    uploadTime: uploaded ? `${dayAfter(order.startUpTime)} 15:20:00` : null,
     uploaderName: uploaded ? finishedAccountName(1) : null,
     dataAcquisitionProgress: type === 5 ? (done ? 3 : 1) : null,
     isNecessary: 1,
@@ -171,7 +178,7 @@ export function makeGridTask(
     rectificationReason: status % 100 === 3 ? '照片模糊，无法辨认' : null,
     rectificationReasonDesc: status % 100 === 3 ? '请在光线充足处重新拍摄，保证文字与编号清晰' : null,
     rejectReason: status === 101 ? '并网容量超出台区可接入容量' : null,
-    verificationTime: type === 1 && status !== 100 ? '2026-11-20 10:12:00' : null,
+    verificationTime: type === 1 && status !== 100 ? `${dayAfter(order.createTime)} 10:12:00` : null,
     meterReceiveNumber: type === 3 && status % 100 !== 0 ? '3100450001' : null,
     ...overrides,
   };

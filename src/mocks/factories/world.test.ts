@@ -151,6 +151,7 @@ describe('the seeded world', () => {
       'all orders',
       'business',
       'grid',
+      'grid list',
       'grid abnormal',
       'construction',
       'delivery',

@@ -5,7 +5,7 @@
  */
 import { seedAllOrders } from './all_order';
 import { makeBusinessOrderStore } from './business_order';
-import { seedAbnormalOrders, seedGridStore } from './city_order';
+import { gridTaskRow, seedAbnormalOrders, seedGridStore } from './city_order';
 import { makeConstructionStore } from './construction';
 import { makeDeliveryStore } from './construction_delivery';
 import { makeMaterialStore } from './material';
@@ -25,7 +25,9 @@ export function worldAnswers(now = Date.now()): Array<readonly [string, unknown]
     ['survey', surveys],
     ['all orders', seedAllOrders(surveys.filter((order) => order.assignee === SURVEY_ENGINEER_ID).map((o) => o.row))],
     ['business', makeBusinessOrderStore()],
+    // The tasks as kept and as their list rows show them: a row holds the order's dates and the step's.
     ['grid', seedGridStore(GRID_ACCOUNTS)],
+    ['grid list', seedGridStore(GRID_ACCOUNTS).map(gridTaskRow)],
     ['grid abnormal', seedAbnormalOrders(GRID_ACCOUNTS.partner, '13800000001')],
     ['construction', makeConstructionStore(now)],
     ['delivery', makeDeliveryStore()],
