@@ -1,25 +1,12 @@
+import type { ReactNode } from 'react';
 import { sunshadeRooftopOutlineUrl } from '../../../config/sunshade_rooftop_outline';
 import { SunshadeRooftopType } from '../../../config/sunshade_rooftop_type';
 import { InfoItemTitle } from '../../../widgets/form/info_item_title';
 import { PhotoPreViewWrapper, PhotoPreviewItem } from '../../../widgets/photo_view/photo_preview';
 import type { HouseInfoModel } from '../core/models/house_info_model';
-import {
-  measuredAngle,
-  type RoofFormArgs,
-  type SunshadeRoofValues,
-  storedSunshadeRoof,
-  sunshadeRoofComplete,
-  sunshadeRoofSave,
-} from './rules/roof_form_rules';
-import { roofRecordSend } from './rules/roof_record_rules';
-import {
-  ROOF_SIZE_LABELS,
-  rooftopEnabled,
-  rooftopFrom,
-  rooftopKeys,
-  sizeText,
-  withSize,
-} from './rules/rooftop_record_rules';
+import { measuredAngle, type RoofFormArgs, type SunshadeRoofValues } from './rules/roof_form_rules';
+import { ROOF_SIZE_LABELS, sizeText, withSize } from './rules/rooftop_record_rules';
+import { SUNSHADE_FORM, type SunshadeRow } from './rules/rooftop_sunshade_rules';
 import {
   type FormKind,
   parseDecimal,
@@ -31,7 +18,7 @@ import { SurveySection } from './rules/section_save_rules';
 import { WithTitleInfoSelectList } from './widgets/choice_widgets';
 import { RooftopStyleSketch } from './widgets/photo_blocks';
 import { TkInfoLivePhotographWidget } from './widgets/record_photo_widgets';
-import { roofFormFooter, useRoofForm } from './widgets/roof_form_frame';
+import { roofFormFooter, useRoofRowForm } from './widgets/roof_form_frame';
 import { ROOF_DEGREES, RoofLine, RoofRecordEntry } from './widgets/roof_measure_fields';
 import {
   type RoofRowProps,
@@ -42,6 +29,7 @@ import {
   SurveyStyleRow,
 } from './widgets/roof_size_rows';
 import { MeasureRow, RoofOrientationRow } from './widgets/roof_widgets';
+import { drawRows, type RowDraws } from './widgets/row_draws';
 import { type SectionFormMode, SectionLayoutFrame, TkInfoCover } from './widgets/section_record_frame';
 import { surveySectionView } from './widgets/survey_section_view';
 import './widgets/section_record.css';
@@ -62,48 +50,71 @@ const DIRECTIONS = [
 export type RooftopSunshadeMode = SectionFormMode<Args>;
 
 /**
+ * What each mode draws around its rows: the record shows the rows after the outline once it is one it
+ * knows (the survey once one is picked), keeps the page's own ground, and covers all but the photos.
+ */
+const SUNSHADE_PAGE: Readonly<
+  Record<
+    FormKind,
+    {
+      chosen: (values: SunshadeRoofValues) => boolean;
+      pageBgColor: (chosen: boolean) => string | undefined;
+      body: (
+        draw: (rows: readonly SunshadeRow[]) => ReactNode,
+        rows: readonly SunshadeRow[],
+        readOnly: boolean,
+      ) => ReactNode;
+    }
+  >
+> = {
+  survey: {
+    chosen: (values) => values.roofStyle > 0,
+    pageBgColor: (chosen) => (chosen ? '#FFFFFF' : '#F5F5F5'),
+    body: (draw, rows) => draw(rows),
+  },
+  record: {
+    chosen: (values) => Boolean(SunshadeRooftopType.fromRoofStyle(values.roofStyle)),
+    pageBgColor: () => undefined,
+    body: (draw, rows, readOnly) => (
+      <>
+        <TkInfoCover covered={readOnly}>{draw(rows.filter((row) => row !== 'photos'))}</TkInfoCover>
+        {draw(rows.filter((row) => row === 'photos'))}
+      </>
+    ),
+  },
+};
+
+/**
  * The roof of a sun-room house: outline, orientation, sizes and photos. The survey measures its
  * angle and photographs it; the order view's record chooses the outline from a list, types angle and
  * sizes, takes a photo on the spot per corner, and sends the view's way.
  */
 export function RooftopSunshadeForm({ record, mode }: { record: HouseInfoModel | null; mode: RooftopSunshadeMode }) {
-  const form = useRoofForm(record, mode, {
-    opened: () => (mode.kind === 'survey' ? storedSunshadeRoof(record) : rooftopFrom(record)),
-    complete: (current, asSurvey) => (asSurvey ? sunshadeRoofComplete(current) : rooftopEnabled(current)),
-    save: sunshadeRoofSave,
-    send: (current) => roofRecordSend(rooftopKeys(current), current.photos),
+  const survey = mode.kind === 'survey' ? mode.args : null;
+  const form = useRoofRowForm(record, mode, SUNSHADE_FORM, {
+    roofStatus: record?.mainAuxiliaryRoofStatus,
+    args: survey,
   });
-  const { page, survey, readOnly, stored, values, setValues, change } = form;
-
-  const asRecord = mode.kind === 'record';
-  const outline = SunshadeRooftopType.fromRoofStyle(values.roofStyle);
-  // The record shows the rows after the outline once it is one it knows; the survey once one is picked.
-  const chosen = asRecord ? Boolean(outline) : values.roofStyle > 0;
+  const { page, readOnly, stored, values, setValues, change } = form;
+  const frame = SUNSHADE_PAGE[mode.kind];
+  const chosen = frame.chosen(values);
   const look: SunshadeLook = { kind: mode.kind, readOnly, isCorrect: survey?.isCorrect ?? null };
   const rowProps = { look, stored, values, change, setValues, setLoading: page.setLoadingStatus };
-  const rows = SUNSHADE_ROWS.filter((row) => row === 'style' || chosen);
-  const draw = (list: readonly SunshadeRow[]) =>
-    list.map((row) => <SunshadeRowView key={row} row={row} {...rowProps} />);
+  const rows = form.rows.filter((row) => row === 'style' || chosen);
+  const draw = (list: readonly SunshadeRow[]) => drawRows(SUNSHADE_DRAWS, mode.kind, list, rowProps);
   return (
     <SectionLayoutFrame
       kind={mode.kind}
       title="屋顶基本信息"
-      pageBgColor={asRecord ? undefined : chosen ? '#FFFFFF' : '#F5F5F5'}
+      pageBgColor={frame.pageBgColor(chosen)}
       record={record}
       statusKey="mainAuxiliaryRoofStatus"
       // A roof without its outline holds nothing to judge.
       auditable={chosen}
-      dirty={!asRecord && form.changed}
+      dirty={form.changed}
       footer={chosen ? roofFormFooter(form) : null}
     >
-      {asRecord ? (
-        <>
-          <TkInfoCover covered={readOnly}>{draw(rows.filter((row) => row !== 'photos'))}</TkInfoCover>
-          {draw(rows.filter((row) => row === 'photos'))}
-        </>
-      ) : (
-        draw(rows)
-      )}
+      {frame.body(draw, rows, readOnly)}
     </SectionLayoutFrame>
   );
 }
@@ -114,17 +125,22 @@ interface SunshadeLook {
   isCorrect: number | null;
 }
 
-/** The rows of a sun-room roof in their order; both modes have them all, each drawn its own way. */
-type SunshadeRow = 'style' | 'orientation' | 'angle' | 'sizes' | 'photos';
-const SUNSHADE_ROWS: readonly SunshadeRow[] = ['style', 'orientation', 'angle', 'sizes', 'photos'];
-
 type SunshadeRowProps = RoofRowProps<SunshadeRow, SunshadeLook, SunshadeRoofValues>;
 
-/** One row as its mode draws it: the record lists and types what the survey picks and measures. */
-function SunshadeRowView(props: SunshadeRowProps) {
+/** Each row as either mode draws it: the record lists and types what the survey picks and measures. */
+const SUNSHADE_DRAWS: RowDraws<SunshadeRow, SunshadeRowProps> = {
+  roofKind: { survey: null, record: null },
+  style: { survey: SurveySunshadeRow, record: RecordSunshadeRow },
+  orientation: { survey: SurveySunshadeRow, record: RecordSunshadeRow },
+  angle: { survey: SurveySunshadeRow, record: RecordSunshadeRow },
+  sizes: { survey: SurveySunshadeRow, record: RecordSunshadeRow },
+  photos: { survey: SurveySunshadeRow, record: RecordSunshadeRow },
+};
+
+/** The survey's rows: the outline picked on its sketches, the angle measured, a photo block per corner. */
+function SurveySunshadeRow(props: SunshadeRowProps) {
   const { row, look, values, change, setValues } = props;
   const { readOnly } = look;
-  if (look.kind === 'record') return <RecordSunshadeRow {...props} />;
   const photoBlock = rowPhotoBlocks(props);
   switch (row) {
     case 'style':
@@ -172,6 +188,8 @@ function SunshadeRowView(props: SunshadeRowProps) {
       );
     case 'photos':
       return <SurveySidePhotos photoBlock={photoBlock} rows={DIRECTIONS} />;
+    default:
+      return null;
   }
 }
 
@@ -257,6 +275,8 @@ function RecordSunshadeRow({ row, look, stored, values, change, setValues }: Sun
           }
         />
       ));
+    default:
+      return null;
   }
 }
 

@@ -36,10 +36,7 @@ import {
   setSize,
   sizesJson,
   storedEaves,
-  storedSunshadeRoof,
   subSectionStatus,
-  sunshadeRoofComplete,
-  sunshadeRoofSave,
 } from './roof_form_rules';
 import {
   chooseRecordStructure,
@@ -54,6 +51,7 @@ import {
   withRecordThickness,
 } from './roof_structure_rules';
 import { roofSubSectionTarget } from './roof_sub_section_rules';
+import { storedSunshadeRoof, sunshadeRoofComplete, sunshadeRoofSave } from './rooftop_sunshade_rules';
 import { SurveySection, sectionSaveBody } from './section_save_rules';
 import { flatSizeComplete, flatSizeSave, storedFlatSize } from './terrace_roof_size_rules';
 

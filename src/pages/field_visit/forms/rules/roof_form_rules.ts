@@ -167,55 +167,10 @@ export interface SunshadeRoofValues {
   photos: PhotoLists<SunshadePhotoKey>;
 }
 
-function sizeMapsFor(table: Readonly<Record<number, readonly string[]>>): Record<number, SizeEntries> {
+export function sizeMapsFor(table: Readonly<Record<number, readonly string[]>>): Record<number, SizeEntries> {
   const maps: Record<number, SizeEntries> = {};
   for (const [style, labels] of Object.entries(table)) maps[Number(style)] = emptySizes(labels);
   return maps;
-}
-
-/** What the sun-room roof form starts from; a roof section still to do starts empty. */
-export function storedSunshadeRoof(record: HouseInfoModel | null): SunshadeRoofValues {
-  const sizeMaps = sizeMapsFor(SUNSHADE_SIZE_LABELS);
-  const fill = record && record.mainAuxiliaryRoofStatus !== 1 ? record : null;
-  const style = choiceCode(fill?.roofStyle);
-  const roofStyle = SUNSHADE_SIZE_LABELS[style] ? style : -1;
-  if (roofStyle > 0)
-    sizeMaps[roofStyle] = readSizes(fill?.roofDimensionsJson, SUNSHADE_SIZE_LABELS[roofStyle]!, 'drop');
-  const angle = fill?.roofOrientationAngle ?? -1;
-  return {
-    roofStyle,
-    orientation: choiceCode(fill?.roofOrientation),
-    angle,
-    angleText: storedAngleText(angle),
-    angleTaken: angle >= 0,
-    sizeMaps,
-    photos: storedPhotoLists(fill, SUNSHADE_PHOTO_KEYS),
-  };
-}
-
-export function sunshadeRoofComplete(values: SunshadeRoofValues): boolean {
-  return (
-    everyListHolds(values.photos, SUNSHADE_PHOTO_KEYS) &&
-    values.angle > 0 &&
-    values.orientation > 0 &&
-    values.roofStyle > 0 &&
-    sizesDone(sizesOf(values.sizeMaps, values.roofStyle))
-  );
-}
-
-export function sunshadeRoofSave(values: SunshadeRoofValues, args: RoofFormArgs) {
-  return {
-    keys: {
-      isSunshineShed: 1,
-      installProduct: args.installProduct,
-      roofStyle: values.roofStyle,
-      roofOrientation: values.orientation,
-      roofOrientationAngle: values.angle,
-      roofDimensionsJson: sizesJson(sizesOf(values.sizeMaps, values.roofStyle)),
-    },
-    files: walkFiles(values.photos, SUNSHADE_WALK),
-    askWhenRejected: asksWhenRejected(args.isCorrect),
-  };
 }
 
 // ---- flat and pitched roof basics ----

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { HouseInfoModel } from '../../core/models/house_info_model';
 import { roofRowStatus } from '../widgets/record_photo_widgets';
-import { rooftopEnabled, rooftopFrom, sizeJson, sizeText, withSize } from './rooftop_record_rules';
+import { sizeJson, sizeText, withSize } from './rooftop_record_rules';
+import { rooftopEnabled, rooftopFrom } from './rooftop_sunshade_rules';
 
 const item = (name: string, auditStatus = 1) => ({
   fileName: name,

@@ -1,8 +1,6 @@
 import { SunshadeRooftopType } from '../../../../config/sunshade_rooftop_type';
 import type { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
 import type { SavedPhotoRecord } from '../../../../widgets/photo/have_sketch_to_upload_widget';
-import type { SectionKeys } from '../../core/field_visit_api';
-import type { HouseInfoModel } from '../../core/models/house_info_model';
 import type { SunshadeRoofValues } from './roof_form_rules';
 import { recordPhotos } from './section_form_rules';
 
@@ -13,7 +11,7 @@ export function storedPhotos(items: readonly SavedPhotoRecord[] | null | undefin
 
 // ---- sun-room roof basics ----
 
-const codeOf = (value: number | null | undefined) => (value == null || value < 1 ? -1 : value);
+export const codeOf = (value: number | null | undefined) => (value == null || value < 1 ? -1 : value);
 
 /** The size labels of each outline, by `roofStyle`. */
 export const ROOF_SIZE_LABELS: Readonly<Record<number, readonly string[]>> = {
@@ -45,45 +43,10 @@ export function readSizeMap(text: string | null | undefined): SizeMap | null {
   }
 }
 
-function allSizes(): Record<number, SizeMap> {
+export function allSizes(): Record<number, SizeMap> {
   const sizes: Record<number, SizeMap> = {};
   for (const member of SunshadeRooftopType.values) sizes[member.roofStyle] = emptySizes(member.roofStyle);
   return sizes;
-}
-
-/**
- * The record's reading of a sun-room roof: a missing angle is 0, the sizes stored for an outline
- * stand only when every one is a text, and the survey's angle photo starts empty.
- */
-export function rooftopFrom(record: HouseInfoModel | null): SunshadeRoofValues {
-  const empty: SunshadeRoofValues = {
-    roofStyle: -1,
-    orientation: -1,
-    angle: 0,
-    angleText: '',
-    angleTaken: false,
-    sizeMaps: allSizes(),
-    photos: { orientationPicture: [], southeastPhotoRoof: [], southPhotoRoof: [], southwestPhotoRoof: [] },
-  };
-  // A section still to do shows nothing of what the record may hold.
-  if (!record || record.mainAuxiliaryRoofStatus === 1) return empty;
-  const roofStyle = SunshadeRooftopType.fromRoofStyle(record.roofStyle)?.roofStyle ?? -1;
-  const sizeMaps = allSizes();
-  const stored = roofStyle > 0 ? readSizeMap(record.roofDimensionsJson) : null;
-  if (stored) sizeMaps[roofStyle] = stored;
-  return {
-    ...empty,
-    roofStyle,
-    orientation: codeOf(record.roofOrientation),
-    angle: record.roofOrientationAngle ?? 0,
-    sizeMaps,
-    photos: {
-      orientationPicture: [],
-      southeastPhotoRoof: storedPhotos(record.southeastPhotoRoof),
-      southPhotoRoof: storedPhotos(record.southPhotoRoof),
-      southwestPhotoRoof: storedPhotos(record.southwestPhotoRoof),
-    },
-  };
 }
 
 /** The text of one size under the chosen outline. */
@@ -99,31 +62,7 @@ export function withSize(values: SunshadeRoofValues, label: string, text: string
   return { ...values, sizeMaps: { ...values.sizeMaps, [values.roofStyle]: next } };
 }
 
-export function rooftopEnabled(values: SunshadeRoofValues): boolean {
-  if (values.roofStyle < 1) return false;
-  const sizes = values.sizeMaps[values.roofStyle] ?? [];
-  return (
-    sizes.every(([, text]) => text !== '') &&
-    values.angle > 0 &&
-    values.orientation >= 1 &&
-    values.photos.southeastPhotoRoof.length > 0 &&
-    values.photos.southPhotoRoof.length > 0 &&
-    values.photos.southwestPhotoRoof.length > 0
-  );
-}
-
 /** The chosen outline's sizes as the server keeps them: label to typed text, in order. */
 export function sizeJson(values: SunshadeRoofValues): string {
   return JSON.stringify(Object.fromEntries(values.sizeMaps[values.roofStyle] ?? []));
-}
-
-/** What the order view's record sends of a sun-room roof besides its side photos. */
-export function rooftopKeys(values: SunshadeRoofValues): SectionKeys {
-  return {
-    isSunshineShed: 1,
-    roofStyle: values.roofStyle,
-    roofOrientation: values.orientation,
-    roofOrientationAngle: values.angle,
-    roofDimensionsJson: sizeJson(values),
-  };
 }

@@ -4,7 +4,8 @@ import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { renderApp } from '../../../../test';
 import { PITCHED_STYLE_LABELS, type PitchedSizeValues, storedPitchedSize } from '../rules/pitched_roof_size_rules';
-import { SUNSHADE_SIZE_LABELS, storedSunshadeRoof } from '../rules/roof_form_rules';
+import { SUNSHADE_SIZE_LABELS } from '../rules/roof_form_rules';
+import { storedSunshadeRoof } from '../rules/rooftop_sunshade_rules';
 import { PITCHED_SURVEY_STYLES, StyleSizeRows, SUNSHADE_SURVEY_STYLES, type SurveyRoofStyles } from './roof_size_rows';
 import { pitchedSketchUrl, sunshadeSketchUrl } from './roof_sketches';
 
