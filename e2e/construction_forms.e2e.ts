@@ -74,6 +74,18 @@ test.describe('construction forms', () => {
     await expect(block.getByText('配送员')).toBeVisible();
     await expect(top(page).getByText('收货单据及货物照片上传')).toBeVisible();
     await shot(page, 'forms-01-receipt-top');
+    // The pick-up and clock-in addresses stand in bold; the time and deliverer box is split by a thin line.
+    expect(
+      await measure(page, {
+        address: '.qz-take-address__box .qz-take-address__text',
+        clockIn: '[data-testid="receipt-clock-in-address"]',
+        line: '.qz-take-time__line',
+      }),
+    ).toEqual({
+      address: expect.objectContaining({ fontWeight: '600' }),
+      clockIn: expect.objectContaining({ fontWeight: '600' }),
+      line: expect.objectContaining({ width: 1 }),
+    });
     await block.getByRole('button', { name: '更新打卡地址' }).click();
     await expect(page.getByText('更新接货打卡地址成功')).toBeVisible();
     await expect(top(page).getByTestId('receipt-clock-in-address')).toHaveText(
