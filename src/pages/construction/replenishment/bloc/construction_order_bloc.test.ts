@@ -9,7 +9,15 @@ import { ResponseNullModel } from '../../../../models/response_null_model';
 import { UNCONFIRMED_TEXT } from '../../../../services/api/unknown_outcome';
 import type { HttpResult } from '../../../../services/qz_http';
 import { QzHttp } from '../../../../services/qz_http';
-import { answer, answerInTurn, loginAs, requestsSeen, settled, waitForRequest } from '../../../../test';
+import {
+  answer,
+  answerInTurn,
+  fakeContainerUi,
+  loginAs,
+  requestsSeen,
+  settled,
+  waitForRequest,
+} from '../../../../test';
 import { recordStates } from '../../../../test/bloc_states';
 import {
   type ClockInSubmission,
@@ -24,6 +32,7 @@ import {
   ConfirmationTeamMemberEvent,
   ConstructionListEvent,
   type DamageCargoEvent,
+  GetConWaitInfoEvent,
   OrderTakingEvent,
   OutOfStockListEvent,
   ReceiveInfoEvent,
@@ -441,6 +450,47 @@ describe('receipt details and shortages', () => {
     expect(load.slot(bloc.state).status).toBe('failure');
     expect(load.slot(bloc.state).message).not.toBe('');
     expect(load.shown(load.slot(bloc.state).value)).toEqual(['逆变器']);
+  });
+});
+
+describe('the loads a page shows under the overlay', () => {
+  const ORDER = 'SG202612250003';
+  const loads = [
+    {
+      name: 'the goods received',
+      path: `${ConstructionApiPaths.goodsReceiveInfo}/${ORDER}`,
+      event: () => new ReceiveInfoEvent(ORDER),
+    },
+    {
+      name: 'the construction information',
+      path: `${ConstructionApiPaths.conWaitInfo}/${ORDER}`,
+      event: () => new GetConWaitInfoEvent(ORDER),
+    },
+  ];
+
+  it.each(loads)('$name: a load asked for again keeps the overlay up until its own answer', async ({ path, event }) => {
+    await loginAs(4);
+    answer(path, { data: {} }, { delayMs: 50 });
+    const ui = fakeContainerUi();
+    const held = new ConstructionOrderBloc(undefined, ui);
+    held.add(event());
+    await waitForRequest(path);
+    held.add(event());
+    await held.settle();
+    expect(ui.calls).toEqual(['loading', 'loading', 'dismiss']);
+    held.close();
+  });
+
+  it.each(loads)('$name: a page left takes the overlay away', async ({ path, event }) => {
+    await loginAs(4);
+    answer(path, { data: {} }, { delayMs: 50 });
+    const ui = fakeContainerUi();
+    const left = new ConstructionOrderBloc(undefined, ui);
+    left.add(event());
+    await waitForRequest(path);
+    await left.close();
+    await settled();
+    expect([ui.calls[0], ui.overlayShown]).toEqual(['loading', false]);
   });
 });
 

@@ -77,6 +77,9 @@ interface CheckedAction<E> {
   success?: (event: E) => StateChange<DamageCargoState>;
 }
 
+/** How long the goods received wait under the overlay before they are asked for. */
+export const RECEIVE_INFO_DELAY_MS = 150;
+
 /** The request layer of every construction order page; each page owns one. */
 export class ConstructionOrderBloc extends Bloc<DamageCargoEvent, DamageCargoState> {
   constructor(
@@ -141,7 +144,12 @@ export class ConstructionOrderBloc extends Bloc<DamageCargoEvent, DamageCargoSta
     this.on(
       ReceiveInfoEvent,
       async (event, emit, signal) => {
+        this.ui.loading();
+        await new Promise((resolve) => setTimeout(resolve, RECEIVE_INFO_DELAY_MS));
+        if (signal.aborted) return this.overlayStopped();
         const result = await told(this.api.goodsReceiveInfo(event.orderId, signal), 'all', this.ui);
+        if (signal.aborted) return this.overlayStopped();
+        this.ui.dismiss();
         emit(this.state.clone({ receiveInfo: slotAfter(this.state.receiveInfo, result) }));
       },
       'restartable',
@@ -149,7 +157,10 @@ export class ConstructionOrderBloc extends Bloc<DamageCargoEvent, DamageCargoSta
     this.on(
       GetConWaitInfoEvent,
       async (event, emit, signal) => {
+        this.ui.loading();
         const result = await told(this.api.conWaitInfo(event.orderId, signal), 'all', this.ui);
+        if (signal.aborted) return this.overlayStopped();
+        this.ui.dismiss();
         emit(this.state.clone({ conWaitInfo: slotAfter(this.state.conWaitInfo, result) }));
       },
       'restartable',
@@ -162,6 +173,11 @@ export class ConstructionOrderBloc extends Bloc<DamageCargoEvent, DamageCargoSta
       },
       'restartable',
     );
+  }
+
+  /** A load under the overlay that stopped: one started again keeps the overlay, a page left takes it away. */
+  private overlayStopped(): void {
+    if (this.isClosed) this.ui.dismiss();
   }
 
   /** The submissions: a tap while one is on its way is ignored. */

@@ -1,10 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { useBlocListener, useBlocState, useCreateBloc } from '../../../../../bloc/base';
+import { useBlocState, useCreateBloc } from '../../../../../bloc/base';
 import { slotAnswered } from '../../../../../bloc/load_slot';
 import { NavigatorUtils } from '../../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../../routers/route_context';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../../util/empty_status';
-import { QzEasyLoading } from '../../../../../util/qz_easy_loading';
 import { BasePage } from '../../../../base/base_page';
 import type {
   ConstructedInfoConstructionStatusDTOList,
@@ -98,17 +97,13 @@ export default function ConstructionInfoRoute() {
 export function ConstructionInfoPage({ orderId }: { orderId: string }) {
   const bloc = useCreateBloc(() => new ConstructionOrderBloc());
   const state = useBlocState(bloc);
-  const load = () => {
-    QzEasyLoading.showLoading();
-    bloc.add(new GetConWaitInfoEvent(orderId));
-  };
+  const load = () => bloc.add(new GetConWaitInfoEvent(orderId));
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     load();
   });
-  useBlocListener(bloc, () => QzEasyLoading.dismiss());
 
   const go = (target: Push) => {
     if (target) void NavigatorUtils.push(target.path, { arguments: target.arguments });

@@ -1,12 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { slotAnswered } from '../../../../../bloc/load_slot';
 import '../../widgets/delivery/delivery.css';
-import { useBlocListener, useBlocState, useCreateBloc } from '../../../../../bloc/base';
+import { useBlocState, useCreateBloc } from '../../../../../bloc/base';
 import { NavigatorUtils } from '../../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../../routers/route_context';
 import { ClickWidget } from '../../../../../util/click_widget';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../../util/empty_status';
-import { QzEasyLoading } from '../../../../../util/qz_easy_loading';
 import { BasePage } from '../../../../base/base_page';
 import { ConstructionOrderBloc } from '../../bloc/construction_order_bloc';
 import { ReceiveInfoEvent } from '../../bloc/damage_cargo_event';
@@ -14,8 +13,6 @@ import { ConstructionPaths } from '../../replenishment_routes';
 import { TitleSgWidget } from '../../widgets/constructed_item/card_sections';
 import { MakeCargoInfo, ReceiveDetailItem } from '../../widgets/delivery/delivery_sections';
 import '../../widgets/delivery/delivery.css';
-
-export const RECEIVE_INFO_DELAY_MS = 150;
 
 export default function ReceivingDetailsRoute() {
   const { orderId, isCloseOrder } = useRouteArgs(ConstructionPaths.receivingDetails);
@@ -27,17 +24,13 @@ export function ReceivingDetailsPage({ orderId, isCloseOrder }: { orderId: strin
   const bloc = useCreateBloc(() => new ConstructionOrderBloc());
   const state = useBlocState(bloc);
 
-  const load = () => {
-    QzEasyLoading.showLoading();
-    setTimeout(() => bloc.add(new ReceiveInfoEvent(orderId)), RECEIVE_INFO_DELAY_MS);
-  };
+  const load = () => bloc.add(new ReceiveInfoEvent(orderId));
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     load();
   });
-  useBlocListener(bloc, () => QzEasyLoading.dismiss());
 
   const body = () => {
     if (!slotAnswered(state.receiveInfo)) return null;
