@@ -488,7 +488,7 @@ describe('the loads a page shows under the overlay', () => {
     const left = new ConstructionOrderBloc(undefined, ui);
     left.add(event());
     await waitForRequest(path);
-    await left.close();
+    left.close();
     await settled();
     expect([ui.calls[0], ui.overlayShown]).toEqual(['loading', false]);
   });
