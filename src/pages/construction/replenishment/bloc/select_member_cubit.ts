@@ -25,11 +25,15 @@ export class SelectMemberCubit extends Cubit<SelectMemberState> {
     super(new SelectMemberState());
   }
 
-  /** Loads the team; a failure keeps the members shown before it. */
+  /** Loads the team under the overlay; a failure keeps the members shown before it. */
   load(): Promise<void> {
     return this.task('load', 'restartable', async (signal, emit) => {
       emit(this.state.clone({ status: 'loading' }));
+      this.ui.loading();
       const result = await told(ConstructionApi.teamUsers(this.constructionTeamId, signal), 'all', this.ui);
+      // A load asked for again keeps the overlay up for its own answer; a page left takes it away.
+      if (!signal.aborted || this.isClosed) this.ui.dismiss();
+      if (emit.isDone) return;
       if (!result.ok) {
         emit(this.state.clone({ status: 'failure' }));
         return;

@@ -3,7 +3,6 @@ import { useBlocState, useCreateBloc } from '../../../../bloc/base';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../routers/route_context';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../util/empty_status';
-import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { cssColor, StringUtil } from '../../../../util/string_util';
 import { TickMark } from '../../../../widgets/icon/tick_mark';
 import { QzListView } from '../../../../widgets/list/qz_list_view';
@@ -76,9 +75,7 @@ export function SelectMemberPage({
   const [refresh] = useState(() => new RefreshController());
 
   const load = async () => {
-    QzEasyLoading.showLoading();
     await cubit.load();
-    QzEasyLoading.dismiss();
     refresh.refreshCompleted();
   };
   useEffect(() => {
