@@ -34,7 +34,6 @@ export const VIEWS_STILL_TELLING: readonly string[] = [
   'src/pages/construction/replenishment/pages/receipt/notarize_take_goods_page.tsx',
   'src/pages/construction/replenishment/pages/replenishment/back_order_page.tsx',
   'src/pages/construction/replenishment/pages/replenishment/damage_cargo_page.tsx',
-  'src/pages/construction/replenishment/pages/replenishment/replenishment_acceptance_page.tsx',
   'src/pages/construction/replenishment/widgets/forms/reject_reason_widget.tsx',
   'src/pages/construction/replenishment/widgets/forms/team_member_info_widget.tsx',
   'src/pages/construction/site_confirmation/pages/confirmation_photo_page.tsx',

@@ -45,6 +45,16 @@ describe('loading the supplements', () => {
     await bloc.load();
     expect(states.at(-1)).toMatchObject({ status: 'failure', acceptanceList: [] });
   });
+
+  it("the page's opening waits under the overlay, which goes as the list is asked for", async () => {
+    const ui = fakeContainerUi();
+    const opened = new AcceptanceCubit(ORDER, undefined, ui);
+    const { states } = recordStates(opened);
+    await opened.open();
+    expect(ui.calls).toEqual(['loading', 'dismiss']);
+    expect(states.map((s) => s.status)).toEqual(['loading', 'success']);
+    opened.close();
+  });
 });
 
 describe('confirming the receipt of a supplement', () => {

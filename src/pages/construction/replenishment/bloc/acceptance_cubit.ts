@@ -13,6 +13,9 @@ import {
 } from '../../core/models/replenishment_acceptance_entity';
 import { supplementRefusal, supplementRows } from '../rules/replenishment_rules';
 
+/** How long the acceptance waits under the overlay before it asks for the supplements. */
+export const ACCEPTANCE_LOAD_DELAY_MS = 150;
+
 export class AcceptanceState {
   /** The supplement request; the page stays blank until it has answered. */
   readonly status: 'initial' | 'loading' | 'success' | 'failure' = 'initial';
@@ -66,6 +69,14 @@ export class AcceptanceCubit extends Cubit<AcceptanceState> {
         key,
       )
       .then((ran) => ran.submit);
+  }
+
+  /** The page's first load: the overlay stands for the short wait before the supplements are asked for. */
+  async open(): Promise<void> {
+    this.ui.loading();
+    await new Promise((resolve) => setTimeout(resolve, ACCEPTANCE_LOAD_DELAY_MS));
+    this.ui.dismiss();
+    if (!this.isClosed) await this.load();
   }
 
   load(): Promise<void> {

@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { useBlocListener, useBlocState, useCreateBloc } from '../../../../../bloc/base';
+import { useBlocState, useCreateBloc } from '../../../../../bloc/base';
 import { NavigatorUtils } from '../../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../../routers/route_context';
 import { ClickWidget } from '../../../../../util/click_widget';
 import { showCenterDialog } from '../../../../../util/dialog_util';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../../util/empty_status';
-import { QzEasyLoading } from '../../../../../util/qz_easy_loading';
 import { BasePage } from '../../../../base/base_page';
 import type { ReplenishmentAcceptanceData } from '../../../core/models/replenishment_acceptance_entity';
 import { AcceptanceCubit } from '../../bloc/acceptance_cubit';
@@ -19,8 +18,6 @@ import {
   supplementPickerRows,
   supplementRows,
 } from '../../rules/replenishment_rules';
-
-export const ACCEPTANCE_LOAD_DELAY_MS = 150;
 
 export default function ReplenishmentAcceptanceRoute() {
   const { orderId, isCloseOrder } = useRouteArgs(ConstructionPaths.replenishmentAcceptance);
@@ -38,11 +35,8 @@ export function ReplenishmentAcceptancePage({ orderId, isCloseOrder }: { orderId
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    QzEasyLoading.showLoading();
-    setTimeout(() => void bloc.load(), ACCEPTANCE_LOAD_DELAY_MS);
+    void bloc.open();
   });
-  // The overlay goes as soon as a load starts; the page stays blank until the answer.
-  useBlocListener(bloc, () => QzEasyLoading.dismiss());
 
   const body = () => {
     if (state.status !== 'success' && state.status !== 'failure') return null;
