@@ -13,6 +13,8 @@ export function jumpingClock({ withDate = false }: { withDate?: boolean } = {}):
   vi.useFakeTimers({
     toFake: withDate ? ['setTimeout', 'clearTimeout', 'Date'] : ['setTimeout', 'clearTimeout'],
     shouldAdvanceTime: true,
+    // A user-event step waits a zero timeout: ticked every 20 ms (the default), each would wait that long.
+    advanceTimeDelta: 1,
   });
 }
 

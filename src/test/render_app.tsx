@@ -10,6 +10,7 @@ import { AppNavigator, NavigatorStore, TRANSITION_MS } from '../routers/navigato
 import { NavigatorUtils } from '../routers/navigator_utils';
 import { RouteErrorBoundary } from '../routers/route_error_boundary';
 import { OverlayHost } from '../util/overlay_host';
+import { jumpingClock } from './clock';
 
 export interface RenderAppOptions {
   /** Containers provided above the navigator, as the app root provides its app-wide ones. */
@@ -19,8 +20,13 @@ export interface RenderAppOptions {
 /**
  * Renders `root` as the first page of a real navigator, inside the app's providers and a 375 px
  * column, and makes it the app's navigator so that NavigatorUtils reaches it.
+ *
+ * Unless the test has faked the timers itself, the jumping clock starts here: it runs as fast as
+ * real time, so requests, waits for an element and typing go on as usual, while `settleTransitions`
+ * and `passTime` jump over transitions and tap guards instead of waiting them out.
  */
 export function renderApp(root: ReactNode, { providers = [] }: RenderAppOptions = {}) {
+  if (!vi.isFakeTimers()) jumpingClock();
   const store = new NavigatorStore({
     name: '/',
     arguments: undefined,
@@ -118,14 +124,21 @@ async function pagesDrawn(): Promise<void> {
   }
 }
 
+// A fake clock may leave the timeouts real (one that fakes only the date): then the transitions run on real time.
+const timeoutsFaked = () => vi.isFakeTimers() && Object.hasOwn(globalThis.setTimeout, 'clock');
+
 /**
  * Lets transitions and the timers behind them finish, and the pages on the stack get their code.
  * Under fake timers the clock jumps ahead at once, after that code: loading it takes real time.
  */
 export async function settleTransitions(ms = TRANSITION_MS + 20): Promise<void> {
-  if (vi.isFakeTimers()) {
+  if (timeoutsFaked()) {
     await pagesDrawn();
     await act(() => vi.advanceTimersByTimeAsync(ms));
+    // What waits for the frame after a transition (a covered page hiding, a blur) runs on a timer
+    // the frame sets: let a real frame pass, then fire that timer.
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    await act(() => vi.advanceTimersByTimeAsync(0));
     await pagesDrawn();
     return;
   }

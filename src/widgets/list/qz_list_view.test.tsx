@@ -1,6 +1,7 @@
 import { act, fireEvent } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { passTime } from '../../test/clock';
 import { renderApp } from '../../test/render_app';
 import { RefreshController } from '../list_chrome/refresh_controller';
 import { QzListView } from './qz_list_view';
@@ -19,7 +20,9 @@ const nextFrames = async (count: number) => {
 
 /** Past the idle moment after the first frame, when a new list adds its overscan; then its frames. */
 const afterIdle = async () => {
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, OVERSCAN_IDLE_TIMEOUT_MS)));
+  // The frame first, then the clock jumps over the idle wait (a timer: the test DOM has no idle callback).
+  await nextFrames(1);
+  await passTime(OVERSCAN_IDLE_TIMEOUT_MS);
   await nextFrames(3);
 };
 

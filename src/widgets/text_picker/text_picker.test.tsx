@@ -61,13 +61,14 @@ describe('TextPickerWidget', () => {
 describe('WheelChooser', () => {
   it('reports nothing until the wheel moves, then each newly centred entry', async () => {
     const onValueChanged = vi.fn();
+    // The wheel re-reads its value after a debounce and a second, timed by the wall clock too.
+    jumpingClock({ withDate: true });
     renderApp(
       <div style={{ height: 200 }}>
         <WheelChooser items={['男', '女']} startPosition={0} onValueChanged={onValueChanged} />
       </div>,
     );
-    // The wheel re-reads its value after a debounce and a second: past both, still nothing.
-    jumpingClock({ withDate: true });
+    // Past both, still nothing.
     await passTime(1500);
     expect(onValueChanged).not.toHaveBeenCalled();
     await next('女');
