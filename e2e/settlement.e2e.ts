@@ -236,8 +236,6 @@ test.describe('settlement', () => {
   test('a submission the server carried out but never answered: after the time-out the list shows what the server holds', async ({
     appPage: page,
   }) => {
-    // Waits out the client's 20-second time-out.
-    test.slow();
     await loginAs(page, 2);
     await page.getByRole('tab', { name: '结算', exact: true }).click();
     await page.getByLabel('一次输入').fill('135790');
@@ -251,7 +249,12 @@ test.describe('settlement', () => {
       await window.__qzDemo!.db.patch('settlementFaults', { silentSubmits: 1 });
     });
     const loads = await requestsTo(page, 'querySettEstimatedInfo');
+    // The page's clock goes on as the real one, until it jumps over the client's 20-second time-out.
+    await page.clock.install();
     await page.getByRole('button', { name: '立即结算' }).click();
+    await expect.poll(() => requestsTo(page, 'submit')).toBe(1);
+    await expect(page.getByText('结果未确认，已刷新，请在结算中查看')).toHaveCount(0);
+    await page.clock.fastForward(20_000);
     // Not a bare "网络异常": the bill has left the reloaded list, and the user is sent to look for it.
     await expect(page.getByText('结果未确认，已刷新，请在结算中查看')).toBeVisible({ timeout: 30_000 });
     await expect.poll(() => requestsTo(page, 'querySettEstimatedInfo')).toBe(loads + 1);

@@ -562,7 +562,12 @@ interface Fault {
   name: string;
   told: string;
   on: (page: Page, isWrite: (url: URL) => boolean) => Promise<() => Promise<void>>;
+  /** Once the write is sent: what brings the fault's outcome about sooner than waiting for it. */
+  sent?: (page: Page) => Promise<void>;
 }
+
+/** The app's idle time-out on a request. */
+const HTTP_TIMEOUT_MS = 20_000;
 
 const answeredWith =
   (status: number, contentType: string, body: string): Fault['on'] =>
@@ -591,19 +596,31 @@ const FAULTS: Fault[] = [
     told: BUSINESS_TEXT,
     on: answeredWith(200, 'application/json', JSON.stringify({ code: 500, message: BUSINESS_TEXT, data: null })),
   },
-  {
-    // Held until the app's own time-out gives up on it; the server never sees it.
-    name: 'no answer (time-out)',
-    told: '网络异常',
-    on: async (page, isWrite) => {
-      const held: Route[] = [];
-      await page.route(isWrite, (route) => void held.push(route));
-      return async () => {
-        await page.unroute(isWrite);
-        await Promise.all(held.map((route) => route.abort().catch(() => undefined)));
-      };
-    },
-  },
+  (() => {
+    const held: Route[] = [];
+    return {
+      // Held until the app's own time-out gives up on it; the server never sees it.
+      name: 'no answer (time-out)',
+      told: '网络异常',
+      on: async (page: Page, isWrite: (url: URL) => boolean) => {
+        held.length = 0;
+        // The page's clock goes on as the real one, until it is made to jump over the wait.
+        await page.clock.install();
+        await page.route(isWrite, (route) => void held.push(route));
+        return async () => {
+          await page.unroute(isWrite);
+          await Promise.all(held.map((route) => route.abort().catch(() => undefined)));
+        };
+      },
+      sent: async (page: Page) => {
+        await expect.poll(() => held.length, { timeout: 15_000 }).toBeGreaterThan(0);
+        // Nothing is told while the request is merely slow…
+        await expect(page.getByText('网络异常', { exact: true })).toHaveCount(0);
+        // …and the time-out tells once its time has passed.
+        await page.clock.fastForward(HTTP_TIMEOUT_MS);
+      },
+    };
+  })(),
 ];
 
 /** Counts the browser's requests to the write, whatever answers them. */
@@ -632,6 +649,7 @@ test.describe('a write on a weak network', () => {
         const before = sent();
         const off = await fault.on(page, isWrite);
         await path.send(page);
+        await fault.sent?.(page);
         await expect(page.getByText(fault.told, { exact: true }).first(), fault.name).toBeVisible({
           timeout: 40_000,
         });
