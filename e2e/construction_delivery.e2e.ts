@@ -170,6 +170,12 @@ test.describe('construction delivery', () => {
     await expect(supplement).toHaveCount(1);
     await expect(supplement.getByText('配送中')).toBeVisible();
     await shot(page, 'delivery-06-acceptance');
+    // "接货信息" keeps both of its blanks before the bracket on the screen.
+    const heading = supplement.locator('[data-supplement-title] > span:nth-child(2)');
+    expect(await heading.evaluate((span) => [span.textContent, getComputedStyle(span).whiteSpace])).toEqual([
+      '接货信息  (缺货补货)',
+      'pre',
+    ]);
     await supplement.getByRole('button', { name: '确认收货' }).click();
     await expect(page.getByText('请确认完成收货')).toBeVisible();
     await page.getByRole('button', { name: '确认', exact: true }).click();

@@ -97,7 +97,8 @@ export function ReplenishmentAcceptanceItem({
   const title = (
     <span className="qz-supply-card__title" data-supplement-title={data.supplementId ?? ''}>
       <span className="qz-expand__bar" style={{ marginLeft: 0 }} />
-      <span>{`接货信息  (${typeText})`}</span>
+      {/* Both blanks before the bracket show. */}
+      <span style={{ whiteSpace: 'pre' }}>{`接货信息  (${typeText})`}</span>
       {chipColor ? (
         <span className="qz-supply-card__chip" style={{ color: chipColor }}>
           {data.suppleStatusText ?? ''}
