@@ -9,6 +9,7 @@ import {
   requestCount,
   routeNames,
   screenshot,
+  settled,
   startAtLogin,
   test,
   top,
@@ -287,7 +288,14 @@ test.describe('registration and password reset', () => {
     const send = page.getByRole('button', { name: '发送验证码' });
     await top(page).getByPlaceholder('请输入手机号').fill('1370000000');
     await expect(send).toBeDisabled();
+    await expect(send).toHaveCSS('background-color', 'rgb(224, 224, 226)');
     await top(page).getByPlaceholder('请输入手机号').fill('13700000001');
+    // The main button: the screen less 102, 44 high, rounded 6, blue once the phone is whole.
+    await expect(send).toHaveCSS('background-color', 'rgb(16, 47, 165)');
+    await settled(page);
+    expect(await measure(page, { send: '.qz-login-main-button__button' })).toEqual({
+      send: expect.objectContaining({ x: 51, width: 273, height: 44, radius: '6px', fontSize: '16px' }),
+    });
     await screenshot(page, 'register-phone');
     await send.click();
     await expect(page.getByText('已发送验证码至 +86 13700000001')).toBeVisible();
