@@ -139,6 +139,14 @@ test.describe('login page', () => {
     await dialog.getByRole('button', { name: '保存设置' }).click();
     await expect(page.getByText('IP地址输入有误')).toBeVisible();
     await expect(dialog).toBeVisible();
+    // A white box 300 wide, rounded 10, 20 in at the sides; the title bold at 16.
+    await settled(page);
+    expect(
+      await measure(page, { box: '.qz-proxy', title: '.qz-proxy__head > :first-child' }, page.locator('body')),
+    ).toEqual({
+      box: expect.objectContaining({ x: 38, fromRight: 38, width: 300, radius: '10px', background: 'rgb(255, 255, 255)' }),
+      title: expect.objectContaining({ x: 58, fontSize: '16px', fontWeight: '700' }),
+    });
     await screenshot(page, 'login-proxy-dialog');
     await dialog.getByLabel('IP地址').fill('192.168.1.20');
     await dialog.getByRole('button', { name: '保存设置' }).click();
@@ -146,6 +154,15 @@ test.describe('login page', () => {
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.ipKey'))).toBe('"192.168.1.20"');
     await page.getByRole('button', { name: '设置代理' }).click();
     await expect(page.getByRole('dialog', { name: '代理设置' }).getByLabel('IP地址')).toHaveValue('192.168.1.20');
+    await page.getByRole('dialog', { name: '代理设置' }).getByRole('button', { name: '关闭' }).click();
+
+    // The environment switch: centred, the screen less 80 wide, 200 high, rounded 12.
+    await page.getByText('切换环境').click();
+    await expect(page.getByText('服务App切换环境')).toBeVisible();
+    await settled(page);
+    expect(await measure(page, { box: '.qz-change-widget' }, page.locator('body'))).toEqual({
+      box: expect.objectContaining({ x: 40, fromRight: 40, width: 295, height: 200, radius: '12px' }),
+    });
   });
 });
 

@@ -54,7 +54,13 @@ export function ChangeWidget({ onClose, onChosen = () => appProcess.restart() }:
 /** Opens the switch as a dialog that a tap outside closes. */
 export function showChangeWidget(): Promise<unknown> {
   return openOverlay((close) => (
-    <CenterPopup visible onMaskClick={() => close()} bodyStyle={{ background: 'transparent' }}>
+    <CenterPopup
+      visible
+      onMaskClick={() => close()}
+      // The box keeps its own width: the popup's default cap (three quarters of the screen) would push it off the centre.
+      style={{ '--min-width': 'auto', '--max-width': 'none' }}
+      bodyStyle={{ background: 'transparent' }}
+    >
       <ChangeWidget onClose={() => close()} />
     </CenterPopup>
   ));

@@ -87,7 +87,15 @@ function useControllers(): [TextEditingController, TextEditingController] {
 
 export function showProxySetting(): Promise<unknown> {
   return openOverlay((close) => (
-    <CenterPopup visible getContainer={null} onMaskClick={() => close()} bodyStyle={{ background: 'transparent' }}>
+    <CenterPopup
+      visible
+      getContainer={null}
+      onMaskClick={() => close()}
+      // The box keeps its own 300 width: the popup's default cap (three quarters of the screen) would
+      // push it off the centre.
+      style={{ '--min-width': 'auto', '--max-width': 'none' }}
+      bodyStyle={{ background: 'transparent' }}
+    >
       <ProxySettingPage onClose={() => close()} />
     </CenterPopup>
   ));
