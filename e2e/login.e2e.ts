@@ -144,7 +144,13 @@ test.describe('login page', () => {
     expect(
       await measure(page, { box: '.qz-proxy', title: '.qz-proxy__head > :first-child' }, page.locator('body')),
     ).toEqual({
-      box: expect.objectContaining({ x: 38, fromRight: 38, width: 300, radius: '10px', background: 'rgb(255, 255, 255)' }),
+      box: expect.objectContaining({
+        x: 38,
+        fromRight: 38,
+        width: 300,
+        radius: '10px',
+        background: 'rgb(255, 255, 255)',
+      }),
       title: expect.objectContaining({ x: 58, fontSize: '16px', fontWeight: '700' }),
     });
     await screenshot(page, 'login-proxy-dialog');
