@@ -5,6 +5,7 @@ import { userSession } from '../../../models/current_user';
 import { UploadSingleFileModel } from '../../../models/upload_single_file_model';
 import { fakePickedFile } from '../../../platform/media_picker_fake';
 import { qrPlatform } from '../../../platform/qr';
+import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { recordStates } from '../../../test/bloc_states';
 import { GetElectricMeterModel } from '../models/get_electric_meter_model';
 import { RecordCertificateModel } from '../models/record_certificate_model';
@@ -123,7 +124,8 @@ describe('filing certificate rules', () => {
 });
 
 describe('RecordCertificateCubit', () => {
-  it('declared unobtainable: sends no file, and the task moves to review', async () => {
+  it('declared unobtainable: sends no file, the task moves to review, and it is told', async () => {
+    const toast = vi.spyOn(QzEasyLoading, 'showToast');
     const task = await partnerTask(200, (t) => t.isNecessary === 0);
     const cubit = new RecordCertificateCubit(task.order.orderId);
     await cubit.load();
@@ -135,6 +137,7 @@ describe('RecordCertificateCubit', () => {
     expect(sent()[0]?.body).toMatchObject({ isNecessary: 0, isCorrect: 0, orderFile: null });
     expect(record.states.map((s) => s.submit.status)).toEqual(['sending', 'done']);
     expect(task.cityOrderAllStatus).toBe(202);
+    expect(toast.mock.calls).toEqual([['提交成功']]);
   });
 
   it('ticking the declaration after a photo drops the photo from the submission', () => {

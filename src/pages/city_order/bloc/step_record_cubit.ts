@@ -99,6 +99,7 @@ export abstract class StepRecordCubit<
         landed: sendAgain,
         // An answer that is no success is not told; the page reloads the step.
         verdict: (answer) => (submitted({ ok: true, value: answer }) ? null : ''),
+        doneText: '提交成功',
       });
       if (emit.isDone) return;
       emit(this.state.clone({ submit }));

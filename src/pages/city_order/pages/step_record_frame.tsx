@@ -3,7 +3,6 @@ import { useBlocListener } from '../../../bloc/base';
 import type { UploadSingleFileModel } from '../../../models/upload_single_file_model';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../util/empty_status';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h } from '../../../util/screen_util';
 import { BasePage, type BasePageHandle } from '../../base/base_page';
 import type { StepRecord, StepRecordCubit, StepRecordState } from '../bloc/step_record_cubit';
@@ -71,10 +70,7 @@ export function useStepRecordPage<S extends StepRecordState<StepPageRecord>>(
     onState?.(current);
     if (current.submit.status === previous.submit.status) return;
     setLoadingStatus(current.submit.status === 'sending');
-    if (current.submit.status === 'done') {
-      void QzEasyLoading.showToast('提交成功');
-      NavigatorUtils.pop();
-    }
+    if (current.submit.status === 'done') NavigatorUtils.pop();
   });
 }
 
