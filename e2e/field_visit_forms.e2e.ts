@@ -338,6 +338,24 @@ test.describe('rectifying a rejected survey section by section', () => {
     await shoot(page, top(page).getByRole('button', { name: '现场拍摄' }), 'south.jpg');
     await expect(top(page).locator('.qz-thumbnail')).toHaveCount(3);
     await settled(page);
+    // The rejected photo: a 25-high band at its foot reading 驳回 in white 13 / 500 on red (80 %).
+    expect(await measure(page, { band: '.qz-mask-band' })).toEqual({
+      band: expect.objectContaining({
+        height: 25,
+        fontSize: '13px',
+        fontWeight: '500',
+        color: 'rgb(255, 255, 255)',
+        background: 'rgba(224, 32, 32, 0.8)',
+      }),
+    });
+    await expect(top(page).locator('.qz-mask-band').first()).toHaveText('驳回');
+    // The add tiles: #F3F5FA rounded 6 in a dotted #D8DBE6 line, the caption at 14.
+    const tile = top(page).locator('.qz-photo-tile').first();
+    await expect(tile).toHaveCSS('background-color', 'rgb(243, 245, 250)');
+    await expect(tile).toHaveCSS('border-style', 'dotted');
+    await expect(tile).toHaveCSS('border-color', 'rgb(216, 219, 230)');
+    await expect(tile).toHaveCSS('border-radius', '6px');
+    await expect(tile.locator('.qz-photo-tile__label')).toHaveCSS('font-size', '14px');
     await screenshot(page, 'survey-rectify-house-basic');
     await expectInsideColumn(page);
     await top(page).getByRole('button', { name: '确认并继续', exact: true }).click();
