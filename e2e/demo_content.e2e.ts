@@ -1,5 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, loginAs, openPath, routeNames, screenshot, settled, test, top, waitForDemo } from './fixtures';
+import {
+  expect,
+  loginAs,
+  measure,
+  openPath,
+  routeNames,
+  screenshot,
+  settled,
+  test,
+  top,
+  waitForDemo,
+} from './fixtures';
 import { HOME, HOUSES, HUB, LIST, openSurveyList } from './survey_kit';
 
 /** Every picture inside `scope` has loaded and has a size. */
@@ -91,6 +102,19 @@ test.describe('what the demo shows first looks like real work', () => {
     await expect(page.locator('.qz-photo-preview')).toBeVisible();
     await expectPicturesLoaded(page.locator('.qz-photo-preview'));
     await settled(page);
+    // The gallery: black, its counter white at 17, 20 from the bottom right corner.
+    expect(
+      await measure(page, { gallery: '.qz-photo-preview', counter: '.qz-photo-preview-counter' }, page.locator('body')),
+    ).toEqual({
+      gallery: expect.objectContaining({ x: 0, width: 375, height: 812 }),
+      counter: expect.objectContaining({
+        fromRight: 20,
+        fromBottom: 20,
+        fontSize: '17px',
+        color: 'rgb(255, 255, 255)',
+      }),
+    });
+    await expect(page.locator('.qz-photo-preview-counter')).toHaveText('1/1');
     await screenshot(page, 'demo-content-02-sample-full');
   });
 
