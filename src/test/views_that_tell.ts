@@ -20,7 +20,6 @@ export const VIEWS_STILL_TELLING: readonly string[] = [
   'src/pages/business_order/widgets/owner_identity_form.tsx',
   'src/pages/city_order/pages/card_image_pages.tsx',
   'src/pages/city_order/pages/city_order_page.tsx',
-  'src/pages/city_order/pages/data_exception_page.tsx',
   'src/pages/city_order/pages/meter_step.tsx',
   'src/pages/city_order/pages/step_record_frame.tsx',
   'src/pages/city_order/pages/upload_agreement_page.tsx',

@@ -4,7 +4,7 @@ import { useRouteArgs } from '../../../routers/route_context';
 import { showCenterDialog } from '../../../util/dialog_util';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../util/empty_status';
 import { h, sp, w } from '../../../util/screen_util';
-import { BasePage, useBasePage } from '../../base/base_page';
+import { BasePage, usePageDimmed } from '../../base/base_page';
 import { DataExceptionCubit, rectificationOffered } from '../bloc/data_exception_cubit';
 import { CityOrderPaths } from '../city_order_routes';
 import { StepSubmitBar } from './step_page_parts';
@@ -14,15 +14,11 @@ import './pages.css';
 /** The rectification advice of an order's generation data exception, and "我已整改". */
 export default function DataExceptionPage() {
   const { orderId, status } = useRouteArgs(CityOrderPaths.dataExceptionPage);
-  const page = useBasePage();
   const cubit = useCreateBloc(() => new DataExceptionCubit(orderId));
   const state = useBlocState(cubit);
-  const { setLoadingStatus } = page;
+  usePageDimmed(state.status === 'loading' || state.submit.status === 'sending');
 
-  const load = () => {
-    setLoadingStatus(true);
-    return cubit.load().finally(() => setLoadingStatus(false));
-  };
+  const load = () => cubit.load();
 
   const declare = async () => {
     const choice = await showCenterDialog({
@@ -35,15 +31,13 @@ export default function DataExceptionPage() {
       confirmCall: () => undefined,
     });
     if (choice !== 1) return;
-    setLoadingStatus(true);
     await cubit.rectify();
-    setLoadingStatus(false);
     if (cubit.state.submit.status === 'done') NavigatorUtils.pop();
   };
 
   const entries = (state.data?.dataExceptionDetailResList ?? []).filter((entry) => entry !== null);
   return (
-    <BasePage title="数据异常处理" page={page.handle} buildComplete={() => void load()}>
+    <BasePage title="数据异常处理" buildComplete={() => void load()}>
       {state.data === null && state.status === 'failure' && status !== 3 ? (
         <EmptyStatusWidget type={EmptyStatusType.fail} refreshText="刷新" onRefresh={() => void load()} />
       ) : (
