@@ -103,6 +103,14 @@ test('a survey engineer views the submitted record section by section, changes t
   await expectViewOnly(page);
   await expectInsideColumn(page);
   await screenshot(page, 'records-sun-room');
+  // The photo rules keep their blanks as written.
+  await top(page).getByRole('button', { name: '拍照要求' }).click();
+  const rules = page.locator('.qz-photo-requirement__text');
+  await expect(rules).toContainText('要求照片内包含屋顶  (天花板)  、地面及家具摆放');
+  expect(await rules.evaluate((text) => getComputedStyle(text).whiteSpace)).toBe('pre-wrap');
+  await screenshot(page, 'records-sun-room-rules');
+  await page.getByRole('button', { name: '关闭' }).click();
+  await expect(rules).toHaveCount(0);
   // A photo still opens full screen.
   await top(page).getByRole('button', { name: '查看图片' }).first().click();
   await expect(page.locator('.qz-photo-preview-counter')).toHaveText('1/2');
