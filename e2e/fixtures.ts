@@ -347,6 +347,23 @@ export async function pressBack(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate(() => history.state?.['qz-guard'] === true)).toBe(true);
 }
 
+/**
+ * Scrolls the page's list until `target` is on screen, down unless told `up`. A windowed list builds
+ * rows a little beyond the screen and may drop them again as its rows are measured, so a row found
+ * there is scrolled to and, if it went meanwhile, looked for again.
+ */
+export async function scrollListTo(page: Page, target: Locator, { up = false } = {}): Promise<void> {
+  await expect(async () => {
+    if ((await target.count()) === 0) {
+      await page.mouse.move(187, 500);
+      await page.mouse.wheel(0, up ? -700 : 700);
+    } else {
+      await target.first().scrollIntoViewIfNeeded({ timeout: 2_000 });
+    }
+    await expect(target.first()).toBeInViewport({ timeout: 1_000 });
+  }).toPass({ timeout: 30_000 });
+}
+
 /** A finger pulling the list down from near its top. */
 export async function pullDown(page: Page, target: Locator): Promise<void> {
   const box = (await target.boundingBox())!;

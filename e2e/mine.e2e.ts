@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, loginAs, measure, screenshot, test, top } from './fixtures';
+import { expect, loginAs, measure, screenshot, scrollListTo, test, top } from './fixtures';
 
 const HOME = '/pages/home/homePage';
 const MINE = '/pages/mine/minePage';
@@ -63,7 +63,7 @@ test.describe('profile and installation team', () => {
     await expect.poll(() => routeNames(page)).toEqual([HOME, TEAM]);
     const team = top(page);
     await expect(team.getByTestId('team-name')).toHaveText('蜀山一队');
-    await expect(team.getByText('承接范围:安徽省合肥市蜀山区南岗镇')).toBeVisible();
+    await expect(team.getByText('承接范围:安徽省合肥市蜀山区三里庵街道')).toBeVisible();
     await expect(team.getByText('驳回整改').first()).toBeVisible();
     await expectInsideColumn(page);
     await settled(page);
@@ -79,7 +79,8 @@ test.describe('profile and installation team', () => {
     await dialog.getByRole('button', { name: '确定' }).click();
     await expect(team.getByTestId('team-name')).toHaveText('蜀山精英安装队伍');
 
-    // Complete the new member's contacts and work type.
+    // Complete the new member's contacts and work type: the last of the list.
+    await scrollListTo(page, team.getByTestId('member-301'));
     await team.getByTestId('member-301').getByRole('button', { name: '编辑' }).click();
     await expect.poll(() => routeNames(page)).toEqual([HOME, TEAM, MEMBER]);
     const member = top(page);
@@ -96,9 +97,11 @@ test.describe('profile and installation team', () => {
     await member.getByRole('button', { name: '提交' }).click();
     // The team reloads under its overlay, which takes the place of the success toast.
     await expect.poll(() => routeNames(page)).toEqual([HOME, TEAM]);
+    await scrollListTo(page, team.getByTestId('member-301'));
     await expect(team.getByTestId('member-301')).toContainText('13912345678');
 
     // A member with an order under construction cannot leave; another one can, after confirming.
+    await scrollListTo(page, team.getByTestId('member-202'), { up: true });
     await team.getByTestId('member-202').getByRole('button', { name: '查看详情' }).click();
     await top(page).getByRole('button', { name: '删除' }).click();
     await expect(page.getByText('您确定要删除队员：李建国吗？')).toBeVisible();
@@ -108,6 +111,7 @@ test.describe('profile and installation team', () => {
     await settled(page);
     await screenshot(page, 'mine-05-remove-refused');
     await back(page);
+    await scrollListTo(page, team.getByTestId('member-205'));
     await team.getByTestId('member-205').getByRole('button', { name: '查看详情' }).click();
     await top(page).getByRole('button', { name: '删除' }).click();
     await page.getByRole('dialog', { name: '提示' }).getByText('删除', { exact: true }).click();

@@ -68,15 +68,16 @@ test.describe('my information, password and logout', () => {
     await screenshot(page, 'profile-01-information');
     await info.locator('.qz-base-page__left').first().click();
 
-    // A contract opened once is kept on the device.
+    // A contract is read from its address each time: nothing of it stays on the device.
     await top(page).getByText('我的合同').click();
     await expect(top(page).getByText('服务条款')).toBeVisible();
     await settled(page);
     await screenshot(page, 'profile-02-contracts');
     await top(page).getByText('合作协议.pdf').click();
     await expect.poll(() => routeNames(page)).toContain('/pages/pdf/PdfCachedPage');
-    await expect.poll(async () => (await deviceStores(page)).documents.length, { timeout: 15_000 }).toBeGreaterThan(0);
+    await expect(top(page).getByLabel('第1页', { exact: true }).first()).toBeVisible();
     await settled(page);
+    expect((await deviceStores(page)).documents).toEqual([]);
     await screenshot(page, 'profile-03-contract-pdf');
     await top(page).locator('.qz-base-page__left').first().click();
     // The service terms: the whole text in the web view, down to its last clause.

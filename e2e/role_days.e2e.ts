@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import QRCodeImage from 'qrcode';
 import { finishedAccountName } from '../src/mocks/factories/users';
-import { expect, HOME, loginAs, routeNames, screenshot, test, top } from './fixtures';
+import { expect, HOME, loginAs, routeNames, screenshot, scrollListTo, test, top } from './fixtures';
 import { expectSoundLayout } from './layout_check';
 import { CARD_MARK, tinyPicture } from './photo_kit';
 
@@ -38,23 +38,6 @@ const tile = (page: Page, label: string) =>
   top(page)
     .getByRole('button', { name: new RegExp(`^\\d+ ?${label.replace(/[()]/g, '\\$&')}$`) })
     .first();
-
-/**
- * Scrolls the page's list until `target` is on screen. A windowed list builds rows a little beyond
- * the screen and may drop them again as its rows are measured, so a row found there is scrolled to
- * and, if it went meanwhile, looked for again.
- */
-async function scrollTo(page: Page, target: Locator): Promise<void> {
-  await expect(async () => {
-    if ((await target.count()) === 0) {
-      await page.mouse.move(187, 500);
-      await page.mouse.wheel(0, 700);
-    } else {
-      await target.first().scrollIntoViewIfNeeded({ timeout: 2_000 });
-    }
-    await expect(target.first()).toBeInViewport({ timeout: 1_000 });
-  }).toPass({ timeout: 30_000 });
-}
 
 /** The all-orders list from the workbench, and the detail of its first order. */
 async function allOrdersDay(page: Page, role: number, label = '全部订单'): Promise<void> {
@@ -272,7 +255,7 @@ async function expectMoneyCardUnderAvatar(page: Page): Promise<void> {
 async function allOrdersWithStamp(page: Page): Promise<void> {
   await open(page, top(page).getByText('全部订单', { exact: true }).first(), '/pages/all_order/allOrderListPage');
   const stamped = top(page).locator('.qz-ao-card', { has: page.getByRole('img', { name: '已挂起' }) });
-  await scrollTo(page, stamped);
+  await scrollListTo(page, stamped);
   await look(page, '2-hung-up-in-list');
   await open(page, stamped.first().locator('.qz-ao-card__body'), '/pages/all_order/powerStationDetailsPage');
   await expect(top(page).getByText('订单流程信息')).toBeVisible(WAIT);

@@ -10,6 +10,7 @@ import {
   requestsSeen,
   routeNames,
   screenshot,
+  scrollListTo,
   settled,
   test,
   top,
@@ -293,6 +294,7 @@ const teamMember: WritePath = {
   open: async (page) => {
     await loginAs(page, 4);
     await openPath(page, TEAM);
+    await scrollListTo(page, top(page).getByTestId('member-301'));
     await top(page).getByTestId('member-301').getByRole('button', { name: '编辑' }).click();
     await expect.poll(() => topRoute(page)).toBe(MEMBER);
     // The record comes a moment after the page: typing before it would be overwritten.
@@ -312,6 +314,7 @@ const teamMember: WritePath = {
   },
   done: async (page) => {
     await expect.poll(() => topRoute(page)).toBe(TEAM);
+    await scrollListTo(page, top(page).getByTestId('member-301'));
     await expect(top(page).getByTestId('member-301')).toContainText(MEMBER_PHONE);
   },
 };
