@@ -7,7 +7,6 @@
 export const VIEWS_STILL_TELLING: readonly string[] = [
   'src/pages/all_order/pages/all_order_design_detail_page.tsx',
   'src/pages/all_order/pages/all_order_list_page.tsx',
-  'src/pages/all_order/pages/power_station_details_page.tsx',
   'src/pages/all_order/pages/power_station_tk_info_page.tsx',
   'src/pages/all_order/widgets/close_return_audit.tsx',
   'src/pages/apply_for_delivery/widgets/order_info_item.tsx',

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useBlocListener, useBlocState, useCreateBloc } from '../../../bloc/base';
+import { useBlocState, useCreateBloc } from '../../../bloc/base';
 import { pdfCachedRoute } from '../../../routers/app_routes';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../routers/route_context';
@@ -7,7 +7,7 @@ import { EmptyStatusType, EmptyStatusWidget } from '../../../util/empty_status';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h, r, sp, w } from '../../../util/screen_util';
 import { ArrowIcon } from '../../../widgets/icon/arrow_icon';
-import { BasePage, useBasePage } from '../../base/base_page';
+import { BasePage, usePageDimmed } from '../../base/base_page';
 import { AllOrderPaths } from '../all_order_routes';
 import { AllOrderBloc, SignDesignOrderEvent } from '../bloc/all_order_bloc';
 import type { AllOrderSignData } from '../models/all_order_sign_data';
@@ -50,23 +50,15 @@ function DrawingRow({ data, design }: { data: AllOrderSignData; design: boolean 
 /** The design detail of an order (or, with state 2, its signing detail). */
 export default function AllOrderDesignDetailPage() {
   const { title, state, orderId } = useRouteArgs(AllOrderPaths.designDetail);
-  const page = useBasePage();
   const bloc = useCreateBloc(() => new AllOrderBloc());
   const data = useBlocState(bloc, (s) => s.signData);
   const status = useBlocState(bloc, (s) => s.signStatus);
 
-  const { setLoadingStatus } = page;
-  const request = () => {
-    setLoadingStatus(true);
-    bloc.add(new SignDesignOrderEvent(state, orderId));
-  };
+  usePageDimmed(status === 'loading');
+  const request = () => bloc.add(new SignDesignOrderEvent(state, orderId));
   useEffect(() => {
-    setLoadingStatus(true);
     bloc.add(new SignDesignOrderEvent(state, orderId));
-  }, [bloc, state, orderId, setLoadingStatus]);
-  useBlocListener(bloc, (s) => {
-    if (s.signStatus !== 'loading') page.setLoadingStatus(false);
-  });
+  }, [bloc, state, orderId]);
 
   let body = null;
   if (status === 'failure') {
@@ -112,7 +104,7 @@ export default function AllOrderDesignDetailPage() {
     );
   }
   return (
-    <BasePage title={title} pageBgColor="#F3F4F8" page={page.handle}>
+    <BasePage title={title} pageBgColor="#F3F4F8">
       {body}
     </BasePage>
   );

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
-import { useBlocListener, useBlocState, useCreateBloc } from '../../../bloc/base';
+import { useBlocState, useCreateBloc } from '../../../bloc/base';
 import type { AllOrderDetailProcessResVO } from '../../../models/all_order_detail_model';
 import { powerStationDetailsRoute } from '../../../routers/app_routes';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../routers/route_context';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../util/empty_status';
 import { h } from '../../../util/screen_util';
-import { BasePage, useBasePage } from '../../base/base_page';
+import { BasePage, usePageDimmed } from '../../base/base_page';
 import { AllOrderBloc, OrderDetailEvent } from '../bloc/all_order_bloc';
 import { nodeJump } from '../rules/all_order_rules';
 import { PowerStationInfomationWdiget, PowerStationTopWidget } from '../widgets/power_station_info';
@@ -16,23 +16,15 @@ import '../widgets/power_station.css';
 /** One order: its status, the station information and the process timeline. */
 export default function PowerStationDetailsPage() {
   const { orderId } = useRouteArgs(powerStationDetailsRoute);
-  const page = useBasePage();
   const bloc = useCreateBloc(() => new AllOrderBloc());
   const model = useBlocState(bloc, (s) => s.detailModel);
   const status = useBlocState(bloc, (s) => s.detailStatus);
 
-  const { setLoadingStatus } = page;
-  const request = () => {
-    setLoadingStatus(true);
-    bloc.add(new OrderDetailEvent(orderId));
-  };
+  usePageDimmed(status === 'loading');
+  const request = () => bloc.add(new OrderDetailEvent(orderId));
   useEffect(() => {
-    setLoadingStatus(true);
     bloc.add(new OrderDetailEvent(orderId));
-  }, [bloc, orderId, setLoadingStatus]);
-  useBlocListener(bloc, (state) => {
-    if (state.detailStatus !== 'loading') page.setLoadingStatus(false);
-  });
+  }, [bloc, orderId]);
 
   const jump = (node: AllOrderDetailProcessResVO) => {
     const target = nodeJump(node, orderId);
@@ -54,7 +46,7 @@ export default function PowerStationDetailsPage() {
     body = <EmptyStatusWidget type={EmptyStatusType.fail} refreshText="刷新" onRefresh={request} />;
   }
   return (
-    <BasePage title="电站详情" pageBgColor="#F3F4F8" page={page.handle}>
+    <BasePage title="电站详情" pageBgColor="#F3F4F8">
       {body}
     </BasePage>
   );
