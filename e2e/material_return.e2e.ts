@@ -124,8 +124,21 @@ test('the team leader returns surplus material with quantities, reason and photo
   await expect(page.getByText('退货数量不能为空')).toHaveCount(0, { timeout: 5000 });
   await expect(page.getByText('退货数量不能超过36块')).toHaveCount(0, { timeout: 5000 });
   await shot(page, 'material-return-filled');
-  expect(await measure(page, { field: '.qz-return-item__quantity input' })).toEqual({
+  expect(
+    await measure(page, {
+      field: '.qz-return-item__quantity input',
+      warehouse: '.qz-return-warehouse__label',
+      reason: '.qz-return-reason__label',
+      title: '.qz-return-title',
+      material: '.qz-return-item__head',
+    }),
+  ).toEqual({
     field: expect.objectContaining({ width: 56, height: 28 }),
+    // The warehouse and reason labels, the section titles and the material names are bold.
+    warehouse: expect.objectContaining({ fontWeight: '700' }),
+    reason: expect.objectContaining({ fontWeight: '700' }),
+    title: expect.objectContaining({ fontWeight: '700' }),
+    material: expect.objectContaining({ fontWeight: '700' }),
   });
   await top(page).getByRole('button', { name: '提交' }).click();
   await expect.poll(() => topRoute(page)).toBe(ORDERS);
