@@ -3,8 +3,10 @@ import type { HouseInfoModel } from '../core/models/house_info_model';
 import { type RoofSubFormArgs, SUB_FORM_SAVED } from './roof_structure_form';
 import {
   currentSides,
+  PITCHED_SIZE_MODEL,
   PITCHED_SIZE_RULES,
   PITCHED_STYLES,
+  type PitchedRow,
   type PitchedSizeValues,
   withPitchedSide,
 } from './rules/pitched_roof_size_rules';
@@ -98,9 +100,8 @@ interface PitchedLook {
   status: number;
 }
 
-/** The rows of a pitched roof's size and orientation in their order; both modes have them all. */
-type PitchedRow = 'style' | 'orientation' | 'angle' | 'slope' | 'sizes' | 'photos';
-const PITCHED_ROWS: readonly PitchedRow[] = ['style', 'orientation', 'angle', 'slope', 'sizes', 'photos'];
+/** The rows of a pitched roof's size and orientation in their order, as its row model has them. */
+const PITCHED_ROWS = Object.keys(PITCHED_SIZE_MODEL.rows) as PitchedRow[];
 
 type PitchedRowProps = RoofRowProps<PitchedRow, PitchedLook, PitchedSizeValues>;
 

@@ -79,7 +79,8 @@ export interface PitchedContext {
   args: RoofFormArgs | null;
 }
 
-type PitchedRow = 'style' | 'orientation' | 'angle' | 'slope' | 'sizes' | 'photos';
+/** The rows in the order they are drawn; both modes have them all. */
+export type PitchedRow = 'style' | 'orientation' | 'angle' | 'slope' | 'sizes' | 'photos';
 
 const sizeMapsFor = (labels: (style: number) => readonly string[], empty: (labels: readonly string[]) => SizeEntries) =>
   Object.fromEntries([1, 2, 3, 4, 5].map((style) => [style, empty(labels(style))])) as Record<number, SizeEntries>;
