@@ -3,8 +3,7 @@ import type { HouseInfoModel } from '../core/models/house_info_model';
 import { type RoofSubFormArgs, SUB_FORM_SAVED } from './roof_structure_form';
 import {
   currentSides,
-  PITCHED_SIZE_MODEL,
-  PITCHED_SIZE_RULES,
+  PITCHED_SIZE_FORM,
   PITCHED_STYLES,
   type PitchedRow,
   type PitchedSizeValues,
@@ -19,7 +18,7 @@ import {
   type RoofSizeMode,
   type RoofSizePage,
   roofFormFooter,
-  useRoofSizeForm,
+  useRoofRowForm,
 } from './widgets/roof_form_frame';
 import { ROOF_DEGREES, RoofLine, RoofRecordMeasure } from './widgets/roof_measure_fields';
 import {
@@ -68,7 +67,11 @@ const PITCHED_PAGE: RoofSizePage<PitchedRow> = { title: '尺寸朝向', isPhotos
  * the angles typed, a photo taken on the spot per side, and sends the roof kind with them.
  */
 export function PitchedRoofSizeForm({ record, mode }: { record: HouseInfoModel | null; mode: PitchedSizeMode }) {
-  const form = useRoofSizeForm(record, mode, PITCHED_SIZE_RULES);
+  const status = mode.kind === 'record' ? mode.status : mode.args.status;
+  const form = useRoofRowForm(record, mode, PITCHED_SIZE_FORM, {
+    status,
+    args: mode.kind === 'survey' ? mode.args : null,
+  });
   const { page, survey, readOnly, stored, values, setValues, change } = form;
   const chosen = values.style > 0;
   const look: PitchedLook = {
@@ -79,7 +82,7 @@ export function PitchedRoofSizeForm({ record, mode }: { record: HouseInfoModel |
   };
   const rowProps = { look, stored, values, change, setValues, setLoading: page.setLoadingStatus };
   // The rows after the style show once a style is chosen.
-  const rows = PITCHED_ROWS.filter((row) => row === 'style' || chosen);
+  const rows = form.rows.filter((row) => row === 'style' || chosen);
   const draw = (list: readonly PitchedRow[]) => drawRows(PITCHED_DRAWS, mode.kind, list, rowProps);
   return (
     <RoofSizeFrame
@@ -100,13 +103,11 @@ interface PitchedLook {
   status: number;
 }
 
-/** The rows of a pitched roof's size and orientation in their order, as its row model has them. */
-const PITCHED_ROWS = Object.keys(PITCHED_SIZE_MODEL.rows) as PitchedRow[];
-
 type PitchedRowProps = RoofRowProps<PitchedRow, PitchedLook, PitchedSizeValues>;
 
 /** Each row as either mode draws it: the record types the angles the survey measures and photographs. */
 const PITCHED_DRAWS: RowDraws<PitchedRow, PitchedRowProps> = {
+  roofKind: { survey: null, record: null },
   style: {
     survey: ({ values, look, change }) => (
       <SurveyStyleRow

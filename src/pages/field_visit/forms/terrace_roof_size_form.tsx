@@ -8,7 +8,6 @@ import { MultiRowInputWidget } from '../../../widgets/form/multi_row_input_widge
 import { useTextEditingController } from '../../../widgets/form/text_controller';
 import type { HouseInfoModel } from '../core/models/house_info_model';
 import { type RoofSubFormArgs, SUB_FORM_SAVED } from './roof_structure_form';
-import { rowsShown } from './rules/form_rows';
 import { measuredAngle, setSize, storedNumberText } from './rules/roof_form_rules';
 import { typedMeasure, withSize } from './rules/roof_record_rules';
 import { type FormKind, parseDecimal } from './rules/section_form_rules';
@@ -16,13 +15,13 @@ import { SurveySection } from './rules/section_save_rules';
 import {
   FLAT_INSTALL_OPTIONS,
   FLAT_SIZE_FIELDS,
-  FLAT_SIZE_MODEL,
+  FLAT_SIZE_FORM,
+  type FLAT_SIZE_MODEL,
   FLAT_SIZE_NAMES,
-  FLAT_SIZE_RULES,
   type FlatSizeValues,
 } from './rules/terrace_roof_size_rules';
 import { CompleteBtn } from './widgets/complete_btn';
-import { RoofSizeFrame, type RoofSizeMode, type RoofSizePage, useRoofSizeForm } from './widgets/roof_form_frame';
+import { RoofSizeFrame, type RoofSizeMode, type RoofSizePage, useRoofRowForm } from './widgets/roof_form_frame';
 import { ROOF_DEGREES, RoofRecordMeasure } from './widgets/roof_measure_fields';
 import {
   RecordOrientationField,
@@ -56,7 +55,11 @@ const FLAT_PAGE: RoofSizePage<FlatRow> = { title: '朝向尺寸', isPhotos: (row
  * roof kind with them.
  */
 export function TerraceRoofSizeForm({ record, mode }: { record: HouseInfoModel | null; mode: FlatSizeMode }) {
-  const form = useRoofSizeForm(record, mode, FLAT_SIZE_RULES);
+  const status = mode.kind === 'record' ? mode.status : mode.args.status;
+  const form = useRoofRowForm(record, mode, FLAT_SIZE_FORM, {
+    status,
+    args: mode.kind === 'survey' ? mode.args : null,
+  });
   const { page, survey, readOnly, stored, values, setValues, change, bindButton, submit } = form;
   const look: FlatLook = {
     kind: mode.kind,
@@ -65,7 +68,7 @@ export function TerraceRoofSizeForm({ record, mode }: { record: HouseInfoModel |
     status: mode.kind === 'record' ? mode.status : 0,
   };
   const rowProps = { look, stored, values, change, setValues, setLoading: page.setLoadingStatus };
-  const rows = rowsShown(FLAT_SIZE_MODEL, mode.kind, { status: look.status, args: survey });
+  const { rows } = form;
   const draw = (list: readonly FlatRow[]) => drawRows(FLAT_DRAWS, mode.kind, list, rowProps);
   // A read-only survey keeps a gap where its button would be; a read-only record has nothing there.
   const gap = mode.kind === 'record' ? null : <div style={{ height: h(24) }} />;
@@ -116,6 +119,7 @@ function SurveyRequirements({ look, stored, change }: FlatRowProps) {
 
 /** Each row as either mode draws it: the record types what the survey measures or picks. */
 const FLAT_DRAWS: RowDraws<FlatRow, FlatRowProps> = {
+  roofKind: { survey: null, record: null },
   orientation: {
     survey: (props) => <SurveyOrientationField {...props} surveyRef={RoofOrientationKey} />,
     record: RecordOrientationField,

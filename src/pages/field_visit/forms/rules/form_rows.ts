@@ -113,5 +113,5 @@ export function rowsRequest<R extends string, V, C>(model: RowModel<R, V, C>, ki
 /** A section form built on its row model: the model, and when a kept rejected photo makes the survey ask. */
 export interface RowForm<R extends string, V, C> {
   readonly model: RowModel<R, V, C>;
-  readonly askWhenRejected: (isCorrect: number | null) => boolean;
+  readonly askWhenRejected: (isCorrect: number | null, context: C) => boolean;
 }

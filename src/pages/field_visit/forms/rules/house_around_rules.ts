@@ -135,7 +135,7 @@ export function aroundSave(values: AroundValues, isCorrect: number | null) {
   return {
     keys: rowKeys(AROUND_MODEL, 'survey', values, settledContext()),
     files: rowFiles(AROUND_MODEL, 'survey', values, settledContext()) ?? [],
-    askWhenRejected: AROUND_FORM.askWhenRejected(isCorrect),
+    askWhenRejected: AROUND_FORM.askWhenRejected(isCorrect, settledContext()),
   };
 }
 

@@ -63,7 +63,7 @@ export function storedHouseBasic(record: HouseInfoModel | null, kind: FormKind):
 export function houseBasicSave(photos: readonly UploadSingleFileModel[], isCorrect: number | null) {
   return {
     files: rowFiles(HOUSE_BASIC_MODEL, 'survey', { photos }, null) ?? [],
-    askWhenRejected: HOUSE_BASIC_FORM.askWhenRejected(isCorrect),
+    askWhenRejected: HOUSE_BASIC_FORM.askWhenRejected(isCorrect, null),
   };
 }
 

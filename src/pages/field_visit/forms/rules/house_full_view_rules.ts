@@ -154,7 +154,7 @@ export function fullViewSave(values: FullViewValues, manual: boolean, isCorrect:
   return {
     keys: rowKeys(FULL_VIEW_MODEL, 'survey', values, context(manual)),
     files: rowFiles(FULL_VIEW_MODEL, 'survey', values, context(manual)) ?? [],
-    askWhenRejected: FULL_VIEW_FORM.askWhenRejected(isCorrect),
+    askWhenRejected: FULL_VIEW_FORM.askWhenRejected(isCorrect, context(manual)),
   };
 }
 

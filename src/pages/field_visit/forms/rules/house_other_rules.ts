@@ -153,7 +153,7 @@ export function otherSave(values: OtherValues, isCorrect: number | null) {
   return {
     keys: rowKeys(OTHER_MODEL, 'survey', values, settledContext),
     files: rowFiles(OTHER_MODEL, 'survey', values, settledContext) ?? [],
-    askWhenRejected: OTHER_FORM.askWhenRejected(isCorrect),
+    askWhenRejected: OTHER_FORM.askWhenRejected(isCorrect, settledContext),
   };
 }
 

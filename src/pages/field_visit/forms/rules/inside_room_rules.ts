@@ -203,7 +203,7 @@ export function insideRoomSave(
   return {
     keys: rowKeys(ROOM_MODEL, 'survey', values, context),
     files: rowFiles(ROOM_MODEL, 'survey', values, context) ?? [],
-    askWhenRejected: ROOM_FORM.askWhenRejected(args.isCorrect),
+    askWhenRejected: ROOM_FORM.askWhenRejected(args.isCorrect, context),
   };
 }
 

@@ -1,7 +1,8 @@
 import type { SectionKeys } from '../../core/field_visit_api';
 import type { HouseInfoModel } from '../../core/models/house_info_model';
-import { openRows, type RowModel, rowFiles, rowKeys, rowsComplete } from './form_rows';
+import { openRows, type RowForm, type RowModel, rowFiles, rowKeys, rowsComplete } from './form_rows';
 import {
+  asksWhenRejected,
   choiceCode,
   everyListHolds,
   type PhotoLists,
@@ -30,6 +31,9 @@ import {
   withSize,
 } from './roof_record_rules';
 import { sectionFiles } from './section_form_rules';
+
+/** The roof kind's keys, ahead of the rows' in both modes. */
+const ROOF_KIND_KEYS = ['isSunshineShed', 'installProduct', 'roofPXType', 'roofType'];
 
 const labelsTo = (count: number) => Array.from({ length: count }, (_, i) => `L${i + 1}`);
 
@@ -80,7 +84,7 @@ export interface PitchedContext {
 }
 
 /** The rows in the order they are drawn; both modes have them all. */
-export type PitchedRow = 'style' | 'orientation' | 'angle' | 'slope' | 'sizes' | 'photos';
+export type PitchedRow = 'roofKind' | 'style' | 'orientation' | 'angle' | 'slope' | 'sizes' | 'photos';
 
 const sizeMapsFor = (labels: (style: number) => readonly string[], empty: (labels: readonly string[]) => SizeEntries) =>
   Object.fromEntries([1, 2, 3, 4, 5].map((style) => [style, empty(labels(style))])) as Record<number, SizeEntries>;
@@ -156,8 +160,26 @@ function degreeRow(key: 'roofOrientationAngle' | 'roofSlope', value: 'angle' | '
  */
 export const PITCHED_SIZE_MODEL: RowModel<PitchedRow, PitchedSizeValues, PitchedContext> = {
   fills: ({ status }) => status !== 1,
-  keyOrder: ['slopingRoofStyle', 'roofOrientation', 'roofOrientationAngle', 'roofDimensionsJson', 'roofSlope'],
+  keyOrder: [
+    ...ROOF_KIND_KEYS,
+    'slopingRoofStyle',
+    'roofOrientation',
+    'roofOrientationAngle',
+    'roofDimensionsJson',
+    'roofSlope',
+  ],
   rows: {
+    roofKind: {
+      survey: {
+        start: {},
+        write: (_values, { args }) => ({
+          installProduct: args?.installProduct,
+          roofPXType: 4,
+          roofType: ROOF_CODES.pitched,
+        }),
+      },
+      record: { start: {}, write: () => ({ isSunshineShed: 0, roofPXType: 4, roofType: ROOF_CODES.pitched }) },
+    },
     style: {
       survey: {
         start: { style: -1 },
@@ -245,32 +267,28 @@ export const pitchedSizeComplete = (values: PitchedSizeValues) =>
 export const pitchedSizeEnabled = (values: PitchedSizeValues) =>
   rowsComplete(PITCHED_SIZE_MODEL, 'record', values, survey(null));
 
+/** The pitched size as a form; the survey asks before keeping a rejected photo on any `isCorrect` but 0. */
+export const PITCHED_SIZE_FORM: RowForm<PitchedRow, PitchedSizeValues, PitchedContext> = {
+  model: PITCHED_SIZE_MODEL,
+  askWhenRejected: asksWhenRejected,
+};
+
 export function pitchedSizeSave(values: PitchedSizeValues, args: RoofFormArgs) {
   const context = survey(null, args);
   return {
-    keys: {
-      installProduct: args.installProduct,
-      roofPXType: 4,
-      roofType: ROOF_CODES.pitched,
-      ...rowKeys(PITCHED_SIZE_MODEL, 'survey', values, context),
-    },
+    keys: rowKeys(PITCHED_SIZE_MODEL, 'survey', values, context),
     files: rowFiles(PITCHED_SIZE_MODEL, 'survey', values, context),
-    askWhenRejected: (args.isCorrect ?? 0) !== 0,
+    askWhenRejected: PITCHED_SIZE_FORM.askWhenRejected(args.isCorrect, context),
   };
 }
 
-export const pitchedSizeKeys = (values: PitchedSizeValues): SectionKeys =>
-  rowKeys(PITCHED_SIZE_MODEL, 'record', values, survey(null));
-
-/** The pitched size form's rules in either mode; the record sends the roof kind ahead of its keys. */
-export const PITCHED_SIZE_RULES = {
-  surveyOpened: storedPitchedSize,
-  recordOpened: pitchedSizeFrom,
-  complete: (values: PitchedSizeValues, args: RoofFormArgs | null) =>
-    rowsComplete(PITCHED_SIZE_MODEL, args ? 'survey' : 'record', values, survey(null, args)),
-  save: pitchedSizeSave,
-  send: (values: PitchedSizeValues) => ({
-    keys: { isSunshineShed: 0, roofPXType: 4, roofType: ROOF_CODES.pitched, ...pitchedSizeKeys(values) },
-    files: rowFiles(PITCHED_SIZE_MODEL, 'record', values, survey(null)),
-  }),
+/** The record's keys after its roof kind. */
+export const pitchedSizeKeys = (values: PitchedSizeValues): SectionKeys => {
+  const {
+    isSunshineShed: _shed,
+    roofPXType: _px,
+    roofType: _type,
+    ...keys
+  } = rowKeys(PITCHED_SIZE_MODEL, 'record', values, survey(null));
+  return keys;
 };

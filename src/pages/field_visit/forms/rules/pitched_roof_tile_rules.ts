@@ -191,7 +191,7 @@ export function tilesSave(values: TileValues, installWay: number, args: RoofForm
   return {
     keys: rowKeys(TILE_MODEL, 'survey', asHeld(values), context),
     files: rowFiles(TILE_MODEL, 'survey', asHeld(values), context) ?? [],
-    askWhenRejected: TILE_FORM.askWhenRejected(args.isCorrect),
+    askWhenRejected: TILE_FORM.askWhenRejected(args.isCorrect, context),
   };
 }
 

@@ -186,7 +186,7 @@ export function sunshadeRoofSave(values: SunshadeRoofValues, args: RoofFormArgs)
   return {
     keys: rowKeys(SUNSHADE_MODEL, 'survey', values, context),
     files: rowFiles(SUNSHADE_MODEL, 'survey', values, context) ?? [],
-    askWhenRejected: SUNSHADE_FORM.askWhenRejected(args.isCorrect),
+    askWhenRejected: SUNSHADE_FORM.askWhenRejected(args.isCorrect, context),
   };
 }
 

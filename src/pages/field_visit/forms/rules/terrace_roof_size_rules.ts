@@ -1,6 +1,6 @@
 import type { SectionKeys } from '../../core/field_visit_api';
 import type { HouseInfoModel } from '../../core/models/house_info_model';
-import { openRows, type RowModel, rowFiles, rowKeys, rowsComplete } from './form_rows';
+import { openRows, type RowForm, type RowModel, rowFiles, rowKeys, rowsComplete } from './form_rows';
 import {
   asksWhenRejected,
   choiceCode,
@@ -58,7 +58,8 @@ export interface FlatContext {
   args: RoofFormArgs | null;
 }
 
-type FlatRow = 'orientation' | 'angle' | 'anglePhoto' | 'sizes' | 'install' | 'photos' | 'requirements';
+export type FlatRow =
+  'roofKind' | 'orientation' | 'angle' | 'anglePhoto' | 'sizes' | 'install' | 'photos' | 'requirements';
 
 const byHand = ({ args }: FlatContext) => args?.explorationMode === 1;
 const byDrone = (context: FlatContext) => !byHand(context);
@@ -74,6 +75,10 @@ const SIZE_LABELS: readonly string[] = FLAT_SIZE_FIELDS.map(([key]) => key);
 export const FLAT_SIZE_MODEL: RowModel<FlatRow, FlatSizeValues, FlatContext> = {
   fills: ({ status }) => status !== 1,
   keyOrder: [
+    'isSunshineShed',
+    'installProduct',
+    'roofPXType',
+    'roofType',
     'roofOrientation',
     'roofOrientationAngle',
     'roofDimensionsJson',
@@ -81,6 +86,17 @@ export const FLAT_SIZE_MODEL: RowModel<FlatRow, FlatSizeValues, FlatContext> = {
     'ownerOtherRequirements',
   ],
   rows: {
+    roofKind: {
+      survey: {
+        start: {},
+        write: (_values, { args }) => ({
+          installProduct: args?.installProduct,
+          roofPXType: 2,
+          roofType: ROOF_CODES.flat,
+        }),
+      },
+      record: { start: {}, write: () => ({ isSunshineShed: 0, roofPXType: 2, roofType: ROOF_CODES.flat }) },
+    },
     orientation: {
       survey: {
         start: { orientation: -1 },
@@ -193,32 +209,28 @@ export const flatSizeComplete = (values: FlatSizeValues, manual: boolean) =>
 export const flatSizeEnabled = (values: FlatSizeValues) =>
   rowsComplete(FLAT_SIZE_MODEL, 'record', values, context(null));
 
+/** The flat size as a form; only a survey by hand asks before keeping a rejected photo. */
+export const FLAT_SIZE_FORM: RowForm<FlatRow, FlatSizeValues, FlatContext> = {
+  model: FLAT_SIZE_MODEL,
+  askWhenRejected: (isCorrect, context) => byHand(context) && asksWhenRejected(isCorrect),
+};
+
 export function flatSizeSave(values: FlatSizeValues, args: RoofFormArgs) {
   const own = context(null, args);
   return {
-    keys: {
-      installProduct: args.installProduct,
-      roofPXType: 2,
-      roofType: ROOF_CODES.flat,
-      ...rowKeys(FLAT_SIZE_MODEL, 'survey', values, own),
-    },
+    keys: rowKeys(FLAT_SIZE_MODEL, 'survey', values, own),
     files: rowFiles(FLAT_SIZE_MODEL, 'survey', values, own),
-    askWhenRejected: byHand(own) && asksWhenRejected(args.isCorrect),
+    askWhenRejected: FLAT_SIZE_FORM.askWhenRejected(args.isCorrect, own),
   };
 }
 
-export const flatSizeKeys = (values: FlatSizeValues): SectionKeys =>
-  rowKeys(FLAT_SIZE_MODEL, 'record', values, context(null));
-
-/** The flat size form's rules in either mode; the record sends the roof kind ahead of its keys. */
-export const FLAT_SIZE_RULES = {
-  surveyOpened: storedFlatSize,
-  recordOpened: flatSizeFrom,
-  complete: (values: FlatSizeValues, args: RoofFormArgs | null) =>
-    rowsComplete(FLAT_SIZE_MODEL, args ? 'survey' : 'record', values, context(null, args)),
-  save: flatSizeSave,
-  send: (values: FlatSizeValues) => ({
-    keys: { isSunshineShed: 0, roofPXType: 2, roofType: ROOF_CODES.flat, ...flatSizeKeys(values) },
-    files: rowFiles(FLAT_SIZE_MODEL, 'record', values, context(null)),
-  }),
+/** The record's keys after its roof kind. */
+export const flatSizeKeys = (values: FlatSizeValues): SectionKeys => {
+  const {
+    isSunshineShed: _shed,
+    roofPXType: _px,
+    roofType: _type,
+    ...keys
+  } = rowKeys(FLAT_SIZE_MODEL, 'record', values, context(null));
+  return keys;
 };

@@ -3,32 +3,7 @@ import { h } from '../../../../util/screen_util';
 import type { HouseInfoModel } from '../../core/models/house_info_model';
 import type { RowForm } from '../rules/form_rows';
 import { formSnapshot } from '../rules/section_form_rules';
-import type { SectionSaveRequest } from './section_form_frame';
-import {
-  RoofLayoutFrame,
-  roofFooter,
-  type SectionFormModeWith,
-  type SectionFormSetup,
-  TkInfoCover,
-  type TkInfoSendRequest,
-  useRowForm,
-  useSectionForm,
-} from './section_record_frame';
-
-/**
- * A roof form's state in either mode (`useSectionForm`), with its mode's kind, the record it
- * opened on and whether anything has changed since.
- */
-export function useRoofForm<A extends { readOnly: boolean }, R, V extends object>(
-  record: HouseInfoModel | null,
-  mode: SectionFormModeWith<A, R>,
-  setup: SectionFormSetup<A, V>,
-) {
-  const form = useSectionForm(mode, setup);
-  const snapshot = (values: V) => formSnapshot({ ...values } as Record<string, unknown>);
-  const changed = snapshot(form.values) !== snapshot(form.stored);
-  return { ...form, kind: mode.kind, record, changed };
-}
+import { RoofLayoutFrame, roofFooter, type SectionFormModeWith, TkInfoCover, useRowForm } from './section_record_frame';
 
 /** A roof form whose rows are one row model (`useRowForm`), with its mode's kind, its record and whether it has changed. */
 export function useRoofRowForm<
@@ -45,11 +20,11 @@ export function useRoofRowForm<
 }
 
 /** What a roof sub-form's page is drawn from. */
-type RoofFormLook = Pick<ReturnType<typeof useRoofForm>, 'kind' | 'record' | 'changed' | 'readOnly'>;
+type RoofFormLook = Pick<ReturnType<typeof useRoofRowForm>, 'kind' | 'record' | 'changed' | 'readOnly'>;
 
 /** The bottom of a roof sub-form: the record's "提交" while it may send, the survey's button or its room. */
 export function roofFormFooter(
-  form: Pick<ReturnType<typeof useRoofForm>, 'kind' | 'readOnly' | 'bindButton' | 'submit'>,
+  form: Pick<ReturnType<typeof useRoofRowForm>, 'kind' | 'readOnly' | 'bindButton' | 'submit'>,
 ) {
   const { readOnly } = form;
   return roofFooter(form.kind, { editable: !readOnly, readOnly, bindButton: form.bindButton, onSubmit: form.submit });
@@ -77,37 +52,10 @@ export function RoofFormPage({
 /** The survey with its save, or an order view's record, whose sub-section status decides what is shown stored. */
 export type RoofSizeMode<A> = SectionFormModeWith<A, { status: number }>;
 
-/**
- * A roof size form's rules: how its values open in either mode, when they may go, the survey's save
- * and the record's send.
- */
-export interface RoofSizeRules<A, V> {
-  surveyOpened: (record: HouseInfoModel | null, status: number | null) => V;
-  recordOpened: (record: HouseInfoModel | null, status: number) => V;
-  complete: (values: V, survey: A | null) => boolean;
-  save: (values: V, args: A) => SectionSaveRequest;
-  send: (values: V) => TkInfoSendRequest;
-}
-
 /** A roof size form's page: its title, and which of its rows holds the side photos. */
 export interface RoofSizePage<R> {
   title: string;
   isPhotos: (row: R) => boolean;
-}
-
-/** A roof size form's state in either mode (`useSectionForm`), and whether it has changed. */
-export function useRoofSizeForm<A extends { readOnly: boolean; status: number | null }, V extends object>(
-  record: HouseInfoModel | null,
-  mode: RoofSizeMode<A>,
-  rules: RoofSizeRules<A, V>,
-) {
-  return useRoofForm(record, mode, {
-    opened: () =>
-      mode.kind === 'record' ? rules.recordOpened(record, mode.status) : rules.surveyOpened(record, mode.args.status),
-    complete: rules.complete,
-    save: rules.save,
-    send: rules.send,
-  });
 }
 
 /** The page of a roof size form: its rows drawn by mode (`RoofSizeRows`), asking on leave while changed. */

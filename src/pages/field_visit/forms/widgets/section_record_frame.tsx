@@ -102,7 +102,7 @@ export function useRowForm<
     complete: (values) => rowsComplete(model, mode.kind, values, context),
     save: (values, args) => ({
       ...rowsRequest(model, 'survey', values, context),
-      askWhenRejected: askWhenRejected(args.isCorrect),
+      askWhenRejected: askWhenRejected(args.isCorrect, context),
     }),
     send: (values) => rowsRequest(model, 'record', values, context),
     buttonKey,
