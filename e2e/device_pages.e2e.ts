@@ -154,6 +154,37 @@ test.describe('device pages', () => {
     await expect(slider).toBeVisible();
     await expect(slider).toHaveAttribute('max', /^29\d\d$/);
     await shot(page, 'video-page-controls');
+    // The controls lie over the picture: the tap layer is the picture's box, fitted to the clip's
+    // shape, with the slider along its bottom edge and the button in its middle. They show for two
+    // seconds at a time, so a tap brings them back when they have gone before they are read.
+    const clip = await page
+      .getByLabel('视频', { exact: true })
+      .evaluate((v) => (v as HTMLVideoElement).videoWidth / (v as HTMLVideoElement).videoHeight);
+    const middle = (box: { y: number; height: number }) => box.y + box.height / 2;
+    const bottom = (box: { y: number; height: number }) => box.y + box.height;
+    await expect(async () => {
+      if (!(await slider.isVisible())) await page.getByTestId('video-tap').click();
+      const drawn = await measure(page, {
+        area: '.qz-video',
+        picture: '.qz-video__frame',
+        tap: '.qz-video__tap',
+        center: '.qz-video__center',
+        slider: '.qz-video__slider',
+        back: '.qz-video__back',
+      });
+      expect(drawn.picture!.width).toBe(375);
+      expect(Math.abs(drawn.picture!.height - 375 / clip)).toBeLessThanOrEqual(1);
+      expect(drawn.tap).toMatchObject({ y: drawn.picture!.y, height: drawn.picture!.height });
+      expect(Math.abs(bottom(drawn.slider!) - bottom(drawn.picture!))).toBeLessThanOrEqual(1);
+      expect(Math.abs(middle(drawn.center!) - middle(drawn.picture!))).toBeLessThanOrEqual(1);
+      expect(drawn.back).toMatchObject({
+        x: 10,
+        y: drawn.area!.y + 10,
+        width: 40,
+        height: 40,
+        background: 'rgba(0, 0, 0, 0.5)',
+      });
+    }).toPass({ timeout: 15_000 });
     await expect(slider).toBeHidden({ timeout: 4000 });
     const video = page.getByLabel('视频', { exact: true });
     await expect.poll(() => video.evaluate((v) => (v as HTMLVideoElement).currentTime)).toBeGreaterThan(0);

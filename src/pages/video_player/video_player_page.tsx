@@ -1,4 +1,4 @@
-import { type ChangeEvent, useEffect, useRef, useState } from 'react';
+import { type ChangeEvent, type CSSProperties, useEffect, useRef, useState } from 'react';
 import { isSafeContentAddress } from '../../platform/launch_util';
 import { videoPlayerRoute } from '../../routers/app_routes';
 import { NavigatorUtils } from '../../routers/navigator_utils';
@@ -71,6 +71,14 @@ export default function VideoPlayerPage() {
     );
   };
 
+  // The picture's own shape, once known: the tap layer, the button and the slider lie over the picture.
+  const [aspect, setAspect] = useState<number | null>(null);
+  useEffect(() => {
+    const video = videoRef.current;
+    if (ready && video && video.videoWidth > 0 && video.videoHeight > 0)
+      setAspect(video.videoWidth / video.videoHeight);
+  }, [ready, videoRef]);
+
   const seek = (event: ChangeEvent<HTMLInputElement>) => {
     const video = videoRef.current;
     if (!video) return;
@@ -82,30 +90,35 @@ export default function VideoPlayerPage() {
   return (
     <BasePage title={title || '视频播放'}>
       <div className="qz-video">
-        <video
-          ref={videoRef}
-          className={`qz-video__player${ready ? '' : ' qz-video__player--waiting'}`}
-          playsInline
-          preload="auto"
-          aria-label="视频"
+        <div
+          className={`qz-video__frame${aspect === null ? '' : ' qz-video__frame--fitted'}`}
+          style={aspect === null ? undefined : ({ '--qz-video-aspect': aspect } as CSSProperties)}
         >
-          {/* The clips carry no caption tracks of their own. */}
-          <track kind="captions" />
-        </video>
-        {ready && (
-          <>
-            <div className="qz-video__tap" onClick={tapPicture} data-testid="video-tap" />
-            {controlsVisible && (
-              <VideoControls
-                isPlaying={isPlaying}
-                durationMs={durationMs}
-                positionMs={positionMs}
-                onToggle={togglePlay}
-                onSeek={seek}
-              />
-            )}
-          </>
-        )}
+          <video
+            ref={videoRef}
+            className={`qz-video__player${ready ? '' : ' qz-video__player--waiting'}`}
+            playsInline
+            preload="auto"
+            aria-label="视频"
+          >
+            {/* The clips carry no caption tracks of their own. */}
+            <track kind="captions" />
+          </video>
+          {ready && (
+            <>
+              <div className="qz-video__tap" onClick={tapPicture} data-testid="video-tap" />
+              {controlsVisible && (
+                <VideoControls
+                  isPlaying={isPlaying}
+                  durationMs={durationMs}
+                  positionMs={positionMs}
+                  onToggle={togglePlay}
+                  onSeek={seek}
+                />
+              )}
+            </>
+          )}
+        </div>
         <button
           type="button"
           className="qz-video__back"
