@@ -251,7 +251,7 @@ export class BusinessOrderUploadCubit extends Cubit<BusinessOrderUploadState> {
     if (text !== (this.state.record?.electricStationAddress ?? '')) this.editRecord({ electricStationAddress: text });
   }
 
-  /** Sends the documents; `submit` turns done when the server took them. A failure keeps every file on the page. */
+  /** Sends the documents; `submit` turns done (and is told) when the server took them. A failure keeps every file on the page. */
   async submit(): Promise<void> {
     await this.task('submit', 'droppable', async (signal, emit) => {
       const { record, groups } = this.state;
@@ -262,6 +262,7 @@ export class BusinessOrderUploadCubit extends Cubit<BusinessOrderUploadState> {
         send: () => submitOrderDocuments(body, signal),
         // The server cannot be asked whether it took them: a lost answer may be sent again.
         landed: sendAgain,
+        doneText: '提交成功',
       });
       emit(this.state.clone({ submit }));
     });

@@ -4,7 +4,7 @@ import { businessOrderStore } from '../../../mocks/handlers/business_order';
 import { AllOrderDetailModel } from '../../../models/all_order_detail_model';
 import { userSession } from '../../../models/current_user';
 import { UploadSingleFileModel } from '../../../models/upload_single_file_model';
-import { answer, loginAs, recordStates, requestsSeen, settled } from '../../../test';
+import { answer, fakeContainerUi, loginAs, recordStates, requestsSeen, settled } from '../../../test';
 import { BusinessOrderPaths } from '../business_order_api';
 import {
   BusinessOrderUploadCubit,
@@ -105,8 +105,9 @@ describe('upload container', () => {
     userSession.currentUser = null;
   });
 
-  it('loads the order, takes the groups and the address, and submits them', async () => {
-    const cubit = new BusinessOrderUploadCubit(ORDER);
+  it('loads the order, takes the groups and the address, and submits them, told', async () => {
+    const ui = fakeContainerUi();
+    const cubit = new BusinessOrderUploadCubit(ORDER, undefined, ui);
     const { states } = recordStates(cubit);
     await cubit.load();
     expect(states.map((state) => state.status)).toEqual(['success']);
@@ -132,6 +133,7 @@ describe('upload container', () => {
 
     await cubit.submit();
     expect(cubit.state.submit.status).toBe('done');
+    expect(ui.toasts).toEqual(['提交成功']);
     const [sent] = requestsSeen(BusinessOrderPaths.updateUploadFileStatus);
     expect(Object.keys(sent?.body as object)).toEqual([
       'orderId',

@@ -38,9 +38,7 @@ export function BusinessOrderUploadPage({ cubit }: { cubit: BusinessOrderUploadC
 
   const submit = async () => {
     await cubit.submit();
-    if (cubit.state.submit.status !== 'done') return;
-    void QzEasyLoading.showToast('提交成功');
-    NavigatorUtils.pop('refresh');
+    if (cubit.state.submit.status === 'done') NavigatorUtils.pop('refresh');
   };
   const { busy, tap } = useSettlingTap(canSubmit ? submit : null);
 
