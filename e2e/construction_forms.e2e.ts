@@ -82,8 +82,8 @@ test.describe('construction forms', () => {
         line: '.qz-take-time__line',
       }),
     ).toEqual({
-      address: expect.objectContaining({ fontWeight: '600' }),
-      clockIn: expect.objectContaining({ fontWeight: '600' }),
+      address: expect.objectContaining({ fontWeight: '700' }),
+      clockIn: expect.objectContaining({ fontWeight: '700' }),
       line: expect.objectContaining({ width: 1 }),
     });
     await block.getByRole('button', { name: '更新打卡地址' }).click();

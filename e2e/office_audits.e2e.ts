@@ -4,6 +4,7 @@ import {
   expect,
   HOME,
   loginAs,
+  measure,
   requestCount,
   routeNames,
   screenshot,
@@ -120,6 +121,10 @@ test('the business manager audits a survey, a design, a delivery and a close req
   await top(page).getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('请操作完再提交')).toBeVisible();
   await screenshot(page, 'office-audits-04-design');
+  // The audit rows name their part in bold.
+  expect(await measure(page, { name: '.qz-plan-row__name' })).toEqual({
+    name: expect.objectContaining({ fontWeight: '700', color: 'rgb(0, 0, 0)' }),
+  });
   await top(page)
     .getByRole('button', { name: /^设计图/ })
     .click();
@@ -134,6 +139,12 @@ test('the business manager audits a survey, a design, a delivery and a close req
   await expect(top(page).getByText('电站容量：13.2 kW')).toBeVisible();
   await expect(top(page).getByRole('cell', { name: 'QZ-INV-15K' })).toBeVisible();
   await screenshot(page, 'office-audits-06-materials');
+  // The table's column titles are small, bold and grey; every row is 44 high; 型号 is 126 wide.
+  const table = await measure(page, { title: '.qz-material-table th', model: '.qz-material-table th:nth-child(3)' });
+  expect(table).toEqual({
+    title: expect.objectContaining({ fontWeight: '700', color: 'rgb(153, 153, 153)', height: 44 }),
+    model: expect.objectContaining({ width: 126 }),
+  });
   await expectInsideColumn(page);
   await top(page).getByRole('button', { name: '驳回', exact: true }).click();
   await expect.poll(() => routeNames(page)).toEqual([HOME, LIST, PLAN]);
@@ -156,6 +167,10 @@ test('the business manager audits a survey, a design, a delivery and a close req
   await expect(top(page).getByText('24块')).toBeVisible();
   await expect(top(page).getByText('2套')).toBeVisible();
   await screenshot(page, 'office-audits-07-delivery');
+  // Each material card is headed by its number and its name in bold.
+  expect(await measure(page, { head: '.qz-materiel__head' })).toEqual({
+    head: expect.objectContaining({ fontWeight: '700' }),
+  });
   await expectInsideColumn(page);
   await top(page).getByText('通过', { exact: true }).click();
   await expect(page.getByText('操作成功')).toBeVisible();
