@@ -99,7 +99,13 @@ test.describe('page frame and web view', () => {
       dialog,
     );
     expect(drawn).toEqual({
-      box: expect.objectContaining({ width: 290, radius: '12px', background: 'rgb(255, 255, 255)' }),
+      box: expect.objectContaining({
+        x: 43,
+        fromRight: 43,
+        width: 290,
+        radius: '12px',
+        background: 'rgb(255, 255, 255)',
+      }),
       title: expect.objectContaining({ fontSize: '16px', fontWeight: '500', color: 'rgb(0, 0, 0)' }),
       content: expect.objectContaining({ fontSize: '15px', color: 'rgb(102, 102, 102)' }),
       cancel: expect.objectContaining({ width: 145, fontSize: '15px', color: 'rgb(153, 153, 153)' }),

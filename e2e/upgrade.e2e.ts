@@ -35,7 +35,7 @@ test.describe('upgrade check', () => {
       page.locator('body'),
     );
     expect(drawn).toEqual({
-      dialog: expect.objectContaining({ width: 303 }),
+      dialog: expect.objectContaining({ x: 36, fromRight: 36, width: 303 }),
       panel: expect.objectContaining({ width: 303, radius: '6px' }),
       ribbon: expect.objectContaining({ width: 171, height: 49 }),
       version: expect.objectContaining({ fontSize: '12px', color: 'rgb(16, 47, 165)' }),
