@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { teamStore } from '../../../../mocks/handlers/team';
 import { userSession } from '../../../../models/current_user';
-import { answer, forgetRequests, loginAs, requestsSeen } from '../../../../test';
+import { answer, fakeContainerUi, forgetRequests, loginAs, requestsSeen } from '../../../../test';
 import { recordStates } from '../../../../test/bloc_states';
 import { TeamApiPaths } from '../../core/mine_api';
 import { TeamInfoEntity } from '../models/team_info_entity';
@@ -10,6 +10,7 @@ import {
   checkTeamName,
   regionText,
   reviewChip,
+  SUBMIT_DONE_TEXT,
   showsRejection,
   showsSubmit,
   submitLabel,
@@ -60,9 +61,10 @@ describe('team information container', () => {
     expect(teamStore().team.constructionTeamName).toBe('蜀山二队');
   });
 
-  it('submits the members for review; the stand-in refuses incomplete ones', async () => {
+  it('submits the members for review, told; the stand-in refuses incomplete ones', async () => {
     await loginAs(4);
-    const cubit = new TeamInfoCubit();
+    const ui = fakeContainerUi();
+    const cubit = new TeamInfoCubit(undefined, ui);
     await cubit.load();
     forgetRequests();
     await cubit.submit();
@@ -76,6 +78,7 @@ describe('team information container', () => {
     });
     await cubit.submit();
     expect(cubit.state.submit.status === 'done').toBe(true);
+    expect(ui.toasts.at(-1)).toBe(SUBMIT_DONE_TEXT);
     expect(requestsSeen(TeamApiPaths.submitApproval)).toHaveLength(2);
     expect(teamStore().workers.map((w) => w.workerApprovalStatus)).not.toContain(1);
   });

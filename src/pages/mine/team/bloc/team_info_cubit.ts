@@ -6,6 +6,8 @@ import { hasVisibleCharacter } from '../../../../util/visible_text';
 import { MineTeamApi } from '../mine_team_api';
 import { TeamInfoEntity } from '../models/team_info_entity';
 
+export const SUBMIT_DONE_TEXT = '提交团队资料成功';
+
 export class TeamInfoState {
   readonly status: 'loading' | 'loaded' | 'failed' = 'loading';
   /** The last record the server gave; a failed reload keeps it. */
@@ -82,6 +84,7 @@ export class TeamInfoCubit extends Cubit<TeamInfoState> {
       const { submit } = await this.submission.run(this.ui, signal, {
         send: () => this.api.submitApprovalMaterial(teamId, signal),
         verdict: unlessSucceeded(),
+        doneText: SUBMIT_DONE_TEXT,
         overlay: true,
       });
       emit(this.state.clone({ submit }));

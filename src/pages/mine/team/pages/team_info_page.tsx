@@ -30,7 +30,6 @@ import type { TeamInfoWorkersInfo } from '../models/team_info_entity';
 import { TeamWorkViewWidget } from '../widgets/team_work_view';
 import '../widgets/team.css';
 
-export const SUBMIT_DONE_TEXT = '提交团队资料成功';
 const TEAM_NAME_MAX = 8;
 const SUBMIT_HINT = '提示：只有状态是"待提交审核"和"驳回整改"的成员信息，才会提交后台审核';
 
@@ -150,14 +149,7 @@ export function TeamInformationWidget() {
     if (name) await cubit.rename(name);
   };
 
-  useBlocListener(
-    cubit,
-    () => {
-      void QzEasyLoading.showToast(SUBMIT_DONE_TEXT);
-      NavigatorUtils.pop();
-    },
-    submitTurnedDone,
-  );
+  useBlocListener(cubit, () => NavigatorUtils.pop(), submitTurnedDone);
 
   const submit = () => void cubit.submit();
 
