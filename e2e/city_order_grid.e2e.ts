@@ -277,6 +277,21 @@ test.describe('grid connection II', () => {
     await expect(top(page).getByText('原因：发电量连续3天低于同区域均值')).toBeVisible();
     await settled(page);
     await screenshot(page, 'city-order-data-exception');
+    // Each advice: 整改意见 16 at 500, 18 in, over a 1-high F2F2F2 rule; the reason grey 15, 18 in.
+    const advice = await measure(page, {
+      heading: '.qz-rectified-opinion__title',
+      reason: '.qz-rectified-opinion__line',
+    });
+    expect(advice).toEqual({
+      heading: expect.objectContaining({ fontSize: '16px', fontWeight: '500' }),
+      reason: expect.objectContaining({ x: 18, fontSize: '15px', color: 'rgb(102, 102, 102)' }),
+    });
+    expect(
+      await top(page)
+        .locator('.qz-rectified-opinion__title')
+        .first()
+        .evaluate((title) => [getComputedStyle(title).borderBottom, getComputedStyle(title).paddingLeft]),
+    ).toEqual(['1px solid rgb(242, 242, 242)', '18px']);
     await top(page).getByRole('button', { name: '我已整改' }).click();
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByText('提交整改后，系统收集3天发电数据后将自动流转至运维审核')).toBeVisible();

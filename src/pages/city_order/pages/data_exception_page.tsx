@@ -52,6 +52,8 @@ export default function DataExceptionPage() {
                     style={{
                       padding: `${h(18)} ${w(18)} ${h(12)}`,
                       fontSize: sp(16),
+                      // This page's heading is medium, not the opinion's bold.
+                      fontWeight: 500,
                       borderBottom: '1px solid #F2F2F2',
                     }}
                   >
