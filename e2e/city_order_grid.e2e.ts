@@ -244,7 +244,7 @@ test.describe('grid connection II', () => {
     await expect.poll(() => lastRoute(page)).toBe(ABNORMAL_LIST);
     const orders = top(page).locator('.qz-city-card');
     await expect(orders).toHaveCount(3);
-    await expect(orders.nth(1)).toContainText('安徽省-合肥市-三河镇-万年台路2674号');
+    await expect(orders.nth(1)).toContainText('安徽省-合肥市-三河镇-杭埠路6号');
     await settled(page);
     await screenshot(page, 'city-order-abnormal-list');
     expect(

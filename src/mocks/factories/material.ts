@@ -114,6 +114,12 @@ export const DELIVERY_ORDER_BASE_ID = 7100;
 /** Enough for a second page of twenty. */
 export const DELIVERY_ORDER_COUNT = 23;
 
+/** A house number of the `index`th station: a block of seven per round of the streets, one picked in it. */
+function zhongmuHouse(index: number): number {
+  const block = Math.floor(index / ZHONGMU_STREETS.length);
+  return 3 + 7 * block + ((index * 5 + block * 3) % 7);
+}
+
 export function makeDeliveryOrderRow(
   index: number,
   overrides: Partial<DeliveryOrderRowJson> = {},
@@ -137,7 +143,7 @@ export function makeDeliveryOrderRow(
     electricStationCountyName: '中牟县',
     electricStationTownName: TOWNS[index % TOWNS.length],
     // Each station its own house on a street of 中牟.
-    electricStationAddress: `${ZHONGMU_STREETS[index % ZHONGMU_STREETS.length]}${8 + 6 * Math.floor(index / ZHONGMU_STREETS.length) + (index % ZHONGMU_STREETS.length)}号`,
+    electricStationAddress: `${ZHONGMU_STREETS[index % ZHONGMU_STREETS.length]}${zhongmuHouse(index)}号`,
     electricStationLongitude: (113.97 + index * 0.001).toFixed(6),
     electricStationLatitude: (34.72 + index * 0.001).toFixed(6),
     processNodeStatus: 5001,

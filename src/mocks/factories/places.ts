@@ -200,9 +200,23 @@ export function runningNumberOf(orderId: string): number {
  */
 export function streetAddressOf(orderId: string): string {
   const place = placeOfOrder(orderId);
-  const n = runningNumberOf(orderId);
+  const n = houseNumberOf(orderId);
   const streets = place.streets.length;
-  return `${place.streets[n % streets]}${6 + 4 * Math.floor(n / streets) + (hashOf(place.city) % 4)}号`;
+  // Each running number of a street owns a block of seven house numbers and the order's own hash
+  // picks one in it: no two orders of a street share a house, and neighbours on the next streets
+  // do not stand at the same number.
+  const block = Math.floor(n / streets);
+  return `${place.streets[n % streets]}${2 + 7 * block + (hashOf(`${orderId}#house`) % 7)}号`;
+}
+
+/**
+ * The number that places an order's house: the office's running number, else the sequence its
+ * number ends with ("QZ20261004003" is the third of its day, "TK2611051" the 51st survey).
+ */
+function houseNumberOf(orderId: string): number {
+  if (/^HLV\d{2}[A-Z]{2}\d{3}$/.test(orderId)) return runningNumberOf(orderId);
+  const sequence = /^(?:[A-Z]+20\d{6}|TK\d{4})(\d{3,4})$/.exec(orderId)?.[1];
+  return sequence ? Number(sequence) : runningNumberOf(orderId);
 }
 
 /** The order id a seeded photo's name starts with ("TK2611033-panorama-1"), if any. */

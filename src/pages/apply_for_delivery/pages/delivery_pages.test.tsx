@@ -61,7 +61,7 @@ describe('the delivery application page', () => {
     const rejected = within(rowOf('DD2026120001'));
     expect(rejected.getByText('驳回原因：').closest('.qz-apply-delivery-row__line--red')).not.toBeNull();
     expect(rejected.getByText('分利模式')).toBeTruthy();
-    expect(rejected.getByText('河南省-郑州市-中牟县-新集镇官渡大街9号')).toBeTruthy();
+    expect(rejected.getByText('河南省-郑州市-中牟县-新集镇官渡大街8号')).toBeTruthy();
     await userEvent.click(rejected.getByRole('button', { name: '拨打业主电话' }));
     expect(call).toHaveBeenCalledWith('13700001001');
     await userEvent.click(within(rowOf('DD2026120002')).getByRole('button', { name: '拨打业主电话' }));
@@ -88,7 +88,7 @@ describe('the delivery application page', () => {
   it.each([
     [{}, '---'],
     [{ electricStationAddress: '幸福路8号' }, '---幸福路8号'],
-    [makeDeliveryOrderRow(0), '河南省-郑州市-中牟县-城关镇青年路8号'],
+    [makeDeliveryOrderRow(0), '河南省-郑州市-中牟县-城关镇青年路3号'],
   ])('the address of %j reads %s', (row, text) => {
     expect(stationAddress(ApplyForDeliveryListItemData.fromJson(row))).toBe(text);
   });
