@@ -160,7 +160,7 @@ const COUNT_KEYS = [
 
 /**
  * A task still to handle: its tile counts it and its 待处理 tab lists it. A rejected access check is
- * done: its card offers nothing more, so it is listed under 已处理.
+ * done: its card offers nothing more, so it is listed under 已完成.
  */
 const waitsForUser = (task: GridTask) => PENDING_CODES.has(task.cityOrderAllStatus) && task.cityOrderAllStatus !== 101;
 
