@@ -104,6 +104,30 @@ test.describe('survey forms', () => {
 
     // Full view by hand: five slots, the sketch and its remark.
     await openRow(page, '屋顶全景图和踏勘草图', '屋顶全景图和踏勘草图');
+    // The photo sheet as drawn: a card 12 in from the sides and 20 above the foot, rounded 9, rows
+    // 18 padded at 16, a #F2F2F2 line over 取消 in #999.
+    await top(page).locator('.qz-single-photo', { hasText: '无人机禁飞图' }).getByRole('button').click();
+    await expect(page.getByRole('button', { name: '从相册选择' })).toBeVisible();
+    await settled(page);
+    expect(
+      await measure(
+        page,
+        {
+          sheet: '.qz-action-sheet',
+          row: '.qz-action-sheet__action',
+          divider: '.qz-action-sheet__divider',
+          cancel: '.qz-action-sheet__divider + .qz-action-sheet__action',
+        },
+        page.locator('body'),
+      ),
+    ).toEqual({
+      sheet: expect.objectContaining({ x: 12, fromRight: 12, fromBottom: 20, radius: '9px' }),
+      row: expect.objectContaining({ fontSize: '16px', color: 'rgb(0, 0, 0)' }),
+      divider: expect.objectContaining({ height: 1, background: 'rgb(242, 242, 242)' }),
+      cancel: expect.objectContaining({ fontSize: '16px', color: 'rgb(153, 153, 153)' }),
+    });
+    await page.getByRole('button', { name: '取消', exact: true }).click();
+    await expect(page.getByRole('button', { name: '从相册选择' })).toBeHidden();
     await pickFromAlbum(page, top(page).locator('.qz-single-photo', { hasText: '无人机禁飞图' }).getByRole('button'), {
       name: 'nofly.jpg',
       mimeType: 'image/jpeg',
