@@ -176,6 +176,13 @@ async function loggedInProfile(base: URL): Promise<{ cookie: string; token: stri
   return { cookie, token };
 }
 
+/**
+ * Another profile id than `id`, the `index`-th (0 … 254): its last two hex digits moved on by
+ * `index + 1`, so it is never `id` itself, as plain digits in their place could be.
+ */
+const otherId = (id: string, index: number) =>
+  `${id.slice(0, -2)}${((Number.parseInt(id.slice(-2), 16) + index + 1) % 256).toString(16).padStart(2, '0')}`;
+
 const serving = async (base: URL) => (await send(base, '/')).status;
 
 test.describe('the served demo under requests no app sends', () => {
@@ -263,7 +270,7 @@ test.describe('the served demo under requests no app sends', () => {
     const madeUp = [
       ...Array.from({ length: 520 }, (_, index) => `made-up-profile-${String(index).padStart(4, '0')}`),
       ...Array.from({ length: 20 }, (_, index) => `${id}.${String(index).padStart(signature.length, 'A')}`),
-      ...Array.from({ length: 20 }, (_, index) => `${id.slice(0, -2)}${String(index).padStart(2, '0')}.${signature}`),
+      ...Array.from({ length: 20 }, (_, index) => `${otherId(id, index)}.${signature}`),
     ];
     const handedOut: string[] = [];
     for (let start = 0; start < madeUp.length; start += 20) {

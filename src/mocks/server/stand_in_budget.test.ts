@@ -163,6 +163,13 @@ function send(path: string, { method = 'GET', cookie, body }: { method?: string;
 }
 
 /** A browser profile with its cookie, and its session token once logged in. */
+/**
+ * Another profile id than `id`, the `index`-th (0 … 254): its last two hex digits moved on by
+ * `index + 1`, so it is never `id` itself, as plain digits in their place could be.
+ */
+const otherId = (id: string, index: number) =>
+  `${id.slice(0, -2)}${((Number.parseInt(id.slice(-2), 16) + index + 1) % 256).toString(16).padStart(2, '0')}`;
+
 async function newProfile() {
   const cookie = (await send('/', {})).cookie;
   expect(cookie).toMatch(new RegExp(`^${DEMO_PROFILE_COOKIE}=`));
@@ -341,7 +348,7 @@ describe('profiles a stranger cannot reach', () => {
       ...Array.from({ length: 520 }, (_, index) => `made-up-profile-${String(index).padStart(4, '0')}`),
       // A handed-out id under another signature, and its signature on other ids.
       ...Array.from({ length: 20 }, (_, index) => `${id}.${String(index).padStart(43, 'A')}`),
-      ...Array.from({ length: 20 }, (_, index) => `${id!.slice(0, -2)}${String(index).padStart(2, '0')}.${signature}`),
+      ...Array.from({ length: 20 }, (_, index) => `${otherId(id!, index)}.${signature}`),
     ];
     const answers = await inBatches(madeUp.length, 20, (index) =>
       send('/__qz-demo/control/seen', {
