@@ -137,6 +137,12 @@ test.describe('site confirmation and start-work clock-in', () => {
       await expect(memberRow(label).first()).toBeVisible();
     }
     await shot(page, 'construction-site-05-members');
+    // The heading "人脸识别验证" is bold.
+    expect(
+      await top(page)
+        .locator('.qz-punch-head .qz-site-section__title')
+        .evaluate((title) => [title.textContent?.trim(), getComputedStyle(title).fontWeight]),
+    ).toEqual(['人脸识别验证', '700']);
 
     // No video yet, then too few recognised: both refused, nothing sent.
     await top(page).getByRole('button', { name: '提交' }).click();

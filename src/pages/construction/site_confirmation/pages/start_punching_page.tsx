@@ -84,7 +84,7 @@ export default function StartPunchingPage() {
     return (
       <>
         <div className="qz-punch-head">
-          <div className="qz-site-section__title" style={{ margin: 0, fontWeight: 600 }}>
+          <div className="qz-site-section__title" style={{ margin: 0, fontWeight: 700 }}>
             人脸识别验证
           </div>
           {!isEchoContent && !hasRecognised(members, accid) ? (
