@@ -6,6 +6,7 @@ import {
   expect,
   expectInsideColumn,
   loginAs,
+  measure,
   routeNames,
   screenshot,
   settled,
@@ -227,6 +228,26 @@ test.describe('business orders', () => {
     await expect(modes.getByText('自主踏勘')).toBeVisible();
     await expect(modes.getByText('指定踏勘')).toBeVisible();
     await shot(page, 'business-survey-mode');
+    // The sheet as drawn: a card 12 from the sides and 24 above the foot, rounded 9; a 58-high head
+    // with the title at 16 / 700 and a 64-high 取消 in #999.
+    await settled(page);
+    expect(
+      await measure(
+        page,
+        {
+          card: '.qz-bottom-sheet-item',
+          head: '.qz-bottom-sheet-item__header',
+          title: '.qz-bottom-sheet-item__title',
+          cancel: '.qz-bottom-sheet-item__cancel',
+        },
+        page.locator('body'),
+      ),
+    ).toEqual({
+      card: expect.objectContaining({ x: 12, fromRight: 12, fromBottom: 24, radius: '9px' }),
+      head: expect.objectContaining({ height: 58 }),
+      title: expect.objectContaining({ fontSize: '16px', fontWeight: '700', color: 'rgb(0, 0, 0)' }),
+      cancel: expect.objectContaining({ height: 64, fontSize: '16px', color: 'rgb(153, 153, 153)' }),
+    });
     await modes.getByRole('button', { name: '取消' }).click();
     await expect(modes).toBeHidden();
     for (const tab of ['待整改', '待签约']) {
