@@ -130,6 +130,42 @@ function orderBlock(page: Page) {
     }));
 }
 
+/** The owner page as drawn: the card tiles, the item rows in order and the button's fade. */
+function ownerLayout(page: Page) {
+  return top(page).evaluate((root) => {
+    const round = (n: number) => Math.round(n * 10) / 10;
+    const tiles = [...root.querySelectorAll('.qz-card-tile')].map((tile) => {
+      const picture = tile.querySelector('.qz-card-tile__picture')!.getBoundingClientRect();
+      const caption = tile.querySelector('.qz-card-tile__caption')!;
+      return [
+        round(picture.width),
+        round(picture.height),
+        round(caption.getBoundingClientRect().height),
+        caption.textContent,
+      ];
+    });
+    const button = root.querySelector('.qz-page-bottom__button')!;
+    const size = (el: Element | null) => {
+      if (!el) return null;
+      const box = el.getBoundingClientRect();
+      return `${round(box.width)}×${round(box.height)}`;
+    };
+    return {
+      tiles,
+      placeholders: [...root.querySelectorAll('.qz-card-tile__picture > svg')].map(size),
+      rows: [...root.querySelectorAll('.qz-owner__label')].map((label) => label.textContent),
+      // Height, label column, trailing icon and bottom line of each item row.
+      items: [...root.querySelectorAll('.qz-owner__item')].map((item) => [
+        round(item.getBoundingClientRect().height),
+        round(item.querySelector('.qz-owner__label')!.getBoundingClientRect().width),
+        size(item.querySelector(':scope > svg, :scope > img')),
+        getComputedStyle(item).borderBottomWidth,
+      ]),
+      button: [getComputedStyle(button).backgroundColor, getComputedStyle(button).opacity],
+    };
+  });
+}
+
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 30.2592, longitude: 120.1302 } });
 
 test.describe('business orders', () => {
@@ -164,12 +200,29 @@ test.describe('business orders', () => {
     await expect.poll(() => topRoute(page)).toBe(OWNER);
     await expect(top(page).getByText('139****0001')).toBeVisible();
     await shot(page, 'business-owner-empty');
+    // Card pictures (screen − 54) / 2 wide at the card's 102 / 161, 35-high bars; the button faded until all is read.
+    const tile = [160.5, 101.7, 35];
+    const rows = ['姓名', '身份证号', '民族', '性别', '出生日期', '住址', '有效日期'];
+    expect(await ownerLayout(page)).toEqual({
+      tiles: [
+        [...tile, '身份证人像面'],
+        [...tile, '身份证国徽面'],
+      ],
+      placeholders: ['108×72', '108×72'],
+      rows,
+      items: rows.map((_, i) => [52, 100, null, i < 6 ? '1px' : '0px']),
+      button: ['rgb(16, 47, 165)', '0.3'],
+    });
 
     await capture(page);
     await expect(top(page).getByLabel('姓名')).toHaveValue('郑国栋');
     await expect(top(page).getByLabel('身份证号')).toHaveValue(ZHENG_GUODONG);
     await expect(top(page).getByRole('button', { name: '性别' })).toHaveText('男');
     await shot(page, 'business-owner-captured');
+    // Once read: a 15 pencil on the typed rows, a 15 arrow on the picked ones.
+    const captured = await ownerLayout(page);
+    expect(captured.items.map(([, , icon]) => icon)).toEqual(rows.map(() => '15×15'));
+    expect(captured.button).toEqual(['rgb(16, 47, 165)', '1']);
     await expectInsideColumn(page);
 
     const dialog = await confirmOwner(page);

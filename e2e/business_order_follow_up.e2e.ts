@@ -277,6 +277,34 @@ test('the partner follows a recorded order to its documents, pending work, signi
     ),
   ).toHaveLength(1);
   await screenshot(page, 'business-close-audit-list');
+  // 12 above the first card; its labels a 102 column 10 apart, in order; the red reason line 12 below the box.
+  expect(
+    await cards.first().evaluate((card) => {
+      const box = card.querySelector('.qz-audit-card__box')!.getBoundingClientRect();
+      const rows = [...card.querySelectorAll('.qz-audit-card__row')].map((row) => row.getBoundingClientRect());
+      const reason = card.querySelector('.qz-order-row__reason')!;
+      const body = card.closest('.qz-audit-list')!.previousElementSibling!.getBoundingClientRect();
+      return {
+        above: Math.round(card.getBoundingClientRect().top - body.top),
+        labels: [...card.querySelectorAll('.qz-audit-card__label')].map((label) => [
+          label.textContent,
+          Math.round(label.getBoundingClientRect().width),
+        ]),
+        gaps: rows.slice(1).map((row, i) => Math.round(row.top - rows[i]!.bottom)),
+        reason: [Math.round(reason.getBoundingClientRect().top - box.bottom), getComputedStyle(reason).color],
+      };
+    }),
+  ).toEqual({
+    above: 12,
+    labels: [
+      ['业主', 102],
+      ['申请模式:', 102],
+      ['建站地址:', 102],
+      ['提交审核:', 102],
+    ],
+    gaps: [10, 10, 10],
+    reason: [12, 'rgb(224, 32, 32)'],
+  });
   await expectInsideColumn(page);
 
   // Each listed request opens and is decided; the list and the tile lose it.

@@ -96,6 +96,44 @@ test.describe('business-order rectification', () => {
     await top(page).getByRole('button', { name: '展开' }).click();
     await expect(top(page).getByText('风险评估：')).toBeVisible();
     await shot(page, 'rectify-risk');
+    // The header's rows in order, 风险评估 red for a rejection; the reasons red 15 medium behind a 15 icon,
+    // each before its row: grey 16 label, black 16 medium value, 15 arrow.
+    expect(
+      await top(page).evaluate((root) => {
+        const look = (el: Element) => {
+          const style = getComputedStyle(el);
+          return `${style.color} ${style.fontSize} ${style.fontWeight}`;
+        };
+        const size = (el: Element | null) => {
+          const box = el!.getBoundingClientRect();
+          return `${Math.round(box.width)}×${Math.round(box.height)}`;
+        };
+        const risk = [...root.querySelectorAll('.qz-info-row')].find((row) => row.textContent?.startsWith('风险评估'))!;
+        return {
+          header: [...root.querySelectorAll('.qz-rectify-top .qz-info-row__title')].map((title) => title.textContent),
+          risk: getComputedStyle(risk.querySelector('.qz-info-row__value')!).color,
+          blocks: [...root.querySelectorAll('.qz-rectify-reason__line, .qz-rectify-row')].map((block) =>
+            block.classList.contains('qz-rectify-row')
+              ? [
+                  look(block.querySelector('.qz-rectify-row__label')!),
+                  block.querySelector('.qz-rectify-row__label')!.textContent,
+                  look(block.querySelector('.qz-rectify-row__value')!),
+                  size(block.querySelector('.qz-rectify-row__value svg, .qz-rectify-row__value img')),
+                ]
+              : [look(block), size(block.querySelector('svg, img'))],
+          ),
+        };
+      }),
+    ).toEqual({
+      header: ['创建时间：', '业主：', '业务员：', '电站地址：', '申请模式：', '安装产品：', '风险评估：'],
+      risk: 'rgb(224, 32, 32)',
+      blocks: [
+        ['rgb(224, 32, 32) 15px 500', '15×15'],
+        ['rgb(102, 102, 102) 16px 400', '申请模式', 'rgb(0, 0, 0) 16px 500', '15×15'],
+        ['rgb(224, 32, 32) 15px 500', '15×15'],
+        ['rgb(102, 102, 102) 16px 400', '踏勘提交的安装产品', 'rgb(0, 0, 0) 16px 500', '15×15'],
+      ],
+    });
     // The action bar: two 44-high fully rounded buttons 20 apart, 关单 the pale one, 同意 dark blue.
     const bar = await top(page)
       .locator('.qz-rectify-bar button')

@@ -35,6 +35,9 @@ export { idCardFormatter };
  */
 export type OwnerFormMode = 'capture' | 'recapture';
 
+// The placeholder stands centred on the picture's grey at its own size.
+const PLACEHOLDER = { width: w(108), height: h(72), margin: 'auto' };
+
 function CardTile({
   side,
   owner,
@@ -58,7 +61,7 @@ function CardTile({
   return (
     <button type="button" className="qz-card-tile" aria-label={caption} style={{ width }} onClick={onTap}>
       <span className="qz-card-tile__picture">
-        {has ? <img src={local || url} alt={caption} /> : <IdCardPlaceholder side={side} />}
+        {has ? <img src={local || url} alt={caption} /> : <IdCardPlaceholder side={side} style={PLACEHOLDER} />}
       </span>
       <span className="qz-card-tile__caption" style={{ height: h(35), fontSize: sp(14) }}>
         {caption}
@@ -85,12 +88,12 @@ interface ItemRowProps {
 
 function ItemRow({ label, showIcon, picker = false, children }: ItemRowProps) {
   return (
-    <div className="qz-owner__item" style={{ padding: `0 ${w(18)}`, minHeight: h(50), fontSize: sp(15) }}>
-      <span className="qz-owner__label" style={{ width: w(80) }}>
+    <div className="qz-owner__item" style={{ padding: `0 ${w(18)}`, minHeight: h(52), fontSize: sp(15) }}>
+      <span className="qz-owner__label" style={{ width: w(100) }}>
         {label}
       </span>
       <span className="qz-owner__value">{children}</span>
-      {showIcon && (picker ? <ArrowIcon kind="picker" size={w(14)} /> : <EditIcon size={w(15)} />)}
+      {showIcon && (picker ? <ArrowIcon kind="picker" size={w(15)} /> : <EditIcon size={w(15)} />)}
     </div>
   );
 }
