@@ -207,6 +207,34 @@ test('a business partner searches, filters and pages the orders, walks an order 
   await settled(page);
   await expectInsideColumn(page);
   await screenshot(page, 'all-order-survey');
+  // Cards 12 in; grey 14 heading; rows 50 high with grey 15 titles in order; the 52-high capacity box.
+  expect(
+    await top(page)
+      .getByRole('region', { name: '全局信息' })
+      .evaluate((section) => {
+        const look = (el: Element) => `${getComputedStyle(el).color} ${getComputedStyle(el).fontSize}`;
+        const card = section.querySelector('.qz-tk-card')!.getBoundingClientRect();
+        return {
+          card: [card.left, 375 - card.right],
+          heading: look(section.querySelector('.qz-tk-heading')!),
+          rows: [...section.querySelectorAll('.qz-tk-item')].map((row) => [
+            row.getBoundingClientRect().height,
+            row.firstElementChild!.textContent,
+            look(row.firstElementChild!),
+          ]),
+          capacity: Math.round(section.querySelector('.qz-tk-capacity')!.getBoundingClientRect().height),
+        };
+      }),
+  ).toEqual({
+    card: [12, 12],
+    heading: 'rgb(153, 153, 153) 14px',
+    rows: ['房屋基本信息', '房屋周边信息', '屋顶全景图和踏勘草图', '道路空地信息'].map((title) => [
+      50,
+      title,
+      'rgb(102, 102, 102) 15px',
+    ]),
+    capacity: 52,
+  });
   await expect(top(page).getByRole('button', { name: /保存|提交/ })).toHaveCount(0);
   const surveyLoads = await requestCount(page, SURVEY_API);
   await top(page).getByText('房屋基本信息').click();
@@ -235,6 +263,30 @@ test('a business partner searches, filters and pages the orders, walks an order 
   await expect(top(page).getByText('设计师：周**')).toBeVisible();
   await settled(page);
   await screenshot(page, 'all-order-design');
+  // 驳回 red on pink after the designer; the drawing row 44 high; the reject block 10 below, bold 16 over grey 15.
+  expect(
+    await top(page).evaluate((root) => {
+      const look = (el: Element) => {
+        const style = getComputedStyle(el);
+        return `${style.color} ${style.fontSize} ${style.fontWeight}`;
+      };
+      const [design, reject] = [...root.querySelectorAll('.qz-design-block')];
+      const tag = root.querySelector('.qz-design-tag')!;
+      return {
+        tag: [tag.textContent, getComputedStyle(tag).color, getComputedStyle(tag).backgroundColor],
+        pdf: Math.round(root.querySelector('.qz-design-pdf')!.getBoundingClientRect().height),
+        rejectGap: Math.round(reject!.getBoundingClientRect().top - design!.getBoundingClientRect().bottom),
+        rejectTitle: look(reject!.firstElementChild!),
+        reason: look(reject!.querySelector('.qz-design-reason')!),
+      };
+    }),
+  ).toEqual({
+    tag: ['驳回', 'rgb(224, 32, 32)', 'rgb(250, 234, 239)'],
+    pdf: 44,
+    rejectGap: 10,
+    rejectTitle: 'rgb(0, 0, 0) 16px 600',
+    reason: 'rgb(102, 102, 102) 15px 400',
+  });
   await top(page)
     .getByRole('button', { name: /设计图\.pdf/ })
     .click();
@@ -251,6 +303,33 @@ test('a business partner searches, filters and pages the orders, walks an order 
   await expect(top(page).getByText('房屋辨识图')).toBeVisible();
   await settled(page);
   await screenshot(page, 'all-order-business');
+  // Title: a 2 × 14 accent bar, 7 to the black 16/600 title; squares of 107, 18 in, 9 apart both ways.
+  expect(
+    await top(page)
+      .getByRole('region', { name: '房屋辨识图' })
+      .evaluate((section) => {
+        const bar = section.querySelector('.qz-ps-title__bar')!;
+        const title = bar.nextElementSibling!;
+        const [a, b] = [bar.getBoundingClientRect(), title.getBoundingClientRect()];
+        const cells = [...section.querySelectorAll('.qz-ps-grid__cell')].map((cell) => cell.getBoundingClientRect());
+        const style = getComputedStyle(title);
+        return {
+          bar: [a.width, a.height, getComputedStyle(bar).backgroundColor, Math.round(b.left - a.right)],
+          title: `${style.color} ${style.fontSize} ${style.fontWeight}`,
+          cells: cells.map((cell) => [Math.round(cell.left), Math.round(cell.width), Math.round(cell.height)]),
+          rowGap: cells.length > 3 ? Math.round(cells[3]!.top - cells[0]!.bottom) : null,
+        };
+      }),
+  ).toEqual({
+    bar: [2, 14, 'rgb(16, 47, 165)', 7],
+    title: 'rgb(0, 0, 0) 16px 600',
+    cells: [
+      [18, 107, 107],
+      [134, 107, 107],
+      [250, 107, 107],
+    ],
+    rowGap: null,
+  });
   await top(page).getByRole('button', { name: '查看图片' }).first().click();
   await expect.poll(async () => (await routeNames(page)).at(-1)).toMatch(/photoPreview/);
   await settled(page);
