@@ -17,7 +17,7 @@ import {
 } from '../../../test';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { UserStepInfoModel } from '../models/user_step_info_model';
-import { UserInfoBloc } from './user_info_bloc';
+import { RESET_DONE_TEXT, UserInfoBloc } from './user_info_bloc';
 import {
   CodeLoginEvent,
   ForgetPasswordEvent,
@@ -164,8 +164,8 @@ describe('SMS codes', () => {
 });
 
 describe('password reset', () => {
-  it('sets the new password on the server, sent encrypted', async () => {
-    const { bloc, states } = start();
+  it('sets the new password on the server, sent encrypted, and tells it', async () => {
+    const { bloc, states, ui } = start();
     const password = EncryptUtil.rsaEncrypt('NewPass99');
     bloc.add(new ForgetPasswordEvent({ phone: PHONE, code: DEMO_SMS_CODE, password }));
     await bloc.settle();
@@ -174,6 +174,7 @@ describe('password reset', () => {
       ['resetPassword', 'done'],
     ]);
     expect(findUserByPhone(PHONE)!.password).toBe('NewPass99');
+    expect(ui.toasts).toEqual([RESET_DONE_TEXT]);
     expect(JSON.stringify(requestsSeen('auth/mobile/resetPassword')[0]!.body)).not.toContain('NewPass99');
   });
 

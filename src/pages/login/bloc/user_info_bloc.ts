@@ -20,6 +20,7 @@ import {
 import { UserInfoState } from './user_info_state';
 
 export const SMS_SENT_TEXT = '验证码发送成功';
+export const RESET_DONE_TEXT = '密码重置成功';
 
 /** The toast after a code was sent; test environments append the code the server echoed. */
 export function smsSentToast(echoed: string | null | undefined): string {
@@ -73,11 +74,10 @@ export class UserInfoBloc extends Bloc<BaseUserInfoEvent, UserInfoState> {
       ForgetPasswordEvent,
       async (event, emit, signal) => {
         emit(this.state.clone({ submit: SENDING_SUBMIT, submitted: 'resetPassword' }));
-        const { submit } = await this.submission.run(
-          this.ui,
-          signal,
-          resendable(() => this.api.resetPassword(event.params, signal)),
-        );
+        const { submit } = await this.submission.run(this.ui, signal, {
+          ...resendable(() => this.api.resetPassword(event.params, signal)),
+          doneText: RESET_DONE_TEXT,
+        });
         emit(this.state.cleanRegisterState().clone({ submit, submitted: 'resetPassword' }));
       },
       'droppable',

@@ -21,8 +21,6 @@ import { LoginRegisterTitleWidget } from '../widgets/login_widget/login_register
 import { PasswordNote } from './phone_number_password_page';
 import { RegisterFrame } from './phone_number_register_page';
 
-export const RESET_DONE_TEXT = '密码重置成功';
-
 interface ResetForm {
   phone: string;
   code: string;
@@ -45,14 +43,7 @@ export function ForgetPasswordPage({ mobileNumber }: { mobileNumber: string }) {
 
   const recompute = () => phoneBloc.add(new PasswordSureBtnEvent(contentDone(form.current)));
 
-  useBlocListener(
-    userBloc,
-    () => {
-      void QzEasyLoading.showToast(RESET_DONE_TEXT);
-      NavigatorUtils.pop();
-    },
-    justSent('resetPassword'),
-  );
+  useBlocListener(userBloc, () => NavigatorUtils.pop(), justSent('resetPassword'));
 
   useEffect(() => () => QzEasyLoading.dismiss(), []);
 
