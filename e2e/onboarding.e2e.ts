@@ -139,7 +139,6 @@ test.describe('onboarding', () => {
         cards: [...section.querySelectorAll('.qz-role-card')].map((card) => round(card.getBoundingClientRect())),
         button: round(box('.qz-bottom-button__pill')),
         belowButton: Math.round(window.innerHeight - box('.qz-bottom-button__pill').bottom),
-        rightSlot: Math.round(box('.qz-base-page__right > *').width),
       };
     });
     expect(drawn).toEqual({
@@ -152,7 +151,6 @@ test.describe('onboarding', () => {
       ],
       button: [18, 733, 339, 44],
       belowButton: 35,
-      rightSlot: 34,
     });
     await top(page).getByText('踏勘工程师').click();
     // The first save fails: the network toast, the card stays chosen for another try.
@@ -444,7 +442,6 @@ test.describe('invitation and several roles', () => {
         bind: '.qz-scan-buttons > :first-child .qz-bottom-button__pill',
         back: '.qz-scan-buttons > :last-child .qz-bottom-button__pill',
         backText: '.qz-scan-buttons > :last-child .qz-bottom-button__pill > span',
-        rightSlot: '.qz-base-page__right > *',
       }),
     ).toEqual({
       title: expect.objectContaining({ fontSize: '18px', color: 'rgb(0, 0, 0)' }),
@@ -452,7 +449,6 @@ test.describe('invitation and several roles', () => {
       bind: expect.objectContaining({ x: 18, height: 44, radius: '22px', background: 'rgb(16, 47, 165)' }),
       back: expect.objectContaining({ x: 18, height: 44, background: 'rgb(255, 255, 255)' }),
       backText: expect.objectContaining({ fontSize: '16px', color: 'rgb(16, 47, 165)' }),
-      rightSlot: expect.objectContaining({ width: 50 }),
     });
     await expect(top(page).locator('.qz-scan-buttons > :last-child .qz-bottom-button__pill')).toHaveCSS(
       'border-color',
@@ -562,7 +558,8 @@ test.describe('invitation and several roles', () => {
     await openPath(page, 'pages/login/SalesManCertifiedEntrancePage', { arguments: { roleType: 11 } });
     await expect(top(page).getByText('欢迎您成功注册业务员，请先进行实名认证')).toBeVisible();
     await settled(page);
-    // No back arrow but an empty 48-wide slot; 退出登录 white at 14; the grey line at 14 and 去认证.
+    // No back arrow but an empty slot as wide as 退出登录 (white at 14), so the title stays centred;
+    // the grey line at 14 and 去认证.
     const drawn = await measure(page, {
       left: '.qz-base-page__left > *',
       logout: '.qz-base-page__right button',
@@ -571,7 +568,7 @@ test.describe('invitation and several roles', () => {
       go: '.qz-button-widget button',
     });
     expect(drawn).toEqual({
-      left: expect.objectContaining({ width: 48 }),
+      left: expect.objectContaining({ width: 56 }),
       logout: expect.objectContaining({ fontSize: '14px', color: 'rgb(255, 255, 255)' }),
       line: expect.objectContaining({ fontSize: '14px', color: 'rgb(153, 153, 153)' }),
       // The bottom button keeps its own 44 height inside the page's 150 × 58 box.

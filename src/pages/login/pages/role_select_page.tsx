@@ -3,7 +3,7 @@ import { BlocProvider, useBloc, useBlocListener } from '../../../bloc/base';
 import { type RouteTarget, routeTarget } from '../../../routers/define_route';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
-import { h, sp, w } from '../../../util/screen_util';
+import { h, sp } from '../../../util/screen_util';
 import { BasePage } from '../../base/base_page';
 import { ScanInfoBloc } from '../bloc/scan_info/scan_info_bloc';
 import { EnterpriseSaveRoleEvent, RoleSelectEvent } from '../bloc/scan_info/scan_info_event';
@@ -60,7 +60,7 @@ export function RoleSelectPage() {
   };
 
   return (
-    <BasePage title="角色选择" isCanPopOnTapLeft={false} pageBgColor="#fff" right={<div style={{ width: w(34) }} />}>
+    <BasePage title="角色选择" isCanPopOnTapLeft={false} pageBgColor="#fff">
       <div className="qz-onboard-page">
         <TopBanner heading="请选择角色：" />
         <div className="qz-onboard-panel">
