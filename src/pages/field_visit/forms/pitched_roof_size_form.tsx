@@ -78,7 +78,7 @@ export function PitchedRoofSizeForm({ record, mode }: { record: HouseInfoModel |
     kind: mode.kind,
     readOnly,
     isCorrect: survey?.isCorrect ?? null,
-    status: mode.kind === 'record' ? mode.status : 0,
+    status: status ?? 0,
   };
   const rowProps = { look, stored, values, change, setValues, setLoading: page.setLoadingStatus };
   // The rows after the style show once a style is chosen.

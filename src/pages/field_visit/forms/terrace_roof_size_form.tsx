@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { h, sp, w } from '../../../util/screen_util';
 import {
   InfoSelectListWidget,
@@ -46,6 +47,12 @@ const SIZE_NAMES: Readonly<Record<string, string>> = Object.fromEntries(FLAT_SIZ
  */
 export type FlatSizeMode = RoofSizeMode<Args>;
 
+/** A read-only survey keeps a gap where its button would be; a read-only record has nothing there. */
+const READ_ONLY_FOOT: Readonly<Record<FormKind, ReactNode>> = {
+  survey: <div style={{ height: h(24) }} />,
+  record: null,
+};
+
 const FLAT_PAGE: RoofSizePage<FlatRow> = { title: '朝向尺寸', isPhotos: (row) => row === 'photos' };
 
 /**
@@ -65,14 +72,12 @@ export function TerraceRoofSizeForm({ record, mode }: { record: HouseInfoModel |
     kind: mode.kind,
     readOnly,
     isCorrect: survey?.isCorrect ?? null,
-    status: mode.kind === 'record' ? mode.status : 0,
+    status: status ?? 0,
   };
   const rowProps = { look, stored, values, change, setValues, setLoading: page.setLoadingStatus };
   const { rows } = form;
   const draw = (list: readonly FlatRow[]) => drawRows(FLAT_DRAWS, mode.kind, list, rowProps);
-  // A read-only survey keeps a gap where its button would be; a read-only record has nothing there.
-  const gap = mode.kind === 'record' ? null : <div style={{ height: h(24) }} />;
-  const footer = readOnly ? gap : <CompleteBtn ref={bindButton} text="提交" onTap={submit} />;
+  const footer = readOnly ? READ_ONLY_FOOT[mode.kind] : <CompleteBtn ref={bindButton} text="提交" onTap={submit} />;
   return <RoofSizeFrame form={form} page={FLAT_PAGE} footer={footer} rows={rows} draw={draw} />;
 }
 
