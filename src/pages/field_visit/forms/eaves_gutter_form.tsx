@@ -1,4 +1,4 @@
-import { type Dispatch, type SetStateAction, useState } from 'react';
+import type { Dispatch, SetStateAction } from 'react';
 import { useCreateBloc } from '../../../bloc/base';
 import { PhotoUploadCubit } from '../../../bloc/photo_upload_cubit';
 import type { UploadSingleFileModel } from '../../../models/upload_single_file_model';
@@ -10,45 +10,30 @@ import { QzLine } from '../../../widgets/form/qz_line';
 import { PhotoGrid } from '../../../widgets/photo/photo_grid';
 import { SketchMapWidget } from '../../../widgets/photo/sketch_map_widget';
 import { PhotoPreViewWrapper, PhotoPreviewItem } from '../../../widgets/photo_view/photo_preview';
-import { useBasePage } from '../../base/base_page';
 import type { HouseInfoModel } from '../core/models/house_info_model';
+import { EAVES_FORM, type EavesFormRow, type EavesLook } from './rules/eaves_gutter_rules';
 import {
   type EavesArgs,
   type EavesPhotoKey,
   type EavesSizeKey,
   type EavesValues,
   type EavesVariant,
-  eavesComplete,
-  eavesSave,
   RECORD_SIDE_OF,
   RECORD_SIDES,
-  recordEavesEnabled,
-  recordEavesFrom,
-  recordEavesKeys,
   sidePhotos,
   sideSize,
-  storedEaves,
 } from './rules/roof_form_rules';
-import {
-  EAVES_ROWS,
-  type EavesRow,
-  eavesRowsOf,
-  plainEavesEnabled,
-  plainEavesFrom,
-  plainEavesKeys,
-  rowPhotos,
-  rowSize,
-  withEavesPhoto,
-} from './rules/roof_record_rules';
-import { formSnapshot, sectionFiles } from './rules/section_form_rules';
+import { EAVES_ROWS, type EavesRow, eavesRowsOf, rowPhotos, rowSize, withEavesPhoto } from './rules/roof_record_rules';
+import { formSnapshot } from './rules/section_form_rules';
 import { SurveySection } from './rules/section_save_rules';
 import { IsWidget } from './widgets/choice_widgets';
-import { CompleteBtn, CompleteBtnKey } from './widgets/complete_btn';
+import { CompleteBtn } from './widgets/complete_btn';
 import { HouseRecordGate } from './widgets/house_record_gate';
 import { uploadTakenPhoto } from './widgets/record_photo_widgets';
 import { EavesSideGroup } from './widgets/roof_widgets';
-import { useCompleteButton, useSectionSave } from './widgets/section_form_frame';
-import { type SectionFormMode, SectionLayoutFrame, TkInfoCover } from './widgets/section_record_frame';
+import { drawRows, type RowDraws } from './widgets/row_draws';
+import { useSectionSave } from './widgets/section_form_frame';
+import { type SectionFormMode, SectionLayoutFrame, TkInfoCover, useRowForm } from './widgets/section_record_frame';
 import './widgets/section_record.css';
 
 /**
@@ -57,7 +42,7 @@ import './widgets/section_record.css';
  * side).
  */
 export type EavesMode =
-  | (Extract<SectionFormMode<EavesPageArgs>, { kind: 'survey' }> & { variant: EavesVariant })
+  | (Extract<SectionFormMode<EavesPageArgs & { readOnly: boolean }>, { kind: 'survey' }> & { variant: EavesVariant })
   | (Extract<SectionFormMode<EavesPageArgs>, { kind: 'record' }> & { plainRoofType?: number });
 
 export interface EavesPageArgs extends EavesArgs {
@@ -69,38 +54,10 @@ export interface EavesPageArgs extends EavesArgs {
 
 const decimal2 = [decimalFormatter(2)];
 
-function storedEavesValues(record: HouseInfoModel | null, mode: EavesMode): EavesValues {
-  if (mode.kind === 'survey') return storedEaves(record, mode.variant);
-  return mode.plainRoofType === undefined ? recordEavesFrom(record) : plainEavesFrom(record, mode.plainRoofType);
-}
-
-function eavesSubmitReady(values: EavesValues, mode: EavesMode): boolean {
-  if (mode.kind === 'survey') return eavesComplete(values, mode.variant);
-  return mode.plainRoofType === undefined ? recordEavesEnabled(values) : plainEavesEnabled(values, mode.plainRoofType);
-}
-
-/** What the order view sends: the sun room's four sides, or the plain roof's rows; files only with a gutter. */
-function eavesRecordSend(values: EavesValues, plainRoofType: number | undefined) {
-  const has = values.answer === 1;
-  if (plainRoofType === undefined) {
-    return {
-      keys: recordEavesKeys(values),
-      files: has
-        ? RECORD_SIDES.map((side) => {
-            const { fileType } = RECORD_SIDE_OF[side];
-            return [fileType, sectionFiles(sidePhotos(values, RECORD_SIDE_OF[side]))] as const;
-          })
-        : undefined,
-    };
-  }
-  return {
-    keys: plainEavesKeys(values, plainRoofType),
-    files: has
-      ? (['south', 'north', 'side'] as const).map(
-          (row) => [EAVES_ROWS[row].fileType, sectionFiles(rowPhotos(values, row))] as const,
-        )
-      : undefined,
-  };
+/** Which eaves the mode draws: the survey's variant, a sun room's record, or a plain roof's. */
+function eavesLookOf(mode: EavesMode): EavesLook {
+  if (mode.kind === 'survey') return { kind: 'survey', variant: mode.variant };
+  return mode.plainRoofType === undefined ? { kind: 'sunRoom' } : { kind: 'plain', roofType: mode.plainRoofType };
 }
 
 /**
@@ -109,34 +66,19 @@ function eavesRecordSend(values: EavesValues, plainRoofType: number | undefined)
  * or the plain roof's rows with one photo taken on the spot, newest first, a sample beside it.
  */
 export function EavesGutterForm({ record, mode }: { record: HouseInfoModel | null; mode: EavesMode }) {
-  const page = useBasePage();
+  const eaves = eavesLookOf(mode);
   const survey = mode.kind === 'survey' ? mode.args : null;
-  const readOnly = survey ? survey.isReadOnly : !(mode.kind === 'record' && mode.editable);
-  const [stored] = useState(() => storedEavesValues(record, mode));
-  const [values, setValues] = useState<EavesValues>(stored);
-  const complete = eavesSubmitReady(values, mode);
-  const bindButton = useCompleteButton(complete, survey ? CompleteBtnKey : undefined);
+  const { page, readOnly, stored, values, setValues, bindButton, submit, rows } = useRowForm(record, mode, EAVES_FORM, {
+    look: eaves,
+    args: survey,
+  });
   const uploader = useCreateBloc(() => new PhotoUploadCubit());
   const setSize = (key: EavesSizeKey, text: string) =>
     setValues((current) => ({ ...current, sizes: { ...current.sizes, [key]: text } }));
   const setPhotos = (key: EavesPhotoKey, photos: readonly UploadSingleFileModel[]) =>
     setValues((current) => ({ ...current, photos: { ...current.photos, [key]: photos } }));
-
-  const submit = () => {
-    if (!complete) return;
-    if (mode.kind === 'survey') {
-      void mode.save(eavesSave(values, mode.variant, mode.args));
-      return;
-    }
-    void mode.send(eavesRecordSend(values, mode.plainRoofType));
-  };
   const footer = readOnly ? null : <CompleteBtn ref={bindButton} text="提交" onTap={submit} />;
-  const look: EavesLook =
-    mode.kind === 'survey'
-      ? { kind: 'survey', readOnly, variant: mode.variant, isCorrect: mode.args.isCorrect }
-      : mode.plainRoofType === undefined
-        ? { kind: 'sunRoom', readOnly }
-        : { kind: 'plain', readOnly, roofType: mode.plainRoofType };
+  const look = { eaves, readOnly, isCorrect: survey?.isCorrect ?? null };
   const rowProps = { look, stored, values, setValues, setSize, setPhotos, uploader, setLoading: page.setLoadingStatus };
   return (
     <SectionLayoutFrame
@@ -144,30 +86,19 @@ export function EavesGutterForm({ record, mode }: { record: HouseInfoModel | nul
       title="檐沟信息"
       record={record}
       statusKey="mainAuxiliaryEavesGutterStatus"
-      dirty={mode.kind === 'survey' && formSnapshot({ ...values }) !== formSnapshot({ ...stored })}
+      dirty={formSnapshot({ ...values }) !== formSnapshot({ ...stored })}
       unFocusOnTap
       footer={footer}
     >
       <div style={{ height: h(18) }} />
-      <EavesQuestion {...rowProps} />
-      {look.kind === 'survey' && <SurveySides {...rowProps} look={look} />}
-      {look.kind === 'sunRoom' && <SunRoomSides {...rowProps} />}
-      {look.kind === 'plain' && <PlainRoofRows {...rowProps} look={look} />}
+      {drawRows(EAVES_DRAWS, mode.kind, rows, rowProps)}
     </SectionLayoutFrame>
   );
 }
 
-/**
- * The three ways the eaves are drawn: the survey (its sides from its variant), a sun room's record
- * (four sides), a plain roof's record (its rows by the roof's kind).
- */
-type EavesLook =
-  | { kind: 'survey'; readOnly: boolean; variant: EavesVariant; isCorrect: number | null }
-  | { kind: 'sunRoom'; readOnly: boolean }
-  | { kind: 'plain'; readOnly: boolean; roofType: number };
-
 interface EavesRowProps {
-  look: EavesLook;
+  row: EavesFormRow;
+  look: { eaves: EavesLook; readOnly: boolean; isCorrect: number | null };
   stored: EavesValues;
   values: EavesValues;
   setValues: Dispatch<SetStateAction<EavesValues>>;
@@ -177,24 +108,30 @@ interface EavesRowProps {
   setLoading: (loading: boolean) => void;
 }
 
-/** "是否有檐沟": a record's is covered in view mode; "否" keeps what was entered for the sides. */
-function EavesQuestion({ look, stored, values, setValues }: EavesRowProps) {
-  const answer = (yes: boolean) => setValues((current) => ({ ...current, answer: yes ? 1 : 0 }));
-  if (look.kind === 'survey') {
-    return (
-      <IsWidget
-        title="是否有檐沟"
-        answer={values.answer === -1 ? null : values.answer === 1}
-        enabled={!look.readOnly}
-        bottomPadding={18}
-        onChanged={answer}
-      />
-    );
-  }
+const answerWith = (setValues: EavesRowProps['setValues']) => (yes: boolean) =>
+  setValues((current) => ({ ...current, answer: yes ? 1 : 0 }));
+
+/** The survey's "是否有檐沟"; "否" keeps what was entered for the sides. */
+function SurveyQuestion({ look, values, setValues }: EavesRowProps) {
+  return (
+    <IsWidget
+      title="是否有檐沟"
+      answer={values.answer === -1 ? null : values.answer === 1}
+      enabled={!look.readOnly}
+      bottomPadding={18}
+      onChanged={answerWith(setValues)}
+    />
+  );
+}
+
+/** A record's "是否有檐沟", covered in view mode; a sun room's is followed by a line. */
+function RecordQuestion({ look, stored, values, setValues }: EavesRowProps) {
+  const answer = answerWith(setValues);
+  const sunRoom = look.eaves.kind === 'sunRoom';
   return (
     <>
       <TkInfoCover covered={look.readOnly}>
-        {look.kind === 'sunRoom' ? (
+        {sunRoom ? (
           <IsWidget
             title="是否有檐沟"
             value={stored.answer === 1}
@@ -212,23 +149,27 @@ function EavesQuestion({ look, stored, values, setValues }: EavesRowProps) {
           />
         )}
       </TkInfoCover>
-      {look.kind === 'sunRoom' && <QzLine margin={`0 ${w(18)}`} />}
+      {sunRoom && <QzLine margin={`0 ${w(18)}`} />}
     </>
   );
 }
 
+/** Each row as either mode draws it: the record's sides are a sun room's four or a plain roof's rows. */
+const EAVES_DRAWS: RowDraws<EavesFormRow, EavesRowProps> = {
+  roofKind: { survey: null, record: null },
+  question: { survey: SurveyQuestion, record: RecordQuestion },
+  sides: {
+    survey: (props) => <SurveySides {...props} />,
+    record: (props) => (props.look.eaves.kind === 'plain' ? <PlainRoofRows {...props} /> : <SunRoomSides {...props} />),
+  },
+};
+
 /** The survey's sides, each after a line. */
-function SurveySides({
-  look,
-  values,
-  setSize,
-  setPhotos,
-  setLoading,
-}: EavesRowProps & { look: Extract<EavesLook, { kind: 'survey' }> }) {
-  if (values.answer !== 1) return null;
+function SurveySides({ look, values, setSize, setPhotos, setLoading }: EavesRowProps) {
+  if (values.answer !== 1 || look.eaves.kind !== 'survey') return null;
   return (
     <div className="qz-eaves-sides">
-      {look.variant.sides.map((side) => (
+      {look.eaves.variant.sides.map((side) => (
         <div key={side.sizeKey}>
           <QzLine margin={`0 ${w(18)}`} />
           <EavesSideGroup
@@ -270,14 +211,9 @@ function SunRoomSides({ look, values, setSize, setPhotos }: EavesRowProps) {
 }
 
 /** A plain roof's rows: each overhang with one photo taken on the spot, newest first, a sample beside it. */
-function PlainRoofRows({
-  look,
-  values,
-  setValues,
-  setSize,
-  uploader,
-}: EavesRowProps & { look: Extract<EavesLook, { kind: 'plain' }> }) {
-  const { readOnly, roofType } = look;
+function PlainRoofRows({ look, values, setValues, setSize, uploader }: EavesRowProps) {
+  const { readOnly } = look;
+  const roofType = look.eaves.kind === 'plain' ? look.eaves.roofType : 1;
   const flat = roofType === 1;
   if (values.answer !== 1) return <div style={{ height: h(20) }} />;
   const take = async (row: EavesRow, file: PickedFile) => {
@@ -346,7 +282,12 @@ export function EavesGutterPage({ args, variant }: { args: EavesPageArgs; varian
   );
   return (
     <HouseRecordGate houseId={args.houseId} title="檐沟信息">
-      {(record) => <EavesGutterForm record={record} mode={{ kind: 'survey', args, save, variant }} />}
+      {(record) => (
+        <EavesGutterForm
+          record={record}
+          mode={{ kind: 'survey', args: { ...args, readOnly: args.isReadOnly }, save, variant }}
+        />
+      )}
     </HouseRecordGate>
   );
 }

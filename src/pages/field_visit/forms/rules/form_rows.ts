@@ -17,7 +17,8 @@ export interface RowMode<V, C> {
   readonly start: Partial<V> | ((context: C) => Partial<V>);
   readonly read?: (record: HouseInfoModel, context: C) => Partial<V>;
   readonly write?: (values: V, context: C) => SectionKeys;
-  readonly files?: (values: V, context: C) => RowFiles;
+  /** The row's file lists; none (not an empty list) when the body is to carry no file list for it. */
+  readonly files?: (values: V, context: C) => RowFiles | undefined;
   readonly complete?: (values: V, context: C) => boolean;
 }
 
@@ -35,7 +36,7 @@ export interface RowModel<R extends string, V, C> {
   readonly rows: FormRows<R, V, C>;
   readonly fills: (context: C) => boolean;
   /** The body's key order; an order that depends on the values is read from them. */
-  readonly keyOrder: readonly string[] | ((values: V, kind: FormKind) => readonly string[]);
+  readonly keyOrder: readonly string[] | ((values: V, kind: FormKind, context: C) => readonly string[]);
 }
 
 const modesOf = <R extends string, V, C>(model: RowModel<R, V, C>, kind: FormKind) =>
@@ -86,7 +87,7 @@ export function rowKeys<R extends string, V, C>(
 ): Record<string, SectionValue | undefined> {
   const written: Record<string, SectionValue | undefined> = {};
   for (const mode of activeModes(model, kind, context)) Object.assign(written, mode.write?.(values, context));
-  const order = typeof model.keyOrder === 'function' ? model.keyOrder(values, kind) : model.keyOrder;
+  const order = typeof model.keyOrder === 'function' ? model.keyOrder(values, kind, context) : model.keyOrder;
   const keys = [
     ...order.filter((key) => key in written),
     ...Object.keys(written).filter((key) => !order.includes(key)),
@@ -101,8 +102,11 @@ export function rowFiles<R extends string, V, C>(
   values: V,
   context: C,
 ): RowFiles | undefined {
-  const modes = activeModes(model, kind, context).filter((mode) => mode.files);
-  return modes.length === 0 ? undefined : modes.flatMap((mode) => mode.files!(values, context));
+  const lists = activeModes(model, kind, context).flatMap((mode) => {
+    const files = mode.files?.(values, context);
+    return files === undefined ? [] : [files];
+  });
+  return lists.length === 0 ? undefined : lists.flat();
 }
 
 /** What the mode's rows put into a save or a send: their keys and their files. */

@@ -4,6 +4,14 @@ import type { SectionKeys } from '../../core/field_visit_api';
 import { obliqueOrientationDimensionRoute } from '../../core/field_visit_routes';
 import { HouseInfoModel } from '../../core/models/house_info_model';
 import { sunshadeSketchUrl } from '../widgets/roof_sketches';
+import {
+  eavesComplete,
+  eavesSave,
+  recordEavesEnabled,
+  recordEavesFrom,
+  recordEavesKeys,
+  storedEaves,
+} from './eaves_gutter_rules';
 import { pitchedSizeComplete, pitchedSizeSave, storedPitchedSize } from './pitched_roof_size_rules';
 import {
   chooseRecordTile,
@@ -18,15 +26,10 @@ import {
   withRecordTileHeight,
 } from './pitched_roof_tile_rules';
 import {
-  eavesComplete,
-  eavesSave,
   FLAT_STRUCTURE,
   NO_SUNSHADE_EAVES,
   PITCHED_STRUCTURE,
   readSizes,
-  recordEavesEnabled,
-  recordEavesFrom,
-  recordEavesKeys,
   recordEavesSizeText,
   roofAnswerKeys,
   roofSubSections,
@@ -35,7 +38,6 @@ import {
   SUNSHADE_SIZE_LABELS,
   setSize,
   sizesJson,
-  storedEaves,
   subSectionStatus,
 } from './roof_form_rules';
 import {

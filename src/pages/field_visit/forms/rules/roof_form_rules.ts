@@ -323,65 +323,11 @@ export function sidePhotos(values: EavesValues, side: EavesSide): readonly Uploa
   return values.photos[side.fileType] ?? [];
 }
 
-/**
- * The eaves section as stored. Overhangs are shown only for an answered section whose every side
- * has its photo, so sizes never reappear without the photos that prove them.
- */
-export function storedEaves(record: HouseInfoModel | null, variant: EavesVariant): EavesValues {
-  if (!record) return { answer: -1, sizes: {}, photos: {} };
-  const answer = record.mainAuxiliaryEavesGutterStatus === 1 ? -1 : (record.isEavesGutter ?? -1);
-  const photos: Partial<Record<EavesSide['fileType'], readonly UploadSingleFileModel[]>> = {};
-  for (const side of variant.sides)
-    photos[side.fileType] = recordPhotos(record[side.fileType], record.processNodeStatus);
-  const everySidePictured = variant.sides.every((side) => (record[side.fileType] ?? []).length > 0);
-  const sizes: Partial<Record<EavesSide['sizeKey'], string>> = {};
-  for (const side of variant.sides) {
-    const value = record[side.sizeKey];
-    // A whole number drops its ".0": a stored 30.0 reads "30".
-    sizes[side.sizeKey] = value != null && answer !== -1 && everySidePictured ? String(value) : '';
-  }
-  return { answer, sizes, photos };
-}
-
-export function eavesComplete(values: EavesValues, variant: EavesVariant): boolean {
-  if (values.answer === 0) return true;
-  if (values.answer !== 1) return false;
-  return variant.sides.every((side) => sideSize(values, side) !== '' && Boolean(sidePhotos(values, side)[0]?.fileUrl));
-}
-
 export interface EavesArgs {
   isCorrect: number;
   installProduct: number;
   /** Sent back by the page of other products. */
   roofType?: number | null;
-}
-
-export function eavesSave(values: EavesValues, variant: EavesVariant, args: EavesArgs) {
-  const has = values.answer === 1;
-  const keys: Record<string, SectionValue> = {};
-  if (variant.sunshade) {
-    if (has) for (const side of variant.sides) keys[side.sizeKey] = sideSize(values, side);
-    keys.isSunshineShed = 1;
-    keys.installProduct = args.installProduct;
-    keys.isEavesGutter = values.answer;
-  } else {
-    keys.isSunshineShed = 0;
-    keys.isEavesGutter = values.answer;
-    keys.roofType = args.roofType ?? null;
-    keys.installProduct = args.installProduct;
-    if (has) {
-      for (const side of variant.sides) {
-        const size = sideSize(values, side);
-        if (size !== '') keys[side.sizeKey] = size;
-      }
-    }
-  }
-  if (!has) return { keys, askWhenRejected: false };
-  return {
-    keys,
-    files: variant.sides.map((side) => [side.fileType, sectionFiles(sidePhotos(values, side))] as const),
-    askWhenRejected: args.isCorrect !== 0,
-  };
 }
 
 // ---- sun-room eaves in record mode ----
@@ -400,54 +346,4 @@ export const RECORD_SIDES: readonly RecordSide[] = ['east', 'south', 'west', 'no
 export function recordEavesSizeText(value: number | null | undefined): string {
   if (value === null || value === undefined || !Number.isFinite(value)) return '';
   return String(value);
-}
-
-/**
- * The record's reading of the sun-room eaves: photos without reject marks, a stored size as its
- * number's text, shown only with a photo on every side.
- */
-export function recordEavesFrom(record: HouseInfoModel | null): EavesValues {
-  const photos: Partial<Record<EavesPhotoKey, readonly UploadSingleFileModel[]>> = {};
-  for (const side of RECORD_SIDES)
-    photos[RECORD_SIDE_OF[side].fileType] = recordPhotosOf(record?.[RECORD_SIDE_OF[side].fileType]);
-  const answer = !record || record.mainAuxiliaryEavesGutterStatus === 1 ? -1 : recordCodeOrUnset(record.isEavesGutter);
-  // Stored sizes only count with a photo on every side.
-  const complete =
-    answer !== -1 && RECORD_SIDES.every((side) => (photos[RECORD_SIDE_OF[side].fileType] ?? []).length > 0);
-  const sizes: Partial<Record<EavesSizeKey, string>> = {};
-  for (const side of RECORD_SIDES) {
-    const { sizeKey } = RECORD_SIDE_OF[side];
-    sizes[sizeKey] = complete ? recordEavesSizeText(record?.[sizeKey]) : '';
-  }
-  return { answer, sizes, photos };
-}
-
-function recordCodeOrUnset(value: number | null | undefined): number {
-  return value === null || value === undefined ? -1 : value;
-}
-
-export function recordEavesEnabled(values: EavesValues): boolean {
-  if (values.answer === -1) return false;
-  if (values.answer !== 1) return true;
-  return RECORD_SIDES.every(
-    (side) =>
-      sideSize(values, RECORD_SIDE_OF[side]) !== '' && Boolean(sidePhotos(values, RECORD_SIDE_OF[side])[0]?.fileUrl),
-  );
-}
-
-/** The section keys of the eaves save, in the server's order; files only with a gutter. */
-export function recordEavesKeys(values: EavesValues): SectionKeys {
-  if (values.answer !== 1) return { isSunshineShed: 1, isEavesGutter: 0 };
-  return {
-    eastOverhangSize: sideSize(values, EAST),
-    westOverhangSize: sideSize(values, WEST),
-    southOverhangSize: sideSize(values, SOUTH),
-    northOverhangSize: sideSize(values, NORTH),
-    isSunshineShed: 1,
-    isEavesGutter: 1,
-  };
-}
-
-function recordPhotosOf(items: readonly SavedPhotoRecord[] | null | undefined): UploadSingleFileModel[] {
-  return recordPhotos(items, null);
 }

@@ -1,6 +1,6 @@
 import type { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
 import type { SavedPhotoRecord } from '../../../../widgets/photo/have_sketch_to_upload_widget';
-import type { SectionKeys, SectionValue } from '../../core/field_visit_api';
+import type { SectionKeys } from '../../core/field_visit_api';
 import type { HouseInfoModel } from '../../core/models/house_info_model';
 import type { EavesPhotoKey, EavesSizeKey, EavesValues } from './roof_form_rules';
 import { parseDecimal, recordPhotos, sectionFiles } from './section_form_rules';
@@ -150,61 +150,6 @@ export const eavesRowsOf = (roofType: number): readonly EavesRow[] => (roofType 
 export const rowSize = (values: EavesValues, row: EavesRow): string => values.sizes[EAVES_ROWS[row].sizeKey] ?? '';
 export const rowPhotos = (values: EavesValues, row: EavesRow): readonly UploadSingleFileModel[] =>
   values.photos[EAVES_ROWS[row].fileType] ?? [];
-
-/** A stored size as its text: "30" for 30.0. */
-const sizeText = (value: number | null | undefined): string =>
-  value == null || !Number.isFinite(value) ? '' : cutZero(String(value));
-
-const cutZero = (text: string): string => {
-  const point = text.indexOf('.');
-  return point >= 0 && Number(text.slice(point + 1)) === 0 ? text.slice(0, point) : text;
-};
-
-/**
- * The record's reading of the eaves of a roof without a sun room: stored sizes count only with every
- * photo of the roof kind, a whole number without its ".0".
- */
-export function plainEavesFrom(record: HouseInfoModel | null, roofType: number): EavesValues {
-  const photos = {
-    eavesSouthSide: storedPhotos(record?.eavesSouthSide),
-    eavesNorthSide: storedPhotos(record?.eavesNorthSide),
-    eavesSide: storedPhotos(record?.eavesSide),
-  };
-  const answer = !record || record.mainAuxiliaryEavesGutterStatus === 1 ? -1 : (record.isEavesGutter ?? -1);
-  const rows = eavesRowsOf(roofType);
-  const complete =
-    answer !== -1 && rows.every((row) => photos[EAVES_ROWS[row].fileType as keyof typeof photos].length > 0);
-  const size = (row: EavesRow, value: number | null | undefined) =>
-    complete && rows.includes(row) ? sizeText(value) : '';
-  return {
-    answer,
-    sizes: {
-      southOverhangSize: size('south', record?.southOverhangSize),
-      northOverhangSize: size('north', record?.northOverhangSize),
-      windowTopToWallTop: size('side', record?.windowTopToWallTop),
-    },
-    photos,
-  };
-}
-
-export function plainEavesEnabled(values: EavesValues, roofType: number): boolean {
-  if (values.answer === -1) return false;
-  if (values.answer !== 1) return true;
-  return eavesRowsOf(roofType).every(
-    (row) => rowSize(values, row) !== '' && Boolean(rowPhotos(values, row)[0]?.fileUrl),
-  );
-}
-
-/** The section keys after the common ones; sizes only with a gutter and only when filled. */
-export function plainEavesKeys(values: EavesValues, roofType: number): SectionKeys {
-  const keys: Record<string, SectionValue> = { isSunshineShed: 0, isEavesGutter: values.answer, roofType };
-  if (values.answer !== 1) return keys;
-  for (const row of ['south', 'north', 'side'] as const) {
-    const size = rowSize(values, row);
-    if (size !== '') keys[EAVES_ROWS[row].sizeKey] = size;
-  }
-  return keys;
-}
 
 /** A new photo of a row: a lone entry without an address gives way to it. */
 export function withEavesPhoto(values: EavesValues, row: EavesRow, photo: UploadSingleFileModel): EavesValues {
