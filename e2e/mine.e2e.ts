@@ -63,7 +63,7 @@ test.describe('profile and installation team', () => {
     await expect.poll(() => routeNames(page)).toEqual([HOME, TEAM]);
     const team = top(page);
     await expect(team.getByTestId('team-name')).toHaveText('蜀山一队');
-    await expect(team.getByText('承接范围:安徽省合肥市蜀山区三里庵街道')).toBeVisible();
+    await expect(team.getByText('承接范围:安徽省合肥市蜀山区南岗镇')).toBeVisible();
     await expect(team.getByText('驳回整改').first()).toBeVisible();
     await expectInsideColumn(page);
     await settled(page);
