@@ -22,7 +22,7 @@ import { WorkbenchPaths } from '../home_api';
 import { HomeOrderInfoModel } from '../models/home_order_info_model';
 import { readAmount } from '../models/workbench_answers';
 import { needsSignStatus, workbenchRequestsFor } from '../workbench_requests';
-import { OrderInfoBloc } from './order_info_bloc';
+import { JOIN_SUCCESS_TEXT, OrderInfoBloc } from './order_info_bloc';
 import {
   CurrentUserJoinTeamEvent,
   JoinTeamScanEvent,
@@ -297,9 +297,9 @@ describe('answers', () => {
   });
 
   it.each([
-    [{ workerId: 301 }, 'done', 301, true],
-    [{}, 'refused', null, false],
-  ])('a join answer %j ends %s, member %s, in a team %s', async (joined, status, workerId, inTeam) => {
+    [{ workerId: 301 }, 'done', 301, true, [JOIN_SUCCESS_TEXT]],
+    [{}, 'refused', null, false, []],
+  ])('a join answer %j ends %s, member %s, in a team %s', async (joined, status, workerId, inTeam, told) => {
     answer(WorkbenchPaths.joinTeam, { data: joined });
     const ui = fakeContainerUi();
     const bloc = new OrderInfoBloc(new OrderInfoState(), ui);
@@ -309,8 +309,8 @@ describe('answers', () => {
     expect(states.map((state) => state.joinSubmit.status)).toEqual(['sending', status]);
     expect(bloc.state.workerId).toBe(workerId);
     expect(bloc.state.isJoinTeam).toBe(inTeam);
-    // The page tells the success; a join without a member tells nothing.
-    expect(ui.toasts).toEqual([]);
+    // A join without a member tells nothing.
+    expect(ui.toasts).toEqual(told);
   });
 
   it('a failed join ends failed, tells it, and keeps the membership', async () => {

@@ -27,6 +27,8 @@ import {
 } from './order_info_event';
 import { OrderInfoState } from './order_info_state';
 
+export const JOIN_SUCCESS_TEXT = '加入团队成功';
+
 /** The workbench's numbers: counts, exception count, team membership, amounts and sign status. */
 export class OrderInfoBloc extends Bloc<BaseOrderInfoEvent, OrderInfoState> {
   private readonly submission = new Submission();
@@ -91,6 +93,7 @@ export class OrderInfoBloc extends Bloc<BaseOrderInfoEvent, OrderInfoState> {
           },
           // An answer without the member's id took nobody in, and says nothing.
           verdict: (answer) => (answer.workerId === null ? '' : null),
+          doneText: JOIN_SUCCESS_TEXT,
         });
         emit(
           value

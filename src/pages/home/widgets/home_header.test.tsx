@@ -9,18 +9,11 @@ import { fakeScanner, qrPlatform } from '../../../platform/qr';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { loginAs, renderApp, settled } from '../../../test';
 import { GlobalEventBus, SettlementEvent, SettlementSucessEvent } from '../../../util/event_bus';
-import { OrderInfoBloc } from '../bloc/order_info_bloc';
+import { JOIN_SUCCESS_TEXT, OrderInfoBloc } from '../bloc/order_info_bloc';
 import { CurrentUserJoinTeamEvent } from '../bloc/order_info_event';
 import { OrderInfoState } from '../bloc/order_info_state';
 import { QueryRoleStatusModeData } from '../models/home_order_info_model';
-import {
-  amountText,
-  CAMERA_DENIED_TEXT,
-  HomeHeader,
-  JOIN_SUCCESS_TEXT,
-  leaderIdFromCode,
-  maskedName,
-} from './home_header';
+import { amountText, CAMERA_DENIED_TEXT, HomeHeader, leaderIdFromCode, maskedName } from './home_header';
 import { qrContent } from './qr_code_dialog';
 
 afterEach(() => {

@@ -28,7 +28,6 @@ export const HeaderPaths = {
   teamMemberInfo: MinePaths.teamMemberInfoPage,
 } as const;
 
-export const JOIN_SUCCESS_TEXT = '加入团队成功';
 export const CAMERA_DENIED_TEXT = '请授权照相机权限，才能扫描二维码';
 export const BAD_CODE_TEXT = '无法识别的二维码';
 export const HIDDEN_AMOUNT = '***';
@@ -160,7 +159,6 @@ function useJoinTeam(bloc: OrderInfoBloc, role: number | null): boolean {
     bloc,
     (next) => {
       if (role !== 5) return;
-      void QzEasyLoading.showToast(JOIN_SUCCESS_TEXT);
       if (next.workerId != null) {
         void NavigatorUtils.push(HeaderPaths.teamMemberInfo, { arguments: { workerId: next.workerId, canEdit: true } });
       }
