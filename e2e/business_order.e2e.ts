@@ -228,13 +228,33 @@ test.describe('business orders', () => {
     const dialog = await confirmOwner(page);
     await expect(dialog.getByText(ZHENG_GUODONG)).toBeVisible();
     await shot(page, 'business-owner-confirm');
+    // 取消 grey and 确认并继续 white on blue, each half the dialog.
+    expect(
+      await dialog.evaluate((box) => {
+        const width = box.firstElementChild!.getBoundingClientRect().width;
+        return [...box.querySelectorAll('.qz-dialog-buttons button')].map((button) => [
+          button.textContent,
+          Math.round((button.getBoundingClientRect().width / width) * 100),
+          getComputedStyle(button).color,
+          getComputedStyle(button).backgroundColor,
+        ]);
+      }),
+    ).toEqual([
+      ['取消', 50, 'rgb(153, 153, 153)', 'rgb(255, 255, 255)'],
+      ['确认并继续', 50, 'rgb(255, 255, 255)', 'rgb(16, 47, 165)'],
+    ]);
     await dialog.getByRole('button', { name: '确认并继续' }).click();
     await expect(page.getByRole('dialog', { name: '身份信息确认通过' })).toBeVisible();
     await shot(page, 'business-owner-passed');
+    const passedTitle = page.getByRole('dialog', { name: '身份信息确认通过' }).locator('.qz-cert-card__title');
+    await expect(passedTitle).toHaveCSS('color', 'rgb(109, 212, 0)');
+    await expect(passedTitle).toHaveCSS('font-weight', '700');
     await expect.poll(() => topRoute(page), { timeout: 8000 }).toBe(STATION);
 
     // The station.
     await expect(top(page).getByText('风险评估通过')).toBeVisible();
+    // A passed assessment in the accent blue.
+    await expect(top(page).locator('.qz-station__risk')).toHaveCSS('color', 'rgb(16, 47, 165)');
     await expect(top(page).getByText('340104********2131')).toBeVisible();
     await chooseArea(page, ['浙江省', '杭州市', '西湖区', '北山街道']);
     await top(page).getByLabel('详细地址').fill('北山路1号');
@@ -249,6 +269,8 @@ test.describe('business orders', () => {
     await expectPhotos(page, 3);
     await top(page).getByRole('button', { name: 'GPS定位' }).click();
     await expect(top(page).getByTestId('qz-map')).toBeVisible();
+    // The located map 120 high.
+    expect((await top(page).getByTestId('qz-map').boundingBox())?.height).toBe(120);
     await top(page).getByLabel('其他情况说明').fill('院内有一棵大树');
     await shot(page, 'business-station-filled');
     await expectInsideColumn(page);
