@@ -263,6 +263,18 @@ test.describe('business orders', () => {
     await expect(wheel.getByRole('button', { name: '确认' })).toBeVisible();
     await settled(page);
     await shot(page, 'business-product-wheel');
+    // A 200-high panel: 取消, the title centred, 确认.
+    expect(
+      await wheel.evaluate((panel) => {
+        const bar = panel.querySelector('.qz-wheel-dialog__bar')!;
+        const title = bar.querySelector('.qz-wheel-dialog__title')!.getBoundingClientRect();
+        return [
+          panel.getBoundingClientRect().height,
+          [...bar.children].map((child) => child.textContent),
+          Math.round(title.left + title.width / 2),
+        ];
+      }),
+    ).toEqual([200, ['取消', '请选择产品', '确认'], 188]);
     await wheel.getByRole('button', { name: '确认' }).click();
     await expect(top(page).getByRole('radio', { name: '是' })).toHaveAttribute('aria-checked', 'true');
     for (const name of ['near.png', 'far.png', 'inside.png']) await takePhoto(page, name);
