@@ -361,7 +361,27 @@ test.describe('business orders', () => {
     await partnerOrder.getByRole('button', { name: '分配踏勘' }).click();
     await expect.poll(() => topRoute(page)).toBe(ASSIGN);
     await expect(top(page).getByRole('radio', { name: '郑立军' })).toBeVisible();
+    // 提交 pale until an engineer is chosen; the chosen card's border blue, the others faint; two equal columns.
+    const assignLook = () =>
+      top(page).evaluate((root) => ({
+        submit: getComputedStyle(root.querySelector('.qz-page-bottom__button')!).backgroundColor,
+        borders: [...root.querySelectorAll('.qz-engineer')].map((card) => getComputedStyle(card).borderTopColor),
+        columns: [...root.querySelector('.qz-engineer__counts')!.children].map((column) =>
+          Math.round(column.getBoundingClientRect().width),
+        ),
+      }));
+    const before = await assignLook();
+    expect(before.submit).toBe('rgb(175, 185, 223)');
+    expect(new Set(before.borders)).toEqual(new Set(['rgb(217, 224, 245)']));
+    expect(before.columns).toHaveLength(2);
+    expect(before.columns[0]).toBe(before.columns[1]);
     await top(page).getByRole('radio', { name: '郑立军' }).click();
+    await expect
+      .poll(async () => {
+        const { submit, borders } = await assignLook();
+        return [submit, borders.filter((color) => color === 'rgb(16, 47, 165)').length];
+      })
+      .toEqual(['rgb(16, 47, 165)', 1]);
     await top(page).getByRole('button', { name: '期望踏勘时间' }).click();
     await shot(page, 'business-assign-picker');
     await page.getByRole('button', { name: '确定' }).click();
