@@ -280,6 +280,26 @@ test.describe('business-order rectification', () => {
     await pick(page, certificates, tinyPicture('certificate.png'));
     await toastGone(page);
     await shot(page, 'rectify-full-reentry-filled');
+    // "选填" small, bold and grey-blue in a thin grey box with slightly rounded corners; 提交整改 white bold on
+    // the dark blue, full width less the margins, on the light-grey strip.
+    expect(
+      await top(page).evaluate((root) => {
+        const tag = getComputedStyle(root.querySelector('.qz-rectify-info .qz-doc-group__optional')!);
+        const button = root.querySelector('.qz-rectify-info .qz-page-bottom__button')!;
+        const look = getComputedStyle(button);
+        const box = button.getBoundingClientRect();
+        return {
+          tag: [tag.fontSize, tag.fontWeight, tag.color, tag.borderTopWidth, tag.borderTopColor, tag.borderRadius],
+          button: [look.color, look.fontWeight, look.backgroundColor, box.left, 375 - box.right],
+          strip: getComputedStyle(button.parentElement!).backgroundColor,
+        };
+      }),
+    ).toEqual({
+      tag: ['11px', '600', 'rgb(88, 108, 148)', '1px', 'rgb(153, 153, 153)', '3px'],
+      button: ['rgb(255, 255, 255)', '600', 'rgb(16, 47, 165)', 18, 18],
+      strip: 'rgb(245, 246, 250)',
+    });
+    expect(await documentBlock(page, '户口本-户主页')).toMatchObject({ tagAfterTitle: 6, tiles: [[12, 110, 110]] });
     const listRequests = await requestCount(page, LIST_PATH);
     await top(page).getByRole('button', { name: '提交整改' }).click();
     await expectListReloadedWithout(page, 'HLV202611150027', listRequests);

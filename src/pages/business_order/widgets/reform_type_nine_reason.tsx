@@ -100,7 +100,13 @@ export function ReformTypeNineReason({ cubit }: { cubit: BusinessOrderRectifyAnd
       {rejected(reject.houseSpecialStatus) && <RejectedRow />}
       {block(5)}
       <div style={{ padding: `${h(16)} ${w(18)}`, background: '#F5F6FA' }}>
-        <button type="button" className="qz-page-bottom__button" aria-busy={busy || undefined} onClick={tap}>
+        <button
+          type="button"
+          className="qz-page-bottom__button"
+          style={{ fontWeight: 600 }}
+          aria-busy={busy || undefined}
+          onClick={tap}
+        >
           提交整改
         </button>
       </div>
