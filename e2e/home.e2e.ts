@@ -206,6 +206,29 @@ test.describe('the workbench as drawn', () => {
   }
 });
 
+test("the team leader's code: a card the screen less 32, the 267 code of the user's id and the tip", async ({
+  appPage: page,
+}) => {
+  await loginAs(page, 4);
+  await top(page).getByRole('button', { name: '我的二维码' }).click();
+  await expect(page.getByText('安装队长', { exact: true })).toBeVisible();
+  await settled(page);
+  const drawn = await measure(
+    page,
+    { card: '.qz-qr-dialog', code: '.qz-qr-dialog__code > *', tip: '.qz-qr-dialog__tip' },
+    page.locator('body'),
+  );
+  expect(drawn).toEqual({
+    card: expect.objectContaining({ x: 16, fromRight: 16, radius: '12px', background: 'rgb(255, 255, 255)' }),
+    code: expect.objectContaining({ width: 267, height: 267 }),
+    tip: expect.objectContaining({ fontSize: '14px' }),
+  });
+  await expect(page.locator('.qz-qr-dialog__tip')).toHaveText('队员扫码\n即可加入您的施工队');
+  // The code holds the decimal digits of the user's id and nothing else.
+  await expect(page.getByRole('img', { name: '我的二维码' })).toHaveAttribute('data-content', /^\d+$/);
+  await screenshot(page, 'home-qr-dialog');
+});
+
 test('pull to refresh reloads the counts; a failed count offers "刷新", which asks again', async ({
   appPage: page,
 }) => {
