@@ -11,6 +11,8 @@ export default recordSectionPage(
     title: '屋内基本信息',
     section: SurveySection.insideRoom,
     kind: 'quiet',
+    // While the record loads the page already stands on its white.
+    pageBgColor: '#FFFFFF',
   },
   { variant: SUNSHADE_ROOM },
 );

@@ -2,6 +2,7 @@ import { type ComponentType, createElement } from 'react';
 import type { Route } from '../../../../routers/define_route';
 import type { ArgSpec, ArgValues } from '../../../../routers/route_args';
 import { useRouteArgs } from '../../../../routers/route_context';
+import { BASE_PAGE_BG } from '../../../base/base_page';
 import type { HouseInfoModel } from '../../core/models/house_info_model';
 import type { SectionRule } from '../rules/section_save_rules';
 import { HouseRecordGate } from './house_record_gate';
@@ -50,7 +51,7 @@ export function recordSectionPage<S extends ArgSpec, F extends ComponentType<nev
     const send = useTkInfoSend(args, setup.section, setup.kind, setup.closeWith);
     const mode = { kind: 'record', editable: args.isChange, send, ...setup.extra?.(args) };
     return (
-      <HouseRecordGate houseId={args.houseId} title={setup.title} pageBgColor={setup.pageBgColor}>
+      <HouseRecordGate houseId={args.houseId} title={setup.title} pageBgColor={setup.pageBgColor ?? BASE_PAGE_BG}>
         {(record) => createElement(Form as ComponentType<Record<string, unknown>>, { ...given[0], record, mode })}
       </HouseRecordGate>
     );
