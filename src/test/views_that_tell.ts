@@ -80,7 +80,6 @@ export const VIEWS_STILL_TELLING: readonly string[] = [
   'src/pages/mine/pages/referral/scan_code_page.tsx',
   'src/pages/mine/setting/pages/setting_page.tsx',
   'src/pages/mine/team/pages/team_info_page.tsx',
-  'src/pages/mine/team/pages/team_member_info_page.tsx',
   'src/pages/office/business_audit/widgets/house_info_widgets.tsx',
   'src/pages/office/widgets/close_order_dialog.tsx',
   'src/pages/settlement/widgets/password/settlement_forget_pwd_widget.tsx',

@@ -4,7 +4,7 @@ import { teamStore } from '../../../../mocks/handlers/team';
 import { userSession } from '../../../../models/current_user';
 import { ResponseNullModel } from '../../../../models/response_null_model';
 import { UNCONFIRMED_TEXT } from '../../../../services/api/unknown_outcome';
-import { answer, forgetRequests, loginAs, requestsSeen } from '../../../../test';
+import { answer, fakeContainerUi, forgetRequests, loginAs, requestsSeen } from '../../../../test';
 import { recordStates } from '../../../../test/bloc_states';
 import { DeleteTeamMemberEvent, GlobalEventBus } from '../../../../util/event_bus';
 import { TeamApiPaths } from '../../core/mine_api';
@@ -13,9 +13,11 @@ import { TeamInfoWorkersInfo } from '../models/team_info_entity';
 import {
   isFinish,
   maskedIdCard,
+  REMOVE_DONE_TEXT,
   serviceAreaLines,
   showsDeleteButton,
   TeamMemberCubit,
+  UPDATE_DONE_TEXT,
   workTypeLabel,
 } from './team_member_cubit';
 
@@ -100,7 +102,7 @@ describe('team member container', () => {
   describe('after a lost answer', () => {
     // `reads`: what reading the worker back tells, one per read (null: the read failed too).
     it.each<[string, Array<boolean | null>, boolean, string[], number]>([
-      ['the worker shows the details: done, the page tells its own success', [true], true, [], 1],
+      ['the worker shows the details: done and told, not sent again', [true], true, [UPDATE_DONE_TEXT], 1],
       ['the worker shows the old details: told, the second tap sends again', [false], false, ['网络异常'], 2],
       [
         'the read fails: unconfirmed, the second tap reads first and sends nothing',
@@ -165,9 +167,12 @@ describe('team member container', () => {
     const busy = new TeamMemberCubit();
     await busy.load(202);
     expect(await removed(busy)).toBe(false);
-    const cubit = new TeamMemberCubit();
+    const ui = fakeContainerUi();
+    const cubit = new TeamMemberCubit(undefined, ui);
     await cubit.load(205);
     expect(await removed(cubit)).toBe(true);
+    // The removal is sent under the overlay and told once it is done.
+    expect(ui.calls.slice(-3)).toEqual(['loading', 'dismiss', `toast: ${REMOVE_DONE_TEXT}`]);
     sub.cancel();
     expect(heard).toEqual([20205]);
     expect(teamStore().workers.map((w) => w.id)).not.toContain(205);

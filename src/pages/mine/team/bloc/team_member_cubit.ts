@@ -7,6 +7,9 @@ import { MineTeamApi } from '../mine_team_api';
 import { TeamInfoWorkersInfo } from '../models/team_info_entity';
 import type { WorkTypeModelEntity } from '../models/work_type_model_entity';
 
+export const UPDATE_DONE_TEXT = '更新资料成功';
+export const REMOVE_DONE_TEXT = '删除成功';
+
 export type ContactField = 'phone' | 'emergencyContact' | 'emergencyContactPhone';
 export type LoadStatus = 'loading' | 'loaded' | 'failed';
 
@@ -82,7 +85,7 @@ export class TeamMemberCubit extends Cubit<TeamMemberState> {
 
   /**
    * Sends the details; `submit` is done once the server took them, or shows them after a lost
-   * answer (the page tells its own success then); a refusal leaves everything as typed.
+   * answer, and told either way; a refusal leaves everything as typed.
    */
   submit(): Promise<void> {
     return this.task('submit', 'droppable', async (signal, emit) => {
@@ -101,13 +104,16 @@ export class TeamMemberCubit extends Cubit<TeamMemberState> {
         landed: async () =>
           landedOf(await told(MineTeamApi.workerHeld(workerId, update, signal), 'expiryOnly', this.ui)),
         verdict: unlessSucceeded(),
-        doneText: null,
+        doneText: UPDATE_DONE_TEXT,
       });
       emit(this.state.clone({ submit }));
     }).then(() => undefined);
   }
 
-  /** Removes the worker; `removal` is done once he left the team, and the work view hears of it on the event bus. */
+  /**
+   * Removes the worker under the overlay; `removal` is done (and told) once he left the team, and the
+   * work view hears of it on the event bus.
+   */
   remove(): Promise<void> {
     return this.task('remove', 'droppable', async (signal, emit) => {
       const { worker } = this.state;
@@ -116,7 +122,12 @@ export class TeamMemberCubit extends Cubit<TeamMemberState> {
       const { submit } = await this.submission.run(
         this.ui,
         signal,
-        { send: () => MineTeamApi.remove(worker.id ?? 0, signal), verdict: unlessSucceeded() },
+        {
+          send: () => MineTeamApi.remove(worker.id ?? 0, signal),
+          verdict: unlessSucceeded(),
+          doneText: REMOVE_DONE_TEXT,
+          overlay: true,
+        },
         'remove',
       );
       if (submit.status === 'done' && !signal.aborted)

@@ -6,7 +6,6 @@ import { userSession } from '../../../../models/current_user';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../routers/route_context';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../util/empty_status';
-import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { showCommonTipDialog } from '../../../../widgets/dialog/common_dialog';
 import { checkCodeEdit, checkLengthEdit, toldEdit } from '../../../../widgets/form/input_formatters';
 import { CommonSelectWheelDialog } from '../../../../widgets/text_picker/common_select_wheel_dialog';
@@ -22,9 +21,6 @@ import {
   workTypeLabel,
 } from '../bloc/team_member_cubit';
 import '../widgets/team.css';
-
-export const UPDATE_DONE_TEXT = '更新资料成功';
-export const REMOVE_DONE_TEXT = '删除成功';
 
 const CONTACT_ROWS: Array<{ key: ContactField; label: string; digits: boolean; max: number }> = [
   { key: 'phone', label: '联系方式', digits: true, max: 11 },
@@ -64,14 +60,7 @@ export default function TeamMemberInfoPage() {
     if (chosen) cubit.chooseWorkType(chosen.id);
   };
 
-  useBlocListener(
-    cubit,
-    () => {
-      void QzEasyLoading.showToast(UPDATE_DONE_TEXT);
-      NavigatorUtils.pop(true);
-    },
-    submitTurnedDone,
-  );
+  useBlocListener(cubit, () => NavigatorUtils.pop(true), submitTurnedDone);
 
   const submit = () => {
     if (state.isFinish) void cubit.submit();
@@ -91,18 +80,8 @@ export default function TeamMemberInfoPage() {
       ),
     });
     if (confirmed !== true) return;
-    QzEasyLoading.showLoading();
-    let done = false;
-    try {
-      await cubit.remove();
-      done = cubit.state.removal.status === 'done';
-    } finally {
-      QzEasyLoading.dismiss();
-    }
-    if (done) {
-      void QzEasyLoading.showToast(REMOVE_DONE_TEXT);
-      NavigatorUtils.pop(true);
-    }
+    await cubit.remove();
+    if (cubit.state.removal.status === 'done') NavigatorUtils.pop(true);
   };
 
   const onContact = (key: ContactField, digits: boolean, max: number) => (event: ChangeEvent<HTMLInputElement>) => {

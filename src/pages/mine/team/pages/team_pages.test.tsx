@@ -9,7 +9,7 @@ import { answer, jumpingClock, loginAs, passTime } from '../../../../test';
 import { renderApp, settleTransitions, topPage } from '../../../../test/render_app';
 import { TeamApiPaths } from '../../core/mine_api';
 import { MinePaths } from '../../core/mine_routes';
-import { REMOVE_DONE_TEXT, UPDATE_DONE_TEXT } from './team_member_info_page';
+import { REMOVE_DONE_TEXT, UPDATE_DONE_TEXT } from '../bloc/team_member_cubit';
 
 beforeAll(() => Routes.initRoutes());
 // The member page asks for its record half a second after it opens.
