@@ -173,6 +173,14 @@ function files(orderId: string, kind: string, count: number): OrderFileJson[] {
   return Array.from({ length: count }, (_, i) => file(orderId, kind, i + 1));
 }
 
+/** Whole days from one "yyyy-mm-dd…" to another; two when either is no date. */
+function daysBetween(from: string, to: string): number {
+  const day = (text: string) =>
+    /^\d{4}-\d{2}-\d{2}/.test(text) ? Date.parse(`${text.slice(0, 10)}T00:00:00Z`) : Number.NaN;
+  const days = Math.round((day(to) - day(from)) / 86_400_000);
+  return Number.isNaN(days) ? 2 : days;
+}
+
 /** A day `days` after `date` (yyyy-mm-dd). */
 function daysAfter(date: string, days: number): string {
   const [year, month, day] = date.split('-').map(Number) as [number, number, number];
@@ -181,16 +189,19 @@ function daysAfter(date: string, days: number): string {
 
 /**
  * The timeline up to the order's stage, newest first, each step some days after the one before,
- * from the day the order was made; the survey steps are its engineer's.
+ * from the day the order was made and the visit `visitDay` days later; the survey steps are its
+ * engineer's.
  */
 export function timelineOf(
   stage: Stage,
   closed: boolean,
   engineer: DemoEngineer = ENGINEERS[0]!,
   created = '2026-11-01',
+  visitDay = 2,
 ): TimelineNodeJson[] {
   const nodes: TimelineNodeJson[] = [];
-  const at = (day: number) => `${daysAfter(created, day)} 10:00:00`;
+  // Every step after the visit keeps its distance from it.
+  const at = (day: number) => `${daysAfter(created, day === 2 ? visitDay : day + visitDay - 2)} 10:00:00`;
   const add = (
     item: string,
     processNode: number,
@@ -271,6 +282,8 @@ interface OrderPlan {
   survey?: Pick<VisitOrderRowJson, 'ownerPhone' | 'electricStationAddress'>;
   /** The day the order was made (yyyy-mm-dd). */
   created: string;
+  /** Days from then to the visit its survey books. */
+  visitDay?: number;
 }
 
 export function makeAllOrder(plan: OrderPlan): DemoAllOrder {
@@ -349,7 +362,7 @@ export function makeAllOrder(plan: OrderPlan): DemoAllOrder {
     constructionDrawing: drawing
       ? { ...file(orderId, 'drawing', 1), fileName: `${orderId}设计图.pdf`, fileUrl: drawingUrl }
       : null,
-    processResVO: timelineOf(stage, closed, engineer, plan.created),
+    processResVO: timelineOf(stage, closed, engineer, plan.created, plan.visitDay),
   };
   const design: AllOrderDesignJson = {
     orderId,
@@ -387,6 +400,7 @@ export function seedAllOrders(surveyRows: readonly VisitOrderRowJson[]): DemoAll
       applicationMode: 1,
       survey: { ownerPhone: survey.ownerPhone, electricStationAddress: survey.electricStationAddress },
       created: String(survey.createTime ?? '2026-11-01').slice(0, 10),
+      visitDay: daysBetween(String(survey.createTime ?? ''), String(survey.expectedExplorationTime ?? '')),
     }),
   );
   OWNERS.forEach((owner, i) => {

@@ -84,6 +84,12 @@ describe('the rules of the demo world', () => {
       area('b', { ...order, designStationCapacity: 12.6 }),
       /capacity/,
     ],
+    [
+      'a visit booked on one day and listed on another',
+      area('survey', { ...order, expectedExplorationTime: '2026-11-10 上午' }),
+      area('all orders', { ...order, processResVO: [{ operateItem: '待踏勘', operateTime: '2026-11-06 10:00:00' }] }),
+      /visit day 2026-11-10 \(survey\) \/ 2026-11-06 \(all orders\)/,
+    ],
   ])('find %s told two ways', (_, a, b, fault) => {
     const faults = worldFaults([a, b]);
     expect(faults).toHaveLength(1);

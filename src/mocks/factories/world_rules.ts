@@ -24,6 +24,12 @@ function factsOf(o: Json): Record<string, string> | undefined {
     (value) => typeof value === 'number',
   );
   if (capacity !== undefined) facts.capacity = String(capacity);
+  // The visit the survey books is the day its timeline's 待踏勘 step names.
+  const booked = Array.isArray(o.processResVO)
+    ? (o.processResVO as Json[]).find((step) => step.operateItem === '待踏勘')?.operateTime
+    : o.expectedExplorationTime;
+  const visit = momentOf(booked)?.slice(0, 10);
+  if (visit) facts['visit day'] = visit;
   const crew = [o.members, o.crewNames].find(Array.isArray) as unknown[] | undefined;
   if (crew?.length) facts.crew = crew.map(String).sort().join('、');
   return facts;
