@@ -116,6 +116,20 @@ test.describe('what the demo shows first looks like real work', () => {
     });
     await expect(page.locator('.qz-photo-preview-counter')).toHaveText('1/1');
     await screenshot(page, 'demo-content-02-sample-full');
+    // A long press brings the save sheet: a card 12 from the sides and 34 above the foot, 117 high
+    // and rounded 12, with two 58-high rows.
+    await page.mouse.move(187, 406);
+    await page.mouse.down();
+    await expect(page.getByRole('button', { name: '保存图片到相册' })).toBeVisible();
+    await page.mouse.up();
+    await settled(page);
+    expect(await measure(page, { sheet: '.qz-save-widget' }, page.locator('body'))).toEqual({
+      sheet: expect.objectContaining({ x: 12, fromRight: 12, fromBottom: 34, height: 117, radius: '12px' }),
+    });
+    const rows = await page
+      .locator('.qz-save-widget > button')
+      .evaluateAll((buttons) => buttons.map((button) => Math.round(button.getBoundingClientRect().height)));
+    expect(rows).toEqual([58, 58]);
   });
 
   test("an audit's review photos show the box and its wiring", async ({ appPage: page }) => {
