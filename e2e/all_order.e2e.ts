@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { sitePhotoUrl } from '../src/mocks/factories/site_photos';
 import {
   allowFailedRequests,
   expect,
@@ -406,4 +407,123 @@ test('a team leader\'s cards offer the farmer cancellation; a failed detail offe
   await top(page).getByRole('button', { name: '刷新' }).click();
   await expect(top(page).getByText('订单流程信息')).toBeVisible();
   expect(await requestCount(page, 'business/business/server/powerStationOrderInfoDetail')).toBe(2);
+});
+
+test('the picture and obstacle pages of a held order detail are drawn as laid out', async ({ appPage: page }) => {
+  await loginAs(page, 2);
+  const picture = (name: string) => ({ fileUrl: sitePhotoUrl(name), auditStatus: 1 });
+  const model = {
+    courtyardAppearance: [picture('a'), picture('b'), picture('c'), picture('d'), picture('l')],
+    electricMeterNumber: '3301234567',
+    houseCertificate: [picture('e'), picture('f'), picture('g'), picture('h')],
+    housePanoramaList: [picture('i')],
+    constructionDrawing: { fileName: '设计图.pdf', fileUrl: 'https://example.invalid/设计图.pdf' },
+    rimObstacleList: [
+      { barrierName: '树木', serialNumber: 1, removable: 1, isAgreePlan: 1, aroundBarrierPhoto: [picture('j')] },
+    ],
+    mainHouseRoofList: [{ barrierName: '烟囱', serialNumber: 2, removable: -1, roofBarrierPhoto: [picture('k')] }],
+  };
+  await page.evaluate(
+    (arg) => window.__qzDemo!.navigate('/pages/all_order/imageInfoPagePage', { arguments: { model: arg } }),
+    model,
+  );
+  await expect(top(page).getByText('电表编号条形码')).toBeVisible();
+  await settled(page);
+  await screenshot(page, 'all-order-image-info');
+  await expectInsideColumn(page);
+  // Bands 46 high in grey 16, 18 in; pictures 9 apart both ways from 15 in; an inset divider under them;
+  // document pictures 9 apart after the first two only; the drawing tile 87 wide with a 51 × 60 icon.
+  expect(
+    await top(page).evaluate((root) => {
+      const r = (el: Element) => el.getBoundingClientRect();
+      const band = root.querySelector('.qz-image-band')!;
+      const range = document.createRange();
+      range.selectNodeContents(band);
+      const thumbs = [...root.querySelector('.qz-image-thumbs')!.children].map(r);
+      const divider = r(root.querySelector('.qz-image-divider')!);
+      const docs = [...root.querySelectorAll('.qz-image-row__thumbs')][1]!;
+      const docThumbs = [...docs.children].map(r);
+      const tile = root.querySelector('.qz-image-tile')!;
+      const name = getComputedStyle(tile.querySelector('span')!);
+      const meter = getComputedStyle(root.querySelector('.qz-image-row--plain')!);
+      return {
+        band: [
+          r(band).height,
+          getComputedStyle(band).color,
+          getComputedStyle(band).fontSize,
+          range.getBoundingClientRect().left,
+        ],
+        thumbs: [thumbs[0]!.left, thumbs[1]!.left - thumbs[0]!.right, thumbs[4]!.top - thumbs[0]!.bottom],
+        divider: [divider.left, 375 - divider.right, divider.height],
+        meter: `${meter.color} ${meter.fontSize} ${meter.fontWeight}`,
+        docGaps: docThumbs.slice(1).map((thumb, i) => Math.round(thumb.left - docThumbs[i]!.right)),
+        tile: [
+          r(tile).width,
+          ...(() => {
+            const icon = r(tile.querySelector('svg')!);
+            return [icon.width, icon.height];
+          })(),
+        ],
+        name: `${name.color} ${name.fontSize} ${name.fontWeight}`,
+      };
+    }),
+  ).toEqual({
+    band: [46, 'rgb(102, 102, 102)', '16px', 18],
+    thumbs: [15, 9, 9],
+    divider: [18, 18, 1],
+    meter: 'rgb(0, 0, 0) 16px 600',
+    docGaps: [9, 9, 0],
+    tile: [87, 51, 60],
+    name: 'rgb(153, 153, 153) 12px 600',
+  });
+
+  await back(page);
+  await page.evaluate(
+    (arg) => window.__qzDemo!.navigate('/pages/all_order/obstacleInformationPage', { arguments: { model: arg } }),
+    model,
+  );
+  await expect(top(page).getByText('周边障碍物信息')).toBeVisible();
+  await settled(page);
+  await screenshot(page, 'all-order-obstacles');
+  await expectInsideColumn(page);
+  // Headings black 18 / 600 in 54-high rows; name bands 34 high with the 2 × 14 bar 7 before the name; 是 green,
+  // 18 above the pictures; a removable-unknown obstacle shows only its band and pictures.
+  expect(
+    await top(page).evaluate((root) =>
+      [...root.querySelectorAll('section[aria-label]')].map((item) => {
+        const band = item.querySelector('.qz-obstacle-band')!;
+        const bar = band.querySelector('span')!.getBoundingClientRect();
+        const range = document.createRange();
+        range.setStartAfter(band.querySelector('span')!);
+        range.setEndAfter(band.lastChild!);
+        const heading = band.previousElementSibling;
+        const rows = [...item.querySelectorAll('.qz-obstacle-row')].map((row) => row.textContent);
+        return {
+          heading: heading
+            ? [
+                heading.textContent,
+                heading.getBoundingClientRect().height,
+                getComputedStyle(heading).fontSize,
+                getComputedStyle(heading).fontWeight,
+              ]
+            : null,
+          band: [
+            band.getBoundingClientRect().height,
+            bar.width,
+            bar.height,
+            Math.round(range.getBoundingClientRect().left - bar.right),
+            band.textContent,
+          ],
+          rows,
+        };
+      }),
+    ),
+  ).toEqual([
+    {
+      heading: ['周边障碍物信息', 54, '18px', '600'],
+      band: [34, 2, 14, 7, '树木1'],
+      rows: ['踏勘提交是否可移除：是', expect.stringMatching(/^商务是否同意此方案：/)],
+    },
+    { heading: ['主屋障碍物信息', 54, '18px', '600'], band: [34, 2, 14, 7, '烟囱2'], rows: [] },
+  ]);
 });

@@ -72,10 +72,11 @@ export function ImageInfoWidget({ model }: { model: AllOrderDetailModel }) {
         <div style={{ padding: `0 ${w(15)} ${h(14)}` }}>
           <Thumbs urls={urlsOf(model.courtyardAppearance)} size={64} />
         </div>
+        <div className="qz-image-divider" style={{ margin: `0 ${w(18)}` }} />
       </div>
       <div
-        className="qz-image-section qz-image-row"
-        style={{ padding: `${h(14)} ${w(18)}`, fontSize: sp(16), fontWeight: 600 }}
+        className="qz-image-section qz-image-row qz-image-row--plain"
+        style={{ padding: `${h(14)} ${w(18)}`, fontSize: sp(16), fontWeight: 600, color: '#000000' }}
       >
         <span>电表编号</span>
         <span>{model.electricMeterNumber ?? ''}</span>
@@ -112,7 +113,7 @@ export function ImageInfoWidget({ model }: { model: AllOrderDetailModel }) {
               })
             }
           >
-            <PdfIcon size={w(51)} />
+            <PdfIcon size={w(51)} style={{ height: h(60) }} />
             <span style={{ fontSize: sp(12), fontWeight: 600, color: '#999999', wordBreak: 'break-all' }}>
               {drawing.fileName ?? ''}
             </span>
