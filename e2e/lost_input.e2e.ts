@@ -6,6 +6,7 @@ import {
   expectInsideColumn,
   HOME,
   loginAs,
+  measure,
   openPath,
   requestsSeen,
   routeNames,
@@ -180,6 +181,34 @@ test('a delivery rejection that failed opens its dialog again with the reason ty
     await expect(dialog).toBeVisible({ timeout: 1000 });
   }).toPass({ timeout: 15_000 });
   await expect(dialog.getByRole('textbox')).toHaveValue('组件型号与合同不符');
+  // The reason card as drawn: the screen less 84, centred, rounded 12; the title 16 / 600; the box
+  // 100 high on #F6F9FF rounded 6, 18 in; two 45-high halves, 确定 on blue.
+  await settled(page);
+  expect(
+    await measure(
+      page,
+      {
+        card: '.qz-refuse-dialog',
+        title: '.qz-refuse-dialog__title',
+        box: '.qz-refuse-dialog .qz-multi-input',
+        cancel: '.qz-refuse-dialog__buttons > :first-child',
+        confirm: '.qz-refuse-dialog__buttons > :last-child',
+      },
+      page.locator('body'),
+    ),
+  ).toEqual({
+    card: expect.objectContaining({ x: 42, fromRight: 42, width: 291, radius: '12px' }),
+    title: expect.objectContaining({ fontSize: '16px', fontWeight: '600', color: 'rgb(0, 0, 0)' }),
+    box: expect.objectContaining({
+      x: 60,
+      fromRight: 60,
+      height: 100,
+      radius: '6px',
+      background: 'rgb(246, 249, 255)',
+    }),
+    cancel: expect.objectContaining({ height: 45, fontSize: '15px', color: 'rgb(153, 153, 153)' }),
+    confirm: expect.objectContaining({ height: 45, fontSize: '15px', background: 'rgb(16, 47, 165)' }),
+  });
   await shot(page, 'lost-input-rejection-reopened');
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual([HOME, AUDIT_LIST]);
