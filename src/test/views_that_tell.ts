@@ -25,7 +25,6 @@ export const VIEWS_STILL_TELLING: readonly string[] = [
   'src/pages/city_order/widgets/card_widget.tsx',
   'src/pages/city_order/widgets/upload_agreement/agreement_widgets.tsx',
   'src/pages/construction/replenishment/pages/construction_order_page.tsx',
-  'src/pages/construction/replenishment/pages/construction_reject_order_page.tsx',
   'src/pages/construction/replenishment/pages/delivery/take_goods_sign_in_page.tsx',
   'src/pages/construction/replenishment/pages/info/tk_info_page.tsx',
   'src/pages/construction/replenishment/pages/material/add_material_page.tsx',

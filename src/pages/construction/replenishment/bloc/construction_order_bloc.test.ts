@@ -292,6 +292,21 @@ describe('refusal', () => {
     expect(constructionStore().orders.find((o) => o.orderId === 'SG202612260002')?.workOrderStatus).toBe(status);
   });
 
+  it.each<[string, Omit<OrderRefusal, 'userId' | 'orderId'>, string]>([
+    ['a personal reason without its remark', { reasonForRejection: 1, refuseRemark: '' }, '请填写拒单原因'],
+    ['a time conflict without the free day', { reasonForRejection: 2, availableTime: '' }, '请选择可接单时间'],
+  ])('%s is told and sent nowhere', async (_name, reason, told) => {
+    await loginAs('13800000004');
+    const ui = fakeContainerUi();
+    const refusing = new ConstructionOrderBloc(undefined, ui);
+    refusing.add(new RejectOrderEvent({ userId: 4, orderId: 'SG202612260002', ...reason }));
+    await refusing.settle();
+    expect(ui.toasts).toEqual([told]);
+    expect(requestsSeen(ConstructionApiPaths.refuse)).toEqual([]);
+    expect(wentThrough(refusing.state, 'rejectOrder')).toBe(false);
+    refusing.close();
+  });
+
   it('21002 announces the closed order and sends the page back', async () => {
     await loginAs('13800000004');
     refuseWith(ConstructionApiPaths.refuse, 21002, '订单已关闭');

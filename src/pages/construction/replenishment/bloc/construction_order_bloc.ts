@@ -9,6 +9,7 @@ import { type HttpResult, listResult, mapResult } from '../../../../services/qz_
 import { type ActionOutcome, actionOutcome, ConstructionApi, checkedActionOutcome } from '../../core/construction_api';
 import type { ConstructionDataData, ConstructionModel } from '../../core/models/construction_model';
 import { openDeliveryNote } from '../../under_construction/delivery_note_download';
+import { orderRefusalProblem } from '../rules/replenishment_rules';
 import {
   ConfirmationTeamMemberEvent,
   ConstructionListEvent,
@@ -195,10 +196,22 @@ export class ConstructionOrderBloc extends Bloc<DamageCargoEvent, DamageCargoSta
       },
       'droppable',
     );
-    this.onChecked(RejectOrderEvent, 'rejectOrder', {
-      send: (event, signal) => this.api.refuse(event.params, signal),
-      landed: (event, signal) => this.api.refusalHeld(event.params, signal),
-    });
+    this.on(
+      RejectOrderEvent,
+      async (event, emit, signal) => {
+        // A refusal without its remark or its free day is told and sent nowhere.
+        const problem = orderRefusalProblem(event.params);
+        if (problem !== null) {
+          void this.ui.toast(problem);
+          return;
+        }
+        await this.checkedAction(event, emit, signal, 'rejectOrder', {
+          send: (e, s) => this.api.refuse(e.params, s),
+          landed: (e, s) => this.api.refusalHeld(e.params, s),
+        });
+      },
+      'droppable',
+    );
     this.onChecked(SubmitTeamMemberEvent, 'submitTeamMember', {
       send: (event, signal) => this.api.submitCrew(event.params, signal),
       landed: (event, signal) => this.api.crewHeld(event.params, signal),

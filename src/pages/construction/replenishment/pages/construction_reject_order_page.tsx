@@ -3,7 +3,6 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../.
 import { userSession } from '../../../../models/current_user';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../routers/route_context';
-import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { BasePage } from '../../../base/base_page';
 import type { OrderRefusal } from '../../core/construction_api';
 import { ConstructionOrderBloc } from '../bloc/construction_order_bloc';
@@ -46,18 +45,7 @@ export function ConstructionRejectOrderPage({ style, orderId }: { style: number;
     (previous, state) => justDone('rejectOrder')(previous, state) || orderJustChanged(previous, state),
   );
 
-  const verify = () => {
-    const { reasonForRejection, refuseRemark, availableTime } = reason.current;
-    if (reasonForRejection === 1 && !refuseRemark) {
-      void QzEasyLoading.showToast('请填写拒单原因');
-      return;
-    }
-    if (reasonForRejection !== 1 && !availableTime) {
-      void QzEasyLoading.showToast('请选择可接单时间');
-      return;
-    }
-    bloc.add(new RejectOrderEvent(refusalBody(orderId, reason.current)));
-  };
+  const verify = () => bloc.add(new RejectOrderEvent(refusalBody(orderId, reason.current)));
 
   return (
     <BasePage title="拒绝接单" pageBgColor="#F3F4F8">

@@ -29,6 +29,20 @@ export function quantityFromInput(typed: string): number {
   return Number.parseInt(rest === '' ? '0' : rest, 10);
 }
 
+// ----- refusing an order
+
+export const ORDER_REFUSAL_TEXT = { noRemark: '请填写拒单原因', noTime: '请选择可接单时间' } as const;
+
+/** What a refusal lacks: its remark for a personal reason (1), the day the team is free for any other. */
+export function orderRefusalProblem(refusal: {
+  readonly reasonForRejection: number;
+  readonly refuseRemark?: string;
+  readonly availableTime?: string;
+}): string | null {
+  if (refusal.reasonForRejection === 1) return refusal.refuseRemark ? null : ORDER_REFUSAL_TEXT.noRemark;
+  return refusal.availableTime ? null : ORDER_REFUSAL_TEXT.noTime;
+}
+
 // ----- shortage list and back order
 
 export const BACK_ORDER_TEXT = { noRemark: '请填写补货原因', noType: '请选择补货类型' } as const;
