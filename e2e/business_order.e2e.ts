@@ -78,6 +78,18 @@ const asked = (page: Page, path: string) =>
 async function chooseArea(page: Page, names: string[]) {
   await top(page).getByRole('button', { name: '电站地址' }).click();
   const sheet = page.getByRole('dialog', { name: '选择地址' });
+  await expect(sheet.getByText(names[0]!, { exact: true })).toBeVisible();
+  // The sheet as drawn: 600 high and rounded 12 on top, its trail rows 40 high with 请选择 in blue
+  // while nothing is picked.
+  const drawn = await measure(
+    page,
+    { sheet: '.qz-address-sheet', pending: '.qz-address-header__row--pending' },
+    page.locator('body'),
+  );
+  expect(drawn).toEqual({
+    sheet: expect.objectContaining({ width: 375, height: 600, radius: '12px 12px 0px 0px' }),
+    pending: expect.objectContaining({ height: 40, color: 'rgb(16, 47, 165)' }),
+  });
   for (const name of names) await sheet.getByText(name, { exact: true }).click();
   await expect(sheet).toBeHidden();
 }
