@@ -106,10 +106,12 @@ test.describe('code of the workbench tiles fetched ahead', () => {
     const tapped = await now(page);
     await openSurveyList(page);
     expect(asked.filter((url) => LIST_CHUNK.test(url))).toEqual([]);
-    // Whatever else was asked for came from the cache, or from code loaded before.
-    const downloaded = (await bytesOverWire(page, [...asked, ...styles.slice(stylesBefore)], tapped)).filter(
-      (bytes) => bytes !== null && bytes > 0,
-    );
+    // Whatever else was asked for came from the cache, or from code loaded before. The list readies
+    // the order's page from its own first frame, as the workbench readied the list: that page's
+    // files are the list's warm-up, not its opening.
+    const readiedByList = new Set(pageCodeFiles('field_visit_page', page.url()).filter((url) => !files.includes(url)));
+    const opening = [...asked, ...styles.slice(stylesBefore)].filter((url) => !readiedByList.has(url));
+    const downloaded = (await bytesOverWire(page, opening, tapped)).filter((bytes) => bytes !== null && bytes > 0);
     expect(downloaded).toEqual([]);
     await settled(page);
     await screenshot(page, 'warm-code-survey-list');
