@@ -3,6 +3,7 @@ import {
   allowFailedRequests,
   expect,
   loginAs,
+  measure,
   openPath,
   requestCount,
   routeNames,
@@ -34,6 +35,25 @@ async function shoot(page: Page, name: string) {
 async function addKind(page: Page, label: string) {
   await top(page).getByRole('button', { name: '添加障碍物' }).click();
   const sheet = page.getByRole('dialog', { name: '添加障碍物' });
+  await expect(sheet.getByText(label, { exact: true })).toBeVisible();
+  // The kind sheet as drawn: 360 high, 18 in; the title 32 down at 16 / 500; a 24 close icon.
+  const drawn = await measure(
+    page,
+    {
+      sheet: '.qz-shelter-list',
+      header: '.qz-shelter-list__header',
+      title: '.qz-shelter-list__title',
+      close: '.qz-shelter-list__close svg',
+    },
+    page.locator('body'),
+  );
+  expect(drawn).toEqual({
+    sheet: expect.objectContaining({ height: 360 }),
+    header: expect.objectContaining({ x: 18, fromRight: 18 }),
+    title: expect.objectContaining({ fontSize: '16px', fontWeight: '500', color: 'rgb(0, 0, 0)' }),
+    close: expect.objectContaining({ width: 24, height: 24 }),
+  });
+  expect(drawn.header!.y - drawn.sheet!.y).toBe(32);
   await sheet.getByText(label, { exact: true }).click();
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(page.locator('.qz-base-page__title').last()).toContainText(label);
