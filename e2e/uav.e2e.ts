@@ -40,6 +40,8 @@ async function packFolder(page: Page, shot = false) {
   await expect(top(page).getByText('请正确选择无人机照片文件夹')).toBeVisible();
   await settled(page);
   if (shot) await screenshot(page, 'uav-1-submit-empty');
+  // 提交 pale until a folder is packed (the strong blue is checked once it is).
+  await expect(top(page).getByRole('button', { name: '提交' })).toHaveCSS('opacity', '0.4');
   await top(page).getByRole('button', { name: '上传文件' }).click();
   await expect.poll(() => routeNames(page).then((names) => names.at(-1))).toBe(BROWSE);
   await expect(top(page).getByRole('button', { name: '100MEDIA', exact: true })).toBeVisible();
@@ -60,12 +62,37 @@ async function packFolder(page: Page, shot = false) {
       )
       .toBeGreaterThan(0);
     await screenshot(page, 'uav-3-photos');
+    // Squares of (screen − 36) / 3 in three columns, rounded.
+    expect(
+      await top(page)
+        .locator('.uav-photo')
+        .evaluateAll((tiles) =>
+          tiles.slice(0, 4).map((tile) => {
+            const box = tile.getBoundingClientRect();
+            return [
+              Math.round(box.left),
+              Math.round(box.width),
+              Math.round(box.height),
+              getComputedStyle(tile).borderRadius,
+            ];
+          }),
+        ),
+    ).toEqual([
+      [9, 113, 113, '6px'],
+      [131, 113, 113, '6px'],
+      [253, 113, 113, '6px'],
+      [9, 113, 113, '6px'],
+    ]);
     await expectInsideColumn(page);
     await top(page).getByRole('button', { name: '返回' }).click();
     await expect.poll(() => routeNames(page).then((names) => names.at(-1))).toBe(BROWSE);
   }
+  const confirm = top(page).getByRole('button', { name: '确定' });
+  await expect(confirm).toHaveCSS('opacity', '0.4');
   await top(page).getByRole('button', { name: '选择100MEDIA' }).click();
-  await top(page).getByRole('button', { name: '确定' }).click();
+  await expect(confirm).toHaveCSS('opacity', '1');
+  await expect(confirm).toHaveCSS('background-color', 'rgb(16, 47, 165)');
+  await confirm.click();
   await expect(page.getByText('文件正在压缩，请稍候...')).toBeVisible();
   await expect(top(page).getByText('100MEDIA.zip')).toBeVisible({ timeout: 20_000 });
   // The brand colour still holds once the component library's own sheet has loaded.
