@@ -46,6 +46,17 @@ async function pickFromAlbum(page: Page, tile: Locator, name: string) {
   await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: picture });
 }
 
+/** The look of each element a selector finds on the top page: text, fill, border and text colour, opacity. */
+const looks = (page: Page, selector: string) =>
+  top(page)
+    .locator(selector)
+    .evaluateAll((found) =>
+      found.map((el) => {
+        const style = getComputedStyle(el);
+        return [el.textContent, style.backgroundColor, style.borderTopColor, style.color, style.opacity];
+      }),
+    );
+
 test.describe('drone roof forms', () => {
   test('the engineer answers the shed question, fills the orientation and the sketch, and the roof is done', async ({
     appPage: page,
@@ -74,7 +85,22 @@ test.describe('drone roof forms', () => {
     await expect(top(page).locator('.qz-base-page__title', { hasText: '屋顶朝向尺寸' })).toBeVisible();
     const submit = top(page).getByRole('button', { name: '提交' });
     await expect(submit).toHaveAttribute('aria-disabled', 'true');
+    // 提交 white bold on #102FA5, at 30 % while it cannot be sent.
+    await expect(submit).toHaveCSS('background-color', 'rgba(16, 47, 165, 0.3)');
+    await expect(submit).toHaveCSS('font-weight', '700');
+    await expect(submit).toHaveCSS('color', 'rgb(255, 255, 255)');
     await top(page).getByRole('button', { name: '东南' }).click();
+    // The chosen box blue on a 10 % blue fill, the other grey on #F3F4F8; both as wide.
+    await expect
+      .poll(() => looks(page, '.qz-roof-choice__box'))
+      .toEqual([
+        ['西南', 'rgb(243, 244, 248)', 'rgb(153, 153, 153)', 'rgb(153, 153, 153)', '1'],
+        ['东南', 'rgba(16, 47, 165, 0.1)', 'rgb(16, 47, 165)', 'rgb(16, 47, 165)', '1'],
+      ]);
+    const widths = await top(page)
+      .locator('.qz-roof-choice__box')
+      .evaluateAll((boxes) => boxes.map((box) => box.getBoundingClientRect().width));
+    expect(widths[0]).toBe(widths[1]);
     await top(page).getByRole('button', { name: '获取角度' }).click();
     await expect(top(page).locator('.qz-base-page__title', { hasText: '朝向角度' })).toBeVisible();
     // Without a compass the value holds at 0.00 until it is locked; then it takes a typed angle.
@@ -87,6 +113,7 @@ test.describe('drone roof forms', () => {
     await expect(submit).toHaveAttribute('aria-disabled', 'true');
     await top(page).getByLabel('业主其他需求').fill('彩钢棚南侧留出检修通道');
     await expect(submit).toHaveAttribute('aria-disabled', 'false');
+    await expect(submit).toHaveCSS('background-color', 'rgb(16, 47, 165)');
     await settled(page);
     await screenshot(page, 'uav-roof-3-orientation');
     await expectInsideColumn(page);
@@ -226,6 +253,16 @@ test.describe('drone roof forms', () => {
     await expect(top(page).locator('.qz-base-page__title', { hasText: '屋顶瓦型' })).toBeVisible();
     await top(page).getByRole('button', { name: '砖瓦' }).click();
     await expect(top(page).getByRole('button', { name: '砖瓦' })).toHaveAttribute('aria-pressed', 'true');
+    // The chosen tile white on #102FA5; the others grey on #FAFAFA.
+    const tiles = await looks(page, '.qz-roof-tile');
+    expect(tiles.map(([name, fill, border, text]) => [name === '砖瓦', fill, border, text])).toEqual(
+      tiles.map(([name]) =>
+        name === '砖瓦'
+          ? [true, 'rgb(16, 47, 165)', 'rgb(16, 47, 165)', 'rgb(255, 255, 255)']
+          : [false, 'rgb(250, 250, 250)', 'rgb(153, 153, 153)', 'rgb(153, 153, 153)'],
+      ),
+    );
+    expect(tiles).toHaveLength(4);
     await top(page).getByLabel('瓦凹处至固定点高度').pressSequentially('3.5');
     await expect(top(page).getByLabel('瓦凹处至固定点高度')).toHaveValue('35');
     await settled(page);
