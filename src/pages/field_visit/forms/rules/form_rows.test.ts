@@ -67,6 +67,58 @@ describe('a form row model', () => {
   });
 });
 
+describe('a row that depends on what its mode knows', () => {
+  interface Held {
+    install: number;
+    answer: number;
+  }
+  interface Known {
+    installWay: number;
+    lead: 'install' | 'answer';
+  }
+  // The install form starts from the context; files go only once answered; the order follows the context.
+  const contextual: RowModel<'install' | 'answer', Held, Known> = {
+    fills: () => true,
+    keyOrder: (_values, _kind, { lead }) =>
+      lead === 'install' ? ['pitchedRoofInstallType', 'isEavesGutter'] : ['isEavesGutter', 'pitchedRoofInstallType'],
+    rows: {
+      install: {
+        survey: {
+          start: ({ installWay }) => ({ install: installWay }),
+          write: (values) => ({ pitchedRoofInstallType: values.install }),
+        },
+        record: { start: { install: -1 } },
+      },
+      answer: {
+        survey: {
+          start: { answer: -1 },
+          write: (values) => ({ isEavesGutter: values.answer }),
+          files: (values) => (values.answer === 1 ? [['eavesSide', []]] : undefined),
+        },
+        record: { start: { answer: -1 } },
+      },
+    },
+  };
+
+  it('starts from the context, orders by it, and sends no file list while a row has none', () => {
+    const context: Known = { installWay: 2, lead: 'answer' };
+    const opened = openRows(contextual, 'survey', null, context);
+    expect(opened).toEqual({ install: 2, answer: -1 });
+    expect(openRows(contextual, 'record', null, context)).toEqual({ install: -1, answer: -1 });
+    expect(Object.keys(rowKeys(contextual, 'survey', opened, context))).toEqual([
+      'isEavesGutter',
+      'pitchedRoofInstallType',
+    ]);
+    expect(Object.keys(rowKeys(contextual, 'survey', opened, { ...context, lead: 'install' }))).toEqual([
+      'pitchedRoofInstallType',
+      'isEavesGutter',
+    ]);
+    // "None" is not an empty list: the body then carries no file references at all.
+    expect(rowFiles(contextual, 'survey', opened, context)).toBeUndefined();
+    expect(rowFiles(contextual, 'survey', { ...opened, answer: 1 }, context)).toEqual([['eavesSide', []]]);
+  });
+});
+
 describe('the pitched roof rows in both modes', () => {
   it.each([
     // The record reads a missing angle as 0, which a done sub-form shows.
