@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { allowFailedRequests, expect, loginAs, screenshot, settled, test, top } from './fixtures';
+import { allowFailedRequests, expect, loginAs, measure, screenshot, settled, test, top } from './fixtures';
 
 test.use({ permissions: ['geolocation'] });
 
@@ -38,6 +38,24 @@ test('the business manager works through the approval list and audits an order',
   await expect(top(page).getByText('关单审核', { exact: true }).first()).toBeVisible();
   await expect.poll(() => orderNumbers(page)).toEqual(['HLV09OR001', 'HLV09OR002', 'HLV09OR003']);
   await expect(cards(page).first().getByText('关单原因: 业主放弃安装')).toBeVisible();
+  // A card as drawn: the green chip at 14 on #E7FFE0, the #F6F9FF box with 102-wide labels at 15,
+  // the red reason at 15 and 审核 96 × 34 rounded 17.
+  await settled(page);
+  expect(
+    await measure(page, {
+      chip: '.qz-audit-item .qz-order-status',
+      info: '.qz-audit-item__info',
+      label: '.qz-audit-item__label',
+      remark: '.qz-audit-item__remark',
+      audit: '.qz-audit-item__actions .qz-btn',
+    }),
+  ).toEqual({
+    chip: expect.objectContaining({ fontSize: '14px', color: 'rgb(0, 178, 15)', background: 'rgb(231, 255, 224)' }),
+    info: expect.objectContaining({ background: 'rgb(246, 249, 255)' }),
+    label: expect.objectContaining({ width: 102, fontSize: '15px', color: 'rgb(102, 102, 102)' }),
+    remark: expect.objectContaining({ fontSize: '15px', color: 'rgb(224, 32, 32)' }),
+    audit: expect.objectContaining({ width: 96, height: 34, radius: '17px', background: 'rgb(16, 47, 165)' }),
+  });
   await screenshot(page, 'office-01-close-list');
   await cards(page).first().getByRole('button', { name: '审核' }).click();
   const dialog = page.getByRole('dialog', { name: '关单审核' });
