@@ -141,6 +141,30 @@ test.describe('roof and eaves gutter forms', () => {
     // Eaves gutter: yes, four sides with their overhang and photo.
     await openRow(page, '檐沟信息', '檐沟信息');
     await top(page).getByRole('button', { name: '是', exact: true }).click();
+    // East, south, west, north; each row 18 from its neighbours, a 100 camera tile and its sample until shot,
+    // then the 107 photo; tiles 16 in, 10 apart.
+    const sides = () =>
+      top(page)
+        .locator('.qz-eaves-side')
+        .evaluateAll((groups) =>
+          groups.map((group) => {
+            const size = (el: Element) => {
+              const box = el.getBoundingClientRect();
+              return `${Math.round(box.left)}:${Math.round(box.width)}×${Math.round(box.height)}`;
+            };
+            const field = group.querySelector('input')!.closest('.qz-eaves-side > *')!;
+            const style = getComputedStyle(field);
+            return {
+              title: group.querySelector('input')!.getAttribute('aria-label'),
+              margin: [style.marginTop, style.marginBottom],
+              tiles: [...group.querySelector('.qz-eaves-side__tiles')!.children].map(size),
+            };
+          }),
+        );
+    const titles = ['东侧挑檐尺寸', '南侧挑檐尺寸', '西侧挑檐尺寸', '北侧挑檐尺寸'];
+    expect(await sides()).toEqual(
+      titles.map((title) => ({ title, margin: ['18px', '18px'], tiles: ['16:100×100', '126:107×107'] })),
+    );
     for (const side of ['东', '南', '西', '北']) {
       const field = top(page).getByLabel(`${side}侧挑檐尺寸`);
       await field.fill('30');
@@ -148,6 +172,7 @@ test.describe('roof and eaves gutter forms', () => {
       await shoot(page, group.getByRole('button', { name: '现场拍摄' }), `${side}.jpg`);
       await expect(group.getByRole('button', { name: '现场拍摄' })).toHaveCount(0);
     }
+    expect((await sides()).map(({ tiles }) => tiles)).toEqual(titles.map(() => ['16:107×107', '133:107×107']));
     await settled(page);
     await screenshot(page, 'roofs-eaves-sun-room');
     await expectInsideColumn(page);
@@ -246,6 +271,33 @@ test.describe('roof and eaves gutter forms', () => {
     }
     await settled(page);
     await screenshot(page, 'roofs-pitched-size');
+    // Top to bottom as laid out: style, orientation, angle and its photos, slope and its photos, the sketch,
+    // the sizes, the three bearing photos, then 提交.
+    const order = [
+      '斜屋顶样式',
+      '屋顶朝向',
+      '屋顶朝向角度',
+      '朝向角度照片',
+      '屋顶坡度',
+      '屋顶坡度照片',
+      '房屋尺寸测量示意图',
+      '屋顶尺寸',
+      '房顶东南方位照片',
+      '房顶正南方位照片',
+      '房顶西南方位照片',
+      '提交',
+    ];
+    expect(
+      await top(page).evaluate((root, texts) => {
+        const tops = new Map<string, number>();
+        const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const text = node.textContent?.trim() ?? '';
+          if (texts.includes(text) && !tops.has(text)) tops.set(text, node.parentElement!.getBoundingClientRect().top);
+        }
+        return [...tops.entries()].sort((a, b) => a[1] - b[1]).map(([text]) => text);
+      }, order),
+    ).toEqual(order);
     await expectInsideColumn(page);
     await submitAndReturn(page, [HOME, LIST, HUB, HOUSES, ROOF]);
     const size = await lastSave(page);
