@@ -74,6 +74,20 @@ async function completeAndSubmit(page: Page, orderId: string) {
   await expect(top(page).getByText(orderId)).toHaveCount(0);
 }
 
+/** The given texts found in the page body (header left out), top to bottom as drawn. */
+const laidOut = (page: Page, texts: string[]) =>
+  top(page).evaluate((root, wanted) => {
+    const tops = new Map<string, number>();
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? '';
+      const at = node.parentElement!;
+      if (wanted.includes(text) && !tops.has(text) && !at.closest('.qz-base-page__header'))
+        tops.set(text, at.getBoundingClientRect().top);
+    }
+    return [...tops.entries()].sort((a, b) => a[1] - b[1]).map(([text]) => text);
+  }, texts);
+
 test.describe('roof and eaves gutter forms', () => {
   test('a sun-room house: roof basics with outline, sizes and compass angle, then the eaves gutter, then the order goes out', async ({
     appPage: page,
@@ -221,6 +235,8 @@ test.describe('roof and eaves gutter forms', () => {
     await shootBlock(page, '屋顶瓦型图片');
     await settled(page);
     await screenshot(page, 'roofs-pitched-tiles');
+    const tileOrder = ['斜屋顶安装形式', '大弯钩', '屋顶瓦型', '瓦凹处至固定点高度', '屋顶瓦型图片', '提交'];
+    expect(await laidOut(page, tileOrder)).toEqual(tileOrder);
     await submitAndReturn(page, [HOME, LIST, HUB, HOUSES, ROOF]);
     expect(await lastSave(page)).toMatchObject({
       roofPXType: 5,
@@ -239,6 +255,8 @@ test.describe('roof and eaves gutter forms', () => {
     await top(page).getByLabel('屋顶板厚度').fill('12');
     await settled(page);
     await screenshot(page, 'roofs-pitched-structure');
+    const structureOrder = ['屋顶板类型', '檩条类型', '屋顶板厚度', '提交'];
+    expect(await laidOut(page, structureOrder)).toEqual(structureOrder);
     await submitAndReturn(page, [HOME, LIST, HUB, HOUSES, ROOF]);
     expect(await lastSave(page)).toMatchObject({
       roofPXType: 3,
@@ -287,17 +305,7 @@ test.describe('roof and eaves gutter forms', () => {
       '房顶西南方位照片',
       '提交',
     ];
-    expect(
-      await top(page).evaluate((root, texts) => {
-        const tops = new Map<string, number>();
-        const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-          const text = node.textContent?.trim() ?? '';
-          if (texts.includes(text) && !tops.has(text)) tops.set(text, node.parentElement!.getBoundingClientRect().top);
-        }
-        return [...tops.entries()].sort((a, b) => a[1] - b[1]).map(([text]) => text);
-      }, order),
-    ).toEqual(order);
+    expect(await laidOut(page, order)).toEqual(order);
     await expectInsideColumn(page);
     await submitAndReturn(page, [HOME, LIST, HUB, HOUSES, ROOF]);
     const size = await lastSave(page);
