@@ -3,6 +3,7 @@ import {
   allowFailedRequests,
   expect,
   expectInsideColumn,
+  laidOut,
   requestsSeen,
   routeNames,
   screenshot,
@@ -73,20 +74,6 @@ async function completeAndSubmit(page: Page, orderId: string) {
   await expect.poll(() => routeNames(page)).toEqual([HOME, LIST]);
   await expect(top(page).getByText(orderId)).toHaveCount(0);
 }
-
-/** The given texts found in the page body (header left out), top to bottom as drawn. */
-const laidOut = (page: Page, texts: string[]) =>
-  top(page).evaluate((root, wanted) => {
-    const tops = new Map<string, number>();
-    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const text = node.textContent?.trim() ?? '';
-      const at = node.parentElement!;
-      if (wanted.includes(text) && !tops.has(text) && !at.closest('.qz-base-page__header'))
-        tops.set(text, at.getBoundingClientRect().top);
-    }
-    return [...tops.entries()].sort((a, b) => a[1] - b[1]).map(([text]) => text);
-  }, texts);
 
 test.describe('roof and eaves gutter forms', () => {
   test('a sun-room house: roof basics with outline, sizes and compass angle, then the eaves gutter, then the order goes out', async ({
@@ -369,6 +356,24 @@ test.describe('roof forms when things go wrong', () => {
     for (const title of ['朝向角度照片', '房顶东南方位照片', '房顶正南方位照片', '房顶西南方位照片']) {
       await shootBlock(page, title);
     }
+    // The manual survey's rows in their order; 长 and 宽 side by side.
+    const flatOrder = [
+      '屋顶朝向',
+      '屋顶朝向角度',
+      '朝向角度照片',
+      '屋顶尺寸',
+      '安装方式',
+      '房顶东南方位照片',
+      '房顶正南方位照片',
+      '房顶西南方位照片',
+      '提交',
+    ];
+    expect(await laidOut(page, flatOrder)).toEqual(flatOrder);
+    const [length, width] = await Promise.all(
+      ['长', '宽'].map((label) => top(page).getByLabel(label, { exact: true }).boundingBox()),
+    );
+    expect(length!.y).toBe(width!.y);
+    expect(length!.x).toBeLessThan(width!.x);
     await page.evaluate(async (path) => {
       await window.__qzDemo!.control.onlyPaths(path);
       await window.__qzDemo!.control.failNext(200, 1, { code: 500, message: '保存失败，请稍后重试', data: null });

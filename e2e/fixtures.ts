@@ -197,6 +197,20 @@ export async function measure<K extends string>(
   ) as Promise<Record<K, Measured | null>>;
 }
 
+/** The given texts found in the page body (header left out), top to bottom as drawn. */
+export const laidOut = (page: Page, texts: string[]) =>
+  top(page).evaluate((root, wanted) => {
+    const tops = new Map<string, number>();
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? '';
+      const at = node.parentElement!;
+      if (wanted.includes(text) && !tops.has(text) && !at.closest('.qz-base-page__header'))
+        tops.set(text, at.getBoundingClientRect().top);
+    }
+    return [...tops.entries()].sort((a, b) => a[1] - b[1]).map(([text]) => text);
+  }, texts);
+
 /** The names of the routes on the stack, bottom first. */
 export const routeNames = (page: Page): Promise<string[]> =>
   page.evaluate(() => window.__qzDemo!.routes().map((route) => route.name));
