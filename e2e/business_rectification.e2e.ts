@@ -109,7 +109,11 @@ test.describe('business-order rectification', () => {
           return `${Math.round(box.width)}×${Math.round(box.height)}`;
         };
         const risk = [...root.querySelectorAll('.qz-info-row')].find((row) => row.textContent?.startsWith('风险评估'))!;
+        const scroll = root.querySelector('.qz-rectify__scroll')!;
         return {
+          // Header, progress strip, reasons and a bottom gap on the body's grey, then the action bar.
+          column: [...scroll.children, scroll.nextElementSibling!].map((el) => el.className.split(' ')[0] || 'gap'),
+          grey: getComputedStyle(root.querySelector('.qz-rectify')!).backgroundColor,
           header: [...root.querySelectorAll('.qz-rectify-top .qz-info-row__title')].map((title) => title.textContent),
           risk: getComputedStyle(risk.querySelector('.qz-info-row__value')!).color,
           blocks: [...root.querySelectorAll('.qz-rectify-reason__line, .qz-rectify-row')].map((block) =>
@@ -125,6 +129,8 @@ test.describe('business-order rectification', () => {
         };
       }),
     ).toEqual({
+      column: ['qz-rectify-top', 'qz-build-progress', 'qz-rectify-reason', 'gap', 'qz-rectify-bar'],
+      grey: 'rgb(245, 246, 250)',
       header: ['创建时间：', '业主：', '业务员：', '电站地址：', '申请模式：', '安装产品：', '风险评估：'],
       risk: 'rgb(224, 32, 32)',
       blocks: [
