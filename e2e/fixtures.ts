@@ -164,6 +164,16 @@ export async function measure<K extends string>(
   selectors: Record<K, string>,
   within: Locator = top(page),
 ): Promise<Record<K, Measured | null>> {
+  // A page still sliding in (or out) is drawn where it passes, not where it stands.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('section[data-route]')].some((section) =>
+          section.getAnimations().some((animation) => animation.playState === 'running'),
+        ),
+      ),
+    )
+    .toBe(false);
   return within.evaluate(
     (root, table) => {
       const found: Record<string, unknown> = {};
