@@ -202,6 +202,32 @@ test.describe('business-order rectification', () => {
     const result = await openRectification(page, '何静');
     await expect(top(page).getByText('驳回原因：身份证照片模糊，请重新拍摄')).toBeVisible();
     await shot(page, 'rectify-information');
+    // The owner's re-entry: 52-high rows on a 100 label column; no icon on 姓名 and 身份证号, 15 icons on the rest;
+    // no line under the validity row.
+    expect(
+      await top(page)
+        .locator('.qz-owner__item')
+        .evaluateAll((rows) =>
+          rows.map((row) => {
+            const icon = row.querySelector(':scope > svg, :scope > img')?.getBoundingClientRect();
+            return [
+              row.querySelector('.qz-owner__label')!.textContent,
+              Math.round(row.getBoundingClientRect().height),
+              Math.round(row.querySelector('.qz-owner__label')!.getBoundingClientRect().width),
+              icon ? `${Math.round(icon.width)}×${Math.round(icon.height)}` : null,
+              getComputedStyle(row).borderBottomWidth,
+            ];
+          }),
+        ),
+    ).toEqual([
+      ['姓名', 52, 100, null, '1px'],
+      ['身份证号', 52, 100, null, '1px'],
+      ['民族', 52, 100, '15×15', '1px'],
+      ['性别', 52, 100, '15×15', '1px'],
+      ['出生日期', 52, 100, '15×15', '1px'],
+      ['住址', 52, 100, '15×15', '1px'],
+      ['有效日期', 52, 100, '15×15', '0px'],
+    ]);
     // Three squares of (375 − 44) / 3 to a row, 10 apart, from 12 in; the count in the title, "选填" right after it.
     expect(await documentBlock(page, '房产证明文件（1-10张）')).toEqual({
       title: '房产证明文件（1-10张）',

@@ -83,12 +83,14 @@ interface ItemRowProps {
   label: string;
   showIcon: boolean;
   picker?: boolean;
+  /** The validity row closes the block without a line. */
+  last?: boolean;
   children: ReactNode;
 }
 
-function ItemRow({ label, showIcon, picker = false, children }: ItemRowProps) {
+function ItemRow({ label, showIcon, picker = false, last = false, children }: ItemRowProps) {
   return (
-    <div className="qz-owner__item" style={{ padding: `0 ${w(18)}`, minHeight: h(52), fontSize: sp(15) }}>
+    <div className={last ? 'qz-owner__item qz-owner__item--last' : 'qz-owner__item'} style={{ padding: `0 ${w(18)}`, minHeight: h(52), fontSize: sp(15) }}>
       <span className="qz-owner__label" style={{ width: w(100) }}>
         {label}
       </span>
@@ -261,7 +263,7 @@ export function OwnerIdentityForm({ cubit, mode = 'capture' }: OwnerIdentityForm
       <ItemRow label="住址" showIcon={owner.hasInfo}>
         <OwnerInput cubit={cubit} field="address" label="住址" value={owner.address} enabled={editable} />
       </ItemRow>
-      <ItemRow label="有效日期" showIcon={owner.hasInfo} picker>
+      <ItemRow label="有效日期" showIcon={owner.hasInfo} picker last>
         <span className="qz-owner__period">
           <button type="button" className="qz-owner__pick" aria-label="签发日期" onClick={chooseIssueDate}>
             {owner.getFormatIssueTime()}
