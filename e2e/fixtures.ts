@@ -155,16 +155,10 @@ export interface Measured {
 }
 
 /**
- * Measures the first element each selector finds on the top page (null when none), for a table of
- * the sizes, gaps and colours a page is drawn with. `within`: where to look instead, for a dialog
- * drawn over the pages.
+ * Waits until no page slides in or out: one still moving is drawn where it passes, not where it
+ * stands, and the one leaving is still in the document.
  */
-export async function measure<K extends string>(
-  page: Page,
-  selectors: Record<K, string>,
-  within: Locator = top(page),
-): Promise<Record<K, Measured | null>> {
-  // A page still sliding in (or out) is drawn where it passes, not where it stands.
+export async function pagesStandStill(page: Page): Promise<void> {
   await expect
     .poll(() =>
       page.evaluate(() =>
@@ -174,6 +168,19 @@ export async function measure<K extends string>(
       ),
     )
     .toBe(false);
+}
+
+/**
+ * Measures the first element each selector finds on the top page (null when none), for a table of
+ * the sizes, gaps and colours a page is drawn with. `within`: where to look instead, for a dialog
+ * drawn over the pages.
+ */
+export async function measure<K extends string>(
+  page: Page,
+  selectors: Record<K, string>,
+  within: Locator = top(page),
+): Promise<Record<K, Measured | null>> {
+  await pagesStandStill(page);
   return within.evaluate(
     (root, table) => {
       const found: Record<string, unknown> = {};

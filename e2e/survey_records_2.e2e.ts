@@ -3,6 +3,7 @@ import {
   expect,
   loginAs,
   openPath,
+  pagesStandStill,
   pressBack,
   requestsSeen,
   routeNames,
@@ -314,6 +315,7 @@ test('each record page is drawn on its own ground: white for the rooms, the othe
     await openPath(page, R(name), { arguments: args });
     await expect.poll(async () => (await routeNames(page)).at(-1)).toBe(R(name));
     await expect(top(page).locator('.qz-base-page__header'), name).toBeVisible();
+    await pagesStandStill(page);
     drawn[name] = await top(page)
       .locator('.qz-base-page')
       .first()
