@@ -90,7 +90,10 @@ interface ItemRowProps {
 
 function ItemRow({ label, showIcon, picker = false, last = false, children }: ItemRowProps) {
   return (
-    <div className={last ? 'qz-owner__item qz-owner__item--last' : 'qz-owner__item'} style={{ padding: `0 ${w(18)}`, minHeight: h(52), fontSize: sp(15) }}>
+    <div
+      className={last ? 'qz-owner__item qz-owner__item--last' : 'qz-owner__item'}
+      style={{ padding: `0 ${w(18)}`, minHeight: h(52), fontSize: sp(15) }}
+    >
       <span className="qz-owner__label" style={{ width: w(100) }}>
         {label}
       </span>
