@@ -107,11 +107,21 @@ test.describe('code of the workbench tiles fetched ahead', () => {
     await openSurveyList(page);
     expect(asked.filter((url) => LIST_CHUNK.test(url))).toEqual([]);
     // Whatever else was asked for came from the cache, or from code loaded before. The list readies
-    // the order's page from its own first frame, as the workbench readied the list: that page's
+    // the pages it opens from its own first frame, as the workbench readied the list: the order's
+    // page first, then the design confirmation, the rectification and the station's details. Their
     // files are the list's warm-up, not its opening.
-    const readiedByList = new Set(pageCodeFiles('field_visit_page', page.url()).filter((url) => !files.includes(url)));
+    const LIST_OPENS = [
+      'field_visit_page',
+      'design_confirm_page',
+      'field_visit_rectification_page',
+      'power_station_details_page',
+    ];
+    const readiedByList = new Set(
+      LIST_OPENS.flatMap((chunk) => pageCodeFiles(chunk, page.url())).filter((url) => !files.includes(url)),
+    );
     const opening = [...asked, ...styles.slice(stylesBefore)].filter((url) => !readiedByList.has(url));
-    const downloaded = (await bytesOverWire(page, opening, tapped)).filter((bytes) => bytes !== null && bytes > 0);
+    const bytes = await bytesOverWire(page, opening, tapped);
+    const downloaded = opening.filter((_, i) => (bytes[i] ?? 0) > 0);
     expect(downloaded).toEqual([]);
     await settled(page);
     await screenshot(page, 'warm-code-survey-list');
