@@ -75,6 +75,10 @@ test.describe('profile and installation team', () => {
     await dialog.getByLabel('施工团队名称').fill('蜀山精英安装队伍');
     await expect(dialog.getByLabel('施工团队名称')).toHaveValue('蜀山精英安装队伍');
     await settled(page);
+    // The box keeps its 290 and stands in the middle of the screen.
+    expect(await measure(page, { box: '.qz-rename' }, page.locator('body'))).toEqual({
+      box: expect.objectContaining({ x: 43, fromRight: 43, width: 290 }),
+    });
     await screenshot(page, 'mine-03-rename');
     await dialog.getByRole('button', { name: '确定' }).click();
     await expect(team.getByTestId('team-name')).toHaveText('蜀山精英安装队伍');

@@ -7,6 +7,7 @@ import {
   LOGIN,
   logInWithPassword,
   loginAs,
+  measure,
   requestCount,
   routeNames,
   screenshot,
@@ -100,6 +101,16 @@ test.describe('my information, password and logout', () => {
     await settled(page);
     await expectInsideColumn(page);
     await screenshot(page, 'profile-04-settings');
+    // 更换手机号 asks first, in a 290 box in the middle of the screen; 取消 stays on the page.
+    await settings.getByText('更换手机号').click();
+    const phoneDialog = page.getByRole('dialog', { name: '更换绑定的手机号' });
+    await expect(phoneDialog.getByText('+86 138****0002')).toBeVisible();
+    await settled(page);
+    expect(await measure(page, { box: '.qz-phone-dialog' }, page.locator('body'))).toEqual({
+      box: expect.objectContaining({ x: 43, fromRight: 43, width: 290 }),
+    });
+    await phoneDialog.getByRole('button', { name: '取消' }).click();
+    await expect(phoneDialog).toHaveCount(0);
     await settings.getByText('修改密码').click();
     const password = top(page);
     await password.getByLabel('请输入原始密码').fill(DEMO_PASSWORD);

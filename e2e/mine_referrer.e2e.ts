@@ -70,6 +70,10 @@ test('a partner adds a salesman, switches an account off, shows the own code and
   const done = page.getByRole('dialog', { name: '提交成功' });
   await expect(done.getByText('13755556666')).toBeVisible();
   await settled(page);
+  // The box keeps its 290 and stands in the middle of the screen.
+  expect(await measure(page, { box: '.qz-salesman-added' }, page.locator('body'))).toEqual({
+    box: expect.objectContaining({ x: 43, fromRight: 43, width: 290 }),
+  });
   await screenshot(page, 'referrer-03-added');
   await done.getByText('确认').click();
   await expect(team.locator('.qz-salesman-card__title')).toHaveCount(4);
@@ -107,6 +111,9 @@ test('a partner adds a salesman, switches an account off, shows the own code and
   await expect(confirm).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText(finishedAccountName(4))).toBeVisible();
   await settled(page);
+  expect(await measure(page, { box: '.qz-binding' }, page.locator('body'))).toEqual({
+    box: expect.objectContaining({ x: 43, fromRight: 43, width: 290 }),
+  });
   await screenshot(page, 'referrer-06-confirm');
   const asked = await confirm.elementHandle();
   await page.getByText('取消').click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, loginAs, openPath, routeNames, screenshot, settled, test, top } from './fixtures';
+import { expect, loginAs, measure, openPath, routeNames, screenshot, settled, test, top } from './fixtures';
 
 test.use({ permissions: ['geolocation'] });
 
@@ -114,6 +114,10 @@ test.describe('drone photo survey', () => {
     });
     await page.getByRole('button', { name: '确认' }).click();
     await expect(page.getByText('文件正在上传，请稍候...')).toBeVisible({ timeout: 10_000 });
+    // The progress box keeps its 300 and stands in the middle of the screen.
+    expect(await measure(page, { box: '.uav-task-dialog' }, page.locator('body'))).toEqual({
+      box: expect.objectContaining({ x: 38, fromRight: 38, width: 300 }),
+    });
     await screenshot(page, 'uav-5-uploading');
     await expect(page.getByText('无人机图片上传成功')).toBeVisible({ timeout: 30_000 });
     await expect.poll(() => routeNames(page).then((names) => names.at(-1))).not.toBe(SUBMIT);

@@ -88,7 +88,13 @@ export function showTaskProgressDialog(props: Omit<TaskProgressDialogProps, 'onC
     },
   };
   const shown = openOverlay<boolean>((close) => (
-    <CenterPopup visible getContainer={null} bodyStyle={{ background: 'transparent' }}>
+    <CenterPopup
+      visible
+      getContainer={null}
+      // The box keeps its own width: the popup's default cap (three quarters of the screen) would push it off the centre.
+      style={{ '--min-width': 'auto', '--max-width': 'none' }}
+      bodyStyle={{ background: 'transparent' }}
+    >
       <TaskProgressDialog {...props} onClose={(completed) => close(completed)} />
     </CenterPopup>
   ));

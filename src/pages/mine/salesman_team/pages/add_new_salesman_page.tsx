@@ -22,7 +22,14 @@ export const accountMessage = (phone: string) => `业务员添加成功，账号
 /** The success dialog; every way of closing it closes it. */
 export function showInfoConfirmAlert2(phone: string, onCopy: () => void): Promise<void> {
   return openOverlay<void>((close) => (
-    <CenterPopup visible getContainer={null} onMaskClick={() => close()} bodyStyle={{ background: 'transparent' }}>
+    <CenterPopup
+      visible
+      getContainer={null}
+      onMaskClick={() => close()}
+      // The box keeps its own width: the popup's default cap (three quarters of the screen) would push it off the centre.
+      style={{ '--min-width': 'auto', '--max-width': 'none' }}
+      bodyStyle={{ background: 'transparent' }}
+    >
       <div className="qz-salesman-added" role="dialog" aria-label="提交成功">
         <div className="qz-salesman-added__title">
           <CheckCircleFill color="#6DD400" aria-hidden /> 提交成功

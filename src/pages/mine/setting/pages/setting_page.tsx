@@ -25,7 +25,14 @@ export const BROWSER_NOTIFICATION_TEXTS = {
 /** Resolves with true when the user chose "更换". */
 export function showChangePhoneDialog(maskedPhone: string): Promise<boolean> {
   return openOverlay<boolean>((close) => (
-    <CenterPopup visible getContainer={null} onMaskClick={() => close(false)} bodyStyle={{ background: 'transparent' }}>
+    <CenterPopup
+      visible
+      getContainer={null}
+      onMaskClick={() => close(false)}
+      // The box keeps its own width: the popup's default cap (three quarters of the screen) would push it off the centre.
+      style={{ '--min-width': 'auto', '--max-width': 'none' }}
+      bodyStyle={{ background: 'transparent' }}
+    >
       <div className="qz-phone-dialog" role="dialog" aria-label="更换绑定的手机号">
         <span className="qz-phone-dialog__title">更换绑定的手机号</span>
         <span className="qz-phone-dialog__text">当前绑定的手机号为</span>

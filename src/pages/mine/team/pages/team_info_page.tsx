@@ -62,7 +62,14 @@ function ModifyTeamNameDialog({ current, close }: { current: string | null; clos
 
 export function showModifyTeamNameDialog(current: string | null): Promise<string | undefined> {
   return openOverlay<string>((close) => (
-    <CenterPopup visible getContainer={null} onMaskClick={() => close(undefined)}>
+    <CenterPopup
+      visible
+      getContainer={null}
+      onMaskClick={() => close(undefined)}
+      // The box keeps its own width: the popup's default cap (three quarters of the screen) would push it off the centre.
+      style={{ '--min-width': 'auto', '--max-width': 'none' }}
+      bodyStyle={{ background: 'transparent' }}
+    >
       <ModifyTeamNameDialog current={current} close={close} />
     </CenterPopup>
   ));

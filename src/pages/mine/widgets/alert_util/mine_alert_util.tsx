@@ -105,7 +105,14 @@ export const MineAlertUtil = {
     callbacks: { cancelOnTap?: () => void; confirmOnTap?: () => void; onDismiss?: () => void } = {},
   ): Promise<void> {
     return openOverlay<void>((close) => (
-      <CenterPopup visible getContainer={null} bodyStyle={{ background: 'transparent' }} role="dialog">
+      <CenterPopup
+        visible
+        getContainer={null}
+        // The box keeps its own width: the popup's default cap (three quarters of the screen) would push it off the centre.
+        style={{ '--min-width': 'auto', '--max-width': 'none' }}
+        bodyStyle={{ background: 'transparent' }}
+        role="dialog"
+      >
         <MineBindingWidget type={type} name={name} phone={phone} {...callbacks} close={() => close()} />
       </CenterPopup>
     )).then(() => undefined);
