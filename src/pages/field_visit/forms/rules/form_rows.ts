@@ -119,3 +119,41 @@ export interface RowForm<R extends string, V, C> {
   readonly model: RowModel<R, V, C>;
   readonly askWhenRejected: (isCorrect: number | null, context: C) => boolean;
 }
+
+/** What a form's survey sends: its keys, its files and whether a kept rejected photo makes it ask. */
+interface SurveySend<F> {
+  keys: Record<string, SectionValue | undefined>;
+  files: F;
+  askWhenRejected: boolean;
+}
+
+/**
+ * A form's survey send. `filesAlways`: an empty file list rather than none when no row has files.
+ */
+export function surveySend<R extends string, V, C>(
+  form: RowForm<R, V, C>,
+  values: V,
+  context: C,
+  isCorrect: number | null,
+): SurveySend<RowFiles | undefined>;
+export function surveySend<R extends string, V, C>(
+  form: RowForm<R, V, C>,
+  values: V,
+  context: C,
+  isCorrect: number | null,
+  options: { filesAlways: true },
+): SurveySend<RowFiles>;
+export function surveySend<R extends string, V, C>(
+  form: RowForm<R, V, C>,
+  values: V,
+  context: C,
+  isCorrect: number | null,
+  { filesAlways = false }: { filesAlways?: boolean } = {},
+): SurveySend<RowFiles | undefined> {
+  const files = rowFiles(form.model, 'survey', values, context);
+  return {
+    keys: rowKeys(form.model, 'survey', values, context),
+    files: filesAlways ? (files ?? []) : files,
+    askWhenRejected: form.askWhenRejected(isCorrect, context),
+  };
+}

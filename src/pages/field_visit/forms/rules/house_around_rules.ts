@@ -1,6 +1,15 @@
 import type { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
 import type { HouseInfoModel } from '../../core/models/house_info_model';
-import { openRows, type RowForm, type RowMode, type RowModel, rowFiles, rowKeys, rowsComplete } from './form_rows';
+import {
+  openRows,
+  type RowForm,
+  type RowMode,
+  type RowModel,
+  rowFiles,
+  rowKeys,
+  rowsComplete,
+  surveySend,
+} from './form_rows';
 import { decimalText, type FormKind, parseDecimal, recordPhotos, sectionFiles } from './section_form_rules';
 
 /** The stored answer to the meter-slot question; the form shows it and never changes it. */
@@ -132,11 +141,7 @@ export function recordAroundEnabled(values: AroundValues): boolean {
 
 /** The save of the grid-connection section. */
 export function aroundSave(values: AroundValues, isCorrect: number | null) {
-  return {
-    keys: rowKeys(AROUND_MODEL, 'survey', values, settledContext()),
-    files: rowFiles(AROUND_MODEL, 'survey', values, settledContext()) ?? [],
-    askWhenRejected: AROUND_FORM.askWhenRejected(isCorrect, settledContext()),
-  };
+  return surveySend(AROUND_FORM, values, settledContext(), isCorrect, { filesAlways: true });
 }
 
 /**

@@ -1,6 +1,6 @@
 import type { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
 import type { HouseInfoModel } from '../../core/models/house_info_model';
-import { openRows, type RowForm, type RowModel, rowFiles, rowKeys, rowsComplete } from './form_rows';
+import { openRows, type RowForm, type RowModel, rowFiles, rowKeys, rowsComplete, surveySend } from './form_rows';
 import { type FormKind, recordPhotos, sectionFiles } from './section_form_rules';
 
 /** The manual slots in the order they are shown and saved. */
@@ -151,11 +151,7 @@ export function fullViewComplete(values: FullViewValues, manual: boolean): boole
 
 /** The save of the full view: the manual photos and sketch, or the two drone top views alone. */
 export function fullViewSave(values: FullViewValues, manual: boolean, isCorrect: number | null) {
-  return {
-    keys: rowKeys(FULL_VIEW_MODEL, 'survey', values, context(manual)),
-    files: rowFiles(FULL_VIEW_MODEL, 'survey', values, context(manual)) ?? [],
-    askWhenRejected: FULL_VIEW_FORM.askWhenRejected(isCorrect, context(manual)),
-  };
+  return surveySend(FULL_VIEW_FORM, values, context(manual), isCorrect, { filesAlways: true });
 }
 
 /** The stored answers the form opens with in either mode. */

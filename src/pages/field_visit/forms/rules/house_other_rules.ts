@@ -1,6 +1,15 @@
 import type { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
 import type { HouseInfoModel } from '../../core/models/house_info_model';
-import { openRows, type RowForm, type RowMode, type RowModel, rowFiles, rowKeys, rowsComplete } from './form_rows';
+import {
+  openRows,
+  type RowForm,
+  type RowMode,
+  type RowModel,
+  rowFiles,
+  rowKeys,
+  rowsComplete,
+  surveySend,
+} from './form_rows';
 import { type FormKind, recordPhotos, sectionFiles } from './section_form_rules';
 
 /** One road as the form holds it; `hardened` is the index into "是", "否", −1 before an answer. */
@@ -150,11 +159,7 @@ export function otherComplete(values: OtherValues): boolean {
 }
 
 export function otherSave(values: OtherValues, isCorrect: number | null) {
-  return {
-    keys: rowKeys(OTHER_MODEL, 'survey', values, settledContext),
-    files: rowFiles(OTHER_MODEL, 'survey', values, settledContext) ?? [],
-    askWhenRejected: OTHER_FORM.askWhenRejected(isCorrect, settledContext),
-  };
+  return surveySend(OTHER_FORM, values, settledContext, isCorrect, { filesAlways: true });
 }
 
 /** The stored answers the form opens with in either mode. */

@@ -1,6 +1,6 @@
 import type { SectionKeys } from '../../core/field_visit_api';
 import type { HouseInfoModel } from '../../core/models/house_info_model';
-import { openRows, type RowForm, type RowModel, rowFiles, rowKeys, rowsComplete } from './form_rows';
+import { openRows, type RowForm, type RowModel, rowsComplete, surveySend } from './form_rows';
 import {
   asksWhenRejected,
   choiceCode,
@@ -19,7 +19,9 @@ import {
   walkFiles,
 } from './roof_form_rules';
 import {
+  keysAfterRoofKind,
   NO_PHOTOS,
+  orientationRow,
   photosFilled,
   roofPhotoFiles,
   roofPhotos,
@@ -193,20 +195,7 @@ export const PITCHED_SIZE_MODEL: RowModel<PitchedRow, PitchedSizeValues, Pitched
         write: (values) => ({ slopingRoofStyle: values.style }),
       },
     },
-    orientation: {
-      survey: {
-        start: { orientation: -1 },
-        read: (record) => ({ orientation: choiceCode(record.roofOrientation) }),
-        write: (values) => ({ roofOrientation: values.orientation }),
-        complete: (values) => values.orientation > 0,
-      },
-      record: {
-        start: { orientation: -1 },
-        read: (record) => ({ orientation: storedCode(record.roofOrientation) }),
-        write: (values) => ({ roofOrientation: values.orientation }),
-        complete: (values) => values.orientation >= 1,
-      },
-    },
+    orientation: orientationRow(),
     angle: degreeRow('roofOrientationAngle', 'angle'),
     slope: degreeRow('roofSlope', 'slope'),
     sizes: {
@@ -274,21 +263,9 @@ export const PITCHED_SIZE_FORM: RowForm<PitchedRow, PitchedSizeValues, PitchedCo
 };
 
 export function pitchedSizeSave(values: PitchedSizeValues, args: RoofFormArgs) {
-  const context = survey(null, args);
-  return {
-    keys: rowKeys(PITCHED_SIZE_MODEL, 'survey', values, context),
-    files: rowFiles(PITCHED_SIZE_MODEL, 'survey', values, context),
-    askWhenRejected: PITCHED_SIZE_FORM.askWhenRejected(args.isCorrect, context),
-  };
+  return surveySend(PITCHED_SIZE_FORM, values, survey(null, args), args.isCorrect);
 }
 
 /** The record's keys after its roof kind. */
-export const pitchedSizeKeys = (values: PitchedSizeValues): SectionKeys => {
-  const {
-    isSunshineShed: _shed,
-    roofPXType: _px,
-    roofType: _type,
-    ...keys
-  } = rowKeys(PITCHED_SIZE_MODEL, 'record', values, survey(null));
-  return keys;
-};
+export const pitchedSizeKeys = (values: PitchedSizeValues): SectionKeys =>
+  keysAfterRoofKind(PITCHED_SIZE_MODEL, values, survey(null));

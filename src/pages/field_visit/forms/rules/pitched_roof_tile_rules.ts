@@ -1,7 +1,7 @@
 import type { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
 import type { SectionKeys } from '../../core/field_visit_api';
 import type { HouseInfoModel } from '../../core/models/house_info_model';
-import { openRows, type RowForm, type RowModel, rowFiles, rowKeys, rowsComplete } from './form_rows';
+import { openRows, type RowForm, type RowModel, rowsComplete, surveySend } from './form_rows';
 import {
   asksWhenRejected,
   choiceCode,
@@ -11,6 +11,7 @@ import {
   storedMeasureText,
   storedNumberText,
 } from './roof_form_rules';
+import { keysAfterRoofKind } from './roof_record_rules';
 import { parseDecimal, recordPhotos, sectionFiles } from './section_form_rules';
 
 export const INSTALL_FORMS = ['大弯钩', '前拉后拽'] as const;
@@ -187,12 +188,7 @@ export function tilesComplete(values: TileValues, installWay: number): boolean {
 }
 
 export function tilesSave(values: TileValues, installWay: number, args: RoofFormArgs) {
-  const context = surveyOf(installWay, args);
-  return {
-    keys: rowKeys(TILE_MODEL, 'survey', asHeld(values), context),
-    files: rowFiles(TILE_MODEL, 'survey', asHeld(values), context) ?? [],
-    askWhenRejected: TILE_FORM.askWhenRejected(args.isCorrect, context),
-  };
+  return surveySend(TILE_FORM, asHeld(values), surveyOf(installWay, args), args.isCorrect, { filesAlways: true });
 }
 
 /** The tile record; a sub-section never saved (status 1) starts empty. */
@@ -218,14 +214,5 @@ export function recordTileEnabled(values: RecordTileValues): boolean {
 
 /** The tile keys after the common ones, in the order the server reads them. */
 export function recordTileKeys(values: RecordTileValues): SectionKeys {
-  const {
-    isSunshineShed: _shed,
-    roofPXType: _px,
-    roofType: _type,
-    ...keys
-  } = rowKeys(TILE_MODEL, 'record', values, {
-    status: null,
-    args: null,
-  });
-  return keys;
+  return keysAfterRoofKind(TILE_MODEL, values, { status: null, args: null });
 }

@@ -2,7 +2,8 @@ import type { UploadSingleFileModel } from '../../../../models/upload_single_fil
 import type { SavedPhotoRecord } from '../../../../widgets/photo/have_sketch_to_upload_widget';
 import type { SectionKeys } from '../../core/field_visit_api';
 import type { HouseInfoModel } from '../../core/models/house_info_model';
-import type { EavesPhotoKey, EavesSizeKey, EavesValues } from './roof_form_rules';
+import { type FormRow, type RowModel, rowKeys } from './form_rows';
+import { choiceCode, type EavesPhotoKey, type EavesSizeKey, type EavesValues } from './roof_form_rules';
 import { parseDecimal, recordPhotos, sectionFiles } from './section_form_rules';
 
 // ---- the roof hub ----
@@ -61,6 +62,41 @@ const storedPhotos = (items: readonly SavedPhotoRecord[] | null | undefined): Up
 export const storedCode = (value: number | null | undefined): number => (value == null || value < 1 ? -1 : value);
 
 // ---- roof size and orientation ----
+
+/** The roof's orientation, the same row in every roof form: the survey reads a choice, the record a stored code. */
+export function orientationRow<V extends { orientation: number }, C>(): FormRow<V, C> {
+  const write = (values: V) => ({ roofOrientation: values.orientation });
+  const start = { orientation: -1 } as Partial<V>;
+  return {
+    survey: {
+      start,
+      read: (record) => ({ orientation: choiceCode(record.roofOrientation) }) as Partial<V>,
+      write,
+      complete: (values) => values.orientation > 0,
+    },
+    record: {
+      start,
+      read: (record) => ({ orientation: storedCode(record.roofOrientation) }) as Partial<V>,
+      write,
+      complete: (values) => values.orientation >= 1,
+    },
+  };
+}
+
+/** A roof form's record keys after its roof kind, which the section itself sends. */
+export function keysAfterRoofKind<R extends string, V, C>(
+  model: RowModel<R, V, C>,
+  values: V,
+  context: C,
+): SectionKeys {
+  const {
+    isSunshineShed: _shed,
+    roofPXType: _px,
+    roofType: _type,
+    ...keys
+  } = rowKeys(model, 'record', values, context);
+  return keys;
+}
 
 /** A roof's sizes in the order they are shown and sent: label and text typed. */
 export type SizeMap = ReadonlyArray<readonly [string, string]>;

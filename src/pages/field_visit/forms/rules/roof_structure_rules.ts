@@ -9,6 +9,7 @@ import {
   storedCountedText,
   storedMeasureText,
 } from './roof_form_rules';
+import { keysAfterRoofKind } from './roof_record_rules';
 import { decimalText, parseDecimal } from './section_form_rules';
 
 export interface StructureValues {
@@ -203,13 +204,7 @@ export function recordStructureEnabled(variant: StructureVariant, values: Record
 
 /** The structure keys a record view sends after its roof kind. */
 export function recordStructureKeys(variant: StructureVariant, values: RecordStructureValues): SectionKeys {
-  const {
-    isSunshineShed: _shed,
-    roofPXType: _px,
-    roofType: _type,
-    ...keys
-  } = rowKeys(STRUCTURE_MODEL, 'record', values, context(variant));
-  return keys;
+  return keysAfterRoofKind(STRUCTURE_MODEL, values, context(variant));
 }
 
 /** The structure as a form; its survey saves without asking about rejected photos. */

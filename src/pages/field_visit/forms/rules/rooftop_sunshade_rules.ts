@@ -1,7 +1,7 @@
 import { SunshadeRooftopType } from '../../../../config/sunshade_rooftop_type';
 import type { SectionKeys } from '../../core/field_visit_api';
 import type { HouseInfoModel } from '../../core/models/house_info_model';
-import { openRows, type RowForm, type RowModel, rowFiles, rowKeys, rowsComplete } from './form_rows';
+import { openRows, type RowForm, type RowModel, rowKeys, rowsComplete, surveySend } from './form_rows';
 import {
   asksWhenRejected,
   choiceCode,
@@ -20,8 +20,8 @@ import {
   storedPhotoLists,
   walkFiles,
 } from './roof_form_rules';
-import { roofPhotoFiles } from './roof_record_rules';
-import { allSizes, codeOf, readSizeMap, sizeJson, storedPhotos } from './rooftop_record_rules';
+import { orientationRow, roofPhotoFiles } from './roof_record_rules';
+import { allSizes, readSizeMap, sizeJson, storedPhotos } from './rooftop_record_rules';
 import { sectionFiles } from './section_form_rules';
 
 /** What either mode knows besides the values: the roof section's status, and the survey's arguments. */
@@ -78,20 +78,7 @@ export const SUNSHADE_MODEL: RowModel<SunshadeRow, SunshadeRoofValues, SunshadeC
         complete: (values) => values.roofStyle >= 1,
       },
     },
-    orientation: {
-      survey: {
-        start: { orientation: -1 },
-        read: (record) => ({ orientation: choiceCode(record.roofOrientation) }),
-        write: (values) => ({ roofOrientation: values.orientation }),
-        complete: (values) => values.orientation > 0,
-      },
-      record: {
-        start: { orientation: -1 },
-        read: (record) => ({ orientation: codeOf(record.roofOrientation) }),
-        write: (values) => ({ roofOrientation: values.orientation }),
-        complete: (values) => values.orientation >= 1,
-      },
-    },
+    orientation: orientationRow(),
     angle: {
       survey: {
         start: { angle: -1, angleText: storedAngleText(-1), angleTaken: false },
@@ -182,12 +169,7 @@ export const sunshadeRoofComplete = (values: SunshadeRoofValues) =>
   rowsComplete(SUNSHADE_MODEL, 'survey', values, contextOf(null));
 
 export function sunshadeRoofSave(values: SunshadeRoofValues, args: RoofFormArgs) {
-  const context = contextOf(null, args);
-  return {
-    keys: rowKeys(SUNSHADE_MODEL, 'survey', values, context),
-    files: rowFiles(SUNSHADE_MODEL, 'survey', values, context) ?? [],
-    askWhenRejected: SUNSHADE_FORM.askWhenRejected(args.isCorrect, context),
-  };
+  return surveySend(SUNSHADE_FORM, values, contextOf(null, args), args.isCorrect, { filesAlways: true });
 }
 
 /**

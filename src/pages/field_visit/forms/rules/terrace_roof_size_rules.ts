@@ -1,6 +1,6 @@
 import type { SectionKeys } from '../../core/field_visit_api';
 import type { HouseInfoModel } from '../../core/models/house_info_model';
-import { openRows, type RowForm, type RowModel, rowFiles, rowKeys, rowsComplete } from './form_rows';
+import { openRows, type RowForm, type RowModel, rowsComplete, surveySend } from './form_rows';
 import {
   asksWhenRejected,
   choiceCode,
@@ -20,14 +20,15 @@ import {
   walkFiles,
 } from './roof_form_rules';
 import {
+  keysAfterRoofKind,
   NO_PHOTOS,
+  orientationRow,
   photosFilled,
   roofPhotoFiles,
   roofPhotos,
   sizeJson,
   sizeMapFrom,
   sizesFilled,
-  storedCode,
 } from './roof_record_rules';
 import { decimalText, sectionFiles } from './section_form_rules';
 
@@ -97,20 +98,7 @@ export const FLAT_SIZE_MODEL: RowModel<FlatRow, FlatSizeValues, FlatContext> = {
       },
       record: { start: {}, write: () => ({ isSunshineShed: 0, roofPXType: 2, roofType: ROOF_CODES.flat }) },
     },
-    orientation: {
-      survey: {
-        start: { orientation: -1 },
-        read: (record) => ({ orientation: choiceCode(record.roofOrientation) }),
-        write: (values) => ({ roofOrientation: values.orientation }),
-        complete: (values) => values.orientation > 0,
-      },
-      record: {
-        start: { orientation: -1 },
-        read: (record) => ({ orientation: storedCode(record.roofOrientation) }),
-        write: (values) => ({ roofOrientation: values.orientation }),
-        complete: (values) => values.orientation >= 1,
-      },
-    },
+    orientation: orientationRow(),
     angle: {
       survey: {
         start: { angle: -1, angleText: '', angleFetched: false },
@@ -216,21 +204,9 @@ export const FLAT_SIZE_FORM: RowForm<FlatRow, FlatSizeValues, FlatContext> = {
 };
 
 export function flatSizeSave(values: FlatSizeValues, args: RoofFormArgs) {
-  const own = context(null, args);
-  return {
-    keys: rowKeys(FLAT_SIZE_MODEL, 'survey', values, own),
-    files: rowFiles(FLAT_SIZE_MODEL, 'survey', values, own),
-    askWhenRejected: FLAT_SIZE_FORM.askWhenRejected(args.isCorrect, own),
-  };
+  return surveySend(FLAT_SIZE_FORM, values, context(null, args), args.isCorrect);
 }
 
 /** The record's keys after its roof kind. */
-export const flatSizeKeys = (values: FlatSizeValues): SectionKeys => {
-  const {
-    isSunshineShed: _shed,
-    roofPXType: _px,
-    roofType: _type,
-    ...keys
-  } = rowKeys(FLAT_SIZE_MODEL, 'record', values, context(null));
-  return keys;
-};
+export const flatSizeKeys = (values: FlatSizeValues): SectionKeys =>
+  keysAfterRoofKind(FLAT_SIZE_MODEL, values, context(null));
