@@ -39,6 +39,12 @@ function ButtonRow({ confirmText, onClose, roundConfirmTop = false }: ButtonRowP
   );
 }
 
+/**
+ * A centre popup's style that lets its box keep its own width: the popup's default cap, three
+ * quarters of the screen, would push a wider box off the centre.
+ */
+export const OWN_WIDTH_POPUP = { '--min-width': 'auto', '--max-width': 'none' } as const;
+
 export interface CommonDialogProps {
   /** Design height units. */
   height: number;
@@ -114,7 +120,7 @@ function showCentred(
       visible
       getContainer={null}
       onMaskClick={dismissible ? () => close(undefined) : undefined}
-      style={{ '--min-width': 'auto', '--max-width': 'none' }}
+      style={OWN_WIDTH_POPUP}
       bodyStyle={{ background: 'transparent' }}
     >
       {build((confirmed) => close(confirmed))}

@@ -4,6 +4,7 @@ import { appProcess } from '../../platform/app_process';
 import { openOverlay } from '../../util/overlay_host';
 import { r, sp, w } from '../../util/screen_util';
 import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences';
+import { OWN_WIDTH_POPUP } from '../dialog/common_dialog';
 
 const rows: Array<{ text: string; value: number }> = [
   { text: 'dev 开发环境', value: 1 },
@@ -54,13 +55,7 @@ export function ChangeWidget({ onClose, onChosen = () => appProcess.restart() }:
 /** Opens the switch as a dialog that a tap outside closes. */
 export function showChangeWidget(): Promise<unknown> {
   return openOverlay((close) => (
-    <CenterPopup
-      visible
-      onMaskClick={() => close()}
-      // The box keeps its own width: the popup's default cap (three quarters of the screen) would push it off the centre.
-      style={{ '--min-width': 'auto', '--max-width': 'none' }}
-      bodyStyle={{ background: 'transparent' }}
-    >
+    <CenterPopup visible onMaskClick={() => close()} style={OWN_WIDTH_POPUP} bodyStyle={{ background: 'transparent' }}>
       <ChangeWidget onClose={() => close()} />
     </CenterPopup>
   ));

@@ -6,6 +6,7 @@ import { h, r, ScreenUtil, sp, w } from '../../util/screen_util';
 import { MultiRowInputWidget } from '../form/multi_row_input_widget';
 import { useTextEditingController } from '../form/text_controller';
 import './refuse_dialog.css';
+import { OWN_WIDTH_POPUP } from '../dialog/common_dialog';
 
 export interface RefuseDialogProps {
   /** Receives the reason after the dialog closed with it. */
@@ -108,7 +109,7 @@ export function showRefuseDialog(
       visible
       getContainer={null}
       onMaskClick={dismissible ? () => close(undefined) : undefined}
-      style={{ '--min-width': 'auto', '--max-width': 'none' }}
+      style={OWN_WIDTH_POPUP}
       bodyStyle={{ background: 'transparent' }}
     >
       <RefuseDialog {...props} onClose={close} />

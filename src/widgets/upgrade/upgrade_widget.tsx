@@ -17,6 +17,7 @@ import { QzEasyLoading } from '../../util/qz_easy_loading';
 import { h, r, sp, w } from '../../util/screen_util';
 import { UpgradeButtonArt, UpgradeRemindArt, VersionRibbonArt } from './upgrade_art';
 import './upgrade_widget.css';
+import { OWN_WIDTH_POPUP } from '../dialog/common_dialog';
 
 export const UPGRADE_FAILED_TEXT = '更新失败';
 
@@ -214,12 +215,7 @@ export function showUpgradeWidget(
     },
   });
   const shown = openOverlay<void>((close) => (
-    <CenterPopup
-      visible
-      getContainer={null}
-      style={{ '--min-width': 'auto', '--max-width': 'none' }}
-      bodyStyle={{ background: 'transparent' }}
-    >
+    <CenterPopup visible getContainer={null} style={OWN_WIDTH_POPUP} bodyStyle={{ background: 'transparent' }}>
       {bloc ? <UpgradeWidgetView {...props(close)} bloc={bloc} /> : <UpgradeWidget {...props(close)} />}
     </CenterPopup>
   ));

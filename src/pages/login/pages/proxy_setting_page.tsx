@@ -19,6 +19,8 @@ export {
   saveProxySetting,
 } from '../bloc/proxy_setting';
 
+import { OWN_WIDTH_POPUP } from '../../../widgets/dialog/common_dialog';
+
 /** The stored address and port, or both empty when either is missing. */
 function storedProxy(): { ip: string; port: string } {
   const prefs = SharedPreferencesUtil.sharedPreferences;
@@ -91,9 +93,7 @@ export function showProxySetting(): Promise<unknown> {
       visible
       getContainer={null}
       onMaskClick={() => close()}
-      // The box keeps its own 300 width: the popup's default cap (three quarters of the screen) would
-      // push it off the centre.
-      style={{ '--min-width': 'auto', '--max-width': 'none' }}
+      style={OWN_WIDTH_POPUP}
       bodyStyle={{ background: 'transparent' }}
     >
       <ProxySettingPage onClose={() => close()} />

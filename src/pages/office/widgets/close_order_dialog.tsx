@@ -9,6 +9,7 @@ import { CloseIcon } from '../../../widgets/dialog/close_icon';
 import { MultiRowInputWidget } from '../../../widgets/form/multi_row_input_widget';
 import { useTextEditingController } from '../../../widgets/form/text_controller';
 import './office_widgets.css';
+import { OWN_WIDTH_POPUP } from '../../../widgets/dialog/common_dialog';
 
 export interface CloseOrderDialogProps {
   entry: AuditPageModelData;
@@ -97,12 +98,7 @@ export function showCloseOrderDialog(
   entry: AuditPageModelData,
 ): Promise<{ verdict: 'pass' | 'reject'; remark: string } | undefined> {
   return openOverlay<{ verdict: 'pass' | 'reject'; remark: string }>((close) => (
-    <CenterPopup
-      visible
-      getContainer={null}
-      style={{ '--min-width': 'auto', '--max-width': 'none' }}
-      bodyStyle={{ background: 'transparent' }}
-    >
+    <CenterPopup visible getContainer={null} style={OWN_WIDTH_POPUP} bodyStyle={{ background: 'transparent' }}>
       <CloseOrderDialog
         entry={entry}
         onClose={() => close(undefined)}

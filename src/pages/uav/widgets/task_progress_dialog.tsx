@@ -7,6 +7,7 @@ import { CloseIcon } from '../../../widgets/dialog/close_icon';
 import { showCommonDialog } from '../../../widgets/dialog/common_dialog';
 import { type IProgressModel, ProgressState } from '../soar_scape/progress_model';
 import './uav.css';
+import { OWN_WIDTH_POPUP } from '../../../widgets/dialog/common_dialog';
 
 export interface TaskProgressDialogProps {
   message: string;
@@ -88,13 +89,7 @@ export function showTaskProgressDialog(props: Omit<TaskProgressDialogProps, 'onC
     },
   };
   const shown = openOverlay<boolean>((close) => (
-    <CenterPopup
-      visible
-      getContainer={null}
-      // The box keeps its own width: the popup's default cap (three quarters of the screen) would push it off the centre.
-      style={{ '--min-width': 'auto', '--max-width': 'none' }}
-      bodyStyle={{ background: 'transparent' }}
-    >
+    <CenterPopup visible getContainer={null} style={OWN_WIDTH_POPUP} bodyStyle={{ background: 'transparent' }}>
       <TaskProgressDialog {...props} onClose={(completed) => close(completed)} />
     </CenterPopup>
   ));

@@ -12,6 +12,7 @@ import { BasePage } from '../../../base/base_page';
 import { AddSalesmanCubit } from '../bloc/add_salesman_cubit';
 import '../widgets/salesman_team.css';
 import '../../core/widgets/mine_widgets.css';
+import { OWN_WIDTH_POPUP } from '../../../../widgets/dialog/common_dialog';
 
 export const COPIED_TEXT = '账号信息已复制';
 const PHONE_DIGITS = 11;
@@ -26,8 +27,7 @@ export function showInfoConfirmAlert2(phone: string, onCopy: () => void): Promis
       visible
       getContainer={null}
       onMaskClick={() => close()}
-      // The box keeps its own width: the popup's default cap (three quarters of the screen) would push it off the centre.
-      style={{ '--min-width': 'auto', '--max-width': 'none' }}
+      style={OWN_WIDTH_POPUP}
       bodyStyle={{ background: 'transparent' }}
     >
       <div className="qz-salesman-added" role="dialog" aria-label="提交成功">

@@ -12,6 +12,7 @@ import { maskedSettingPhone } from '../../core/rules/mine_rules';
 import { MineCard, MineRow } from '../../core/widgets/mine_widgets';
 import { logOut } from '../leave_account';
 import './setting.css';
+import { OWN_WIDTH_POPUP } from '../../../../widgets/dialog/common_dialog';
 
 export const NO_APP_SETTINGS_TEXT = '请在系统设置中管理本应用的通知';
 
@@ -29,8 +30,7 @@ export function showChangePhoneDialog(maskedPhone: string): Promise<boolean> {
       visible
       getContainer={null}
       onMaskClick={() => close(false)}
-      // The box keeps its own width: the popup's default cap (three quarters of the screen) would push it off the centre.
-      style={{ '--min-width': 'auto', '--max-width': 'none' }}
+      style={OWN_WIDTH_POPUP}
       bodyStyle={{ background: 'transparent' }}
     >
       <div className="qz-phone-dialog" role="dialog" aria-label="更换绑定的手机号">

@@ -29,6 +29,7 @@ import {
 import type { TeamInfoWorkersInfo } from '../models/team_info_entity';
 import { TeamWorkViewWidget } from '../widgets/team_work_view';
 import '../widgets/team.css';
+import { OWN_WIDTH_POPUP } from '../../../../widgets/dialog/common_dialog';
 
 const TEAM_NAME_MAX = 8;
 const SUBMIT_HINT = '提示：只有状态是"待提交审核"和"驳回整改"的成员信息，才会提交后台审核';
@@ -66,8 +67,7 @@ export function showModifyTeamNameDialog(current: string | null): Promise<string
       visible
       getContainer={null}
       onMaskClick={() => close(undefined)}
-      // The box keeps its own width: the popup's default cap (three quarters of the screen) would push it off the centre.
-      style={{ '--min-width': 'auto', '--max-width': 'none' }}
+      style={OWN_WIDTH_POPUP}
       bodyStyle={{ background: 'transparent' }}
     >
       <ModifyTeamNameDialog current={current} close={close} />

@@ -3,6 +3,7 @@ import { CheckCircleFill, UserCircleOutline, UserOutline } from 'antd-mobile-ico
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { openOverlay } from '../../../../util/overlay_host';
 import './mine_alert.css';
+import { OWN_WIDTH_POPUP } from '../../../../widgets/dialog/common_dialog';
 
 export enum MineBindingType {
   binding = 'binding',
@@ -108,8 +109,7 @@ export const MineAlertUtil = {
       <CenterPopup
         visible
         getContainer={null}
-        // The box keeps its own width: the popup's default cap (three quarters of the screen) would push it off the centre.
-        style={{ '--min-width': 'auto', '--max-width': 'none' }}
+        style={OWN_WIDTH_POPUP}
         bodyStyle={{ background: 'transparent' }}
         role="dialog"
       >
