@@ -6,6 +6,7 @@ import {
   expect,
   expectInsideColumn,
   loginAs,
+  openPath,
   requestCount,
   requestsSeen,
   screenshot,
@@ -374,5 +375,55 @@ test.describe('business-order rectification', () => {
     await expect(page.getByText('订单已关闭')).toBeVisible();
     await expectListReloadedWithout(page, '李娜', listRequests);
     await expect.poll(result).toEqual({ value: { finish: true, applicationMode: false } });
+  });
+
+  test('a technical rejection shows its reasons, pictures and remark as laid out', async ({ appPage: page }) => {
+    // The demo lists this order to no account, so the page is opened by its path.
+    await loginAs(page, 11);
+    await openPath(page, RECTIFY, { arguments: { orderId: 'HLV202611150022', rectificationReasonType: 3 } });
+    await expect(top(page).getByText('具体不符合技术要求的原因')).toBeVisible();
+    await shot(page, 'rectify-technical');
+    // In a white box with a thin light-grey line: the grey 14 heading, black 14 reasons 5 apart behind a blue dot,
+    // 99 × 99 pictures three to a row, then 备注 and the black 15 remark.
+    expect(
+      await top(page)
+        .locator('.qz-rectify-tech')
+        .evaluate((box) => {
+          const style = (el: Element) => getComputedStyle(el);
+          const look = (el: Element) => `${style(el).color} ${style(el).fontSize}`;
+          const items = [...box.querySelectorAll('.qz-rectify-tech__item')];
+          const [first, second] = items.map((item) => item.getBoundingClientRect());
+          const tiles = [...box.querySelector('.qz-rectify-tech__grid')!.children].map((tile) => {
+            const r = tile.getBoundingClientRect();
+            return `${Math.round(r.width)}×${Math.round(r.height)}`;
+          });
+          const headings = [...box.querySelectorAll('.qz-rectify-tech__heading')];
+          const remark = headings.at(-1)!.nextElementSibling!;
+          return {
+            box: [style(box).backgroundColor, style(box).borderTopWidth, style(box).borderTopColor],
+            headings: headings.map((heading) => [heading.textContent, look(heading)]),
+            reasons: items.map((item) => [item.textContent, look(item)]),
+            reasonGap: Math.round(second!.top - first!.bottom),
+            dot: style(box.querySelector('.qz-rectify-tech__dot')!).backgroundColor,
+            tiles,
+            remark: [remark.textContent, look(remark)],
+          };
+        }),
+    ).toEqual({
+      box: ['rgb(255, 255, 255)', '1px', 'rgb(229, 229, 229)'],
+      headings: [
+        ['具体不符合技术要求的原因', 'rgb(102, 102, 102) 14px'],
+        ['图片', 'rgb(102, 102, 102) 14px'],
+        ['备注', 'rgb(102, 102, 102) 14px'],
+      ],
+      reasons: [
+        ['屋顶遮挡严重', 'rgb(0, 0, 0) 14px'],
+        ['承重结构不满足要求', 'rgb(0, 0, 0) 14px'],
+      ],
+      reasonGap: 5,
+      dot: 'rgb(16, 47, 165)',
+      tiles: ['99×99', '99×99'],
+      remark: ['请与业主确认后重新预约踏勘', 'rgb(0, 0, 0) 15px'],
+    });
   });
 });

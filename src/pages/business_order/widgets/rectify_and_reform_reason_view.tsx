@@ -106,7 +106,7 @@ function TechnicalBlock({ model }: { model: RectifyAndReformModel }) {
             <div className="qz-rectify-tech__heading" style={{ fontSize: sp(14), margin: `${h(12)} 0 ${h(6)}` }}>
               备注
             </div>
-            <div style={{ fontSize: sp(15) }}>{remark}</div>
+            <div style={{ fontSize: sp(15), color: '#000000' }}>{remark}</div>
           </>
         )}
       </div>
