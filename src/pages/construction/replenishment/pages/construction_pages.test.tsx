@@ -159,7 +159,9 @@ describe('the 完工 list', () => {
     expect(view.names().at(-1)).toBe(path);
     expect(view.store.routes().at(-1)?.arguments).toMatchObject(args);
     const before = lists();
-    act(() => NavigatorUtils.pop());
+    // Closes the page itself: on a slow machine its own load may still show an overlay, which a
+    // plain pop would close instead.
+    act(() => NavigatorUtils.popUntil(ConstructionPaths.constructionOrder.path));
     await settleTransitions();
     await waitFor(() => expect(lists() - before).toBe(1));
     expect(view.names().at(-1)).toBe(ConstructionPaths.constructionOrder.path);
