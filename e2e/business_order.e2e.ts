@@ -232,9 +232,13 @@ test.describe('business orders', () => {
     await expect(top(page).getByRole('button', { name: '性别' })).toHaveText('男');
     await shot(page, 'business-owner-captured');
     // Once read: a 15 pencil on the typed rows, a 15 arrow on the picked ones.
-    const captured = await ownerLayout(page);
-    expect(captured.items.map(([, , icon]) => icon)).toEqual(rows.map(() => '15×15'));
-    expect(captured.button).toEqual(['rgb(16, 47, 165)', '1']);
+    // Both sides are read and uploaded a moment after their pictures show.
+    await expect
+      .poll(async () => {
+        const { items, button } = await ownerLayout(page);
+        return { icons: items.map(([, , icon]) => icon), button };
+      })
+      .toEqual({ icons: rows.map(() => '15×15'), button: ['rgb(16, 47, 165)', '1'] });
     await expectInsideColumn(page);
 
     const dialog = await confirmOwner(page);
@@ -294,7 +298,7 @@ test.describe('business orders', () => {
     await top(page).getByRole('button', { name: 'GPS定位' }).click();
     await expect(top(page).getByTestId('qz-map')).toBeVisible();
     // The located map 120 high.
-    expect((await top(page).getByTestId('qz-map').boundingBox())?.height).toBe(120);
+    await expect.poll(async () => (await top(page).getByTestId('qz-map').boundingBox())?.height).toBe(120);
     await top(page).getByLabel('其他情况说明').fill('院内有一棵大树');
     await shot(page, 'business-station-filled');
     await expectInsideColumn(page);
