@@ -163,9 +163,9 @@ test.describe('roof and eaves gutter forms', () => {
           }),
         );
     const titles = ['东侧挑檐尺寸', '南侧挑檐尺寸', '西侧挑檐尺寸', '北侧挑檐尺寸'];
-    expect(await sides()).toEqual(
-      titles.map((title) => ({ title, margin: ['18px', '18px'], tiles: ['16:100×100', '126:107×107'] })),
-    );
+    await expect
+      .poll(sides)
+      .toEqual(titles.map((title) => ({ title, margin: ['18px', '18px'], tiles: ['16:100×100', '126:107×107'] })));
     for (const side of ['东', '南', '西', '北']) {
       const field = top(page).getByLabel(`${side}侧挑檐尺寸`);
       await field.fill('30');
