@@ -14,7 +14,7 @@ import { loginAsPartner } from '../pages/city_order/test/grid_test_kit';
 import { ConstructionApiPaths, NodePaths } from '../pages/construction/core/construction_api';
 import { AcceptanceCubit } from '../pages/construction/replenishment/bloc/acceptance_cubit';
 import { AddMaterialCubit } from '../pages/construction/replenishment/bloc/add_material_cubit';
-import { ConstructionOrderBloc } from '../pages/construction/replenishment/bloc/construction_order_bloc';
+import { DamageCargoBloc } from '../pages/construction/replenishment/bloc/construction_order_bloc';
 import {
   ConfirmationTeamMemberEvent,
   ConstructionListEvent,
@@ -109,7 +109,7 @@ const LISTS: Record<string, ListUnderTest> = {
     login: () => loginAs('13800000004'),
     reply: (list) => ({ data: { rows: 1, data: list } }),
     load: async () => {
-      const bloc = new ConstructionOrderBloc();
+      const bloc = new DamageCargoBloc();
       bloc.add(new ConstructionListEvent({ pageNum: 1, userId: 1, constructionOrderStatus: ConstructionTab.toBe }));
       await bloc.settle();
       const slice = tabSlice(bloc.state, ConstructionTab.toBe);
@@ -121,7 +121,7 @@ const LISTS: Record<string, ListUnderTest> = {
     login: () => loginAs('13800000004'),
     reply: (list) => ({ data: list }),
     load: async () => {
-      const bloc = new ConstructionOrderBloc();
+      const bloc = new DamageCargoBloc();
       bloc.add(new ConfirmationTeamMemberEvent('SG202612250003'));
       await bloc.settle();
       const { status, value } = bloc.state.teamMembers;

@@ -27,7 +27,7 @@ import {
   type ReceiptSubmission,
 } from '../../core/construction_api';
 import { ConstructionDataData, ConstructionModel } from '../../core/models/construction_model';
-import { ConstructionOrderBloc, mergePage, UPDATE_CLOCK_IN_TEXT } from './construction_order_bloc';
+import { DamageCargoBloc, mergePage, UPDATE_CLOCK_IN_TEXT } from './construction_order_bloc';
 import {
   ConfirmationTeamMemberEvent,
   ConstructionListEvent,
@@ -81,9 +81,9 @@ const slice = (ids: string[], fields: Partial<TabSlice> = {}): TabSlice => ({
 });
 const ids = (s: TabSlice) => s.list.map((r) => r.orderId);
 
-let bloc: ConstructionOrderBloc;
+let bloc: DamageCargoBloc;
 beforeEach(() => {
-  bloc = new ConstructionOrderBloc();
+  bloc = new DamageCargoBloc();
 });
 afterEach(() => {
   bloc.close();
@@ -298,7 +298,7 @@ describe('refusal', () => {
   ])('%s is told and sent nowhere', async (_name, reason, told) => {
     await loginAs('13800000004');
     const ui = fakeContainerUi();
-    const refusing = new ConstructionOrderBloc(undefined, ui);
+    const refusing = new DamageCargoBloc(undefined, ui);
     refusing.add(new RejectOrderEvent({ userId: 4, orderId: 'SG202612260002', ...reason }));
     await refusing.settle();
     expect(ui.toasts).toEqual([told]);
@@ -365,7 +365,7 @@ describe('crew', () => {
     expect(wentThrough(bloc.state, 'submitTeamMember')).toBe(true);
     expect(constructionStore().orders.find((o) => o.orderId === B)?.workOrderStatus).toBe(6007);
 
-    const again = new ConstructionOrderBloc();
+    const again = new DamageCargoBloc();
     again.add(new SubmitTeamMemberEvent(body));
     await again.settle();
     expect([wentThrough(again.state, 'submitTeamMember'), again.state.outcome]).toEqual([false, 'orderChanged']);
@@ -398,7 +398,7 @@ describe('countdown end', () => {
         list: [ConstructionDataData.fromJson({ orderId: 'A', countdown: '00:05', seconds: '5' }), row('B')],
       },
     });
-    const ended = new ConstructionOrderBloc(state);
+    const ended = new DamageCargoBloc(state);
     const { states } = recordStates(ended);
     ended.countdownEnded('A');
     expect(states).toHaveLength(1);
@@ -487,7 +487,7 @@ describe('the loads a page shows under the overlay', () => {
     await loginAs(4);
     answer(path, { data: {} }, { delayMs: 50 });
     const ui = fakeContainerUi();
-    const held = new ConstructionOrderBloc(undefined, ui);
+    const held = new DamageCargoBloc(undefined, ui);
     held.add(event());
     await waitForRequest(path);
     held.add(event());
@@ -500,7 +500,7 @@ describe('the loads a page shows under the overlay', () => {
     await loginAs(4);
     answer(path, { data: {} }, { delayMs: 50 });
     const ui = fakeContainerUi();
-    const left = new ConstructionOrderBloc(undefined, ui);
+    const left = new DamageCargoBloc(undefined, ui);
     left.add(event());
     await waitForRequest(path);
     left.close();
@@ -537,7 +537,7 @@ describe('clock-in address update, with the screen and the requests handed in', 
       },
       clockInHeld: async () => readBack(false),
     };
-    const updating = new ConstructionOrderBloc(new DamageCargoState(), ui, api);
+    const updating = new DamageCargoBloc(new DamageCargoState(), ui, api);
     const clockIn = {
       userId: 4,
       orderId: 'A',
@@ -605,7 +605,7 @@ describe('goods receipt after a lost answer', () => {
       receiveGoods: async () => (sending++ === 0 ? lost : taken),
       receiptHeld: async () => readBack(checks[reading++]),
     };
-    const receiving = new ConstructionOrderBloc(new DamageCargoState(), ui, api);
+    const receiving = new DamageCargoBloc(new DamageCargoState(), ui, api);
     receiving.add(new SubmitReceiveGoodsEvent(RECEIPT));
     await receiving.settle();
     expect(wentThrough(receiving.state, 'receiveGoods')).toBe(received);
@@ -762,7 +762,7 @@ describe('submissions read back after a lost answer', () => {
           return readBack(checks[reading++]);
         },
       };
-      const submitting = new ConstructionOrderBloc(new DamageCargoState(), ui, api);
+      const submitting = new DamageCargoBloc(new DamageCargoState(), ui, api);
       submitting.add(path.event());
       await submitting.settle();
       expect(wentThrough(submitting.state, path.action)).toBe(outcome === 'done');

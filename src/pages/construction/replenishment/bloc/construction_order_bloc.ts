@@ -82,7 +82,7 @@ interface CheckedAction<E> {
 export const RECEIVE_INFO_DELAY_MS = 150;
 
 /** The request layer of every construction order page; each page owns one. */
-export class ConstructionOrderBloc extends Bloc<DamageCargoEvent, DamageCargoState> {
+export class DamageCargoBloc extends Bloc<DamageCargoEvent, DamageCargoState> {
   constructor(
     initial: DamageCargoState = new DamageCargoState(),
     private readonly ui: ContainerUi = appContainerUi,

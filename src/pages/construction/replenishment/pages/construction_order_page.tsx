@@ -17,7 +17,7 @@ import type { ConstructionDataData } from '../../core/models/construction_model'
 import { SiteRoutes } from '../../site_confirmation/site_routes';
 import { useFaceRecognitionTap } from '../../site_confirmation/widgets/face_recognition_widget';
 import { openCompletedOrder, openUnderConstructionOrder } from '../../under_construction/order_entry';
-import { ConstructionOrderBloc } from '../bloc/construction_order_bloc';
+import { DamageCargoBloc } from '../bloc/construction_order_bloc';
 import { ConstructionListEvent, OrderTakingEvent } from '../bloc/damage_cargo_event';
 import {
   ConstructionTab,
@@ -73,7 +73,7 @@ interface PageCallbacks {
 export default function ConstructionOrderRoute() {
   const { tabbarIndex } = useRouteArgs(ConstructionPaths.constructionOrder);
   return (
-    <BlocProvider type={ConstructionOrderBloc} create={() => new ConstructionOrderBloc()}>
+    <BlocProvider type={DamageCargoBloc} create={() => new DamageCargoBloc()}>
       <ConstructionOrderPage tabbarIndex={Math.min(Math.max(tabbarIndex, 0), 2)} />
     </BlocProvider>
   );
@@ -172,7 +172,7 @@ interface ConstructionTabListProps {
 }
 
 function ConstructionTabList({ status, startsCurrent, handle, callbacks }: ConstructionTabListProps) {
-  const bloc = useBloc(ConstructionOrderBloc);
+  const bloc = useBloc(DamageCargoBloc);
   const slice = tabSlice(useBlocState(bloc), status);
   const sliceOf = () => tabSlice(bloc.state, status);
   const [refresh] = useState(() => new RefreshController());
@@ -328,7 +328,7 @@ interface TabCardContext {
   reloadWithOverlay: () => void;
   goods: (row: ConstructionDataData) => void;
   accept: (row: ConstructionDataData) => void;
-  bloc: ConstructionOrderBloc;
+  bloc: DamageCargoBloc;
 }
 
 /**

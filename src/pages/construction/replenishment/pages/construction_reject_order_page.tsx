@@ -5,7 +5,7 @@ import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../routers/route_context';
 import { BasePage } from '../../../base/base_page';
 import type { OrderRefusal } from '../../core/construction_api';
-import { ConstructionOrderBloc } from '../bloc/construction_order_bloc';
+import { DamageCargoBloc } from '../bloc/construction_order_bloc';
 import { RejectOrderEvent } from '../bloc/damage_cargo_event';
 import { justDone, orderJustChanged } from '../bloc/damage_cargo_state';
 import { ConstructionPaths } from '../replenishment_routes';
@@ -15,7 +15,7 @@ import './construction_pages.css';
 export default function ConstructionRejectOrderRoute() {
   const { style, orderId } = useRouteArgs(ConstructionPaths.rejectOrder);
   return (
-    <BlocProvider type={ConstructionOrderBloc} create={() => new ConstructionOrderBloc()}>
+    <BlocProvider type={DamageCargoBloc} create={() => new DamageCargoBloc()}>
       <ConstructionRejectOrderPage style={style} orderId={orderId} />
     </BlocProvider>
   );
@@ -34,7 +34,7 @@ export function refusalBody(
 
 /** "拒绝接单": the team leader refuses a dispatched order with a reason. */
 export function ConstructionRejectOrderPage({ style, orderId }: { style: number; orderId: string }) {
-  const bloc = useBloc(ConstructionOrderBloc);
+  const bloc = useBloc(DamageCargoBloc);
   const busy = useBlocState(bloc, (state) => state.submit.status === 'sending');
   const reason = useRef({ reasonForRejection: 1, refuseRemark: '', availableTime: '' });
 

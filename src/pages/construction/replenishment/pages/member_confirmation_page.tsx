@@ -2,7 +2,7 @@ import { BlocProvider, useBloc, useBlocListener } from '../../../../bloc/base';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../routers/route_context';
 import { BasePage } from '../../../base/base_page';
-import { ConstructionOrderBloc } from '../bloc/construction_order_bloc';
+import { DamageCargoBloc } from '../bloc/construction_order_bloc';
 import { orderJustChanged } from '../bloc/damage_cargo_state';
 import { ConstructionPaths } from '../replenishment_routes';
 import { TeamMemberInfoWidget } from '../widgets/forms/team_member_info_widget';
@@ -11,7 +11,7 @@ import './construction_pages.css';
 export default function MemberConfirmationRoute() {
   const args = useRouteArgs(ConstructionPaths.memberConfirmation);
   return (
-    <BlocProvider type={ConstructionOrderBloc} create={() => new ConstructionOrderBloc()}>
+    <BlocProvider type={DamageCargoBloc} create={() => new DamageCargoBloc()}>
       <MemberConfirmationPage {...args} />
     </BlocProvider>
   );
@@ -33,7 +33,7 @@ export function MemberConfirmationPage({
   readOnly: boolean;
   isDelAdd: boolean;
 }) {
-  const bloc = useBloc(ConstructionOrderBloc);
+  const bloc = useBloc(DamageCargoBloc);
   useBlocListener(bloc, () => NavigatorUtils.pop(true), orderJustChanged);
   return (
     <BasePage title="确认施工成员" pageBgColor="#F3F4F8">

@@ -11,7 +11,7 @@ import { QzEasyLoading } from '../../../../../util/qz_easy_loading';
 import { LocationIcon } from '../../../../../widgets/order_card/icons';
 import { BasePage } from '../../../../base/base_page';
 import type { ConstructionDataData } from '../../../core/models/construction_model';
-import { ConstructionOrderBloc } from '../../bloc/construction_order_bloc';
+import { DamageCargoBloc } from '../../bloc/construction_order_bloc';
 import { SubmitReceiveClockInEvent } from '../../bloc/damage_cargo_event';
 import { justDone } from '../../bloc/damage_cargo_state';
 import { ConstructionPaths } from '../../replenishment_routes';
@@ -32,7 +32,7 @@ export function TakeGoodsSignInPage({
   itemData: ConstructionDataData;
   userLocation: BaiduLocation | null;
 }) {
-  const bloc = useCreateBloc(() => new ConstructionOrderBloc());
+  const bloc = useCreateBloc(() => new DamageCargoBloc());
   const [location, setLocation] = useState<BaiduLocation | null>(userLocation);
   const [showMap, setShowMap] = useState(true);
   const open = useRef(true);

@@ -12,7 +12,7 @@ import type {
 } from '../../../core/models/constructed_info_model';
 import { SiteRoutes } from '../../../site_confirmation/site_routes';
 import { UnderConstructionRoutes } from '../../../under_construction/under_construction_routes';
-import { ConstructionOrderBloc } from '../../bloc/construction_order_bloc';
+import { DamageCargoBloc } from '../../bloc/construction_order_bloc';
 import { GetConWaitInfoEvent } from '../../bloc/damage_cargo_event';
 import { ConstructionPaths } from '../../replenishment_routes';
 import { TitleSgWidget, UnderStatus } from '../../widgets/constructed_item/card_sections';
@@ -95,7 +95,7 @@ export default function ConstructionInfoRoute() {
 
 /** "施工信息": the waiting items and construction nodes of an order, each opening its page read-only. */
 export function ConstructionInfoPage({ orderId }: { orderId: string }) {
-  const bloc = useCreateBloc(() => new ConstructionOrderBloc());
+  const bloc = useCreateBloc(() => new DamageCargoBloc());
   const state = useBlocState(bloc);
   const load = () => bloc.add(new GetConWaitInfoEvent(orderId));
   const started = useRef(false);

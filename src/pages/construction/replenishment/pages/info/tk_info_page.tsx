@@ -11,7 +11,7 @@ import { QzEasyLoading } from '../../../../../util/qz_easy_loading';
 import { ArrowIcon } from '../../../../../widgets/icon/arrow_icon';
 import { PhotoPreViewWrapper, PhotoPreviewItem } from '../../../../../widgets/photo_view/photo_preview';
 import { BasePage } from '../../../../base/base_page';
-import { ConstructionOrderBloc } from '../../bloc/construction_order_bloc';
+import { DamageCargoBloc } from '../../bloc/construction_order_bloc';
 import { DrawingStatusEvent } from '../../bloc/damage_cargo_event';
 import { ConstructionPaths } from '../../replenishment_routes';
 import '../../widgets/delivery/delivery.css';
@@ -47,7 +47,7 @@ function TileIcon({ kind }: { kind: 'pdf' | 'png' | 'excel' }) {
 
 /** "设计图及踏勘信息": the drawings, the survey pictures and the delivery note of an order. */
 export function TkInfoPage({ orderId }: { orderId: string }) {
-  const bloc = useCreateBloc(() => new ConstructionOrderBloc());
+  const bloc = useCreateBloc(() => new DamageCargoBloc());
   const state = useBlocState(bloc);
 
   const load = () => {

@@ -17,7 +17,7 @@ import { ReplenishmentUploadWidget } from '../../../../../widgets/photo/replenis
 import { BasePage } from '../../../../base/base_page';
 import type { ConstructionDataData } from '../../../core/models/construction_model';
 import type { TakeDeliveryReceiptDetailsDTOS } from '../../../core/models/take_delivery_model';
-import { ConstructionOrderBloc } from '../../bloc/construction_order_bloc';
+import { DamageCargoBloc } from '../../bloc/construction_order_bloc';
 import {
   GetConfirmReceiveInfoEvent,
   SubmitReceiveGoodsEvent,
@@ -58,7 +58,7 @@ export const documentName = (url: string): string => (url === '' ? '' : url.slic
 
 /** "确认收货": the goods against their receivable quantities, with photos of the delivery. */
 export function NotarizeTakeDeliveryPage({ itemData }: { itemData: ConstructionDataData }) {
-  const bloc = useCreateBloc(() => new ConstructionOrderBloc());
+  const bloc = useCreateBloc(() => new DamageCargoBloc());
   const state = useBlocState(bloc);
   // What was typed in a row replaces the quantity the server holds for it.
   const [typed, setTyped] = useState<Record<number, number | null>>({});
@@ -301,7 +301,7 @@ function ReceiptGoods({
 }
 
 /** Locates the user again for the receipt's clock-in; a place that cannot be had is told. */
-function useClockInLocator(bloc: ConstructionOrderBloc, orderId: string | null | undefined): QzMapLocation {
+function useClockInLocator(bloc: DamageCargoBloc, orderId: string | null | undefined): QzMapLocation {
   const [locator] = useState(
     () =>
       new QzMapLocation((location) => {

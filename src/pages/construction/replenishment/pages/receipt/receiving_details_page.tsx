@@ -7,7 +7,7 @@ import { useRouteArgs } from '../../../../../routers/route_context';
 import { ClickWidget } from '../../../../../util/click_widget';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../../util/empty_status';
 import { BasePage } from '../../../../base/base_page';
-import { ConstructionOrderBloc } from '../../bloc/construction_order_bloc';
+import { DamageCargoBloc } from '../../bloc/construction_order_bloc';
 import { ReceiveInfoEvent } from '../../bloc/damage_cargo_event';
 import { ConstructionPaths } from '../../replenishment_routes';
 import { TitleSgWidget } from '../../widgets/constructed_item/card_sections';
@@ -21,7 +21,7 @@ export default function ReceivingDetailsRoute() {
 
 /** "接货详情": how the goods came and what was received, with the ways to shortages and supplements. */
 export function ReceivingDetailsPage({ orderId, isCloseOrder }: { orderId: string; isCloseOrder: boolean }) {
-  const bloc = useCreateBloc(() => new ConstructionOrderBloc());
+  const bloc = useCreateBloc(() => new DamageCargoBloc());
   const state = useBlocState(bloc);
 
   const load = () => bloc.add(new ReceiveInfoEvent(orderId));

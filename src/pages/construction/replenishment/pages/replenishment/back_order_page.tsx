@@ -9,7 +9,7 @@ import { EmptyStatusType, EmptyStatusWidget } from '../../../../../util/empty_st
 import { QzEasyLoading } from '../../../../../util/qz_easy_loading';
 import { BasePage } from '../../../../base/base_page';
 import { BackMaterialModeData } from '../../../core/models/back_material_mode_entity';
-import { ConstructionOrderBloc } from '../../bloc/construction_order_bloc';
+import { DamageCargoBloc } from '../../bloc/construction_order_bloc';
 import { OutOfStockListEvent, SubmitReplenishmentEvent } from '../../bloc/damage_cargo_event';
 import { justDone } from '../../bloc/damage_cargo_state';
 import { ConstructionPaths } from '../../replenishment_routes';
@@ -36,7 +36,7 @@ export async function chooseSupplyType(current: number | null | undefined): Prom
 
 /** The materials missing after a receipt, turned into one replenishment order. */
 export function BackOrderPage({ orderId, isGoodFinish }: { orderId: string; isGoodFinish: boolean }) {
-  const bloc = useCreateBloc(() => new ConstructionOrderBloc());
+  const bloc = useCreateBloc(() => new DamageCargoBloc());
   const state = useBlocState(bloc);
   const [remark, setRemark] = useState('');
   // Types chosen on the page, per row; the server's rows stay as they came.

@@ -16,7 +16,7 @@ import { MaterialListModeDataData } from '../../../../../models/material_list_mo
 import { ArrowIcon } from '../../../../../widgets/icon/arrow_icon';
 import { ReplenishmentUploadWidget } from '../../../../../widgets/photo/replenishment_upload_widget';
 import { BasePage } from '../../../../base/base_page';
-import { ConstructionOrderBloc } from '../../bloc/construction_order_bloc';
+import { DamageCargoBloc } from '../../bloc/construction_order_bloc';
 import { DamageCargoTypeEvent, SubmitOrderEvent } from '../../bloc/damage_cargo_event';
 import { justDone } from '../../bloc/damage_cargo_state';
 import { ConstructionPaths } from '../../replenishment_routes';
@@ -49,7 +49,7 @@ const withQuantity = (row: MaterialListModeDataData, quantity: number) =>
 
 /** "新增补货": a replenishment of missing or damaged material, with photos for damage. */
 export function DamageCargoPage({ orderId }: { orderId: string }) {
-  const bloc = useCreateBloc(() => new ConstructionOrderBloc());
+  const bloc = useCreateBloc(() => new DamageCargoBloc());
   const cargoType = useBlocState(bloc, (s) => s.cargoType);
   const [remark, setRemark] = useState('');
   const [rows, setRows] = useState<MaterialListModeDataData[]>([]);

@@ -7,7 +7,7 @@ import { showCenterDialog } from '../../../../../util/dialog_util';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../../util/empty_status';
 import { QzEasyLoading } from '../../../../../util/qz_easy_loading';
 import type { TeamMemberData } from '../../../core/models/team_member_entity';
-import { ConstructionOrderBloc } from '../../bloc/construction_order_bloc';
+import { DamageCargoBloc } from '../../bloc/construction_order_bloc';
 import {
   ConfirmationTeamMemberEvent,
   SubmitChangePersonEvent,
@@ -159,7 +159,7 @@ export function TeamMemberInfoWidget({
   readOnly,
   isDelAdd,
 }: TeamMemberInfoWidgetProps) {
-  const bloc = useBloc(ConstructionOrderBloc);
+  const bloc = useBloc(DamageCargoBloc);
   const busy = useBlocState(bloc, (state) => state.submit.status === 'sending');
   const loadFailed = useBlocState(bloc, (state) => state.teamMembers.status === 'failure');
   const [members, setMembers] = useState<readonly TeamMemberData[]>([]);
