@@ -357,9 +357,16 @@ test.describe('business-order rectification', () => {
 
   test('an order is closed only after confirming', async ({ appPage: page }) => {
     const result = await openRectification(page, '李娜');
-    await expect(
-      top(page).getByText('非常抱歉，该承租人【李娜】不满足分利模式建站条件。请进行关单操作。'),
-    ).toBeVisible();
+    const tip = top(page).getByText('非常抱歉，该承租人【李娜】不满足分利模式建站条件。请进行关单操作。');
+    await expect(tip).toBeVisible();
+    // The tip grey 15 below a light band; no mode row for this type.
+    expect(
+      await tip.evaluate((el) => {
+        const style = getComputedStyle(el);
+        return [style.color, style.fontSize, style.borderTopColor];
+      }),
+    ).toEqual(['rgb(102, 102, 102)', '15px', 'rgb(245, 246, 250)']);
+    await expect(top(page).getByRole('button', { name: '申请模式' })).toHaveCount(0);
     await expect(top(page).getByRole('button', { name: '提交整改' })).toHaveCount(0);
     await top(page).getByRole('button', { name: '关单' }).click();
     const dialog = page.getByRole('dialog', { name: '关单确认' });
