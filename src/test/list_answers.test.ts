@@ -12,8 +12,8 @@ import { CityOrderListCubit } from '../pages/city_order/bloc/city_order_list_cub
 import { CityOrderApiPaths } from '../pages/city_order/city_order_api';
 import { loginAsPartner } from '../pages/city_order/test/grid_test_kit';
 import { ConstructionApiPaths, NodePaths } from '../pages/construction/core/construction_api';
-import { AcceptanceCubit } from '../pages/construction/replenishment/bloc/acceptance_cubit';
-import { AddMaterialCubit } from '../pages/construction/replenishment/bloc/add_material_cubit';
+import { AcceptanceBloc } from '../pages/construction/replenishment/bloc/acceptance_cubit';
+import { AddMaterialBloc } from '../pages/construction/replenishment/bloc/add_material_cubit';
 import { DamageCargoBloc } from '../pages/construction/replenishment/bloc/construction_order_bloc';
 import {
   ConfirmationTeamMemberEvent,
@@ -206,7 +206,7 @@ const LISTS: Record<string, ListUnderTest> = {
     login: () => loginAs(5),
     reply: (list) => ({ data: list }),
     load: async () => {
-      const cubit = new AcceptanceCubit('SG202612220011');
+      const cubit = new AcceptanceBloc('SG202612220011');
       await cubit.load();
       cubit.close();
       return shownOf(cubit.state.status === 'failure', cubit.state.acceptanceList);
@@ -239,7 +239,7 @@ const LISTS: Record<string, ListUnderTest> = {
     login: () => loginAs(5),
     reply: (list) => ({ data: { pages: 1, data: list } }),
     load: async () => {
-      const cubit = new AddMaterialCubit('SG202612240004', []);
+      const cubit = new AddMaterialBloc('SG202612240004', []);
       await cubit.refresh();
       cubit.close();
       return shownOf(cubit.state.status === 'failure', cubit.state.rows);

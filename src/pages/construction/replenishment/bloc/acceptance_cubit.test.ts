@@ -13,17 +13,17 @@ import {
 } from '../../../../test';
 import { ConstructionApiPaths } from '../../core/construction_api';
 import { supplementDeliveryStatus, supplementPickerRows, supplementRows } from '../rules/replenishment_rules';
-import { AcceptanceCubit } from './acceptance_cubit';
+import { AcceptanceBloc } from './acceptance_cubit';
 
 const ORDER = 'SG202612220011';
 const LIST = `${ConstructionApiPaths.replenishmentInfo}/${ORDER}`;
-const supplementIn = (bloc: AcceptanceCubit, id: string) =>
+const supplementIn = (bloc: AcceptanceBloc, id: string) =>
   bloc.state.acceptanceList.find((s) => s.supplementId === id)!;
 
-let bloc: AcceptanceCubit;
+let bloc: AcceptanceBloc;
 beforeEach(async () => {
   await loginAs(5);
-  bloc = new AcceptanceCubit(ORDER);
+  bloc = new AcceptanceBloc(ORDER);
 });
 afterEach(() => bloc.close());
 
@@ -48,7 +48,7 @@ describe('loading the supplements', () => {
 
   it("the page's opening waits under the overlay, which goes as the list is asked for", async () => {
     const ui = fakeContainerUi();
-    const opened = new AcceptanceCubit(ORDER, undefined, ui);
+    const opened = new AcceptanceBloc(ORDER, undefined, ui);
     const { states } = recordStates(opened);
     await opened.open();
     expect(ui.calls).toEqual(['loading', 'dismiss']);
@@ -90,17 +90,17 @@ describe('changing the materials of a supplement', () => {
   it.each([
     {
       name: 'a row cleared to 0',
-      edit: (b: AcceptanceCubit) => b.setQuantity(supplementIn(b, 'BH202612240002'), 0, 0),
+      edit: (b: AcceptanceBloc) => b.setQuantity(supplementIn(b, 'BH202612240002'), 0, 0),
       message: '补货数量不能为空',
     },
     {
       name: 'every row removed',
-      edit: (b: AcceptanceCubit) => b.removeRow(supplementIn(b, 'BH202612240002'), 0),
+      edit: (b: AcceptanceBloc) => b.removeRow(supplementIn(b, 'BH202612240002'), 0),
       message: '至少添加一种物料',
     },
   ])('$name is refused before anything is sent', async ({ edit, message }) => {
     const ui = fakeContainerUi();
-    const checked = new AcceptanceCubit(ORDER, undefined, ui);
+    const checked = new AcceptanceBloc(ORDER, undefined, ui);
     await checked.load();
     edit(checked);
     await checked.submitRows(supplementIn(checked, 'BH202612240002'));
@@ -166,7 +166,7 @@ describe('a supplement action whose answer is lost', () => {
       take: () => {
         held('BH202612230001').deliveryStatus = 3;
       },
-      send: async (b: AcceptanceCubit) => {
+      send: async (b: AcceptanceBloc) => {
         await b.confirmReceipt(supplementIn(b, 'BH202612230001'));
         return b.state.submit.status;
       },
@@ -179,7 +179,7 @@ describe('a supplement action whose answer is lost', () => {
         supplement.rows = supplement.rows.map((row) => ({ ...row, supplyNum: 4 }));
         supplement.suppleStatus = 1;
       },
-      send: async (b: AcceptanceCubit) => {
+      send: async (b: AcceptanceBloc) => {
         const open = supplementIn(b, 'BH202612240002');
         for (const [i] of (open.supplementDetailsDTOS ?? []).entries()) b.setQuantity(open, i, 4);
         await b.submitRows(open);
@@ -216,7 +216,7 @@ describe('a supplement action whose answer is lost', () => {
       },
     ])('$name', async ({ taken, readFails, first, told, sends }) => {
       const ui = fakeContainerUi();
-      const lost = new AcceptanceCubit(ORDER, undefined, ui);
+      const lost = new AcceptanceBloc(ORDER, undefined, ui);
       await lost.load();
       answer(
         action.path,

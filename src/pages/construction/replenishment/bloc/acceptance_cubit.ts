@@ -32,7 +32,7 @@ export class AcceptanceState {
 }
 
 /** The replenishment supplements of one order, their material changes and their receipt. */
-export class AcceptanceCubit extends Cubit<AcceptanceState> {
+export class AcceptanceBloc extends Cubit<AcceptanceState> {
   constructor(
     readonly orderId: string,
     initial: AcceptanceState = new AcceptanceState(),

@@ -4,16 +4,16 @@ import { MaterialListModeDataData } from '../../../../models/material_list_mode_
 import { answer, expectNoRequest, loginAs, recordStates, requestsSeen } from '../../../../test';
 import { ConstructionApiPaths } from '../../core/construction_api';
 import { chosenMaterials } from '../rules/replenishment_rules';
-import { AddMaterialCubit } from './add_material_cubit';
+import { AddMaterialBloc } from './add_material_cubit';
 
 const ORDER = 'SG202612240004';
 const held = (...ids: number[]) =>
   ids.map((materialId) => MaterialListModeDataData.fromJson({ materialId, materialName: `M${materialId}` }));
-const ids = (bloc: AddMaterialCubit) => bloc.state.rows.map((row) => row.materialId);
+const ids = (bloc: AddMaterialBloc) => bloc.state.rows.map((row) => row.materialId);
 const pagesAsked = () =>
   requestsSeen(ConstructionApiPaths.materialList).map((r) => (r.body as { pageNum: number }).pageNum);
 
-let bloc: AddMaterialCubit | null = null;
+let bloc: AddMaterialBloc | null = null;
 beforeEach(async () => {
   await loginAs(5);
 });
@@ -21,7 +21,7 @@ afterEach(() => bloc?.close());
 
 describe('the design material list', () => {
   it('pages by ten and never shows what the opener holds', async () => {
-    bloc = new AddMaterialCubit(ORDER, held(5001, 5003));
+    bloc = new AddMaterialBloc(ORDER, held(5001, 5003));
     await bloc.refresh();
     expect(ids(bloc)).toEqual([5002, 5004, 5005, 5006, 5007, 5008, 5009, 5010]);
     expect(bloc.state).toMatchObject({ pageNum: 1, pages: 2, noMore: false });
@@ -34,14 +34,14 @@ describe('the design material list', () => {
     const first = deliveryStore()
       .materials.slice(0, 10)
       .map((m) => m.materialId);
-    bloc = new AddMaterialCubit(ORDER, held(...first));
+    bloc = new AddMaterialBloc(ORDER, held(...first));
     await bloc.refresh();
     expect(ids(bloc)).toEqual([5011, 5012]);
     expect(pagesAsked()).toEqual([1, 2]);
   });
 
   it('a failed load-more keeps the page, so the next pull asks for it again', async () => {
-    bloc = new AddMaterialCubit(ORDER, []);
+    bloc = new AddMaterialBloc(ORDER, []);
     await bloc.refresh();
     answer(ConstructionApiPaths.materialList, { status: 502 }, { times: 1 });
     await bloc.loadMore();
@@ -53,7 +53,7 @@ describe('the design material list', () => {
   });
 
   it('nothing is shown before the first answer; a later load keeps what the last answer showed', async () => {
-    bloc = new AddMaterialCubit(ORDER, []);
+    bloc = new AddMaterialBloc(ORDER, []);
     const { states } = recordStates(bloc);
     await bloc.refresh();
     answer(ConstructionApiPaths.materialList, { status: 502 }, { times: 1 });
@@ -70,7 +70,7 @@ describe('the design material list', () => {
   });
 
   it('a new search starts from its first page without the old marks', async () => {
-    bloc = new AddMaterialCubit(ORDER, []);
+    bloc = new AddMaterialBloc(ORDER, []);
     await bloc.refresh();
     bloc.toggle(0);
     await bloc.search('电缆');
@@ -85,7 +85,7 @@ describe('the design material list', () => {
 
 describe('the category filter', () => {
   it('offers "全部" first on level one and narrows the list by the picked level', async () => {
-    bloc = new AddMaterialCubit(ORDER, []);
+    bloc = new AddMaterialBloc(ORDER, []);
     await bloc.loadOptions(1);
     expect(bloc.state.options[1].map((o) => o.label)).toEqual(['全部', '组件', '设备', '辅材']);
     expect(bloc.state.openLevel).toBe(1);
@@ -102,7 +102,7 @@ describe('the category filter', () => {
   });
 
   it('"全部" sends no category at all', async () => {
-    bloc = new AddMaterialCubit(ORDER, []);
+    bloc = new AddMaterialBloc(ORDER, []);
     await bloc.pick(1, 3);
     await bloc.pick(1, 0);
     expect(requestsSeen(ConstructionApiPaths.materialList).at(-1)?.body).toMatchObject({
@@ -113,7 +113,7 @@ describe('the category filter', () => {
   });
 
   it.each([2, 3] as const)('level %s waits for a first-level choice', async (level) => {
-    bloc = new AddMaterialCubit(ORDER, []);
+    bloc = new AddMaterialBloc(ORDER, []);
     await bloc.loadOptions(level);
     await expectNoRequest(ConstructionApiPaths.materialOptions);
   });
@@ -122,7 +122,7 @@ describe('the category filter', () => {
 describe('saving', () => {
   it('hands back the opener rows followed by the marked ones in list order', async () => {
     const opener = held(5001);
-    bloc = new AddMaterialCubit(ORDER, opener);
+    bloc = new AddMaterialBloc(ORDER, opener);
     await bloc.refresh();
     bloc.toggle(3);
     bloc.toggle(1);
@@ -136,7 +136,7 @@ describe('saving', () => {
   });
 
   it('hands back nothing while nothing is marked', async () => {
-    bloc = new AddMaterialCubit(ORDER, []);
+    bloc = new AddMaterialBloc(ORDER, []);
     await bloc.refresh();
     bloc.toggle(0);
     bloc.toggle(0);

@@ -44,7 +44,7 @@ export class AddMaterialState {
 }
 
 /** The design materials of an order to pick from, by name and by three category levels. */
-export class AddMaterialCubit extends Cubit<AddMaterialState> {
+export class AddMaterialBloc extends Cubit<AddMaterialState> {
   private readonly held: ReadonlySet<number | null>;
 
   constructor(

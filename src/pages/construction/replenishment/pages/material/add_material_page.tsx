@@ -12,7 +12,7 @@ import { MaterialClassifyFiltrate } from '../../../../../widgets/material/materi
 import { confirmResearch } from '../../../../../widgets/material/material_search';
 import { SearchWidget } from '../../../../../widgets/search/search_widget';
 import { BasePage } from '../../../../base/base_page';
-import { AddMaterialCubit, NOTHING_CHOSEN_TEXT } from '../../bloc/add_material_cubit';
+import { AddMaterialBloc, NOTHING_CHOSEN_TEXT } from '../../bloc/add_material_cubit';
 import { ConstructionPaths } from '../../replenishment_routes';
 import { TitleSgWidget } from '../../widgets/constructed_item/card_sections';
 import '../../widgets/delivery/delivery.css';
@@ -33,7 +33,7 @@ export function AddMaterialPage({
   orderId: string;
   materialList: readonly MaterialListModeDataData[];
 }) {
-  const bloc = useCreateBloc(() => new AddMaterialCubit(orderId, materialList));
+  const bloc = useCreateBloc(() => new AddMaterialBloc(orderId, materialList));
   const state = useBlocState(bloc);
   const [refresh] = useState(() => new RefreshController());
   const [resetTitles, setResetTitles] = useState(false);

@@ -7,7 +7,7 @@ import { showCenterDialog } from '../../../../../util/dialog_util';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../../util/empty_status';
 import { BasePage } from '../../../../base/base_page';
 import type { ReplenishmentAcceptanceData } from '../../../core/models/replenishment_acceptance_entity';
-import { AcceptanceCubit } from '../../bloc/acceptance_cubit';
+import { AcceptanceBloc } from '../../bloc/acceptance_cubit';
 import { ConstructionPaths } from '../../replenishment_routes';
 import { ReplenishmentAcceptanceItem } from '../../widgets/replenishment/replenishment_acceptance_item';
 import '../../widgets/delivery/delivery.css';
@@ -26,7 +26,7 @@ export default function ReplenishmentAcceptanceRoute() {
 
 /** "补货验收": the replenishment supplements of an order, their receipt and their changes. */
 export function ReplenishmentAcceptancePage({ orderId, isCloseOrder }: { orderId: string; isCloseOrder: boolean }) {
-  const bloc = useCreateBloc(() => new AcceptanceCubit(orderId));
+  const bloc = useCreateBloc(() => new AcceptanceBloc(orderId));
   const state = useBlocState(bloc);
   // Which cards are open survives the reload after a receipt or a change.
   const [openCards] = useState(() => new Map<string, boolean>());
@@ -90,7 +90,7 @@ function SupplementCard({
   recordCount,
   openCards,
 }: {
-  bloc: AcceptanceCubit;
+  bloc: AcceptanceBloc;
   supplement: ReplenishmentAcceptanceData;
   orderId: string;
   recordCount: number;
