@@ -5,9 +5,9 @@ import { ResponseNullModel } from '../../../models/response_null_model';
 import { UNCONFIRMED_TEXT } from '../../../services/api/unknown_outcome';
 import type { HttpResult } from '../../../services/qz_http';
 import { logout } from '../../../test';
-import { BizInfoAuditCubit, BizInfoAuditState } from '../business_audit/bloc/biz_info_audit_cubit';
-import { CustomsDocumentAuditCubit } from '../business_audit/bloc/customs_document_audit_cubit';
-import { DeliveryAuditCubit } from '../business_audit/bloc/delivery_audit_cubit';
+import { BizInfoAuditBloc, BizInfoAuditState } from '../business_audit/bloc/biz_info_audit_cubit';
+import { CustomsDocumentAuditBloc } from '../business_audit/bloc/customs_document_audit_cubit';
+import { DeliveryAuditBloc } from '../business_audit/bloc/delivery_audit_cubit';
 import { MaterialInfoCubit } from '../business_audit/bloc/design_child_audit_cubit';
 import { FieldVisitAuditBloc, FieldVisitAuditState, OnTapEvent } from '../business_audit/bloc/field_visit_audit_bloc';
 import { PlanInfoCubit, PlanInfoState } from '../business_audit/bloc/plan_info_cubit';
@@ -117,7 +117,7 @@ const CONTAINERS: Container[] = [
     asked: ['record', 'HLV09BI001', true],
     told: ['提交成功'],
     make: (ui, api) => {
-      const cubit = new BizInfoAuditCubit(undefined, ui, api);
+      const cubit = new BizInfoAuditBloc(undefined, ui, api);
       return {
         submit: () =>
           cubit.submitAuditStatusSingle(2, 'HLV09BI001', false).then(() => cubit.state.item.status === 'done'),
@@ -131,7 +131,7 @@ const CONTAINERS: Container[] = [
     asked: ['orderclose', 'HLV09OR003', false],
     told: ['操作成功'],
     make: (ui, api) => {
-      const cubit = new CustomsDocumentAuditCubit(undefined, ui, api);
+      const cubit = new CustomsDocumentAuditBloc(undefined, ui, api);
       return {
         submit: async () => {
           await cubit.send(CLOSE_BY_OFFICE);
@@ -193,7 +193,7 @@ const CONTAINERS: Container[] = [
         householdInfoStatus: 2,
         houseSpecialStatus: 2,
       });
-      const cubit = new BizInfoAuditCubit(
+      const cubit = new BizInfoAuditBloc(
         new BizInfoAuditState().clone({ status: 'loaded', businessModel: decided }),
         ui,
         api,
@@ -211,7 +211,7 @@ const CONTAINERS: Container[] = [
     asked: ['delivery', 'HLV09DE001', false],
     told: ['操作成功'],
     make: (ui, api) => {
-      const cubit = new DeliveryAuditCubit(undefined, ui, api);
+      const cubit = new DeliveryAuditBloc(undefined, ui, api);
       return {
         submit: async () => {
           await cubit.verify('HLV09DE001', '型号不符');
@@ -331,7 +331,7 @@ describe("a partner's close verdict after a lost answer", () => {
       closeOrderAudit: async () => (sent++ === 0 ? lost : taken),
       approvalDecided: async () => readBack(true),
     };
-    const cubit = new CustomsDocumentAuditCubit(undefined, ui, api);
+    const cubit = new CustomsDocumentAuditBloc(undefined, ui, api);
     const verdict = { ...CLOSE_BY_OFFICE, type: 1 };
     const statuses: string[] = [];
     for (const _ of [1, 2]) {
@@ -341,7 +341,7 @@ describe("a partner's close verdict after a lost answer", () => {
     expect(statuses).toEqual(['unheard', 'unheard']);
     expect(sent).toBe(1);
     expect(shown).toEqual([UNCONFIRMED_TEXT, UNCONFIRMED_TEXT]);
-    const reopened = new CustomsDocumentAuditCubit(undefined, ui, api);
+    const reopened = new CustomsDocumentAuditBloc(undefined, ui, api);
     await reopened.send(verdict);
     expect(reopened.state.submit.status).toBe('done');
     expect(sent).toBe(2);

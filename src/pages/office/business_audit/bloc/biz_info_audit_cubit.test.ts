@@ -7,7 +7,7 @@ import { answer, bodiesFrom, logout } from '../../../../test';
 import { recordStates } from '../../../../test/bloc_states';
 import { OfficeApiPaths } from '../../core/office_api';
 import { loginAsManager } from '../../test/office_session';
-import { BizInfoAuditCubit } from './biz_info_audit_cubit';
+import { BizInfoAuditBloc } from './biz_info_audit_cubit';
 
 const ORDER = 'HLV09BI001';
 beforeEach(async () => {
@@ -16,20 +16,20 @@ beforeEach(async () => {
 afterEach(logout);
 
 async function loaded() {
-  const bloc = new BizInfoAuditCubit();
+  const bloc = new BizInfoAuditBloc();
   await bloc.getOrderAuditInfo(ORDER);
   return bloc;
 }
 
 /** Every item decided as given (2 passed, 3 rejected). */
-function decide(bloc: BizInfoAuditCubit, statuses: number[]) {
+function decide(bloc: BizInfoAuditBloc, statuses: number[]) {
   for (const [i, status] of statuses.entries()) bloc.changeStateStatus(i + 1, status);
 }
 
 describe('loading the record', () => {
   it('loads once, and after a failure "刷新" loads again', async () => {
     controlApi.failNext(500);
-    const bloc = new BizInfoAuditCubit();
+    const bloc = new BizInfoAuditBloc();
     const { states } = recordStates(bloc);
     await bloc.getOrderAuditInfo(ORDER);
     await bloc.getOrderAuditInfo(ORDER);
@@ -54,7 +54,7 @@ describe('item verdicts', () => {
 
   it('an item page sends its verdict at once and learns whether it was accepted', async () => {
     const bodies = bodiesFrom(OfficeApiPaths.businessOrderReview);
-    const sender = new BizInfoAuditCubit();
+    const sender = new BizInfoAuditBloc();
     await sender.submitAuditStatusSingle(4, ORDER, false);
     expect(sender.state.item.status === 'done').toBe(true);
     controlApi.failNext(500);

@@ -35,7 +35,7 @@ export class BizInfoAuditState {
  * The business information audit of one order: its record, the item verdicts the item pages
  * return, and the order's verdict. The item pages use one of their own only to send their verdict.
  */
-export class BizInfoAuditCubit extends Cubit<BizInfoAuditState> {
+export class BizInfoAuditBloc extends Cubit<BizInfoAuditState> {
   constructor(
     initial: BizInfoAuditState = new BizInfoAuditState(),
     private readonly ui: ContainerUi = appContainerUi,

@@ -27,7 +27,7 @@ export interface CloseAuditVerdict {
 }
 
 /** A close request: what goes back, its photos, and the partner's or the manager's verdict. */
-export class CustomsDocumentAuditCubit extends Cubit<CustomsDocumentAuditState> {
+export class CustomsDocumentAuditBloc extends Cubit<CustomsDocumentAuditState> {
   constructor(
     initial: CustomsDocumentAuditState = new CustomsDocumentAuditState(),
     private readonly ui: ContainerUi = appContainerUi,

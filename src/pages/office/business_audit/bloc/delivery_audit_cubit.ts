@@ -21,7 +21,7 @@ export class DeliveryAuditState {
 }
 
 /** A delivery application and its verdict. */
-export class DeliveryAuditCubit extends Cubit<DeliveryAuditState> {
+export class DeliveryAuditBloc extends Cubit<DeliveryAuditState> {
   constructor(
     initial: DeliveryAuditState = new DeliveryAuditState(),
     private readonly ui: ContainerUi = appContainerUi,

@@ -13,7 +13,7 @@ import { OfficePaths } from '../../core/office_routes';
 import { MaterielItemWidget, SectionHeading, ToolBtnWidget } from '../widgets/delivery_widgets';
 import '../widgets/delivery_widgets.css';
 import { showSelectStash } from '../../../../widgets/select_stash/select_stash_widget';
-import { CustomsDocumentAuditCubit } from '../bloc/customs_document_audit_cubit';
+import { CustomsDocumentAuditBloc } from '../bloc/customs_document_audit_cubit';
 
 const PARTNER_AUDIT = 1;
 const RETURNS_TO_WAREHOUSE = 1;
@@ -21,7 +21,7 @@ const RETURNS_TO_WAREHOUSE = 1;
 /** A close request: who asked and why, its photos and returned material, and the partner's or the office's verdict. */
 export default function AuditCustomsDocumentPage() {
   const { orderId, name, phone, closeReason, type, returnType } = useRouteArgs(OfficePaths.customsDocumentAudit);
-  const bloc = useCreateBloc(() => new CustomsDocumentAuditCubit());
+  const bloc = useCreateBloc(() => new CustomsDocumentAuditBloc());
   const detail = useBlocState(bloc, (state) => state.detail);
 
   useEffect(() => {

@@ -8,14 +8,14 @@ import { QzLoading } from '../../../../widgets/list_chrome/qz_loading';
 import { showRefuseDialog } from '../../../../widgets/reject_dialog/refuse_dialog';
 import { BasePage } from '../../../base/base_page';
 import { OfficePaths } from '../../core/office_routes';
-import { DeliveryAuditCubit } from '../bloc/delivery_audit_cubit';
+import { DeliveryAuditBloc } from '../bloc/delivery_audit_cubit';
 import '../widgets/delivery_widgets.css';
 import { AuditBusinessInfoWidget, MaterielItemWidget, ToolBtnWidget } from '../widgets/delivery_widgets';
 
 /** A delivery application: the order, its material lines, and the pass or the rejection with a reason. */
 export default function DeliveryAuditPage() {
   const { orderId } = useRouteArgs(OfficePaths.deliveryAudit);
-  const bloc = useCreateBloc(() => new DeliveryAuditCubit());
+  const bloc = useCreateBloc(() => new DeliveryAuditBloc());
   const status = useBlocState(bloc, (state) => state.status);
   const detail = useBlocState(bloc, (state) => state.detail);
 

@@ -5,7 +5,7 @@ import { useRoute } from '../../../../routers/route_context';
 import { AuditWidget } from '../../../../widgets/audit/audit_widget';
 import { BasePage } from '../../../base/base_page';
 import type { ReviewType } from '../../core/office_api';
-import { BizInfoAuditCubit } from '../bloc/biz_info_audit_cubit';
+import { BizInfoAuditBloc } from '../bloc/biz_info_audit_cubit';
 import './business_audit.css';
 
 export interface SectionAuditFrameProps {
@@ -23,7 +23,7 @@ export interface SectionAuditFrameProps {
  * as it was when it was not.
  */
 export function SectionAuditFrame({ title, reviewType, orderId, canAudit = true, children }: SectionAuditFrameProps) {
-  const sender = useCreateBloc(() => new BizInfoAuditCubit());
+  const sender = useCreateBloc(() => new BizInfoAuditBloc());
   const { id } = useRoute();
   // Left before the verdict was accepted: the page under it stays open.
   const audit = async (pass: boolean) => {

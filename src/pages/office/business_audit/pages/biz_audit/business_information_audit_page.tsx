@@ -9,7 +9,7 @@ import { QzLoading } from '../../../../../widgets/list_chrome/qz_loading';
 import { showRefuseDialog } from '../../../../../widgets/reject_dialog/refuse_dialog';
 import { BasePage } from '../../../../base/base_page';
 import { OfficePaths } from '../../../core/office_routes';
-import { BizInfoAuditCubit } from '../../bloc/biz_info_audit_cubit';
+import { BizInfoAuditBloc } from '../../bloc/biz_info_audit_cubit';
 import { REVIEW_ITEMS } from '../../bloc/review_items';
 import { BusinessInfoAuditItemWidget } from '../../widgets/business_info_audit_item_widget';
 import '../../widgets/business_audit.css';
@@ -17,7 +17,7 @@ import '../../widgets/business_audit.css';
 /** An order's business data, item by item, and the order's verdict; closes with true once it was accepted. */
 export default function BusinessInformationAuditPage() {
   const { orderId } = useRouteArgs(OfficePaths.businessInformationAudit);
-  const bloc = useCreateBloc(() => new BizInfoAuditCubit());
+  const bloc = useCreateBloc(() => new BizInfoAuditBloc());
   const status = useBlocState(bloc, (state) => state.status);
   const model = useBlocState(bloc, (state) => state.businessModel);
   const allAudited = useBlocState(bloc, (state) => state.isAllAudit);
