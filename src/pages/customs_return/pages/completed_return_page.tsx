@@ -56,7 +56,7 @@ interface ItemProps {
 }
 
 /** A line of the return: name, size (规格), model and the quantity to send back. */
-export function CompletedReturnItem({ index, material, onDelete, onQuantity }: ItemProps) {
+export function CompletedReturnItemPage({ index, material, onDelete, onQuantity }: ItemProps) {
   const row = (label: string, value: React.ReactNode) => (
     <div className="qz-return-item__row" style={{ fontSize: sp(14), marginTop: h(8), alignItems: 'center' }}>
       <span className="qz-return-item__label" style={{ width: w(48) }}>
@@ -191,7 +191,7 @@ export function CompletedReturnPage({ orderId, bloc }: { orderId: string; bloc: 
           </button>
         </ReturnSectionTitle>
         {materials.map((material, index) => (
-          <CompletedReturnItem
+          <CompletedReturnItemPage
             key={material.materialId ?? material.materialName ?? ''}
             index={index}
             material={material}
