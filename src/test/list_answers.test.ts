@@ -34,7 +34,7 @@ import { ShelterListCubit } from '../pages/field_visit/forms/bloc/shelter_list_c
 import { logInForSurvey } from '../pages/field_visit/test/survey_test_session';
 import { BankCardCubit } from '../pages/login/bloc/add_card/bank_card_cubit';
 import { LoginApiPaths } from '../pages/login/login_api';
-import { AuditListStateCubit } from '../pages/office/bloc/audit_list_state_cubit';
+import { AuditListStateCubic } from '../pages/office/bloc/audit_list_state_cubit';
 import { OfficeApiPaths } from '../pages/office/core/office_api';
 import { loginAsManager } from '../pages/office/test/office_session';
 import { fakeContainerUi } from './container_ui';
@@ -87,7 +87,7 @@ const LISTS: Record<string, ListUnderTest> = {
     login: loginAsManager,
     reply: (list) => ({ data: { rows: Array.isArray(list) ? list.length : 0, pages: 1, data: list } }),
     load: async () => {
-      const cubit = new AuditListStateCubit('bill');
+      const cubit = new AuditListStateCubic('bill');
       await cubit.refresh();
       cubit.close();
       return cubit.list.state.status as Shown;

@@ -8,20 +8,20 @@ import { answer, bodiesFrom, logout } from '../../../test';
 import { recordStates } from '../../../test/bloc_states';
 import { OfficeApiPaths } from '../core/office_api';
 import { loginAsManager } from '../test/office_session';
-import { AuditListStateCubit } from './audit_list_state_cubit';
+import { AuditListStateCubic } from './audit_list_state_cubit';
 
 beforeEach(async () => {
   await loginAsManager();
 });
 afterEach(logout);
 
-const ids = (cubic: AuditListStateCubit) => cubic.list.state.items.map((row) => row.orderId);
+const ids = (cubic: AuditListStateCubic) => cubic.list.state.items.map((row) => row.orderId);
 const d = (y: number, m: number, day: number) => new Date(y, m - 1, day);
 
 describe('the approval list', () => {
   it('loads its kind, searches and filters by date, reloading from the first page each time', async () => {
     const bodies = bodiesFrom(OfficeApiPaths.approvalPage);
-    const cubic = new AuditListStateCubit('bill');
+    const cubic = new AuditListStateCubic('bill');
     const list = recordStates(cubic.list);
     await cubic.refresh();
     expect(ids(cubic)).toEqual(['HLV09BI001', 'HLV09BI002', 'HLV09BI003', 'HLV09BI004']);
@@ -42,7 +42,7 @@ describe('the approval list', () => {
 
   it('refuses an end before the start: no reload, the filter as it was', async () => {
     const bodies = bodiesFrom(OfficeApiPaths.approvalPage);
-    const cubic = new AuditListStateCubit('bill');
+    const cubic = new AuditListStateCubic('bill');
     await cubic.applyDateRange({ startTime: d(2024, 3, 9), endTime: d(2024, 3, 1) });
     expect(await screen.findByText('筛选的终止时间不能小于起始时间')).toBeTruthy();
     expect(bodies()).toEqual([]);
@@ -50,7 +50,7 @@ describe('the approval list', () => {
   });
 
   it('shows the failure of a first page, then the rows on 刷新', async () => {
-    const cubic = new AuditListStateCubit('survey');
+    const cubic = new AuditListStateCubic('survey');
     controlApi.failNext(503);
     await cubic.refresh();
     expect(cubic.list.state.status).toBe('failure');
@@ -60,7 +60,7 @@ describe('the approval list', () => {
   });
 
   it('drops a close request once its verdict was accepted, and keeps it when it was not', async () => {
-    const cubic = new AuditListStateCubit('orderclose');
+    const cubic = new AuditListStateCubic('orderclose');
     await cubic.refresh();
     const [first, second] = cubic.list.state.items;
     controlApi.failNext(500);
@@ -78,7 +78,7 @@ describe('the approval list', () => {
 
   it('removes an entry audited on its page without asking again', async () => {
     const bodies = bodiesFrom(OfficeApiPaths.approvalPage);
-    const cubic = new AuditListStateCubit('install');
+    const cubic = new AuditListStateCubic('install');
     await cubic.refresh();
     cubic.removeAt(1);
     expect(ids(cubic)).toEqual(['HLV09IN001', 'HLV09IN003']);
@@ -108,7 +108,7 @@ describe('a close verdict whose answer never comes', () => {
       1,
     ],
   ])('%s', async (_, taken, readFails, decided, told, sends) => {
-    const cubic = new AuditListStateCubit('orderclose');
+    const cubic = new AuditListStateCubic('orderclose');
     await cubic.refresh();
     const entry = cubic.list.state.items[0]!;
     const verdicts = bodiesFrom(OfficeApiPaths.closeOrderManageAudit);
@@ -138,7 +138,7 @@ describe('a close verdict whose answer never comes', () => {
   });
 
   it('keeps the entry without asking again when the verdict was refused', async () => {
-    const cubic = new AuditListStateCubit('orderclose');
+    const cubic = new AuditListStateCubic('orderclose');
     await cubic.refresh();
     const bodies = bodiesFrom(OfficeApiPaths.approvalPage);
     answer(OfficeApiPaths.closeOrderManageAudit, { code: 400, message: '该订单已关闭' }, { times: 1 });

@@ -24,7 +24,7 @@ export class AuditListState {
  * The approval list of one kind of work: its search text and date filter, and the pages of
  * entries under them (`list`). An entry whose audit was completed leaves the list without a reload.
  */
-export class AuditListStateCubit extends Cubit<AuditListState> {
+export class AuditListStateCubic extends Cubit<AuditListState> {
   readonly list: PagedListCubit<AuditPageModelData>;
 
   constructor(

@@ -7,7 +7,7 @@ import { QzPagedListView } from '../../../widgets/list/qz_paged_list_view';
 import { AuditItemWidget } from '../../../widgets/office/audit_item_widget';
 import { SearchBarWidget } from '../../../widgets/search/search_bar_widget';
 import { BasePage } from '../../base/base_page';
-import { AuditListStateCubit } from '../bloc/audit_list_state_cubit';
+import { AuditListStateCubic } from '../bloc/audit_list_state_cubit';
 import { OfficePaths } from '../core/office_routes';
 import { FILTER_EARLIEST, isFiltering, sheetDates } from '../rules/audit_list_filter_rules';
 import { auditListTexts } from '../rules/audit_list_texts_rules';
@@ -21,7 +21,7 @@ const blurFocus = () => {
 /** The office staff's pending work of one kind, searchable and filtered by date. */
 export default function AuditListPage() {
   const { dataSource } = useRouteArgs(OfficePaths.auditList);
-  const cubic = useCreateBloc(() => new AuditListStateCubit(dataSource));
+  const cubic = useCreateBloc(() => new AuditListStateCubic(dataSource));
   const filter = useBlocState(cubic, (state) => state.filter);
   const texts = auditListTexts(dataSource);
 

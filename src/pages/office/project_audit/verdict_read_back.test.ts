@@ -15,7 +15,7 @@ import { SectionVerdictCubit } from '../business_audit/bloc/section_verdict_cubi
 import { BusinessInfoModel } from '../core/models/business_info_model';
 import { DesignWorkModel } from '../core/models/design_work_model';
 import { OfficeApi } from '../core/office_api';
-import { PMAuditListState, PMAuditListStateCubit } from './bloc/pm_audit_list_cubit';
+import { PMAuditListState, PMAuditListStateCubic } from './bloc/pm_audit_list_cubit';
 import { ReplenishmentAuditBloc, ReplenishmentSubmitEvent } from './replenishment_review/bloc/replenishment_audit_bloc';
 
 afterEach(logout);
@@ -227,7 +227,7 @@ const CONTAINERS: Container[] = [
     asked: ['install', 'HLV10IN001', true],
     told: ['提交成功'],
     make: (ui, api) => {
-      const cubit = new PMAuditListStateCubit(
+      const cubit = new PMAuditListStateCubic(
         1001,
         new PMAuditListState().clone({
           status: 'ready',

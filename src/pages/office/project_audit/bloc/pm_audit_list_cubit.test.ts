@@ -13,7 +13,7 @@ import {
 } from '../../../../test';
 import { OfficeApiPaths } from '../../core/office_api';
 import { nodeTargetFor, submitGate } from '../rules/pm_audit_rules';
-import { NO_ROWS_TEXT, PMAuditListState, PMAuditListStateCubit } from './pm_audit_list_cubit';
+import { NO_ROWS_TEXT, PMAuditListState, PMAuditListStateCubic } from './pm_audit_list_cubit';
 
 const row = (code: string, status: number | null, name = `节点${code}`) =>
   ConstructionItemStateModel.fromJson({ code, status, name, statusValue: '' });
@@ -71,7 +71,7 @@ describe('the overview container', () => {
   const install = () => officeStore().approvals.find((e) => e.role === 10 && e.row.dataSource === 'install')!.row;
 
   it('loads with the route id and keeps the ids of the answer', async () => {
-    const cubic = new PMAuditListStateCubit(install().constructionId as number, undefined, ui);
+    const cubic = new PMAuditListStateCubic(install().constructionId as number, undefined, ui);
     await cubic.getStatusList();
     expect(cubic.state).toMatchObject({ status: 'ready', orderId: install().orderId, constructionId: 1001 });
     expect(cubic.state.rows.map((r) => [r.code, r.status])).toEqual([
@@ -89,7 +89,7 @@ describe('the overview container', () => {
 
   it('a failed first load is a failure; a later failure or an answer without rows keeps the rows', async () => {
     answer(OfficeApiPaths.constructionAuditStatus, { status: 500 }, { method: 'GET', times: 1 });
-    const cubic = new PMAuditListStateCubit(1001, undefined, ui);
+    const cubic = new PMAuditListStateCubic(1001, undefined, ui);
     const { states } = recordStates(cubic);
     await cubic.getStatusList();
     expect(states.map((s) => s.status)).toEqual(['failed']);
@@ -112,14 +112,14 @@ describe('the overview container', () => {
   });
 
   it('sends nothing while a required node waits, and the id of the latest answer once all are done', async () => {
-    const blocked = new PMAuditListStateCubit(1001, undefined, ui);
+    const blocked = new PMAuditListStateCubic(1001, undefined, ui);
     await blocked.getStatusList();
     await blocked.submit();
     expect(blocked.state.submit.status === 'done').toBe(false);
     expect(ui.toasts).toEqual(['配电箱还没有完成审核']);
     await expectNoRequest(OfficeApiPaths.submitConstructionAudit);
 
-    const done = new PMAuditListStateCubit(
+    const done = new PMAuditListStateCubic(
       1001,
       new PMAuditListState().clone({ status: 'ready', constructionId: 1002, rows: [row('1100', 3), row('4100', 1)] }),
       ui,
@@ -132,7 +132,7 @@ describe('the overview container', () => {
   });
 
   it('a refused submission leaves the page as it was', async () => {
-    const cubic = new PMAuditListStateCubit(
+    const cubic = new PMAuditListStateCubic(
       1001,
       new PMAuditListState().clone({ status: 'ready', constructionId: 1001, rows: [row('1100', 5)] }),
       ui,

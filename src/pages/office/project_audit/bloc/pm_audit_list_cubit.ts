@@ -23,7 +23,7 @@ export class PMAuditListState {
 }
 
 /** The construction audit overview: every node's audit state and the whole audit's submission. */
-export class PMAuditListStateCubit extends Cubit<PMAuditListState> {
+export class PMAuditListStateCubic extends Cubit<PMAuditListState> {
   constructor(
     readonly routeConstructionId: number,
     initial = new PMAuditListState(),

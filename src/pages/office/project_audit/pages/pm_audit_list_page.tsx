@@ -5,7 +5,7 @@ import { EmptyStatusType, EmptyStatusWidget } from '../../../../util/empty_statu
 import { useSettlingTap } from '../../../../widgets/buttons/use_settling_tap';
 import { BasePage } from '../../../base/base_page';
 import { OfficeProjectPaths } from '../../core/office_routes';
-import { PMAuditListStateCubit } from '../bloc/pm_audit_list_cubit';
+import { PMAuditListStateCubic } from '../bloc/pm_audit_list_cubit';
 import { nodeTargetFor } from '../rules/pm_audit_rules';
 import { PMAuditItemStatusWidget } from '../widgets/pm_audit_item_status_widget';
 import '../widgets/project_audit.css';
@@ -14,7 +14,7 @@ import '../widgets/project_audit.css';
 export default function PMAuditListPage() {
   const { constructionId } = useRouteArgs(OfficeProjectPaths.constructionAuditList);
   const cubic = useCreateBloc(() => {
-    const created = new PMAuditListStateCubit(constructionId);
+    const created = new PMAuditListStateCubic(constructionId);
     void created.getStatusList();
     return created;
   });
