@@ -8,9 +8,9 @@ import { logout } from '../../../test';
 import { BizInfoAuditBloc, BizInfoAuditState } from '../business_audit/bloc/biz_info_audit_cubit';
 import { CustomsDocumentAuditBloc } from '../business_audit/bloc/customs_document_audit_cubit';
 import { DeliveryAuditBloc } from '../business_audit/bloc/delivery_audit_cubit';
-import { MaterialInfoCubit } from '../business_audit/bloc/design_child_audit_cubit';
+import { MaterialInfoBloc } from '../business_audit/bloc/design_child_audit_cubit';
 import { FieldVisitAuditBloc, FieldVisitAuditState, OnTapEvent } from '../business_audit/bloc/field_visit_audit_bloc';
-import { PlanInfoCubit, PlanInfoState } from '../business_audit/bloc/plan_info_cubit';
+import { PlanInfoBloc, PlanInfoState } from '../business_audit/bloc/plan_info_cubit';
 import { SectionVerdictCubit } from '../business_audit/bloc/section_verdict_cubit';
 import { BusinessInfoModel } from '../core/models/business_info_model';
 import { DesignWorkModel } from '../core/models/design_work_model';
@@ -99,7 +99,7 @@ const CONTAINERS: Container[] = [
     asked: ['design record', 'HLV09DE001', true],
     told: ['操作成功'],
     make: (ui, api) => {
-      const cubit = new MaterialInfoCubit(undefined, ui, api);
+      const cubit = new MaterialInfoBloc(undefined, ui, api);
       cubit.start(DesignWorkModel.fromJson({ orderId: 'HLV09DE001' }));
       return {
         submit: async () => {
@@ -172,7 +172,7 @@ const CONTAINERS: Container[] = [
           { name: '物料信息', value: 1 },
         ],
       });
-      const cubit = new PlanInfoCubit(passed, ui, api);
+      const cubit = new PlanInfoBloc(passed, ui, api);
       return {
         submit: () => cubit.submit('HLV09DE001', '').then(() => cubit.state.submit.status === 'done'),
         close: () => cubit.close(),

@@ -52,10 +52,10 @@ abstract class DesignChildAuditCubit extends Cubit<DesignChildAuditState> {
   }
 }
 
-export class PlanImageCubit extends DesignChildAuditCubit {
+export class PlanImageBloc extends DesignChildAuditCubit {
   protected readonly auditType = '1';
 }
 
-export class MaterialInfoCubit extends DesignChildAuditCubit {
+export class MaterialInfoBloc extends DesignChildAuditCubit {
   protected readonly auditType = '2';
 }

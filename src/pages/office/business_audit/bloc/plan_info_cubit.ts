@@ -47,7 +47,7 @@ export class PlanInfoState {
 }
 
 /** The design hub: the two child audits' statuses and the design's overall verdict. */
-export class PlanInfoCubit extends Cubit<PlanInfoState> {
+export class PlanInfoBloc extends Cubit<PlanInfoState> {
   constructor(
     initial: PlanInfoState = new PlanInfoState(),
     private readonly ui: ContainerUi = appContainerUi,

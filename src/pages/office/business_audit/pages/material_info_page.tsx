@@ -11,7 +11,7 @@ import { OfficePaths } from '../../core/office_routes';
 import { SectionHeading } from '../widgets/delivery_widgets';
 import '../widgets/delivery_widgets.css';
 import type { DesignWorkModel } from '../../core/models/design_work_model';
-import { MaterialInfoCubit } from '../bloc/design_child_audit_cubit';
+import { MaterialInfoBloc } from '../bloc/design_child_audit_cubit';
 import './plan_info.css';
 
 export function MaterialHeaderWidget({ model }: { model: DesignWorkModel }) {
@@ -32,7 +32,7 @@ const COLUMNS = ['物料名称', '品牌', '型号', '规格', '数量'] as cons
 /** The main materials of a design under its capacity, and their pass or rejection. */
 export default function MaterialInfoPage() {
   const { designWork } = useRouteArgs(OfficePaths.materialInfo);
-  const bloc = useCreateBloc(() => new MaterialInfoCubit());
+  const bloc = useCreateBloc(() => new MaterialInfoBloc());
   const model = useBlocState(bloc, (state) => state.model);
 
   useEffect(() => {

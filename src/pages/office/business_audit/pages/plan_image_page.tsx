@@ -10,7 +10,7 @@ import { BasePage } from '../../../base/base_page';
 import type { DesignImageModel } from '../../core/models/design_work_model';
 import { OfficePaths } from '../../core/office_routes';
 import './plan_info.css';
-import { PlanImageCubit } from '../bloc/design_child_audit_cubit';
+import { PlanImageBloc } from '../bloc/design_child_audit_cubit';
 
 function PdfIcon() {
   return (
@@ -47,7 +47,7 @@ export function PdfWidget({ file }: { file: DesignImageModel }) {
 /** The drawings of a design, each opening its PDF, and their pass or rejection. */
 export default function PlanImagePage() {
   const { designWork } = useRouteArgs(OfficePaths.planImage);
-  const bloc = useCreateBloc(() => new PlanImageCubit());
+  const bloc = useCreateBloc(() => new PlanImageBloc());
   const model = useBlocState(bloc, (state) => state.model);
 
   useEffect(() => {

@@ -8,7 +8,7 @@ import { h, r, ScreenUtil, sp, w } from '../../../../util/screen_util';
 import { showRefuseDialog } from '../../../../widgets/reject_dialog/refuse_dialog';
 import { BasePage } from '../../../base/base_page';
 import { OfficePaths } from '../../core/office_routes';
-import { type DesignAuditRow, PlanInfoCubit } from '../bloc/plan_info_cubit';
+import { type DesignAuditRow, PlanInfoBloc } from '../bloc/plan_info_cubit';
 import { designChip } from '../rules/design_status_rules';
 import './plan_info.css';
 import { ArrowIcon } from '../../../../widgets/icon/arrow_icon';
@@ -42,7 +42,7 @@ export function CommonCheckStatesWidget({ row, onTap }: { row: DesignAuditRow; o
 /** The design of an order: its drawings' and materials' audits, and the design's verdict. */
 export default function PlanInfoPage() {
   const { orderId } = useRouteArgs(OfficePaths.planInfo);
-  const bloc = useCreateBloc(() => new PlanInfoCubit());
+  const bloc = useCreateBloc(() => new PlanInfoBloc());
   const status = useBlocState(bloc, (state) => state.status);
   const rows = useBlocState(bloc, (state) => state.rows);
   const mode = useBlocState(bloc, (state) => state.submitMode);
