@@ -5,7 +5,7 @@ import { answer, loginAs, type Reply, requestsSeen, waitForRequest } from '../..
 import { CustomsReturnApiPaths } from '../customs_return_api';
 import { ReturnMaterialData } from '../models/return_material_list_mode_entity';
 import { pickedMaterials } from '../rules/return_rules';
-import { ReturnAddMaterialCubit } from './return_add_material_cubit';
+import { ReturnAddMaterialBloc } from './return_add_material_cubit';
 
 const ORDER = RETURN_DEMO_ORDERS.underConstruction;
 const material = (materialId: number, extra: Record<string, unknown> = {}) =>
@@ -29,7 +29,7 @@ afterEach(() => {
 
 describe('loading returnable materials', () => {
   it('asks ten rows of the order without categories, and leaves out what is on the return', async () => {
-    const cubit = new ReturnAddMaterialCubit(ORDER, [material(8801)]);
+    const cubit = new ReturnAddMaterialBloc(ORDER, [material(8801)]);
     await cubit.refresh();
     expect(cubit.state.loadEnd).toBe('allLoaded');
     expect(sent()[0]).toEqual({
@@ -50,7 +50,7 @@ describe('loading returnable materials', () => {
       { data: { pages: 3, data: rows(1) } },
       { data: { pages: 3, data: rows(2) } },
     ]);
-    const cubit = new ReturnAddMaterialCubit(ORDER, [material(1), material(2)]);
+    const cubit = new ReturnAddMaterialBloc(ORDER, [material(1), material(2)]);
     await cubit.refresh();
     expect(cubit.state.loadEnd).toBe('allLoaded');
     expect(sent().map((body) => body.pageNum)).toEqual([1, 2, 3]);
@@ -62,7 +62,7 @@ describe('loading returnable materials', () => {
     { name: 'pages equal to the page asked', pages: 1, asked: 1 },
   ])('$name ends load-more', async ({ pages, asked }) => {
     answerPages([{ data: { pages, data: rows(7) } }]);
-    const cubit = new ReturnAddMaterialCubit(ORDER, []);
+    const cubit = new ReturnAddMaterialBloc(ORDER, []);
     await cubit.refresh();
     expect(cubit.state.loadEnd).toBe('allLoaded');
     await cubit.loadMore();
@@ -76,7 +76,7 @@ describe('loading returnable materials', () => {
       { data: { pages: 3, data: rows(3) } },
       { data: { pages: 1, data: rows(4) } },
     ]);
-    const cubit = new ReturnAddMaterialCubit(ORDER, []);
+    const cubit = new ReturnAddMaterialBloc(ORDER, []);
     await cubit.refresh();
     cubit.toggle(1);
     await cubit.loadMore();
@@ -102,7 +102,7 @@ describe('loading returnable materials', () => {
         : undefined;
     answer(CustomsReturnApiPaths.addMaterialPage, named('旧', [1]), { delayMs: 80 });
     answer(CustomsReturnApiPaths.addMaterialPage, named('新', [2]));
-    const cubit = new ReturnAddMaterialCubit(ORDER, []);
+    const cubit = new ReturnAddMaterialBloc(ORDER, []);
     const first = cubit.search('旧');
     await waitForRequest(CustomsReturnApiPaths.addMaterialPage);
     const second = cubit.search('新');
@@ -112,7 +112,7 @@ describe('loading returnable materials', () => {
 
   it('a failed page keeps the rows shown', async () => {
     answerPages([{ data: { pages: 2, data: rows(1) } }, { code: 500, message: '查询失败' }]);
-    const cubit = new ReturnAddMaterialCubit(ORDER, []);
+    const cubit = new ReturnAddMaterialBloc(ORDER, []);
     await cubit.refresh();
     await cubit.loadMore();
     expect(cubit.state.loadEnd).toBe('failed');
@@ -123,7 +123,7 @@ describe('loading returnable materials', () => {
 
 describe('categories', () => {
   it('level 1 starts with 全部; levels 2 and 3 wait for a level-1 choice and name their parent', async () => {
-    const cubit = new ReturnAddMaterialCubit(ORDER, []);
+    const cubit = new ReturnAddMaterialBloc(ORDER, []);
     await cubit.loadCategories(2);
     expect([cubit.state.openLevel, cubit.state.categories[2]]).toEqual([null, []]);
     await cubit.loadCategories(1);
@@ -152,7 +152,7 @@ describe('categories', () => {
 describe('saving', () => {
   it('appends the ticked rows after the return lines; nothing ticked gives nothing', async () => {
     const onReturn = [material(8801, { oldNum: 1 })];
-    const cubit = new ReturnAddMaterialCubit(ORDER, onReturn);
+    const cubit = new ReturnAddMaterialBloc(ORDER, onReturn);
     await cubit.refresh();
     expect(pickedMaterials(cubit.state, onReturn)).toBeNull();
     cubit.toggle(2);

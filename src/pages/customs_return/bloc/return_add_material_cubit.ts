@@ -53,7 +53,7 @@ export type MaterialLoadEnd = 'loaded' | 'allLoaded' | 'failed';
  * The returnable materials of an order, ten at a time, by name and three category levels.
  * Every new query starts again from page 1 and drops the answers of the query before it.
  */
-export class ReturnAddMaterialCubit extends Cubit<ReturnAddMaterialState> {
+export class ReturnAddMaterialBloc extends Cubit<ReturnAddMaterialState> {
   private readonly onReturn: ReadonlySet<number | null>;
 
   constructor(

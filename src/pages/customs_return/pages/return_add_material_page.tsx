@@ -14,7 +14,7 @@ import { MaterialClassifyFiltrate } from '../../../widgets/material/material_cla
 import { confirmResearch } from '../../../widgets/material/material_search';
 import { SearchWidget } from '../../../widgets/search/search_widget';
 import { BasePage } from '../../base/base_page';
-import { NOTHING_PICKED_TEXT, ReturnAddMaterialCubit } from '../bloc/return_add_material_cubit';
+import { NOTHING_PICKED_TEXT, ReturnAddMaterialBloc } from '../bloc/return_add_material_cubit';
 import { CustomsReturnPaths } from '../customs_return_routes';
 import type { ReturnMaterialData } from '../models/return_material_list_mode_entity';
 import { ReturnItemNumber, ReturnSectionTitle } from '../widgets/return_widgets';
@@ -24,7 +24,7 @@ import { pickedMaterials } from '../rules/return_rules';
 export default function ReturnAddMaterialRoute() {
   const { orderId, materialList } = useRouteArgs(CustomsReturnPaths.returnAddMaterial);
   const onReturn = useMemo(() => [...materialList], [materialList]);
-  const cubit = useCreateBloc(() => new ReturnAddMaterialCubit(orderId, onReturn));
+  const cubit = useCreateBloc(() => new ReturnAddMaterialBloc(orderId, onReturn));
   return <ReturnAddMaterialPage cubit={cubit} onReturn={onReturn} />;
 }
 
@@ -33,7 +33,7 @@ export function ReturnAddMaterialPage({
   cubit,
   onReturn,
 }: {
-  cubit: ReturnAddMaterialCubit;
+  cubit: ReturnAddMaterialBloc;
   onReturn: readonly ReturnMaterialData[];
 }) {
   const materials = useBlocState(cubit, (state) => state.materials);
@@ -191,7 +191,7 @@ function MaterialChoiceRow({ row, index, onTap }: { row: ReturnMaterialData; ind
 }
 
 /** The category wheels' rows of each level. */
-function classifyOptions(categories: ReturnAddMaterialCubit['state']['categories']) {
+function classifyOptions(categories: ReturnAddMaterialBloc['state']['categories']) {
   const convert = (level: 1 | 2 | 3) =>
     categories[level].map((entry) =>
       MaterialClassifyModeData.fromJson({
