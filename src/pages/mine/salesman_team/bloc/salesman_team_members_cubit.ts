@@ -14,7 +14,7 @@ export class SalesTeamMembersState {
 }
 
 /** The partner's salesman team, loaded on opening and after a change elsewhere. */
-export class SalesmanTeamMembersCubit extends Cubit<SalesTeamMembersState> {
+export class SalesmanTeamMembersBloc extends Cubit<SalesTeamMembersState> {
   constructor(
     initial: SalesTeamMembersState = new SalesTeamMembersState(),
     private readonly ui: ContainerUi = appContainerUi,

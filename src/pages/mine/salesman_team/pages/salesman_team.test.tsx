@@ -18,7 +18,7 @@ import {
 import { MineApiPaths } from '../../core/mine_api';
 import { MinePaths } from '../../core/mine_routes';
 import { SalesmanInfoCubit } from '../bloc/salesman_info_cubit';
-import { SalesmanTeamMembersCubit } from '../bloc/salesman_team_members_cubit';
+import { SalesmanTeamMembersBloc } from '../bloc/salesman_team_members_cubit';
 import AddNewSalesmanPage, { accountMessage, COPIED_TEXT } from './add_new_salesman_page';
 import SalesmanTeamMembersPage from './salesman_team_members_page';
 
@@ -36,7 +36,7 @@ const titles = () => [...document.querySelectorAll('.qz-salesman-card__title')].
 describe('salesman team containers', () => {
   it('loads the team; a failure is a state of its own', async () => {
     await loginAs(2);
-    const bloc = new SalesmanTeamMembersCubit();
+    const bloc = new SalesmanTeamMembersBloc();
     const { states } = recordStates(bloc);
     await bloc.requestMembers();
     expect(states.map((s) => [s.status, s.members?.length ?? null])).toEqual([['loaded', 3]]);

@@ -7,7 +7,7 @@ import { BasePage } from '../../../base/base_page';
 import { MinePaths } from '../../core/mine_routes';
 import { type SalesmanMemberInfo, salesmanTitle, salesmanUsable } from '../../core/models/salesman_member_info';
 import { MineLoadFailed } from '../../core/widgets/mine_widgets';
-import { SalesmanTeamMembersCubit } from '../bloc/salesman_team_members_cubit';
+import { SalesmanTeamMembersBloc } from '../bloc/salesman_team_members_cubit';
 import { SalesmanPhoneChip } from '../widgets/salesman_widgets';
 import '../../core/widgets/mine_widgets.css';
 import '../widgets/salesman_team.css';
@@ -42,7 +42,7 @@ function MemberCard({ member, manages, onOpen }: { member: SalesmanMemberInfo; m
 
 /** The partner's salesmen with their state; a salesman sees his own row, read-only. */
 export default function SalesmanTeamMembersPage() {
-  const bloc = useCreateBloc(() => new SalesmanTeamMembersCubit());
+  const bloc = useCreateBloc(() => new SalesmanTeamMembersBloc());
   const status = useBlocState(bloc, (s) => s.status);
   const members = useBlocState(bloc, (s) => s.members);
   const manages = userSession.currentUser?.roleType === 2;
