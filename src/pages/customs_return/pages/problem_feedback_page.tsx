@@ -12,7 +12,7 @@ import { MaterialListEvent, ProblemFeedbackBloc, ProblemFeedbackSubmitEvent } fr
 import { CustomsReturnPaths } from '../customs_return_routes';
 import {
   InputReasonWidget,
-  ReturnInventoryItem,
+  ReturnInventoryItemPage,
   ReturnPhotos,
   ReturnSectionTitle,
   useReturnPhotos,
@@ -83,7 +83,7 @@ export function ProblemFeedbackPage({ orderId, bloc }: { orderId: string; bloc: 
           <section aria-label="退货清单" onClick={() => NavigatorUtils.unFocus()} style={{ marginTop: h(6) }}>
             <ReturnSectionTitle title="退货清单" />
             {inventory.map((material, index) => (
-              <ReturnInventoryItem
+              <ReturnInventoryItemPage
                 key={material.materialId ?? material.materialName ?? ''}
                 index={index}
                 materialName={material.materialName ?? ''}

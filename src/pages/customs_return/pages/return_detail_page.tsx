@@ -8,7 +8,7 @@ import { QzThumbnail } from '../../../widgets/thumbnail/qz_thumbnail';
 import { BasePage } from '../../base/base_page';
 import { ProblemFeedbackBloc, ReturnOrderDetailEvent } from '../bloc/problem_feedback_bloc';
 import { CustomsReturnPaths } from '../customs_return_routes';
-import { ReturnInventoryItem, ReturnSectionTitle } from '../widgets/return_widgets';
+import { ReturnInventoryItemPage, ReturnSectionTitle } from '../widgets/return_widgets';
 import '../widgets/return_widgets.css';
 
 export default function ReturnDetailRoute() {
@@ -61,7 +61,7 @@ export function ReturnDetailPage({ orderId, bloc }: { orderId: string; bloc: Pro
         )}
         <ReturnSectionTitle title="退货清单" />
         {(detail.materialList ?? []).map((material, index) => (
-          <ReturnInventoryItem
+          <ReturnInventoryItemPage
             key={material.materialId ?? material.materialName ?? ''}
             index={index}
             materialName={material.materialName ?? ''}

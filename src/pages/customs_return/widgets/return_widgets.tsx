@@ -115,7 +115,7 @@ export interface ReturnInventoryItemProps {
 }
 
 /** A read-only material card: position, name, size (规格), model and quantity. */
-export function ReturnInventoryItem({
+export function ReturnInventoryItemPage({
   index,
   materialName,
   materialSize,
