@@ -11,7 +11,7 @@ import { DamageCargoBloc } from '../../bloc/construction_order_bloc';
 import { ReceiveInfoEvent } from '../../bloc/damage_cargo_event';
 import { ConstructionPaths } from '../../replenishment_routes';
 import { TitleSgWidget } from '../../widgets/constructed_item/card_sections';
-import { MakeCargoInfo, ReceiveDetailItem } from '../../widgets/delivery/delivery_sections';
+import { MakeCargoInfo, ReceiveDetailItemPage } from '../../widgets/delivery/delivery_sections';
 import '../../widgets/delivery/delivery.css';
 
 export default function ReceivingDetailsRoute() {
@@ -66,7 +66,7 @@ export function ReceivingDetailsPage({ orderId, isCloseOrder }: { orderId: strin
             ) : null}
           </div>
           {info.receiptDetailsDTOS.map((row, index) => (
-            <ReceiveDetailItem
+            <ReceiveDetailItemPage
               // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the server order and an entry may repeat
               key={`${row.materialId ?? index}-${index}`}
               index={index}

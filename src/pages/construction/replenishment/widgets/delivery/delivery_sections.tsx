@@ -160,7 +160,7 @@ export function SureInfoWidget({ itemData, onTap }: { itemData: ConstructionData
 }
 
 /** One received-goods row: number, name, size (规格), model and, when asked, the quantities. */
-export function ReceiveDetailItem({
+export function ReceiveDetailItemPage({
   index,
   row,
   showReceivable,
