@@ -197,7 +197,7 @@ function PhotoCard({
 }
 
 /** The module count: stepped or typed within its bound while open, else shown. */
-function CountCard({ ctx, item }: { ctx: CardContext; item: ConstructionNodesDataData }) {
+function RelationBlockCountWidget({ ctx, item }: { ctx: CardContext; item: ConstructionNodesDataData }) {
   const { bloc, state, open } = ctx;
   const title = item.threeName || '关联组件数量/块';
   const step = (delta: 1 | -1) => {
@@ -245,7 +245,7 @@ function CountCard({ ctx, item }: { ctx: CardContext; item: ConstructionNodesDat
 }
 
 /** The houses the inverter serves, chosen while open. */
-function RoomsCard({ ctx }: { ctx: CardContext }) {
+function RelationRoomsWidget({ ctx }: { ctx: CardContext }) {
   const { bloc, state, open } = ctx;
   return (
     <section className="qz-uc-card" aria-label="关联房屋">
@@ -341,7 +341,7 @@ function PvCountRow({
 }
 
 /** One PV string: its photo slot, its open-circuit voltage and its module count. */
-function PvString({ ctx, item, index }: { ctx: CardContext; item: ConstructionNodesDataData; index: number }) {
+function PVInfoWidget({ ctx, item, index }: { ctx: CardContext; item: ConstructionNodesDataData; index: number }) {
   const { bloc, state, canEdit, status, groupLeaderId, audit } = ctx;
   const pv = state.pvDataList[index]!;
   const name = pv.pvName ?? `PV${index + 1}`;
@@ -452,7 +452,7 @@ function PvString({ ctx, item, index }: { ctx: CardContext; item: ConstructionNo
 }
 
 /** The PV strings, with "+ 添加组串" while open. */
-function PvSection({ ctx, item }: { ctx: CardContext; item: ConstructionNodesDataData }) {
+function VoltageInformationWidget({ ctx, item }: { ctx: CardContext; item: ConstructionNodesDataData }) {
   const { bloc, state, open } = ctx;
   return (
     <section className="qz-uc-card" aria-label={item.threeName || '组串电压信息'}>
@@ -471,7 +471,7 @@ function PvSection({ ctx, item }: { ctx: CardContext; item: ConstructionNodesDat
         }
       />
       {state.pvDataList.map((pv, index) => (
-        <PvString key={pv.pvName ?? String(index)} ctx={ctx} item={item} index={index} />
+        <PVInfoWidget key={pv.pvName ?? String(index)} ctx={ctx} item={item} index={index} />
       ))}
     </section>
   );
@@ -495,9 +495,9 @@ function ItemCard({
   const { state, open, audit } = ctx;
   switch (item.threeCode) {
     case C.rooms:
-      return <RoomsCard ctx={ctx} />;
+      return <RelationRoomsWidget ctx={ctx} />;
     case C.count:
-      return <CountCard ctx={ctx} item={item} />;
+      return <RelationBlockCountWidget ctx={ctx} item={item} />;
     case C.inverterSn:
       return <SnCard ctx={ctx} item={item} which="inverterSn" fallback="逆变器SN码" live={open} orderId={orderId} />;
     case C.collectorSn: {
@@ -523,7 +523,7 @@ function ItemCard({
         <PhotoCard ctx={ctx} item={item} code={C.collectorPhoto} width={width} />
       );
     case C.pv:
-      return <PvSection ctx={ctx} item={item} />;
+      return <VoltageInformationWidget ctx={ctx} item={item} />;
     default:
       return null;
   }
