@@ -23,6 +23,8 @@ import {
   NO_PHOTOS,
   orientationRow,
   photosFilled,
+  ROOF_KIND_KEYS,
+  roofKindRow,
   roofPhotoFiles,
   roofPhotos,
   type SizeMap,
@@ -35,7 +37,6 @@ import {
 import { sectionFiles } from './section_form_rules';
 
 /** The roof kind's keys, ahead of the rows' in both modes. */
-const ROOF_KIND_KEYS = ['isSunshineShed', 'installProduct', 'roofPXType', 'roofType'];
 
 const labelsTo = (count: number) => Array.from({ length: count }, (_, i) => `L${i + 1}`);
 
@@ -171,17 +172,7 @@ export const PITCHED_SIZE_MODEL: RowModel<PitchedRow, PitchedSizeValues, Pitched
     'roofSlope',
   ],
   rows: {
-    roofKind: {
-      survey: {
-        start: {},
-        write: (_values, { args }) => ({
-          installProduct: args?.installProduct,
-          roofPXType: 4,
-          roofType: ROOF_CODES.pitched,
-        }),
-      },
-      record: { start: {}, write: () => ({ isSunshineShed: 0, roofPXType: 4, roofType: ROOF_CODES.pitched }) },
-    },
+    roofKind: roofKindRow(4, ROOF_CODES.pitched),
     style: {
       survey: {
         start: { style: -1 },

@@ -11,7 +11,7 @@ import {
   storedMeasureText,
   storedNumberText,
 } from './roof_form_rules';
-import { keysAfterRoofKind } from './roof_record_rules';
+import { keysAfterRoofKind, ROOF_KIND_KEYS, roofKindRow } from './roof_record_rules';
 import { parseDecimal, recordPhotos, sectionFiles } from './section_form_rules';
 
 export const INSTALL_FORMS = ['大弯钩', '前拉后拽'] as const;
@@ -61,7 +61,6 @@ export function recordTileHeightText(
 const surveyInstall = ({ args }: TileContext) => args?.installWay ?? -1;
 const tileFiles = (values: RecordTileValues) => [['tilePicture', sectionFiles(values.photos)]] as const;
 const somePhoto = (values: RecordTileValues) => values.photos.length > 0;
-const ROOF_KIND_KEYS = ['isSunshineShed', 'installProduct', 'roofPXType', 'roofType'];
 
 /**
  * The rows of a pitched roof's tiles, each in both modes. The survey sends the install form the roof
@@ -76,17 +75,7 @@ export const TILE_MODEL: RowModel<TileRow, RecordTileValues, TileContext> = {
       ? [...ROOF_KIND_KEYS, 'roofTileType', 'pitchedRoofInstallType', 'tileRecessFixedPointHeight']
       : [...ROOF_KIND_KEYS, 'pitchedRoofInstallType', 'roofTileType', 'tileRecessFixedPointHeight'],
   rows: {
-    roofKind: {
-      survey: {
-        start: {},
-        write: (_values, { args }) => ({
-          installProduct: args?.installProduct,
-          roofPXType: 5,
-          roofType: ROOF_CODES.pitched,
-        }),
-      },
-      record: { start: {}, write: () => ({ isSunshineShed: 0, roofPXType: 5, roofType: ROOF_CODES.pitched }) },
-    },
+    roofKind: roofKindRow(5, ROOF_CODES.pitched),
     install: {
       survey: {
         start: (context) => ({ install: surveyInstall(context), savedInstall: surveyInstall(context) }),

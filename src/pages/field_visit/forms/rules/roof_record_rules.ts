@@ -3,7 +3,13 @@ import type { SavedPhotoRecord } from '../../../../widgets/photo/have_sketch_to_
 import type { SectionKeys } from '../../core/field_visit_api';
 import type { HouseInfoModel } from '../../core/models/house_info_model';
 import { type FormRow, type RowModel, rowKeys } from './form_rows';
-import { choiceCode, type EavesPhotoKey, type EavesSizeKey, type EavesValues } from './roof_form_rules';
+import {
+  choiceCode,
+  type EavesPhotoKey,
+  type EavesSizeKey,
+  type EavesValues,
+  type RoofFormArgs,
+} from './roof_form_rules';
 import { parseDecimal, recordPhotos, sectionFiles } from './section_form_rules';
 
 // ---- the roof hub ----
@@ -62,6 +68,23 @@ const storedPhotos = (items: readonly SavedPhotoRecord[] | null | undefined): Up
 export const storedCode = (value: number | null | undefined): number => (value == null || value < 1 ? -1 : value);
 
 // ---- roof size and orientation ----
+
+/** The keys a roof form sends first, in their order. */
+export const ROOF_KIND_KEYS = ['isSunshineShed', 'installProduct', 'roofPXType', 'roofType'];
+
+/** The roof kind a roof form sends first: the survey with the product it installs, the record as no sun room. */
+export function roofKindRow<V, C extends { args: RoofFormArgs | null }>(
+  roofPXType: number,
+  roofType: number,
+): FormRow<V, C> {
+  return {
+    survey: {
+      start: {},
+      write: (_values, { args }) => ({ installProduct: args?.installProduct, roofPXType, roofType }),
+    },
+    record: { start: {}, write: () => ({ isSunshineShed: 0, roofPXType, roofType }) },
+  };
+}
 
 /** The roof's orientation, the same row in every roof form: the survey reads a choice, the record a stored code. */
 export function orientationRow<V extends { orientation: number }, C>(): FormRow<V, C> {

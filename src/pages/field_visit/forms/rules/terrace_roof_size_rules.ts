@@ -24,6 +24,7 @@ import {
   NO_PHOTOS,
   orientationRow,
   photosFilled,
+  roofKindRow,
   roofPhotoFiles,
   roofPhotos,
   sizeJson,
@@ -87,17 +88,7 @@ export const FLAT_SIZE_MODEL: RowModel<FlatRow, FlatSizeValues, FlatContext> = {
     'ownerOtherRequirements',
   ],
   rows: {
-    roofKind: {
-      survey: {
-        start: {},
-        write: (_values, { args }) => ({
-          installProduct: args?.installProduct,
-          roofPXType: 2,
-          roofType: ROOF_CODES.flat,
-        }),
-      },
-      record: { start: {}, write: () => ({ isSunshineShed: 0, roofPXType: 2, roofType: ROOF_CODES.flat }) },
-    },
+    roofKind: roofKindRow(2, ROOF_CODES.flat),
     orientation: orientationRow(),
     angle: {
       survey: {
