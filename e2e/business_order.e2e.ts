@@ -382,15 +382,16 @@ test.describe('business orders', () => {
       top(page).evaluate((root) => ({
         submit: getComputedStyle(root.querySelector('.qz-page-bottom__button')!).backgroundColor,
         borders: [...root.querySelectorAll('.qz-engineer')].map((card) => getComputedStyle(card).borderTopColor),
-        columns: [...root.querySelector('.qz-engineer__counts')!.children].map((column) =>
-          Math.round(column.getBoundingClientRect().width),
+        columns: [...root.querySelector('.qz-engineer__counts')!.children].map(
+          (column) => column.getBoundingClientRect().width,
         ),
       }));
     const before = await assignLook();
     expect(before.submit).toBe('rgb(175, 185, 223)');
     expect(new Set(before.borders)).toEqual(new Set(['rgb(217, 224, 245)']));
     expect(before.columns).toHaveLength(2);
-    expect(before.columns[0]).toBe(before.columns[1]);
+    // Equal halves of a width the layout splits in 1/64 px may differ by that much.
+    expect(Math.abs(before.columns[0]! - before.columns[1]!)).toBeLessThanOrEqual(1 / 32);
     await top(page).getByRole('radio', { name: '郑立军' }).click();
     await expect
       .poll(async () => {
