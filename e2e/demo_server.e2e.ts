@@ -1,6 +1,5 @@
-import { request as httpRequest } from 'node:http';
-import { connect } from 'node:net';
 import { DEMO_PROFILE_COOKIE } from '../src/mocks/demo_wire';
+import { send, sendBody } from '../src/mocks/server/raw_requests';
 import {
   allowOfflineRequests,
   DEMO_PASSWORD,
@@ -73,11 +72,7 @@ test('one tap while the demo server is offline reaches it once, and the app tell
 // browser is logged in on it: each request gets its answer, and the process and the browser's
 // profile live on.
 
-const MB = 1024 * 1024;
-// One megabyte of a JSON text's inside, shared by every body sent.
-const FILLER = Buffer.alloc(MB, 'x');
-
-interface Sending {
+interface How {
   /** A body without a declared length, in chunks. */
   chunked: boolean;
   /** After half the body, nothing more: the connection stays open until the server ends it. */
@@ -85,83 +80,9 @@ interface Sending {
   headers?: Record<string, string>;
 }
 
-/** Sends a JSON body of `megabytes` MB on a socket of its own; the status of the first answer once the connection closed. */
-function sendBody(base: URL, path: string, megabytes: number, { chunked, silent, headers = {} }: Sending) {
-  const [head, tail] = ['{"a":"', '"}'];
-  const length = megabytes * MB + head.length + tail.length;
-  const lines = [
-    `POST ${path} HTTP/1.1`,
-    `Host: ${base.host}`,
-    'Content-Type: application/json',
-    chunked ? 'Transfer-Encoding: chunked' : `Content-Length: ${length}`,
-    ...Object.entries(headers).map(([name, value]) => `${name}: ${value}`),
-  ];
-  const framed = (part: string | Buffer) =>
-    chunked ? [`${Buffer.byteLength(part).toString(16)}\r\n`, part, '\r\n'] : [part];
-  return new Promise<number>((resolve) => {
-    const socket = connect(Number(base.port), base.hostname);
-    let answer = '';
-    socket.on('data', (chunk: Buffer) => {
-      answer += chunk.toString('latin1');
-    });
-    // A refusal may close the connection under a body still being sent.
-    socket.on('error', () => socket.destroy());
-    socket.on('close', () => resolve(Number(/^HTTP\/1\.1 (\d{3})/.exec(answer)?.[1] ?? 0)));
-    const upTo = silent ? Math.floor(megabytes / 2) : megabytes;
-    let sent = 0;
-    const writes = (parts: Array<string | Buffer>) => parts.map((part) => socket.write(part)).every(Boolean);
-    const write = () => {
-      while (!socket.destroyed) {
-        if (sent === upTo) {
-          if (!silent) {
-            writes([...framed(tail), chunked ? '0\r\n\r\n' : '']);
-            socket.end();
-          }
-          return;
-        }
-        sent++;
-        if (!writes(framed(FILLER))) {
-          socket.once('drain', write);
-          return;
-        }
-      }
-    };
-    socket.write(`${lines.join('\r\n')}\r\n\r\n`);
-    writes(framed(head));
-    write();
-  });
-}
-
-/**
- * One request on a connection of its own, so no answer waits on a connection the server is closing;
- * its status, its text and the profile cookie it sets.
- */
-function send(
-  base: URL,
-  path: string,
-  { method = 'GET', headers = {}, body }: { method?: string; headers?: Record<string, string>; body?: string } = {},
-) {
-  return new Promise<{ status: number; text: string; cookie: string | null }>((resolve, reject) => {
-    const request = httpRequest(
-      new URL(path, base),
-      { method, headers: { 'content-type': 'application/json', ...headers }, agent: false },
-      (response) => {
-        const chunks: Buffer[] = [];
-        response.on('data', (chunk: Buffer) => chunks.push(chunk));
-        response.on('end', () =>
-          resolve({
-            status: response.statusCode ?? 0,
-            text: Buffer.concat(chunks).toString('utf8'),
-            cookie: response.headers['set-cookie']?.[0]?.split(';')[0] ?? null,
-          }),
-        );
-        response.on('error', reject);
-      },
-    );
-    request.on('error', reject);
-    request.end(body);
-  });
-}
+/** The status of the first answer to a JSON body of `megabytes` MB, once the connection closed. */
+const statusOf = async (base: URL, path: string, megabytes: number, { chunked, silent, headers }: How) =>
+  (await sendBody(base, path, megabytes, { chunked, headers, sending: silent ? 'fall silent' : 'send all' })).status;
 
 /** A profile of the served demo of its own, with its cookie and the token of a login. */
 async function loggedInProfile(base: URL): Promise<{ cookie: string; token: string }> {
@@ -203,7 +124,7 @@ test.describe('the served demo under requests no app sends', () => {
     const withToken = { cookie, token };
     // name, path, MB, how, status. The silent ones come last: each waits out the server's cut of the
     // connection, by when the cuts of the bodies sent whole before them are done too.
-    const cases: [string, string, number, Sending, number][] = [
+    const cases: [string, string, number, How, number][] = [
       ['40 MB chunked to a control path, no login', SEEN, 40, { chunked: true, silent: false }, 413],
       [
         '40 MB chunked with a token to a business path',
@@ -238,7 +159,7 @@ test.describe('the served demo under requests no app sends', () => {
     ];
     const answered: string[] = [];
     for (const [name, path, megabytes, how] of cases) {
-      answered.push(`${name}: ${await sendBody(base, path, megabytes, how)}, then ${await serving(base)}`);
+      answered.push(`${name}: ${await statusOf(base, path, megabytes, how)}, then ${await serving(base)}`);
     }
     expect(answered).toEqual(cases.map(([name, , , , status]) => `${name}: ${status}, then 200`));
 
