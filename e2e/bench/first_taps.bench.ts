@@ -274,7 +274,6 @@ test("a survey engineer's first day: each tap's first time beside its second", a
       await tap.back(page);
     }
     rows.push({ kind: tap.kind, first: times[0]!, second: times[1]! });
-    console.log(`  ${tap.kind}: ${times.map((ms) => ms.toFixed(0)).join(' / ')} ms`);
   }
   console.log("\na survey engineer's first day at 4x CPU, each tap after a look, its first time and its second:");
   for (const row of rows) {
