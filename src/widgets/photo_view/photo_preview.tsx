@@ -5,6 +5,7 @@ import { TRANSITION_MS } from '../../routers/navigator_store';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { useIsCurrentRoute } from '../../routers/route_context';
 import { openOverlay } from '../../util/overlay_host';
+import { PinchZoom } from './pinch_zoom';
 import { SaveWidget } from './save_album_util';
 import './photo_preview.css';
 
@@ -48,25 +49,6 @@ function swallowNextClick(): void {
   setTimeout(() => document.removeEventListener('click', stop, { capture: true }), 600);
 }
 
-interface Size {
-  width: number;
-  height: number;
-}
-
-const MAX_OVER_COVERED = 4.1;
-
-/**
- * The deepest zoom, relative to the picture fitted whole into the view: 4.1 times the size at which
- * the picture fills the view. A long, narrow photo thus zooms further than one of the view's shape.
- */
-export function maxZoomFor(view: Size | null, picture: Size | null): number {
-  if (!view || !picture || !(view.width > 0 && view.height > 0 && picture.width > 0 && picture.height > 0))
-    return MAX_OVER_COVERED;
-  const across = view.width / picture.width;
-  const down = view.height / picture.height;
-  return (MAX_OVER_COVERED * Math.max(across, down)) / Math.min(across, down);
-}
-
 function clampIndex(index: number, count: number): number {
   if (count === 0) return 0;
   return Math.min(Math.max(Math.trunc(index) || 0, 0), count - 1);
@@ -82,15 +64,25 @@ function PhotoPreViewPage({ items, index = 0, onLongPress }: PhotoPreViewWrapper
   const press = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number } | null>(null);
   const longPressed = useRef(false);
   const down = useRef<{ x: number; y: number; time: number } | null>(null);
-  const [maxZooms, setMaxZooms] = useState<Record<number, number>>({});
+  const pointers = useRef(new Set<number>());
+  const frame = useRef<HTMLDivElement>(null);
+  const [zoom] = useState(() => new PinchZoom(currentIndex));
 
   useEffect(() => () => clearTimeout(press.current?.timer), []);
+  useEffect(() => (frame.current ? zoom.attach(frame.current) : undefined), [zoom]);
 
   const cancelPress = () => {
     if (press.current) clearTimeout(press.current.timer);
     press.current = null;
   };
   const onPointerDown = (event: PointerEvent) => {
+    // A second finger starts a pinch: neither a tap nor a long press.
+    pointers.current.add(event.pointerId);
+    if (pointers.current.size > 1) {
+      cancelPress();
+      down.current = null;
+      return;
+    }
     down.current = { x: event.clientX, y: event.clientY, time: event.timeStamp };
     cancelPress();
     longPressed.current = false;
@@ -111,7 +103,8 @@ function PhotoPreViewPage({ items, index = 0, onLongPress }: PhotoPreViewWrapper
     if (start && Math.hypot(event.clientX - start.x, event.clientY - start.y) > MOVE_TOLERANCE_PX) cancelPress();
   };
   const close = () => {
-    // The finger lifting after a long press is not a tap.
+    // The finger lifting after a long press, a pinch or a drag of the picture is not a tap.
+    if (zoom.used) return;
     if (longPressed.current) {
       longPressed.current = false;
       return;
@@ -123,6 +116,7 @@ function PhotoPreViewPage({ items, index = 0, onLongPress }: PhotoPreViewWrapper
   // The viewer hears touches on the picture only, and swallows the click that follows them; a tap
   // on the black around the picture, or a mouse click anywhere, closes the gallery here.
   const onPointerUp = (event: PointerEvent) => {
+    pointers.current.delete(event.pointerId);
     const start = down.current;
     down.current = null;
     cancelPress();
@@ -135,13 +129,17 @@ function PhotoPreViewPage({ items, index = 0, onLongPress }: PhotoPreViewWrapper
 
   return (
     <div
+      ref={frame}
       className="qz-photo-preview"
       data-testid="photo-preview"
       // Capture: the viewer's gestures stop the pointer events from bubbling.
       onPointerDownCapture={onPointerDown}
       onPointerMoveCapture={onPointerMove}
       onPointerUpCapture={onPointerUp}
-      onPointerCancelCapture={cancelPress}
+      onPointerCancelCapture={(event) => {
+        pointers.current.delete(event.pointerId);
+        cancelPress();
+      }}
       onContextMenu={(event) => event.preventDefault()}
     >
       <ImageViewer.Multi
@@ -150,24 +148,15 @@ function PhotoPreViewPage({ items, index = 0, onLongPress }: PhotoPreViewWrapper
         images={items.map((item) => item.url)}
         defaultIndex={currentIndex}
         visible={isCurrent && items.length > 0}
-        maxZoom={maxZooms[currentIndex] ?? maxZoomFor(null, null)}
-        onIndexChange={setCurrentIndex}
+        onIndexChange={(i) => {
+          zoom.turnTo(i);
+          setCurrentIndex(i);
+        }}
         onClose={close}
         imageRender={(url, { ref, index: i }) => (
-          <img
-            ref={ref}
-            src={url}
-            alt=""
-            draggable={false}
-            data-source={pictureSource(items[i]!)}
-            onLoad={(event) => {
-              const picture = event.currentTarget;
-              const frame = picture.closest('.qz-photo-preview');
-              const view = frame ? { width: frame.clientWidth, height: frame.clientHeight } : null;
-              const zoom = maxZoomFor(view, { width: picture.naturalWidth, height: picture.naturalHeight });
-              setMaxZooms((zooms) => ({ ...zooms, [i]: zoom }));
-            }}
-          />
+          <div className="qz-photo-zoom" data-testid={`photo-zoom-${i}`} ref={(layer) => zoom.setLayer(i, layer)}>
+            <img ref={ref} src={url} alt="" draggable={false} data-source={pictureSource(items[i]!)} />
+          </div>
         )}
         renderFooter={(_url, shown) => (
           <div className="qz-photo-preview-counter">

@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { album, createFakeAlbum } from '../../platform/album';
 import { jumpingClock } from '../../test/clock';
 import { renderApp, settleTransitions } from '../../test/render_app';
-import { maxZoomFor } from './photo_preview';
 import { showPictureForUrl, showPicturePreView } from './picture_util';
+import { atEdgeToward, boundOffset, maxZoomFor, minZoomAt, pinchZoom, settleZoom } from './zoom_rules';
 
 const a = { fileUrl: 'https://files.example/a.jpg' };
 const b = { fileUrl: 'https://files.example/b.jpg' };
@@ -156,5 +156,87 @@ describe('maxZoomFor', () => {
     ['a picture that did not decode', { width: 375, height: 812 }, { width: 0, height: 0 }, 4.1],
   ])('%s', (_case, view, picture, zoom) => {
     expect(maxZoomFor(view, picture)).toBeCloseTo(zoom, 6);
+  });
+});
+
+describe('the zoom bounds of a gallery page', () => {
+  it.each([
+    [0, 0.5],
+    [1, 0.6],
+    [4, 0.9],
+    // From the sixth picture on the whole picture always stays reachable.
+    [5, 1],
+    [6, 1],
+    [30, 1],
+  ])('picture %i may shrink to %d of its fitted size', (index, min) => {
+    expect(minZoomAt(index)).toBeCloseTo(min, 9);
+  });
+
+  // A 375-wide view with a landscape photo fitted to 375 × 250.
+  const view = { width: 375, height: 812 };
+  const fitted = { width: 375, height: 250 };
+
+  it.each([
+    ['rests where it was let go between the bounds', { scale: 0.7, x: 0, y: 0 }, 0.5, 4, { scale: 0.7, x: 0, y: 0 }],
+    ['below the floor it comes back to the floor', { scale: 0.3, x: 0, y: 0 }, 0.5, 4, { scale: 0.5, x: 0, y: 0 }],
+    [
+      'on a late picture it comes back to the whole picture',
+      { scale: 0.7, x: 0, y: 0 },
+      1,
+      4,
+      { scale: 1, x: 0, y: 0 },
+    ],
+    ['above the ceiling it comes back to it', { scale: 9, x: 0, y: 0 }, 0.5, 4, { scale: 4, x: 0, y: 0 }],
+    // Shrinking from 9 to 4 moves an offset edge-ward point with it; 4 × 375 leaves 562.5 each side.
+    ['the offset follows the scale back', { scale: 9, x: 900, y: 0 }, 0.5, 4, { scale: 4, x: 400, y: 0 }],
+    ['a picture smaller than the view is centred', { scale: 0.8, x: 40, y: -30 }, 0.5, 4, { scale: 0.8, x: 0, y: 0 }],
+  ])('%s', (_case, zoom, min, max, rest) => {
+    const settled = settleZoom(zoom, min, max, fitted, view);
+    expect(settled.scale).toBeCloseTo(rest.scale, 9);
+    expect(settled.x).toBeCloseTo(rest.x, 9);
+    expect(settled.y).toBeCloseTo(rest.y, 9);
+  });
+
+  it('keeps the point under the fingers under them while they spread', () => {
+    // Fingers 100 px right of the centre, spreading from 100 to 300 apart: three times the size.
+    const zoom = pinchZoom(
+      { zoom: { scale: 1, x: 0, y: 0 }, focus: { x: 100, y: 0 }, distance: 100 },
+      { x: 100, y: 0 },
+      300,
+      fitted,
+      view,
+    );
+    expect(zoom).toEqual({ scale: 3, x: -200, y: 0 });
+    // The point that was under the fingers (100 right of the picture's centre) is there still.
+    expect(zoom.x + 100 * zoom.scale).toBe(100);
+  });
+
+  it('lets the picture shrink below its floor while the fingers are down', () => {
+    const zoom = pinchZoom(
+      { zoom: { scale: 1, x: 0, y: 0 }, focus: { x: 0, y: 0 }, distance: 200 },
+      { x: 0, y: 0 },
+      40,
+      fitted,
+      view,
+    );
+    expect(zoom.scale).toBeCloseTo(0.2, 9);
+  });
+
+  it.each([
+    ['inside the view, the offset stays', { x: 100, y: 0 }, 2, { x: 100, y: 0 }],
+    ['past the side, it stops at the edge', { x: 500, y: 0 }, 2, { x: 187.5, y: 0 }],
+    ['shorter than the view, it stays on the middle line', { x: 0, y: 120 }, 2, { x: 0, y: 0 }],
+    ['taller than the view, it moves up and down to its edge', { x: 0, y: -400 }, 4, { x: 0, y: -94 }],
+  ])('%s', (_case, offset, scale, bounded) => {
+    expect(boundOffset(offset, scale, fitted, view)).toEqual(bounded);
+  });
+
+  it.each([
+    ['a fitted picture always hands a drag to the page turn', { scale: 1, x: 0, y: 0 }, -30, true],
+    ['a zoomed picture with room to the right moves', { scale: 2, x: 0, y: 0 }, -30, false],
+    ['a zoomed picture pushed to its right edge turns the page', { scale: 2, x: -187.5, y: 0 }, -30, true],
+    ['the same picture dragged back moves', { scale: 2, x: -187.5, y: 0 }, 30, false],
+  ])('%s', (_case, zoom, dx, handed) => {
+    expect(atEdgeToward(dx, zoom, fitted, view)).toBe(handed);
   });
 });
