@@ -46,7 +46,6 @@ export const VIEWS_STILL_TELLING: readonly string[] = [
   'src/pages/customs_return/pages/problem_feedback_page.tsx',
   'src/pages/customs_return/pages/return_add_material_page.tsx',
   'src/pages/field_visit/forms/rooftop_no_sunshade_form.tsx',
-  'src/pages/field_visit/forms/shelter_form_view.tsx',
   'src/pages/field_visit/image_editor/pages/image_editor_page.tsx',
   'src/pages/field_visit/pages/field_visit_confirm_page.tsx',
   'src/pages/field_visit/pages/house_tk_page.tsx',

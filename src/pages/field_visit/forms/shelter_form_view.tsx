@@ -1,9 +1,8 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, type RefObject, useRef } from 'react';
 import { useBlocListener, useBlocState, useCreateBloc } from '../../../bloc/base';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../routers/route_context';
 import { DIALOG_CONFIRM, showCenterDialog } from '../../../util/dialog_util';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h, ScreenUtil, w } from '../../../util/screen_util';
 import { InfoEntry } from '../../../widgets/form/info_entry';
 import { InfoItemTitle } from '../../../widgets/form/info_item_title';
@@ -15,73 +14,141 @@ import { PhotoGrid } from '../../../widgets/photo/photo_grid';
 import { ShelterSketchWidget } from '../../../widgets/photo/shelter_sketch_widget';
 import { LiveShootWidget, UploadImageTitle } from '../../../widgets/photo/upload_image';
 import { PhotoPreViewWrapper, PhotoPreviewItem } from '../../../widgets/photo_view/photo_preview';
-import { BASE_PAGE_BG, BasePage } from '../../base/base_page';
+import { BASE_PAGE_BG } from '../../base/base_page';
 import { shelterUniversalRoute } from '../core/field_visit_routes';
+import type { HouseId } from '../core/models/house_id';
 import { RooftopShelterInfoData } from '../core/models/rooftop_shelter_info_entity';
 import { MAX_SHELTER_PHOTOS, ShelterFormCubit } from './bloc/shelter_form_cubit';
 import { ShelterRecordCubit } from './bloc/shelter_record_cubit';
-import { asksRemovable, hasPhotos, isMeasured, type ShelterInput } from './rules/shelter_form_rules';
-import type { ShelterForm } from './rules/shelter_kind_rules';
-import type { ShelterRecordPage } from './rules/shelter_record_rules';
+import { rowsShown } from './rules/form_rows';
+import type { FormKind } from './rules/section_form_rules';
+import { isMeasured, SHELTER_MODEL, type ShelterInput, type ShelterRow } from './rules/shelter_form_rules';
+import type { ShelterForm, ShelterRecordPage } from './rules/shelter_kind_rules';
+import { recordContext } from './rules/shelter_record_rules';
 import { IsWidget } from './widgets/choice_widgets';
+import { drawRows, type RowDraws } from './widgets/row_draws';
 import { TkInfoCover } from './widgets/section_record_frame';
 import type { ElectricWireImgHandle } from './widgets/shelter/electric_wire_img';
 import { ShelterButton } from './widgets/shelter/shelter_button';
+import { ShelterLayoutFrame } from './widgets/shelter/shelter_layout_frame';
 import { WireDrawingBlock } from './widgets/shelter/wire_drawing_block';
 import './widgets/shelter/shading.css';
-import type { HouseId } from '../core/models/house_id';
 
 const TWO_DECIMALS = [new InputNumberFormat(2).formatter];
 
-type Cubit = ShelterFormCubit;
-
 type TextField = 'w1' | 'w2' | 'length' | 'width' | 'thick' | 'distanceToRoof' | 'distanceToRoofHorizontal';
 
-/** What the rows show and change; either container holds these under the same names. */
-interface ShelterFields {
-  values: Pick<ShelterInput, TextField | 'remark' | 'removable'>;
+/** What the rows change; either container has these under the same names. */
+interface ShelterEdits {
   setText: (field: TextField | 'remark', text: string) => void;
   setRemovable: (removable: boolean) => void;
+  markDrawn: () => void;
+  clearDrawing: () => void;
 }
 
-/**
- * How the rows are shown: the survey's, read-only when asked; or an order view's record, covered
- * unless it may change, its entries hinted and its answer never unset.
- */
-type ShelterLook =
-  | { kind: 'survey'; form: ShelterForm; readOnly: boolean }
-  | { kind: 'record'; form: ShelterRecordPage; covered: boolean };
+/** What every row is drawn from, in either mode. */
+interface ShelterRowProps {
+  row: ShelterRow;
+  form: ShelterForm;
+  values: ShelterInput;
+  edit: ShelterEdits;
+  board: RefObject<ElectricWireImgHandle | null>;
+}
+
+/** The survey's rows also know whether they are only shown, and its container holds the photos. */
+interface SurveyRowProps extends ShelterRowProps {
+  readOnly: boolean;
+  cubit: ShelterFormCubit;
+}
+
+/** An order view's record covers its rows unless it may change. */
+interface RecordRowProps extends ShelterRowProps {
+  covered: boolean;
+}
+
+/** How a mode's number entries look: the survey's may be read-only, the record's are hinted. */
+interface EntryLook {
+  readOnly?: boolean;
+  hintText?: string;
+}
+
+const RECORD_ENTRY: EntryLook = { hintText: '请输入' };
+
+interface MeasureProps extends ShelterRowProps {
+  entry: EntryLook;
+  covered: boolean;
+}
 
 function Entry({
-  fields,
-  look,
+  values,
+  edit,
+  entry,
   field,
   title,
   unit,
-}: {
-  fields: ShelterFields;
-  look: ShelterLook;
-  field: TextField;
-  title: string;
-  unit: string;
-}) {
+}: MeasureProps & { field: TextField; title: string; unit: string }) {
   return (
     <InfoEntry
       className="qz-shelter-entry"
       title={title}
       unit={unit}
-      text={fields.values[field]}
-      hintText={look.kind === 'record' ? '请输入' : undefined}
-      readOnly={look.kind === 'survey' ? look.readOnly : undefined}
+      text={values[field]}
+      hintText={entry.hintText}
+      readOnly={entry.readOnly}
       keyboardType="decimal"
       inputFormatters={TWO_DECIMALS}
-      onChanged={(value) => fields.setText(field, value)}
+      onChanged={(value) => edit.setText(field, value)}
     />
   );
 }
 
-function PhotoBlock({ cubit, readOnly }: { cubit: Cubit; readOnly: boolean }) {
-  const records = useBlocState(cubit, (state) => state.input.photos);
+function Distances(props: MeasureProps) {
+  return (
+    <TkInfoCover covered={props.covered}>
+      <div className="qz-shelter-distances">
+        <Entry {...props} field="distanceToRoof" title="距离屋顶高度" unit="米" />
+        <Entry {...props} field="distanceToRoofHorizontal" title="距离屋顶水平距离" unit="米" />
+      </div>
+    </TkInfoCover>
+  );
+}
+
+function Position(props: MeasureProps) {
+  return (
+    <TkInfoCover covered={props.covered}>
+      <div className="qz-shelter-section">
+        <InfoItemTitle title="障碍物定位尺寸" />
+        <div className="qz-shelter-section__row">
+          <Entry {...props} field="w1" title="W1" unit="米" />
+          <Entry {...props} field="w2" title="W2" unit="米" />
+        </div>
+      </div>
+    </TkInfoCover>
+  );
+}
+
+function Size(props: MeasureProps) {
+  const measured = isMeasured(props.form);
+  const size =
+    props.form === 'parapetWall'
+      ? { unit: '厘米', length: '高度', width: '厚度' }
+      : { unit: '米', length: '长', width: '宽' };
+  return (
+    <TkInfoCover covered={props.covered}>
+      <div className="qz-shelter-section">
+        <InfoItemTitle title="障碍物尺寸" />
+        <div className={`qz-shelter-section__row${measured ? ' qz-shelter-section__row--three' : ''}`}>
+          <Entry {...props} field="length" title={size.length} unit={size.unit} />
+          <Entry {...props} field="width" title={size.width} unit={size.unit} />
+          {measured && <Entry {...props} field="thick" title="高" unit="米" />}
+        </div>
+      </div>
+    </TkInfoCover>
+  );
+}
+
+function PhotoBlock({ cubit, values, readOnly }: SurveyRowProps) {
+  const records = values.photos;
   // Only records with an address are drawn; each tile remembers its record's place in the list.
   const photos = records.flatMap((photo, place) => (photo.fileUrl ? [{ ...photo, place }] : []));
   const { isCorrect } = cubit.ctx;
@@ -123,65 +190,136 @@ function PhotoBlock({ cubit, readOnly }: { cubit: Cubit; readOnly: boolean }) {
   );
 }
 
-function Removable({ fields, look }: { fields: ShelterFields; look: ShelterLook }) {
-  const { removable } = fields.values;
-  if (look.kind === 'record') {
-    return (
-      <IsWidget title="障碍物是否可以移除" answer={removable === 1} onChanged={(value) => fields.setRemovable(value)} />
-    );
-  }
-  return (
-    <IsWidget
-      title="障碍物是否可以移除"
-      answer={removable === -1 ? null : removable === 1}
-      enabled={!look.readOnly}
-      bottomPadding={16}
-      onChanged={(value) => fields.setRemovable(value)}
-    />
-  );
-}
-
-function Remark({ fields, look }: { fields: ShelterFields; look: ShelterLook }) {
-  const controller = useTextEditingController(fields.values.remark);
+function Remark({ values, edit, maxLength, readOnly }: ShelterRowProps & { maxLength?: number; readOnly: boolean }) {
+  const controller = useTextEditingController(values.remark);
   return (
     <div className="qz-shelter-remark" style={{ padding: `${h(12)} ${w(18)}` }}>
       <InfoItemTitle title="备注" leftPadding="0" />
       <MultiRowInputWidget
         controller={controller}
         hintText="请输入..."
-        maxLength={look.kind === 'survey' ? 200 : undefined}
-        readOnly={look.kind === 'survey' ? look.readOnly : look.covered}
+        maxLength={maxLength}
+        readOnly={readOnly}
         ariaLabel="备注"
-        onChanged={(text) => fields.setText('remark', text)}
+        onChanged={(text) => edit.setText('remark', text)}
       />
     </div>
   );
 }
 
-function WireDrawing({
-  cubit,
-  readOnly,
-  board,
+const REMOVABLE_TITLE = '障碍物是否可以移除';
+
+/**
+ * Each row as either mode draws it: the survey's entries may be read-only and its removal starts
+ * unanswered; the record covers its rows unless it may change, hints its entries, lines its removal
+ * and keeps its wire diagram by its address; only the survey has photos.
+ */
+const SHELTER_DRAWS: RowDraws<ShelterRow, SurveyRowProps, RecordRowProps> = {
+  barrier: { survey: null, record: null },
+  sketch: { survey: () => <ShelterSketchWidget />, record: () => <ShelterSketchWidget /> },
+  wireSketch: {
+    survey: () => (
+      <>
+        <ShelterSketchWidget wire title="电线走势图示意图" subTitle="（示意图中电线横跨屋顶）" />
+        <QzLine />
+      </>
+    ),
+    record: ({ covered }) => (
+      <>
+        <ShelterSketchWidget wire title="电线走势图示意图" subTitle="（示意图中电线横跨屋顶）" />
+        <TkInfoCover covered={covered}>
+          <QzLine />
+        </TkInfoCover>
+      </>
+    ),
+  },
+  drawing: {
+    survey: ({ values: { drawing }, readOnly, board, edit }) => (
+      <>
+        <WireDrawingBlock
+          storedUrl={drawing ? drawing.fileUrl : null}
+          rejected={drawing?.auditStatus === 2}
+          clearable={!readOnly}
+          readOnly={readOnly}
+          board={board}
+          onClear={() => edit.clearDrawing()}
+          onTouched={() => edit.markDrawn()}
+        />
+        <QzLine />
+      </>
+    ),
+    record: ({ values: { drawing }, covered, board, edit }) => (
+      <TkInfoCover covered={covered}>
+        <WireDrawingBlock
+          storedUrl={drawing?.fileUrl || null}
+          clearable
+          board={board}
+          onClear={() => edit.clearDrawing()}
+          onTouched={() => edit.markDrawn()}
+        />
+      </TkInfoCover>
+    ),
+  },
+  distances: {
+    survey: (props) => <Distances {...props} entry={{ readOnly: props.readOnly }} covered={false} />,
+    record: (props) => <Distances {...props} entry={RECORD_ENTRY} />,
+  },
+  position: {
+    survey: (props) => <Position {...props} entry={{ readOnly: props.readOnly }} covered={false} />,
+    record: (props) => <Position {...props} entry={RECORD_ENTRY} />,
+  },
+  size: {
+    survey: (props) => <Size {...props} entry={{ readOnly: props.readOnly }} covered={false} />,
+    record: (props) => <Size {...props} entry={RECORD_ENTRY} />,
+  },
+  removable: {
+    survey: ({ values: { removable }, readOnly, edit }) => (
+      <IsWidget
+        title={REMOVABLE_TITLE}
+        answer={removable === -1 ? null : removable === 1}
+        enabled={!readOnly}
+        bottomPadding={16}
+        onChanged={(value) => edit.setRemovable(value)}
+      />
+    ),
+    record: ({ values: { removable }, covered, edit }) => (
+      <TkInfoCover covered={covered}>
+        <QzLine />
+        <IsWidget title={REMOVABLE_TITLE} answer={removable === 1} onChanged={(value) => edit.setRemovable(value)} />
+      </TkInfoCover>
+    ),
+  },
+  photos: { survey: (props) => <PhotoBlock {...props} />, record: null },
+  remark: {
+    survey: (props) => <Remark {...props} maxLength={200} />,
+    record: (props) => <Remark {...props} readOnly={props.covered} />,
+  },
+};
+
+/** An obstacle's rows in one mode, on its page: the mode's rows for the form, drawn in their order. */
+function ShelterLayout({
+  kind,
+  rows,
+  look,
+  title,
+  pageBgColor,
+  foot,
 }: {
-  cubit: Cubit;
-  readOnly: boolean;
-  board: React.RefObject<ElectricWireImgHandle | null>;
+  kind: FormKind;
+  rows: readonly ShelterRow[];
+  look: Omit<SurveyRowProps, 'row'> | Omit<RecordRowProps, 'row'>;
+  title: string;
+  pageBgColor: string;
+  foot: ReactNode;
 }) {
-  const drawing = useBlocState(cubit, (state) => state.input.drawing);
   return (
-    <WireDrawingBlock
-      storedUrl={drawing ? drawing.fileUrl : null}
-      rejected={drawing?.auditStatus === 2}
-      clearable={!readOnly}
-      readOnly={readOnly}
-      board={board}
-      onClear={() => cubit.clearDrawing()}
-      onTouched={() => cubit.markDrawn()}
-    />
+    <ShelterLayoutFrame kind={kind} title={title} pageBgColor={pageBgColor} foot={foot}>
+      {drawRows(SHELTER_DRAWS, kind, rows, look)}
+    </ShelterLayoutFrame>
   );
 }
 
-function SaveButton({ cubit, board }: { cubit: Cubit; board: React.RefObject<ElectricWireImgHandle | null> }) {
+function SaveButton({ cubit, board }: { cubit: ShelterFormCubit; board: RefObject<ElectricWireImgHandle | null> }) {
   const enabled = useBlocState(cubit, (state) => state.enabled);
   useBlocListener(
     cubit,
@@ -204,21 +342,6 @@ function SaveButton({ cubit, board }: { cubit: Cubit; board: React.RefObject<Ele
   );
 }
 
-function Saving({ cubit, form }: { cubit: Cubit; form: ShelterForm }) {
-  // The wire and parapet forms upload their photos without the overlay.
-  const quietUpload = form === 'electricWire' || form === 'parapetWall';
-  const busy = useBlocState(
-    cubit,
-    (state) => state.submit.status === 'sending' || (state.upload.status === 'sending' && !quietUpload),
-  );
-  useEffect(() => {
-    if (!busy) return;
-    QzEasyLoading.showLoading();
-    return () => QzEasyLoading.dismiss();
-  }, [busy]);
-  return null;
-}
-
 /** What a shading object form is opened with. */
 export interface ShelterFormArgs {
   title: string;
@@ -230,7 +353,7 @@ export interface ShelterFormArgs {
   itemModel: RooftopShelterInfoData | null;
 }
 
-/** One shading object form: its kind decides its blocks, rules and body. */
+/** One shading object form: its kind decides its rows, rules and body. */
 export function ShelterFormView({
   form,
   route = shelterUniversalRoute,
@@ -239,99 +362,6 @@ export function ShelterFormView({
   route?: typeof shelterUniversalRoute;
 }) {
   return <ShelterFormContent form={form} args={useRouteArgs(route)} />;
-}
-
-/**
- * The rows of an obstacle, for the survey and for an order view's record: sketch, wire course and
- * distances, position, size, removal, photos and remark as the kind asks. The record covers its rows
- * unless it may change, and drops the keyboard on a tap.
- */
-function ShelterLayout({
-  look,
-  fields,
-  title,
-  pageBgColor,
-  drawing,
-  photos,
-  foot,
-}: {
-  look: ShelterLook;
-  fields: ShelterFields;
-  title: string;
-  pageBgColor: string;
-  drawing: ReactNode;
-  photos: ReactNode;
-  foot: ReactNode;
-}) {
-  const { form } = look;
-  const record = look.kind === 'record';
-  const covered = look.kind === 'record' && look.covered;
-  const measured = isMeasured(form);
-  const size =
-    form === 'parapetWall'
-      ? { unit: '厘米', length: '高度', width: '厚度' }
-      : { unit: '米', length: '长', width: '宽' };
-  const entry = (field: TextField, text: string, unit: string) => (
-    <Entry fields={fields} look={look} field={field} title={text} unit={unit} />
-  );
-  const distances = (
-    <div className="qz-shelter-distances">
-      {entry('distanceToRoof', '距离屋顶高度', '米')}
-      {entry('distanceToRoofHorizontal', '距离屋顶水平距离', '米')}
-    </div>
-  );
-  return (
-    <BasePage title={title} pageBgColor={pageBgColor}>
-      <div className="qz-shelter-form" onPointerDown={record ? () => NavigatorUtils.unFocus() : undefined}>
-        <div className="qz-shelter-form__body">
-          {measured && <ShelterSketchWidget />}
-          {form === 'electricWire' && (
-            <>
-              <ShelterSketchWidget wire title="电线走势图示意图" subTitle="（示意图中电线横跨屋顶）" />
-              <TkInfoCover covered={covered}>
-                <QzLine />
-              </TkInfoCover>
-              <TkInfoCover covered={covered}>{drawing}</TkInfoCover>
-              {!record && <QzLine />}
-              <TkInfoCover covered={covered}>{distances}</TkInfoCover>
-            </>
-          )}
-          {measured && (
-            <TkInfoCover covered={covered}>
-              <div className="qz-shelter-section">
-                <InfoItemTitle title="障碍物定位尺寸" />
-                <div className="qz-shelter-section__row">
-                  {entry('w1', 'W1', '米')}
-                  {entry('w2', 'W2', '米')}
-                </div>
-              </div>
-            </TkInfoCover>
-          )}
-          {(measured || form === 'parapetWall') && (
-            <TkInfoCover covered={covered}>
-              <div className="qz-shelter-section">
-                <InfoItemTitle title="障碍物尺寸" />
-                <div className={`qz-shelter-section__row${measured ? ' qz-shelter-section__row--three' : ''}`}>
-                  {entry('length', size.length, size.unit)}
-                  {entry('width', size.width, size.unit)}
-                  {measured && entry('thick', '高', '米')}
-                </div>
-              </div>
-            </TkInfoCover>
-          )}
-          {asksRemovable(form) && (
-            <TkInfoCover covered={covered}>
-              {record && <QzLine />}
-              <Removable fields={fields} look={look} />
-            </TkInfoCover>
-          )}
-          {photos}
-          {form === 'other' && <Remark fields={fields} look={look} />}
-        </div>
-        {foot}
-      </div>
-    </BasePage>
-  );
 }
 
 /**
@@ -364,28 +394,18 @@ export function ShelterFormContent({
     );
   });
   const board = useRef<ElectricWireImgHandle | null>(null);
-  const input = useBlocState(cubit, (state) => state.input);
+  const values = useBlocState(cubit, (state) => state.input);
   const readOnly = args.isReadOnly;
   const heading = form === 'periphery' ? '周边障碍物' : '屋顶障碍物';
   return (
     <ShelterLayout
-      look={{ kind: 'survey', form, readOnly }}
-      fields={{
-        values: input,
-        setText: (field, text) => cubit.setText(field, text),
-        setRemovable: (removable) => cubit.setRemovable(removable),
-      }}
+      kind="survey"
+      rows={rowsShown(SHELTER_MODEL, 'survey', cubit.ctx)}
+      look={{ form, values, edit: cubit, board, readOnly, cubit }}
       // The drone survey's chimney page sets no title of its own.
       title={form === 'chimney' ? '' : `${heading}${args.title}`}
       pageBgColor={form === 'periphery' ? '#F5F6F8' : '#FFFFFF'}
-      drawing={<WireDrawing cubit={cubit} readOnly={readOnly} board={board} />}
-      photos={hasPhotos(form) && <PhotoBlock cubit={cubit} readOnly={readOnly} />}
-      foot={
-        <>
-          {footer ?? (!readOnly && <SaveButton cubit={cubit} board={board} />)}
-          <Saving cubit={cubit} form={form} />
-        </>
-      }
+      foot={footer ?? (!readOnly && <SaveButton cubit={cubit} board={board} />)}
     />
   );
 }
@@ -452,25 +472,12 @@ export function ShelterRecordContent({ page, args }: { page: ShelterRecordPage; 
   const capture = page === 'electricWire' ? async () => (await board.current?.capture()) ?? null : undefined;
   return (
     <ShelterLayout
-      look={{ kind: 'record', form: page, covered: !args.isChange }}
-      fields={{
-        values,
-        setText: (field, text) => cubit.setText(field, text),
-        setRemovable: (removable) => cubit.setRemovable(removable),
-      }}
+      kind="record"
+      rows={rowsShown(SHELTER_MODEL, 'record', recordContext(page))}
+      look={{ form: page, values, edit: cubit, board, covered: !args.isChange }}
       title={RECORD_TITLES[page](args.title)}
       // The wire's record is white; the other obstacle records keep the page's own ground.
       pageBgColor={page === 'electricWire' ? '#FFFFFF' : BASE_PAGE_BG}
-      drawing={
-        <WireDrawingBlock
-          storedUrl={values.drawingUrl || null}
-          clearable
-          board={board}
-          onClear={() => cubit.clearDrawing()}
-          onTouched={() => cubit.markDrawn()}
-        />
-      }
-      photos={null}
       foot={args.isChange && <RecordSubmit cubit={cubit} capture={capture} />}
     />
   );

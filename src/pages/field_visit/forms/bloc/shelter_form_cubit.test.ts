@@ -201,6 +201,65 @@ describe('a shading object form', () => {
     expect(kept.state.enabled).toBe(false);
   });
 
+  describe('the loading overlay', () => {
+    const fill = (
+      cubit: ShelterFormCubit,
+      texts: ReadonlyArray<readonly [Parameters<ShelterFormCubit['setText']>[0], string]>,
+    ) => {
+      for (const [key, text] of texts) cubit.setText(key, text);
+    };
+
+    it('stands while a photo uploads and while the save is on its way, and goes with the failure told', async () => {
+      const ui = fakeContainerUi();
+      const cubit = await formFor('divineBeast', 11, undefined, {}, ui);
+      cubit.setRemovable(true);
+      await cubit.addPhoto(fakePickedFile('beast.jpg'));
+      expect(ui.calls).toEqual(['loading', 'dismiss']);
+      answer('business/business/server/exploration/houseBarrierEdit', { status: 502 }, { times: 1 });
+      await cubit.save(keep);
+      expect(cubit.state.submit.status).toBe('failed');
+      expect(ui.calls).toEqual(['loading', 'dismiss', 'loading', 'toast: 网络异常', 'dismiss']);
+      await cubit.save(keep);
+      expect(cubit.state.submit.status).toBe('done');
+      expect(ui.calls.slice(5)).toEqual(['loading', 'dismiss']);
+      expect(ui.overlayShown).toBe(false);
+    });
+
+    it.each<[ShelterForm, number]>([
+      ['parapetWall', 2],
+      ['electricWire', 6],
+    ])('the %s form uploads its photos without it', async (form, type) => {
+      const ui = fakeContainerUi();
+      const cubit = await formFor(form, type, undefined, {}, ui);
+      await cubit.addPhoto(fakePickedFile('quiet.jpg'));
+      expect(cubit.state.input.photos).toHaveLength(1);
+      expect(ui.calls).toEqual([]);
+      fill(cubit, [
+        ['length', '30'],
+        ['width', '24'],
+        ['distanceToRoof', '3'],
+        ['distanceToRoofHorizontal', '1'],
+      ]);
+      cubit.markDrawn();
+      await cubit.save({ ...keep, captureDrawing: async () => new Blob(['png'], { type: 'image/png' }) });
+      expect(cubit.state.submit.status).toBe('done');
+      expect(ui.calls).toEqual(['loading', 'dismiss']);
+    });
+
+    it('goes with a form closed during its save', async () => {
+      const ui = fakeContainerUi();
+      const cubit = await formFor('chimney', 1, undefined, {}, ui);
+      cubit.setRemovable(false);
+      answer('business/business/server/exploration/houseBarrierEdit', { data: null }, { delayMs: 200 });
+      const saving = cubit.save(keep);
+      await vi.waitFor(() => expect(ui.overlayShown).toBe(true));
+      cubit.close();
+      expect(ui.calls).toEqual(['loading', 'dismiss']);
+      await saving;
+      expect(ui.calls).toEqual(['loading', 'dismiss']);
+    });
+  });
+
   it('starts the chimney from its record and saves without photos', async () => {
     const cubit = await formFor('chimney', 1, RooftopShelterInfoData.fromJson({ removable: 1, barrierType: 1 }));
     expect(cubit.state.input.removable).toBe(1);

@@ -6,12 +6,12 @@ import { api } from '../../../../services/api/api';
 import type { RooftopShelterInfoData } from '../../core/models/rooftop_shelter_info_entity';
 import {
   asksRectifyConfirm,
-  canSave,
-  inputFromRecord,
   newPhotoStatus,
   type ShelterContext,
   type ShelterInput,
   saveBody,
+  shelterComplete,
+  shelterStart,
   startsEnabled,
 } from '../rules/shelter_form_rules';
 import { sendObstacleEdit } from './section_submit';
@@ -39,7 +39,10 @@ export interface SaveHooks {
   captureDrawing?: () => Promise<Blob | null>;
 }
 
-/** One shading object form: what was entered, its photos, and the save. */
+/**
+ * One shading object form: what was entered, its photos, and the save. The loading overlay stands
+ * while the save is on its way, and while a photo uploads (but on the wire and parapet forms).
+ */
 export class ShelterFormCubit extends Cubit<ShelterFormState> {
   private readonly submission = new Submission();
   /** The order's node status; decides which photos a rectification may remove. */
@@ -50,18 +53,43 @@ export class ShelterFormCubit extends Cubit<ShelterFormState> {
     record: RooftopShelterInfoData,
     private readonly ui: ContainerUi = appContainerUi,
   ) {
-    const input = inputFromRecord(ctx.form, record);
+    const input = shelterStart('survey', record, ctx);
     super({
       input,
-      enabled: canSave(ctx.form, input) || startsEnabled(ctx, record.status),
+      enabled: shelterComplete('survey', input, ctx) || startsEnabled(ctx, record.status),
       upload: IDLE_SUBMIT,
       submit: IDLE_SUBMIT,
     });
     this.processNodeStatus = record.processNodeStatus ?? 0;
   }
 
+  private canSave(input: ShelterInput): boolean {
+    return shelterComplete('survey', input, this.ctx);
+  }
+
+  private busy({ submit, upload }: ShelterFormState): boolean {
+    const quietUpload = this.ctx.form === 'electricWire' || this.ctx.form === 'parapetWall';
+    return submit.status === 'sending' || (upload.status === 'sending' && !quietUpload);
+  }
+
+  /** Publishes the state, and raises or drops the overlay as the form becomes busy or idle. */
+  override emit(state: ShelterFormState): void {
+    if (this.isClosed) return;
+    const wasBusy = this.busy(this.state);
+    super.emit(state);
+    const busy = this.busy(this.state);
+    if (busy && !wasBusy) this.ui.loading();
+    else if (wasBusy && !busy) this.ui.dismiss();
+  }
+
+  /** A form closed while busy takes its overlay with it. */
+  override close(): void {
+    if (!this.isClosed && this.busy(this.state)) this.ui.dismiss();
+    super.close();
+  }
+
   private change(input: ShelterInput): void {
-    this.emit({ ...this.state, input, enabled: canSave(this.ctx.form, input) });
+    this.emit({ ...this.state, input, enabled: this.canSave(input) });
   }
 
   setText(key: TextKey, text: string): void {
@@ -101,7 +129,7 @@ export class ShelterFormCubit extends Cubit<ShelterFormState> {
           auditStatus: newPhotoStatus(this.ctx.isCorrect),
         };
         const next = { ...input, photos: [...input.photos, photo] };
-        emit({ ...this.state, input: next, enabled: canSave(this.ctx.form, next), upload: DONE });
+        emit({ ...this.state, input: next, enabled: this.canSave(next), upload: DONE });
       } else emit({ ...this.state, upload: { status: 'failed', message: result.ok ? '' : result.message } });
     }).then(() => undefined);
   }

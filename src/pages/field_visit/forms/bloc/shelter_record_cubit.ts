@@ -121,7 +121,7 @@ export class ShelterRecordCubit extends Cubit<ShelterRecordState> {
   }
 
   clearDrawing(): void {
-    this.change({ ...this.state.values, drawingUrl: '', drawingName: '', drawn: false });
+    this.change({ ...this.state.values, drawing: null, drawn: false });
   }
 
   /** Sends the record; the wire page captures and uploads a new diagram first. One save at a time. */
@@ -131,7 +131,7 @@ export class ShelterRecordCubit extends Cubit<ShelterRecordState> {
       const { values } = this.state;
       emit({ ...this.state, submit: SENDING_SUBMIT });
       const failed = (message: string) => emit({ ...this.state, submit: { status: 'failed', message } });
-      let drawingName = values.drawingName;
+      let drawingName = values.drawing?.fileName ?? '';
       if (this.page === 'electricWire' && !drawingName) {
         const picture = (await capture?.()) ?? null;
         if (emit.isDone) return;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HouseInfoModel } from '../../core/models/house_info_model';
-import { openRows, type RowModel, rowFiles, rowKeys, rowsComplete } from './form_rows';
+import { openRows, type RowModel, rowFiles, rowKeys, rowsComplete, rowsRefusal } from './form_rows';
 import { pitchedSizeFrom, storedPitchedSize } from './pitched_roof_size_rules';
 
 interface Values {
@@ -116,6 +116,39 @@ describe('a row that depends on what its mode knows', () => {
     // "None" is not an empty list: the body then carries no file references at all.
     expect(rowFiles(contextual, 'survey', opened, context)).toBeUndefined();
     expect(rowFiles(contextual, 'survey', { ...opened, answer: 1 }, context)).toEqual([['eavesSide', []]]);
+  });
+});
+
+describe('a row that refuses what it holds', () => {
+  interface Sides {
+    a: string;
+    b: string;
+  }
+  // Both rows refuse a text that is no number; the second only in the survey, the first only where it is held.
+  const number = (text: string) => (Number.isFinite(Number(text)) && text !== '' ? null : `${text} 不是数字`);
+  const refusing: RowModel<'a' | 'b', Sides, { withA: boolean }> = {
+    fills: () => true,
+    keyOrder: [],
+    rows: {
+      a: {
+        survey: { when: ({ withA }) => withA, start: { a: '' }, refusal: (values) => number(values.a) },
+        record: { when: ({ withA }) => withA, start: { a: '' }, refusal: (values) => number(values.a) },
+      },
+      b: {
+        survey: { start: { b: '' }, refusal: (values) => number(values.b) },
+        record: { start: { b: '' } },
+      },
+    },
+  };
+
+  it.each<[string, 'survey' | 'record', Sides, boolean, string | null]>([
+    ['the first refusal in row order', 'survey', { a: 'x', b: 'y' }, true, 'x 不是数字'],
+    ['a later row once the first may go', 'survey', { a: '1', b: 'y' }, true, 'y 不是数字'],
+    ['none from a row the form lacks', 'survey', { a: 'x', b: '2' }, false, null],
+    ['none from a mode without the rule', 'record', { a: '1', b: 'y' }, true, null],
+    ['none when every row may go', 'survey', { a: '1', b: '2' }, true, null],
+  ])('gives %s', (_name, kind, values, withA, refusal) => {
+    expect(rowsRefusal(refusing, kind, values, { withA })).toBe(refusal);
   });
 });
 

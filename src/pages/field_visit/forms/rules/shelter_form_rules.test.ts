@@ -1,15 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { RooftopShelterInfoData } from '../../core/models/rooftop_shelter_info_entity';
+import { rowsShown } from './form_rows';
+import type { FormKind } from './section_form_rules';
 import {
   asksRectifyConfirm,
   canSave,
   drawingReference,
   inputFromRecord,
   photoReferences,
+  SHELTER_MODEL,
   type ShelterContext,
   type ShelterFile,
   type ShelterInput,
+  type ShelterRow,
   saveBody,
+  shelterBody,
   startsEnabled,
 } from './shelter_form_rules';
 import type { ShelterForm } from './shelter_kind_rules';
@@ -387,5 +392,47 @@ describe('the form start from a record', () => {
       inputFromRecord('electricWire', RooftopShelterInfoData.fromJson({ powerLinesDiagram: [{ fileName: 'x' }] }))
         .drawing,
     ).toBeNull();
+  });
+});
+
+describe('the rows of each kind', () => {
+  it.each<[FormKind, ShelterForm, ShelterRow[]]>([
+    ['survey', 'universal', ['barrier', 'sketch', 'position', 'size', 'removable', 'photos']],
+    ['survey', 'other', ['barrier', 'sketch', 'position', 'size', 'removable', 'photos', 'remark']],
+    ['survey', 'parapetWall', ['barrier', 'size', 'photos']],
+    ['survey', 'chimney', ['barrier', 'removable']],
+    ['survey', 'divineBeast', ['barrier', 'removable', 'photos']],
+    ['survey', 'periphery', ['barrier', 'removable', 'photos']],
+    ['survey', 'electricWire', ['barrier', 'wireSketch', 'drawing', 'distances', 'photos']],
+    ['record', 'universal', ['barrier', 'sketch', 'position', 'size', 'removable']],
+    ['record', 'other', ['barrier', 'sketch', 'position', 'size', 'removable', 'remark']],
+    ['record', 'parapetWall', ['barrier', 'size']],
+    ['record', 'electricWire', ['barrier', 'wireSketch', 'drawing', 'distances']],
+  ])('the %s of %s has %j', (kind, form, rows) => {
+    expect(rowsShown(SHELTER_MODEL, kind, ctx(form))).toEqual(rows);
+  });
+
+  it('writes the same values apart where the modes differ: the size spacing, the kind and the files', () => {
+    const values = { ...FILLED, drawing: photo('d.png') };
+    const survey = shelterBody('survey', values, ctx('universal', { barrierType: 4 }));
+    const record = shelterBody('record', values, ctx('universal', { barrierType: 4 }));
+    expect(survey.ok && survey.body).toMatchObject({
+      barrierType: 4,
+      barrierSize: '{"length": 1.2, "width": 0.8, "thick":0.5}',
+      orderFileReqs: [PHOTO_REF],
+    });
+    // The record takes its kind from its title and sends no photos.
+    expect(record.ok && record.body).toEqual({
+      houseId: 'H2',
+      barrierType: 4,
+      barrierId: 'B7',
+      removable: 1,
+      isCorrect: 0,
+      locationSize: '{"w1": 1.5, "w2": 2}',
+      barrierSize: '{"length": 1.2, "width": 0.8, "thick": 0.5}',
+    });
+    const typed = ctx('universal', { title: '烟囱', barrierType: 4 });
+    const recordOfChimney = shelterBody('record', values, typed);
+    expect(recordOfChimney.ok && recordOfChimney.body.barrierType).toBe(1);
   });
 });

@@ -96,3 +96,41 @@ export const FORM_ROUTES: Record<ShelterForm, ShelterFormRoute> = {
 export const FORM_PATHS = Object.fromEntries(
   Object.entries(FORM_ROUTES).map(([form, route]) => [form, route.path]),
 ) as Record<ShelterForm, string>;
+
+/** Which record page shows an obstacle of a kind. */
+export type ShelterRecordPage = 'universal' | 'parapetWall' | 'electricWire' | 'other';
+
+export interface ShelterRecordKind {
+  readonly code: number;
+  readonly name: string;
+  readonly page: ShelterRecordPage;
+}
+
+const recordKind = (code: number, name: string, page: ShelterRecordPage = 'universal'): ShelterRecordKind => ({
+  code,
+  name,
+  page,
+});
+
+/** The rooftop kinds in the order the order view's add sheet offers them. */
+export const RECORD_SHELTER_KINDS: readonly ShelterRecordKind[] = [
+  recordKind(1, '烟囱'),
+  recordKind(2, '女儿墙', 'parapetWall'),
+  recordKind(3, '老虎窗'),
+  recordKind(4, '水箱'),
+  recordKind(5, '热水器'),
+  recordKind(6, '电线', 'electricWire'),
+  recordKind(7, '上人口'),
+  recordKind(8, '通风井'),
+  recordKind(9, '空调外机'),
+  // The sheet offers it; it is measured like the common kinds, under the code the survey forms give it.
+  recordKind(11, '风水神兽'),
+  recordKind(10, '其他', 'other'),
+];
+
+/** A row's title: the kind's name, or a plain word for a code no kind has. */
+export const recordShelterName = (code: number | null | undefined): string =>
+  RECORD_SHELTER_KINDS.find((item) => item.code === code)?.name ?? '障碍物';
+
+export const recordShelterKindOf = (name: string): ShelterRecordKind | undefined =>
+  RECORD_SHELTER_KINDS.find((item) => item.name === name);

@@ -111,7 +111,7 @@ describe('start values', () => {
       }),
     );
     expect([values.distanceToRoof, values.distanceToRoofHorizontal]).toEqual(distances);
-    expect([values.drawingUrl, values.drawingName]).toEqual(['https://files.example/d.png', 'd.png']);
+    expect(values.drawing).toEqual({ fileUrl: 'https://files.example/d.png', fileName: 'd.png', auditStatus: 0 });
     expect(shelterRecordCanSave('electricWire', values)).toBe(enabled);
   });
 
@@ -141,7 +141,11 @@ describe('enable rules', () => {
     [
       'wire kept with both distances',
       'electricWire',
-      { drawingUrl: 'u', distanceToRoof: '2', distanceToRoofHorizontal: '1' },
+      {
+        drawing: { fileUrl: 'u', fileName: 'u.png', auditStatus: 0 },
+        distanceToRoof: '2',
+        distanceToRoofHorizontal: '1',
+      },
       true,
     ],
     ['wire cleared and not drawn', 'electricWire', { distanceToRoof: '2', distanceToRoofHorizontal: '1' }, false],
