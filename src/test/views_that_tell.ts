@@ -5,10 +5,6 @@
  * itself and is not listed, and on a listed one that no longer does. A new view is never added.
  */
 export const VIEWS_STILL_TELLING: readonly string[] = [
-  'src/pages/all_order/pages/all_order_design_detail_page.tsx',
-  'src/pages/all_order/pages/all_order_list_page.tsx',
-  'src/pages/all_order/pages/power_station_tk_info_page.tsx',
-  'src/pages/all_order/widgets/close_return_audit.tsx',
   'src/pages/apply_for_delivery/widgets/order_info_item.tsx',
   'src/pages/base/base_page.tsx',
   'src/pages/base/base_page_demo.tsx',
@@ -18,7 +14,6 @@ export const VIEWS_STILL_TELLING: readonly string[] = [
   'src/pages/business_order/widgets/info_rectify_list.tsx',
   'src/pages/business_order/widgets/owner_identity_form.tsx',
   'src/pages/city_order/pages/card_image_pages.tsx',
-  'src/pages/city_order/pages/city_order_page.tsx',
   'src/pages/city_order/pages/meter_step.tsx',
   'src/pages/city_order/pages/step_record_frame.tsx',
   'src/pages/city_order/pages/upload_agreement_page.tsx',

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { type FetchPage, PagedListCubit, type PageResult } from './paged_list_cubit';
 
 const full = (from: number) => Array.from({ length: 20 }, (_, i) => `row ${from + i}`);
@@ -39,5 +39,64 @@ describe('a page whose list is no list', () => {
     expect(cubit.state).toMatchObject({ status: 'success', page: 2 });
     expect(cubit.state.items).toHaveLength(40);
     expect(asked).toEqual([1, 2, 2, 1]);
+  });
+});
+
+describe('a first page the page asked for itself', () => {
+  /** A list whose answers wait until they are let go, in the order asked. */
+  function heldList() {
+    const waiting: Array<(result: PageResult<string> | null) => void> = [];
+    const cubit = new PagedListCubit<string>(
+      () => new Promise<PageResult<string> | null>((resolve) => waiting.push(resolve)),
+    );
+    const dims: boolean[] = [];
+    cubit.subscribe((state) => dims.push(state.dimmed));
+    return { cubit, waiting, dims };
+  }
+
+  it.each([
+    ['it comes', { rows: full(1), pages: 1 }, 'success'],
+    ['it fails', null, 'failure'],
+  ] as const)('dims the page until %s, and only then', async (_name, result, status) => {
+    const { cubit, waiting, dims } = heldList();
+    const reload = cubit.refreshDimmed();
+    expect(cubit.state.dimmed).toBe(true);
+    await vi.waitFor(() => expect(waiting).toHaveLength(1));
+    waiting[0]?.(result);
+    await reload;
+    expect(cubit.state).toMatchObject({ status, dimmed: false });
+    expect(dims.at(0)).toBe(true);
+    expect(dims.at(-1)).toBe(false);
+    cubit.close();
+  });
+
+  it('two on their way keep the page dimmed until the later one has come', async () => {
+    const { cubit, waiting } = heldList();
+    const first = cubit.refreshDimmed();
+    await vi.waitFor(() => expect(waiting).toHaveLength(1));
+    const second = cubit.refreshDimmed();
+    await vi.waitFor(() => expect(waiting).toHaveLength(2));
+    waiting[0]?.({ rows: ['old'], pages: 1 });
+    await first;
+    expect(cubit.state.dimmed).toBe(true);
+    waiting[1]?.({ rows: ['new'], pages: 1 });
+    await second;
+    expect(cubit.state).toMatchObject({ items: ['new'], dimmed: false });
+    cubit.close();
+  });
+
+  it('a pull to refresh and a next page leave the page as it is', async () => {
+    const { cubit, waiting, dims } = heldList();
+    const pull = cubit.refresh();
+    await vi.waitFor(() => expect(waiting).toHaveLength(1));
+    waiting[0]?.({ rows: full(1), pages: 2 });
+    await pull;
+    const more = cubit.loadMore();
+    await vi.waitFor(() => expect(waiting).toHaveLength(2));
+    waiting[1]?.({ rows: full(21), pages: 2 });
+    await more;
+    expect(cubit.state.items).toHaveLength(40);
+    expect(dims.every((dimmed) => !dimmed)).toBe(true);
+    cubit.close();
   });
 });

@@ -38,6 +38,8 @@ export interface PagedListState<T> {
   /** The last page loaded (0 before the first). */
   readonly page: number;
   readonly hasMore: boolean;
+  /** A first page the page itself asked for (`refreshDimmed`) is on its way: the page is dimmed. */
+  readonly dimmed: boolean;
 }
 
 /**
@@ -51,7 +53,7 @@ export class PagedListCubit<T> extends Cubit<PagedListState<T>> {
     private readonly fetchPage: FetchPage<T>,
     options: { controller?: RefreshController; pageSize?: number } = {},
   ) {
-    super({ status: 'initial', items: [], page: 0, hasMore: true });
+    super({ status: 'initial', items: [], page: 0, hasMore: true, dimmed: false });
     this.controller = options.controller ?? new RefreshController();
     this.pageSize = options.pageSize ?? PAGE_SIZE;
   }
@@ -80,12 +82,30 @@ export class PagedListCubit<T> extends Cubit<PagedListState<T>> {
       this.controller.refreshCompleted({ resetFooterState: true });
       if (last) this.controller.loadNoData();
       emit({
+        ...this.state,
         status: result.rows.length === 0 ? 'empty' : 'success',
         items: [...result.rows],
         page: PAGE_START,
         hasMore: !last,
       });
     });
+  };
+
+  private dimmers = 0;
+
+  /**
+   * Loads the first page again with the page dimmed until it has come or failed, as after the
+   * page's own change of conditions; a pull to refresh shows its own header instead.
+   */
+  refreshDimmed = async (): Promise<void> => {
+    this.dimmers++;
+    if (!this.state.dimmed) this.emit({ ...this.state, dimmed: true });
+    try {
+      await this.refresh();
+    } finally {
+      this.dimmers--;
+      if (this.dimmers === 0 && !this.isClosed) this.emit({ ...this.state, dimmed: false });
+    }
   };
 
   /** Loads the page after the last one and appends its rows; ignored while one is on its way. */
@@ -105,7 +125,7 @@ export class PagedListCubit<T> extends Cubit<PagedListState<T>> {
       const last = isLastPage(page, result.pages);
       if (last) this.controller.loadNoData();
       else this.controller.loadComplete();
-      emit({ status: 'success', items: [...this.state.items, ...result.rows], page, hasMore: !last });
+      emit({ ...this.state, status: 'success', items: [...this.state.items, ...result.rows], page, hasMore: !last });
     });
   };
 

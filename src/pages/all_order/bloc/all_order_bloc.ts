@@ -3,6 +3,15 @@ import { appContainerUi, type ContainerUi, told } from '../../../bloc/container_
 import type { AllOrderDetailModel } from '../../../models/all_order_detail_model';
 import { AllOrderApi } from '../all_order_api';
 import type { AllOrderSignData } from '../models/all_order_sign_data';
+import { isPdfAddress } from '../rules/all_order_rules';
+
+/** The drawing of a design detail, for the PDF page. */
+export interface DrawingToOpen {
+  readonly url: string;
+  readonly pageName: string;
+}
+
+export const DRAWING_NOT_PDF_TEXT = '暂不支持此操作';
 
 /** `failure` when nothing could be had and nothing is on screen. */
 export type LoadStatus = 'initial' | 'loading' | 'success' | 'failure';
@@ -74,5 +83,16 @@ export class AllOrderBloc extends Bloc<BaseAllOrderEvent, AllOrderState> {
       },
       'restartable',
     );
+  }
+
+  /** The loaded drawing to open; one that is no PDF is told and opens nothing. */
+  drawingToOpen(): DrawingToOpen | null {
+    const drawing = this.state.signData?.constructionDrawing;
+    const url = drawing?.fileUrl ?? '';
+    if (!isPdfAddress(url)) {
+      void this.ui.toast(DRAWING_NOT_PDF_TEXT);
+      return null;
+    }
+    return { url, pageName: drawing?.fileName ?? '' };
   }
 }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Capacitor } from '@capacitor/core';
 import { userSession } from '../../../models/current_user';
 import { OrderClosePaths } from '../../../services/api/order_close_api';
 import {
@@ -12,7 +13,8 @@ import {
   requestsSeen,
 } from '../../../test';
 import { AllOrderApiPaths } from '../all_order_api';
-import { AllOrderBloc, OrderDetailEvent, SignDesignOrderEvent } from './all_order_bloc';
+import { $AllOrderSignDataFromJson } from '../models/all_order_sign_data';
+import { AllOrderBloc, AllOrderState, OrderDetailEvent, SignDesignOrderEvent } from './all_order_bloc';
 import { AllOrderListCubit, allOrderQuery } from './all_order_list_cubit';
 import { PowerStationTkInfoCubit } from './power_station_tk_info_cubit';
 
@@ -89,6 +91,23 @@ describe('AllOrderListCubit', () => {
     cubit.close();
   });
 
+  it('a change of conditions dims the page until its first page has come; without a role it asks nothing', async () => {
+    await loginAs(2);
+    answer(AllOrderApiPaths.list, { data: { pages: 1, data: rows('S') } });
+    const cubit = new AllOrderListCubit(allOrderQuery());
+    const { states } = recordStates(cubit);
+    const requery = cubit.requery({ searchName: '唐亮' });
+    expect(cubit.state.dimmed).toBe(true);
+    await requery;
+    expect(states.at(-1)).toMatchObject({ dimmed: false, status: 'success' });
+    expect(states.filter((state) => state.dimmed).length).toBeGreaterThan(0);
+    userSession.currentUser = null;
+    await cubit.requery({ searchName: '李' });
+    expect(listBodies().map((body) => body.searchName)).toEqual(['唐亮']);
+    expect(cubit.state.dimmed).toBe(false);
+    cubit.close();
+  });
+
   it('a next page still on its way for the old conditions is not appended to the new list', async () => {
     await loginAs(2);
     answerInTurn('post', AllOrderApiPaths.list, [
@@ -147,6 +166,24 @@ describe('AllOrderListCubit', () => {
     ]);
     cubit.close();
   });
+
+  it.each(['', '业主放弃'])(
+    'a close application with the reason %j: only an empty one is told and sent nowhere',
+    async (reason) => {
+      await loginAs(2);
+      answer(OrderClosePaths.closeApply, { data: null });
+      const ui = fakeContainerUi();
+      const cubit = new AllOrderListCubit(allOrderQuery(), ui);
+      await cubit.closeOrder('QZ20261002001', reason);
+      const sent = requestsSeen(OrderClosePaths.closeApply).map(
+        (request) => (request.body as { closeReason: string }).closeReason,
+      );
+      expect(sent).toEqual(reason === '' ? [] : [reason]);
+      expect(ui.toasts).toEqual(reason === '' ? ['请输入关单原因'] : []);
+      expect(ui.calls).toEqual(reason === '' ? ['toast: 请输入关单原因'] : ['loading', 'dismiss']);
+      cubit.close();
+    },
+  );
 
   it('a close application whose answer was lost, and which the server shows taken, brings the list again', async () => {
     await loginAs(2);
@@ -213,6 +250,19 @@ describe('AllOrderBloc', () => {
     expect(states.at(-1)?.signData).toBeNull();
     bloc.close();
   });
+
+  it.each<[string, string, { url: string; pageName: string } | null, string[]]>([
+    ['a PDF opens', '/d/plan.pdf', { url: '/d/plan.pdf', pageName: 'plan.pdf' }, []],
+    ['anything else is told and opens nothing', '/d/plan.PDF', null, ['暂不支持此操作']],
+    ['no address is told and opens nothing', '', null, ['暂不支持此操作']],
+  ])('the drawing: %s', (_name, fileUrl, opened, toasts) => {
+    const ui = fakeContainerUi();
+    const signData = $AllOrderSignDataFromJson({ constructionDrawing: { fileName: 'plan.pdf', fileUrl } });
+    const bloc = new AllOrderBloc(new AllOrderState().clone({ signData, signStatus: 'success' }), ui);
+    expect(bloc.drawingToOpen()).toEqual(opened);
+    expect(ui.toasts).toEqual(toasts);
+    bloc.close();
+  });
 });
 
 describe('PowerStationTkInfoCubit', () => {
@@ -233,6 +283,21 @@ describe('PowerStationTkInfoCubit', () => {
       ['success', '唐亮'],
       ['success', '唐亮'],
     ]);
+    cubit.close();
+  });
+});
+
+describe('PowerStationTkInfoCubit: the drone pictures', () => {
+  it.each([
+    ['android', true, []],
+    ['web', true, []],
+    ['ios', false, ['ios版本暂不支持此功能']],
+  ])('on %s they open: %s', (platform, opens, toasts) => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
+    const ui = fakeContainerUi();
+    const cubit = new PowerStationTkInfoCubit('TK1', undefined, ui);
+    expect(cubit.mayOpenUavPictures()).toBe(opens);
+    expect(ui.toasts).toEqual(toasts);
     cubit.close();
   });
 });

@@ -43,6 +43,8 @@ export function canRequestAllOrders(): boolean {
   return user !== null && user.roleType !== null && user.roleType !== undefined;
 }
 
+export const NO_CLOSE_REASON_TEXT = '请输入关单原因';
+
 /** "订单记录" for a salesman's own list or a partner looking at a salesman's; "全部订单" otherwise. */
 export function allOrderTitle(roleTypeArg: number | null): string {
   const role = userSession.currentUser?.roleType;
@@ -83,9 +85,13 @@ export class AllOrderListCubit extends PagedListCubit<AllOrderDataData> {
   /**
    * Sends a close application from the card under the overlay, at most once per order; the list
    * comes again once the server took it (also when only its read-back showed it), and shows the
-   * order as it now stands.
+   * order as it now stands. An empty reason is told and sent nowhere.
    */
   closeOrder(orderId: string, reason: string): Promise<void> {
+    if (reason === '') {
+      void this.ui.toast(NO_CLOSE_REASON_TEXT);
+      return Promise.resolve();
+    }
     const user = userSession.currentUser;
     const body = {
       userId: user?.accid ?? null,
@@ -110,8 +116,10 @@ export class AllOrderListCubit extends PagedListCubit<AllOrderDataData> {
     }).then((taken) => (taken === true && !this.isClosed ? this.refresh() : undefined));
   }
 
+  /** Changes the conditions and loads the first page for them with the page dimmed; without a role, nothing. */
   requery(change: Partial<AllOrderQuery>): Promise<void> {
+    if (!canRequestAllOrders()) return Promise.resolve();
     this.conditions.query = { ...this.conditions.query, ...change };
-    return this.refresh();
+    return this.refreshDimmed();
   }
 }

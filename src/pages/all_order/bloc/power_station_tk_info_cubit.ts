@@ -1,8 +1,11 @@
+import { Capacitor } from '@capacitor/core';
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
 import { appContainerUi, type ContainerUi, told } from '../../../bloc/container_ui';
 import type { FieldVisitRectificationDetailModelEntity } from '../../field_visit/core/models/house_info_model';
 import { AllOrderApi } from '../all_order_api';
 import type { LoadStatus } from './all_order_bloc';
+
+export const UAV_NOT_ON_IOS_TEXT = 'ios版本暂不支持此功能';
 
 export class PowerStationTkInfoState {
   readonly detail: FieldVisitRectificationDetailModelEntity | null = null;
@@ -36,5 +39,12 @@ export class PowerStationTkInfoCubit extends Cubit<PowerStationTkInfoState> {
           : this.state.clone({ status: this.state.detail ? 'success' : 'failure' }),
       );
     }).then(() => undefined);
+  }
+
+  /** Whether the drone pictures may be opened here; on iOS they cannot, and that is told. */
+  mayOpenUavPictures(): boolean {
+    if (Capacitor.getPlatform() !== 'ios') return true;
+    void this.ui.toast(UAV_NOT_ON_IOS_TEXT);
+    return false;
   }
 }

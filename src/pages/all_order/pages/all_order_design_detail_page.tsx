@@ -4,30 +4,17 @@ import { pdfCachedRoute } from '../../../routers/app_routes';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../routers/route_context';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../util/empty_status';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h, r, sp, w } from '../../../util/screen_util';
 import { ArrowIcon } from '../../../widgets/icon/arrow_icon';
 import { BasePage, usePageDimmed } from '../../base/base_page';
 import { AllOrderPaths } from '../all_order_routes';
 import { AllOrderBloc, SignDesignOrderEvent } from '../bloc/all_order_bloc';
 import type { AllOrderSignData } from '../models/all_order_sign_data';
-import { designerText, isPdfAddress } from '../rules/all_order_rules';
+import { designerText } from '../rules/all_order_rules';
 import { PdfIcon } from '../widgets/icons';
 import '../widgets/all_order_design.css';
 
-/** Opens the drawing, which must be a PDF. */
-function openDrawing(data: AllOrderSignData): void {
-  const url = data.constructionDrawing?.fileUrl ?? '';
-  if (!isPdfAddress(url)) {
-    void QzEasyLoading.showToast('暂不支持此操作');
-    return;
-  }
-  void NavigatorUtils.push(pdfCachedRoute, {
-    arguments: { url, pageName: data.constructionDrawing?.fileName ?? '' },
-  });
-}
-
-function DrawingRow({ data, design }: { data: AllOrderSignData; design: boolean }) {
+function DrawingRow({ data, design, onOpen }: { data: AllOrderSignData; design: boolean; onOpen: () => void }) {
   const name = data.constructionDrawing?.fileName ?? '';
   const waiting = design && name === '';
   return (
@@ -36,7 +23,7 @@ function DrawingRow({ data, design }: { data: AllOrderSignData; design: boolean 
       className="qz-design-pdf"
       style={{ height: h(44), borderRadius: r(6), margin: `${h(12)} ${w(18)} ${h(18)}`, padding: `0 ${w(12)}` }}
       onClick={() => {
-        if (!waiting) openDrawing(data);
+        if (!waiting) onOpen();
       }}
     >
       <PdfIcon size={w(20)} />
@@ -59,6 +46,12 @@ export default function AllOrderDesignDetailPage() {
   useEffect(() => {
     bloc.add(new SignDesignOrderEvent(state, orderId));
   }, [bloc, state, orderId]);
+
+  // The drawing must be a PDF; the container tells when it is not.
+  const openDrawing = () => {
+    const drawing = bloc.drawingToOpen();
+    if (drawing) void NavigatorUtils.push(pdfCachedRoute, { arguments: drawing });
+  };
 
   let body = null;
   if (status === 'failure') {
@@ -90,7 +83,7 @@ export default function AllOrderDesignDetailPage() {
               </span>
             )}
           </div>
-          <DrawingRow data={data} design={state === 1} />
+          <DrawingRow data={data} design={state === 1} onOpen={openDrawing} />
         </div>
         {reason !== '' && (
           <div className="qz-design-block" style={{ marginTop: h(10), padding: `${h(18)} ${w(18)}` }}>

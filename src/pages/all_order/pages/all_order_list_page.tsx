@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { useCreateBloc } from '../../../bloc/base';
+import { useBlocState, useCreateBloc } from '../../../bloc/base';
 import { openBDMapRoute } from '../../../lib_map/map/map_route_util';
 import { powerStationDetailsRoute } from '../../../routers/app_routes';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
@@ -7,7 +7,7 @@ import { useRouteArgs } from '../../../routers/route_context';
 import { h } from '../../../util/screen_util';
 import { QzPagedListView } from '../../../widgets/list/qz_paged_list_view';
 import { SearchWidget } from '../../../widgets/search/search_widget';
-import { BasePage, useBasePage } from '../../base/base_page';
+import { BasePage, usePageDimmed } from '../../base/base_page';
 import { AllOrderPaths } from '../all_order_routes';
 import {
   AllOrderListCubit,
@@ -23,25 +23,20 @@ import '../widgets/all_order.css';
 /** The orders the user may see: search, three filters, one card per order. */
 export default function AllOrderListPage() {
   const { accId, roleType } = useRouteArgs(AllOrderPaths.list);
-  const page = useBasePage();
   const cubit = useCreateBloc(() => new AllOrderListCubit(allOrderQuery(accId, roleType)));
   const allowed = canRequestAllOrders();
   const scroller = useRef<HTMLDivElement>(null);
 
+  usePageDimmed(useBlocState(cubit, (state) => state.dimmed));
+
   const requery = async (change: Partial<AllOrderQuery>) => {
-    if (!canRequestAllOrders()) return;
-    page.setLoadingStatus(true);
-    try {
-      await cubit.requery(change);
-      // Other conditions make another list: it starts at its top.
-      scroller.current?.scrollTo({ top: 0 });
-    } finally {
-      page.setLoadingStatus(false);
-    }
+    await cubit.requery(change);
+    // Other conditions make another list: it starts at its top.
+    scroller.current?.scrollTo({ top: 0 });
   };
 
   return (
-    <BasePage title={allOrderTitle(roleType)} pageBgColor="#F3F4F8" resizeToAvoidBottomInset={false} page={page.handle}>
+    <BasePage title={allOrderTitle(roleType)} pageBgColor="#F3F4F8" resizeToAvoidBottomInset={false}>
       <div className="qz-ao-list">
         <header className="qz-ao-list__head">
           <SearchWidget

@@ -1,10 +1,8 @@
-import { Capacitor } from '@capacitor/core';
 import { useEffect, useRef } from 'react';
 import { useBloc, useBlocState, useCreateBloc } from '../../../bloc/base';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../routers/route_context';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../util/empty_status';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h, r, sp, w } from '../../../util/screen_util';
 import { BasePage } from '../../base/base_page';
 import type { HouseInfoModel } from '../../field_visit/core/models/house_info_model';
@@ -34,9 +32,7 @@ export default function PowerStationTkInfoPage() {
     // The record views read the house they show by its id.
     houses.hold([house]);
     if (target === 'uav') {
-      if (Capacitor.getPlatform() === 'ios') {
-        void QzEasyLoading.showToast('ios版本暂不支持此功能');
-      } else {
+      if (cubit.mayOpenUavPictures()) {
         await NavigatorUtils.push(OutsidePaths.uavPictures, {
           arguments: {
             orderId: house.orderId ?? '',

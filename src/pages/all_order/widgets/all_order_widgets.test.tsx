@@ -96,18 +96,17 @@ describe('CloseReturnAudit', () => {
   });
 
   it.each([
-    ['an empty reason is refused with a toast', '提交', true],
-    ['"我再想想" closes silently', '我再想想', false],
-  ])('%s and nothing is sent', async (_name, button, toasted) => {
+    ['an empty reason goes to the list, which refuses it', '提交', ['']],
+    ['"我再想想" closes silently', '我再想想', []],
+  ])('%s; the panel tells nothing itself', async (_name, button, handed) => {
     asRole(2);
     const toast = vi.spyOn(QzEasyLoading, 'showToast');
     const { closeOrder, reload } = panel();
     await userEvent.click(screen.getByText('申请关单'));
     await userEvent.click(screen.getByRole('button', { name: button }));
     await waitFor(() => expect(screen.queryByPlaceholderText('关单原因描述')).toBeNull());
-    if (toasted) expect(toast).toHaveBeenCalledWith('请输入关单原因');
-    else expect(toast).not.toHaveBeenCalled();
-    expect(closeOrder).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+    expect(closeOrder.mock.calls).toEqual(handed.map((reason) => [reason]));
     expect(reload).not.toHaveBeenCalled();
   });
 

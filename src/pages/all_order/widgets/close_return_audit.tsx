@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { userSession } from '../../../models/current_user';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { ClickWidget } from '../../../util/click_widget';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h, r, sp, w } from '../../../util/screen_util';
 import { ReasonIcon } from '../../../widgets/order_card/icons';
 import { showRefuseDialog } from '../../../widgets/reject_dialog/refuse_dialog';
@@ -15,7 +14,7 @@ export interface CloseReturnAuditProps {
   /** Runs after a farmer cancellation. */
   reload: () => void;
   orderId: string;
-  /** Sends the close application; the list reloads itself once the server took it. */
+  /** Sends the close application (an empty reason is refused there); the list reloads itself once the server took it. */
   closeOrder: (reason: string) => void;
 }
 
@@ -34,12 +33,7 @@ export function CloseReturnAudit({ rejectReason, reload, orderId, closeOrder }: 
         confirmText: '提交',
         maxLength: 100,
       });
-      if (reason === undefined) return;
-      if (reason === '') {
-        void QzEasyLoading.showToast('请输入关单原因');
-        return;
-      }
-      closeOrder(reason);
+      if (reason !== undefined) closeOrder(reason);
     } else if (role === 4) {
       const result = await NavigatorUtils.push(OutsidePaths.problemFeedback, { arguments: { orderId } });
       if (result === true || result === 0) reload();

@@ -48,6 +48,40 @@ describe('CityOrderListCubit', () => {
     expect(cubit.state.items.length).toBe(20);
   });
 
+  it.each([
+    ['a change of filters', (cubit: CityOrderListCubit) => cubit.requery({ cityOrderStatus: 1 })],
+    ['a reload after a step page', (cubit: CityOrderListCubit) => cubit.reload()],
+  ])('%s dims the page until the first page has come, and fails the same way', async (_name, ask) => {
+    await loginAsPartner();
+    const cubit = new CityOrderListCubit({ cityOrderType: -1, cityOrderStatus: 0, keywords: '' });
+    await cubit.refresh();
+    const sent = recordRequests(LIST);
+    const record = recordStates(cubit);
+    const asked = ask(cubit);
+    expect(cubit.state.dimmed).toBe(true);
+    await asked;
+    expect(cubit.state.dimmed).toBe(false);
+    controlApi.failNext(500);
+    await ask(cubit);
+    // Up and down once for each: the failed one too, with the rows kept.
+    const dims = record.states
+      .map((state) => state.dimmed)
+      .filter((dimmed, i, all) => i === 0 || dimmed !== all[i - 1]);
+    expect(dims).toEqual([true, false, true, false]);
+    expect(cubit.state).toMatchObject({ dimmed: false, status: 'success' });
+    expect(sent()).toHaveLength(2);
+  });
+
+  it('without a role a reload or a change of filters asks nothing and dims nothing', async () => {
+    const cubit = new CityOrderListCubit({ cityOrderType: -1, cityOrderStatus: 0, keywords: '' });
+    const sent = recordRequests(LIST);
+    await cubit.reload();
+    await cubit.requery({ keywords: '张' });
+    expect(sent()).toEqual([]);
+    expect(cubit.state.dimmed).toBe(false);
+    expect(cubit.query.keywords).toBe('');
+  });
+
   it('a failed next page is asked for again, not skipped', async () => {
     await loginAsPartner();
     const cubit = new CityOrderListCubit({ cityOrderType: -1, cityOrderStatus: 0, keywords: '' });

@@ -50,9 +50,15 @@ export class CityOrderListCubit extends PagedListCubit<CityOrderDataData> {
     return this.filters.query;
   }
 
-  /** Changes the filters and loads the first page for them. */
+  /** Loads the first page again with the page dimmed, as after a task's step page; without a role, nothing. */
+  reload(): Promise<void> {
+    return canRequestCityOrders() ? this.refreshDimmed() : Promise.resolve();
+  }
+
+  /** Changes the filters and loads the first page for them with the page dimmed; without a role, nothing. */
   requery(change: Partial<CityOrderQuery>): Promise<void> {
+    if (!canRequestCityOrders()) return Promise.resolve();
     this.filters.query = { ...this.filters.query, ...change };
-    return this.refresh();
+    return this.refreshDimmed();
   }
 }

@@ -1,12 +1,12 @@
 import { useRef } from 'react';
-import { useCreateBloc } from '../../../bloc/base';
+import { useBlocState, useCreateBloc } from '../../../bloc/base';
 import { openBDMapRoute } from '../../../lib_map/map/map_route_util';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../routers/route_context';
 import { h } from '../../../util/screen_util';
 import { QzPagedListView } from '../../../widgets/list/qz_paged_list_view';
 import { SearchWidget } from '../../../widgets/search/search_widget';
-import { BasePage, useBasePage } from '../../base/base_page';
+import { BasePage, usePageDimmed } from '../../base/base_page';
 import { CityOrderListCubit, canRequestCityOrders } from '../bloc/city_order_list_cubit';
 import { CityOrderPaths, CityOrderStepPaths } from '../city_order_routes';
 import type { CityOrderDataData } from '../models/city_order_data';
@@ -26,7 +26,6 @@ const STEP_PAGES: Record<number, string> = {
 /** The logged-in user's grid-connection tasks: search, step and status filters, one card per task. */
 export default function CityOrderPage() {
   const { targetIndex, nodeIndex } = useRouteArgs(CityOrderPaths.cityOrderPage);
-  const page = useBasePage();
   const cubit = useCreateBloc(
     () => new CityOrderListCubit({ cityOrderType: targetIndex, cityOrderStatus: nodeIndex, keywords: '' }),
   );
@@ -34,27 +33,13 @@ export default function CityOrderPage() {
   const opening = useRef(false);
   const scroller = useRef<HTMLDivElement>(null);
 
-  /** Reloads the first page for the current filters, with the loading layer. */
-  const reload = async () => {
-    if (!canRequestCityOrders()) return;
-    page.setLoadingStatus(true);
-    try {
-      await cubit.refresh();
-    } finally {
-      page.setLoadingStatus(false);
-    }
-  };
+  usePageDimmed(useBlocState(cubit, (state) => state.dimmed));
+  const reload = () => cubit.reload();
 
   const requery = async (change: Parameters<CityOrderListCubit['requery']>[0]) => {
-    if (!canRequestCityOrders()) return;
-    page.setLoadingStatus(true);
-    try {
-      await cubit.requery(change);
-      // Other filters make another list: it starts at its top.
-      scroller.current?.scrollTo({ top: 0 });
-    } finally {
-      page.setLoadingStatus(false);
-    }
+    await cubit.requery(change);
+    // Other filters make another list: it starts at its top.
+    scroller.current?.scrollTo({ top: 0 });
   };
 
   const openStep = async (row: CityOrderDataData) => {
@@ -79,7 +64,7 @@ export default function CityOrderPage() {
   };
 
   return (
-    <BasePage title="并网订单" pageBgColor="#fff" resizeToAvoidBottomInset={false} page={page.handle}>
+    <BasePage title="并网订单" pageBgColor="#fff" resizeToAvoidBottomInset={false}>
       <div className="qz-city-list">
         <header className="qz-city-list__head">
           <SearchWidget
