@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Capacitor } from '@capacitor/core';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userSession } from '../../../models/current_user';
 import { OrderClosePaths } from '../../../services/api/order_close_api';
 import {

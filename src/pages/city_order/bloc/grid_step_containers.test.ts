@@ -6,7 +6,7 @@ import { gridAgreements, gridInfo, gridTasks } from '../../../mocks/handlers/cit
 import { userSession } from '../../../models/current_user';
 import { UploadSingleFileModel } from '../../../models/upload_single_file_model';
 import { UNCONFIRMED_TEXT } from '../../../services/api/unknown_outcome';
-import { answer, expectNoRequest, loginAs, recordStates, requestsSeen } from '../../../test';
+import { answer, expectNoRequest, fakeContainerUi, loginAs, recordStates, requestsSeen } from '../../../test';
 import { partnerTask } from '../test/grid_test_kit';
 import { AccessToGridCubit } from './access_to_grid_cubit';
 import { AbnormalDetaiEvent, AbnormalOrderListEvent, CityOrderBloc } from './city_order_bloc';
@@ -64,6 +64,19 @@ describe('UploadAgreementCubit', () => {
     expect(states).toEqual([]);
     expect(await screen.findByText(DATE_ORDER_TEXT)).toBeTruthy();
     await expectNoRequest(PROTOCOL);
+  });
+
+  it('"查看原图" before the document is composed is told and reads the step again', async () => {
+    const task = await partnerTask(403);
+    const ui = fakeContainerUi();
+    const cubit = new UploadAgreementCubit(task.order.orderId, undefined, ui);
+    await cubit.load();
+    const { states } = recordStates(cubit);
+    await cubit.documentPending();
+    expect(ui.toasts).toEqual(['图片处理中，请稍后重试']);
+    expect(states.map((s) => s.status)).toEqual(['loading', 'success']);
+    expect(requestsSeen('business/business/cityOrder/agreementDetail')).toHaveLength(2);
+    cubit.close();
   });
 
   it('a failed submission keeps dates, photos in their order and number; sent again it goes through', async () => {

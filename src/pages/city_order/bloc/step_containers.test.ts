@@ -1,10 +1,14 @@
+import { Capacitor } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { controlApi } from '../../../mocks/control';
 import { finishedAccountName } from '../../../mocks/factories/users';
 import { userSession } from '../../../models/current_user';
 import { UploadSingleFileModel } from '../../../models/upload_single_file_model';
+import { album } from '../../../platform/album';
 import { fakePickedFile } from '../../../platform/media_picker_fake';
+import { permissionsPlatform } from '../../../platform/permissions';
 import { qrPlatform } from '../../../platform/qr';
+import { fakeContainerUi } from '../../../test';
 import { recordStates } from '../../../test/bloc_states';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { GetElectricMeterModel } from '../models/get_electric_meter_model';
@@ -392,6 +396,36 @@ describe('CardImageCubit', () => {
     const cubit = new CardImageCubit({ kind: 'identityCard', ownerUserId: '1' });
     await cubit.load();
     expect([cubit.state.status, cubit.state.front]).toEqual(['failure', null]);
+  });
+});
+
+describe('CardImageCubit: saving a picture', () => {
+  const PICTURE = '/mock/city-order/pictures/bankcard.svg';
+
+  it.each([
+    ['saved', PICTURE, { isSuccess: true }, 1, ['下载成功']],
+    ['refused by the album', PICTURE, { isSuccess: false }, 1, ['下载失败']],
+    ['not fetched', '/mock/city-order/pictures/missing.svg', { isSuccess: true }, 0, ['下载失败']],
+  ])('%s: told once, for two quick taps', async (_name, url, answer, saves, toasts) => {
+    const save = vi.spyOn(album.current, 'saveImage').mockResolvedValue(answer);
+    const ui = fakeContainerUi();
+    const cubit = new CardImageCubit({ kind: 'bankCard', orderId: 'GW1' }, undefined, ui);
+    await Promise.all([cubit.download(url), cubit.download(url)]);
+    expect(save).toHaveBeenCalledTimes(saves);
+    expect(ui.toasts).toEqual(toasts);
+    cubit.close();
+  });
+
+  it('on Android without the storage permission it saves and tells nothing', async () => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('android');
+    vi.spyOn(permissionsPlatform(), 'request').mockResolvedValue(false);
+    const save = vi.spyOn(album.current, 'saveImage');
+    const ui = fakeContainerUi();
+    const cubit = new CardImageCubit({ kind: 'bankCard', orderId: 'GW1' }, undefined, ui);
+    await cubit.download(PICTURE);
+    expect(save).not.toHaveBeenCalled();
+    expect(ui.toasts).toEqual([]);
+    cubit.close();
   });
 });
 

@@ -74,6 +74,7 @@ export function agreementSubmitBody(state: UploadAgreementState, orderId: string
 }
 
 export const DATE_ORDER_TEXT = '截止时间不能小于起始时间';
+export const DOCUMENT_PENDING_TEXT = '图片处理中，请稍后重试';
 
 /** The power purchase agreement step of one order. */
 export class UploadAgreementCubit extends Cubit<UploadAgreementState> {
@@ -95,7 +96,7 @@ export class UploadAgreementCubit extends Cubit<UploadAgreementState> {
   load(): Promise<void> {
     return this.task('load', 'restartable', async (signal, emit) => {
       emit(this.state.clone({ status: 'loading' }));
-      const result = await told(CityOrderApi.agreementDetail(this.orderId, signal));
+      const result = await told(CityOrderApi.agreementDetail(this.orderId, signal), 'all', this.ui);
       if (emit.isDone) return;
       if (!result.ok) {
         emit(this.state.clone({ status: this.state.data ? 'success' : 'failure' }));
@@ -121,6 +122,12 @@ export class UploadAgreementCubit extends Cubit<UploadAgreementState> {
         }),
       );
     });
+  }
+
+  /** The document composed from the pages on record is not there yet: told, and the step loaded again for it. */
+  documentPending(): Promise<void> {
+    void this.ui.toast(DOCUMENT_PENDING_TEXT);
+    return this.load();
   }
 
   /** A date was chosen: 1 the start, 2 the end. */

@@ -26,7 +26,7 @@ export default function GetElectricMeterPage() {
   const controller = useTextEditingController();
   const { setLoadingStatus } = page;
   // The number the container settled on (loaded, read or cleared) is what the field shows.
-  useStepRecordPage(cubit, orderId, setLoadingStatus, (current) => {
+  useStepRecordPage(cubit, (current) => {
     if (current.meterNum !== controller.text) controller.setText(current.meterNum);
   });
 

@@ -42,7 +42,6 @@ export default function LiveInfoPage() {
     orderId,
     records,
     values,
-    setLoadingStatus,
     saved: (loaded) => ({ photos: loaded.wiringPhoto, inputMode: loaded.sceneMeterInputMode }),
     restore: (loaded, echoed) =>
       values.add(
@@ -146,6 +145,7 @@ export default function LiveInfoPage() {
     <MeterStepPage
       title="现场信息"
       page={page.handle}
+      loading={status === 'loading'}
       onLoad={() => void load()}
       form={form()}
       loadFailed={status === 'failure'}

@@ -33,7 +33,6 @@ export default function MeterCyclometerPage() {
     orderId,
     records,
     values,
-    setLoadingStatus,
     saved: (loaded) => ({ photos: loaded.runningMeterPhoto, inputMode: loaded.runningMeterInputMode }),
     // A rectification starts from new photos and a number entered again; the field shows the old one.
     restore: (loaded, echoed) =>
@@ -75,6 +74,7 @@ export default function MeterCyclometerPage() {
     <MeterStepPage
       title="电表走字"
       page={page.handle}
+      loading={status === 'loading'}
       onLoad={() => void load()}
       form={
         record === null ? null : (

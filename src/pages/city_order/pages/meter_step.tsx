@@ -3,7 +3,7 @@ import type { PickedFile } from '../../../platform/media_picker';
 import { windowObserver } from '../../../platform/window_observer';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../util/empty_status';
 import { type TextEditingController, useTextEditingController } from '../../../widgets/form/text_controller';
-import { BasePage, type BasePageHandle } from '../../base/base_page';
+import { BasePage, type BasePageHandle, usePageDimmed } from '../../base/base_page';
 import type { GridRecordCubit } from '../bloc/grid_record_cubit';
 import { inputModeOf, type MeterCheck, meterCheckStatus, savedMeterNumber } from '../bloc/live_info_bloc';
 import { MeterKeyboardCheck } from '../bloc/meter_keyboard_check';
@@ -23,7 +23,6 @@ export interface MeterStepOptions<R extends MeterRecord> {
   records: Pick<GridRecordCubit<R, never>, 'load' | 'state'>;
   /** The page's values: the number as it stands, and whether they were closed. */
   values: { readonly state: { meterNum: string }; readonly isClosed: boolean };
-  setLoadingStatus: (loading: boolean) => void;
   /** The photos whose description holds the saved number, and how that number came about. */
   saved: (loaded: R) => { photos: readonly { fileDesc: string | null }[] | null | undefined; inputMode: number | null };
   /** Puts a loaded record into the values; `echoed` is the number on record. */
@@ -40,7 +39,7 @@ export interface MeterStepOptions<R extends MeterRecord> {
  * keyboard is put away, and the barcode reading of a new photo.
  */
 export function useMeterStep<R extends MeterRecord>(options: MeterStepOptions<R>) {
-  const { orderId, records, values, setLoadingStatus } = options;
+  const { orderId, records, values } = options;
   const controller = useTextEditingController();
   const inputMode = useRef<1 | 2>(1);
   // The keyboard check outlives a render; it reports through the latest options.
@@ -51,9 +50,7 @@ export function useMeterStep<R extends MeterRecord>(options: MeterStepOptions<R>
 
   const load = async () => {
     if (orderId === '') return;
-    setLoadingStatus(true);
     await records.load();
-    setLoadingStatus(false);
     const { lastLoad, record: loaded } = records.state;
     if (lastLoad !== 'loaded' || !loaded) return;
     const saved = options.saved(loaded);
@@ -87,6 +84,8 @@ export function useMeterStep<R extends MeterRecord>(options: MeterStepOptions<R>
 export interface MeterStepPageProps {
   title: string;
   page: BasePageHandle;
+  /** The record is on its way: the page is dimmed. */
+  loading: boolean;
   onLoad: () => void;
   /** The form once the record is there; null before (and after a failed first load). */
   form: ReactNode | null;
@@ -100,6 +99,7 @@ export interface MeterStepPageProps {
 export function MeterStepPage({
   title,
   page,
+  loading,
   onLoad,
   form,
   loadFailed,
@@ -107,6 +107,7 @@ export function MeterStepPage({
   canSave,
   onSave,
 }: MeterStepPageProps) {
+  usePageDimmed(loading);
   return (
     <BasePage title={title} pageBgColor="#fff" page={page} buildComplete={onLoad}>
       {form === null ? (

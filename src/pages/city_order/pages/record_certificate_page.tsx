@@ -20,7 +20,7 @@ export default function RecordCertificatePage() {
   const cubit = useCreateBloc(() => new RecordCertificateCubit(orderId));
   const state = useBlocState(cubit);
   const { setLoadingStatus } = page;
-  useStepRecordPage(cubit, orderId, setLoadingStatus);
+  useStepRecordPage(cubit);
 
   const area = certificatePhotoArea(state);
   const shared = {

@@ -1,10 +1,10 @@
 import { type ReactNode, useEffect } from 'react';
-import { useBlocListener } from '../../../bloc/base';
+import { useBlocListener, useBlocState } from '../../../bloc/base';
 import type { UploadSingleFileModel } from '../../../models/upload_single_file_model';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../util/empty_status';
 import { h } from '../../../util/screen_util';
-import { BasePage, type BasePageHandle } from '../../base/base_page';
+import { BasePage, type BasePageHandle, usePageDimmed } from '../../base/base_page';
 import type { StepRecord, StepRecordCubit, StepRecordState } from '../bloc/step_record_cubit';
 import { CityOrderPaths } from '../city_order_routes';
 import { sentText } from '../grid_format';
@@ -51,26 +51,28 @@ type StepActions = Pick<StepRecordCubit<StepPageRecord, StepRecordState<StepPage
 const optionalText = (value: unknown) => (value === null || value === undefined ? null : sentText(value));
 
 /**
- * Loads the step once with the loading layer, and closes the page with "提交成功" once it is sent.
- * `onState` sees every state first (the meter page keeps its number field in step).
+ * Loads the step once, the page dimmed until its record is there and while it is sent, and closes
+ * the page once it is sent (the container tells "提交成功"). `onState` sees every state first (the
+ * meter page keeps its number field in step).
  */
 export function useStepRecordPage<S extends StepRecordState<StepPageRecord>>(
   cubit: StepRecordCubit<StepPageRecord, S, object>,
-  orderId: string,
-  setLoadingStatus: (loading: boolean) => void,
   onState?: (state: S) => void,
 ) {
+  // A reload over the record on screen (after a failed submission) leaves the page as it is.
+  usePageDimmed(
+    useBlocState(
+      cubit,
+      (state) => (state.status === 'loading' && state.data === null) || state.submit.status === 'sending',
+    ),
+  );
   useEffect(() => {
-    if (orderId === '') return;
-    setLoadingStatus(true);
-    void cubit.load().finally(() => setLoadingStatus(false));
-  }, [cubit, orderId, setLoadingStatus]);
+    void cubit.load();
+  }, [cubit]);
 
   useBlocListener(cubit, (current, previous) => {
     onState?.(current);
-    if (current.submit.status === previous.submit.status) return;
-    setLoadingStatus(current.submit.status === 'sending');
-    if (current.submit.status === 'done') NavigatorUtils.pop();
+    if (current.submit.status !== previous.submit.status && current.submit.status === 'done') NavigatorUtils.pop();
   });
 }
 

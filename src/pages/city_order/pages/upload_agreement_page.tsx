@@ -5,7 +5,7 @@ import { EmptyStatusType, EmptyStatusWidget } from '../../../util/empty_status';
 import { h, w } from '../../../util/screen_util';
 import { QzLine } from '../../../widgets/form/qz_line';
 import { useTextEditingController } from '../../../widgets/form/text_controller';
-import { BasePage, useBasePage } from '../../base/base_page';
+import { BasePage, useBasePage, usePageDimmed } from '../../base/base_page';
 import {
   agreementCanSubmit,
   agreementEditable,
@@ -35,19 +35,15 @@ export default function UploadAgreementPage() {
   const state = useBlocState(cubit);
   const controller = useTextEditingController();
   const { setLoadingStatus } = page;
+  usePageDimmed(state.status === 'loading' || state.submit.status === 'sending');
 
-  const load = () => {
-    setLoadingStatus(true);
-    return cubit.load().finally(() => setLoadingStatus(false));
-  };
+  const load = () => cubit.load();
 
   useBlocListener(cubit, (current, previous) => {
     // A record loaded afresh brings its account number into the field.
     if (current.formKey !== previous.formKey || (previous.data === null && current.data !== null))
       controller.setText(current.generatorNumber);
-    if (current.submit.status === previous.submit.status) return;
-    setLoadingStatus(current.submit.status === 'sending');
-    if (current.submit.status === 'done') NavigatorUtils.pop();
+    if (current.submit.status !== previous.submit.status && current.submit.status === 'done') NavigatorUtils.pop();
   });
 
   const submit = async () => {
@@ -91,7 +87,7 @@ export default function UploadAgreementPage() {
               maxCount={20}
               fileList={data?.orderFileList ?? []}
               documentUrl={data?.powerPurchaseAndSalesContractImage}
-              onRefresh={() => void load()}
+              onDocumentPending={() => void cubit.documentPending()}
             />
           )}
           {area === 'stored' && <ImagesCompletedWidget fileList={data?.orderFileList} />}

@@ -11,6 +11,7 @@ import { createFakeMediaPicker, fakePickedFile } from '../../../platform/media_p
 import { api } from '../../../services/api/api';
 import { jumpingClock, loginAs, passTime, renderApp } from '../../../test';
 import { TextEditingController } from '../../../widgets/form/text_controller';
+import { CardImageCubit } from '../bloc/card_image_cubit';
 import { LiveInfoWiringPhoto, MeterCyclometerRunningMeterPhoto } from '../models/live_info_models';
 import { AccountNumberWidget } from './account_number_widget';
 import { CardWidget } from './card_widget';
@@ -138,8 +139,11 @@ describe('AccountNumberWidget', () => {
 });
 
 describe('CardWidget', () => {
+  // The page hands it its container's download, which tells how it went.
+  const download = (url: string) => new CardImageCubit({ kind: 'bankCard', orderId: 'GW1' }).download(url);
+
   it('shows nothing without an address', () => {
-    const { container } = renderApp(<CardWidget url="" />);
+    const { container } = renderApp(<CardWidget url="" onDownload={download} />);
     expect(container.querySelector('.qz-card-image')).toBeNull();
   });
 
@@ -151,7 +155,7 @@ describe('CardWidget', () => {
           finish = () => resolve({ isSuccess: true });
         }),
     );
-    renderApp(<CardWidget url="/mock/city-order/pictures/bankcard.svg" />);
+    renderApp(<CardWidget url="/mock/city-order/pictures/bankcard.svg" onDownload={download} />);
     const button = screen.getByRole('button', { name: '下载' });
     await userEvent.click(button);
     await userEvent.click(button);
@@ -163,7 +167,7 @@ describe('CardWidget', () => {
 
   it('a transfer that fails says "下载失败" and lets the user try again', async () => {
     const save = vi.spyOn(album.current, 'saveImage').mockResolvedValue({ isSuccess: true });
-    renderApp(<CardWidget url="/mock/city-order/pictures/missing.svg" />);
+    renderApp(<CardWidget url="/mock/city-order/pictures/missing.svg" onDownload={download} />);
     await userEvent.click(screen.getByRole('button', { name: '下载' }));
     expect(await screen.findByText('下载失败')).toBeTruthy();
     expect(save).not.toHaveBeenCalled();
@@ -173,7 +177,7 @@ describe('CardWidget', () => {
   });
 
   it('refuses an address that is no web address', () => {
-    const { container } = renderApp(<CardWidget url="javascript:alert(1)" />);
+    const { container } = renderApp(<CardWidget url="javascript:alert(1)" onDownload={download} />);
     expect(container.querySelector('img')).toBeNull();
   });
 });

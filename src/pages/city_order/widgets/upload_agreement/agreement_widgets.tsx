@@ -3,7 +3,6 @@ import { QzDatePicker } from '../../../../lib_date_picker/datePicker/qz_date_pic
 import type { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
 import { pdfViewRoute } from '../../../../routers/app_routes';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
-import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { h, sp, w } from '../../../../util/screen_util';
 import { MultiRowInputWidget } from '../../../../widgets/form/multi_row_input_widget';
 import { useTextEditingController } from '../../../../widgets/form/text_controller';
@@ -104,7 +103,8 @@ export interface ImagesUploadWidgetProps extends PhotoListCallbacks {
   fileList?: readonly UploadAgreementOrderFileList[] | null;
   /** The document composed from the photos on record; empty while it is being composed. */
   documentUrl?: string | null;
-  onRefresh?: () => void;
+  /** "查看原图" before the document is there: the page's container tells it and loads the step again. */
+  onDocumentPending?: () => void;
 }
 
 /** The agreement's pages: uploaded one by one, numbered, reordered by a long press and a drag. */
@@ -112,15 +112,14 @@ export function ImagesUploadWidget({
   maxCount,
   fileList,
   documentUrl,
-  onRefresh,
+  onDocumentPending,
   ...callbacks
 }: ImagesUploadWidgetProps) {
   const { list, thumbnails, upload, remove, release, move } = usePhotoList(callbacks);
 
   const viewDocument = () => {
     if (!documentUrl) {
-      void QzEasyLoading.showToast('图片处理中，请稍后重试');
-      onRefresh?.();
+      onDocumentPending?.();
       return;
     }
     void NavigatorUtils.push(pdfViewRoute, { arguments: { url: documentUrl, pageName: '查看大图' } });
