@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { businessOrderStore } from '../../../mocks/handlers/business_order';
 import { userSession } from '../../../models/current_user';
 import { OrderClosePaths } from '../../../services/api/order_close_api';
-import { answer, loginAs, recordStates, requestsSeen, settled } from '../../../test';
+import { answer, fakeContainerUi, loginAs, recordStates, requestsSeen, settled } from '../../../test';
 import { BusinessOrderPaths } from '../business_order_api';
 import { OwnerInfo } from '../models/owner_info';
 import { DesignOrderFileVO } from '../models/rectify_and_reform_model';
@@ -28,6 +28,16 @@ describe('rectification container', () => {
   });
   afterEach(() => {
     userSession.currentUser = null;
+  });
+
+  it('holds the overlay over a clear mask while a corrected document is on its way', () => {
+    const ui = fakeContainerUi();
+    const cubit = new BusinessOrderRectifyAndReformCubit(INFO_ORDER, 2, undefined, ui);
+    cubit.uploading(true);
+    expect([ui.calls, ui.masks, ui.overlayShown]).toEqual([['loading'], ['clear'], true]);
+    cubit.uploading(false);
+    expect([ui.calls, ui.overlayShown]).toEqual([['loading', 'dismiss'], false]);
+    cubit.close();
   });
 
   it('loads the detail by order and rejection type', async () => {

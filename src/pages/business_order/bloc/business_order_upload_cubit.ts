@@ -205,6 +205,12 @@ export class BusinessOrderUploadCubit extends Cubit<BusinessOrderUploadState> {
     super(initial);
   }
 
+  /** A photo of the form is on its way to the file service: the overlay, over a clear mask, stays up meanwhile. */
+  uploading(loading: boolean): void {
+    if (loading) this.ui.loading(undefined, 'clear');
+    else this.ui.dismiss();
+  }
+
   load(): Promise<void> {
     return this.task('load', 'restartable', async (signal, emit) => {
       if (this.state.status !== 'loading') emit(this.state.clone({ status: 'loading' }));

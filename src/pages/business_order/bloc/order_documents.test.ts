@@ -105,6 +105,16 @@ describe('upload container', () => {
     userSession.currentUser = null;
   });
 
+  it('holds the overlay over a clear mask while a photo of a group is on its way', () => {
+    const ui = fakeContainerUi();
+    const cubit = new BusinessOrderUploadCubit(ORDER, undefined, ui);
+    cubit.uploading(true);
+    expect([ui.calls, ui.masks, ui.overlayShown]).toEqual([['loading'], ['clear'], true]);
+    cubit.uploading(false);
+    expect([ui.calls, ui.overlayShown]).toEqual([['loading', 'dismiss'], false]);
+    cubit.close();
+  });
+
   it('loads the order, takes the groups and the address, and submits them, told', async () => {
     const ui = fakeContainerUi();
     const cubit = new BusinessOrderUploadCubit(ORDER, undefined, ui);

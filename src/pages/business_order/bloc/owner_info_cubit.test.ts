@@ -1,11 +1,12 @@
 import { screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { controlApi } from '../../../mocks/control';
 import { DEMO_OWNER_CARDS } from '../../../mocks/factories/business_order';
 import { finishedAccountName } from '../../../mocks/factories/users';
 import { baiduService } from '../../../mocks/handlers/baidu';
 import { businessOrderStore } from '../../../mocks/handlers/business_order';
 import { userSession } from '../../../models/current_user';
+import { LaunchUtil } from '../../../platform/launch_util';
 import { answer, fakeContainerUi, loginAs, recordStates, requestsSeen } from '../../../test';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { BusinessOrderPaths } from '../business_order_api';
@@ -61,6 +62,21 @@ beforeEach(async () => {
 });
 afterEach(() => {
   userSession.currentUser = null;
+});
+
+describe('calling the owner', () => {
+  it.each([
+    ['13900000001', [['13900000001']], []],
+    ['', [], ['业主联系电话不存在']],
+  ])('with the phone %j: dials %j, tells %j', (ownerPhone, dialled, toasts) => {
+    const dial = vi.spyOn(LaunchUtil, 'makePhoneCall').mockResolvedValue();
+    const ui = fakeContainerUi();
+    const cubit = new OwnerInfoCubit(application().with({ ownerPhone }), { now: () => NOW }, ui);
+    cubit.callOwner();
+    expect(dial.mock.calls).toEqual(dialled);
+    expect(ui.toasts).toEqual(toasts);
+    cubit.close();
+  });
 });
 
 describe('recognition', () => {

@@ -1,6 +1,7 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
 import { appContainerUi, type ContainerUi, told } from '../../../bloc/container_ui';
 import { failedSubmit, IDLE_SUBMIT, SENDING_SUBMIT, type Submit } from '../../../bloc/submission';
+import { LaunchUtil } from '../../../platform/launch_util';
 import { BaiduUtil } from '../../../services/baidu/baidu_util';
 import { DateUtil } from '../../../util/date_util';
 import { saveIdCardInfo, uploadIdCardImage } from '../business_order_api';
@@ -16,6 +17,8 @@ import {
 
 /** The requests the container sends; a test may hand in others. */
 const defaultRequests = { saveIdCardInfo, uploadIdCardImage };
+
+export const NO_OWNER_PHONE_TEXT = '业主联系电话不存在';
 
 export const OwnerInfoTexts = {
   recognitionFailed: '识别失败，请重新识别',
@@ -86,6 +89,13 @@ export class OwnerInfoCubit extends Cubit<OwnerInfoState> {
     private readonly api: typeof defaultRequests = defaultRequests,
   ) {
     super(new OwnerInfoState(owner));
+  }
+
+  /** Calls the owner; an owner without a phone number is told instead. */
+  callOwner(): void {
+    const phone = this.state.owner.ownerPhone;
+    if (phone === '') void this.ui.toast(NO_OWNER_PHONE_TEXT);
+    else void LaunchUtil.makePhoneCall(phone);
   }
 
   private update(change: (owner: OwnerInfo) => OwnerInfo): void {

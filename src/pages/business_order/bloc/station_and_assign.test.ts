@@ -1,17 +1,18 @@
 import { screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { controlApi } from '../../../mocks/control';
 import { makeBusinessOrderJson } from '../../../mocks/factories/business_order';
 import { finishedAccountName } from '../../../mocks/factories/users';
 import { businessOrderStore, businessTabCounts } from '../../../mocks/handlers/business_order';
 import { userSession } from '../../../models/current_user';
+import { fakeLocation, locationPlatform } from '../../../platform/location';
 import { answer, fakeContainerUi, loginAs, recordStates, requestsSeen } from '../../../test';
 import { CELL_FILE, SelectImageModel } from '../../../widgets/batch_image/select_image_model';
 import { BusinessOrderPaths, fetchFollowPage } from '../business_order_api';
 import { BusinessFollowData } from '../models/business_follow_entity';
 import { StationModel } from '../models/station_model';
 import { BusinessOrderAssignCubit, expectedTimeText, latestExpectedTime } from './business_order_assign_cubit';
-import { MISSING_APPLICATION_TEXT, STATION_SAVED_TEXT, StationInfoCubit } from './station_info_cubit';
+import { LOCATION_GATE_MS, MISSING_APPLICATION_TEXT, STATION_SAVED_TEXT, StationInfoCubit } from './station_info_cubit';
 
 type Json = Record<string, unknown>;
 const NOW = new Date(2024, 5, 15, 10, 0, 0);
@@ -89,6 +90,48 @@ describe('station pre-check', () => {
     expect(cubit.state.status).toBe('refused');
     expect(bodies()).toEqual([]);
     expect(await screen.findByText(MISSING_APPLICATION_TEXT)).toBeTruthy();
+  });
+});
+
+describe('station location', () => {
+  const saved = locationPlatform.current;
+  afterEach(() => {
+    locationPlatform.current = saved;
+  });
+
+  it.each([
+    ['a fix with both coordinates is taken', { latitude: 30.26, longitude: 120.15 }, [], true],
+    ['a fix without them is told', { errorCode: 62 }, ['toast: 定位失败，请重新定位'], false],
+  ])('%s, under the overlay "正在定位"', async (_name, fix, told, located) => {
+    locationPlatform.current = fakeLocation(fix);
+    const ui = fakeContainerUi();
+    const cubit = new StationInfoCubit(StationModel.create(ARGUMENTS, NOW), ui);
+    await cubit.locate();
+    expect(ui.calls).toEqual(['loading: 正在定位', 'dismiss', ...told]);
+    expect(ui.overlayShown).toBe(false);
+    expect(cubit.state.station.hasLocation).toBe(located);
+    cubit.close();
+  });
+
+  it('a second tap inside the gate starts nothing; a later one replaces the location on its way', async () => {
+    const fake = fakeLocation();
+    locationPlatform.current = fake;
+    const now = vi.spyOn(Date, 'now').mockReturnValue(50_000);
+    const ui = fakeContainerUi();
+    const cubit = new StationInfoCubit(StationModel.create(ARGUMENTS, NOW), ui);
+    const first = cubit.locate();
+    await cubit.locate();
+    expect(fake.requests).toBe(1);
+    now.mockReturnValue(50_000 + LOCATION_GATE_MS);
+    const second = cubit.locate();
+    await vi.waitFor(() => expect(fake.requests).toBe(2));
+    fake.resolvePending({ errorCode: 62 });
+    fake.resolvePending({ latitude: 30.26, longitude: 120.15 });
+    await Promise.all([first, second]);
+    // Only the later fix counts, and the overlay goes with it.
+    expect(ui.calls).toEqual(['loading: 正在定位', 'loading: 正在定位', 'dismiss']);
+    expect(cubit.state.station.hasLocation).toBe(true);
+    cubit.close();
   });
 });
 

@@ -1,6 +1,6 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
 import { appContainerUi, type ContainerUi, NETWORK_ERROR_TEXT, told } from '../../../bloc/container_ui';
-import type { BaiduLocation } from '../../../platform/location';
+import { type BaiduLocation, locationPlatform } from '../../../platform/location';
 import type { SelectImageModel } from '../../../widgets/batch_image/select_image_model';
 import type { AddressModel } from '../../../widgets/select_address/address_model';
 import { checkPowerStationOrderInfo, savePowerStationOrderInfo } from '../business_order_api';
@@ -14,6 +14,10 @@ export type StationStatus = 'editing' | 'saving' | 'saved' | 'refused';
 
 export const MISSING_APPLICATION_TEXT = '申请信息缺失，请返回重新录入';
 export const STATION_SAVED_TEXT = '电站创建成功，快去分配踏勘';
+export const LOCATING_TEXT = '正在定位';
+export const LOCATION_FAILED_TEXT = '定位失败，请重新定位';
+/** Taps closer together than this start no second location. */
+export const LOCATION_GATE_MS = 1500;
 
 export class StationInfoState {
   readonly station: StationModel;
@@ -77,6 +81,30 @@ export class StationInfoCubit extends Cubit<StationInfoState> {
 
   located(result: BaiduLocation): void {
     this.change((station) => station.takeLocation(result));
+  }
+
+  private lastLocate: number | null = null;
+
+  /**
+   * Locates the phone under the overlay "正在定位" and takes a fix with both coordinates; anything
+   * else is told. A tap within `LOCATION_GATE_MS` of the last start starts nothing; a later one
+   * replaces a location still on its way.
+   */
+  locate(): Promise<void> {
+    const now = Date.now();
+    if (this.lastLocate !== null && now - this.lastLocate < LOCATION_GATE_MS) return Promise.resolve();
+    this.lastLocate = now;
+    return this.task('locate', 'restartable', async (_signal, emit) => {
+      this.ui.loading(LOCATING_TEXT);
+      const result = await locationPlatform.current.locate().catch((): BaiduLocation => ({ errorCode: 67 }));
+      if (emit.isDone) return;
+      this.ui.dismiss();
+      if (typeof result.latitude !== 'number' || typeof result.longitude !== 'number') {
+        void this.ui.toast(LOCATION_FAILED_TEXT);
+        return;
+      }
+      this.located(result);
+    }).then(() => undefined);
   }
 
   chooseProduct(code: number): void {

@@ -85,6 +85,7 @@ function LoadedRectification({
             onDocuments={(key, files) => cubit.changeDocuments(key, files)}
             onArea={(area) => cubit.chooseArea(area)}
             onAddress={(text) => cubit.editAddress(text)}
+            onUploading={(loading) => cubit.uploading(loading)}
           />
         )}
         {type === 9 && model.businessOrderRejectInfo && <ReformTypeNineReason cubit={cubit} />}

@@ -171,7 +171,7 @@ export function BusinessOrderStationInfoPage({ cubit }: { cubit: StationInfoCubi
               sketchMap={SketchMap.yardOutsidePhoto}
             />
           </div>
-          <BaiduMapWidget station={station} onLocated={(result) => cubit.located(result)} />
+          <BaiduMapWidget station={station} onLocate={() => void cubit.locate()} />
           <div className="qz-station__block">
             <div style={{ fontSize: sp(15), marginBottom: h(10) }}>
               <span className="qz-station__label">其他情况说明</span>

@@ -3,7 +3,6 @@ import { useBlocState, useCreateBloc } from '../../../bloc/base';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../routers/route_context';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../util/empty_status';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h, w } from '../../../util/screen_util';
 import { classNames, useSettlingTap } from '../../../widgets/buttons/use_settling_tap';
 import { BasePage } from '../../base/base_page';
@@ -19,11 +18,6 @@ export default function BusinessOrderUploadRoute() {
   const cubit = useCreateBloc(() => new BusinessOrderUploadCubit(orderId));
   return <BusinessOrderUploadPage cubit={cubit} />;
 }
-
-const showUploading = (loading: boolean) => {
-  if (loading) QzEasyLoading.showLoading({ maskType: 'clear' });
-  else QzEasyLoading.dismiss();
-};
 
 /** "上传资料": the order summary, the station address and the six document groups. */
 export function BusinessOrderUploadPage({ cubit }: { cubit: BusinessOrderUploadCubit }) {
@@ -67,7 +61,7 @@ export function BusinessOrderUploadPage({ cubit }: { cubit: BusinessOrderUploadC
           sample={documents.sample}
           type={documents.type}
           onChange={(files, type) => cubit.changeGroup(type, files)}
-          onLoading={showUploading}
+          onLoading={(loading) => cubit.uploading(loading)}
         />
       );
     };

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { BUCKET_NAME } from '../../../config/file_bucket';
 import type { UploadSingleFileModel } from '../../../models/upload_single_file_model';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h, ScreenUtil, sp, w } from '../../../util/screen_util';
 import { ReasonIcon } from '../../../widgets/order_card/icons';
 import type { SavedPhotoRecord } from '../../../widgets/photo/have_sketch_to_upload_widget';
@@ -81,11 +80,6 @@ function RejectBanner({ text }: { text: string | null | undefined }) {
   );
 }
 
-const showUploading = (loading: boolean) => {
-  if (loading) QzEasyLoading.showLoading({ maskType: 'clear' });
-  else QzEasyLoading.dismiss();
-};
-
 /** Only a file the office rejected (2) or one not audited yet (no status) may be taken out in rectification. */
 export const rectifiableFile = (record: SavedPhotoRecord): boolean =>
   record.auditStatus === 2 || record.auditStatus === null || record.auditStatus === undefined;
@@ -107,10 +101,13 @@ export function InfoDocumentBlock({
   onChange,
   canDeleteRecord,
   mutedTitle = false,
+  onUploading,
 }: {
   index: number;
   records: readonly DesignOrderFileVO[];
   onChange: (records: DesignOrderFileVO[]) => void;
+  /** A photo is on its way: the form's container holds the overlay up meanwhile. */
+  onUploading: (loading: boolean) => void;
   /** Which stored files carry the delete mark; all by default. */
   canDeleteRecord?: (record: SavedPhotoRecord) => boolean;
   /** The title in grey, as the full re-entry form draws it. */
@@ -136,7 +133,7 @@ export function InfoDocumentBlock({
       addLabel="重新上传"
       canDeleteRecord={canDeleteRecord}
       onChange={(files) => onChange(recordsOfFiles(records, files))}
-      onLoading={showUploading}
+      onLoading={onUploading}
     />
   );
 }
@@ -156,10 +153,12 @@ export interface InfoRectifyListProps {
     townCode: string;
   }) => void;
   onAddress: (text: string) => void;
+  /** A photo is on its way: the form's container holds the overlay up meanwhile. */
+  onUploading: (loading: boolean) => void;
 }
 
 /** The rejected owner identity, station address and documents, corrected in place. */
-export function InfoRectifyList({ model, owner, onDocuments, onArea, onAddress }: InfoRectifyListProps) {
+export function InfoRectifyList({ model, owner, onDocuments, onArea, onAddress, onUploading }: InfoRectifyListProps) {
   const reject = model.rejectInfo;
   const rejected = (status: number | null | undefined) => status === 3;
   // The stored records of each list as the detail came; the blocks start from them.
@@ -175,6 +174,7 @@ export function InfoRectifyList({ model, owner, onDocuments, onArea, onAddress }
         records={stored[category.key]}
         canDeleteRecord={rectifiableFile}
         onChange={(records) => onDocuments(category.key, records)}
+        onUploading={onUploading}
       />
     );
   };

@@ -2,12 +2,10 @@ import { type ReactNode, useEffect, useMemo } from 'react';
 import { useBlocState } from '../../../bloc/base';
 import { QzDatePicker } from '../../../lib_date_picker/datePicker/qz_date_picker';
 import { LibOcr } from '../../../lib_ocr/lib_ocr';
-import { LaunchUtil } from '../../../platform/launch_util';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { DateUtil } from '../../../util/date_util';
 import { maskIdNumber } from '../../../util/desensitization_util';
 import { Log } from '../../../util/log_util';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h, sp, w } from '../../../util/screen_util';
 import { idCardFormatter } from '../../../widgets/form/code_rules';
 import type { TextInputFormatter } from '../../../widgets/form/input_formatters';
@@ -23,7 +21,8 @@ import '../pages/business_order_pages.css';
 import { ArrowIcon } from '../../../widgets/icon/arrow_icon';
 import { PhoneIcon } from '../../../widgets/icon/phone_icon';
 
-export const NO_OWNER_PHONE_TEXT = '业主联系电话不存在';
+export { NO_OWNER_PHONE_TEXT } from '../bloc/owner_info_cubit';
+
 const EARLIEST_DATE = new Date(1900, 0, 1);
 const LATEST_VALIDITY = new Date(2099, 11, 31);
 
@@ -159,10 +158,7 @@ export function OwnerIdentityForm({ cubit, mode = 'capture' }: OwnerIdentityForm
     started.catch((error: unknown) => Log.e('identity-card recognition did not start', String(error)));
   };
 
-  const callOwner = () => {
-    if (owner.ownerPhone === '') void QzEasyLoading.showToast(NO_OWNER_PHONE_TEXT);
-    else void LaunchUtil.makePhoneCall(owner.ownerPhone);
-  };
+  const callOwner = () => cubit.callOwner();
 
   const chooseGender = () => {
     NavigatorUtils.unFocus();

@@ -50,6 +50,7 @@ export function ReformTypeNineReason({ cubit }: { cubit: BusinessOrderRectifyAnd
         index={index}
         records={stored[category.key]}
         mutedTitle
+        onUploading={(loading) => cubit.uploading(loading)}
         onChange={(records) => cubit.editRejectInfo({ [category.key]: records.map((file) => file.toJson()) })}
       />
     );

@@ -6,11 +6,12 @@ import { LaunchUtil } from '../../../platform/launch_util';
 import { fakeLocation, type LocationPlatform, locationPlatform } from '../../../platform/location';
 import { renderApp } from '../../../test/render_app';
 import { WaitResultBtn, WaitTwoBtn } from '../../../widgets/buttons/wait_two_btn';
+import { LOCATION_GATE_MS, StationInfoCubit } from '../bloc/station_info_cubit';
 import { AwaitRecordOrderItemModel } from '../models/await_record_order_item_model';
 import { BusinessFollowData } from '../models/business_follow_entity';
 import { RectifyAndReformModel } from '../models/rectify_and_reform_model';
 import { StationModel } from '../models/station_model';
-import { BaiduMapWidget, LOCATION_GATE_MS } from './baidu_map_widget';
+import { BaiduMapWidget } from './baidu_map_widget';
 import { BusinessOrderAwaitRecordWidget } from './business_order_await_record_widget';
 import { BusinessPowerAddress, powerAreaText, runTogetherAreaText } from './business_power_address';
 import {
@@ -249,7 +250,6 @@ describe('location block', () => {
   it('starts one location for taps closer than the gate; a fix without coordinates only tells the user', async () => {
     const fake = fakeLocation({ errorCode: 62 }, { latitude: 30.26, longitude: 120.15 });
     locationPlatform.current = fake;
-    const onLocated = vi.fn();
     const station = StationModel.create({
       ownerRiskAssessmentResult: 1,
       applyId: 1,
@@ -262,17 +262,21 @@ describe('location block', () => {
       billingPartnerName: '',
       billingPartnerPhone: '',
     });
+    // The page hands the block its container's location, which tells how it went.
+    const cubit = new StationInfoCubit(station);
     const now = vi.spyOn(Date, 'now').mockReturnValue(10_000);
-    renderApp(<BaiduMapWidget station={station} onLocated={onLocated} />);
+    renderApp(<BaiduMapWidget station={station} onLocate={() => void cubit.locate()} />);
     await userEvent.click(await screen.findByText('GPS定位'));
     await userEvent.click(screen.getByText('GPS定位'));
     expect(fake.requests).toBe(1);
     expect(await screen.findByText('定位失败，请重新定位')).toBeTruthy();
+    expect(cubit.state.station.hasLocation).toBe(false);
     now.mockReturnValue(10_000 + LOCATION_GATE_MS);
     await userEvent.click(screen.getByText('GPS定位'));
-    await waitFor(() => expect(onLocated).toHaveBeenCalledWith({ latitude: 30.26, longitude: 120.15 }));
+    await waitFor(() => expect(cubit.state.station.location).toEqual({ latitude: 30.26, longitude: 120.15 }));
     expect(fake.requests).toBe(2);
     expect(screen.queryByTestId('qz-map')).toBeNull();
+    cubit.close();
   });
 });
 
