@@ -69,8 +69,6 @@ export const VIEWS_STILL_TELLING: readonly string[] = [
   'src/pages/settlement/widgets/password/settlement_look_verify_widget.tsx',
   'src/pages/uav/pages/browse_pictures_page.tsx',
   'src/pages/uav/pages/uav_file_browse_page.tsx',
-  'src/pages/uav/pages/uav_picture_submit_page.tsx',
-  'src/pages/uav/widgets/task_progress_dialog.tsx',
   'src/pages/video_player/video_player_page.tsx',
   'src/widgets/batch_image/batch_select_image_widget.tsx',
   'src/widgets/office/audit_item_widget.tsx',

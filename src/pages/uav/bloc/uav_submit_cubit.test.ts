@@ -19,6 +19,7 @@ import {
   canEdit,
   dealTypeOf,
   PACK_TEXTS,
+  type TaskOutcome,
   type UavSubmitArgs,
   UavSubmitCubit,
   type UavSubmitUi,
@@ -70,11 +71,12 @@ function fakeUi(confirms: boolean[] = []) {
     pickFolder: async () => FOLDER,
     confirm: async () => confirms.shift() ?? true,
     runTask: (model: IProgressModel, texts) =>
-      new Promise<boolean>((resolve) => {
+      new Promise<TaskOutcome>((resolve) => {
         tasks.push(texts.message);
         model.addStateListener((state) => {
-          if (state === 'complete') resolve(true);
-          if (state === 'cancel' || state === 'error') resolve(false);
+          if (state === 'complete') resolve('complete');
+          if (state === 'cancel') resolve('stopped');
+          if (state === 'error') resolve('failed');
         });
         model.start();
       }),
@@ -154,7 +156,7 @@ describe('drone photo submission', () => {
     ui.runTask = async (model) => {
       model.start();
       model.cancel();
-      return false;
+      return 'stopped';
     };
     const cubit = new UavSubmitCubit(ARGS, ui);
     await cubit.chooseFolder();
@@ -172,6 +174,24 @@ describe('drone photo submission', () => {
     expect(permissions.asked).toEqual(['storage', 'accessMediaLocation']);
     expect(ui.tasks).toEqual([]);
     expect(toasts).toEqual([]);
+    cubit.close();
+  });
+
+  it.each([
+    ['failed', ['任务出错']],
+    ['stopped', []],
+  ] as const)('a packing that %s is told %j and leaves no archive', async (outcome, told) => {
+    const ui = fakeUi();
+    ui.runTask = async (model) => {
+      model.start();
+      model.cancel();
+      return outcome;
+    };
+    const cubit = new UavSubmitCubit(ARGS, ui);
+    await cubit.chooseFolder();
+    expect(toasts).toEqual(told);
+    expect(cubit.state.localZip).toBe('');
+    expect(cubit.state.busy).toBe(false);
     cubit.close();
   });
 

@@ -27,6 +27,12 @@ export interface UavSubmitState {
   busy: boolean;
 }
 
+/** How a task under the progress dialog ended. */
+export type TaskOutcome = 'complete' | 'stopped' | 'failed';
+
+export const TASK_FAILED_TEXT = '任务出错';
+export const UAV_NOT_ON_IOS_TEXT = 'ios版本暂不支持此功能';
+
 export interface TaskTexts {
   message: string;
   stopContent: string;
@@ -38,7 +44,8 @@ export interface UavSubmitUi extends Partial<ContainerUi> {
   /** The folder chosen on the folder page, or null. */
   pickFolder(orderId: string): Promise<string | null>;
   confirm(title: string, content: string, confirmText: string): Promise<boolean>;
-  runTask(model: IProgressModel, texts: TaskTexts): Promise<boolean>;
+  /** Runs the task under its progress dialog: how it ended. */
+  runTask(model: IProgressModel, texts: TaskTexts): Promise<TaskOutcome>;
   /** The report went through: leave the page. */
   done(): void;
 }
@@ -125,6 +132,13 @@ export class UavSubmitCubit extends Cubit<UavSubmitState> {
     if (!this.editable) void this.ui.toast('上传的zip包错误，请重新上传');
   }
 
+  /** Runs a task under its dialog: whether it completed; a failed one is told. */
+  private async runTask(model: IProgressModel, texts: TaskTexts): Promise<boolean> {
+    const outcome = await this.ui.runTask(model, texts);
+    if (outcome === 'failed' && !this.isClosed) void this.ui.toast(TASK_FAILED_TEXT);
+    return outcome === 'complete';
+  }
+
   private async flow(run: () => Promise<void>): Promise<void> {
     if (this.state.busy) return;
     this.patch({ busy: true });
@@ -154,7 +168,7 @@ export class UavSubmitCubit extends Cubit<UavSubmitState> {
         return;
       }
       const model = new ZipProgressModel(folder, temp);
-      const completed = await this.ui.runTask(model, PACK_TEXTS);
+      const completed = await this.runTask(model, PACK_TEXTS);
       if (completed) this.patch({ localZip: model.zipPath });
       // A stopped or failed pack leaves nothing half-written behind.
       else await FileUtil.deleteFile(model.zipPath).catch(() => {});
@@ -188,7 +202,7 @@ export class UavSubmitCubit extends Cubit<UavSubmitState> {
       this.ui.dismiss();
       if (!granted || this.isClosed) return;
       model.zipPath = this.state.localZip;
-      if (!(await this.ui.runTask(model, UPLOAD_TEXTS))) return;
+      if (!(await this.runTask(model, UPLOAD_TEXTS))) return;
       this.ui.loading('正在检查...');
       if (!(await model.checkZipState())) {
         this.ui.dismiss();

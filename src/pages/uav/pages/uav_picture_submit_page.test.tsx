@@ -1,18 +1,20 @@
+import { Capacitor } from '@capacitor/core';
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeHouseInfoJson } from '../../../mocks/factories/survey';
 import { soarScapeProject } from '../../../mocks/factories/uav';
 import { soarScape } from '../../../mocks/handlers/uav';
 import { memoryFiles, setFilesPlatform } from '../../../platform/files';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { appRouter } from '../../../routers/route_table';
-import { loginAs } from '../../../test';
+import { fakeContainerUi, loginAs } from '../../../test';
 import { jumpingClock } from '../../../test/clock';
 import { renderApp, settleTransitions } from '../../../test/render_app';
 import { HouseInfoModel } from '../../field_visit/core/models/house_info_model';
 import { HouseInfoBloc } from '../../field_visit/forms/bloc/house_info_bloc';
 import { UAVRouter } from '../uav_router';
 import { uavPictureSubmitRoute } from '../uav_routes';
+import { pushUavPictureSubmitPage } from './uav_picture_submit_page';
 
 // Transitions and the pages' own delays cost no real time.
 beforeEach(() => jumpingClock());
@@ -79,5 +81,26 @@ describe('drone photo page', () => {
     houses.hold([HouseInfoModel.fromJson(makeHouseInfoJson({ ...rejected, orderId: 'TK2611001' }))]);
     await openPage({ state: 4 }, houses);
     expect(screen.queryByRole('note')).toBeNull();
+  });
+});
+
+describe('opening the drone photo page', () => {
+  const ARGS = { orderId: 'TK2611004', ownerName: '唐亮', rowId: 5040, state: 1 };
+
+  it.each([
+    ['ios', 0, ['ios版本暂不支持此功能']],
+    ['android', 1, []],
+  ])('on %s it opens %s pages and tells %j', async (platform, opened, told) => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
+    const push = vi.spyOn(NavigatorUtils, 'push').mockResolvedValue(undefined);
+    const ui = fakeContainerUi();
+    await pushUavPictureSubmitPage(ARGS, ui);
+    expect(ui.toasts).toEqual(told);
+    expect(push).toHaveBeenCalledTimes(opened);
+    if (opened) {
+      expect(push).toHaveBeenCalledWith(uavPictureSubmitRoute, {
+        arguments: { isNew: 0, readOnly: false, ...ARGS },
+      });
+    }
   });
 });

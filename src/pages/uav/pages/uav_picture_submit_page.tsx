@@ -1,33 +1,36 @@
 import { Capacitor } from '@capacitor/core';
 import { useEffect } from 'react';
 import { useBloc, useBlocState, useCreateBloc } from '../../../bloc/base';
+import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
 import { keepScreenAwake } from '../../../platform/wake_lock';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../routers/route_context';
 import { getBaseName } from '../../../util/file_paths';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { AuditRejectWidget } from '../../../widgets/audit/audit_reject_widget';
 import { showCommonDialog } from '../../../widgets/dialog/common_dialog';
 import { BasePage } from '../../base/base_page';
 import { HouseInfoBloc } from '../../field_visit/forms/bloc/house_info_bloc';
 import { orderWideRecord } from '../../field_visit/forms/rules/section_form_rules';
 
-import { UavSubmitCubit, type UavSubmitUi } from '../bloc/uav_submit_cubit';
+import { UAV_NOT_ON_IOS_TEXT, UavSubmitCubit, type UavSubmitUi } from '../bloc/uav_submit_cubit';
 import { uavFileBrowseRoute, uavPictureSubmitRoute } from '../uav_routes';
 import { showTaskProgressDialog } from '../widgets/task_progress_dialog';
 import { DeleteMark, FolderIcon, WarnIcon, ZipIcon } from '../widgets/uav_icons';
 import '../widgets/uav.css';
 
-/** Opens the drone photo page; the drone photo set cannot be handled on iOS. */
-export function pushUavPictureSubmitPage(args: {
-  orderId: string;
-  ownerName: string;
-  rowId: number;
-  state: number;
-  isNew?: number;
-  readOnly?: boolean;
-}): Promise<unknown> {
-  if (Capacitor.getPlatform() === 'ios') return QzEasyLoading.showToast('ios版本暂不支持此功能');
+/** Opens the drone photo page; the drone photo set cannot be handled on iOS, which is told on `ui`. */
+export function pushUavPictureSubmitPage(
+  args: {
+    orderId: string;
+    ownerName: string;
+    rowId: number;
+    state: number;
+    isNew?: number;
+    readOnly?: boolean;
+  },
+  ui: Pick<ContainerUi, 'toast'> = appContainerUi,
+): Promise<unknown> {
+  if (Capacitor.getPlatform() === 'ios') return ui.toast(UAV_NOT_ON_IOS_TEXT);
   return NavigatorUtils.push(uavPictureSubmitRoute, {
     arguments: { isNew: 0, readOnly: false, ...args },
   });

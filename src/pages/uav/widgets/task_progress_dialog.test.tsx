@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constant } from '../../../config/constant';
 import { renderApp } from '../../../test/render_app';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
+import type { TaskOutcome } from '../bloc/uav_submit_cubit';
 import { IProgressModel, ProgressState } from '../soar_scape/progress_model';
 import { percentText, showTaskProgressDialog } from './task_progress_dialog';
 
@@ -34,9 +35,9 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-function open(model: FakeTask): Promise<boolean> {
+function open(model: FakeTask): Promise<TaskOutcome> {
   renderApp(<div />);
-  let result!: Promise<boolean>;
+  let result!: Promise<TaskOutcome>;
   act(() => {
     result = showTaskProgressDialog({ model, ...TEXTS });
   });
@@ -54,7 +55,7 @@ describe('task progress dialog', () => {
     expect(percentText(fraction)).toBe(text);
   });
 
-  it('starts the task, follows its progress and closes with true when it completes', async () => {
+  it('starts the task, follows its progress and closes as complete when it completes', async () => {
     const model = new FakeTask();
     const result = open(model);
     expect(model.started).toBe(1);
@@ -63,22 +64,23 @@ describe('task progress dialog', () => {
     expect(screen.getByText('42%')).toBeTruthy();
     expect(screen.getByText(TEXTS.message)).toBeTruthy();
     act(() => model.invokeStateListener(ProgressState.complete));
-    await expect(result).resolves.toBe(true);
+    await expect(result).resolves.toBe('complete');
     expect(screen.queryByText(TEXTS.message)).toBeNull();
     await vi.waitFor(() => expect(model.hasListeners).toBe(false));
   });
 
-  it('closes with false and "任务出错" when the task fails', async () => {
+  it('closes as failed when the task fails, and leaves the telling to its caller', async () => {
     const model = new FakeTask();
     const result = open(model);
     act(() => model.invokeStateListener(ProgressState.error));
-    await expect(result).resolves.toBe(false);
-    expect(toasts).toEqual(['任务出错']);
+    await expect(result).resolves.toBe('failed');
+    expect(screen.queryByText(TEXTS.message)).toBeNull();
+    expect(toasts).toEqual([]);
   });
 
   it('stays open on the back key and on a tap beside it', async () => {
     const model = new FakeTask();
-    let settledWith: boolean | undefined;
+    let settledWith: TaskOutcome | undefined;
     void open(model).then((value) => {
       settledWith = value;
     });
@@ -90,10 +92,10 @@ describe('task progress dialog', () => {
     expect(screen.getByText(TEXTS.message)).toBeTruthy();
     expect(settledWith).toBeUndefined();
     act(() => model.invokeStateListener(ProgressState.complete));
-    await vi.waitFor(() => expect(settledWith).toBe(true));
+    await vi.waitFor(() => expect(settledWith).toBe('complete'));
   });
 
-  it('"取消" in the stop question keeps the task; confirming stops it and closes with false', async () => {
+  it('"取消" in the stop question keeps the task; confirming stops it and closes as stopped', async () => {
     const model = new FakeTask();
     const result = open(model);
     await userEvent.click(screen.getByRole('button', { name: '停止' }));
@@ -107,7 +109,7 @@ describe('task progress dialog', () => {
     await userEvent.click(
       within(screen.getByRole('dialog', { name: '注意' })).getByRole('button', { name: '停止上传' }),
     );
-    await expect(result).resolves.toBe(false);
+    await expect(result).resolves.toBe('stopped');
     expect(model.cancelled).toBe(1);
     expect(model.hasListeners).toBe(false);
   });

@@ -2,9 +2,9 @@ import { CenterPopup, ProgressBar } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { Constant } from '../../../config/constant';
 import { openOverlay } from '../../../util/overlay_host';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { CloseIcon } from '../../../widgets/dialog/close_icon';
 import { showCommonDialog } from '../../../widgets/dialog/common_dialog';
+import type { TaskOutcome } from '../bloc/uav_submit_cubit';
 import { type IProgressModel, ProgressState } from '../soar_scape/progress_model';
 import './uav.css';
 import { OWN_WIDTH_POPUP } from '../../../widgets/dialog/common_dialog';
@@ -14,7 +14,7 @@ export interface TaskProgressDialogProps {
   stopContent: string;
   stopText: string;
   model: IProgressModel;
-  onClose: (completed: boolean) => void;
+  onClose: (outcome: TaskOutcome) => void;
 }
 
 /** The whole percent of a fraction: 0.999 is 99 %, never rounded up to a finish that has not happened. */
@@ -27,23 +27,20 @@ export function TaskProgressDialog({ message, stopContent, stopText, model, onCl
 
   useEffect(() => {
     let shown = true;
-    const close = (completed: boolean) => {
+    const close = (outcome: TaskOutcome) => {
       if (!shown) return;
       shown = false;
       // Listeners go once the current call is over, never while the model is telling them.
       queueMicrotask(() => model.clearAllListener());
-      onClose(completed);
+      onClose(outcome);
     };
     model.addProgressListener((value) => {
       if (shown) setFraction(value);
     });
     model.addStateListener((state) => {
-      if (state === ProgressState.cancel) close(false);
-      else if (state === ProgressState.complete) close(true);
-      else if (state === ProgressState.error) {
-        close(false);
-        void QzEasyLoading.showToast('任务出错');
-      }
+      if (state === ProgressState.cancel) close('stopped');
+      else if (state === ProgressState.complete) close('complete');
+      else if (state === ProgressState.error) close('failed');
     });
     model.start();
     return () => {
@@ -77,10 +74,10 @@ export function TaskProgressDialog({ message, stopContent, stopText, model, onCl
 }
 
 /**
- * Shows the task under a modal dialog and resolves true when it completed, false when it was
- * stopped or failed. Neither the back key nor a tap beside it closes the dialog.
+ * Shows the task under a modal dialog and resolves with how it ended. Neither the back key nor a
+ * tap beside it closes the dialog.
  */
-export function showTaskProgressDialog(props: Omit<TaskProgressDialogProps, 'onClose'>): Promise<boolean> {
+export function showTaskProgressDialog(props: Omit<TaskProgressDialogProps, 'onClose'>): Promise<TaskOutcome> {
   let open = true;
   let removeGuard = () => {};
   const guard = {
@@ -88,15 +85,15 @@ export function showTaskProgressDialog(props: Omit<TaskProgressDialogProps, 'onC
       if (open) removeGuard = Constant.navigatorKey.current?.addOverlay(guard) ?? (() => {});
     },
   };
-  const shown = openOverlay<boolean>((close) => (
+  const shown = openOverlay<TaskOutcome>((close) => (
     <CenterPopup visible getContainer={null} style={OWN_WIDTH_POPUP} bodyStyle={{ background: 'transparent' }}>
-      <TaskProgressDialog {...props} onClose={(completed) => close(completed)} />
+      <TaskProgressDialog {...props} onClose={(outcome) => close(outcome)} />
     </CenterPopup>
   ));
   removeGuard = Constant.navigatorKey.current?.addOverlay(guard) ?? removeGuard;
   return shown.then((result) => {
     open = false;
     removeGuard();
-    return result === true;
+    return result ?? 'stopped';
   });
 }
