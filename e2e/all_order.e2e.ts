@@ -264,7 +264,7 @@ test('a business partner searches, filters and pages the orders, walks an order 
   await expect(top(page).getByText('设计师：周**')).toBeVisible();
   await settled(page);
   await screenshot(page, 'all-order-design');
-  // 驳回 red on pink after the designer; the drawing row 44 high; the reject block 10 below, bold 16 over grey 15.
+  // 驳回 red on pink after the bold designer; the drawing row 44 high; the reject block 10 below, bold 16 over grey 15.
   expect(
     await top(page).evaluate((root) => {
       const look = (el: Element) => {
@@ -277,6 +277,7 @@ test('a business partner searches, filters and pages the orders, walks an order 
         tag: [tag.textContent, getComputedStyle(tag).color, getComputedStyle(tag).backgroundColor],
         pdf: Math.round(root.querySelector('.qz-design-pdf')!.getBoundingClientRect().height),
         rejectGap: Math.round(reject!.getBoundingClientRect().top - design!.getBoundingClientRect().bottom),
+        designer: look(root.querySelector('.qz-design-head')!),
         rejectTitle: look(reject!.firstElementChild!),
         reason: look(reject!.querySelector('.qz-design-reason')!),
       };
@@ -285,7 +286,8 @@ test('a business partner searches, filters and pages the orders, walks an order 
     tag: ['驳回', 'rgb(224, 32, 32)', 'rgb(250, 234, 239)'],
     pdf: 44,
     rejectGap: 10,
-    rejectTitle: 'rgb(0, 0, 0) 16px 600',
+    designer: 'rgb(51, 51, 51) 16px 700',
+    rejectTitle: 'rgb(0, 0, 0) 16px 700',
     reason: 'rgb(102, 102, 102) 15px 400',
   });
   await top(page)

@@ -329,7 +329,7 @@ test.describe('business-order rectification', () => {
       }),
     ).toEqual({
       tag: ['11px', '600', 'rgb(88, 108, 148)', '1px', 'rgb(153, 153, 153)', '3px'],
-      button: ['rgb(255, 255, 255)', '600', 'rgb(16, 47, 165)', 18, 18],
+      button: ['rgb(255, 255, 255)', '700', 'rgb(16, 47, 165)', 18, 18],
       strip: 'rgb(245, 246, 250)',
     });
     expect(await documentBlock(page, '户口本-户主页')).toMatchObject({ tagAfterTitle: 6, tiles: [[12, 110, 110]] });

@@ -188,6 +188,17 @@ test.describe('survey steps', () => {
       ['阳光棚', 18, 178, 160],
       ['平/斜屋顶', 197, 357, 160],
     ]);
+    // The three questions are titled in bold black.
+    const titles = await form
+      .locator('.qz-visit-block__title')
+      .evaluateAll((found) =>
+        found.map((title) => [title.firstChild?.textContent, getComputedStyle(title).fontWeight]),
+      );
+    expect(titles).toEqual([
+      ['是否立即踏勘', '700'],
+      ['安装产品', '700'],
+      ['请选择踏勘方式', '700'],
+    ]);
     await expectInsideColumn(page);
 
     await failNext(page, 'exploration/confirm', '户号与档案不符');
@@ -288,7 +299,7 @@ test.describe('survey steps', () => {
     await expect(submit).toHaveAttribute('aria-disabled', 'true');
     await settled(page);
     // The button stands 30 above the foot, 18 in from either side, pale while a section is rejected.
-    expect(await measure(page, { submit: '.qz-rect-submit' })).toEqual({
+    expect(await measure(page, { submit: '.qz-rect-submit', heading: '.qz-rect-panel__heading' })).toEqual({
       submit: expect.objectContaining({
         x: 18,
         fromRight: 18,
@@ -296,6 +307,8 @@ test.describe('survey steps', () => {
         fromBottom: 30,
         background: 'rgb(173, 183, 221)',
       }),
+      // The group headings of the sections are bold black.
+      heading: expect.objectContaining({ fontWeight: '700', color: 'rgb(0, 0, 0)' }),
     });
     await screenshot(page, 'survey-rectify-rejected');
     await expectInsideColumn(page);

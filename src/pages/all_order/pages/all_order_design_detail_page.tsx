@@ -87,7 +87,7 @@ export default function AllOrderDesignDetailPage() {
         </div>
         {reason !== '' && (
           <div className="qz-design-block" style={{ marginTop: h(10), padding: `${h(18)} ${w(18)}` }}>
-            <div style={{ fontSize: sp(16), fontWeight: 600, color: '#000000' }}>驳回原因</div>
+            <div style={{ fontSize: sp(16), fontWeight: 700, color: '#000000' }}>驳回原因</div>
             <div className="qz-design-reason" style={{ fontSize: sp(15), marginTop: h(10) }}>
               {reason}
             </div>

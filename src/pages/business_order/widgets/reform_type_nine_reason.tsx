@@ -104,7 +104,7 @@ export function ReformTypeNineReason({ cubit }: { cubit: BusinessOrderRectifyAnd
         <button
           type="button"
           className="qz-page-bottom__button"
-          style={{ fontWeight: 600 }}
+          style={{ fontWeight: 700 }}
           aria-busy={busy || undefined}
           onClick={tap}
         >

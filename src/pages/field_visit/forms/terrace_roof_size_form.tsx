@@ -109,7 +109,7 @@ function SurveyRequirements({ look, stored, change }: FlatRowProps) {
   const requirements = useTextEditingController(stored.requirements);
   return (
     <div className="qz-roof-requirements" style={{ padding: `${h(18)} ${w(18)}` }}>
-      <div style={{ fontSize: sp(16), fontWeight: 600, marginBottom: h(12) }}>业主其他要求</div>
+      <div style={{ fontSize: sp(16), fontWeight: 700, marginBottom: h(12) }}>业主其他要求</div>
       <MultiRowInputWidget
         controller={requirements}
         hintText="请输入..."
