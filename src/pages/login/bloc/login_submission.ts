@@ -1,6 +1,7 @@
 import { type RunOptions, unlessSucceeded } from '../../../bloc/submission';
 import type { ResponseNullModel } from '../../../models/response_null_model';
 import { sendAgain } from '../../../services/api/unknown_outcome';
+import { Env } from '../../../config/env';
 import type { ActionResult } from '../login_api';
 
 /**
@@ -14,4 +15,11 @@ export function resendable(send: () => Promise<ActionResult>): RunOptions<Respon
     landed: sendAgain,
     verdict: unlessSucceeded(),
   };
+}
+
+export const SMS_SENT_TEXT = '验证码发送成功';
+
+/** The toast after a code was sent; test environments append the code the server echoed. */
+export function smsSentToast(echoed: string | null | undefined): string {
+  return Env.isNotProductionEnv() && echoed ? `${SMS_SENT_TEXT}：${echoed}` : SMS_SENT_TEXT;
 }

@@ -13,6 +13,7 @@ import {
   recordStates,
   requestsSeen,
   resetEnvironment,
+  type Reply,
   useEnvironment,
 } from '../../../test';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
@@ -91,6 +92,24 @@ describe('login', () => {
     expect(states).toHaveLength(1);
     expect(states[0]!.userInfoModel).toBeNull();
     expect(clientToast).toHaveBeenCalledWith('账号或密码错误');
+  });
+
+  it.each([
+    ['a login that goes through', DEMO_PASSWORD],
+    ['a refused one', 'nope1234'],
+  ])('%s is sent under the overlay, gone when its state arrives', async (_name, password) => {
+    const { bloc, ui } = start();
+    const shownWhenSent: boolean[] = [];
+    answer('auth/login', () => {
+      shownWhenSent.push(ui.overlayShown);
+      return undefined;
+    });
+    const shownWhenAnswered: boolean[] = [];
+    bloc.subscribe(() => shownWhenAnswered.push(ui.overlayShown));
+    bloc.add(new PwdLoginEvent({ type: 1, username: PHONE, password: EncryptUtil.rsaEncrypt(password) }));
+    await bloc.settle();
+    expect(shownWhenSent).toEqual([true]);
+    expect(shownWhenAnswered).toEqual([false]);
   });
 
   it('forgets the step-info outcome of an earlier attempt', async () => {
@@ -210,6 +229,31 @@ describe('step info', () => {
     await bloc.settle();
     expect(states.at(-1)!.stepInfo).toMatchObject({ status: 'failure', value: null });
     expect(clientToast).toHaveBeenCalledWith('网络异常');
+  });
+
+  it.each<[string, Reply | null]>([
+    ['an answer', null],
+    ['an HTTP failure', { status: 502 }],
+    // A refusal without a text shows no toast that would take the overlay with it.
+    ['a refusal without its text', { code: 500, message: '' }],
+  ])('%s: the step info is asked for under the overlay, gone when its state arrives', async (_name, reply) => {
+    await loginAs('13900000016');
+    const { bloc, ui } = start();
+    const shownWhenSent: boolean[] = [];
+    answer(
+      'auth/role/service/getStepInfo',
+      (): Reply | undefined => {
+        shownWhenSent.push(ui.overlayShown);
+        return reply ?? undefined;
+      },
+      { method: 'GET' },
+    );
+    const shownWhenAnswered: boolean[] = [];
+    bloc.subscribe(() => shownWhenAnswered.push(ui.overlayShown));
+    bloc.add(new StepInfoEvent('ignored', { roleId: 1 }));
+    await bloc.settle();
+    expect(shownWhenSent).toEqual([true]);
+    expect(shownWhenAnswered).toEqual([false]);
   });
 
   it.each([

@@ -7,7 +7,7 @@ import { userSession } from '../../../models/current_user';
 import type { UserInfoModel } from '../../../models/user_info_model';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { LoginApi, type LoginBody } from '../login_api';
-import { resendable } from './login_submission';
+import { resendable, smsSentToast } from './login_submission';
 import {
   type BaseUserInfoEvent,
   CodeLoginEvent,
@@ -19,13 +19,8 @@ import {
 } from './user_info_event';
 import { UserInfoState } from './user_info_state';
 
-export const SMS_SENT_TEXT = '验证码发送成功';
+export { SMS_SENT_TEXT, smsSentToast } from './login_submission';
 export const RESET_DONE_TEXT = '密码重置成功';
-
-/** The toast after a code was sent; test environments append the code the server echoed. */
-export function smsSentToast(echoed: string | null | undefined): string {
-  return Env.isNotProductionEnv() && echoed ? `${SMS_SENT_TEXT}：${echoed}` : SMS_SENT_TEXT;
-}
 
 /** App-wide login container: login, SMS codes, password reset, step info. */
 export class UserInfoBloc extends Bloc<BaseUserInfoEvent, UserInfoState> {
@@ -88,6 +83,7 @@ export class UserInfoBloc extends Bloc<BaseUserInfoEvent, UserInfoState> {
         // No state while it is on its way: each state the login pages receive runs the next-page rule.
         this.ui.loading();
         const answer = await told(this.api.stepInfo(event.params, signal));
+        this.ui.dismiss();
         // A failure stays one: the login pages keep what was typed and do not take it for "no steps".
         emit(
           this.state.clone({
@@ -101,11 +97,14 @@ export class UserInfoBloc extends Bloc<BaseUserInfoEvent, UserInfoState> {
     );
   }
 
+  /** Logs in under the overlay; it is gone when the answer's state arrives. */
   private async login(params: LoginBody, emit: Emitter<UserInfoState>, signal: AbortSignal): Promise<void> {
+    this.ui.loading();
     userSession.currentUser = null;
     this.api.takeSessionToken();
     NavigatorUtils.unFocus();
     const result = await told(this.api.login(params, signal));
+    this.ui.dismiss();
     const answer = result.ok ? result.value : null;
     let user = answer;
     if (answer) {

@@ -1,9 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { useBloc, useBlocListener } from '../../../bloc/base';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../routers/route_context';
 import { EncryptUtil } from '../../../services/encrypt_util';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h } from '../../../util/screen_util';
 import { nextState } from '../bloc/next_state';
 import { PhoneNumberBloc } from '../bloc/phone_number_bloc/phone_number_bloc';
@@ -44,8 +43,6 @@ export function ForgetPasswordPage({ mobileNumber }: { mobileNumber: string }) {
   const recompute = () => phoneBloc.add(new PasswordSureBtnEvent(contentDone(form.current)));
 
   useBlocListener(userBloc, () => NavigatorUtils.pop(), justSent('resetPassword'));
-
-  useEffect(() => () => QzEasyLoading.dismiss(), []);
 
   const clickSure = () => {
     const { phone, code, password } = form.current;

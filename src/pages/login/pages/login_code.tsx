@@ -3,7 +3,6 @@ import { useBloc, useBlocListener } from '../../../bloc/base';
 import { Env } from '../../../config/env';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../routers/route_context';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h, r, sp, w } from '../../../util/screen_util';
 import type { TextEditingController } from '../../../widgets/form/text_controller';
 import { useTextEditingController } from '../../../widgets/form/text_controller';
@@ -99,12 +98,10 @@ export function LoginCodePage({ isFromPwd = false }: { isFromPwd?: boolean }) {
       setCode(echoed);
       setLoginEnabled(loginEnabledFor(phone, echoed));
     }
-    QzEasyLoading.dismiss();
     UserLoginUtil.loginPush(bloc, state);
   });
 
   const login = () => {
-    QzEasyLoading.showLoading();
     const answered = nextState(bloc);
     bloc.add(new CodeLoginEvent({ type: 2, username: phone, code }));
     return answered;

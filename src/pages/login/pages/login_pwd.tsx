@@ -3,7 +3,6 @@ import { useBloc, useBlocListener } from '../../../bloc/base';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../routers/route_context';
 import { EncryptUtil } from '../../../services/encrypt_util';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h, sp, w } from '../../../util/screen_util';
 import { useTextEditingController } from '../../../widgets/form/text_controller';
 import { LoginInput } from '../../../widgets/login_input/login_input';
@@ -35,13 +34,11 @@ export function LoginPwdPage({
   const phoneController = useTextEditingController(initialPhone);
 
   useBlocListener(bloc, (state) => {
-    QzEasyLoading.dismiss();
     // After the code page beneath, which listens too and may already have moved on.
     setTimeout(() => UserLoginUtil.loginPush(bloc, state), 0);
   });
 
   const login = () => {
-    QzEasyLoading.showLoading();
     const answered = nextState(bloc);
     bloc.add(new PwdLoginEvent({ type: 1, username: phone, password: EncryptUtil.rsaEncrypt(password) }));
     return answered;

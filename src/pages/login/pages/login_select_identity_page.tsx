@@ -5,7 +5,6 @@ import { Constant } from '../../../config/constant';
 import { userSession } from '../../../models/current_user';
 import { RoleItemModel } from '../../../models/user_info_model';
 import { useRouteArgs } from '../../../routers/route_context';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h, sp } from '../../../util/screen_util';
 import { BasePage } from '../../base/base_page';
 import { UserInfoBloc } from '../bloc/user_info_bloc';
@@ -40,7 +39,6 @@ export function LoginSelectIdentityPage({ role }: { role: RoleItemModel[] }) {
   const [selectIndex, setSelectIndex] = useState(-1);
 
   useBlocListener(userBloc, (state) => {
-    QzEasyLoading.dismiss();
     if (slotAnswered(state.stepInfo) && state.stepInfo.value) UserLoginUtil.loginPush(userBloc, state);
   });
 

@@ -5,7 +5,6 @@ import { StorageUtil } from '../../../platform/local_storage';
 import { JPushUtil } from '../../../routers/jpush_util';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../routers/route_context';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h, sp, w } from '../../../util/screen_util';
 import { VerificationBox } from '../../../widgets/login_input/verification_box';
 import { PhoneNumberBloc } from '../bloc/phone_number_bloc/phone_number_bloc';
@@ -15,8 +14,6 @@ import { LoginRegisteButtonWidget } from '../widgets/login_widget/login_registe_
 import { LoginRegisterTitleWidget } from '../widgets/login_widget/login_register_title_widget';
 import { RegisterFrame } from './phone_number_register_page';
 
-export const PHONE_CHANGED_TEXT = '更换手机号成功';
-
 /** Enter the six-digit code: registers the phone, or moves the account to the new phone. */
 export function PhoneNumberCodePage({ mobileNumber, registerType }: { mobileNumber: string; registerType: boolean }) {
   const bloc = useBloc(PhoneNumberBloc);
@@ -24,9 +21,7 @@ export function PhoneNumberCodePage({ mobileNumber, registerType }: { mobileNumb
   const complete = useRef(false);
 
   const registerPhone = async () => {
-    QzEasyLoading.showLoading({ maskType: 'clear' });
     await bloc.register(mobileNumber, code.current);
-    QzEasyLoading.dismiss();
     const { submit, registeredUser: user } = bloc.state;
     if (submit.status !== 'done' || !user) return;
     userSession.currentUser = user;
@@ -35,11 +30,8 @@ export function PhoneNumberCodePage({ mobileNumber, registerType }: { mobileNumb
   };
 
   const updatePhone = async () => {
-    QzEasyLoading.showLoading({ maskType: 'clear' });
     await bloc.updatePhone(mobileNumber, code.current);
-    QzEasyLoading.dismiss();
     if (bloc.state.submit.status !== 'done') return;
-    void QzEasyLoading.showToast(PHONE_CHANGED_TEXT);
     // The session of the old number ends as a logout does.
     await StorageUtil.clearItem();
     userSession.currentUser = null;

@@ -4,7 +4,6 @@ import { userSession } from '../../../models/current_user';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../routers/route_context';
 import { EncryptUtil } from '../../../services/encrypt_util';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h, sp, w } from '../../../util/screen_util';
 import { PhoneNumberBloc } from '../bloc/phone_number_bloc/phone_number_bloc';
 import { VerifyPhoneNumberEvent } from '../bloc/phone_number_bloc/phone_number_event';
@@ -16,15 +15,6 @@ import { RegisterFrame } from './phone_number_register_page';
 import './login.css';
 
 export const PASSWORD_RULE_TEXT = '6～16位密码，数字或字母';
-export const PASSWORD_LENGTH_TEXT = '密码必须为6～16位密码，数字或字母';
-export const PASSWORD_MISMATCH_TEXT = '密码不一致，请重新输入';
-export const PASSWORD_SET_TEXT = '密码设置成功';
-
-/** Why a password pair is refused, or null when it may be sent. */
-export function passwordPairProblem(password: string, confirm: string): string | null {
-  if (password === confirm && password.length >= 6 && password.length <= 16) return null;
-  return password.length < 6 ? PASSWORD_LENGTH_TEXT : PASSWORD_MISMATCH_TEXT;
-}
 
 export function PasswordNote() {
   return (
@@ -49,18 +39,11 @@ export function PhoneNumberPasswordPage({ registerType }: { registerType: boolea
 
   const clickReturn = async () => {
     NavigatorUtils.unFocus();
-    const problem = passwordPairProblem(password.current, confirm.current);
-    if (problem) {
-      void QzEasyLoading.showToast(problem);
-      return;
-    }
-    QzEasyLoading.showLoading({ maskType: 'clear' });
+    if (!bloc.passwordPairReady(password.current, confirm.current)) return;
     // Each field is encrypted on its own; the plain texts never leave this page.
     await bloc.setPassword(EncryptUtil.rsaEncrypt(password.current), EncryptUtil.rsaEncrypt(confirm.current));
-    QzEasyLoading.dismiss();
     if (bloc.state.submit.status !== 'done' || !userSession.currentUser) return;
     bloc.takeSessionToken();
-    void QzEasyLoading.showToast(PASSWORD_SET_TEXT);
     NavigatorUtils.unFocus();
     void NavigatorUtils.push(LoginPaths.loginPwdPage, { arguments: { isForgetPwd: true } });
   };

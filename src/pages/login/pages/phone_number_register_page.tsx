@@ -2,12 +2,10 @@ import { useRef } from 'react';
 import { useBloc } from '../../../bloc/base';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../routers/route_context';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h } from '../../../util/screen_util';
 import { BasePage } from '../../base/base_page';
 import { PhoneNumberBloc } from '../bloc/phone_number_bloc/phone_number_bloc';
 import { VerifyPhoneNumberEvent } from '../bloc/phone_number_bloc/phone_number_event';
-import { smsSentToast } from '../bloc/user_info_bloc';
 import { LoginPaths } from '../login_routes';
 import { LoginAppBar } from '../widgets/login_widget/login_app_bar';
 import { isCompletePhone } from '../widgets/login_widget/login_formatters';
@@ -56,13 +54,10 @@ export function PhoneNumberRegisterPage({ registerType }: { registerType: boolea
     if (!isPhone.current) return;
     // Cleared for both flows, so that a user back from the code page is not stranded.
     codePageOpened.current = false;
-    QzEasyLoading.showLoading({ maskType: 'clear' });
-    await bloc.sendRegisterSms(registerType, phone.current);
-    QzEasyLoading.dismiss();
+    await bloc.sendRegisterSms(registerType, phone.current, true);
     const { smsSubmit, smsAnswer: answer } = bloc.state;
     if (smsSubmit.status !== 'done' || !answer) return;
     jumpCodePage();
-    void QzEasyLoading.showToast(smsSentToast(answer.data));
   };
 
   return (

@@ -1,9 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useBloc, useBlocState } from '../../../../bloc/base';
-import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { h, sp, w } from '../../../../util/screen_util';
 import { PhoneNumberBloc } from '../../bloc/phone_number_bloc/phone_number_bloc';
-import { smsSentToast } from '../../bloc/user_info_bloc';
 import { LoginButtonNormal } from './login_button';
 import { RESEND_CODE_TEXT, useCountdown } from './use_countdown';
 import './login_widget.css';
@@ -50,7 +48,6 @@ export function LoginRegisteButtonWidget({
     const { smsSubmit, smsAnswer: answer } = bloc.state;
     if (!mounted.current || smsSubmit.status !== 'done' || !answer) return;
     start();
-    void QzEasyLoading.showToast(smsSentToast(answer.data));
   };
 
   return (
