@@ -7,33 +7,31 @@ import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../routers/route_context';
 import { RETRY_TEXT } from '../../../routers/route_problem_page';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../util/empty_status';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h, sp, w } from '../../../util/screen_util';
 import { useBottomSpace } from '../../../widgets/buttons/bottom_inset';
 import { QzShortListView } from '../../../widgets/list/qz_short_list_view';
-import { BasePage, useBasePage } from '../../base/base_page';
+import { BasePage, usePageDimmed } from '../../base/base_page';
 import { AddCardBloc, AddCardEvent, NO_BANK_TEXT } from '../bloc/add_card/add_card_bloc';
 import { BankCardCubit } from '../bloc/add_card/bank_card_cubit';
 import { UserInfoBloc } from '../bloc/user_info_bloc';
 import { LoginPaths } from '../login_routes';
 import type { BankListData } from '../models/bank_list_model';
-import { cardNumberRefusal } from '../rules/bank_card_rules';
 import { BankList } from '../widgets/add_card_widget/bank_list';
 import { Item } from '../widgets/add_card_widget/item';
 import '../widgets/role_audit_widget/onboarding.css';
 
-export const CARD_SAVED_TEXT = '添加银行卡成功';
 const LEAD_ON_DELAY_MS = 3000;
 
 export function AddCardPage({ ruleId }: { ruleId: number }) {
   const bloc = useBloc(AddCardBloc);
   const userBloc = useBloc(UserInfoBloc);
   const state = useBlocState(bloc);
-  const page = useBasePage();
   const bottomSpace = useBottomSpace();
   const bankCard = useCreateBloc(() => new BankCardCubit());
   const banks = useBlocState(bankCard, (s) => s.banks);
   const banksFailed = useBlocState(bankCard, (s) => s.status === 'failure');
+  // The page dims while the banks load and while the card is on its way.
+  usePageDimmed(useBlocState(bankCard, (s) => s.status === 'loading' || s.submit.status === 'sending'));
   const maySubmit = useRef(true);
   const shown = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -46,11 +44,7 @@ export function AddCardPage({ ruleId }: { ruleId: number }) {
     };
   }, []);
 
-  const loadBanks = async () => {
-    page.setLoadingStatus(true);
-    await bankCard.load();
-    page.setLoadingStatus(false);
-  };
+  const loadBanks = () => bankCard.load();
 
   const rowTapped = async (kind: number) => {
     if (kind === 1) {
@@ -82,14 +76,7 @@ export function AddCardPage({ ruleId }: { ruleId: number }) {
 
   const save = async () => {
     if (!state.canSubmit || !maySubmit.current) return;
-    // A number that no card has is told here and never sent; the field keeps it for correction.
-    const refusal = cardNumberRefusal(bloc.state.cardNumber);
-    if (refusal) {
-      void QzEasyLoading.showToast(refusal);
-      return;
-    }
     maySubmit.current = false;
-    page.setLoadingStatus(true);
     const current = bloc.state;
     await bankCard.save(
       {
@@ -99,9 +86,7 @@ export function AddCardPage({ ruleId }: { ruleId: number }) {
       },
       ruleId > 0 ? ruleId : (userSession.currentUser?.roleType ?? null),
     );
-    page.setLoadingStatus(false);
     if (bankCard.state.submit.status === 'done' && shown.current) {
-      void QzEasyLoading.showToast(CARD_SAVED_TEXT);
       timer.current = setTimeout(() => {
         maySubmit.current = true;
         leadOn();
@@ -132,7 +117,7 @@ export function AddCardPage({ ruleId }: { ruleId: number }) {
   }
 
   return (
-    <BasePage title="添加银行卡" pageBgColor="#fff" page={page.handle} buildComplete={() => void loadBanks()}>
+    <BasePage title="添加银行卡" pageBgColor="#fff" buildComplete={() => void loadBanks()}>
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <QzShortListView style={{ flex: 1, padding: `${h(18)} ${w(18)} 0` }}>
           <div style={{ fontSize: sp(18), fontWeight: 500, color: '#000' }}>银行卡信息</div>

@@ -3,7 +3,6 @@ import { BlocProvider, mutableCopy, useBloc, useBlocListener } from '../../../bl
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../routers/route_context';
 import { showBottomDialog } from '../../../util/dialog_util';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h, sp } from '../../../util/screen_util';
 import { QzShortListView } from '../../../widgets/list/qz_short_list_view';
 import { BasePage } from '../../base/base_page';
@@ -25,9 +24,6 @@ import { TownsListWidget } from '../widgets/role_audit_widget/towns_list_widget'
 import { TownsVillagesWidget } from '../widgets/role_audit_widget/towns_villages_widget';
 import '../widgets/role_audit_widget/onboarding.css';
 
-export const NO_TOWNS_TEXT = '暂无乡镇列表';
-export const CHOOSE_TOWN_TEXT = '请选择乡镇';
-
 export function FillInUserInfoPage({ eiId, roleId }: { eiId: number; roleId: number }) {
   const bloc = useBloc(ScanInfoBloc);
   const [form, setForm] = useState<ProfileForm>({
@@ -45,10 +41,6 @@ export function FillInUserInfoPage({ eiId, roleId }: { eiId: number; roleId: num
   const update = (change: Partial<ProfileForm>) => setForm((current) => ({ ...current, ...change }));
 
   const showTownsList = () => {
-    if (townList.current.length === 0) {
-      void QzEasyLoading.showToast(NO_TOWNS_TEXT);
-      return;
-    }
     void showBottomDialog(
       (close) => (
         <TownsListWidget
@@ -72,20 +64,14 @@ export function FillInUserInfoPage({ eiId, roleId }: { eiId: number; roleId: num
     justSaved('uploadInfo'),
   );
   useBlocListener(bloc, (state) => {
-    // The save's own sending state keeps the overlay it raised.
-    if (state.submit.status !== 'sending') QzEasyLoading.dismiss();
     const towns = state.townShipList;
-    if (towns !== null) {
-      if (towns.length > 0) {
-        // The page marks the chosen towns itself: it takes a copy of its own.
-        townList.current = mutableCopy(towns);
-        bloc.consume('townShipList');
-        showTownsList();
-      } else {
-        // Taken once, so a later state (a save) does not repeat the toast.
-        bloc.consume('townShipList');
-        void QzEasyLoading.showToast(NO_TOWNS_TEXT);
-      }
+    if (towns === null) return;
+    // Taken once, so a later state (a save) does not open the list again.
+    bloc.consume('townShipList');
+    if (towns.length > 0) {
+      // The page marks the chosen towns itself: it takes a copy of its own.
+      townList.current = mutableCopy(towns);
+      showTownsList();
     }
   });
 
@@ -106,7 +92,6 @@ export function FillInUserInfoPage({ eiId, roleId }: { eiId: number; roleId: num
       showTownsList();
       return;
     }
-    QzEasyLoading.showLoading({ maskType: 'clear' });
     bloc.add(new GetTownShipListEvent({ districtCode: formRef.current.areaData?.countyCode ?? '' }));
   };
 
@@ -120,11 +105,6 @@ export function FillInUserInfoPage({ eiId, roleId }: { eiId: number; roleId: num
 
   const save = () => {
     if (!profileComplete(form) || !form.areaData) return;
-    if (form.selectedTowns.length === 0) {
-      void QzEasyLoading.showToast(CHOOSE_TOWN_TEXT);
-      return;
-    }
-    QzEasyLoading.showLoading({ maskType: 'clear', message: '加载中...' });
     bloc.add(new UploadInfoEvent(buildProfileBody(form, roleId)));
   };
 

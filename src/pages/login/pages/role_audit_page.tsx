@@ -4,7 +4,7 @@ import { useRouteArgs } from '../../../routers/route_context';
 import { RETRY_TEXT } from '../../../routers/route_problem_page';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../util/empty_status';
 import { useBottomSpace } from '../../../widgets/buttons/bottom_inset';
-import { BasePage, useBasePage } from '../../base/base_page';
+import { BasePage, usePageDimmed } from '../../base/base_page';
 import { RoleAuditCubit } from '../bloc/role_audit/role_audit_cubit';
 import { LoginPaths } from '../login_routes';
 import { AuditWidget } from '../widgets/role_audit_widget/audit_widget';
@@ -21,27 +21,22 @@ export function auditViewOf(status: number): AuditView {
 }
 
 export function RoleAuditPage({ ruleId }: { ruleId: number }) {
-  const page = useBasePage();
   const bloc = useCreateBloc(() => new RoleAuditCubit(ruleId));
   const status = useBlocState(bloc, (state) => state.status);
   const auditStatus = useBlocState(bloc, (state) => state.auditStatus);
   const bottomSpace = useBottomSpace();
 
-  // The first load and a retry after a failure show the overlay; "刷新" of the audit does not.
-  const loadShown = async () => {
-    page.setLoadingStatus(true);
-    await bloc.load();
-    page.setLoadingStatus(false);
-  };
+  // The first load and a retry after a failure dim the page; "刷新" of the audit does not.
+  usePageDimmed(status === 'loading');
 
   const view = status === 'success' ? auditViewOf(auditStatus) : 'none';
   return (
-    <BasePage title="角色审核" page={page.handle} pageBgColor="#fff" buildComplete={() => void loadShown()}>
+    <BasePage title="角色审核" pageBgColor="#fff" buildComplete={() => void bloc.load()}>
       {status === 'failure' && (
         <EmptyStatusWidget
           type={EmptyStatusType.fail}
           refreshText={RETRY_TEXT}
-          onRefresh={() => void loadShown()}
+          onRefresh={() => void bloc.load()}
           topInset={150}
         />
       )}

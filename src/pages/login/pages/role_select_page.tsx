@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { BlocProvider, useBloc, useBlocListener } from '../../../bloc/base';
 import { type RouteTarget, routeTarget } from '../../../routers/define_route';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h, sp } from '../../../util/screen_util';
 import { BasePage } from '../../base/base_page';
 import { ScanInfoBloc } from '../bloc/scan_info/scan_info_bloc';
@@ -33,10 +32,6 @@ export function RoleSelectPage() {
   const [selectIndex, setSelectIndex] = useState(-1);
   const [roleId, setRoleId] = useState(0);
 
-  useBlocListener(bloc, (state) => {
-    // The save's own sending state keeps the overlay it raised.
-    if (state.submit.status !== 'sending') QzEasyLoading.dismiss();
-  });
   useBlocListener(
     bloc,
     () => {
@@ -49,7 +44,6 @@ export function RoleSelectPage() {
 
   const confirm = () => {
     if (roleId === 0 || selectIndex === -1) return;
-    QzEasyLoading.showLoading({ maskType: 'clear' });
     bloc.add(new RoleSelectEvent({ roleId }));
   };
 

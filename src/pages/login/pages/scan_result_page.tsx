@@ -5,9 +5,8 @@ import { useRouteArgs } from '../../../routers/route_context';
 import { RETRY_TEXT } from '../../../routers/route_problem_page';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../util/empty_status';
 import { Log } from '../../../util/log_util';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { sp, w } from '../../../util/screen_util';
-import { BasePage, useBasePage } from '../../base/base_page';
+import { BasePage, usePageDimmed } from '../../base/base_page';
 import { ScanInfoBloc } from '../bloc/scan_info/scan_info_bloc';
 import { BindingScanInfoEvent, ScanRequestEvent, UnbindTeamEvent } from '../bloc/scan_info/scan_info_event';
 import { justSaved } from '../bloc/scan_info/scan_info_state';
@@ -18,8 +17,6 @@ import { BottomButtonWidget } from '../widgets/role_audit_widget/bottom_button_w
 import { ResultMark } from '../widgets/role_audit_widget/onboarding_icons';
 import { ScanInfoWidget } from '../widgets/role_audit_widget/scan_info_widget';
 import '../widgets/role_audit_widget/onboarding.css';
-
-export const INCOMPLETE_CODE_TEXT = '二维码信息不完整，请向员工索要新的邀请二维码';
 
 const cancelLook = {
   enabled: true,
@@ -35,7 +32,6 @@ function bindParams(model: ScanModel): TeamMembership {
 
 export function SacnResultPage({ uuid, roleId }: { success: boolean; uuid: string; roleId: number }) {
   const bloc = useBloc(ScanInfoBloc);
-  const page = useBasePage();
   const [scanModel, setScanModel] = useState<ScanModel | null>(null);
   const [isBound, setIsBound] = useState(false);
   const stateModel = useBlocState(bloc, (state) => state.scanModel);
@@ -44,15 +40,11 @@ export function SacnResultPage({ uuid, roleId }: { success: boolean; uuid: strin
   const shownModel = scanModel ?? stateModel;
   if (!scanModel && stateModel) setScanModel(stateModel);
 
-  const start = () => {
-    page.setLoadingStatus(true);
-    bloc.add(new ScanRequestEvent({ uuid }));
-  };
+  // Dimmed until the first QR information is answered, and again while a retry asks for it (a
+  // save's answer forgets the container's copy, the page keeps its own).
+  usePageDimmed(scanStatus === 'loading' || (scanStatus === 'initial' && !shownModel));
+  const start = () => bloc.add(new ScanRequestEvent({ uuid }));
 
-  useBlocListener(bloc, (state) => {
-    // A retry's own loading state keeps the overlay it raised.
-    if (state.scanStatus !== 'loading') page.setLoadingStatus(false);
-  });
   useBlocListener(
     bloc,
     (state) => {
@@ -68,11 +60,6 @@ export function SacnResultPage({ uuid, roleId }: { success: boolean; uuid: strin
 
   const bind = () => {
     if (!shownModel) return;
-    // Without both ids the binding would be sent empty and the next page could not open.
-    if (shownModel.eiId === null || shownModel.combatTeamId === null) {
-      void QzEasyLoading.showToast(INCOMPLETE_CODE_TEXT);
-      return;
-    }
     bloc.add(new BindingScanInfoEvent(bindParams(shownModel)));
   };
 
@@ -83,7 +70,7 @@ export function SacnResultPage({ uuid, roleId }: { success: boolean; uuid: strin
   };
 
   return (
-    <BasePage title="扫码结果" page={page.handle} pageBgColor="#fff" buildComplete={start}>
+    <BasePage title="扫码结果" pageBgColor="#fff" buildComplete={start}>
       {!shownModel && scanStatus === 'failure' && (
         <EmptyStatusWidget type={EmptyStatusType.fail} refreshText={RETRY_TEXT} onRefresh={start} topInset={150} />
       )}

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { BlocProvider, useBloc, useBlocListener } from '../../../bloc/base';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../routers/route_context';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h, sp, w } from '../../../util/screen_util';
 import { useBottomSpace } from '../../../widgets/buttons/bottom_inset';
 import { BasePage } from '../../base/base_page';
@@ -26,7 +25,6 @@ export function SelectAreaPage({ partnerType, subsidyMethod }: { partnerType: nu
   const canConfirm = canConfirmArea(partnerType, choice);
 
   useBlocListener(bloc, (state) => {
-    QzEasyLoading.dismiss();
     if (state.isSaved) {
       void NavigatorUtils.push(LoginPaths.userCertifiedPage, {
         arguments: { roleType: partnerType },
@@ -37,7 +35,6 @@ export function SelectAreaPage({ partnerType, subsidyMethod }: { partnerType: nu
 
   const confirm = () => {
     if (!canConfirm) return;
-    QzEasyLoading.showLoading();
     bloc.add(new SaveAreaEvent(buildAreaBody(partnerType, subsidyMethod, choice)));
   };
 

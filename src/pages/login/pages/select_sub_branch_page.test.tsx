@@ -28,7 +28,8 @@ describe('sub-branch search', () => {
     controlApi.failNext(500);
     fireEvent.change(field, { target: { value: '西湖' } });
     fireEvent.submit(field);
-    expect(screen.getByRole('status')).toBeTruthy();
+    // The page dims from the search's state, published as it starts.
+    expect(await screen.findByRole('status')).toBeTruthy();
     await waitFor(() => expect(screen.queryByRole('status')).toBeNull());
     expect(screen.getAllByRole('option')).toHaveLength(2);
 

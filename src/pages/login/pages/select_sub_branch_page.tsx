@@ -1,7 +1,7 @@
 import { BlocProvider, useBloc, useBlocState } from '../../../bloc/base';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../routers/route_context';
-import { BasePage, useBasePage } from '../../base/base_page';
+import { BasePage, usePageDimmed } from '../../base/base_page';
 import { SelectSubBranchBloc, SelectSubBranchEvent } from '../bloc/select_sub_branch/select_sub_branch_bloc';
 import { LoginPaths } from '../login_routes';
 import { SubBranchList } from '../widgets/add_card_widget/sub_branch_list';
@@ -10,18 +10,12 @@ import { SubBranchSearch } from '../widgets/add_card_widget/sub_branch_search';
 export function SelectSubBranchPage({ bankId }: { bankId: number; bankName: string }) {
   const bloc = useBloc(SelectSubBranchBloc);
   const branches = useBlocState(bloc, (state) => state.subBranches);
-  const page = useBasePage();
-  const search = async (text: string) => {
-    page.setLoadingStatus(true);
-    bloc.add(new SelectSubBranchEvent(bankId, text));
-    // A failed search emits nothing; the overlay still ends with it.
-    await bloc.settle();
-    page.setLoadingStatus(false);
-  };
+  usePageDimmed(useBlocState(bloc, (state) => state.searching));
+  const search = (text: string) => bloc.add(new SelectSubBranchEvent(bankId, text));
   return (
-    <BasePage title="选择支行" pageBgColor="#fff" page={page.handle}>
+    <BasePage title="选择支行" pageBgColor="#fff">
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <SubBranchSearch onSearch={(text) => void search(text)} />
+        <SubBranchSearch onSearch={search} />
         <SubBranchList data={branches ?? []} onSelect={(branch) => NavigatorUtils.pop(branch)} />
       </div>
     </BasePage>

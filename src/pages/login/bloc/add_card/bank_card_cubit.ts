@@ -3,6 +3,9 @@ import { appContainerUi, type ContainerUi, told } from '../../../../bloc/contain
 import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit, unlessSucceeded } from '../../../../bloc/submission';
 import { LoginApi } from '../../login_api';
 import type { BankListData } from '../../models/bank_list_model';
+import { cardNumberRefusal } from '../../rules/bank_card_rules';
+
+export const CARD_SAVED_TEXT = '添加银行卡成功';
 
 /** The banks a card can be bound to, or that they could not be had. */
 export class BankCardState {
@@ -42,11 +45,17 @@ export class BankCardCubit extends Cubit<BankCardState> {
   }
 
   /**
-   * Saves the card with the account of role `roleId`; `submit` turns done when the server took it.
-   * A second save while one is on its way is not sent; after a lost answer the role's steps tell
-   * whether the card is bound before anything is sent again.
+   * Saves the card with the account of role `roleId`; `submit` turns done (and it is told) when the
+   * server took it. A number that no card has is told and never sent, the form keeps it for
+   * correction. A second save while one is on its way is not sent; after a lost answer the role's
+   * steps tell whether the card is bound before anything is sent again.
    */
   async save(card: { bank: number; bankName: string; bankCode: string }, roleId: number | null): Promise<void> {
+    const refusal = cardNumberRefusal(card.bankCode);
+    if (refusal) {
+      void this.ui.toast(refusal);
+      return;
+    }
     await this.task('save', 'droppable', async (signal, emit) => {
       emit(this.state.clone({ submit: SENDING_SUBMIT }));
       const { submit } = await this.submission.run(this.ui, signal, {
@@ -58,8 +67,7 @@ export class BankCardCubit extends Cubit<BankCardState> {
         },
         // The server did not take a card its answer does not call a success; it says nothing more.
         verdict: unlessSucceeded(),
-        // The page tells a bound card itself.
-        doneText: null,
+        doneText: CARD_SAVED_TEXT,
         hearing: 'verdicts',
       });
       emit(this.state.clone({ submit }));

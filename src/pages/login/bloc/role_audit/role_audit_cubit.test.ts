@@ -31,7 +31,7 @@ describe('RoleAuditCubit', () => {
     expect(requestsSeen(LoginApiPaths.approveState).map((request) => request.query.ruleId)).toEqual(['3']);
   });
 
-  it('a failed refresh of a shown audit is a failure, not the old audit', async () => {
+  it('a failed refresh of a shown audit is a failure, not the old audit; its retry shows loading at once', async () => {
     setApproval(1);
     const cubit = new RoleAuditCubit(3);
     await cubit.load();
@@ -42,6 +42,7 @@ describe('RoleAuditCubit', () => {
     await cubit.load();
     expect(record.states.map((state) => [state.status, state.auditStatus])).toEqual([
       ['failure', 1],
+      ['loading', 1],
       ['success', 3],
     ]);
   });

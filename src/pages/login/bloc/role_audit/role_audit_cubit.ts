@@ -24,10 +24,12 @@ export class RoleAuditCubit extends Cubit<RoleAuditState> {
 
   /**
    * Asks again; the view stays as it is until the answer, so a refresh of a shown state does not
-   * blank the page. A failure is a state of its own, never taken for a pending audit.
+   * blank the page, while a retry after a failure shows it loading at once (the page dims while
+   * loading). A failure is a state of its own, never taken for a pending audit.
    */
   load(): Promise<void> {
     return this.task('load', 'restartable', async (signal, emit) => {
+      if (this.state.status === 'failure') emit(this.state.clone({ status: 'loading' }));
       const result = await told(LoginApi.approveState(this.ruleId, signal));
       emit(
         result.ok

@@ -5,6 +5,7 @@ import { DEMO_QR_TEXT } from '../../../../mocks/factories/onboarding';
 import { ResponseNullModel } from '../../../../models/response_null_model';
 import {
   answer,
+  fakeContainerUi,
   forgetRequests,
   loginAs,
   recordStates,
@@ -14,7 +15,7 @@ import {
   waitForRequest,
 } from '../../../../test';
 import { type ActionResult, LoginApi, LoginApiPaths } from '../../login_api';
-import { ScanInfoBloc } from './scan_info_bloc';
+import { CHOOSE_TOWN_TEXT, INCOMPLETE_CODE_TEXT, NO_TOWNS_TEXT, ScanInfoBloc } from './scan_info_bloc';
 import {
   AreaListEvent,
   BindingScanInfoEvent,
@@ -276,5 +277,81 @@ describe('ScanInfoBloc signals and order', () => {
     bloc.close();
     await bloc.settle();
     expect(states).toEqual([]);
+  });
+});
+
+describe('ScanInfoBloc tells', () => {
+  const withUi = () => {
+    const ui = fakeContainerUi();
+    return { ui, bloc: new ScanInfoBloc(new ScanInfoState(), LoginApi, async () => undefined, ui) };
+  };
+  /** Whether the overlay was up each time the stand-in received `path`. */
+  const overlayWhenSent = (path: string, ui: ReturnType<typeof fakeContainerUi>, method?: 'GET') => {
+    const seen: boolean[] = [];
+    answer(
+      path,
+      () => {
+        seen.push(ui.overlayShown);
+        return undefined;
+      },
+      method ? { method } : {},
+    );
+    return seen;
+  };
+
+  // `overlay`: the overlay's calls while it is sent, none for a save sent without it.
+  it.each<[string, ScanInfoEvent, string, string[]]>([
+    ['a role save', new RoleSelectEvent({ roleId: 3 }), LoginApiPaths.saveSelectRoles, ['loading', 'dismiss']],
+    ['a profile save', new UploadInfoEvent(profile), LoginApiPaths.updateRole, ['loading: 加载中...', 'dismiss']],
+    ['a binding', new BindingScanInfoEvent(team), LoginApiPaths.saveCombatTeam, []],
+  ])('%s is sent under the blocking overlay where it has one, gone with the answer', async (_name, event, path, overlay) => {
+    const { ui, bloc } = withUi();
+    const shown = overlayWhenSent(path, ui);
+    await run(event, bloc);
+    expect(bloc.state.submit.status).toBe('done');
+    expect(shown).toEqual([overlay.length > 0]);
+    expect(ui.calls).toEqual(overlay);
+    expect(ui.masks).toEqual(overlay.length > 0 ? ['clear'] : []);
+  });
+
+  it.each<[string, ScanInfoEvent, string, string]>([
+    ['a profile without a town', new UploadInfoEvent({ ...profile, addressInfo: [] }), CHOOSE_TOWN_TEXT, LoginApiPaths.updateRole],
+    [
+      'a binding without the team',
+      new BindingScanInfoEvent({ combatTeamId: null, combatTeamCrewId: 501 }),
+      INCOMPLETE_CODE_TEXT,
+      LoginApiPaths.saveCombatTeam,
+    ],
+    [
+      'a binding without the member',
+      new BindingScanInfoEvent({ combatTeamId: 71, combatTeamCrewId: null }),
+      INCOMPLETE_CODE_TEXT,
+      LoginApiPaths.saveCombatTeam,
+    ],
+  ])('%s is told and sent nowhere', async (_name, event, told, path) => {
+    const { ui, bloc } = withUi();
+    forgetRequests();
+    const { states } = await run(event, bloc);
+    expect(ui.calls).toEqual([`toast: ${told}`]);
+    expect(states).toEqual([]);
+    expect(requestsSeen((request) => request.path.includes(path))).toEqual([]);
+  });
+
+  it.each<[string, (() => void) | null, string[]]>([
+    ['a list', null, []],
+    [
+      'an answer without towns',
+      () => answer(LoginApiPaths.townShipQuery, { status: 200, body: { code: 200, message: 'ok' } }),
+      [NO_TOWNS_TEXT],
+    ],
+    ['a failure', () => controlApi.failNext(500), ['网络异常']],
+  ])('townships: %s is asked for under the blocking overlay, then told as it came', async (_name, arrange, told) => {
+    const { ui, bloc } = withUi();
+    arrange?.();
+    await run(new GetTownShipListEvent({ districtCode: '330106' }), bloc);
+    expect(ui.calls[0]).toBe('loading');
+    expect(ui.masks).toEqual(['clear']);
+    expect(ui.overlayShown).toBe(false);
+    expect(ui.toasts).toEqual(told);
   });
 });

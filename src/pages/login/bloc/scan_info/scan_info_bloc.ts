@@ -1,7 +1,8 @@
 import { Bloc, type StateChange } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi, told } from '../../../../bloc/container_ui';
 import { initialSlot, slotAfter, slotAnswered, slotLoading } from '../../../../bloc/load_slot';
-import { SENDING_SUBMIT, Submission } from '../../../../bloc/submission';
+import { type Ran, SENDING_SUBMIT, Submission } from '../../../../bloc/submission';
+import type { ResponseNullModel } from '../../../../models/response_null_model';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { mapResult } from '../../../../services/qz_http';
 import { type ActionResult, LoginApi, succeeded } from '../../login_api';
@@ -24,6 +25,13 @@ import { type ScanInfoSignal, ScanInfoState, type ScanSubmission } from './scan_
 /** Opens a page by path with its arguments. */
 export type OpenPage = (path: string, args: Readonly<Record<string, unknown>>) => Promise<unknown>;
 
+export const NO_TOWNS_TEXT = '暂无乡镇列表';
+export const CHOOSE_TOWN_TEXT = '请选择乡镇';
+export const INCOMPLETE_CODE_TEXT = '二维码信息不完整，请向员工索要新的邀请二维码';
+
+/** The overlay a save is sent under: it blocks touches, with the text where one is given. */
+type Overlay = { text?: string } | null;
+
 const openByNavigator: OpenPage = (path, args) => NavigatorUtils.push(path, { arguments: args });
 
 /** Every request of the onboarding steps; each answer is reported as a new state, also a failed one. */
@@ -41,7 +49,7 @@ export class ScanInfoBloc extends Bloc<ScanInfoEvent, ScanInfoState> {
     this.on(
       RoleSelectEvent,
       (event, emit, signal) =>
-        this.save('roleSelect', emit, signal, () => this.api.saveSelectRoles(event.params, signal)),
+        this.save('roleSelect', emit, signal, () => this.api.saveSelectRoles(event.params, signal), {}),
       'droppable',
     );
     this.on(
@@ -67,7 +75,15 @@ export class ScanInfoBloc extends Bloc<ScanInfoEvent, ScanInfoState> {
     );
     this.on(
       BindingScanInfoEvent,
-      (event, emit, signal) => this.save('bind', emit, signal, () => this.api.saveCombatTeam(event.params, signal)),
+      async (event, emit, signal) => {
+        // Without both ids the binding would be sent empty and the next page could not open.
+        const { combatTeamId, combatTeamCrewId } = event.params;
+        if (combatTeamId === null || combatTeamCrewId === null) {
+          void this.ui.toast(INCOMPLETE_CODE_TEXT);
+          return;
+        }
+        await this.save('bind', emit, signal, () => this.api.saveCombatTeam(event.params, signal));
+      },
       'droppable',
     );
     this.on(
@@ -85,7 +101,15 @@ export class ScanInfoBloc extends Bloc<ScanInfoEvent, ScanInfoState> {
     );
     this.on(
       UploadInfoEvent,
-      (event, emit, signal) => this.save('uploadInfo', emit, signal, () => this.api.updateRole(event.params, signal)),
+      async (event, emit, signal) => {
+        if (event.params.addressInfo.length === 0) {
+          void this.ui.toast(CHOOSE_TOWN_TEXT);
+          return;
+        }
+        await this.save('uploadInfo', emit, signal, () => this.api.updateRole(event.params, signal), {
+          text: '加载中...',
+        });
+      },
       'droppable',
     );
     this.on(
@@ -101,25 +125,38 @@ export class ScanInfoBloc extends Bloc<ScanInfoEvent, ScanInfoState> {
     this.on(
       GetTownShipListEvent,
       async (event, emit, signal) => {
-        const result = await told(this.api.townShips(event.params, signal));
-        emit(result.ok ? this.state.clone({ townShipList: result.value.data ?? [] }) : this.state.clone());
+        this.ui.loading(undefined, 'clear');
+        const result = await told(this.api.townShips(event.params, signal), 'all', this.ui);
+        this.ui.dismiss();
+        const towns = result.ok ? (result.value.data ?? []) : null;
+        // An empty list is told; the page takes the signal either way.
+        if (towns?.length === 0 && !signal.aborted) void this.ui.toast(NO_TOWNS_TEXT);
+        emit(towns ? this.state.clone({ townShipList: towns }) : this.state.clone());
       },
       'restartable',
     );
   }
 
   /**
-   * One save: the role choice keeps the QR information and the areas, every other one answers on
-   * a state that has forgotten them.
+   * One save, under the blocking overlay where one is given: the role choice keeps the QR
+   * information and the areas, every other one answers on a state that has forgotten them.
    */
   private async save(
     kind: ScanSubmission,
     emit: (state: ScanInfoState) => void,
     signal: AbortSignal,
     send: () => Promise<ActionResult>,
+    overlay: Overlay = null,
   ): Promise<void> {
     emit(this.state.clone({ submit: SENDING_SUBMIT, submitted: kind }));
-    const { submit } = await this.submission.run(this.ui, signal, resendable(send));
+    if (overlay) this.ui.loading(overlay.text, 'clear');
+    let ran: Ran<ResponseNullModel>;
+    try {
+      ran = await this.submission.run(this.ui, signal, resendable(send));
+    } finally {
+      if (overlay) this.ui.dismiss();
+    }
+    const { submit } = ran;
     const change = { submit, submitted: kind };
     emit(kind === 'roleSelect' ? this.state.clone(change) : this.cleaned(change));
   }

@@ -1,5 +1,5 @@
 import { Bloc } from '../../../../bloc/base';
-import { told } from '../../../../bloc/container_ui';
+import { appContainerUi, type ContainerUi, told } from '../../../../bloc/container_ui';
 import { type AreaSaveBody, LoginApi, succeeded } from '../../login_api';
 
 export abstract class SelectAreaEvent {}
@@ -18,14 +18,17 @@ export class SelectAreaState {
   }
 }
 
-/** Saves the chosen service area; every save emits one state, also a failed one. */
+/** Saves the chosen service area under the overlay; every save emits one state, also a failed one. */
 export class SelectAreaBloc extends Bloc<SelectAreaEvent, SelectAreaState> {
-  constructor() {
+  constructor(private readonly ui: ContainerUi = appContainerUi) {
     super(new SelectAreaState());
     this.on(
       SaveAreaEvent,
       async (event, emit, signal) => {
-        emit(new SelectAreaState(succeeded(await told(LoginApi.saveAreaInfo(event.params, signal)))));
+        this.ui.loading();
+        const saved = succeeded(await told(LoginApi.saveAreaInfo(event.params, signal), 'all', this.ui));
+        this.ui.dismiss();
+        emit(new SelectAreaState(saved));
       },
       'droppable',
     );

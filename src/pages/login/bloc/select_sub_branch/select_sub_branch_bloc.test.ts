@@ -5,7 +5,7 @@ import { LoginApiPaths } from '../../login_api';
 import { SelectSubBranchBloc, SelectSubBranchEvent } from './select_sub_branch_bloc';
 
 describe('SelectSubBranchBloc', () => {
-  it('lists what the search finds; a failed search emits nothing and keeps the list', async () => {
+  it('lists what the search finds, searching meanwhile; a failed search keeps the list', async () => {
     // A partner binding a bank card.
     await loginAs('13900000016');
     const bloc = new SelectSubBranchBloc();
@@ -14,12 +14,16 @@ describe('SelectSubBranchBloc', () => {
     await bloc.settle();
     expect(bloc.state.subBranches?.map((branch) => branch.bankName)).toEqual(['中国工商银行杭州西湖支行']);
 
+    expect(bloc.state.searching).toBe(false);
+
     const { states } = recordStates(bloc);
     controlApi.failNext(500);
     bloc.add(new SelectSubBranchEvent(1, ''));
     await bloc.settle();
-    expect(states).toEqual([]);
-    expect(bloc.state.subBranches).toHaveLength(1);
+    expect(states.map((state) => [state.searching, state.subBranches?.length])).toEqual([
+      [true, 1],
+      [false, 1],
+    ]);
 
     bloc.add(new SelectSubBranchEvent(1, ''));
     await bloc.settle();
@@ -40,6 +44,10 @@ describe('SelectSubBranchBloc', () => {
     await bloc.settle();
     // The slower answer has come (or was cut off) by now.
     await settled();
-    expect(states.map((state) => state.subBranches?.map((branch) => branch.bankName))).toEqual([['西湖']]);
+    // One search state for both, then only the answer to the longer text.
+    expect(states.map((state) => [state.searching, state.subBranches?.map((branch) => branch.bankName) ?? null])).toEqual([
+      [true, null],
+      [false, ['西湖']],
+    ]);
   });
 });

@@ -4,10 +4,14 @@ import { LoginApi } from '../../login_api';
 import type { SubBranchData } from '../../models/sub_branch_model';
 
 export class SelectSubBranchState {
-  constructor(readonly subBranches: SubBranchData[] | null = null) {}
+  constructor(
+    readonly subBranches: SubBranchData[] | null = null,
+    /** A search is on its way (the page dims meanwhile). */
+    readonly searching = false,
+  ) {}
 
   clone(): SelectSubBranchState {
-    return new SelectSubBranchState(this.subBranches);
+    return new SelectSubBranchState(this.subBranches, this.searching);
   }
 }
 
@@ -19,16 +23,16 @@ export class SelectSubBranchEvent {
   ) {}
 }
 
-/** Searches a bank's sub-branches; a newer search replaces one on its way; a failed one emits nothing. */
+/** Searches a bank's sub-branches; a newer search replaces one on its way; a failed one keeps the list. */
 export class SelectSubBranchBloc extends Bloc<SelectSubBranchEvent, SelectSubBranchState> {
   constructor() {
     super(new SelectSubBranchState());
     this.on(
       SelectSubBranchEvent,
       async (event, emit, signal) => {
+        if (!this.state.searching) emit(new SelectSubBranchState(this.state.subBranches, true));
         const result = await told(LoginApi.subBranches(event.bankId, event.bankName, signal));
-        if (!result.ok) return;
-        emit(new SelectSubBranchState(result.value.data));
+        emit(new SelectSubBranchState(result.ok ? result.value.data : this.state.subBranches));
       },
       'restartable',
     );

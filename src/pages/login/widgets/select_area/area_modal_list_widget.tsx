@@ -2,12 +2,9 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { mutableCopy, useBlocState, useCreateBloc } from '../../../../bloc/base';
 import { RETRY_TEXT } from '../../../../routers/route_problem_page';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../util/empty_status';
-import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { AreaChildrenCubit } from '../../bloc/select_area/area_children_cubit';
 import { SelectAreaModelData } from '../../models/select_area_model_model';
 import './select_area.css';
-
-export const AT_LEAST_ONE_TEXT = '至少选择一个乡镇';
 
 export function AreaModalHeader({ onAction }: { onAction: (text: string) => void }) {
   return (
@@ -68,12 +65,6 @@ export interface AreaModalListWidgetProps {
   close: () => void;
 }
 
-async function loadShown(cubit: AreaChildrenCubit): Promise<void> {
-  QzEasyLoading.showLoading();
-  await cubit.load();
-  QzEasyLoading.dismiss();
-}
-
 /** The sheet of one level's areas. Multiple choice edits the caller's list in place. */
 export function AreaModalListWidget({
   parentCode,
@@ -103,7 +94,7 @@ export function AreaModalListWidget({
 
   // Asked when the sheet opens, and again by "刷新" after a failure; the sheet closing cancels it.
   useEffect(() => {
-    void loadShown(cubit);
+    void cubit.load();
   }, [cubit]);
 
   const tap = (index: number) => {
@@ -114,10 +105,7 @@ export function AreaModalListWidget({
 
   const action = (text: string) => {
     if (text === '确认') {
-      if (maxCount !== 1 && selection.length === 0) {
-        void QzEasyLoading.showToast(AT_LEAST_ONE_TEXT);
-        return;
-      }
+      if (!cubit.confirmable(selection.length, maxCount)) return;
       close();
       onResult(selection);
       return;
@@ -134,7 +122,7 @@ export function AreaModalListWidget({
           <EmptyStatusWidget
             type={EmptyStatusType.fail}
             refreshText={RETRY_TEXT}
-            onRefresh={() => void loadShown(cubit)}
+            onRefresh={() => void cubit.load()}
             topInset={24}
             height="auto"
           />
