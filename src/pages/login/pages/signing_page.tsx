@@ -8,7 +8,6 @@ import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../routers/route_context';
 import { RETRY_TEXT } from '../../../routers/route_problem_page';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../util/empty_status';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h, r, sp, w } from '../../../util/screen_util';
 import { useBottomSpace } from '../../../widgets/buttons/bottom_inset';
 import { BasePage } from '../../base/base_page';
@@ -16,8 +15,6 @@ import { resolveWebViewAddress, sandboxFor, type WebViewAddress } from '../../we
 import { type FetchedPage, fetchOwnPage } from '../../web_view/web_view_page';
 import { SigningCubit } from '../bloc/signing/signing_cubit';
 import { LoginPaths } from '../login_routes';
-
-export const SIGN_FIRST_TEXT = '请您先签约';
 
 /** -1 means the logged-in user's role; any other value asks for the survey engineer's contract. */
 export function signRoleText(roleType: number): string {
@@ -73,10 +70,7 @@ export function SigningPage({ isShowSignBt, roleType }: { isShowSignBt: boolean;
     const role = userSession.currentUser?.roleType;
     await bloc.isSigned(role === null || role === undefined ? '' : String(role));
     if (!shown.current) return;
-    if (bloc.state.signed !== true) {
-      void QzEasyLoading.showToast(SIGN_FIRST_TEXT);
-      return;
-    }
+    if (bloc.state.signed !== true) return;
     if (userSession.currentUser) void StorageUtil.setItem(userSession.currentUser);
     void NavigatorUtils.push(homeRoute, { clearStack: true });
   };

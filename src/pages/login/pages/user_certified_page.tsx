@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { BlocProvider, useBloc, useBlocListener } from '../../../bloc/base';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../bloc/base';
 import { LibFace } from '../../../lib_face/lib_face';
 import { userSession } from '../../../models/current_user';
 import { StorageUtil } from '../../../platform/local_storage';
@@ -9,20 +9,18 @@ import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../routers/route_context';
 import { LibFaceUtil } from '../../../services/baidu/lib_face_util';
 import { showCenterDialog } from '../../../util/dialog_util';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h, w } from '../../../util/screen_util';
 import { useBottomSpace } from '../../../widgets/buttons/bottom_inset';
-import { BasePage, useBasePage } from '../../base/base_page';
+import { BasePage, usePageDimmed } from '../../base/base_page';
 import { UserInfoBloc } from '../bloc/user_info_bloc';
 import { UserOcrBloc } from '../bloc/user_ocr/user_ocr_bloc';
-import { SaveUserInfoEvent, UpdateOcrEvent } from '../bloc/user_ocr/user_ocr_event';
+import { SaveUserInfoEvent } from '../bloc/user_ocr/user_ocr_event';
 import type { UserOcrState } from '../bloc/user_ocr/user_ocr_state';
 import { LoginPaths } from '../login_routes';
 import {
   AGE_REFUSAL_TEXT,
   afterCertification,
   buildSaveBody,
-  checkIdentity,
   isAgeRefused,
 } from '../rules/user_certified_rules';
 import { LOGIN_DISABLED_COLOR, LoginButton, PRIMARY_COLOR, refreshKey } from '../widgets/login_widget/login_button';
@@ -59,7 +57,8 @@ function Row({ label, children }: { label: string; children: React.ReactNode }) 
 export function UserCertifiedPage({ roleType }: { roleType: number }) {
   const bloc = useBloc(UserOcrBloc);
   const userBloc = useBloc(UserInfoBloc);
-  const page = useBasePage();
+  // Dimmed while the details are saved and while the face is checked and recorded.
+  usePageDimmed(useBlocState(bloc, (state) => state.busy !== 'idle'));
   const bottomSpace = useBottomSpace();
   const shown = useRef(true);
   const hasLeft = useRef(false);
@@ -78,29 +77,16 @@ export function UserCertifiedPage({ roleType }: { roleType: number }) {
   };
 
   const runCheck = async (picture: Uint8Array) => {
-    const model = bloc.state.formModel;
-    const outcome = await checkIdentity(picture, model.name, model.idCard);
-    if (!shown.current) return;
-    if (outcome.kind === 'passed') {
-      page.setLoadingStatus(true);
-      bloc.add(new UpdateOcrEvent({ roleId: roleType, result: 2 }));
-      return;
-    }
-    page.setLoadingStatus(false);
-    if (outcome.kind === 'failed') {
-      const alert = showCertifiedStatusAlert(CertifiedStatusType.fail);
-      later(RESULT_DIALOG_MS, alert.close);
-    } else if (outcome.kind === 'error') {
-      void QzEasyLoading.showToast(outcome.message);
-    }
+    const outcome = await bloc.checkFace(picture, roleType);
+    if (!shown.current || outcome !== 'failed') return;
+    const alert = showCertifiedStatusAlert(CertifiedStatusType.fail);
+    later(RESULT_DIALOG_MS, alert.close);
   };
 
   const runCheckRef = useRef(runCheck);
   useLayoutEffect(() => {
     runCheckRef.current = runCheck;
   });
-  const setLoading = page.setLoadingStatus;
-
   useEffect(() => {
     shown.current = true;
     // iOS hands the face back as the command's reply; elsewhere it comes as an event.
@@ -109,7 +95,6 @@ export function UserCertifiedPage({ roleType }: { roleType: number }) {
         ? null
         : LibFace.addListen((event) => {
             if (!(event.image instanceof Uint8Array)) return;
-            setLoading(true);
             void runCheckRef.current(event.image);
           });
     const pending = timers.current;
@@ -117,9 +102,8 @@ export function UserCertifiedPage({ roleType }: { roleType: number }) {
       shown.current = false;
       subscription?.cancel();
       for (const timer of pending) clearTimeout(timer);
-      QzEasyLoading.dismiss();
     };
-  }, [setLoading]);
+  }, []);
 
   const goOn = (state: UserOcrState) => {
     const next = afterCertification(roleType);
@@ -151,12 +135,12 @@ export function UserCertifiedPage({ roleType }: { roleType: number }) {
   const startFaceCapture = async () => {
     const image = await captureFace();
     if (!image || !shown.current) return;
-    page.setLoadingStatus(true);
     await runCheck(image);
   };
 
   useBlocListener(bloc, (state) => {
-    page.setLoadingStatus(false);
+    // What is on its way decides nothing yet: its answer does.
+    if (state.busy !== 'idle') return;
     if (state.isOcrUpdated) goOn(state);
     else if (state.isSaved) void startFaceCapture();
   });
@@ -174,13 +158,12 @@ export function UserCertifiedPage({ roleType }: { roleType: number }) {
       return;
     }
     void showInfoConfirmAlert(model.name, model.idCard, () => {
-      page.setLoadingStatus(true);
       bloc.add(new SaveUserInfoEvent(buildSaveBody(userSession.currentUser?.accid ?? null, model)));
     });
   };
 
   return (
-    <BasePage title="身份信息" pageBgColor="#fff" page={page.handle}>
+    <BasePage title="身份信息" pageBgColor="#fff">
       <div
         className="qz-onboard-page"
         onClick={(event) => {

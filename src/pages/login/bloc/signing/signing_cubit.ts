@@ -1,6 +1,8 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
-import { told } from '../../../../bloc/container_ui';
+import { appContainerUi, type ContainerUi, told } from '../../../../bloc/container_ui';
 import { LoginApi } from '../../login_api';
+
+export const SIGN_FIRST_TEXT = '请您先签约';
 
 /** The signing page: the address of the contract page, or why there is none. */
 export class SigningState {
@@ -17,7 +19,10 @@ export class SigningState {
 
 /** Asks for the contract page of a role and whether its contract is signed. */
 export class SigningCubit extends Cubit<SigningState> {
-  constructor(initial: SigningState = new SigningState()) {
+  constructor(
+    initial: SigningState = new SigningState(),
+    private readonly ui: ContainerUi = appContainerUi,
+  ) {
     super(initial);
   }
 
@@ -36,11 +41,13 @@ export class SigningCubit extends Cubit<SigningState> {
     });
   }
 
-  /** Asks whether the server has the contract signed, into `signed`; every tap asks. */
+  /** Asks whether the server has the contract signed, into `signed`; every tap asks, and is told to sign first. */
   async isSigned(roleText: string): Promise<void> {
     await this.task('signStatus', 'concurrent', async (signal, emit) => {
       const result = await told(LoginApi.signStatus(roleText, signal));
-      emit(this.state.clone({ signed: result.ok && result.value.singStatus === 1 }));
+      const signed = result.ok && result.value.singStatus === 1;
+      if (!signed && !signal.aborted) void this.ui.toast(SIGN_FIRST_TEXT);
+      emit(this.state.clone({ signed }));
     });
   }
 }

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { copyState } from '../../../../bloc/base';
 import { controlApi } from '../../../../mocks/control';
-import { forgetRequests, loginAs, recordStates, requestsSeen, waitForRequest } from '../../../../test';
+import { fakeContainerUi, forgetRequests, loginAs, recordStates, requestsSeen, waitForRequest } from '../../../../test';
 import { UserCertifiedModel } from '../../models/user_certified_model';
-import { buildSaveBody } from '../../rules/user_certified_rules';
+import { buildSaveBody, type IdentityCheck } from '../../rules/user_certified_rules';
+import { LoginApi } from '../../login_api';
 import { parseOcrEvent, reformatOcrDate, UserOcrBloc } from './user_ocr_bloc';
 import { ChangeOcrEvent, SaveUserInfoEvent, UpdateOcrEvent, UploadImageEvent } from './user_ocr_event';
 import { UserOcrState } from './user_ocr_state';
@@ -135,7 +136,8 @@ describe('UserOcrBloc', () => {
     bloc.close();
     // Both requests would otherwise wait for the time-out.
     await bloc.settle();
-    expect(states).toEqual([]);
+    // Only the save's start was published: no answer after the close.
+    expect(states.map((state) => [state.busy, state.isSaved])).toEqual([['saving', false]]);
     expect(bloc.state.formModel.idCardUpUrl).toBe('');
   });
 
@@ -193,5 +195,101 @@ describe('UserOcrBloc', () => {
     await bloc.settle();
     expect(bloc.state.isOcrUpdated).toBe(true);
     expect([bloc.state.ocrResultModel?.roleId, bloc.state.ocrResultModel?.name]).toEqual([3, '郑国栋']);
+  });
+
+  it('a save is busy while on its way and idle with its answer', async () => {
+    const bloc = new UserOcrBloc();
+    const states = recorded(bloc);
+    bloc.add(new SaveUserInfoEvent(identity({ idCard: '340104199003072131', name: '郑国栋' })));
+    await bloc.settle();
+    expect(states.map((state) => [state.busy, state.isSaved])).toEqual([
+      ['saving', false],
+      ['idle', true],
+    ]);
+  });
+});
+
+describe('the face check', () => {
+  // A survey engineer who is not certified yet.
+  beforeEach(async () => {
+    await loginAs('13900000031');
+  });
+
+  const saved = () =>
+    new UserOcrState(copyState(new UserCertifiedModel(), { name: '郑国栋', idCard: '340104199003072131' })).clone({
+      isSaved: true,
+    });
+  const checked = (outcome: IdentityCheck) => {
+    const asked: string[][] = [];
+    const ui = fakeContainerUi();
+    const bloc = new UserOcrBloc(saved(), ui, LoginApi, async (_picture, name, idCard) => {
+      asked.push([name, idCard]);
+      return outcome;
+    });
+    return { bloc, ui, asked };
+  };
+
+  // `states`: busy and isSaved of each state published, up to the recording's answer.
+  it.each<[string, IdentityCheck, string[], Array<[string, boolean, boolean]>]>([
+    [
+      'a face that passes is recorded',
+      { kind: 'passed' },
+      [],
+      [
+        ['checking', true, false],
+        ['idle', true, true],
+      ],
+    ],
+    [
+      'one that does not pass needs a new save',
+      { kind: 'failed' },
+      [],
+      [
+        ['checking', true, false],
+        ['idle', false, false],
+      ],
+    ],
+    [
+      'a check the service could not make is told',
+      { kind: 'error', message: '参数格式错误' },
+      ['参数格式错误'],
+      [
+        ['checking', true, false],
+        ['idle', false, false],
+      ],
+    ],
+    [
+      'no answer from the service',
+      { kind: 'none' },
+      [],
+      [
+        ['checking', true, false],
+        ['idle', false, false],
+      ],
+    ],
+  ])('%s', async (_name, outcome, told, states) => {
+    const { bloc, ui, asked } = checked(outcome);
+    // The details are on the server, as after the save that opened the face capture.
+    bloc.add(new SaveUserInfoEvent(identity({ idCard: '340104199003072131', name: '郑国栋' })));
+    await bloc.settle();
+    const record = recorded(bloc);
+    forgetRequests();
+    expect(await bloc.checkFace(new Uint8Array([1]), 3)).toBe(outcome.kind);
+    await bloc.settle();
+    expect(asked).toEqual([['郑国栋', '340104199003072131']]);
+    expect(ui.toasts).toEqual(told);
+    expect(record.map((state) => [state.busy, state.isSaved, state.isOcrUpdated])).toEqual(states);
+    expect(requestsSeen('auth/service/updateOcrResult')).toHaveLength(outcome.kind === 'passed' ? 1 : 0);
+  });
+
+  it('closed while checking, it tells and records nothing', async () => {
+    let answer: (outcome: IdentityCheck) => void = () => undefined;
+    const ui = fakeContainerUi();
+    const bloc = new UserOcrBloc(saved(), ui, LoginApi, () => new Promise((resolve) => (answer = resolve)));
+    const pending = bloc.checkFace(new Uint8Array([1]), 3);
+    bloc.close();
+    answer({ kind: 'error', message: '参数格式错误' });
+    expect(await pending).toBeNull();
+    expect(ui.toasts).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@ import { appContainerUi, type ContainerUi, told } from '../../../../bloc/contain
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { LoginApi, succeeded } from '../../login_api';
 import type { OcrEventMap, UserCertifiedModel } from '../../models/user_certified_model';
+import { checkIdentity, type IdentityCheck } from '../../rules/user_certified_rules';
 import { refreshKey } from '../../widgets/login_widget/login_button';
 import {
   ChangeOcrEvent,
@@ -72,6 +73,7 @@ export class UserOcrBloc extends Bloc<UserOcrEvent, UserOcrState> {
     initial: UserOcrState = new UserOcrState(),
     private readonly ui: ContainerUi = appContainerUi,
     private readonly api: typeof LoginApi = LoginApi,
+    private readonly identity: typeof checkIdentity = checkIdentity,
   ) {
     super(initial);
     // The form changes build on each other: one after the other.
@@ -119,8 +121,9 @@ export class UserOcrBloc extends Bloc<UserOcrEvent, UserOcrState> {
       SaveUserInfoEvent,
       async (event, emit, signal) => {
         NavigatorUtils.unFocus();
+        emit(this.state.clone({ busy: 'saving' }));
         const saved = succeeded(await told(this.api.saveUserInfo(event.params, signal)));
-        emit(this.state.clone({ isSaved: saved }));
+        emit(this.state.clone({ isSaved: saved, busy: 'idle' }));
       },
       'droppable',
     );
@@ -129,7 +132,13 @@ export class UserOcrBloc extends Bloc<UserOcrEvent, UserOcrState> {
       async (event, emit, signal) => {
         NavigatorUtils.unFocus();
         const result = await told(this.api.updateOcrResult(event.params, signal));
-        emit(this.state.clone({ isOcrUpdated: result.ok, ...(result.ok ? { ocrResultModel: result.value } : {}) }));
+        emit(
+          this.state.clone({
+            isOcrUpdated: result.ok,
+            busy: 'idle',
+            ...(result.ok ? { ocrResultModel: result.value } : {}),
+          }),
+        );
       },
       'droppable',
     );
@@ -154,6 +163,29 @@ export class UserOcrBloc extends Bloc<UserOcrEvent, UserOcrState> {
       },
       'sequential',
     );
+  }
+
+  /**
+   * Checks the captured face against the form's name and number (`busy` checking meanwhile); a
+   * face that passed is recorded as certified for `roleId`, still checking until that is answered.
+   * A check the service could not make is told, and a face that did not pass needs a new save.
+   * Answers how the check came out, null when the page closed first.
+   */
+  checkFace(picture: Uint8Array, roleId: number): Promise<IdentityCheck['kind'] | null> {
+    return this.task('face', 'concurrent', async (signal, emit) => {
+      emit(this.state.clone({ busy: 'checking' }));
+      const model = this.state.formModel;
+      const outcome = await this.identity(picture, model.name, model.idCard);
+      if (signal.aborted) return null;
+      if (outcome.kind === 'passed') {
+        this.add(new UpdateOcrEvent({ roleId, result: 2 }));
+        return outcome.kind;
+      }
+      if (outcome.kind === 'error') void this.ui.toast(outcome.message);
+      // The save is used up: the face is captured again only after the next save.
+      emit(this.state.clone({ busy: 'idle', isSaved: false }));
+      return outcome.kind;
+    }).then((kind) => kind ?? null);
   }
 
   /**

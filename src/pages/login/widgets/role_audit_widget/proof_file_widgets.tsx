@@ -1,13 +1,17 @@
 import type { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
-import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { w } from '../../../../util/screen_util';
+import { MAX_PROOF_FILES, PROOF_EXTENSIONS } from '../../rules/proof_file_rules';
 import { DeleteBadge, FileIcon, FolderIcon } from './onboarding_icons';
 import './onboarding.css';
 
-export const MAX_PROOF_FILES = 6;
-export const PROOF_EXTENSIONS = ['xls', 'xlsx', 'xlsm', 'csv', 'pdf', 'doc', 'docx', 'jpg', 'png', 'jpeg'] as const;
-export const NO_PATH_TEXT = '无法获取文件路劲，请重新选择';
-export const WRONG_FORMAT_TEXT = '请选择指定格式文件';
+export {
+  extensionOf,
+  isAcceptedProof,
+  MAX_PROOF_FILES,
+  NO_PATH_TEXT,
+  PROOF_EXTENSIONS,
+  WRONG_FORMAT_TEXT,
+} from '../../rules/proof_file_rules';
 
 /** The file chooser limited to the accepted extensions; null when the user picks nothing. */
 export type DocumentPicker = () => Promise<File | null>;
@@ -31,16 +35,7 @@ export const browserDocumentPicker: DocumentPicker = () =>
     input.click();
   });
 
-/** The extension after the last ".", lower case; a name without one is its own extension. */
-export function extensionOf(name: string): string {
-  return (name.split('.').pop() ?? '').toLowerCase();
-}
-
-export function isAcceptedProof(name: string): boolean {
-  return (PROOF_EXTENSIONS as readonly string[]).includes(extensionOf(name));
-}
-
-/** The add tile: picks a document and hands it on once its name and format are accepted. */
+/** The add tile: picks a document and hands it on (its container judges its name and format). */
 export function SelectFileWidget({
   count,
   onPicked,
@@ -53,17 +48,7 @@ export function SelectFileWidget({
   const tap = async () => {
     if (count >= MAX_PROOF_FILES) return;
     const file = await pick();
-    if (!file) return;
-    const name = file.name.split('/').pop() ?? '';
-    if (name === '') {
-      void QzEasyLoading.showToast(NO_PATH_TEXT);
-      return;
-    }
-    if (!isAcceptedProof(name)) {
-      void QzEasyLoading.showToast(WRONG_FORMAT_TEXT);
-      return;
-    }
-    onPicked(file);
+    if (file) onPicked(file);
   };
   return (
     <div className="qz-file-tile qz-file-tile--add" role="button" tabIndex={0} onClick={() => void tap()}>
