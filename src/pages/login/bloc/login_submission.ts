@@ -1,7 +1,7 @@
 import { type RunOptions, unlessSucceeded } from '../../../bloc/submission';
+import { Env } from '../../../config/env';
 import type { ResponseNullModel } from '../../../models/response_null_model';
 import { sendAgain } from '../../../services/api/unknown_outcome';
-import { Env } from '../../../config/env';
 import type { ActionResult } from '../login_api';
 
 /**

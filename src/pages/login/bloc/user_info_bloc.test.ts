@@ -10,10 +10,10 @@ import {
   answer,
   fakeContainerUi,
   loginAs,
+  type Reply,
   recordStates,
   requestsSeen,
   resetEnvironment,
-  type Reply,
   useEnvironment,
 } from '../../../test';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';

@@ -17,12 +17,7 @@ import { UserOcrBloc } from '../bloc/user_ocr/user_ocr_bloc';
 import { SaveUserInfoEvent } from '../bloc/user_ocr/user_ocr_event';
 import type { UserOcrState } from '../bloc/user_ocr/user_ocr_state';
 import { LoginPaths } from '../login_routes';
-import {
-  AGE_REFUSAL_TEXT,
-  afterCertification,
-  buildSaveBody,
-  isAgeRefused,
-} from '../rules/user_certified_rules';
+import { AGE_REFUSAL_TEXT, afterCertification, buildSaveBody, isAgeRefused } from '../rules/user_certified_rules';
 import { LOGIN_DISABLED_COLOR, LoginButton, PRIMARY_COLOR, refreshKey } from '../widgets/login_widget/login_button';
 import { CertifiedInput, CertifiedInputType, idCardFormatters } from '../widgets/user_certified/certified_input';
 import { CertifiedSelectType, CertifiedSelectWidget } from '../widgets/user_certified/certified_select';

@@ -3,8 +3,8 @@ import { controlApi } from '../../../../mocks/control';
 import { findUserByToken } from '../../../../mocks/factories/users';
 import { UNCONFIRMED_TEXT } from '../../../../services/api/unknown_outcome';
 import { answer, fakeContainerUi, loginAs, recordStates, requestsSeen } from '../../../../test';
-import { BAD_CARD_NUMBER_TEXT } from '../../rules/bank_card_rules';
 import { LoginApiPaths } from '../../login_api';
+import { BAD_CARD_NUMBER_TEXT } from '../../rules/bank_card_rules';
 import { BankCardCubit, CARD_SAVED_TEXT } from './bank_card_cubit';
 
 // A partner with no bank card yet.

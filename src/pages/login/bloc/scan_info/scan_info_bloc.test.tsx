@@ -304,18 +304,26 @@ describe('ScanInfoBloc tells', () => {
     ['a role save', new RoleSelectEvent({ roleId: 3 }), LoginApiPaths.saveSelectRoles, ['loading', 'dismiss']],
     ['a profile save', new UploadInfoEvent(profile), LoginApiPaths.updateRole, ['loading: 加载中...', 'dismiss']],
     ['a binding', new BindingScanInfoEvent(team), LoginApiPaths.saveCombatTeam, []],
-  ])('%s is sent under the blocking overlay where it has one, gone with the answer', async (_name, event, path, overlay) => {
-    const { ui, bloc } = withUi();
-    const shown = overlayWhenSent(path, ui);
-    await run(event, bloc);
-    expect(bloc.state.submit.status).toBe('done');
-    expect(shown).toEqual([overlay.length > 0]);
-    expect(ui.calls).toEqual(overlay);
-    expect(ui.masks).toEqual(overlay.length > 0 ? ['clear'] : []);
-  });
+  ])(
+    '%s is sent under the blocking overlay where it has one, gone with the answer',
+    async (_name, event, path, overlay) => {
+      const { ui, bloc } = withUi();
+      const shown = overlayWhenSent(path, ui);
+      await run(event, bloc);
+      expect(bloc.state.submit.status).toBe('done');
+      expect(shown).toEqual([overlay.length > 0]);
+      expect(ui.calls).toEqual(overlay);
+      expect(ui.masks).toEqual(overlay.length > 0 ? ['clear'] : []);
+    },
+  );
 
   it.each<[string, ScanInfoEvent, string, string]>([
-    ['a profile without a town', new UploadInfoEvent({ ...profile, addressInfo: [] }), CHOOSE_TOWN_TEXT, LoginApiPaths.updateRole],
+    [
+      'a profile without a town',
+      new UploadInfoEvent({ ...profile, addressInfo: [] }),
+      CHOOSE_TOWN_TEXT,
+      LoginApiPaths.updateRole,
+    ],
     [
       'a binding without the team',
       new BindingScanInfoEvent({ combatTeamId: null, combatTeamCrewId: 501 }),

@@ -45,7 +45,9 @@ describe('SelectSubBranchBloc', () => {
     // The slower answer has come (or was cut off) by now.
     await settled();
     // One search state for both, then only the answer to the longer text.
-    expect(states.map((state) => [state.searching, state.subBranches?.map((branch) => branch.bankName) ?? null])).toEqual([
+    expect(
+      states.map((state) => [state.searching, state.subBranches?.map((branch) => branch.bankName) ?? null]),
+    ).toEqual([
       [true, null],
       [false, ['西湖']],
     ]);

@@ -1,7 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { controlApi } from '../../../../mocks/control';
 import { onboarding } from '../../../../mocks/handlers/onboarding';
-import { answer, fakeContainerUi, forgetRequests, loginAs, type Reply, recordStates, requestsSeen } from '../../../../test';
+import {
+  answer,
+  fakeContainerUi,
+  forgetRequests,
+  loginAs,
+  type Reply,
+  recordStates,
+  requestsSeen,
+} from '../../../../test';
 import { LoginApiPaths } from '../../login_api';
 import { SIGN_FIRST_TEXT, SigningCubit, SigningState } from './signing_cubit';
 
@@ -50,20 +58,20 @@ describe('SigningCubit', () => {
     },
     { name: 'not signed', arrange: () => {}, signed: false },
     { name: 'a failed request', arrange: () => controlApi.failNext(500), signed: false },
-  ])('the sign status when $name is $signed; every tap asks, and is told to sign first unless signed', async ({
-    arrange,
-    signed,
-  }) => {
-    arrange();
-    const ui = fakeContainerUi();
-    const cubit = new SigningCubit(new SigningState(), ui);
-    forgetRequests();
-    const { states } = recordStates(cubit);
-    await Promise.all([cubit.isSigned('2'), cubit.isSigned('2')]);
-    expect(states.map((state) => state.signed)).toEqual([signed, signed]);
-    expect(requestsSeen(LoginApiPaths.signStatus)).toHaveLength(2);
-    expect(ui.toasts).toEqual(signed ? [] : [SIGN_FIRST_TEXT, SIGN_FIRST_TEXT]);
-  });
+  ])(
+    'the sign status when $name is $signed; every tap asks, and is told to sign first unless signed',
+    async ({ arrange, signed }) => {
+      arrange();
+      const ui = fakeContainerUi();
+      const cubit = new SigningCubit(new SigningState(), ui);
+      forgetRequests();
+      const { states } = recordStates(cubit);
+      await Promise.all([cubit.isSigned('2'), cubit.isSigned('2')]);
+      expect(states.map((state) => state.signed)).toEqual([signed, signed]);
+      expect(requestsSeen(LoginApiPaths.signStatus)).toHaveLength(2);
+      expect(ui.toasts).toEqual(signed ? [] : [SIGN_FIRST_TEXT, SIGN_FIRST_TEXT]);
+    },
+  );
 
   it('closed while asking, it tells nothing', async () => {
     controlApi.setHang(true);
