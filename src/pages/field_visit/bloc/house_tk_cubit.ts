@@ -90,6 +90,11 @@ export class HouseTKCubit extends Cubit<HouseTKState> {
     );
   }
 
+  /** A section row that may not open yet: the engineer is told why, and nothing is sent. */
+  refuseRow(text: string): void {
+    void this.ui.toast(text);
+  }
+
   private act(action: HouseTKAction, send: (signal: AbortSignal) => Promise<{ submit: Submit }>): Promise<void> {
     return this.task('action', 'droppable', async (signal, emit) => {
       emit({ action, submit: SENDING_SUBMIT });

@@ -4,6 +4,7 @@ import { UNCONFIRMED_TEXT } from '../../../services/api/unknown_outcome';
 import { answer, fakeContainerUi, loginAs, logout, recordStates, requestsSeen } from '../../../test';
 import { addHousePath, deleteHousePath, VisitPaths } from '../core/field_visit_api';
 import { SectionSaveCubit } from '../forms/bloc/section_save_cubit';
+import { EAVES_FIRST_TEXT } from '../rules/house_tk_rules';
 import { HOUSE_DELETED_TEXT, HouseTKCubit, ORDER_WIDE_DONE_TEXT } from './house_tk_cubit';
 
 beforeEach(async () => {
@@ -137,6 +138,17 @@ describe('HouseTKCubit', () => {
       expect.arrayContaining([addHousePath('TK2611003'), deleteHousePath(Number(side.id))]),
     );
     cubit.close();
+  });
+
+  it('tells why a section row may not open yet, sends nothing and stays free', async () => {
+    const ui = fakeContainerUi();
+    const cubit = new HouseTKCubit(ui);
+    const { states } = recordStates(cubit);
+    cubit.refuseRow(EAVES_FIRST_TEXT);
+    await cubit.settle();
+    expect(ui.calls).toEqual([`toast: ${EAVES_FIRST_TEXT}`]);
+    expect(states).toEqual([]);
+    expect(requestsSeen()).toEqual([]);
   });
 
   it('tells a refused deletion and completion apart from success and is free again afterwards', async () => {

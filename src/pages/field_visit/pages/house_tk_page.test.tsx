@@ -105,4 +105,17 @@ describe('the house survey page', () => {
     expect(await screen.findByText('屋外信息采集')).toBeTruthy();
     expect(requestsSeen(`${VisitPaths.houseList}TK2611003`)).toHaveLength(2);
   });
+
+  it('tells a house whose roof is still to do that its eaves wait for it, and opens nothing', async () => {
+    const user = userEvent.setup();
+    renderApp(<p>踏勘</p>, { providers: [{ type: HouseInfoBloc, create: () => new HouseInfoBloc() }] });
+    act(() => void NavigatorUtils.push(houseTKRoute, { arguments: { orderId: 'TK2611003', ownerName: '张伟' } }));
+    await settleTransitions();
+    await user.click(await screen.findByText('主屋信息'));
+    const push = vi.spyOn(NavigatorUtils, 'push');
+    await user.click(await screen.findByRole('button', { name: /^檐沟信息/ }));
+    expect(await screen.findByText('请先填写“屋顶基本信息“')).toBeTruthy();
+    expect(push).not.toHaveBeenCalled();
+    push.mockRestore();
+  });
 });

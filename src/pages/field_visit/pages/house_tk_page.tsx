@@ -3,7 +3,6 @@ import { useBloc, useBlocListener, useBlocState, useCreateBloc } from '../../../
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../routers/route_context';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../util/empty_status';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h, r, sp, w } from '../../../util/screen_util';
 import { QzStateBtn, qzStateBtnKey } from '../../../widgets/buttons/qz_state_btn';
 import { InfoEntry } from '../../../widgets/form/info_entry';
@@ -121,7 +120,7 @@ export default function HouseTKPage() {
     if (!current || !type) return;
     const target = hubTarget(current, type, orderId, ownerName);
     if (target.kind === 'blocked') {
-      void QzEasyLoading.showToast(target.toast);
+      actions.refuseRow(target.toast);
       return;
     }
     if (target.kind === 'none') return;
