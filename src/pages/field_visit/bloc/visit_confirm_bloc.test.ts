@@ -324,16 +324,18 @@ describe('VisitConfirmBloc', () => {
     } finally {
       setFilesPlatform(null);
     }
-    expect(ui.toasts).toEqual(['文件读取失败']);
+    expect(ui.calls).toEqual(['loading', 'toast: 文件读取失败', 'dismiss']);
     expect(bloc.state.reasonPhotos).toEqual([]);
     await expectNoRequest(Urls.uploadSingleFile);
     bloc.close();
   });
 
-  it('a reason photo uploads, and a removal the file service refuses keeps it', async () => {
-    const bloc = new VisitConfirmBloc(undefined, fakeContainerUi());
+  it('a reason photo uploads under the overlay, and a removal the file service refuses keeps it', async () => {
+    const ui = fakeContainerUi();
+    const bloc = new VisitConfirmBloc(undefined, ui);
     await bloc.uploadReasonPhoto(fakePickedFile('b.jpg'));
     await bloc.settle();
+    expect(ui.calls).toEqual(['loading', 'dismiss']);
     const [photo] = bloc.state.reasonPhotos;
     expect(photo?.fileUrl).toBeTruthy();
     answer(Urls.delFile, { code: 500, message: '删除失败' }, { times: 1 });

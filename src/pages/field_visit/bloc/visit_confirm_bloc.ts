@@ -285,9 +285,18 @@ export class VisitConfirmBloc extends Bloc<VisitConfirmEvent, VisitConfirmState>
     );
   }
 
-  /** Uploads a reason photo taken on the spot and adds it to the reason's photos once it is stored. */
+  /**
+   * Uploads a reason photo taken on the spot under the overlay, and adds it to the reason's photos
+   * once it is stored.
+   */
   async uploadReasonPhoto(file: PickedFile): Promise<void> {
-    const result = toldFileRead(await api.uploadSingleFile(file.path, {}, this.signal), this.ui);
+    this.ui.loading();
+    let result: ReturnType<typeof toldFileRead<UploadSingleFileModel>>;
+    try {
+      result = toldFileRead(await api.uploadSingleFile(file.path, {}, this.signal), this.ui);
+    } finally {
+      this.ui.dismiss();
+    }
     if (this.isClosed || !result.ok) return;
     this.add(new UploadPhotoEvent([...this.state.reasonPhotos, result.value]));
   }

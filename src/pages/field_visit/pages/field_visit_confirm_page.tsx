@@ -4,7 +4,6 @@ import { TKConfirmContentType } from '../../../config/tk_confirm_content_type';
 import { fieldVisitOrderRoute } from '../../../routers/app_routes';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../routers/route_context';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h } from '../../../util/screen_util';
 import { useTextEditingController } from '../../../widgets/form/text_controller';
 import { ShowTKItem, type ShowTKItemHandle } from '../../../widgets/photo/show_tk_item';
@@ -87,11 +86,7 @@ export default function FieldVisitConfirmPage() {
               bloc.add(new VisitTypeEvent(now ? TKConfirmContentType.promptlyTK : TKConfirmContentType.unSelect))
             }
           />
-          <IsPromptlyTK
-            bloc={bloc}
-            isConfirmed={status}
-            onLoading={(shown) => (shown ? QzEasyLoading.showLoading() : QzEasyLoading.dismiss())}
-          />
+          <IsPromptlyTK bloc={bloc} isConfirmed={status} />
           <div style={{ height: h(18) }} />
         </div>
         <ConfirmBtn ref={bindButton} onTap={() => bloc.add(new VisitConfirmSubmitEvent(orderId))} />

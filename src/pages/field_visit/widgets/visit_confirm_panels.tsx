@@ -222,17 +222,12 @@ function WayToTK({ bloc }: { bloc: VisitConfirmBloc }) {
 }
 
 /** The photos of a reason: camera only, at most three, each uploaded at once. */
-function ReasonPhotos({ bloc, onLoading }: { bloc: VisitConfirmBloc; onLoading: (shown: boolean) => void }) {
+function ReasonPhotos({ bloc }: { bloc: VisitConfirmBloc }) {
   const photos = useBlocState(bloc, (state) => state.reasonPhotos);
 
   const taken = async (file: PickedFile) => {
-    onLoading(true);
-    try {
-      await bloc.uploadReasonPhoto(file);
-      releasePickedFile(file.path);
-    } finally {
-      onLoading(false);
-    }
+    await bloc.uploadReasonPhoto(file);
+    releasePickedFile(file.path);
   };
 
   const remove = (position: number) => {
@@ -252,7 +247,6 @@ function ReasonPhotos({ bloc, onLoading }: { bloc: VisitConfirmBloc; onLoading: 
         tileWidth={93}
         addFirst
         onAdd={(file) => void taken(file)}
-        onAddFailed={() => onLoading(false)}
         onRemove={remove}
         onPreview={(position) => showPicturePreView(photos, { index: position })}
       />
@@ -260,7 +254,7 @@ function ReasonPhotos({ bloc, onLoading }: { bloc: VisitConfirmBloc; onLoading: 
   );
 }
 
-function NoTechnology({ bloc, onLoading }: { bloc: VisitConfirmBloc; onLoading: (shown: boolean) => void }) {
+function NoTechnology({ bloc }: { bloc: VisitConfirmBloc }) {
   const ticked = useBlocState(bloc, (state) => state.noTechnologyReasons);
   return (
     <>
@@ -278,12 +272,12 @@ function NoTechnology({ bloc, onLoading }: { bloc: VisitConfirmBloc; onLoading: 
           ))}
         </div>
       </div>
-      <ReasonPhotos bloc={bloc} onLoading={onLoading} />
+      <ReasonPhotos bloc={bloc} />
     </>
   );
 }
 
-function OtherReason({ bloc, onLoading }: { bloc: VisitConfirmBloc; onLoading: (shown: boolean) => void }) {
+function OtherReason({ bloc }: { bloc: VisitConfirmBloc }) {
   const controller = useTextEditingController(bloc.state.otherReasonNote);
   return (
     <>
@@ -297,21 +291,13 @@ function OtherReason({ bloc, onLoading }: { bloc: VisitConfirmBloc; onLoading: (
           onChanged={(text) => bloc.add(new OtherSeasonEvent(text))}
         />
       </div>
-      <ReasonPhotos bloc={bloc} onLoading={onLoading} />
+      <ReasonPhotos bloc={bloc} />
     </>
   );
 }
 
 /** Below "是否立即踏勘": the product and mode when surveying now, else the reason and its panel. */
-export function IsPromptlyTK({
-  bloc,
-  isConfirmed,
-  onLoading,
-}: {
-  bloc: VisitConfirmBloc;
-  isConfirmed: boolean;
-  onLoading: (shown: boolean) => void;
-}) {
+export function IsPromptlyTK({ bloc, isConfirmed }: { bloc: VisitConfirmBloc; isConfirmed: boolean }) {
   const type = useBlocState(bloc, (state) => state.confirmType);
   if (type === TKConfirmContentType.promptlyTK) {
     return (
@@ -328,9 +314,9 @@ export function IsPromptlyTK({
     bloc.add(new VisitTypeEvent(reason2Enum(text)));
   };
   let panel: React.ReactNode = null;
-  if (type === TKConfirmContentType.noTechnology) panel = <NoTechnology bloc={bloc} onLoading={onLoading} />;
-  else if (type === TKConfirmContentType.otherReason) panel = <OtherReason bloc={bloc} onLoading={onLoading} />;
-  else if (type !== TKConfirmContentType.unSelect) panel = <ReasonPhotos bloc={bloc} onLoading={onLoading} />;
+  if (type === TKConfirmContentType.noTechnology) panel = <NoTechnology bloc={bloc} />;
+  else if (type === TKConfirmContentType.otherReason) panel = <OtherReason bloc={bloc} />;
+  else if (type !== TKConfirmContentType.unSelect) panel = <ReasonPhotos bloc={bloc} />;
   const unselected = type === TKConfirmContentType.unSelect;
   return (
     <>
