@@ -5,7 +5,7 @@ import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../routers/route_context';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../util/empty_status';
 import { h, w } from '../../../../util/screen_util';
-import { useBasePage } from '../../../base/base_page';
+import { usePageDimmed } from '../../../base/base_page';
 import { HouseInfoBloc, HouseInfoEvent } from '../../forms/bloc/house_info_bloc';
 import { SectionSaveCubit } from '../../forms/bloc/section_save_cubit';
 import { orderWideRecord, sectionRecord } from '../../forms/rules/section_form_rules';
@@ -38,7 +38,6 @@ const ROW_STATUS_KEYS: Record<string, string> = {
 export function RoofInfoView({ args }: { args: Args }) {
   const houseInfo = useBloc(HouseInfoBloc);
   const saver = useCreateBloc(() => new SectionSaveCubit());
-  const page = useBasePage();
   const review = useSectionReview();
   const record = useBlocState(houseInfo, (state) => sectionRecord(state, args.houseId));
   // The rejection follows the order-wide record, whichever house is open.
@@ -46,11 +45,15 @@ export function RoofInfoView({ args }: { args: Args }) {
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
   const [shed, setShed] = useState(SHED_NONE);
+  // The page's own load is awaited from its call on, through the delay, until its answer.
+  const [loading, setLoading] = useState(false);
   const awaiting = useRef(false);
+  const saving = useBlocState(saver, ({ submit }) => submit.status === 'sending');
+  usePageDimmed(loading || saving);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const load = () => {
-    page.setLoadingStatus(true);
+    setLoading(true);
     setFailed(false);
     if (timer.current) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
@@ -76,7 +79,7 @@ export function RoofInfoView({ args }: { args: Args }) {
       const slot = state.slotOf(args.houseId);
       if (!awaiting.current || !slotAnswered(slot)) return;
       awaiting.current = false;
-      page.setLoadingStatus(false);
+      setLoading(false);
       if (!slot.value) {
         setFailed(true);
         return;
@@ -93,7 +96,6 @@ export function RoofInfoView({ args }: { args: Args }) {
     saver,
     ({ submit }) => {
       if (submit.status === 'sending') return;
-      page.setLoadingStatus(false);
       const value = sending.current;
       sending.current = null;
       if (submit.status !== 'done' || value === null) return;
@@ -114,7 +116,6 @@ export function RoofInfoView({ args }: { args: Args }) {
       isCorrect: args.isCorrect,
       ...shedSave(value, record),
     });
-    page.setLoadingStatus(true);
     sending.current = value;
     void saver.save(body, args.houseId);
   };

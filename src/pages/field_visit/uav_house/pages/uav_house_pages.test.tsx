@@ -95,6 +95,21 @@ describe('the roof information page', () => {
     expect(storedHouse().removableColoredSteelShed).toBe(2);
   });
 
+  it('is dimmed while its answer is on its way and while the record is read again, then shown', async () => {
+    const user = userEvent.setup();
+    await openRoofInfo();
+    const dimmed = () => document.querySelector('.qz-base-page__loading') !== null;
+    expect(dimmed()).toBe(false);
+    answer(VisitPaths.saveSection, { data: null }, { delayMs: 500, times: 1 });
+    await user.click(screen.getByRole('button', { name: '是' }));
+    expect(dimmed()).toBe(true);
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    // The save's answer leads straight into the reload: the page stays dimmed until the record is back.
+    await waitFor(() => expect(loads()).toBe(2));
+    await waitFor(() => expect(dimmed()).toBe(false));
+    expect(screen.getByRole('group', { name: '是否有彩钢棚' })).toBeTruthy();
+  });
+
   it('sends nothing for the answer already given, and keeps the answer when a change is refused', async () => {
     const user = userEvent.setup();
     await openRoofInfo({ isCorrect: 1 }, { removableColoredSteelShed: 1, orientationDimensionStatus: 2 });
