@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState, useCreateBloc } from '../../../bloc/base';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h, w } from '../../../util/screen_util';
 import { AuditRejectWidget } from '../../../widgets/audit/audit_reject_widget';
 import { InfoSelectListWidget } from '../../../widgets/form/info_select_list_widget';
-import { useBasePage } from '../../base/base_page';
+import { usePageDimmed } from '../../base/base_page';
 import type { HouseInfoModel } from '../core/models/house_info_model';
 import { HouseInfoBloc, HouseInfoEvent } from './bloc/house_info_bloc';
 import { RooftopBasicCubit } from './bloc/rooftop_basic_cubit';
@@ -78,13 +77,13 @@ export function RooftopNoSunshadeForm({ mode }: { mode: RoofHubMode }) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const reload = useCallback(() => {
-    QzEasyLoading.showLoading();
+    cubit.readAgain();
     if (timer.current) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = null;
       houses.add(new HouseInfoEvent(houseId));
     }, RELOAD_DELAY_MS);
-  }, [houses, houseId]);
+  }, [cubit, houses, houseId]);
 
   // Once, when the survey opens: what the hub loaded, then a fresh copy.
   useEffect(() => {
@@ -93,7 +92,6 @@ export function RooftopNoSunshadeForm({ mode }: { mode: RoofHubMode }) {
     reload();
     return () => {
       if (timer.current) clearTimeout(timer.current);
-      QzEasyLoading.dismiss();
     };
   }, [surveying, cubit, houses, houseId, reload]);
 
@@ -108,7 +106,6 @@ export function RooftopNoSunshadeForm({ mode }: { mode: RoofHubMode }) {
 
   useBlocListener(houses, (state) => {
     if (!surveying) return;
-    QzEasyLoading.dismiss();
     cubit.fill(sectionRecord(state, houseId));
   });
 
@@ -171,9 +168,11 @@ function SurveyRoofKind({ mode, cubit, record, review, roofType, installWay, loa
     roofType === ROOF_CODES.pitched ? 0 : roofType === ROOF_CODES.flat ? 1 : -1,
   );
   const installQuestion = stored(INSTALL_WAY_OPTIONS, installWay - 1);
+  const saving = useBlocState(cubit, (state) => state.saving !== null);
   return (
     <RooftopAnswers
       loaded={loaded}
+      saving={saving}
       answered={roofType !== -1}
       banner={banner}
       roofQuestion={roofQuestion}
@@ -286,6 +285,7 @@ interface Question {
 
 function RooftopAnswers({
   loaded,
+  saving,
   answered,
   banner,
   roofQuestion,
@@ -295,6 +295,8 @@ function RooftopAnswers({
   onInstallWay,
 }: {
   loaded: boolean;
+  /** An answer is on its way: the page is dimmed until the server has answered. */
+  saving: boolean;
   /** A roof type is held: the banner and the band show with it. */
   answered: boolean;
   banner: string | null;
@@ -304,16 +306,8 @@ function RooftopAnswers({
   onRoofType: (text: string) => Promise<void>;
   onInstallWay: (index: number) => Promise<void>;
 }) {
-  const page = useBasePage();
+  usePageDimmed(saving);
   if (!loaded) return <div className="qz-roof-veil" />;
-  const busy = async (work: Promise<void>) => {
-    page.setLoadingStatus(true);
-    try {
-      await work;
-    } finally {
-      page.setLoadingStatus(false);
-    }
-  };
   return (
     <>
       {banner && answered && <AuditRejectWidget text={banner} showBottomLine />}
@@ -322,7 +316,7 @@ function RooftopAnswers({
         title="屋顶样式"
         question={roofQuestion}
         readOnly={readOnly}
-        onPick={(text) => void busy(onRoofType(text))}
+        onPick={(text) => void onRoofType(text)}
       />
       {installQuestion && (
         <HeldAnswer
@@ -330,7 +324,7 @@ function RooftopAnswers({
           title="安装方式"
           question={installQuestion}
           readOnly={readOnly}
-          onPick={(_text, index) => void busy(onInstallWay(index))}
+          onPick={(_text, index) => void onInstallWay(index)}
         />
       )}
       {answered && <div className="qz-roof-band" style={{ height: h(9) }} />}

@@ -1,5 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { answer, expectNoRequest, loginAs, logout, recordStates, requestsSeen } from '../../../../test';
+import {
+  answer,
+  expectNoRequest,
+  fakeContainerUi,
+  loginAs,
+  logout,
+  recordStates,
+  requestsSeen,
+} from '../../../../test';
 import { VisitPaths } from '../../core/field_visit_api';
 import { HouseInfoModel } from '../../core/models/house_info_model';
 import type { RoofSubStatuses } from '../rules/roof_record_rules';
@@ -43,6 +51,28 @@ describe('RooftopBasicCubit', () => {
     cubit.fill(HouseInfoModel.fromJson({ roofType: 5, pitchedRoofInstallType: 2 }));
     expect(shown(cubit)).toEqual([-1, 2]);
     cubit.close();
+  });
+
+  it('holds the overlay while the record is read again, until a record arrives, also while an answer is on its way', async () => {
+    const ui = fakeContainerUi();
+    const cubit = new RooftopBasicCubit(ARGS, ui);
+    cubit.fill(flatRoof);
+    expect(ui.calls).toEqual([]);
+    cubit.readAgain();
+    expect(ui.overlayShown).toBe(true);
+    cubit.fill(flatRoof);
+    expect(ui.calls).toEqual(['loading', 'dismiss']);
+    const answering = cubit.chooseRoofType(2);
+    cubit.readAgain();
+    // A record that arrives while the answer is on its way leaves the answer, but ends the overlay.
+    cubit.fill(HouseInfoModel.fromJson({ roofType: 1 }));
+    expect(ui.calls).toEqual(['loading', 'dismiss', 'loading', 'dismiss']);
+    await answering;
+    expect(cubit.state.roofType).toBe(2);
+    cubit.readAgain();
+    cubit.close();
+    expect(ui.calls.slice(4)).toEqual(['loading', 'dismiss']);
+    expect(ui.overlayShown).toBe(false);
   });
 
   it('saves a roof type at once, one request, and holds it once the server took it', () =>

@@ -68,6 +68,8 @@ function startState(args: RooftopBasicArgs | RooftopRecordArgs): RooftopBasicSta
  */
 export class RooftopBasicCubit extends Cubit<RooftopBasicState> {
   private readonly submission = new Submission();
+  /** The survey asked for the house's record again: the overlay stands until the next record arrives. */
+  private reading = false;
 
   constructor(
     private readonly args: RooftopBasicArgs | RooftopRecordArgs,
@@ -76,8 +78,18 @@ export class RooftopBasicCubit extends Cubit<RooftopBasicState> {
     super(startState(args));
   }
 
+  /** The survey reads the house's record again, under the overlay. */
+  readAgain(): void {
+    this.reading = true;
+    this.ui.loading();
+  }
+
   /** The house's record as the survey state holds it now; the order view keeps the one it opened with. */
   fill(record: HouseInfoModel | null): void {
+    if (this.reading) {
+      this.reading = false;
+      this.ui.dismiss();
+    }
     if (this.state.saving || 'kind' in this.args) return;
     if (!record) {
       if (this.state.recordStatus !== 'success') this.emit({ ...this.state, recordStatus: 'success' });
@@ -89,6 +101,13 @@ export class RooftopBasicCubit extends Cubit<RooftopBasicState> {
       installWay: choiceCode(record.pitchedRoofInstallType),
       recordStatus: 'success',
     });
+  }
+
+  /** A survey closed while its record is read again takes the overlay with it. */
+  override close(): void {
+    if (this.reading && !this.isClosed) this.ui.dismiss();
+    this.reading = false;
+    super.close();
   }
 
   /** Rectification takes the stored answers as they are. */
