@@ -30,7 +30,6 @@ export const VIEWS_STILL_TELLING: readonly string[] = [
   'src/pages/customs_return/pages/completed_return_page.tsx',
   'src/pages/customs_return/pages/problem_feedback_page.tsx',
   'src/pages/customs_return/pages/return_add_material_page.tsx',
-  'src/pages/field_visit/image_editor/pages/image_editor_page.tsx',
   'src/pages/home/pages/workbench_page.tsx',
   'src/pages/home/widgets/captain_license_state_widget.tsx',
   'src/pages/home/widgets/home_header.tsx',

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { recordStates, settled } from '../../../../test';
-import { ImageEditorBloc, ImageEditorEvent } from './image_editor_bloc';
+import { fakeContainerUi, recordStates, settled } from '../../../../test';
+import { ImageEditorBloc, ImageEditorEvent, ImageEditorState } from './image_editor_bloc';
 
 describe('ImageEditorBloc', () => {
   it('changes only the fields an event carries, and emits even for an empty one', async () => {
@@ -17,6 +17,18 @@ describe('ImageEditorBloc', () => {
       [true, false, false, true],
       [false, false, false, true],
     ]);
+    bloc.close();
+  });
+
+  it('tells a picture that failed to show and an edit that failed, and changes nothing', async () => {
+    const ui = fakeContainerUi();
+    const bloc = new ImageEditorBloc(new ImageEditorState(), ui);
+    const { states } = recordStates(bloc);
+    bloc.pictureFailed();
+    bloc.editFailed();
+    await settled();
+    expect(ui.calls).toEqual(['toast: 图片加载失败', 'toast: 编辑失败']);
+    expect(states).toEqual([]);
     bloc.close();
   });
 });

@@ -1,4 +1,8 @@
 import { Bloc, copyState, type StateChange } from '../../../../bloc/base';
+import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
+
+export const EDIT_FAILED_TEXT = '编辑失败';
+export const PICTURE_FAILED_TEXT = '图片加载失败';
 
 /** What the editor shows: the three marks, their handles, the tool bar and the back button. */
 export class ImageEditorState {
@@ -22,8 +26,12 @@ export class ImageEditorEvent {
   constructor(readonly flags: Flags = {}) {}
 }
 
+/** The editor's marks and bars, and what it tells when a picture fails it. */
 export class ImageEditorBloc extends Bloc<ImageEditorEvent, ImageEditorState> {
-  constructor(initial: ImageEditorState = new ImageEditorState()) {
+  constructor(
+    initial: ImageEditorState = new ImageEditorState(),
+    private readonly ui: ContainerUi = appContainerUi,
+  ) {
     super(initial);
     this.on(
       ImageEditorEvent,
@@ -36,5 +44,15 @@ export class ImageEditorBloc extends Bloc<ImageEditorEvent, ImageEditorState> {
       },
       'sequential',
     );
+  }
+
+  /** The edited picture could not be made; the photo goes on unedited. */
+  editFailed(): void {
+    void this.ui.toast(EDIT_FAILED_TEXT);
+  }
+
+  /** The picture to edit could not be shown. */
+  pictureFailed(): void {
+    void this.ui.toast(PICTURE_FAILED_TEXT);
   }
 }

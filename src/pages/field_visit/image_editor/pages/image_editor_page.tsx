@@ -5,7 +5,6 @@ import { imageEditorRoute } from '../../../../routers/app_routes';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { useIsCurrentRoute, useRouteArgs } from '../../../../routers/route_context';
 import { Log } from '../../../../util/log_util';
-import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { h, w } from '../../../../util/screen_util';
 import { ImageEditorBloc, ImageEditorEvent } from '../bloc/image_editor_bloc';
 import { EditorFunAreaWidget } from '../widgets/editor_fun_area_widget';
@@ -201,7 +200,7 @@ export default function ImageEditorPage() {
     } catch (error) {
       // The photo is still wanted: it goes on unedited.
       Log.e('image editor', error);
-      void QzEasyLoading.showToast('编辑失败');
+      editor.editFailed();
       close(source);
     }
   };
@@ -218,6 +217,7 @@ export default function ImageEditorPage() {
             onNatural={setNatural}
             onFailed={() => {
               failed.current = true;
+              editor.pictureFailed();
             }}
           >
             {shownArrow && <ArrowsWidget arrow={shownArrow} onChange={setArrow} />}
@@ -354,7 +354,6 @@ function EditedPicture({
         }
         onError={() => {
           onFailed();
-          void QzEasyLoading.showToast('图片加载失败');
         }}
       />
       {children}
