@@ -3,6 +3,7 @@ import { Urls } from '../config/urls';
 import { UploadSingleFileModel } from '../models/upload_single_file_model';
 import { memoryFiles, setFilesPlatform } from '../platform/files';
 import { fakePickedFile } from '../platform/media_picker_fake';
+import { pickedFileForPath } from '../platform/picked_file';
 import { api } from '../services/api/api';
 import { setFileUtilPlatform } from '../services/file_util';
 import {
@@ -208,5 +209,50 @@ describe('a batch pick sent by path', () => {
     await cubit.sendPicked(path);
     expect(pickedFileOf(cubit.state, path)).toBeNull();
     expect(ui.toasts).toEqual([told]);
+  });
+});
+
+describe('what a grid admits before it sends anything', () => {
+  it.each([
+    ['within the limit', 10, undefined, true, []],
+    ['over it, told the default words', 4, undefined, false, ['文件过大']],
+    ['over it, told the words given', 4, '图片不能超过4字节', false, ['图片不能超过4字节']],
+  ])('a file %s', async (_name, maxBytes, text, admitted, toasts) => {
+    await loginAs(11);
+    const ui = fakeContainerUi();
+    const cubit = new PhotoUploadCubit({ ui });
+    const file = fakePickedFile('a.jpg', 'image/jpeg', 'fake-bytes');
+    expect(cubit.admitSize(file, maxBytes, text)).toBe(admitted);
+    expect(ui.toasts).toEqual(toasts);
+    // A refused file is let go at once.
+    expect(pickedFileForPath(file.path) === undefined).toBe(!admitted);
+    await expectNoRequest(Urls.uploadSingleFile);
+    cubit.close();
+  });
+
+  it.each<[string, number | null, boolean, string[]]>([
+    ['30 seconds', 30.9, true, []],
+    ['31 seconds', 31, false, ['内容长度不可超过30S']],
+    ['no length to read', null, false, ['无法读取视频时长，请重新选择']],
+  ])('a video of %s', async (_name, seconds, admitted, toasts) => {
+    const ui = fakeContainerUi();
+    const cubit = new PhotoUploadCubit({ ui });
+    const file = fakePickedFile('v.mp4', 'video/mp4');
+    expect(await cubit.admitVideo(file, async () => seconds)).toBe(admitted);
+    expect(ui.toasts).toEqual(toasts);
+    cubit.close();
+  });
+
+  it.each([
+    [3, ['a', 'b'], ['a', 'b'], []],
+    [2, ['a', 'b'], ['a', 'b'], []],
+    [1, ['a', 'b', 'c'], ['a'], ['最多只能选择9张图片或视频']],
+    [0, ['a'], [], ['最多只能选择9张图片或视频']],
+  ])('with room for %s of %j it takes %j', (room, files, taken, toasts) => {
+    const ui = fakeContainerUi();
+    const cubit = new PhotoUploadCubit({ ui });
+    expect(cubit.admitSeveral(files, room, 9)).toEqual(taken);
+    expect(ui.toasts).toEqual(toasts);
+    cubit.close();
   });
 });

@@ -6,6 +6,16 @@ import type { HttpResult } from '../services/qz_http';
 import { Cubit } from './base';
 import { appContainerUi, type ContainerUi, toldFileRead } from './container_ui';
 
+export const FILE_TOO_LARGE_TEXT = '文件过大';
+export const VIDEO_TOO_LONG = '内容长度不可超过30S';
+export const VIDEO_UNREADABLE = '无法读取视频时长，请重新选择';
+
+/** A video of a minute or more, or of more than 30 whole seconds, is refused. */
+export const videoTooLong = (seconds: number): boolean => seconds >= 60 || Math.floor(seconds) > 30;
+
+/** The words for more picked files than a grid has room for. */
+export const tooManyPickedText = (maxCount: number): string => `最多只能选择${maxCount}张图片或视频`;
+
 /** One place of a photo grid: a stored photo, or a taken one whose upload is under way or failed. */
 export type PhotoEntry =
   | { readonly state: 'done'; readonly record: UploadSingleFileModel }
@@ -111,6 +121,34 @@ export class PhotoUploadCubit extends Cubit<PhotoUploadState> {
     this.options = options;
     this.keepFailed = keepFailed;
     this.ui = ui;
+  }
+
+  /**
+   * Whether a picked file may be sent at its size: one larger than `maxBytes` is let go and told
+   * (`tooLargeText`, "文件过大" unless given), and nothing is sent for it.
+   */
+  admitSize(file: PickedFile, maxBytes: number | undefined, tooLargeText = FILE_TOO_LARGE_TEXT): boolean {
+    if (maxBytes === undefined || file.blob.size <= maxBytes) return true;
+    releasePickedFile(file.path);
+    void this.ui.toast(tooLargeText);
+    return false;
+  }
+
+  /**
+   * Whether a picked video may be sent: one whose length cannot be read, or that runs too long
+   * (`videoTooLong`), is told, and nothing is sent for it.
+   */
+  async admitVideo(file: PickedFile, readLength: (file: PickedFile) => Promise<number | null>): Promise<boolean> {
+    const seconds = await readLength(file);
+    const problem = seconds === null ? VIDEO_UNREADABLE : videoTooLong(seconds) ? VIDEO_TOO_LONG : null;
+    if (problem !== null && !this.isClosed) void this.ui.toast(problem);
+    return problem === null;
+  }
+
+  /** The picked files the grid has `room` for, in their order; more than that is told once. */
+  admitSeveral<T>(files: readonly T[], room: number, maxCount: number): T[] {
+    if (files.length > room) void this.ui.toast(tooManyPickedText(maxCount));
+    return files.slice(0, Math.max(room, 0));
   }
 
   /**

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { recordStates } from '../test/bloc_states';
+import { fakeContainerUi } from '../test/container_ui';
 import { UpgradeBloc, UpgradeEvent } from './upgrade_bloc';
 
 const values = (state: { isDownloading: boolean; progress: number }) => ({
@@ -49,5 +50,15 @@ describe('UpgradeBloc', () => {
     expect(record.states.map(values)).toEqual([{ isDownloading: false, progress: 0 }]);
     expect(record.states[0]).toBe(bloc.state);
     expect(values(before)).toEqual({ isDownloading: true, progress: 42 });
+  });
+
+  it('tells a failed update, and leaves the download state to its events', () => {
+    const ui = fakeContainerUi();
+    const bloc = new UpgradeBloc(ui);
+    const record = recordStates(bloc);
+    bloc.failed();
+    expect(ui.toasts).toEqual(['更新失败']);
+    expect(record.states).toEqual([]);
+    bloc.close();
   });
 });

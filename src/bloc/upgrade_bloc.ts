@@ -1,4 +1,7 @@
 import { Bloc } from './base';
+import { appContainerUi, type ContainerUi } from './container_ui';
+
+export const UPGRADE_FAILED_TEXT = '更新失败';
 
 export class UpgradeEvent {
   constructor(
@@ -21,7 +24,7 @@ export class UpgradeState {
 
 /** App-wide state of an upgrade download, drawn by the upgrade dialog as a progress bar. */
 export class UpgradeBloc extends Bloc<UpgradeEvent, UpgradeState> {
-  constructor() {
+  constructor(private readonly ui: ContainerUi = appContainerUi) {
     super(new UpgradeState());
     // Progress reports must land in the order the installer sent them.
     this.on(
@@ -29,6 +32,11 @@ export class UpgradeBloc extends Bloc<UpgradeEvent, UpgradeState> {
       (event, emit) => emit(this.state.clone({ progress: event.progress, isDownloading: event.isDownloading })),
       'sequential',
     );
+  }
+
+  /** The update did not go through (no package address, refused, broken off): told. */
+  failed(): void {
+    void this.ui.toast(UPGRADE_FAILED_TEXT);
   }
 
   /** Back to "not downloading, 0" before a new check. */

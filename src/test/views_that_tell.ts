@@ -46,13 +46,9 @@ export const VIEWS_STILL_TELLING: readonly string[] = [
   'src/pages/uav/pages/browse_pictures_page.tsx',
   'src/pages/uav/pages/uav_file_browse_page.tsx',
   'src/pages/video_player/video_player_page.tsx',
-  'src/widgets/batch_image/batch_select_image_widget.tsx',
   'src/widgets/office/audit_item_widget.tsx',
   'src/widgets/order_card/info_row_widget.tsx',
-  'src/widgets/photo/have_sketch_to_upload_widget.tsx',
   'src/widgets/photo/photo_picker_dialog.tsx',
-  'src/widgets/photo/replenishment_upload_widget.tsx',
   'src/widgets/photo/upload_image.tsx',
   'src/widgets/photo_view/save_album_util.tsx',
-  'src/widgets/upgrade/upgrade_widget.tsx',
 ];

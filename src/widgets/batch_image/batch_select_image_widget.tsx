@@ -11,7 +11,6 @@ import {
 } from '../../platform/media_picker';
 import { videoPlayerRoute } from '../../routers/app_routes';
 import { NavigatorUtils } from '../../routers/navigator_utils';
-import { QzEasyLoading } from '../../util/qz_easy_loading';
 import { DESIGN_WIDTH, w } from '../../util/screen_util';
 import { CustomActionSheetAction, showCustomActionSheet } from '../dialog/custom_action_sheet_dialog';
 import { withCameraGuard } from '../photo/camera_guard';
@@ -244,8 +243,7 @@ export function BatchSelectImageWidget({
   const addSeveral = (files: PickedFile[], tiles: PreviewTiles) => {
     const room = maxCount - fileCount(items);
     if (files.length >= room) removeAddTile(items);
-    if (files.length > room) void QzEasyLoading.showToast(`最多只能选择${maxCount}张图片或视频`);
-    const taken = files.slice(0, Math.max(room, 0));
+    const taken = uploads.admitSeveral(files, room, maxCount);
     for (const file of files.slice(taken.length)) releasePickedFile(file.path);
     for (const cell of settlePickedFiles(items, taken, tiles, (fresh) => insertFile(items, fresh)))
       startUpload(cell, false, false);

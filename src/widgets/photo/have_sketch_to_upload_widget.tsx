@@ -13,7 +13,6 @@ import {
 } from '../../platform/media_picker';
 import { imageEditorRoute, videoPlayerRoute } from '../../routers/app_routes';
 import { NavigatorUtils } from '../../routers/navigator_utils';
-import { QzEasyLoading } from '../../util/qz_easy_loading';
 import { h, sp, w } from '../../util/screen_util';
 import { InfoItemTitle } from '../form/info_item_title';
 import { showPicturePreView } from '../photo_view/picture_util';
@@ -237,11 +236,7 @@ function useSketchUploads(props: HaveSketchToUploadWidgetProps) {
   };
 
   const selectSucceed = async (picked: PickedFile) => {
-    if (maxBytes !== undefined && picked.blob.size > maxBytes) {
-      releasePickedFile(picked.path);
-      void QzEasyLoading.showToast(tooLargeText ?? '文件过大');
-      return;
-    }
+    if (!uploader.admitSize(picked, maxBytes, tooLargeText)) return;
     let file = picked;
     if (editImage && !picked.isVideo) {
       const edited = await NavigatorUtils.push(imageEditorRoute, {

@@ -7,15 +7,13 @@ import { type PickedFile, releasePickedFile } from '../../platform/media_picker'
 import { readVideoDuration } from '../../platform/media_picker_web';
 import { videoPlayerRoute } from '../../routers/app_routes';
 import { NavigatorUtils } from '../../routers/navigator_utils';
-import { QzEasyLoading } from '../../util/qz_easy_loading';
 import { w } from '../../util/screen_util';
 import { showPicturePreView } from '../photo_view/picture_util';
 import { PhotoGrid } from './photo_grid';
 import { SketchMapWidget } from './sketch_map_widget';
 import './photo.css';
 
-export const VIDEO_TOO_LONG = '内容长度不可超过30S';
-export const VIDEO_UNREADABLE = '无法读取视频时长，请重新选择';
+export { VIDEO_TOO_LONG, VIDEO_UNREADABLE, videoTooLong } from '../../bloc/photo_upload_cubit';
 
 /** A file the caller already has. */
 export interface UploadDefaultFile {
@@ -63,9 +61,6 @@ export function uploadGridShowsAdd(
   if (maxCount !== undefined && maxCount !== null) return count < maxCount;
   return count === 0 || !isFull;
 }
-
-/** A video of a minute or more, or of more than 30 whole seconds, is refused. */
-export const videoTooLong = (seconds: number): boolean => seconds >= 60 || Math.floor(seconds) > 30;
 
 /** The grid's record of a file the caller had. */
 export function defaultRecord(entry: UploadDefaultFile): UploadSingleFileModel {
@@ -117,17 +112,7 @@ export function ReplenishmentUploadWidget(props: ReplenishmentUploadWidgetProps)
 
   const picked = async (file: PickedFile) => {
     NavigatorUtils.unFocus();
-    if (isVideo) {
-      const seconds = await readVideoLength(file);
-      if (seconds === null) {
-        void QzEasyLoading.showToast(VIDEO_UNREADABLE);
-        return;
-      }
-      if (videoTooLong(seconds)) {
-        void QzEasyLoading.showToast(VIDEO_TOO_LONG);
-        return;
-      }
-    }
+    if (isVideo && !(await uploader.admitVideo(file, readVideoLength))) return;
     const { setLoading } = latest.current.props;
     setLoading?.(true);
     try {

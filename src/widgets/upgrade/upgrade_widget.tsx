@@ -13,13 +13,12 @@ import { PermissionsUtils, PermissionType } from '../../platform/permissions_uti
 import { SystemUtil } from '../../platform/system_util';
 import { Log } from '../../util/log_util';
 import { openOverlay } from '../../util/overlay_host';
-import { QzEasyLoading } from '../../util/qz_easy_loading';
 import { h, r, sp, w } from '../../util/screen_util';
 import { UpgradeButtonArt, UpgradeRemindArt, VersionRibbonArt } from './upgrade_art';
 import './upgrade_widget.css';
 import { OWN_WIDTH_POPUP } from '../dialog/common_dialog';
 
-export const UPGRADE_FAILED_TEXT = '更新失败';
+export { UPGRADE_FAILED_TEXT } from '../../bloc/upgrade_bloc';
 
 /** The description with each item on its own line. */
 export function upgradeDescriptionLines(desc: string | null | undefined): string {
@@ -59,7 +58,7 @@ export function UpgradeWidgetView({
   const close = () => onClose?.();
 
   const failed = () => {
-    void QzEasyLoading.showToast(UPGRADE_FAILED_TEXT);
+    bloc.failed();
     close();
   };
 
