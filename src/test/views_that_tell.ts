@@ -43,8 +43,6 @@ export const VIEWS_STILL_TELLING: readonly string[] = [
   'src/pages/office/widgets/close_order_dialog.tsx',
   'src/pages/settlement/widgets/password/settlement_forget_pwd_widget.tsx',
   'src/pages/settlement/widgets/password/settlement_look_verify_widget.tsx',
-  'src/pages/uav/pages/browse_pictures_page.tsx',
-  'src/pages/uav/pages/uav_file_browse_page.tsx',
   'src/pages/video_player/video_player_page.tsx',
   'src/widgets/office/audit_item_widget.tsx',
   'src/widgets/order_card/info_row_widget.tsx',

@@ -108,12 +108,13 @@ export const defaultHeaderPadding = `${h(14)} ${w(14)}`;
 
 /**
  * The frame of a page: the dark header (back, title, right slot), the body, and a loading layer
- * over the body that `useBasePage().setLoadingStatus` shows. The header stays usable while loading.
+ * over the body, up while the page's container is busy (`usePageDimmed`, the mechanism under it
+ * being `useBasePage().setLoadingStatus`). The header stays usable while loading.
  *
  *   export default function OrderPage() {
- *     const { setLoadingStatus } = useBasePage();
- *     const load = async () => { setLoadingStatus(true); …; setLoadingStatus(false); };
- *     return <BasePage title="订单详情" buildComplete={() => void load()}>…</BasePage>;
+ *     const cubit = useCreateBloc(() => new OrderCubit());
+ *     usePageDimmed(useBlocState(cubit, (state) => state.status === 'loading'));
+ *     return <BasePage title="订单详情" buildComplete={() => void cubit.load()}>…</BasePage>;
  *   }
  *
  * The body is a flex column that scrolls; bottom bars pad themselves with

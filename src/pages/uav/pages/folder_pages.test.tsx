@@ -6,11 +6,11 @@ import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { appRouter } from '../../../routers/route_table';
 import { setFileUtilPlatform } from '../../../services/file_util';
 import { renderApp, settleTransitions } from '../../../test/render_app';
+import { findDroneFolders } from '../bloc/drone_folders_cubit';
+import { scanPhotos } from '../bloc/folder_photos_cubit';
 import { UAVRouter } from '../uav_router';
 import { uavFileBrowseRoute } from '../uav_routes';
 import { filterFolders } from '../widgets/folder_widgets';
-import { scanPhotos } from './browse_pictures_page';
-import { findDroneFolders } from './uav_file_browse_page';
 
 let files: MemoryFiles;
 

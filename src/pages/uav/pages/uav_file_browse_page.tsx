@@ -1,68 +1,36 @@
-import { useEffect, useRef, useState } from 'react';
-import { getAllDCIMDirectories } from '../../../platform/camera_folders';
+import { useEffect, useState } from 'react';
+import { useBlocState, useCreateBloc } from '../../../bloc/base';
 import { filesPlatform, pickStorageRoot } from '../../../platform/files';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../routers/route_context';
-import { joinPath } from '../../../util/file_paths';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
+import { EmptyStatusType, EmptyStatusWidget } from '../../../util/empty_status';
 import { showCommonDialog } from '../../../widgets/dialog/common_dialog';
 import { BasePage } from '../../base/base_page';
-import { wait } from '../soar_scape/soar_scape_util';
+import { DroneFoldersCubit } from '../bloc/drone_folders_cubit';
 import { browsePicturesRoute, uavFileBrowseRoute } from '../uav_routes';
 import { FileSearchWidget, FolderItemWidget, filterFolders } from '../widgets/folder_widgets';
 import '../widgets/uav.css';
 
 const FEWEST_FILES = 15;
 
-/** Every sub-folder of every camera folder, in volume and listing order. */
-export async function findDroneFolders(): Promise<string[]> {
-  const fs = filesPlatform();
-  const found: string[] = [];
-  for (const camera of await getAllDCIMDirectories(fs)) {
-    for (const entry of await fs.readDir(camera)) {
-      if (entry.type === 'directory') found.push(joinPath(camera, entry.name));
-    }
-  }
-  return found;
-}
-
 export default function UAVFileBrowsePage() {
   const { orderId } = useRouteArgs(uavFileBrowseRoute);
-  const [all, setAll] = useState<string[]>([]);
-  const [shown, setShown] = useState<string[]>([]);
+  const cubit = useCreateBloc(() => new DroneFoldersCubit());
+  const { status, folders } = useBlocState(cubit);
+  const [search, setSearch] = useState('');
   const [selected, setSelected] = useState('');
-  const lastSearch = useRef('');
   const canPick = typeof (window as { showDirectoryPicker?: unknown }).showDirectoryPicker === 'function';
+  const shown = filterFolders(folders, search);
 
   useEffect(() => {
-    let alive = true;
-    QzEasyLoading.showLoading({ message: '正在查找文件夹...' });
-    void (async () => {
-      await wait(500);
-      const folders = await findDroneFolders().catch(() => []);
-      if (!alive) return;
-      QzEasyLoading.dismiss();
-      setAll(folders);
-      setShown(folders);
-    })();
-    return () => {
-      alive = false;
-    };
-  }, []);
-
-  const search = (text: string) => {
-    if (text === lastSearch.current) return;
-    lastSearch.current = text;
-    setShown(filterFolders(all, text));
-  };
+    void cubit.load();
+  }, [cubit]);
 
   // The browser cannot list storage volumes: the user hands over the drone's folder itself.
   const pickFromDevice = async () => {
     const root = await pickStorageRoot();
     if (!root) return;
-    const next = all.includes(root) ? all : [...all, root];
-    setAll(next);
-    setShown(filterFolders(next, lastSearch.current));
+    cubit.add(root);
     setSelected(root);
   };
 
@@ -88,11 +56,14 @@ export default function UAVFileBrowsePage() {
 
   return (
     <BasePage title="选择文件夹" pageBgColor="#f5f5f5">
-      <FileSearchWidget initial={orderId} onSearch={search} />
+      <FileSearchWidget initial={orderId} onSearch={setSearch} />
       {canPick && (
         <button type="button" className="uav-pick-device" onClick={() => void pickFromDevice()}>
           从本机选择文件夹
         </button>
+      )}
+      {status === 'failure' && folders.length === 0 && (
+        <EmptyStatusWidget type={EmptyStatusType.fail} refreshText="刷新" onRefresh={() => void cubit.load()} />
       )}
       {shown.length > 0 && (
         <>
