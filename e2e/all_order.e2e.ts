@@ -6,6 +6,7 @@ import {
   expectInsideColumn,
   HOME,
   loginAs,
+  measure,
   requestCount,
   requestsSeen,
   routeNames,
@@ -161,6 +162,10 @@ test('a business partner searches, filters and pages the orders, walks an order 
     [187.5, 52, '600', 'rgb(0, 0, 0)', [24, 3]],
     [187.5, 52, '400', 'rgb(153, 153, 153)', null],
   ]);
+  // The order number has its whole line, from 18 in to the panel's right edge.
+  expect(await measure(page, { number: '.qz-ps-block .qz-order-num' })).toEqual({
+    number: expect.objectContaining({ x: 18, fromRight: 0 }),
+  });
   const timeline = top(page).locator('.qz-ps-node');
   await timeline.last().scrollIntoViewIfNeeded();
   await settled(page);

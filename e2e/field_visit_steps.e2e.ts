@@ -188,6 +188,10 @@ test.describe('survey steps', () => {
       ['阳光棚', 18, 178, 160],
       ['平/斜屋顶', 197, 357, 160],
     ]);
+    // The order number heads the card on a line of its own.
+    expect(await measure(page, { number: '.qz-order-card .qz-order-num' })).toEqual({
+      number: expect.objectContaining({ x: 18, fromRight: 18 }),
+    });
     // The three questions are titled in bold black.
     const titles = await form
       .locator('.qz-visit-block__title')

@@ -110,7 +110,7 @@ export const OrderInfoItem = memo(function OrderInfoItem({ itemData, index, isLa
           )}
         </button>
         <div className="qz-apply-delivery-row__body">
-          <OrderNum num={itemData.orderId ?? ''} />
+          <OrderNum num={itemData.orderId ?? ''} className="qz-order-num--line" />
           <div
             className="qz-apply-delivery-row__panel"
             style={{ marginTop: h(10), padding: `${h(12)} ${w(12)}`, borderRadius: r(6) }}

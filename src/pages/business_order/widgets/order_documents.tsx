@@ -169,7 +169,7 @@ export function BusinessOrderResidentInfo({ record }: { record: PowerStationOrde
   return (
     <div className="qz-resident-info">
       <div style={{ padding: `${h(14)} ${w(18)}` }}>
-        <OrderNum num={record.orderId} />
+        <OrderNum num={record.orderId} className="qz-order-num--line" />
       </div>
       <div className="qz-resident-info__card" style={{ margin: `0 ${w(18)} ${h(14)}`, padding: `${h(6)} 0` }}>
         <InfoRowWidget

@@ -47,7 +47,7 @@ export function RectifyAndReformTopView({ model, orderId, isOpen, onToggle }: Re
   return (
     <div className="qz-rectify-top" style={{ padding: `${h(12)} ${w(18)} ${isOpen ? h(12) : 0}` }}>
       <div className="qz-rectify-top__bar" style={{ paddingBottom: isOpen ? 0 : h(12) }}>
-        <OrderNum num={model?.orderId ?? orderId} />
+        <OrderNum num={model?.orderId ?? orderId} className="qz-order-num--line" />
         <button
           type="button"
           className="qz-rectify-top__toggle"

@@ -39,7 +39,7 @@ export function WaitStationInfoWidget({ detail }: { detail: AllOrderDetailModel 
   return (
     <div className="qz-resident-info">
       <div style={{ padding: `${h(14)} ${w(18)}` }}>
-        <OrderNum num={detail.orderId ?? '-'} />
+        <OrderNum num={detail.orderId ?? '-'} className="qz-order-num--line" />
       </div>
       <div className="qz-resident-info__card" style={{ margin: `0 ${w(18)} ${h(14)}`, padding: `${h(6)} 0` }}>
         {row('创建时间：', detail.applicationElectricStationTime ?? '-')}

@@ -38,7 +38,7 @@ export function OrderInfoCard({
   const showBore = isAgreeBore && agreeToPunch !== null && agreeToPunch !== undefined;
   return (
     <section className="qz-order-card" aria-label="订单信息" style={{ paddingTop: h(6) }}>
-      <OrderNum num={orderId ?? ''} />
+      <OrderNum num={orderId ?? ''} className="qz-order-num--line" />
       <div className="qz-order-card__panel">
         <QzRow title="创建时间：" content={createTime ?? ''} />
         <QzRow title="业主：" content={ownerName ?? ''} trailing={<PhoneWidget phone={ownerPhone} />} />

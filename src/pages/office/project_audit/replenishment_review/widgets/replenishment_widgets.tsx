@@ -13,7 +13,7 @@ const PHONE_ICON = <span aria-hidden />;
 export function ReplenishmentHeadInfo({ row }: { row: AuditPageModelData }) {
   return (
     <section className="qz-pm-supply-head" aria-label="补货单信息">
-      <OrderNum num={row.orderId ?? ''} />
+      <OrderNum num={row.orderId ?? ''} className="qz-order-num--line" />
       <div className="qz-pm-supply-head__box">
         <InfoRowWidget title="安装队长：" content={row.partnerName ?? ''} />
         <InfoRowWidget
