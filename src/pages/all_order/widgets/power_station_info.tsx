@@ -103,7 +103,11 @@ export function PowerStationInfomationWdiget({ model }: { model: AllOrderDetailM
   const stamped = main === HUNG_UP || main === CLOSED;
   return (
     <div className="qz-ps-block" style={{ paddingTop: h(13), paddingBottom: h(13) }}>
-      <OrderNum num={model.orderId ?? '-'} className="qz-order-num--line" style={{ marginLeft: w(18), marginBottom: h(12) }} />
+      <OrderNum
+        num={model.orderId ?? '-'}
+        className="qz-order-num--line"
+        style={{ marginLeft: w(18), marginBottom: h(12) }}
+      />
       <PowerStationInfoWidget model={model} stampRoom={stamped} />
       {stamped && (
         <StatusTag
