@@ -14,8 +14,6 @@ export const VIEWS_STILL_TELLING: readonly string[] = [
   'src/pages/construction/replenishment/pages/info/tk_info_page.tsx',
   'src/pages/construction/replenishment/pages/material/add_material_page.tsx',
   'src/pages/construction/replenishment/pages/receipt/notarize_take_goods_page.tsx',
-  'src/pages/construction/replenishment/pages/replenishment/back_order_page.tsx',
-  'src/pages/construction/replenishment/pages/replenishment/damage_cargo_page.tsx',
   'src/pages/construction/replenishment/widgets/forms/reject_reason_widget.tsx',
   'src/pages/construction/replenishment/widgets/forms/team_member_info_widget.tsx',
   'src/pages/construction/site_confirmation/pages/confirmation_photo_page.tsx',

@@ -779,3 +779,95 @@ describe('submissions read back after a lost answer', () => {
     });
   });
 });
+
+describe('the replenishment requests tell for their pages', () => {
+  const ORDER = 'SG202612250003';
+  const shortageRow = (supplyType: number | null) => ({ materialId: 7, materialName: '逆变器', supplyType });
+  const backOrder = (supplyRemark: string, rows: object[]) => ({
+    userId: 4,
+    orderId: ORDER,
+    supplyRemark,
+    materialList: rows as Record<string, unknown>[],
+  });
+  const damage = {
+    userId: 4,
+    orderId: ORDER,
+    supplyType: 1,
+    supplyRemark: '少两块组件',
+    materialList: [{ materialId: 7, materialNumber: 2, supplyNum: 2 }],
+    fileList: null,
+  };
+
+  it.each([
+    ['a back order without its reason', backOrder('', [shortageRow(1)]), '请填写补货原因'],
+    ['a back order with a row of no type', backOrder('少了', [shortageRow(1), shortageRow(null)]), '请选择补货类型'],
+  ])('%s is told and sent nowhere', async (_name, body, text) => {
+    await loginAs(4);
+    const ui = fakeContainerUi();
+    const refusing = new DamageCargoBloc(undefined, ui);
+    refusing.add(new SubmitReplenishmentEvent(body));
+    await refusing.settle();
+    expect(ui.calls).toEqual([`toast: ${text}`]);
+    expect(requestsSeen(ConstructionApiPaths.signForReplenishment)).toEqual([]);
+    expect(wentThrough(refusing.state, 'signReplenishment')).toBe(false);
+    refusing.close();
+  });
+
+  it('an incomplete damage replenishment is told before anything is asked', async () => {
+    const ui = fakeContainerUi();
+    const refusing = new DamageCargoBloc(undefined, ui);
+    const form = { cargoType: '货损补货', remark: '坏了', rows: [], photos: [] };
+    expect(refusing.refusesDamageCargo(form)).toBe(true);
+    expect(ui.calls).toEqual(['toast: 页面信息存在未填项']);
+    refusing.close();
+  });
+
+  it.each([
+    {
+      name: 'the damage replenishment waits under the overlay, then is sent under it',
+      path: ConstructionApiPaths.damagedReplenishment,
+      event: () => new SubmitOrderEvent(damage),
+      data: null,
+      after: ['loading', 'dismiss'],
+    },
+    {
+      name: 'the back order is sent under the overlay',
+      path: ConstructionApiPaths.signForReplenishment,
+      event: () => new SubmitReplenishmentEvent(backOrder('少了', [shortageRow(2)])),
+      data: null,
+      after: ['loading', 'dismiss'],
+    },
+    {
+      name: 'the shortages wait under the overlay, then load under it',
+      path: `${ConstructionApiPaths.outOfStock}/${ORDER}`,
+      event: () => new OutOfStockListEvent(ORDER),
+      data: [],
+      after: ['loading', 'dismiss'],
+    },
+  ])('$name', async ({ path, event, data, after }) => {
+    await loginAs(4);
+    answer(path, { data, isSucceed: true }, { delayMs: 80 });
+    const ui = fakeContainerUi();
+    const sending = new DamageCargoBloc(undefined, ui);
+    sending.add(event());
+    await waitForRequest(path);
+    expect([ui.calls, ui.overlayShown]).toEqual([['loading'], true]);
+    await sending.settle();
+    expect(ui.calls).toEqual(after);
+    expect(ui.overlayShown).toBe(false);
+    sending.close();
+  });
+
+  it('a failed back order takes the overlay away and says why', async () => {
+    await loginAs(4);
+    answer(ConstructionApiPaths.signForReplenishment, { code: 500, message: '补货单已存在' });
+    const ui = fakeContainerUi();
+    const failing = new DamageCargoBloc(undefined, ui);
+    failing.add(new SubmitReplenishmentEvent(backOrder('少了', [shortageRow(2)])));
+    await failing.settle();
+    expect(ui.toasts).toEqual(['补货单已存在']);
+    expect(ui.overlayShown).toBe(false);
+    expect(failing.state.submit.status).toBe('refused');
+    failing.close();
+  });
+});

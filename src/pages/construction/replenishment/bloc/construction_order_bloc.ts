@@ -9,7 +9,12 @@ import { type HttpResult, listResult, mapResult } from '../../../../services/qz_
 import { type ActionOutcome, actionOutcome, ConstructionApi, checkedActionOutcome } from '../../core/construction_api';
 import type { ConstructionDataData, ConstructionModel } from '../../core/models/construction_model';
 import { openDeliveryNote } from '../../under_construction/delivery_note_download';
-import { orderRefusalProblem } from '../rules/replenishment_rules';
+import {
+  backOrderRefusal,
+  type DamageCargoForm,
+  damageCargoRefusal,
+  orderRefusalProblem,
+} from '../rules/replenishment_rules';
 import {
   ConfirmationTeamMemberEvent,
   ConstructionListEvent,
@@ -80,6 +85,10 @@ interface CheckedAction<E> {
 
 /** How long the goods received wait under the overlay before they are asked for. */
 export const RECEIVE_INFO_DELAY_MS = 150;
+/** How long the shortages wait under the overlay before they are asked for. */
+export const BACK_ORDER_LOAD_DELAY_MS = 150;
+/** How long a confirmed damage replenishment waits under the overlay before it is sent. */
+export const DAMAGE_SUBMIT_DELAY_MS = 200;
 
 /** The request layer of every construction order page; each page owns one. */
 export class DamageCargoBloc extends Bloc<DamageCargoEvent, DamageCargoState> {
@@ -93,6 +102,13 @@ export class DamageCargoBloc extends Bloc<DamageCargoEvent, DamageCargoState> {
     this.on(ConstructionListEvent, (event) => this.loadTab(event));
     this.registerLoads();
     this.registerActions();
+  }
+
+  /** Whether the damage replenishment's form lacks anything; what it lacks is told, and nothing is asked or sent. */
+  refusesDamageCargo(form: DamageCargoForm): boolean {
+    const refusal = damageCargoRefusal(form);
+    if (refusal) void this.ui.toast(refusal);
+    return refusal !== null;
   }
 
   /** Opens the order's delivery note, one table page per sheet. */
@@ -137,7 +153,12 @@ export class DamageCargoBloc extends Bloc<DamageCargoEvent, DamageCargoState> {
     this.on(
       OutOfStockListEvent,
       async (event, emit, signal) => {
+        this.ui.loading();
+        await new Promise((resolve) => setTimeout(resolve, BACK_ORDER_LOAD_DELAY_MS));
+        if (signal.aborted) return this.overlayStopped();
         const result = await told(this.api.outOfStock(event.orderId, signal), 'all', this.ui);
+        if (signal.aborted) return this.overlayStopped();
+        this.ui.dismiss();
         emit(this.state.clone({ outOfStock: slotAfter(this.state.outOfStock, result) }));
       },
       'restartable',
@@ -265,21 +286,44 @@ export class DamageCargoBloc extends Bloc<DamageCargoEvent, DamageCargoState> {
       },
       'droppable',
     );
-    this.onChecked(SubmitOrderEvent, 'damagedReplenishment', {
-      send: (event, signal) => this.api.damagedReplenishment(event.params, signal),
-      landed: (event, signal) => this.api.replenishmentHeld(event.params, signal),
-    });
+    this.on(
+      SubmitOrderEvent,
+      async (event, emit, signal) => {
+        // The confirmed request stands under the overlay a moment before it goes, and until its answer.
+        this.ui.loading();
+        try {
+          await new Promise((resolve) => setTimeout(resolve, DAMAGE_SUBMIT_DELAY_MS));
+          if (signal.aborted) return;
+          await this.checkedAction(event, emit, signal, 'damagedReplenishment', {
+            send: (e, s) => this.api.damagedReplenishment(e.params, s),
+            landed: (e, s) => this.api.replenishmentHeld(e.params, s),
+          });
+        } finally {
+          this.ui.dismiss();
+        }
+      },
+      'droppable',
+    );
     this.on(
       SubmitReplenishmentEvent,
       async (event, emit, signal) => {
-        await this.checkedAction(event, emit, signal, 'signReplenishment', {
-          send: (e, s) => this.api.signForReplenishment(e.params, s),
-          landed: (e, s) => this.api.replenishmentHeld(e.params, s),
-          // The page opens its own "补货单提交成功" dialog.
-          confirmedText: null,
-        });
-        // The shortage page shows the overlay and leaves hiding it to the answer.
-        this.ui.dismiss();
+        // A back order without its reason, or with a row of no type, is told and sent nowhere.
+        const refusal = backOrderRefusal(event.params.supplyRemark, event.params.materialList);
+        if (refusal !== null) {
+          void this.ui.toast(refusal);
+          return;
+        }
+        this.ui.loading();
+        try {
+          await this.checkedAction(event, emit, signal, 'signReplenishment', {
+            send: (e, s) => this.api.signForReplenishment(e.params, s),
+            landed: (e, s) => this.api.replenishmentHeld(e.params, s),
+            // The page opens its own "补货单提交成功" dialog.
+            confirmedText: null,
+          });
+        } finally {
+          this.ui.dismiss();
+        }
       },
       'droppable',
     );

@@ -47,7 +47,7 @@ export function orderRefusalProblem(refusal: {
 
 export const BACK_ORDER_TEXT = { noRemark: '请填写补货原因', noType: '请选择补货类型' } as const;
 
-export function backOrderRefusal(remark: string, rows: readonly BackMaterialModeData[]): string | null {
+export function backOrderRefusal(remark: string, rows: readonly { readonly supplyType?: unknown }[]): string | null {
   if (remark === '') return BACK_ORDER_TEXT.noRemark;
   if (rows.some((row) => row.supplyType !== 1 && row.supplyType !== 2)) return BACK_ORDER_TEXT.noType;
   return null;

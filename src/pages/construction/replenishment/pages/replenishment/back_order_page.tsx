@@ -6,7 +6,6 @@ import { NavigatorUtils } from '../../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../../routers/route_context';
 import { showCenterDialog } from '../../../../../util/dialog_util';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../../util/empty_status';
-import { QzEasyLoading } from '../../../../../util/qz_easy_loading';
 import { BasePage } from '../../../../base/base_page';
 import { BackMaterialModeData } from '../../../core/models/back_material_mode_entity';
 import { DamageCargoBloc } from '../../bloc/construction_order_bloc';
@@ -18,10 +17,8 @@ import { TitleSgWidget } from '../../widgets/constructed_item/card_sections';
 import { PassIcon } from '../receipt/take_delivery_done_page';
 import '../../widgets/delivery/delivery.css';
 import '../../widgets/forms/forms.css';
-import { backOrderBody, backOrderRefusal, SUPPLY_TYPES } from '../../rules/replenishment_rules';
+import { backOrderBody, SUPPLY_TYPES } from '../../rules/replenishment_rules';
 import { RemarkBox } from '../../widgets/replenishment/remark_box';
-
-export const BACK_ORDER_LOAD_DELAY_MS = 150;
 
 export default function BackOrderRoute() {
   const { orderId, isGoodFinish } = useRouteArgs(ConstructionPaths.backOrder);
@@ -42,10 +39,7 @@ export function BackOrderPage({ orderId, isGoodFinish }: { orderId: string; isGo
   // Types chosen on the page, per row; the server's rows stay as they came.
   const [types, setTypes] = useState<Record<number, number>>({});
 
-  const load = () => {
-    QzEasyLoading.showLoading();
-    setTimeout(() => bloc.add(new OutOfStockListEvent(orderId)), BACK_ORDER_LOAD_DELAY_MS);
-  };
+  const load = () => bloc.add(new OutOfStockListEvent(orderId));
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
@@ -56,7 +50,6 @@ export function BackOrderPage({ orderId, isGoodFinish }: { orderId: string; isGo
   const toList = () => NavigatorUtils.popUntil(ConstructionPaths.constructionOrder);
 
   useBlocListener(bloc, (next, previous) => {
-    QzEasyLoading.dismiss();
     if (!justDone('signReplenishment')(previous, next)) return;
     void showCenterDialog({
       title: '提示',
@@ -74,15 +67,8 @@ export function BackOrderPage({ orderId, isGoodFinish }: { orderId: string; isGo
     BackMaterialModeData.fromJson({ ...row.toJson(), supplyType: types[index] ?? row.supplyType ?? null }),
   );
 
-  const submit = () => {
-    const refusal = backOrderRefusal(remark, rows);
-    if (refusal) {
-      void QzEasyLoading.showToast(refusal);
-      return;
-    }
-    QzEasyLoading.showLoading();
+  const submit = () =>
     bloc.add(new SubmitReplenishmentEvent(backOrderBody(userSession.currentUser?.accid, orderId, remark, rows)));
-  };
 
   const body = () => {
     if (!slotAnswered(state.outOfStock)) return null;

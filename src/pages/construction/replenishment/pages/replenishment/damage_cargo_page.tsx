@@ -9,7 +9,6 @@ import type { UploadSingleFileModel } from '../../../../../models/upload_single_
 import { NavigatorUtils } from '../../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../../routers/route_context';
 import { showCenterDialog } from '../../../../../util/dialog_util';
-import { QzEasyLoading } from '../../../../../util/qz_easy_loading';
 import { InfoItemTitle } from '../../../../../widgets/form/info_item_title';
 import '../../../../../widgets/photo/photo.css';
 import { MaterialListModeDataData } from '../../../../../models/material_list_mode_entity';
@@ -28,7 +27,6 @@ import {
   DAMAGE_TEXT,
   damageCargoBody,
   damageCargoQuestion,
-  damageCargoRefusal,
   MAX_DAMAGE_PHOTOS,
   NO_TYPE_TEXT,
   quantityFromInput,
@@ -36,8 +34,6 @@ import {
 } from '../../rules/replenishment_rules';
 import { RemarkBox } from '../../widgets/replenishment/remark_box';
 import { chooseSupplyType } from './back_order_page';
-
-export const DAMAGE_SUBMIT_DELAY_MS = 200;
 
 export default function DamageCargoRoute() {
   const { orderId } = useRouteArgs(ConstructionPaths.damageCargo);
@@ -59,7 +55,6 @@ export function DamageCargoPage({ orderId }: { orderId: string }) {
   const damage = cargoType === DAMAGE_TEXT;
 
   useBlocListener(bloc, (state, previous) => {
-    QzEasyLoading.dismiss();
     if (!justDone('damagedReplenishment')(previous, state)) return;
     void NavigatorUtils.push(ConstructionPaths.replenishmentAcceptance, { arguments: { orderId } });
   });
@@ -95,11 +90,7 @@ export function DamageCargoPage({ orderId }: { orderId: string }) {
 
   const submit = async () => {
     const form = { cargoType, remark, rows, photos: damage ? photos : [] };
-    const refusal = damageCargoRefusal(form);
-    if (refusal) {
-      void QzEasyLoading.showToast(refusal);
-      return;
-    }
+    if (bloc.refusesDamageCargo(form)) return;
     const answer = await showCenterDialog({
       title: '提示',
       content: damageCargoQuestion(rows.length),
@@ -107,9 +98,7 @@ export function DamageCargoPage({ orderId }: { orderId: string }) {
       confirmText: '确认',
     });
     if (answer !== 1) return;
-    QzEasyLoading.showLoading();
-    const body = damageCargoBody(userSession.currentUser?.accid, orderId, form);
-    setTimeout(() => bloc.add(new SubmitOrderEvent(body)), DAMAGE_SUBMIT_DELAY_MS);
+    bloc.add(new SubmitOrderEvent(damageCargoBody(userSession.currentUser?.accid, orderId, form)));
   };
 
   return (
