@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ContainerUi } from '../../../../bloc/container_ui';
 import type { SubmitStatus } from '../../../../bloc/submission';
 import { Constant } from '../../../../config/constant';
@@ -27,11 +27,15 @@ import {
   type ReceiptSubmission,
 } from '../../core/construction_api';
 import { ConstructionDataData, ConstructionModel } from '../../core/models/construction_model';
+import { TakeDeliveryModel } from '../../core/models/take_delivery_model';
+import { clockInParams } from '../pages/delivery/clock_in';
+import { fakeLocation, locationPlatform } from '../../../../platform/location';
 import { DamageCargoBloc, mergePage, UPDATE_CLOCK_IN_TEXT } from './construction_order_bloc';
 import {
   ConfirmationTeamMemberEvent,
   ConstructionListEvent,
   type DamageCargoEvent,
+  GetConfirmReceiveInfoEvent,
   GetConWaitInfoEvent,
   OrderTakingEvent,
   OutOfStockListEvent,
@@ -218,6 +222,134 @@ describe('list loads of a tab', () => {
     await settled();
     expect(requestsSeen(ConstructionApiPaths.orderList)).toHaveLength(2);
     expect(ids(bloc.state.under)).toEqual(['SEARCHED']);
+  });
+
+  it('a search stands under the overlay until its own answer, past the load it replaced', async () => {
+    const user = await loginAs('13800000004');
+    answerInTurn('post', ConstructionApiPaths.orderList, [
+      { data: { rows: 1, data: [{ orderId: 'BEFORE-SEARCH' }] }, delayMs: 80 },
+      { data: { rows: 1, data: [{ orderId: 'SEARCHED' }] }, delayMs: 80 },
+    ]);
+    const ui = fakeContainerUi();
+    const searching = new DamageCargoBloc(undefined, ui);
+    const body = { pageNum: 1, userId: user.accid, constructionOrderStatus: ConstructionTab.under };
+    searching.add(new ConstructionListEvent(body, true));
+    await waitForRequest(ConstructionApiPaths.orderList);
+    searching.add(new ConstructionListEvent({ ...body, keywords: 'SEARCHED' }, true));
+    await waitForRequest((request) => (request.body as { keywords?: string } | undefined)?.keywords === 'SEARCHED');
+    expect(ui.overlayShown).toBe(true);
+    await searching.settle();
+    expect(ui.calls).toEqual(['loading', 'loading', 'dismiss']);
+    expect(ids(searching.state.under)).toEqual(['SEARCHED']);
+    searching.close();
+  });
+
+  it('a pull to refresh shows no overlay', async () => {
+    const user = await loginAs('13800000004');
+    answer(ConstructionApiPaths.orderList, { data: { rows: 1, data: [] } });
+    const ui = fakeContainerUi();
+    const pulled = new DamageCargoBloc(undefined, ui);
+    pulled.add(new ConstructionListEvent({ pageNum: 1, userId: user.accid, constructionOrderStatus: 2 }));
+    await pulled.settle();
+    expect(ui.calls).toEqual([]);
+    pulled.close();
+  });
+});
+
+describe('the position of a clock-in', () => {
+  const here = { latitude: 31.8206, longitude: 117.2272, province: '安徽省', city: '合肥市' };
+  const place = (location: { latitude?: number; longitude?: number }) =>
+    clockInParams(4, 'SG1', location as Parameters<typeof clockInParams>[2]);
+  const located = locationPlatform.current;
+  afterEach(() => {
+    locationPlatform.current = located;
+  });
+
+  it('is found under the overlay', async () => {
+    const fix = fakeLocation();
+    locationPlatform.current = fix;
+    const ui = fakeContainerUi();
+    const locating = new DamageCargoBloc(undefined, ui);
+    const found = locating.locate();
+    await settled();
+    expect([ui.calls, fix.requests]).toEqual([['loading'], 1]);
+    fix.resolvePending(here);
+    expect((await found).city).toBe('合肥市');
+    expect(ui.calls).toEqual(['loading', 'dismiss']);
+    locating.close();
+  });
+
+  it('a clock-in without one is told and sent nowhere', () => {
+    const ui = fakeContainerUi();
+    const refusing = new DamageCargoBloc(undefined, ui);
+    expect(refusing.refusesClockIn(place({}))).toBe(true);
+    expect(refusing.refusesClockIn(place(here))).toBe(false);
+    expect(ui.toasts).toEqual(['定位失败，请重试']);
+    refusing.close();
+  });
+
+  it.each([
+    ['a place found moves the clock-in there', here, ['loading', 'dismiss', 'toast: 更新接货打卡地址成功'], 1],
+    [
+      'a place that cannot be had is told and sends nothing',
+      { latitude: 0, longitude: 0 },
+      ['loading', 'dismiss', 'toast: 定位失败，请重新定位'],
+      0,
+    ],
+  ])('%s', async (_name, fix, calls, sent) => {
+    await loginAs(4);
+    answer(ConstructionApiPaths.receiveClockIn, { data: null });
+    locationPlatform.current = fakeLocation(fix);
+    const ui = fakeContainerUi();
+    const moving = new DamageCargoBloc(undefined, ui);
+    await moving.relocateClockIn(place);
+    await moving.settle();
+    expect(ui.calls).toEqual(calls);
+    expect(requestsSeen(ConstructionApiPaths.receiveClockIn)).toHaveLength(sent);
+    moving.close();
+  });
+});
+
+describe('the receipt refuses before it asks', () => {
+  const rows = [{ receivableNum: 5 }];
+  const model = TakeDeliveryModel.fromJson({ deliveryStatus: 2, receiptDetailsDTOS: rows });
+
+  it('a quantity above the receivable one is told and keeps the one before', () => {
+    const ui = fakeContainerUi();
+    const typing = new DamageCargoBloc(undefined, ui);
+    expect(typing.typeReceived('4', 3, 5)).toBe(4);
+    expect(typing.typeReceived('6', 4, 5)).toBe(4);
+    expect(ui.toasts).toEqual(['实收数量不能大于应收数量']);
+    typing.close();
+  });
+
+  it.each<[string, Parameters<DamageCargoBloc['refusesReceipt']>, string[]]>([
+    [
+      'goods not shipped yet are told on every tap',
+      [1, 1, model, [5]],
+      ['待配送，无法确认收货', '待配送，无法确认收货'],
+    ],
+    ['a missing photo is told once a second', [2, 0, model, [5]], ['请上传收货单据及货物照片']],
+    ['no details are told on every tap', [2, 1, null, []], ['暂无数据', '暂无数据']],
+  ])('%s', (_name, form, toasts) => {
+    vi.useFakeTimers();
+    const ui = fakeContainerUi();
+    const refusing = new DamageCargoBloc(undefined, ui);
+    expect([refusing.refusesReceipt(...form), refusing.refusesReceipt(...form)]).toEqual([true, true]);
+    expect(ui.toasts).toEqual(toasts);
+    vi.advanceTimersByTime(1000);
+    refusing.refusesReceipt(...form);
+    expect(ui.toasts).toHaveLength(toasts.length + 1);
+    refusing.close();
+    vi.useRealTimers();
+  });
+
+  it('a complete receipt is not refused', () => {
+    const ui = fakeContainerUi();
+    const ready = new DamageCargoBloc(undefined, ui);
+    expect(ready.refusesReceipt(2, 1, model, [5])).toBe(false);
+    expect(ui.calls).toEqual([]);
+    ready.close();
   });
 });
 
@@ -475,30 +607,47 @@ describe('the loads a page shows under the overlay', () => {
       name: 'the goods received',
       path: `${ConstructionApiPaths.goodsReceiveInfo}/${ORDER}`,
       event: () => new ReceiveInfoEvent(ORDER),
+      data: {},
     },
     {
       name: 'the construction information',
       path: `${ConstructionApiPaths.conWaitInfo}/${ORDER}`,
       event: () => new GetConWaitInfoEvent(ORDER),
+      data: {},
+    },
+    {
+      name: 'the goods to receive',
+      path: `${ConstructionApiPaths.confirmReceiveInfo}/${ORDER}`,
+      event: () => new GetConfirmReceiveInfoEvent(ORDER),
+      data: {},
+    },
+    {
+      name: 'the shortages',
+      path: `${ConstructionApiPaths.outOfStock}/${ORDER}`,
+      event: () => new OutOfStockListEvent(ORDER),
+      data: [],
     },
   ];
 
-  it.each(loads)('$name: a load asked for again keeps the overlay up until its own answer', async ({ path, event }) => {
-    await loginAs(4);
-    answer(path, { data: {} }, { delayMs: 50 });
-    const ui = fakeContainerUi();
-    const held = new DamageCargoBloc(undefined, ui);
-    held.add(event());
-    await waitForRequest(path);
-    held.add(event());
-    await held.settle();
-    expect(ui.calls).toEqual(['loading', 'loading', 'dismiss']);
-    held.close();
-  });
+  it.each(loads)(
+    '$name: a load asked for again keeps the overlay up until its own answer',
+    async ({ path, event, data }) => {
+      await loginAs(4);
+      answer(path, { data }, { delayMs: 50 });
+      const ui = fakeContainerUi();
+      const held = new DamageCargoBloc(undefined, ui);
+      held.add(event());
+      await waitForRequest(path);
+      held.add(event());
+      await held.settle();
+      expect(ui.calls).toEqual(['loading', 'loading', 'dismiss']);
+      held.close();
+    },
+  );
 
-  it.each(loads)('$name: a page left takes the overlay away', async ({ path, event }) => {
+  it.each(loads)('$name: a page left takes the overlay away', async ({ path, event, data }) => {
     await loginAs(4);
-    answer(path, { data: {} }, { delayMs: 50 });
+    answer(path, { data }, { delayMs: 50 });
     const ui = fakeContainerUi();
     const left = new DamageCargoBloc(undefined, ui);
     left.add(event());
@@ -846,7 +995,7 @@ describe('the replenishment requests tell for their pages', () => {
     },
   ])('$name', async ({ path, event, data, after }) => {
     await loginAs(4);
-    answer(path, { data, isSucceed: true }, { delayMs: 80 });
+    answer(path, { data }, { delayMs: 80 });
     const ui = fakeContainerUi();
     const sending = new DamageCargoBloc(undefined, ui);
     sending.add(event());

@@ -6,9 +6,19 @@ import { TabPaging } from '../../../../bloc/tab_paging';
 import type { ResponseNullModel } from '../../../../models/response_null_model';
 import { type CheckedSubmission, landedOf, noQuery, UNCONFIRMED_TEXT } from '../../../../services/api/unknown_outcome';
 import { type HttpResult, listResult, mapResult } from '../../../../services/qz_http';
-import { type ActionOutcome, actionOutcome, ConstructionApi, checkedActionOutcome } from '../../core/construction_api';
+import { locateOnce } from '../../../../lib_map/map/map_route_util';
+import type { BaiduLocation } from '../../../../platform/location';
+import {
+  type ActionOutcome,
+  actionOutcome,
+  type ClockInSubmission,
+  ConstructionApi,
+  checkedActionOutcome,
+} from '../../core/construction_api';
 import type { ConstructionDataData, ConstructionModel } from '../../core/models/construction_model';
 import { openDeliveryNote } from '../../under_construction/delivery_note_download';
+import { LOCATION_FAILED_TEXT } from '../pages/delivery/clock_in';
+import { isGatedRefusal, nextReceived, RECEIPT_TEXT, receiptRefusal } from '../rules/receipt_rules';
 import {
   backOrderRefusal,
   type DamageCargoForm,
@@ -89,6 +99,11 @@ export const RECEIVE_INFO_DELAY_MS = 150;
 export const BACK_ORDER_LOAD_DELAY_MS = 150;
 /** How long a confirmed damage replenishment waits under the overlay before it is sent. */
 export const DAMAGE_SUBMIT_DELAY_MS = 200;
+/** How long the receipt's details wait under the overlay before they are asked for. */
+export const RECEIPT_LOAD_DELAY_MS = 150;
+/** The receipt's photo and quantity reminders are told at most once in this time, however often it is tapped. */
+export const RECEIPT_TOAST_GATE_MS = 1000;
+export const RELOCATE_FAILED_TEXT = '定位失败，请重新定位';
 
 /** The request layer of every construction order page; each page owns one. */
 export class DamageCargoBloc extends Bloc<DamageCargoEvent, DamageCargoState> {
@@ -111,6 +126,63 @@ export class DamageCargoBloc extends Bloc<DamageCargoEvent, DamageCargoState> {
     return refusal !== null;
   }
 
+  /** The user's position, found under the overlay. */
+  async locate(): Promise<BaiduLocation> {
+    this.ui.loading();
+    try {
+      return await locateOnce();
+    } finally {
+      this.ui.dismiss();
+    }
+  }
+
+  /** A clock-in without a position is told and sent nowhere; the page asks for a new fix. */
+  refusesClockIn(params: ClockInSubmission | null): params is null {
+    if (params === null) void this.ui.toast(LOCATION_FAILED_TEXT);
+    return params === null;
+  }
+
+  /** The receipt's clock-in moved to where the user is now; a place that cannot be had is told. */
+  async relocateClockIn(place: (location: BaiduLocation) => ClockInSubmission | null): Promise<void> {
+    const params = place(await this.locate());
+    if (this.isClosed) return;
+    if (params) this.add(new UpdateSubmitReceiveClockInEvent(params));
+    else void this.ui.toast(RELOCATE_FAILED_TEXT);
+  }
+
+  /** A typed received quantity: one above the receivable quantity is told and keeps the one before. */
+  typeReceived(typed: string, previous: number | null, receivable: number): number | null {
+    const { value, refused } = nextReceived(typed, previous, receivable);
+    if (refused) void this.ui.toast(RECEIPT_TEXT.aboveReceivable);
+    return value;
+  }
+
+  private receiptGateOpen = true;
+  private receiptGate: ReturnType<typeof setTimeout> | undefined;
+
+  /**
+   * Whether the receipt is not ready to be confirmed; what it lacks is told, and nothing is asked or sent.
+   * The photo and quantity reminders are told at most once a second.
+   */
+  refusesReceipt(...form: Parameters<typeof receiptRefusal>): boolean {
+    const refusal = receiptRefusal(...form) ?? (form[2] ? null : RECEIPT_TEXT.noModel);
+    if (refusal === null) return false;
+    if (!isGatedRefusal(refusal)) void this.ui.toast(refusal);
+    else if (this.receiptGateOpen) {
+      this.receiptGateOpen = false;
+      this.receiptGate = setTimeout(() => {
+        this.receiptGateOpen = true;
+      }, RECEIPT_TOAST_GATE_MS);
+      void this.ui.toast(refusal);
+    }
+    return true;
+  }
+
+  override close(): void {
+    clearTimeout(this.receiptGate);
+    super.close();
+  }
+
   /** Opens the order's delivery note, one table page per sheet. */
   openDeliveryNote(orderId: string): Promise<void> {
     return openDeliveryNote(orderId, this.ui);
@@ -121,13 +193,26 @@ export class DamageCargoBloc extends Bloc<DamageCargoEvent, DamageCargoState> {
     cancel: (key) => this.cancel(key),
   });
 
+  /** A list load under the overlay is on its way: the next list answer takes the overlay away. */
+  private listOverlay = false;
+
   /** Each tab pages in its own lanes (see TabPaging); other tabs run on. */
   private loadTab(event: ConstructionListEvent): void {
     const { pageNum, constructionOrderStatus: status } = event.params;
+    if (event.overlay) {
+      this.ui.loading();
+      this.listOverlay = true;
+    }
     void this.paging.load(status, pageNum, async (signal, emit) => {
       const result = await told(this.api.orderList(event.params, signal), 'all', this.ui);
+      // A replaced load leaves the overlay to the one that replaced it, a page left takes it away.
+      if (signal.aborted) return this.overlayStopped();
       const slice = mergePage(tabSlice(this.state, status), status, pageNum, result.ok ? result.value : null);
       emit(withTabSlice(this.state, status, slice));
+      if (this.listOverlay) {
+        this.listOverlay = false;
+        this.ui.dismiss();
+      }
     });
   }
 
@@ -145,7 +230,12 @@ export class DamageCargoBloc extends Bloc<DamageCargoEvent, DamageCargoState> {
     this.on(
       GetConfirmReceiveInfoEvent,
       async (event, emit, signal) => {
+        this.ui.loading();
+        await new Promise((resolve) => setTimeout(resolve, RECEIPT_LOAD_DELAY_MS));
+        if (signal.aborted) return this.overlayStopped();
         const result = await told(this.api.confirmReceiveInfo(event.orderId, signal), 'all', this.ui);
+        if (signal.aborted) return this.overlayStopped();
+        this.ui.dismiss();
         emit(this.state.clone({ receipt: slotAfter(this.state.receipt, result) }));
       },
       'restartable',

@@ -14,7 +14,11 @@ export abstract class DamageCargoEvent {}
 
 /** One page of a tab; `params` is the list body (page number, user, tab status, keywords). */
 export class ConstructionListEvent extends DamageCargoEvent {
-  constructor(readonly params: ConstructionListBody & { constructionOrderStatus: ConstructionTabStatus }) {
+  constructor(
+    readonly params: ConstructionListBody & { constructionOrderStatus: ConstructionTabStatus },
+    /** Whether the load stands under the overlay (the first page, a search), until the next list answer. */
+    readonly overlay = false,
+  ) {
     super();
   }
 }

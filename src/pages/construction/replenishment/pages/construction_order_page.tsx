@@ -1,12 +1,10 @@
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../bloc/base';
-import { locateOnce } from '../../../../lib_map/map/map_route_util';
 import { userSession } from '../../../../models/current_user';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../routers/route_context';
 import { showCenterDialog } from '../../../../util/dialog_util';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../util/empty_status';
-import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { QzListView } from '../../../../widgets/list/qz_list_view';
 import { RefreshController } from '../../../../widgets/list_chrome/refresh_controller';
 import { SearchWidget } from '../../../../widgets/search/search_widget';
@@ -182,8 +180,7 @@ function ConstructionTabList({ status, startsCurrent, handle, callbacks }: Const
 
   const request = (pageNum: number, overlay: boolean) => {
     requested.current = true;
-    if (overlay) QzEasyLoading.showLoading();
-    bloc.add(new ConstructionListEvent(listBody(status, pageNum, keywords.current, userSession.currentUser)));
+    bloc.add(new ConstructionListEvent(listBody(status, pageNum, keywords.current, userSession.currentUser), overlay));
   };
   const reload = () => request(1, false);
 
@@ -210,7 +207,6 @@ function ConstructionTabList({ status, startsCurrent, handle, callbacks }: Const
   });
 
   useBlocListener(bloc, (state, previous) => {
-    QzEasyLoading.dismiss();
     refresh.refreshCompleted();
     const own = tabSlice(state, status);
     if (own.noMore) refresh.loadNoData();
@@ -258,13 +254,12 @@ function ConstructionTabList({ status, startsCurrent, handle, callbacks }: Const
         isShow: false,
         status: row.workOrderStatus ?? 0,
       }),
-    signCallBack: (row) => {
-      QzEasyLoading.showLoading();
-      void locateOnce().then((userLocation) => {
-        QzEasyLoading.dismiss();
-        void callbacks.openThenReload(ConstructionPaths.takeGoodsSignIn.path, { itemData: row, userLocation });
-      });
-    },
+    signCallBack: (row) =>
+      void bloc
+        .locate()
+        .then((userLocation) =>
+          callbacks.openThenReload(ConstructionPaths.takeGoodsSignIn.path, { itemData: row, userLocation }),
+        ),
     startWorkingCallBack: (row) =>
       void NavigatorUtils.push(SiteRoutes.startPunching, { arguments: { orderId: row.orderId ?? '' } }).then(
         (result) => {

@@ -7,7 +7,6 @@ import type { BaiduLocation } from '../../../../../platform/location';
 import { NavigatorUtils } from '../../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../../routers/route_context';
 import { ClickWidget } from '../../../../../util/click_widget';
-import { QzEasyLoading } from '../../../../../util/qz_easy_loading';
 import { LocationIcon } from '../../../../../widgets/order_card/icons';
 import { BasePage } from '../../../../base/base_page';
 import type { ConstructionDataData } from '../../../core/models/construction_model';
@@ -15,7 +14,7 @@ import { DamageCargoBloc } from '../../bloc/construction_order_bloc';
 import { SubmitReceiveClockInEvent } from '../../bloc/damage_cargo_event';
 import { justDone } from '../../bloc/damage_cargo_state';
 import { ConstructionPaths } from '../../replenishment_routes';
-import { clockInAddress, clockInParams, LOCATION_FAILED_TEXT } from './clock_in';
+import { clockInAddress, clockInParams } from './clock_in';
 import '../../widgets/delivery/delivery.css';
 import './delivery_pages.css';
 
@@ -42,14 +41,11 @@ export function TakeGoodsSignInPage({
     return () => {
       open.current = false;
       locator.current?.stopLocation();
-      QzEasyLoading.dismiss();
     };
   }, []);
   const locateAgain = () => {
     locator.current ??= new QzMapLocation((result) => {
-      if (!open.current) return;
-      QzEasyLoading.dismiss();
-      setLocation(result);
+      if (open.current) setLocation(result);
     });
     locator.current.getUserLocation();
   };
@@ -70,9 +66,8 @@ export function TakeGoodsSignInPage({
 
   const sign = () => {
     const params = clockInParams(userSession.currentUser?.accid, itemData.orderId, location);
-    if (!params) {
+    if (bloc.refusesClockIn(params)) {
       // No position, no clock-in: a new fix is asked for instead.
-      void QzEasyLoading.showToast(LOCATION_FAILED_TEXT);
       locateAgain();
       return;
     }

@@ -2,49 +2,36 @@ import { useEffect, useRef, useState } from 'react';
 import { useBlocListener, useBlocState, useCreateBloc } from '../../../../../bloc/base';
 import { slotAnswered } from '../../../../../bloc/load_slot';
 import { openBDMapRoute } from '../../../../../lib_map/map/map_route_util';
-import { QzMapLocation } from '../../../../../lib_map/map/qz_map_util';
 import { userSession } from '../../../../../models/current_user';
 import type { UploadSingleFileModel } from '../../../../../models/upload_single_file_model';
 import { pdfCachedRoute } from '../../../../../routers/app_routes';
 import { NavigatorUtils } from '../../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../../routers/route_context';
-import { useTapGuard } from '../../../../../util/delay_button';
 import { showCenterDialog } from '../../../../../util/dialog_util';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../../util/empty_status';
-import { QzEasyLoading } from '../../../../../util/qz_easy_loading';
 import { QuantityInput } from '../../../../../widgets/material/quantity_input';
 import { ReplenishmentUploadWidget } from '../../../../../widgets/photo/replenishment_upload_widget';
 import { BasePage } from '../../../../base/base_page';
 import type { ConstructionDataData } from '../../../core/models/construction_model';
 import type { TakeDeliveryReceiptDetailsDTOS } from '../../../core/models/take_delivery_model';
 import { DamageCargoBloc } from '../../bloc/construction_order_bloc';
-import {
-  GetConfirmReceiveInfoEvent,
-  SubmitReceiveGoodsEvent,
-  UpdateSubmitReceiveClockInEvent,
-} from '../../bloc/damage_cargo_event';
+import { GetConfirmReceiveInfoEvent, SubmitReceiveGoodsEvent } from '../../bloc/damage_cargo_event';
 import { justDone, orderJustChanged } from '../../bloc/damage_cargo_state';
 import { ConstructionPaths } from '../../replenishment_routes';
 import { TitleSgWidget } from '../../widgets/constructed_item/card_sections';
-import { RELOCATE_FAILED_TEXT, TakeDeliveryAddressWidget } from '../../widgets/delivery/take_delivery_address_widget';
+import { TakeDeliveryAddressWidget } from '../../widgets/delivery/take_delivery_address_widget';
 import { clockInParams } from '../delivery/clock_in';
 import '../../widgets/delivery/delivery.css';
 import '../../widgets/delivery/delivery.css';
 import {
-  isGatedRefusal,
-  nextReceived,
-  RECEIPT_TEXT,
   type ReceivedQuantities,
   receiptBody,
-  receiptRefusal,
   receivedModel,
   shortageDialogTitle,
   shortRowNumbers,
 } from '../../rules/receipt_rules';
 import '../../widgets/forms/forms.css';
 
-export const RECEIPT_LOAD_DELAY_MS = 150;
-export const RECEIPT_TOAST_GATE_MS = 1000;
 /** The photo card holds the delivery note and the goods: four at most. */
 export const RECEIPT_MAX_PHOTOS = 4;
 
@@ -64,13 +51,9 @@ export function NotarizeTakeDeliveryPage({ itemData }: { itemData: ConstructionD
   const [typed, setTyped] = useState<Record<number, number | null>>({});
   const [photos, setPhotos] = useState<UploadSingleFileModel[]>([]);
   const shortConfirmed = useRef(false);
-  const toastGate = useTapGuard(RECEIPT_TOAST_GATE_MS);
   const lastReceived = useRef<ReceivedQuantities>([]);
 
-  const load = () => {
-    QzEasyLoading.showLoading();
-    setTimeout(() => bloc.add(new GetConfirmReceiveInfoEvent(itemData.orderId ?? '')), RECEIPT_LOAD_DELAY_MS);
-  };
+  const load = () => bloc.add(new GetConfirmReceiveInfoEvent(itemData.orderId ?? ''));
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
@@ -78,10 +61,7 @@ export function NotarizeTakeDeliveryPage({ itemData }: { itemData: ConstructionD
     load();
   });
 
-  const locator = useClockInLocator(bloc, itemData.orderId);
-
   useBlocListener(bloc, (next, previous) => {
-    QzEasyLoading.dismiss();
     if (orderJustChanged(previous, next)) {
       NavigatorUtils.popUntil(ConstructionPaths.constructionOrder);
       return;
@@ -113,20 +93,12 @@ export function NotarizeTakeDeliveryPage({ itemData }: { itemData: ConstructionD
 
   const type = (index: number, text: string) => {
     const due = rows[index]?.receivableNum ?? 0;
-    const { value, refused } = nextReceived(text, received[index] ?? null, due);
-    if (refused) void QzEasyLoading.showToast(RECEIPT_TEXT.aboveReceivable);
+    const value = bloc.typeReceived(text, received[index] ?? null, due);
     setTyped((before) => ({ ...before, [index]: value }));
   };
 
   const confirm = async () => {
-    const refusal = receiptRefusal(itemData.deliveryStatus ?? null, photos.length, model, received);
-    if (refusal || !model) {
-      const text = refusal ?? RECEIPT_TEXT.noModel;
-      // The photo and quantity reminders are shown at most once a second, however often the button is tapped.
-      if (isGatedRefusal(text)) toastGate(() => void QzEasyLoading.showToast(text));
-      else void QzEasyLoading.showToast(text);
-      return;
-    }
+    if (bloc.refusesReceipt(itemData.deliveryStatus ?? null, photos.length, model, received)) return;
     const short = shortRowNumbers(rows, received);
     const answer = await showCenterDialog(receiptDialog(short));
     if (answer !== 1) return;
@@ -160,10 +132,11 @@ export function NotarizeTakeDeliveryPage({ itemData }: { itemData: ConstructionD
             takeDeliveryModel={model}
             clockInAddress={state.updatedClockInAddress ?? model.clockInAddress ?? null}
             clickShowMap={(longitude, latitude) => void openBDMapRoute(latitude, longitude)}
-            onUpdateAddress={() => {
-              QzEasyLoading.showLoading();
-              locator.getUserLocation();
-            }}
+            onUpdateAddress={() =>
+              void bloc.relocateClockIn((location) =>
+                clockInParams(userSession.currentUser?.accid, itemData.orderId, location),
+              )
+            }
           />
         </section>
         <section className="qz-dl-section">
@@ -298,21 +271,4 @@ function ReceiptGoods({
       })}
     </section>
   );
-}
-
-/** Locates the user again for the receipt's clock-in; a place that cannot be had is told. */
-function useClockInLocator(bloc: DamageCargoBloc, orderId: string | null | undefined): QzMapLocation {
-  const [locator] = useState(
-    () =>
-      new QzMapLocation((location) => {
-        const params = clockInParams(userSession.currentUser?.accid, orderId, location);
-        if (params) bloc.add(new UpdateSubmitReceiveClockInEvent(params));
-        else {
-          QzEasyLoading.dismiss();
-          void QzEasyLoading.showToast(RELOCATE_FAILED_TEXT);
-        }
-      }),
-  );
-  useEffect(() => () => locator.stopLocation(), [locator]);
-  return locator;
 }

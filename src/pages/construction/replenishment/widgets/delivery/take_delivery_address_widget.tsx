@@ -5,8 +5,6 @@ import { CopyIcon, LocationIcon } from '../../../../../widgets/order_card/icons'
 import type { TakeDeliveryModel } from '../../../core/models/take_delivery_model';
 import './delivery.css';
 
-export const RELOCATE_FAILED_TEXT = '定位失败，请重新定位';
-
 export type AddressPart = 'address' | 'clockIn' | 'timeAndDriver' | 'status' | 'express' | 'car';
 
 /**
