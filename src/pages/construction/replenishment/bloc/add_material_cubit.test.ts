@@ -1,7 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { deliveryStore } from '../../../../mocks/handlers/construction_delivery';
 import { MaterialListModeDataData } from '../../../../models/material_list_mode_entity';
-import { answer, expectNoRequest, loginAs, recordStates, requestsSeen } from '../../../../test';
+import {
+  answer,
+  expectNoRequest,
+  fakeContainerUi,
+  loginAs,
+  recordStates,
+  requestsSeen,
+  waitForRequest,
+} from '../../../../test';
 import { ConstructionApiPaths } from '../../core/construction_api';
 import { chosenMaterials } from '../rules/replenishment_rules';
 import { AddMaterialBloc } from './add_material_cubit';
@@ -141,5 +149,46 @@ describe('saving', () => {
     bloc.toggle(0);
     bloc.toggle(0);
     expect(chosenMaterials(bloc.state, [])).toBeNull();
+  });
+});
+
+describe('what the material choice tells', () => {
+  it.each<[string, (opened: AddMaterialBloc) => Promise<void>, string[]]>([
+    ['the opening and 刷新 wait under the overlay', (opened) => opened.refresh(true), ['loading', 'dismiss']],
+    [
+      'a picked category starts the list again under the overlay',
+      (opened) => opened.pick(1, 0),
+      ['loading', 'dismiss'],
+    ],
+    ['a pull to refresh shows none', (opened) => opened.refresh(), []],
+  ])('%s', async (_name, act, calls) => {
+    const ui = fakeContainerUi();
+    bloc = new AddMaterialBloc(ORDER, [], undefined, ui);
+    answer(ConstructionApiPaths.materialList, { data: { pages: 1, data: [] } }, { delayMs: 50 });
+    const loading = act(bloc);
+    await waitForRequest(ConstructionApiPaths.materialList);
+    expect(ui.calls).toEqual(calls.slice(0, 1));
+    await loading;
+    expect(ui.calls).toEqual(calls);
+  });
+
+  it('a failed opening takes the overlay away and says why', async () => {
+    const ui = fakeContainerUi();
+    bloc = new AddMaterialBloc(ORDER, [], undefined, ui);
+    answer(ConstructionApiPaths.materialList, { status: 502 });
+    await bloc.refresh(true);
+    expect([ui.calls[0], ui.overlayShown, ui.toasts]).toEqual(['loading', false, ['网络异常']]);
+    expect(bloc.state.status).toBe('failure');
+  });
+
+  it('saving with nothing marked is told and hands nothing back', async () => {
+    const ui = fakeContainerUi();
+    bloc = new AddMaterialBloc(ORDER, held(5001), undefined, ui);
+    await bloc.refresh();
+    expect(bloc.chosen(held(5001))).toBeNull();
+    expect(ui.toasts).toEqual(['最少选择一种物料']);
+    bloc.toggle(0);
+    expect(bloc.chosen(held(5001))?.map((row) => row.materialId)).toEqual([5001, 5002]);
+    expect(ui.toasts).toHaveLength(1);
   });
 });

@@ -7,6 +7,7 @@ import {
   MaterialListModeDataData,
 } from '../../../../models/material_list_mode_entity';
 import { ConstructionApi, type MaterialOptionsParams } from '../../core/construction_api';
+import { chosenMaterials } from '../rules/replenishment_rules';
 
 export const MATERIAL_PAGE_SIZE = 10;
 export const NOTHING_CHOSEN_TEXT = '最少选择一种物料';
@@ -57,11 +58,24 @@ export class AddMaterialBloc extends Cubit<AddMaterialState> {
     this.held = new Set(opener.map((row) => row.materialId));
   }
 
+  /** A load under the overlay is on its way: the next answer of the list takes it away. */
+  private overlay = false;
+
+  private overlayDone(): void {
+    if (!this.overlay) return;
+    this.overlay = false;
+    this.ui.dismiss();
+  }
+
   /** Loads one page; page 1 replaces the rows. A failed page leaves rows and page number as they were. */
-  load(pageNum: number): Promise<void> {
+  load(pageNum: number, overlay = false): Promise<void> {
+    if (overlay) {
+      this.ui.loading();
+      this.overlay = true;
+    }
     return this.task('list', 'restartable', async (signal, emit) => {
       const user = userSession.currentUser;
-      if (!user || user.roleType === null || user.roleType === undefined) return;
+      if (!user || user.roleType === null || user.roleType === undefined) return this.overlayDone();
       emit(this.state.clone({ status: 'loading', openLevel: null }));
       const [first, second, third] = this.state.classifyIds;
       const result = await told(
@@ -83,6 +97,7 @@ export class AddMaterialBloc extends Cubit<AddMaterialState> {
       // An answer whose list is no list failed like one that never came.
       if (!result.ok || !Array.isArray(result.value.data)) {
         emit(this.state.clone({ status: 'failure', lastAnswer: 'failure' }));
+        this.overlayDone();
         return;
       }
       const page = result.value;
@@ -91,13 +106,22 @@ export class AddMaterialBloc extends Cubit<AddMaterialState> {
       const rows = pageNum === 1 ? fresh : [...this.state.rows, ...fresh];
       const noMore = pages === 0 || pageNum >= pages;
       emit(this.state.clone({ status: 'success', lastAnswer: 'success', rows, pageNum, pages, noMore }));
+      this.overlayDone();
       // A page that held only the opener's materials is skipped by itself.
       if (rows.length === 0 && !noMore) await this.load(pageNum + 1);
     }).then(() => undefined);
   }
 
-  refresh(): Promise<void> {
-    return this.load(1);
+  /** The first page again; the page's opening and its 刷新 wait under the overlay, a pull does not. */
+  refresh(overlay = false): Promise<void> {
+    return this.load(1, overlay);
+  }
+
+  /** The opener's rows with the marked ones after them; with none marked, that is told and nothing is handed back. */
+  chosen(opener: readonly MaterialListModeDataData[]): MaterialListModeDataData[] | null {
+    const rows = chosenMaterials(this.state, opener);
+    if (!rows) void this.ui.toast(NOTHING_CHOSEN_TEXT);
+    return rows;
   }
 
   loadMore(): Promise<void> {
@@ -142,7 +166,7 @@ export class AddMaterialBloc extends Cubit<AddMaterialState> {
     }).then(() => undefined);
   }
 
-  /** A picked option: its level takes the value, the lower levels are cleared, the list starts again. */
+  /** A picked option: its level takes the value, the lower levels are cleared, the list starts again under the overlay. */
   pick(level: MaterialClassifyType, value: number): Promise<void> {
     const [first, second] = this.state.classifyIds;
     const ids: [number, number, number] =
@@ -152,7 +176,7 @@ export class AddMaterialBloc extends Cubit<AddMaterialState> {
           ? [first, value, 0]
           : [first, second, value];
     this.emit(this.state.clone({ classifyIds: ids, openLevel: null }));
-    return this.load(1);
+    return this.load(1, true);
   }
 
   closeOptions(): void {

@@ -35,6 +35,7 @@ import {
   ConfirmationTeamMemberEvent,
   ConstructionListEvent,
   type DamageCargoEvent,
+  DrawingStatusEvent,
   GetConfirmReceiveInfoEvent,
   GetConWaitInfoEvent,
   OrderTakingEvent,
@@ -1018,5 +1019,34 @@ describe('the replenishment requests tell for their pages', () => {
     expect(ui.overlayShown).toBe(false);
     expect(failing.state.submit.status).toBe('refused');
     failing.close();
+  });
+});
+
+describe('the drawings of an order', () => {
+  it.each<[string, string, 'picture' | 'pdf', string[]]>([
+    ['a picture without an address', '', 'picture', ['文件不存在或已损坏']],
+    ['a picture', 'https://files.example/sketch.png', 'picture', []],
+    ['a drawing without an address', '', 'pdf', ['文件不存在或已损坏']],
+    ['a drawing that is no PDF', 'https://files.example/design.dwg', 'pdf', ['暂不支持此操作']],
+    ['a PDF drawing', 'https://files.example/design.pdf', 'pdf', []],
+  ])('%s', (_name, url, kind, toasts) => {
+    const ui = fakeContainerUi();
+    const showing = new DamageCargoBloc(undefined, ui);
+    expect(showing.refusesFile(url, kind)).toBe(toasts.length > 0);
+    expect(ui.toasts).toEqual(toasts);
+    showing.close();
+  });
+
+  it('load under a clear overlay', async () => {
+    await loginAs(5);
+    answer(ConstructionApiPaths.drawing, { data: {} }, { method: 'GET', delayMs: 50 });
+    const ui = fakeContainerUi();
+    const loading = new DamageCargoBloc(undefined, ui);
+    loading.add(new DrawingStatusEvent('SG1'));
+    await waitForRequest(ConstructionApiPaths.drawing);
+    expect([ui.calls, ui.masks]).toEqual([['loading'], ['clear']]);
+    await loading.settle();
+    expect(ui.calls).toEqual(['loading', 'dismiss']);
+    loading.close();
   });
 });

@@ -104,6 +104,14 @@ export const RECEIPT_LOAD_DELAY_MS = 150;
 /** The receipt's photo and quantity reminders are told at most once in this time, however often it is tapped. */
 export const RECEIPT_TOAST_GATE_MS = 1000;
 export const RELOCATE_FAILED_TEXT = '定位失败，请重新定位';
+export const FILE_MISSING_TEXT = '文件不存在或已损坏';
+export const UNSUPPORTED_TEXT = '暂不支持此操作';
+
+/** Only an address whose path ends in ".pdf" opens as a PDF; a query after it does not count. */
+export function pdfAction(url: string): 'missing' | 'open' | 'unsupported' {
+  if (url === '') return 'missing';
+  return url.endsWith('.pdf') ? 'open' : 'unsupported';
+}
 
 /** The request layer of every construction order page; each page owns one. */
 export class DamageCargoBloc extends Bloc<DamageCargoEvent, DamageCargoState> {
@@ -181,6 +189,17 @@ export class DamageCargoBloc extends Bloc<DamageCargoEvent, DamageCargoState> {
   override close(): void {
     clearTimeout(this.receiptGate);
     super.close();
+  }
+
+  /**
+   * Whether a drawing's file cannot be shown: one without an address is told, and so is a document
+   * that is not a PDF (pictures open as they are).
+   */
+  refusesFile(url: string, kind: 'picture' | 'pdf'): boolean {
+    const action = kind === 'pdf' ? pdfAction(url) : url === '' ? 'missing' : 'open';
+    if (action === 'missing') void this.ui.toast(FILE_MISSING_TEXT);
+    else if (action === 'unsupported') void this.ui.toast(UNSUPPORTED_TEXT);
+    return action !== 'open';
   }
 
   /** Opens the order's delivery note, one table page per sheet. */
@@ -280,7 +299,10 @@ export class DamageCargoBloc extends Bloc<DamageCargoEvent, DamageCargoState> {
     this.on(
       DrawingStatusEvent,
       async (event, emit, signal) => {
+        this.ui.loading(undefined, 'clear');
         const result = await told(this.api.drawing(event.orderId, signal), 'all', this.ui);
+        if (signal.aborted) return this.overlayStopped();
+        this.ui.dismiss();
         emit(this.state.clone({ drawing: slotAfter(this.state.drawing, result) }));
       },
       'restartable',

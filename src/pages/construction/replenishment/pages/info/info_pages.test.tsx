@@ -10,7 +10,8 @@ import { SiteRoutes } from '../../../site_confirmation/site_routes';
 import { UnderConstructionRoutes } from '../../../under_construction/under_construction_routes';
 import { ConstructionPaths } from '../../replenishment_routes';
 import { ConstructionInfoPage, nodeTarget, waitItemTarget } from './construction_info_page';
-import { pdfAction, TkInfoPage } from './tk_info_page';
+import { pdfAction } from '../../bloc/construction_order_bloc';
+import { TkInfoPage } from './tk_info_page';
 
 beforeEach(async () => {
   await loginAs(5);

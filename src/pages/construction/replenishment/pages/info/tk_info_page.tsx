@@ -2,12 +2,11 @@ import { useEffect, useRef } from 'react';
 import '../../widgets/delivery/delivery.css';
 import { slotAnswered } from '../../../../../bloc/load_slot';
 import '../../widgets/delivery/delivery.css';
-import { useBlocListener, useBlocState, useCreateBloc } from '../../../../../bloc/base';
+import { useBlocState, useCreateBloc } from '../../../../../bloc/base';
 import { pdfCachedRoute, powerStationTkInfoRoute } from '../../../../../routers/app_routes';
 import { NavigatorUtils } from '../../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../../routers/route_context';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../../util/empty_status';
-import { QzEasyLoading } from '../../../../../util/qz_easy_loading';
 import { ArrowIcon } from '../../../../../widgets/icon/arrow_icon';
 import { PhotoPreViewWrapper, PhotoPreviewItem } from '../../../../../widgets/photo_view/photo_preview';
 import { BasePage } from '../../../../base/base_page';
@@ -16,18 +15,9 @@ import { DrawingStatusEvent } from '../../bloc/damage_cargo_event';
 import { ConstructionPaths } from '../../replenishment_routes';
 import '../../widgets/delivery/delivery.css';
 
-export const FILE_MISSING_TEXT = '文件不存在或已损坏';
-export const UNSUPPORTED_TEXT = '暂不支持此操作';
-
 export default function TkInfoRoute() {
   const { orderId } = useRouteArgs(ConstructionPaths.tkInfo);
   return <TkInfoPage orderId={orderId} />;
-}
-
-/** Only an address whose path ends in ".pdf" opens as a PDF; a query after it does not count. */
-export function pdfAction(url: string): 'missing' | 'open' | 'unsupported' {
-  if (url === '') return 'missing';
-  return url.endsWith('.pdf') ? 'open' : 'unsupported';
 }
 
 function TileIcon({ kind }: { kind: 'pdf' | 'png' | 'excel' }) {
@@ -50,27 +40,20 @@ export function TkInfoPage({ orderId }: { orderId: string }) {
   const bloc = useCreateBloc(() => new DamageCargoBloc());
   const state = useBlocState(bloc);
 
-  const load = () => {
-    QzEasyLoading.showLoading({ maskType: 'clear' });
-    bloc.add(new DrawingStatusEvent(orderId));
-  };
+  const load = () => bloc.add(new DrawingStatusEvent(orderId));
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     load();
   });
-  useBlocListener(bloc, () => QzEasyLoading.dismiss());
 
   const showPhoto = (url: string) => {
-    if (url === '') void QzEasyLoading.showToast(FILE_MISSING_TEXT);
-    else PhotoPreViewWrapper.showPhotoPreView([new PhotoPreviewItem('0', url)]);
+    if (!bloc.refusesFile(url, 'picture')) PhotoPreViewWrapper.showPhotoPreView([new PhotoPreviewItem('0', url)]);
   };
   const showPdf = (url: string) => {
-    const action = pdfAction(url);
-    if (action === 'missing') void QzEasyLoading.showToast(FILE_MISSING_TEXT);
-    else if (action === 'unsupported') void QzEasyLoading.showToast(UNSUPPORTED_TEXT);
-    else void NavigatorUtils.push(pdfCachedRoute, { arguments: { url, pageName: '设计图' } });
+    if (!bloc.refusesFile(url, 'pdf'))
+      void NavigatorUtils.push(pdfCachedRoute, { arguments: { url, pageName: '设计图' } });
   };
   const body = () => {
     if (!slotAnswered(state.drawing)) return null;

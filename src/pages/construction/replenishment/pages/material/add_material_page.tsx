@@ -4,7 +4,6 @@ import type { MaterialListModeDataData } from '../../../../../models/material_li
 import { NavigatorUtils } from '../../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../../routers/route_context';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../../util/empty_status';
-import { QzEasyLoading } from '../../../../../util/qz_easy_loading';
 import { TickMark } from '../../../../../widgets/icon/tick_mark';
 import { QzListView } from '../../../../../widgets/list/qz_list_view';
 import { RefreshController } from '../../../../../widgets/list_chrome/refresh_controller';
@@ -12,13 +11,12 @@ import { MaterialClassifyFiltrate } from '../../../../../widgets/material/materi
 import { confirmResearch } from '../../../../../widgets/material/material_search';
 import { SearchWidget } from '../../../../../widgets/search/search_widget';
 import { BasePage } from '../../../../base/base_page';
-import { AddMaterialBloc, NOTHING_CHOSEN_TEXT } from '../../bloc/add_material_cubit';
+import { AddMaterialBloc } from '../../bloc/add_material_cubit';
 import { ConstructionPaths } from '../../replenishment_routes';
 import { TitleSgWidget } from '../../widgets/constructed_item/card_sections';
 import '../../widgets/delivery/delivery.css';
 import '../../widgets/forms/forms.css';
 import '../construction_pages.css';
-import { chosenMaterials } from '../../rules/replenishment_rules';
 
 export default function AddMaterialRoute() {
   const { orderId, materialList } = useRouteArgs(ConstructionPaths.addMaterial);
@@ -42,13 +40,11 @@ export function AddMaterialPage({
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    QzEasyLoading.showLoading();
-    void bloc.refresh();
+    void bloc.refresh(true);
   });
 
   useBlocListener(bloc, (next) => {
     if (next.status === 'loading') return;
-    QzEasyLoading.dismiss();
     refresh.refreshCompleted();
     if (next.noMore) refresh.loadNoData();
     else if (next.status === 'failure') refresh.loadFailed();
@@ -65,12 +61,8 @@ export function AddMaterialPage({
   };
 
   const save = () => {
-    const chosen = chosenMaterials(bloc.state, materialList);
-    if (!chosen) {
-      void QzEasyLoading.showToast(NOTHING_CHOSEN_TEXT);
-      return;
-    }
-    NavigatorUtils.pop(chosen);
+    const chosen = bloc.chosen(materialList);
+    if (chosen) NavigatorUtils.pop(chosen);
   };
 
   const body = () => {
@@ -81,10 +73,7 @@ export function AddMaterialPage({
           type={state.status === 'failure' ? EmptyStatusType.fail : EmptyStatusType.noMessage}
           refreshText="刷新"
           topInset={117}
-          onRefresh={() => {
-            QzEasyLoading.showLoading();
-            void bloc.refresh();
-          }}
+          onRefresh={() => void bloc.refresh(true)}
         />
       );
     }
@@ -154,10 +143,7 @@ export function AddMaterialPage({
               setResetTitles(false);
               void bloc.loadOptions(level);
             }}
-            onPick={(level, value) => {
-              QzEasyLoading.showLoading();
-              void bloc.pick(level, value);
-            }}
+            onPick={(level, value) => void bloc.pick(level, value)}
             onClose={() => bloc.closeOptions()}
           />
         </div>
