@@ -9,8 +9,6 @@ export const VIEWS_STILL_TELLING: readonly string[] = [
   'src/pages/base/base_page.tsx',
   'src/pages/base/base_page_demo.tsx',
   'src/pages/base/base_will_pop_page.tsx',
-  'src/pages/construction/replenishment/widgets/forms/reject_reason_widget.tsx',
-  'src/pages/construction/replenishment/widgets/forms/team_member_info_widget.tsx',
   'src/pages/construction/site_confirmation/pages/confirmation_photo_page.tsx',
   'src/pages/construction/site_confirmation/pages/obstacle_identification_page.tsx',
   'src/pages/construction/site_confirmation/pages/start_punching_page.tsx',

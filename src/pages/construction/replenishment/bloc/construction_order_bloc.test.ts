@@ -6,6 +6,7 @@ import { DEMO_MEMBER_ID } from '../../../../mocks/factories/construction';
 import { constructionStore } from '../../../../mocks/handlers/construction';
 import { userSession } from '../../../../models/current_user';
 import { ResponseNullModel } from '../../../../models/response_null_model';
+import { fakeLocation, locationPlatform } from '../../../../platform/location';
 import { UNCONFIRMED_TEXT } from '../../../../services/api/unknown_outcome';
 import type { HttpResult } from '../../../../services/qz_http';
 import { QzHttp } from '../../../../services/qz_http';
@@ -29,7 +30,6 @@ import {
 import { ConstructionDataData, ConstructionModel } from '../../core/models/construction_model';
 import { TakeDeliveryModel } from '../../core/models/take_delivery_model';
 import { clockInParams } from '../pages/delivery/clock_in';
-import { fakeLocation, locationPlatform } from '../../../../platform/location';
 import { DamageCargoBloc, mergePage, UPDATE_CLOCK_IN_TEXT } from './construction_order_bloc';
 import {
   ConfirmationTeamMemberEvent,
@@ -354,6 +354,70 @@ describe('the receipt refuses before it asks', () => {
   });
 });
 
+describe('the crew page', () => {
+  const ORDER = 'SG202612260002';
+  const path = `${ConstructionApiPaths.orderCrew}/${ORDER}`;
+
+  it('opens under the overlay: a short wait, then the members, the overlay gone with their answer', async () => {
+    await loginAs('13800000004');
+    answer(path, { data: [] }, { delayMs: 50 });
+    const ui = fakeContainerUi();
+    const opening = new DamageCargoBloc(undefined, ui);
+    const opened = opening.openCrew(ORDER);
+    await settled();
+    expect([ui.overlayShown, requestsSeen(path)]).toEqual([true, []]);
+    await opened;
+    await waitForRequest(path);
+    expect(ui.overlayShown).toBe(true);
+    await opening.settle();
+    expect([ui.overlayShown, opening.state.teamMembers.status]).toEqual([false, 'success']);
+    opening.close();
+  });
+
+  it('a page left during the wait asks for nothing and takes the overlay away', async () => {
+    await loginAs('13800000004');
+    const ui = fakeContainerUi();
+    const leaving = new DamageCargoBloc(undefined, ui);
+    const left = new AbortController();
+    const opened = leaving.openCrew(ORDER, left.signal);
+    left.abort();
+    await opened;
+    await settled();
+    expect([ui.calls, requestsSeen(path)]).toEqual([['loading', 'dismiss'], []]);
+    leaving.close();
+  });
+
+  const someone = { id: 3 };
+  const leader = { userId: 2 };
+  const noLeader = { userId: null };
+  it.each<[string, () => (bloc: DamageCargoBloc) => boolean, string[]]>([
+    ['a new crew of two', () => (b) => b.refusesCrew(true, 2, someone, leader), ['施工团队成员不可少于3人']],
+    ['a change without a leader', () => (b) => b.refusesCrew(false, 3, someone, noLeader), ['请选择组长']],
+    ['a complete change', () => (b) => b.refusesCrew(false, 3, someone, leader), []],
+    [
+      'a receiver chosen with no members',
+      () => (b) => b.refusesCrewChoice('receiver', 0, { isEdit: true, isTakeDelivery: false }),
+      ['请先添加施工成员'],
+    ],
+    [
+      'a new receiver once the old one clocked in',
+      () => (b) => b.refusesCrewChoice('receiver', 3, { isEdit: false, isTakeDelivery: true }),
+      ['当前接货人已打卡接货，无法更换新接货人'],
+    ],
+    [
+      'a leader once the receiver clocked in',
+      () => (b) => b.refusesCrewChoice('leader', 3, { isEdit: false, isTakeDelivery: true }),
+      [],
+    ],
+  ])('%s is told before anything is sent', (_name, check, toasts) => {
+    const ui = fakeContainerUi();
+    const checking = new DamageCargoBloc(undefined, ui);
+    expect(check()(checking)).toBe(toasts.length > 0);
+    expect(ui.toasts).toEqual(toasts);
+    checking.close();
+  });
+});
+
 describe('acceptance', () => {
   const A = 'SG202612260001';
 
@@ -437,6 +501,19 @@ describe('refusal', () => {
     expect(ui.toasts).toEqual([told]);
     expect(requestsSeen(ConstructionApiPaths.refuse)).toEqual([]);
     expect(wentThrough(refusing.state, 'rejectOrder')).toBe(false);
+    refusing.close();
+  });
+
+  it.each<[string, number, { reasonForRejection: number; refuseRemark: string }, string[]]>([
+    ['the description alone, left empty', 0, { reasonForRejection: 1, refuseRemark: '' }, ['请输入拒单原因']],
+    ['the description alone, written', 0, { reasonForRejection: 1, refuseRemark: '人手不足' }, []],
+    ['the reason choice, none chosen', 1, { reasonForRejection: 0, refuseRemark: '人手不足' }, ['请选择拒单原因']],
+    ['the reason choice, a reason chosen', 1, { reasonForRejection: 2, refuseRemark: '' }, []],
+  ])('%s: the missing reason is told before anything is sent', (_name, style, reason, toasts) => {
+    const ui = fakeContainerUi();
+    const refusing = new DamageCargoBloc(undefined, ui);
+    expect(refusing.refusesReason(style, reason)).toBe(toasts.length > 0);
+    expect(ui.toasts).toEqual(toasts);
     refusing.close();
   });
 

@@ -3,11 +3,11 @@ import { appContainerUi, type ContainerUi, told } from '../../../../bloc/contain
 import { slotAfter } from '../../../../bloc/load_slot';
 import { failedSubmit, SENDING_SUBMIT, Submission, type Submit } from '../../../../bloc/submission';
 import { TabPaging } from '../../../../bloc/tab_paging';
+import { locateOnce } from '../../../../lib_map/map/map_route_util';
 import type { ResponseNullModel } from '../../../../models/response_null_model';
+import type { BaiduLocation } from '../../../../platform/location';
 import { type CheckedSubmission, landedOf, noQuery, UNCONFIRMED_TEXT } from '../../../../services/api/unknown_outcome';
 import { type HttpResult, listResult, mapResult } from '../../../../services/qz_http';
-import { locateOnce } from '../../../../lib_map/map/map_route_util';
-import type { BaiduLocation } from '../../../../platform/location';
 import {
   type ActionOutcome,
   actionOutcome,
@@ -21,9 +21,12 @@ import { LOCATION_FAILED_TEXT } from '../pages/delivery/clock_in';
 import { isGatedRefusal, nextReceived, RECEIPT_TEXT, receiptRefusal } from '../rules/receipt_rules';
 import {
   backOrderRefusal,
+  crewChoiceProblem,
+  crewProblem,
   type DamageCargoForm,
   damageCargoRefusal,
   orderRefusalProblem,
+  refusalReasonProblem,
 } from '../rules/replenishment_rules';
 import {
   ConfirmationTeamMemberEvent,
@@ -93,6 +96,8 @@ interface CheckedAction<E> {
   success?: (event: E) => StateChange<DamageCargoState>;
 }
 
+/** How long a crew's page waits under the overlay before its members are asked for. */
+export const CREW_LOAD_DELAY_MS = 150;
 /** How long the goods received wait under the overlay before they are asked for. */
 export const RECEIVE_INFO_DELAY_MS = 150;
 /** How long the shortages wait under the overlay before they are asked for. */
@@ -132,6 +137,37 @@ export class DamageCargoBloc extends Bloc<DamageCargoEvent, DamageCargoState> {
     const refusal = damageCargoRefusal(form);
     if (refusal) void this.ui.toast(refusal);
     return refusal !== null;
+  }
+
+  /** The crew page's first load: it waits under the overlay a moment, unless the page went (`signal`). */
+  async openCrew(orderId: string, signal?: AbortSignal): Promise<void> {
+    this.ui.loading();
+    await new Promise((resolve) => setTimeout(resolve, CREW_LOAD_DELAY_MS));
+    if (signal?.aborted || this.isClosed) return this.ui.dismiss();
+    this.add(new ConfirmationTeamMemberEvent(orderId));
+  }
+
+  /** Whether a crew is not ready to be confirmed; what it lacks is told, and nothing is sent. */
+  refusesCrew(...crew: Parameters<typeof crewProblem>): boolean {
+    return this.told(crewProblem(...crew));
+  }
+
+  /** Whether the receiver or the group leader cannot be chosen now; why is told. */
+  refusesCrewChoice(...choice: Parameters<typeof crewChoiceProblem>): boolean {
+    return this.told(crewChoiceProblem(...choice));
+  }
+
+  /** Tells a refusal found before anything is sent; whether there was one. */
+  private told(problem: string | null): boolean {
+    if (problem) void this.ui.toast(problem);
+    return problem !== null;
+  }
+
+  /** Whether a refusal's reason is missing; that is told, and nothing is sent. */
+  refusesReason(...reason: Parameters<typeof refusalReasonProblem>): boolean {
+    const problem = refusalReasonProblem(...reason);
+    if (problem) void this.ui.toast(problem);
+    return problem !== null;
   }
 
   /** The user's position, found under the overlay. */
@@ -240,7 +276,10 @@ export class DamageCargoBloc extends Bloc<DamageCargoEvent, DamageCargoState> {
     this.on(
       ConfirmationTeamMemberEvent,
       async (event, emit, signal) => {
+        this.ui.loading();
         const result = await told(this.api.orderCrew(event.orderId, signal), 'all', this.ui);
+        if (signal.aborted) return this.overlayStopped();
+        this.ui.dismiss();
         const members = listResult(mapResult(result, (page) => page.data));
         emit(this.state.clone({ teamMembers: slotAfter(this.state.teamMembers, members) }));
       },

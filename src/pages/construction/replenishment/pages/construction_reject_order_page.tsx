@@ -36,7 +36,8 @@ export function refusalBody(
 export function ConstructionRejectOrderPage({ style, orderId }: { style: number; orderId: string }) {
   const bloc = useBloc(DamageCargoBloc);
   const busy = useBlocState(bloc, (state) => state.submit.status === 'sending');
-  const reason = useRef({ reasonForRejection: 1, refuseRemark: '', availableTime: '' });
+  // With the reason choice nothing is chosen (0) until a reason is picked.
+  const reason = useRef({ reasonForRejection: style === 0 ? 1 : 0, refuseRemark: '', availableTime: '' });
 
   // Refused here, or refused, accepted or closed elsewhere: back to the list, which reloads.
   useBlocListener(
@@ -45,7 +46,10 @@ export function ConstructionRejectOrderPage({ style, orderId }: { style: number;
     (previous, state) => justDone('rejectOrder')(previous, state) || orderJustChanged(previous, state),
   );
 
-  const verify = () => bloc.add(new RejectOrderEvent(refusalBody(orderId, reason.current)));
+  const verify = () => {
+    if (bloc.refusesReason(style, reason.current)) return;
+    bloc.add(new RejectOrderEvent(refusalBody(orderId, reason.current)));
+  };
 
   return (
     <BasePage title="拒绝接单" pageBgColor="#F3F4F8">

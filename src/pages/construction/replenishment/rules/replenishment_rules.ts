@@ -43,6 +43,57 @@ export function orderRefusalProblem(refusal: {
   return refusal.availableTime ? null : ORDER_REFUSAL_TEXT.noTime;
 }
 
+export const REFUSAL_REASON_TEXT = { noReason: '请选择拒单原因', noDescription: '请输入拒单原因' } as const;
+
+/**
+ * What the reason of a refusal lacks before anything else is checked: with the description only
+ * (style 0), the description; with the reason choice, a reason (0 is none chosen).
+ */
+export function refusalReasonProblem(
+  style: number,
+  reason: { readonly reasonForRejection: number; readonly refuseRemark: string },
+): string | null {
+  if (style !== 0) return reason.reasonForRejection === 0 ? REFUSAL_REASON_TEXT.noReason : null;
+  return reason.refuseRemark ? null : REFUSAL_REASON_TEXT.noDescription;
+}
+
+// ----- the crew of an order
+
+export const CREW_TEXT = {
+  noMembers: '请先添加施工成员',
+  receiverClockedIn: '当前接货人已打卡接货，无法更换新接货人',
+} as const;
+
+/** The first failed check of a crew confirmation, or null. */
+export function crewProblem(
+  isEdit: boolean,
+  memberCount: number,
+  receiver: { readonly id: number },
+  leader: { readonly userId: number | null },
+): string | null {
+  const noLeader = leader.userId === null;
+  if (isEdit) {
+    if (memberCount < 3) return '施工团队成员不可少于3人';
+    if (noLeader) return '请选择组长';
+    if (receiver.id === 0) return '请选择接货人';
+    return null;
+  }
+  if (receiver.id === 0) return '请选择接货人';
+  if (noLeader) return '请选择组长';
+  return null;
+}
+
+/** Why the receiver or the group leader cannot be chosen now: no members yet, or a receiver who has clocked in. */
+export function crewChoiceProblem(
+  kind: 'receiver' | 'leader',
+  memberCount: number,
+  mode: { readonly isEdit: boolean; readonly isTakeDelivery: boolean },
+): string | null {
+  if (memberCount === 0) return CREW_TEXT.noMembers;
+  if (kind === 'receiver' && !mode.isEdit && mode.isTakeDelivery) return CREW_TEXT.receiverClockedIn;
+  return null;
+}
+
 // ----- shortage list and back order
 
 export const BACK_ORDER_TEXT = { noRemark: '请填写补货原因', noType: '请选择补货类型' } as const;

@@ -8,9 +8,9 @@ import { ConstructionApiPaths } from '../../../core/construction_api';
 import { ConstructedInfoModel } from '../../../core/models/constructed_info_model';
 import { SiteRoutes } from '../../../site_confirmation/site_routes';
 import { UnderConstructionRoutes } from '../../../under_construction/under_construction_routes';
+import { pdfAction } from '../../bloc/construction_order_bloc';
 import { ConstructionPaths } from '../../replenishment_routes';
 import { ConstructionInfoPage, nodeTarget, waitItemTarget } from './construction_info_page';
-import { pdfAction } from '../../bloc/construction_order_bloc';
 import { TkInfoPage } from './tk_info_page';
 
 beforeEach(async () => {

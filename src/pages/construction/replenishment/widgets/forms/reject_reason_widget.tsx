@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { QzDatePicker } from '../../../../../lib_date_picker/datePicker/qz_date_picker';
 import { DateUtil } from '../../../../../util/date_util';
-import { QzEasyLoading } from '../../../../../util/qz_easy_loading';
 import { MultiRowInputWidget } from '../../../../../widgets/form/multi_row_input_widget';
 import { useTextEditingController } from '../../../../../widgets/form/text_controller';
 import { chooseWheel, type WheelModel } from './wheel_model';
@@ -41,7 +40,6 @@ export function RejectReasonWidget({
 }: RejectReasonWidgetProps) {
   const [selectedReason, setSelectedReason] = useState<WheelModel>(REFUSE_REASONS[0]!);
   const [timeText, setTimeText] = useState(TIME_PLACEHOLDER);
-  const [description, setDescription] = useState('');
   const controller = useTextEditingController();
 
   const descriptionBlock = (
@@ -52,10 +50,7 @@ export function RejectReasonWidget({
         hint="请输入..."
         maxLength={100}
         ariaLabel="拒单原因描述"
-        onChanged={(text) => {
-          setDescription(text);
-          selReasonStringCallBack(text);
-        }}
+        onChanged={selReasonStringCallBack}
       />
     </div>
   );
@@ -79,17 +74,9 @@ export function RejectReasonWidget({
     );
   };
 
+  // The description alone is a personal reason; what the reason lacks is told by the page's container.
   const verify = () => {
-    if (style !== 0) {
-      if (selectedReason.id === 0) void QzEasyLoading.showToast('请选择拒单原因');
-      else onTapVerify();
-      return;
-    }
-    if (!description) {
-      void QzEasyLoading.showToast('请输入拒单原因');
-      return;
-    }
-    selReasonTypeCallBack(1);
+    if (style === 0) selReasonTypeCallBack(1);
     onTapVerify();
   };
 

@@ -5,7 +5,6 @@ import { NavigatorUtils } from '../../../../../routers/navigator_utils';
 import { desensitization } from '../../../../../util/desensitization_util';
 import { showCenterDialog } from '../../../../../util/dialog_util';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../../util/empty_status';
-import { QzEasyLoading } from '../../../../../util/qz_easy_loading';
 import type { TeamMemberData } from '../../../core/models/team_member_entity';
 import { DamageCargoBloc } from '../../bloc/construction_order_bloc';
 import {
@@ -24,8 +23,6 @@ import { CallOutIcon } from '../../../../../widgets/icon/call_out_icon';
 
 export const NO_RECEIVER: WheelModel = { id: 0, name: '请选择' };
 /** The crew form waits this long after showing the overlay before it loads. */
-export const CREW_LOAD_DELAY_MS = 150;
-
 interface Leader {
   userId: number | null;
   userName: string | null;
@@ -46,20 +43,6 @@ export function flaggedPeople(members: readonly TeamMemberData[]): { receiver: W
     }
   }
   return { receiver, leader };
-}
-
-/** The first failed check of a crew confirmation, or null. */
-export function crewProblem(isEdit: boolean, memberCount: number, receiver: WheelModel, leader: Leader): string | null {
-  const noLeader = leader.userId === null;
-  if (isEdit) {
-    if (memberCount < 3) return '施工团队成员不可少于3人';
-    if (noLeader) return '请选择组长';
-    if (receiver.id === 0) return '请选择接货人';
-    return null;
-  }
-  if (receiver.id === 0) return '请选择接货人';
-  if (noLeader) return '请选择组长';
-  return null;
 }
 
 /**
@@ -173,13 +156,12 @@ export function TeamMemberInfoWidget({
 
   useEffect(() => {
     if (isEdit) return;
-    QzEasyLoading.showLoading();
-    const timer = setTimeout(() => bloc.add(new ConfirmationTeamMemberEvent(orderId)), CREW_LOAD_DELAY_MS);
-    return () => clearTimeout(timer);
+    const opening = new AbortController();
+    void bloc.openCrew(orderId, opening.signal);
+    return () => opening.abort();
   }, [bloc, isEdit, orderId]);
 
   useBlocListener(bloc, (state, previous) => {
-    QzEasyLoading.dismiss();
     if (!isEdit && state.teamMembers.value !== previous.teamMembers.value) {
       const loaded = state.teamMembers.value;
       setMembers(loaded);
@@ -194,15 +176,16 @@ export function TeamMemberInfoWidget({
   });
 
   const mode = { readOnly, isEdit, isTakeDelivery };
+  const refuses = (kind: 'receiver' | 'leader') => bloc.refusesCrewChoice(kind, members.length, mode);
   const markPicked = () => {
     hasPicked.current = true;
   };
   const pickReceiver = async () => {
-    const chosen = await chooseReceiver(members, receiver, mode, markPicked);
+    const chosen = await chooseReceiver(members, receiver, mode, markPicked, refuses);
     if (chosen) setReceiver(chosen);
   };
   const pickLeader = async () => {
-    const chosen = await chooseLeader(members, leader, mode, markPicked);
+    const chosen = await chooseLeader(members, leader, mode, markPicked, refuses);
     if (chosen) setLeader(chosen);
   };
 
@@ -226,11 +209,7 @@ export function TeamMemberInfoWidget({
   };
 
   const confirm = () => {
-    const problem = crewProblem(isEdit, members.length, receiver, leader);
-    if (problem) {
-      void QzEasyLoading.showToast(problem);
-      return;
-    }
+    if (bloc.refusesCrew(isEdit, members.length, receiver, leader)) return;
     bloc.add(
       crewSubmission(isEdit, { userId: user?.accid ?? 0, orderId, receiveUserId: receiver.id }, members, leader),
     );
@@ -242,10 +221,7 @@ export function TeamMemberInfoWidget({
         type={EmptyStatusType.fail}
         refreshText="刷新"
         topInset={117}
-        onRefresh={() => {
-          QzEasyLoading.showLoading();
-          bloc.add(new ConfirmationTeamMemberEvent(orderId));
-        }}
+        onRefresh={() => bloc.add(new ConfirmationTeamMemberEvent(orderId))}
       />
     );
   }
@@ -384,21 +360,12 @@ interface CrewMode {
 async function chooseReceiver(
   members: readonly TeamMemberData[],
   receiver: WheelModel,
-  { readOnly, isEdit, isTakeDelivery }: CrewMode,
+  { readOnly, isEdit }: CrewMode,
   markPicked: () => void,
+  refuses: (kind: 'receiver') => boolean,
 ): Promise<WheelModel | null> {
-  if (readOnly) return null;
-  if (members.length === 0) {
-    void QzEasyLoading.showToast('请先添加施工成员');
-    return null;
-  }
-  if (!isEdit) {
-    if (isTakeDelivery) {
-      void QzEasyLoading.showToast('当前接货人已打卡接货，无法更换新接货人');
-      return null;
-    }
-    markPicked();
-  }
+  if (readOnly || refuses('receiver')) return null;
+  if (!isEdit) markPicked();
   return (await chooseWheel(members.map(option), receiver, '选择接货人')) ?? null;
 }
 
@@ -408,12 +375,9 @@ async function chooseLeader(
   leader: Leader,
   { readOnly, isEdit, isTakeDelivery }: CrewMode,
   markPicked: () => void,
+  refuses: (kind: 'leader') => boolean,
 ): Promise<Leader | null> {
-  if (readOnly) return null;
-  if (members.length === 0) {
-    void QzEasyLoading.showToast('请先添加施工成员');
-    return null;
-  }
+  if (readOnly || refuses('leader')) return null;
   if (!isEdit && isTakeDelivery) return null;
   markPicked();
   const current = members.find((member) => member.userId === leader.userId);

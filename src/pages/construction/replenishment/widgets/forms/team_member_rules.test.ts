@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { userSession } from '../../../../../models/current_user';
 import { UserInfoModel } from '../../../../../models/user_info_model';
 import { TeamMemberData } from '../../../core/models/team_member_entity';
-import { crewProblem, flaggedPeople, memberText, NO_RECEIVER } from './team_member_info_widget';
+import { crewProblem } from '../../rules/replenishment_rules';
+import { flaggedPeople, memberText, NO_RECEIVER } from './team_member_info_widget';
 
 const someone = { id: 3, name: '李二' };
 const leader = { userId: 2, userName: '张一', userPhone: '137' };
