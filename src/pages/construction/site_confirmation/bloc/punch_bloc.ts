@@ -6,7 +6,7 @@ import { userSession } from '../../../../models/current_user';
 import { isOutcomeUnknown } from '../../../../services/api/unknown_outcome';
 import { isOrderChangedCode } from '../../../../services/qz_http';
 import type { PunchInfoModeData } from '../models/site_models';
-import { maskedMembers } from '../rules/site_rules';
+import { enoughRecognised, maskedMembers } from '../rules/site_rules';
 import { asVerdict, SiteApi, type StartClockIn } from '../site_api';
 
 export abstract class PunchEvent {}
@@ -22,6 +22,9 @@ export class SubmitPunchEvent extends PunchEvent {
     super();
   }
 }
+
+export const NO_VIDEO_TEXT = '请上传安全教育视频';
+export const TOO_FEW_TEXT = '当前施工队成员认证数量未超过50%无法提交';
 
 export type PunchOutcome = 'none' | 'submitted' | 'orderChanged';
 
@@ -48,7 +51,14 @@ export class PunchBloc extends Bloc<PunchEvent, PunchState> {
       PunchInfoEvent,
       async (event, emit, signal) => {
         // A reload keeps the list shown, and with it the video already uploaded.
+        this.ui.loading();
         const result = await told(SiteApi.clockingInfo(event.orderId, signal), 'all', this.ui);
+        // A newer load keeps the overlay up for its own answer; a page left takes it away.
+        if (signal.aborted) {
+          if (this.isClosed) this.ui.dismiss();
+          return;
+        }
+        this.ui.dismiss();
         if (result.ok) {
           const user = userSession.currentUser;
           result.value.faceInfo = maskedMembers(result.value.faceInfo ?? [], user?.accid, user?.roleType);
@@ -62,7 +72,10 @@ export class PunchBloc extends Bloc<PunchEvent, PunchState> {
       SubmitPunchEvent,
       async (event, emit, signal) => {
         emit(this.state.clone({ submit: SENDING_SUBMIT, outcome: 'none' }));
-        const answered = await told(SiteApi.submitStartClockIn(event.params, signal), 'all', this.ui);
+        this.ui.loading();
+        const answered = await told(SiteApi.submitStartClockIn(event.params, signal), 'all', this.ui).finally(() =>
+          this.ui.dismiss(),
+        );
         const result = asVerdict(answered);
         const failed: Submit = {
           status: answered.ok || answered.kind === 'business' ? 'refused' : 'failed',
@@ -82,5 +95,19 @@ export class PunchBloc extends Bloc<PunchEvent, PunchState> {
       },
       'droppable',
     );
+  }
+
+  /** Whether the clock-in lacks its video or half the team's face checks; that is told, and nothing is sent. */
+  refusesPunch(video: unknown): boolean {
+    const members = this.state.punchInfo.value?.faceInfo ?? [];
+    const problem = !video ? NO_VIDEO_TEXT : enoughRecognised(members) ? null : TOO_FEW_TEXT;
+    if (problem) void this.ui.toast(problem);
+    return problem !== null;
+  }
+
+  /** The safety video's upload stands under the overlay. */
+  uploading(busy: boolean): void {
+    if (busy) this.ui.loading();
+    else this.ui.dismiss();
   }
 }

@@ -3,8 +3,16 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { fullStationAddressOf } from '../../../../mocks/factories/places';
 import { DEMO_PEOPLE } from '../../../../mocks/factories/users';
 import { constructionStore } from '../../../../mocks/handlers/construction';
-import { answer, loginAs, recordStates, requestsSeen, waitForRequest } from '../../../../test';
-import { uploadedEntry } from '../rules/site_rules';
+import {
+  answer,
+  type FakeContainerUi,
+  fakeContainerUi,
+  loginAs,
+  recordStates,
+  requestsSeen,
+  waitForRequest,
+} from '../../../../test';
+import { enoughRecognised, uploadedEntry } from '../rules/site_rules';
 import { SitePaths } from '../site_api';
 import { PunchBloc, PunchInfoEvent, SubmitPunchEvent } from './punch_bloc';
 import { QueryInfoEvent, SiteConfirmationBloc, SubmitDrawingEvent, SubmitPhotoEvent } from './site_confirmation_bloc';
@@ -152,5 +160,118 @@ describe('clock-in container', () => {
     await waitForRequest(`${SitePaths.clockingInfo}/${CLOCK_IN}`);
     await bloc.settle();
     expect(bloc.state.punchInfo.status).toBe('success');
+  });
+});
+
+describe('what the site containers tell', () => {
+  const slow = { delayMs: 50 };
+  it.each([
+    {
+      name: 'the confirmation information loads',
+      path: `${SitePaths.processInfo}/${PENDING}`,
+      run: (ui: FakeContainerUi) => {
+        const bloc = new SiteConfirmationBloc(undefined, ui);
+        answer(`${SitePaths.processInfo}/:id`, { data: {} }, slow);
+        bloc.add(new QueryInfoEvent(PENDING));
+        return bloc;
+      },
+    },
+    {
+      name: 'the roof photos are sent',
+      path: SitePaths.submitRoofPhoto,
+      run: (ui: FakeContainerUi) => {
+        const bloc = new SiteConfirmationBloc(undefined, ui);
+        answer(SitePaths.submitRoofPhoto, { data: null }, slow);
+        bloc.add(new SubmitPhotoEvent(ROOF));
+        return bloc;
+      },
+    },
+    {
+      name: 'the clock-in members load',
+      path: `${SitePaths.clockingInfo}/${CLOCK_IN}`,
+      run: (ui: FakeContainerUi) => {
+        const bloc = new PunchBloc(undefined, ui);
+        answer(`${SitePaths.clockingInfo}/:id`, { data: {} }, slow);
+        bloc.add(new PunchInfoEvent(CLOCK_IN));
+        return bloc;
+      },
+    },
+    {
+      name: 'the start-work clock-in is sent',
+      path: SitePaths.submitStartClockIn,
+      run: (ui: FakeContainerUi) => {
+        const bloc = new PunchBloc(undefined, ui);
+        answer(SitePaths.submitStartClockIn, { data: null }, slow);
+        bloc.add(new SubmitPunchEvent({ userId: 10004, orderId: CLOCK_IN, file: VIDEO }));
+        return bloc;
+      },
+    },
+  ])('$name under the overlay, gone with the answer', async ({ path, run }) => {
+    const ui = fakeContainerUi();
+    const bloc = run(ui);
+    await waitForRequest(path);
+    expect([ui.calls, ui.overlayShown]).toEqual([['loading'], true]);
+    await bloc.settle();
+    expect([ui.calls, ui.overlayShown]).toEqual([['loading', 'dismiss'], false]);
+    bloc.close();
+  });
+
+  it('a failed roof submission takes the overlay away and says why', async () => {
+    answer(SitePaths.submitRoofPhoto, { status: 502 });
+    const ui = fakeContainerUi();
+    const bloc = new SiteConfirmationBloc(undefined, ui);
+    bloc.add(new SubmitPhotoEvent(ROOF));
+    await bloc.settle();
+    expect([ui.overlayShown, ui.toasts, bloc.state.roofSubmit.status]).toEqual([false, ['网络异常'], 'failed']);
+    bloc.close();
+  });
+
+  it.each<[string, unknown[][], string[]]>([
+    ['a section without a photo', [[1], [2, 3], []], ['请上传房顶方位照片']],
+    ['fewer than three photos', [[1], [], [2]], ['请上传房顶方位照片']],
+    ['a photo in each section', [[1], [2], [3]], []],
+  ])('roof photos: %s', (_name, sections, toasts) => {
+    const ui = fakeContainerUi();
+    const bloc = new SiteConfirmationBloc(undefined, ui);
+    expect(bloc.refusesRoofPhotos(sections)).toBe(toasts.length > 0);
+    expect(ui.toasts).toEqual(toasts);
+    bloc.close();
+  });
+
+  it('a drawing that does not match is not sent without what is wrong', async () => {
+    const ui = fakeContainerUi();
+    const bloc = new SiteConfirmationBloc(undefined, ui);
+    bloc.add(new SubmitDrawingEvent({ userId: 10004, orderId: PENDING, agreementStatus: 0, agreementRemark: '' }));
+    await bloc.settle();
+    expect([ui.calls, bloc.state.drawingSubmit.status]).toEqual([['toast: 请描述问题'], 'idle']);
+    expect(requestsSeen(SitePaths.submitDrawing)).toEqual([]);
+    bloc.close();
+  });
+
+  it('a clock-in without its video, or with too few faces checked, is told and sent nowhere', async () => {
+    const ui = fakeContainerUi();
+    const bloc = new PunchBloc(undefined, ui);
+    bloc.add(new PunchInfoEvent(CLOCK_IN));
+    await bloc.settle();
+    const members = bloc.state.punchInfo.value?.faceInfo ?? [];
+    expect(members.length).toBeGreaterThan(0);
+    expect(bloc.refusesPunch(null)).toBe(true);
+    // The demo's crew has not yet had half its faces checked.
+    expect(bloc.refusesPunch(VIDEO)).toBe(!enoughRecognised(members));
+    expect(ui.toasts).toEqual(
+      enoughRecognised(members)
+        ? ['请上传安全教育视频']
+        : ['请上传安全教育视频', '当前施工队成员认证数量未超过50%无法提交'],
+    );
+    bloc.close();
+  });
+
+  it('the safety video uploads under the overlay', () => {
+    const ui = fakeContainerUi();
+    const bloc = new PunchBloc(undefined, ui);
+    bloc.uploading(true);
+    bloc.uploading(false);
+    expect(ui.calls).toEqual(['loading', 'dismiss']);
+    bloc.close();
   });
 });

@@ -27,6 +27,9 @@ export class SubmitDrawingEvent extends SiteConfirmationEvent {
   }
 }
 
+export const NO_ROOF_PHOTOS_TEXT = '请上传房顶方位照片';
+export const NO_PROBLEM_TEXT = '请描述问题';
+
 export class SiteConfirmationState {
   /** The last submission of the roof photos: only one that is done opens step 2. */
   readonly roofSubmit: Submit = IDLE_SUBMIT;
@@ -58,6 +61,7 @@ export class SiteConfirmationBloc extends Bloc<SiteConfirmationEvent, SiteConfir
           send: () => SiteApi.submitRoofPhoto(event.params, signal),
           landed: sendAgain,
           verdict: unlessSucceeded(),
+          overlay: true,
         });
         emit(this.state.clone({ roofSubmit }));
       },
@@ -67,6 +71,11 @@ export class SiteConfirmationBloc extends Bloc<SiteConfirmationEvent, SiteConfir
     this.on(
       SubmitDrawingEvent,
       async (event, emit, signal) => {
+        // A drawing that does not match the site is not sent without what is wrong.
+        if (event.params.agreementStatus === 0 && !event.params.agreementRemark) {
+          void this.ui.toast(NO_PROBLEM_TEXT);
+          return;
+        }
         emit(this.state.clone({ drawingSubmit: SENDING_SUBMIT }));
         const answered = await told(SiteApi.submitDrawing(event.params, signal), 'all', this.ui);
         const result = asVerdict(answered);
@@ -82,10 +91,24 @@ export class SiteConfirmationBloc extends Bloc<SiteConfirmationEvent, SiteConfir
     this.on(
       QueryInfoEvent,
       async (event, emit, signal) => {
+        this.ui.loading();
         const result = await told(SiteApi.processInfo(event.orderId, signal), 'all', this.ui);
+        // A newer load keeps the overlay up for its own answer; a page left takes it away.
+        if (signal.aborted) {
+          if (this.isClosed) this.ui.dismiss();
+          return;
+        }
+        this.ui.dismiss();
         emit(this.state.clone({ info: slotAfter(this.state.info, result) }));
       },
       'restartable',
     );
+  }
+
+  /** Whether a roof section has no photo; that is told, and nothing is sent. */
+  refusesRoofPhotos(sections: readonly (readonly unknown[])[]): boolean {
+    const missing = sections.flat().length < 3 || sections.some((list) => list.length === 0);
+    if (missing) void this.ui.toast(NO_ROOF_PHOTOS_TEXT);
+    return missing;
   }
 }

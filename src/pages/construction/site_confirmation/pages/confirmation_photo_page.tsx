@@ -5,7 +5,6 @@ import type { UploadSingleFileModel } from '../../../../models/upload_single_fil
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../routers/route_context';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../util/empty_status';
-import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { QzSubmitBtn } from '../../../../widgets/buttons/qz_submit_btn';
 import { HaveSketchToUploadWidget } from '../../../../widgets/photo/have_sketch_to_upload_widget';
 import { showPictureForUrl } from '../../../../widgets/photo_view/picture_util';
@@ -32,10 +31,7 @@ export default function ConfirmationPhotoPage() {
   const info = state.info.value;
   const failed = state.info.status === 'failure';
 
-  const load = () => {
-    QzEasyLoading.showLoading();
-    bloc.add(new QueryInfoEvent(orderId));
-  };
+  const load = () => bloc.add(new QueryInfoEvent(orderId));
   useOnStart(load);
 
   const jumpPage = () =>
@@ -43,7 +39,6 @@ export default function ConfirmationPhotoPage() {
       arguments: { drawingInfoModeData: bloc.state.info.value, isShow, orderId },
     });
   useBlocListener(bloc, (next, previous) => {
-    QzEasyLoading.dismiss();
     if (next.roofSubmit.status === 'done' && previous.roofSubmit.status !== 'done') jumpPage();
   });
 
@@ -63,17 +58,12 @@ export default function ConfirmationPhotoPage() {
       jumpPage();
       return;
     }
-    const fileList = current.flat();
-    if (fileList.length < 3 || current.some((list) => list.length === 0)) {
-      void QzEasyLoading.showToast('请上传房顶方位照片');
-      return;
-    }
-    QzEasyLoading.showLoading();
+    if (bloc.refusesRoofPhotos(current)) return;
     bloc.add(
       new SubmitPhotoEvent({
         userId: userSession.currentUser?.accid ?? null,
         orderId,
-        fileList,
+        fileList: current.flat(),
       }),
     );
   };

@@ -4,7 +4,6 @@ import { userSession } from '../../../../models/current_user';
 import { constructionOrderRoute, pdfCachedRoute } from '../../../../routers/app_routes';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../routers/route_context';
-import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { QzSubmitBtn } from '../../../../widgets/buttons/qz_submit_btn';
 import { useCheckedInput } from '../../../../widgets/form/checked_input';
 import { checkLengthEdit } from '../../../../widgets/form/input_formatters';
@@ -39,11 +38,7 @@ export default function ObstacleIdentificationPage() {
   const describes = isShow ? storedMismatch : !isConsistent;
   const surveyUrl = info?.surveyUrl ?? '';
 
-  const submit = () => {
-    if (!isConsistent && remark.length === 0) {
-      void QzEasyLoading.showToast('请描述问题');
-      return;
-    }
+  const submit = () =>
     bloc.add(
       new SubmitDrawingEvent({
         userId: userSession.currentUser?.accid ?? null,
@@ -52,7 +47,6 @@ export default function ObstacleIdentificationPage() {
         agreementRemark: isConsistent ? null : remark,
       }),
     );
-  };
 
   const choice = (value: boolean, text: string) => (
     <button

@@ -6,7 +6,6 @@ import { videoPlayerRoute } from '../../../../routers/app_routes';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../routers/route_context';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../util/empty_status';
-import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { QzSubmitBtn } from '../../../../widgets/buttons/qz_submit_btn';
 import { DefaultVideoPicture } from '../../../../widgets/photo/icons';
 import { ReplenishmentUploadWidget } from '../../../../widgets/photo/replenishment_upload_widget';
@@ -14,13 +13,10 @@ import { BasePage } from '../../../base/base_page';
 import { PunchListItem } from '../../core/widgets/expand/expand_tile';
 import { useOnStart } from '../../core/widgets/use_on_start';
 import { PunchBloc, PunchInfoEvent, SubmitPunchEvent } from '../bloc/punch_bloc';
-import { enoughRecognised, hasRecognised } from '../rules/site_rules';
+import { hasRecognised } from '../rules/site_rules';
 import { SiteRoutes } from '../site_routes';
 import { FaceRecognitionWidget } from '../widgets/face_recognition_widget';
 import '../widgets/site.css';
-
-export const NO_VIDEO_TEXT = '请上传安全教育视频';
-export const TOO_FEW_TEXT = '当前施工队成员认证数量未超过50%无法提交';
 
 type VideoRecord = { fileName: string; bucketName: string; fileType: string } | null;
 
@@ -32,11 +28,6 @@ function videoRecord(files: readonly UploadSingleFileModel[]): VideoRecord {
     : null;
 }
 
-const showUploading = (loading: boolean) => {
-  if (loading) QzEasyLoading.showLoading();
-  else QzEasyLoading.dismiss();
-};
-
 /** The start-work clock-in: the team's face checks, the safety video and the submission. */
 export default function StartPunchingPage() {
   const { orderId, isEchoContent } = useRouteArgs(SiteRoutes.startPunching);
@@ -45,14 +36,9 @@ export default function StartPunchingPage() {
   const [file, setFile] = useState<VideoRecord>(null);
   const accid = userSession.currentUser?.accid ?? null;
 
-  const load = () => {
-    QzEasyLoading.showLoading();
-    bloc.add(new PunchInfoEvent(orderId));
-  };
+  const load = () => bloc.add(new PunchInfoEvent(orderId));
   useOnStart(load);
   useBlocListener(bloc, (next, previous) => {
-    if (next.submit.status === 'sending') return;
-    QzEasyLoading.dismiss();
     if (next.outcome === previous.outcome) return;
     if (next.outcome === 'submitted') void NavigatorUtils.push(SiteRoutes.punchResult);
     else if (next.outcome === 'orderChanged') NavigatorUtils.pop(1);
@@ -61,15 +47,7 @@ export default function StartPunchingPage() {
   const info = state.punchInfo.value;
   const members = info?.faceInfo ?? [];
   const submit = () => {
-    if (!file) {
-      void QzEasyLoading.showToast(NO_VIDEO_TEXT);
-      return;
-    }
-    if (!enoughRecognised(members)) {
-      void QzEasyLoading.showToast(TOO_FEW_TEXT);
-      return;
-    }
-    QzEasyLoading.showLoading();
+    if (bloc.refusesPunch(file) || !file) return;
     bloc.add(new SubmitPunchEvent({ userId: accid, orderId, file }));
   };
 
@@ -123,7 +101,7 @@ export default function StartPunchingPage() {
               isVideo
               isFull
               maxDuration={30}
-              setLoading={showUploading}
+              setLoading={(busy) => bloc.uploading(busy)}
               onChange={(files) => setFile(videoRecord(files))}
             />
           </div>
