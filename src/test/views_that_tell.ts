@@ -10,7 +10,6 @@ export const VIEWS_STILL_TELLING: readonly string[] = [
   'src/pages/base/base_page_demo.tsx',
   'src/pages/base/base_will_pop_page.tsx',
   'src/pages/construction/under_construction/pages/checklist/inverter_detail_page.tsx',
-  'src/pages/construction/under_construction/pages/risk_control_rejection_page.tsx',
   'src/pages/construction/under_construction/pages/under_basic_page.tsx',
   'src/pages/construction/under_construction/widgets/under_basic_item.tsx',
   'src/pages/construction/under_construction/widgets/under_drawing_page.tsx',

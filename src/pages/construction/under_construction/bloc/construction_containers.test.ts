@@ -2,7 +2,15 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Urls } from '../../../../config/urls';
 import { constructionStore } from '../../../../mocks/handlers/construction';
 import { UNCONFIRMED_TEXT } from '../../../../services/api/unknown_outcome';
-import { answer, type FakeContainerUi, fakeContainerUi, loginAs, recordStates, requestsSeen } from '../../../../test';
+import {
+  answer,
+  type FakeContainerUi,
+  fakeContainerUi,
+  loginAs,
+  recordStates,
+  requestsSeen,
+  waitForRequest,
+} from '../../../../test';
 import {
   ConstructionApiPaths,
   type ConstructionSubmission,
@@ -432,6 +440,35 @@ describe('risk-control rejection', () => {
       [2, 'failure'],
       [2, 'success'],
     ]);
+  });
+
+  it('the opening load stands under a clear overlay until the list answers, past a reload that replaced it', async () => {
+    answer(NodePaths.rectificationList, list(4), { method: 'GET', delayMs: 50 });
+    const ui = fakeContainerUi();
+    const bloc = new RiskControlRejectionBloc(undefined, ui);
+    bloc.add(new RiskControlListEvent(RECTIFYING, 1, true));
+    await waitForRequest(NodePaths.rectificationList);
+    bloc.add(new RiskControlListEvent(RECTIFYING, 1));
+    await bloc.settle();
+    expect([ui.calls, ui.masks]).toEqual([['loading', 'dismiss'], ['clear']]);
+    bloc.add(new RiskControlListEvent(RECTIFYING, 1));
+    await bloc.settle();
+    expect(ui.calls).toHaveLength(2);
+    bloc.close();
+  });
+
+  it('the submission stands under the overlay until its answer', async () => {
+    answer(NodePaths.submitRectification, { data: null }, { delayMs: 50 });
+    const ui = fakeContainerUi();
+    const bloc = new RiskControlRejectionBloc(undefined, ui);
+    bloc.add(
+      new RiskControlSubmitEvent({ constructionId: 1, constructionPersonId: 4, constructionPersonName: '施工员' }),
+    );
+    await waitForRequest(NodePaths.submitRectification);
+    expect(ui.overlayShown).toBe(true);
+    await bloc.settle();
+    expect([ui.calls, bloc.state.submit.status]).toEqual([['loading', 'dismiss'], 'done']);
+    bloc.close();
   });
 
   it('a taken submission is done, after it was sending', async () => {

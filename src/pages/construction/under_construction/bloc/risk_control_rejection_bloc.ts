@@ -13,6 +13,8 @@ export class RiskControlListEvent extends RiskControlRejectionEvent {
   constructor(
     readonly orderId: string,
     readonly constructionId: number,
+    /** The page's opening load stands under a clear overlay until the next answer of the list. */
+    readonly overlay = false,
   ) {
     super();
   }
@@ -49,6 +51,8 @@ export class RiskControlRejectionState {
 /** The items risk control rejected and the submission once all are rectified. */
 export class RiskControlRejectionBloc extends Bloc<RiskControlRejectionEvent, RiskControlRejectionState> {
   private readonly submission = new Submission();
+  /** A load under the overlay is on its way. */
+  private overlay = false;
 
   constructor(
     initial: RiskControlRejectionState = RiskControlRejectionState.init(),
@@ -59,11 +63,22 @@ export class RiskControlRejectionBloc extends Bloc<RiskControlRejectionEvent, Ri
     this.on(
       RiskControlListEvent,
       async (event, emit, signal) => {
+        if (event.overlay) {
+          this.ui.loading(undefined, 'clear');
+          this.overlay = true;
+        }
         const result = await told(
           NodeApi.rectificationList(event.orderId, event.constructionId, signal),
           'all',
           this.ui,
         );
+        // A replaced load leaves the overlay to the one that replaced it; a page left takes it away.
+        if (signal.aborted && !this.isClosed) return;
+        if (this.overlay) {
+          this.overlay = false;
+          this.ui.dismiss();
+        }
+        if (signal.aborted) return;
         const answer = listResult(mapResult(result, (page) => page.data));
         const data = answer.ok ? answer.value : [];
         // An empty answer leaves the rows on screen but nothing to submit.
@@ -85,6 +100,7 @@ export class RiskControlRejectionBloc extends Bloc<RiskControlRejectionEvent, Ri
           send: () => NodeApi.submitRectification(event.params, signal),
           landed: sendAgain,
           verdict: unlessSucceeded(),
+          overlay: true,
         });
         emit(this.state.clone({ submit }));
       },

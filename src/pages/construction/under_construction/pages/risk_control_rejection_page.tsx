@@ -4,7 +4,6 @@ import { userSession } from '../../../../models/current_user';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../routers/route_context';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../util/empty_status';
-import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { BasePage } from '../../../base/base_page';
 import { CityOrderPaths } from '../../../city_order/city_order_routes';
 import type { RiskControlRejectionData } from '../../core/models/risk_control_rejection_model';
@@ -25,14 +24,8 @@ export default function RiskControlRejectionPage() {
   const bloc = useCreateBloc(() => new RiskControlRejectionBloc());
   const state = useBlocState(bloc, (s) => s);
   const load = () => bloc.add(new RiskControlListEvent(orderId, constructionId));
-  useOnStart(() => {
-    QzEasyLoading.showLoading({ maskType: 'clear' });
-    load();
-  });
+  useOnStart(() => bloc.add(new RiskControlListEvent(orderId, constructionId, true)));
   useBlocListener(bloc, (next, previous) => {
-    // The overlay of a submission stays until it has ended.
-    if (next.submit.status === 'sending') return;
-    QzEasyLoading.dismiss();
     if (next.submit.status === 'done' && previous.submit.status !== 'done') NavigatorUtils.pop(true);
   });
 
@@ -73,16 +66,15 @@ export default function RiskControlRejectionPage() {
               height={44}
               radius={22}
               enable={state.canSubmit}
-              onTap={() => {
-                QzEasyLoading.showLoading();
+              onTap={() =>
                 bloc.add(
                   new RiskControlSubmitEvent({
                     constructionId,
                     constructionPersonId: user?.accid ?? 0,
                     constructionPersonName: user?.name ?? '',
                   }),
-                );
-              }}
+                )
+              }
             />
           </div>
         ) : null}
