@@ -6,10 +6,10 @@ import {
   expect,
   expectInsideColumn,
   loginAs,
-  openPath,
   requestCount,
   requestsSeen,
   screenshot,
+  scrollListTo,
   settled,
   test,
   top,
@@ -52,6 +52,8 @@ async function openRectification(page: Page, owner: string) {
   await section.getByRole('button', { name: /待整改\(单\)/ }).click();
   await expect.poll(() => topRoute(page)).toBe(LIST);
   await expect(top(page).getByRole('tab', { name: '待整改', selected: true })).toBeVisible();
+  // The list draws the rows near the screen only; one further down is scrolled to.
+  await scrollListTo(page, row(page, owner));
   await row(page, owner).getByRole('button', { name: '立即整改' }).click();
   await expect.poll(() => topRoute(page)).toBe(RECTIFY);
   await expect(top(page).getByText('信息整改')).toBeVisible();
@@ -384,10 +386,22 @@ test.describe('business-order rectification', () => {
     await expect.poll(result).toEqual({ value: { finish: true, applicationMode: false } });
   });
 
+  // The salesman's list holds an order of every rejection type; those of the last rows open from it too.
+  for (const [owner, type, orderId, shown] of [
+    ['赵敏', 3, 'HLV202611150022', '具体不符合技术要求的原因'],
+    ['孙浩', 5, 'HLV202611150024', '缺少屋面全景照片'],
+    ['吴昊', 7, 'HLV202611150028', '建站地址与实际不符，请重新选择'],
+    ['冯强', 8, 'HLV202611150026', '整改原因：订单挂起：业主外出'],
+  ] as const) {
+    test(`the order rejected with type ${type} opens from the list`, async ({ appPage: page }) => {
+      await openRectification(page, owner);
+      await expect(top(page).locator('.qz-rectify-top .qz-order-num__text')).toHaveText(orderId);
+      await expect(top(page).getByText(shown)).toBeVisible();
+    });
+  }
+
   test('a technical rejection shows its reasons, pictures and remark as laid out', async ({ appPage: page }) => {
-    // The demo lists this order to no account, so the page is opened by its path.
-    await loginAs(page, 11);
-    await openPath(page, RECTIFY, { arguments: { orderId: 'HLV202611150022', rectificationReasonType: 3 } });
+    await openRectification(page, '赵敏');
     await expect(top(page).getByText('具体不符合技术要求的原因')).toBeVisible();
     await shot(page, 'rectify-technical');
     // In a white box with a thin light-grey line: the grey 14 heading, black 14 reasons 5 apart behind a blue dot,

@@ -297,3 +297,19 @@ describe('documents, pending work and close requests against the stand-in', () =
     ]);
   });
 });
+
+describe('the demo rectification tab', () => {
+  afterEach(() => {
+    userSession.currentUser = null;
+  });
+
+  it.each([
+    ['the salesman', 11],
+    ['the business partner', 2],
+  ] as const)('%s is sent an order of every rejection type', async (_who, role) => {
+    await loginAs(role);
+    const result = await fetchFollowPage({ ...QUERY, searchType: 3 });
+    const types = result.ok ? result.value.data?.map((row) => row.rectificationReasonType) : [];
+    expect([...new Set(types)].sort((a, b) => (a ?? 0) - (b ?? 0))).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+  });
+});
