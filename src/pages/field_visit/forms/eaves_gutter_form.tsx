@@ -32,7 +32,6 @@ import { HouseRecordGate } from './widgets/house_record_gate';
 import { uploadTakenPhoto } from './widgets/record_photo_widgets';
 import { EavesSideGroup } from './widgets/roof_widgets';
 import { drawRows, type RowDraws } from './widgets/row_draws';
-import { useSectionSave } from './widgets/section_form_frame';
 import { type SectionFormMode, SectionLayoutFrame, TkInfoCover, useRowForm } from './widgets/section_record_frame';
 import './widgets/section_record.css';
 
@@ -275,11 +274,11 @@ function PlainRoofRows({ look, values, setValues, setSize, uploader }: EavesRowP
 /** "檐沟信息" of the house in hand: whether it has a gutter, and each side's overhang and photo. */
 export function EavesGutterPage({ args, variant }: { args: EavesPageArgs; variant: EavesVariant }) {
   // The eaves section has one code for both survey kinds.
-  const save = useSectionSave(
-    { ...args, readOnly: args.isReadOnly, explorationMode: 1 },
-    SurveySection.eavesGutter,
-    'house',
-  );
+  const save = {
+    section: SurveySection.eavesGutter,
+    slot: 'house' as const,
+    args: { ...args, readOnly: args.isReadOnly, explorationMode: 1 },
+  };
   return (
     <HouseRecordGate houseId={args.houseId} title="檐沟信息">
       {(record) => (

@@ -6,7 +6,7 @@ import { BASE_PAGE_BG } from '../../../base/base_page';
 import type { HouseInfoModel } from '../../core/models/house_info_model';
 import type { SectionRule } from '../rules/section_save_rules';
 import { HouseRecordGate } from './house_record_gate';
-import { type TkInfoArgs, type TkInfoSendKind, useTkInfoSend } from './section_record_frame';
+import type { TkInfoArgs, TkInfoSendKind } from './section_record_frame';
 
 /** What a form's record mode carries besides its kind, whether it takes answers, and its send. */
 type ExtraOf<M> = Omit<Extract<M, { kind: 'record' }>, 'kind' | 'editable' | 'send'>;
@@ -48,7 +48,7 @@ export function recordSectionPage<S extends ArgSpec, F extends ComponentType<nev
 ) {
   return function RecordSectionPage() {
     const args = useRouteArgs<S>(route) as ArgValues<S> & TkInfoArgs;
-    const send = useTkInfoSend(args, setup.section, setup.kind, setup.closeWith);
+    const send = { args, section: setup.section, kind: setup.kind, closeWith: setup.closeWith };
     const mode = { kind: 'record', editable: args.isChange, send, ...setup.extra?.(args) };
     return (
       <HouseRecordGate houseId={args.houseId} title={setup.title} pageBgColor={setup.pageBgColor ?? BASE_PAGE_BG}>

@@ -161,11 +161,37 @@ export function useSectionSend({ covers, toasts, closeWith }: SectionSendEnding)
   };
 }
 
-/** The save of a form: asks first when a kept rejected photo calls for it; a toast for order-wide sections. */
+/**
+ * Where a survey form's save goes: its section, which record the section belongs to, the arguments
+ * its body is made from, and what the saved page closes with (a roof sub-form tells its hub).
+ */
+export interface SurveySave {
+  readonly section: SectionRule;
+  readonly slot: RecordSlot;
+  readonly args: SectionFormArgs;
+  readonly closeWith?: unknown;
+}
+
+/** The survey's save covers the page; an order-wide section says "提交成功". */
+export const surveySaveEnding = ({ slot, closeWith }: SurveySave): SectionSendEnding => ({
+  covers: true,
+  toasts: slot === 'orderWide',
+  closeWith,
+});
+
+/** What the survey sends for a form's request, and whether a kept rejected photo makes it ask first. */
+export function surveySaveOf(
+  { section, args }: SurveySave,
+  { keys, files, askWhenRejected }: SectionSaveRequest,
+): [SectionSaveInput, boolean] {
+  return [surveySaveInput(section, args, keys, files), askWhenRejected && sectionHasRejectedFile(files)];
+}
+
+/** The save of a page that is no row form: asks first when a kept rejected photo calls for it. */
 export function useSectionSave(args: SectionFormArgs, section: SectionRule, slot: RecordSlot, closeWith?: unknown) {
-  const send = useSectionSend({ covers: true, toasts: slot === 'orderWide', closeWith });
-  return ({ keys, files, askWhenRejected }: SectionSaveRequest): Promise<void> =>
-    send(surveySaveInput(section, args, keys, files), askWhenRejected && sectionHasRejectedFile(files));
+  const save: SurveySave = { section, slot, args, closeWith };
+  const send = useSectionSend(surveySaveEnding(save));
+  return (request: SectionSaveRequest): Promise<void> => send(...surveySaveOf(save, request));
 }
 
 /** Binds a form's button (to its key, when it has one) and hands it the completeness after every change. */

@@ -9,7 +9,7 @@ import type { SectionKeys } from '../../core/field_visit_api';
 import type { HouseInfoModel } from '../../core/models/house_info_model';
 import { openRows, type RowForm, rowsComplete, rowsRequest, rowsShown } from '../rules/form_rows';
 import type { FormKind, SectionFormArgs } from '../rules/section_form_rules';
-import type { SectionFile, SectionRule } from '../rules/section_save_rules';
+import type { SectionFile, SectionRule, SectionSaveInput } from '../rules/section_save_rules';
 import { CompleteBtn, CompleteBtnKey, type CompleteBtnState } from './complete_btn';
 import { RoofFormFooter } from './roof_widgets';
 import {
@@ -17,6 +17,10 @@ import {
   SectionFormFrame,
   type SectionFormFrameProps,
   type SectionSaveRequest,
+  type SectionSendEnding,
+  type SurveySave,
+  surveySaveEnding,
+  surveySaveOf,
   useCompleteButton,
   useSectionSend,
 } from './section_form_frame';
@@ -32,12 +36,12 @@ export interface TkInfoArgs {
 }
 
 /**
- * What a section form is shown for: the survey (and the office's review of it) with the survey's
- * save, or an order view's record, taking new answers only when `editable`, sent the view's way.
+ * What a section form is shown for: the survey (and the office's review of it) with where the
+ * survey's save goes, or an order view's record, taking new answers only when `editable`, with
+ * where the view's send goes. The form sends itself, tells through its send's container and closes.
  */
 export type SectionFormMode<A = SectionFormArgs> =
-  | { kind: 'survey'; args: A; save: (request: SectionSaveRequest) => Promise<void> }
-  | { kind: 'record'; editable: boolean; send: (request: TkInfoSendRequest) => Promise<void> };
+  { kind: 'survey'; args: A; save: SurveySave } | { kind: 'record'; editable: boolean; send: RecordSend };
 
 /** A form's mode whose record view carries what that form's record needs besides (`R`). */
 export type SectionFormModeWith<A, R> =
@@ -63,6 +67,7 @@ export function useSectionForm<A extends { readOnly: boolean }, R, V extends obj
   setup: SectionFormSetup<A, V>,
 ) {
   const page = useBasePage();
+  const send = useSectionSend(mode.kind === 'survey' ? surveySaveEnding(mode.save) : recordSendEnding(mode.send));
   const survey = mode.kind === 'survey' ? mode.args : null;
   const readOnly = survey ? survey.readOnly : !(mode.kind === 'record' && mode.editable);
   const [stored] = useState(setup.opened);
@@ -72,8 +77,11 @@ export function useSectionForm<A extends { readOnly: boolean }, R, V extends obj
   const change = (patch: Partial<V>) => setValues((current) => ({ ...current, ...patch }));
   const submit = () => {
     if (!complete) return;
-    if (mode.kind === 'survey') void mode.save(setup.save(values, mode.args));
-    else void mode.send(setup.send(values));
+    const [input, asks] =
+      mode.kind === 'survey'
+        ? surveySaveOf(mode.save, setup.save(values, mode.args))
+        : recordSendOf(mode.send, setup.send(values));
+    void send(input, asks);
   };
   return { page, survey, readOnly, stored, values, setValues, change, complete, bindButton, submit };
 }
@@ -305,15 +313,37 @@ export interface TkInfoSendRequest {
   files?: ReadonlyArray<readonly [string, readonly SectionFile[]]>;
 }
 
-/** `popResult` is what the view hands its opener after a save (the roof sub-sections: their new status). */
-export function useTkInfoSend(args: TkInfoArgs, section: SectionRule, kind: TkInfoSendKind, popResult?: unknown) {
+/**
+ * Where an order view's send goes: the view's arguments, its section, how it sends, and what the
+ * view hands its opener after a save (the roof sub-sections: their new status).
+ */
+export interface RecordSend {
+  readonly args: TkInfoArgs;
+  readonly section: SectionRule;
+  readonly kind: TkInfoSendKind;
+  readonly closeWith?: unknown;
+}
+
+export const recordSendEnding = ({ kind, closeWith }: RecordSend): SectionSendEnding => {
   const house = kind === 'house';
-  const send = useSectionSend({ covers: house, toasts: house, closeWith: popResult });
-  return ({ keys, files }: TkInfoSendRequest): Promise<void> => {
-    const { id, orderId, houseId, isCorrect } = args;
-    return send(
-      { section, id, orderId, houseId, isCorrect, recordView: true, keys, files },
-      house && isCorrect !== null,
-    );
-  };
+  return { covers: house, toasts: house, closeWith };
+};
+
+/** The send of a view that is no row form, the record's counterpart of `useSectionSave`. */
+export function useTkInfoSend(args: TkInfoArgs, section: SectionRule, kind: TkInfoSendKind, popResult?: unknown) {
+  const target: RecordSend = { args, section, kind, closeWith: popResult };
+  const send = useSectionSend(recordSendEnding(target));
+  return (request: TkInfoSendRequest): Promise<void> => send(...recordSendOf(target, request));
+}
+
+/** What a view sends for a form's request, and whether it asks first. */
+export function recordSendOf(
+  { args, section, kind }: RecordSend,
+  { keys, files }: TkInfoSendRequest,
+): [SectionSaveInput, boolean] {
+  const { id, orderId, houseId, isCorrect } = args;
+  return [
+    { section, id, orderId, houseId, isCorrect, recordView: true, keys, files },
+    kind === 'house' && isCorrect !== null,
+  ];
 }

@@ -3,7 +3,6 @@ import type { HouseInfoModel } from '../../core/models/house_info_model';
 import type { RecordSlot, SectionFormArgs } from '../rules/section_form_rules';
 import type { SectionRule } from '../rules/section_save_rules';
 import { HouseRecordGate } from './house_record_gate';
-import { useSectionSave } from './section_form_frame';
 import type { SectionFormMode } from './section_record_frame';
 
 /** A section form in survey mode, with the save of its section. */
@@ -31,7 +30,7 @@ export function surveySectionView<A extends SectionFormArgs, P extends object = 
 ) {
   return function SurveySectionView(props: P & { args: A }) {
     const { args, ...given } = props;
-    const save = useSectionSave(args, setup.section, setup.slot, setup.closeWith);
+    const save = { section: setup.section, slot: setup.slot, args, closeWith: setup.closeWith };
     const title = typeof setup.title === 'string' ? setup.title : setup.title(args);
     return (
       <HouseRecordGate houseId={args.houseId} title={title} pageBgColor={setup.pageBgColor}>
