@@ -28,12 +28,15 @@ function pinch(cdp: CDPSession, from: number, to: number): Promise<void> {
   return touch(cdp, moves);
 }
 
-/** One finger drawn across the screen by `dx`, `dy`. */
+/** One finger drawn by `dx`, `dy` across the middle of the screen. */
 function drag(cdp: CDPSession, dx: number, dy = 0): Promise<void> {
   const steps = 8;
+  const from = { x: 187 - dx / 2, y: 406 - dy / 2 };
   return touch(
     cdp,
-    Array.from({ length: steps + 1 }, (_, step) => [{ x: 187 + (dx * step) / steps, y: 406 + (dy * step) / steps }]),
+    Array.from({ length: steps + 1 }, (_, step) => [
+      { x: from.x + (dx * step) / steps, y: from.y + (dy * step) / steps },
+    ]),
   );
 }
 
@@ -119,6 +122,13 @@ test('the gallery zooms each picture between its own bounds and rests where the 
   await pinch(cdp, 100, 200);
   await expect.poll(() => zoomOf(page, 5)).toEqual({ scale: 2, x: 0, y: 0 });
   await expect(counter).toHaveText('6/6');
+  // Twice the view's width: a drag moves it until its left edge meets the view's, the next one turns the page.
+  await drag(cdp, 250);
+  await expect.poll(() => zoomOf(page, 5)).toEqual({ scale: 2, x: 188, y: 0 });
+  await expect(counter).toHaveText('6/6');
+  await drag(cdp, 250);
+  await expect(counter).toHaveText('5/6');
+  await expect.poll(() => zoomOf(page, 5)).toEqual({ scale: 1, x: 0, y: 0 });
   await pressBack(page);
   await expect(gallery).toBeHidden();
 });
