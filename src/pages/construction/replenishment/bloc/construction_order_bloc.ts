@@ -16,6 +16,7 @@ import {
   checkedActionOutcome,
 } from '../../core/construction_api';
 import type { ConstructionDataData, ConstructionModel } from '../../core/models/construction_model';
+import { documentProblem } from '../../core/rules/document_rules';
 import { openDeliveryNote } from '../../under_construction/delivery_note_download';
 import { LOCATION_FAILED_TEXT } from '../pages/delivery/clock_in';
 import { isGatedRefusal, nextReceived, RECEIPT_TEXT, receiptRefusal } from '../rules/receipt_rules';
@@ -109,14 +110,6 @@ export const RECEIPT_LOAD_DELAY_MS = 150;
 /** The receipt's photo and quantity reminders are told at most once in this time, however often it is tapped. */
 export const RECEIPT_TOAST_GATE_MS = 1000;
 export const RELOCATE_FAILED_TEXT = '定位失败，请重新定位';
-export const FILE_MISSING_TEXT = '文件不存在或已损坏';
-export const UNSUPPORTED_TEXT = '暂不支持此操作';
-
-/** Only an address whose path ends in ".pdf" opens as a PDF; a query after it does not count. */
-export function pdfAction(url: string): 'missing' | 'open' | 'unsupported' {
-  if (url === '') return 'missing';
-  return url.endsWith('.pdf') ? 'open' : 'unsupported';
-}
 
 /** The request layer of every construction order page; each page owns one. */
 export class DamageCargoBloc extends Bloc<DamageCargoEvent, DamageCargoState> {
@@ -232,10 +225,9 @@ export class DamageCargoBloc extends Bloc<DamageCargoEvent, DamageCargoState> {
    * that is not a PDF (pictures open as they are).
    */
   refusesFile(url: string, kind: 'picture' | 'pdf'): boolean {
-    const action = kind === 'pdf' ? pdfAction(url) : url === '' ? 'missing' : 'open';
-    if (action === 'missing') void this.ui.toast(FILE_MISSING_TEXT);
-    else if (action === 'unsupported') void this.ui.toast(UNSUPPORTED_TEXT);
-    return action !== 'open';
+    const problem = documentProblem(url, kind);
+    if (problem) void this.ui.toast(problem);
+    return problem !== null;
   }
 
   /** Opens the order's delivery note, one table page per sheet. */

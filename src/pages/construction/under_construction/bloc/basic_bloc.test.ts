@@ -306,3 +306,70 @@ describe('the basic works node read by the project audit', () => {
     expect([state.nodeList, state.wholePhotoData, state.snList, state.waitScanNum]).toEqual([[], null, [], '0']);
   });
 });
+
+describe('what the node container tells', () => {
+  it('the opening stands under a clear overlay until the house answers; a plain reload shows none', async () => {
+    const ui = fakeContainerUi();
+    const bloc = new BasicBloc(undefined, 'team', ui);
+    bloc.add(new NodeStatusEvent(params('2100'), undefined, true));
+    await bloc.settle();
+    expect([ui.calls, ui.masks]).toEqual([['loading', 'dismiss'], ['clear']]);
+    bloc.add(new NodeStatusEvent(params('2100')));
+    await bloc.settle();
+    expect(ui.calls).toHaveLength(2);
+    bloc.close();
+  });
+
+  it('another house loads under the overlay, gone with its answer', async () => {
+    const ui = fakeContainerUi();
+    const bloc = await loaded('2100', 1, ui);
+    expect([ui.calls, ui.overlayShown]).toEqual([['loading', 'dismiss'], false]);
+    bloc.close();
+  });
+
+  it('an album picture of another type is told and uploads nothing', async () => {
+    const ui = fakeContainerUi();
+    const bloc = await loaded('2100', 0, ui);
+    bloc.add(new NodeUploadImageEvent('2111', photo().path, 0, 'scan.pdf'));
+    await bloc.settle();
+    expect(ui.calls).toEqual(['toast: 图片格式错误']);
+    await expectNoRequest('*/basic-web/oss/uploadFile');
+    bloc.add(new NodeUploadImageEvent('2111', photo().path, -1, 'a.jpg'));
+    await bloc.settle();
+    expect(bloc.state.nodeList[0]!.nodeDataList).toHaveLength(1);
+    bloc.close();
+  });
+
+  it('a save without the angles is told before anything is sent', async () => {
+    const ui = fakeContainerUi();
+    const bloc = await loaded('2300', 0, ui);
+    const kept = bloc.state.houseType === 1;
+    expect(bloc.refusesAngles('2300')).toBe(!kept);
+    expect(ui.toasts).toEqual(kept ? [] : ['组件倾角不能为空']);
+    expect(bloc.refusesAngles('2100')).toBe(false);
+    bloc.close();
+  });
+
+  it('a scanned serial number is sent under the overlay', async () => {
+    const ui = fakeContainerUi();
+    const bloc = await loaded('2300', 0, ui);
+    const house = bloc.state.currentStatus!;
+    bloc.add(
+      new SubmitNodeSNCodeEvent({
+        orderId: UNDER,
+        constructionId,
+        houseId: house.houseId ?? '',
+        value: 'SN-0009',
+        detailId: 'D6',
+        houseType: 1,
+        type: 2,
+        status: 2,
+        constructionPersonId: 10004,
+        constructionPersonName: finishedAccountName(4),
+      }),
+    );
+    await bloc.settle();
+    expect([ui.calls, bloc.state.submit.status]).toEqual([['loading', 'dismiss'], 'done']);
+    bloc.close();
+  });
+});

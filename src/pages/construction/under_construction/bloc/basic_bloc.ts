@@ -4,10 +4,12 @@ import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, unlessSucceeded } from '../../
 import { userSession } from '../../../../models/current_user';
 import { sendAgain } from '../../../../services/api/unknown_outcome';
 import { CONFLICT_CODE } from '../../../../services/qz_http';
+import { isUploadImageType } from '../../../../widgets/photo/photo_types';
 import { NodeApi } from '../../core/construction_api';
 import type { NodeSide } from '../../core/mixin_construction';
 import { ConstructionNodeStatusData } from '../../core/models/construction_node_model';
 import {
+  angleRefusal,
   itemIndex,
   itemsOfAnswer,
   type Photographer,
@@ -32,6 +34,7 @@ import {
 import { BasicState } from './basic_state';
 
 export const SAVE_SUCCESS_TEXT = '保存成功';
+export const WRONG_IMAGE_TEXT = '图片格式错误';
 
 const photographer = (): Photographer | null => {
   const user = userSession.currentUser;
@@ -65,8 +68,34 @@ export class BasicBloc extends Bloc<BasicEvent, BasicState> {
     this.on(SubmitNodeSNCodeEvent, (event, emit, signal) => this.submitSn(event, emit, signal), 'droppable');
   }
 
+  /** A load under the overlay is on its way: the next answer of a house takes it away. */
+  private loadOverlay = false;
+
+  /** The house answered: the overlay of its load goes, unless a newer load took its place. */
+  private loadEnded(signal: AbortSignal): boolean {
+    if (signal.aborted && !this.isClosed) return false;
+    if (this.loadOverlay) {
+      this.loadOverlay = false;
+      this.ui.dismiss();
+    }
+    return !signal.aborted;
+  }
+
+  /** Whether the angles of the tilt and azimuth photos are missing or out of range; that is told, and nothing is saved. */
+  refusesAngles(twoCode: string): boolean {
+    const { houseType, tiltValue, azimuthValue } = this.state;
+    const refusal = angleRefusal(twoCode, houseType, tiltValue, azimuthValue);
+    if (refusal) void this.ui.toast(refusal);
+    return refusal !== null;
+  }
+
   private async openHouse(event: NodeStatusEvent, emit: Emit, signal: AbortSignal): Promise<void> {
+    if (event.overlay) {
+      this.ui.loading(undefined, 'clear');
+      this.loadOverlay = true;
+    }
     const loaded = await this.loadHouse(event.params, this.state.currentIndex, signal);
+    if (!this.loadEnded(signal)) return;
     emit(
       this.state.clone({
         ...loaded,
@@ -80,7 +109,9 @@ export class BasicBloc extends Bloc<BasicEvent, BasicState> {
   private async switchHouse(event: SelectNodeStatusEvent, emit: Emit, signal: AbortSignal): Promise<void> {
     const { index, ...params } = event.params;
     this.ui.loading(undefined, 'clear');
+    this.loadOverlay = true;
     const loaded = await this.loadHouse(params, index, signal);
+    if (!this.loadEnded(signal)) return;
     const switched = loaded.currentStatus !== undefined;
     emit(
       this.state.clone({
@@ -95,6 +126,10 @@ export class BasicBloc extends Bloc<BasicEvent, BasicState> {
   }
 
   private async addPhoto(event: NodeUploadImageEvent, emit: Emit, signal: AbortSignal): Promise<void> {
+    if (event.pickedName !== undefined && !isUploadImageType(event.pickedName)) {
+      void this.ui.toast(WRONG_IMAGE_TEXT);
+      return;
+    }
     this.ui.loading();
     const uploaded = toldFileRead(await this.api.upload(event.path, signal), this.ui);
     this.ui.dismiss();
@@ -188,7 +223,7 @@ export class BasicBloc extends Bloc<BasicEvent, BasicState> {
       },
       'save',
     );
-    if (emit.isDone) return;
+    if (emit.isDone) return this.ui.dismiss();
     if (conflict !== null) {
       // Someone saved this node meanwhile: say so and keep what was captured here.
       void this.ui.toast(conflict, 'long');
@@ -211,7 +246,7 @@ export class BasicBloc extends Bloc<BasicEvent, BasicState> {
   }
 
   private async submitSn(event: SubmitNodeSNCodeEvent, emit: Emit, signal: AbortSignal): Promise<void> {
-    // No sending state: the page's overlay stays until the answer, which any new state dismisses.
+    // No sending state: the overlay stays until the answer.
     const { submit } = await this.submission.run(
       this.ui,
       signal,
@@ -220,6 +255,7 @@ export class BasicBloc extends Bloc<BasicEvent, BasicState> {
         // The page has always let a serial number whose answer was lost be scanned again.
         landed: sendAgain,
         verdict: unlessSucceeded(),
+        overlay: true,
       },
       'serialNumber',
     );

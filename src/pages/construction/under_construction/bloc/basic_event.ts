@@ -7,6 +7,8 @@ export class NodeStatusEvent extends BasicEvent {
   constructor(
     readonly params: { orderId: string; twoCode: string; constructionId: number },
     readonly isSubmitClick?: boolean,
+    /** The page's opening and its 刷新 stand under a clear overlay until the next answer. */
+    readonly overlay = false,
   ) {
     super();
   }
@@ -25,6 +27,8 @@ export class NodeUploadImageEvent extends BasicEvent {
     readonly code: string,
     readonly path: string,
     readonly index: number,
+    /** The name of a picture taken from the album, whose type is checked before it is uploaded. */
+    readonly pickedName?: string,
   ) {
     super();
   }

@@ -305,6 +305,31 @@ describe('the overlay of the node requests', () => {
     bloc.close();
   });
 
+  it.each<[string, (bloc: UnderConstructionBloc) => void, string[]]>([
+    ['the opening of the node tab', (bloc) => bloc.add(new ConstructionStatusEvent(1, true)), ['clear']],
+    ['the documents', (bloc) => bloc.add(new DrawingStatusEvent(UNDER)), ['clear']],
+    ['a pull on the node tab', (bloc) => bloc.add(new ConstructionStatusEvent(1)), []],
+  ])('%s: the loads of the tabs stand under their overlay until the answer', async (_name, act, masks) => {
+    const ui = fakeContainerUi();
+    const bloc = new UnderConstructionBloc(undefined, ui);
+    act(bloc);
+    await bloc.settle();
+    expect([ui.calls, ui.masks]).toEqual([masks.length > 0 ? ['loading', 'dismiss'] : [], masks]);
+    bloc.close();
+  });
+
+  it.each<[string, string, 'picture' | 'pdf', string[]]>([
+    ['a picture without an address', '', 'picture', ['文件不存在或已损坏']],
+    ['a drawing that is no PDF', 'https://files.example/design.dwg', 'pdf', ['暂不支持此操作']],
+    ['a PDF drawing', 'https://files.example/design.pdf', 'pdf', []],
+  ])('%s', (_name, url, kind, toasts) => {
+    const ui = fakeContainerUi();
+    const bloc = new UnderConstructionBloc(undefined, ui);
+    expect(bloc.refusesFile(url, kind)).toBe(toasts.length > 0);
+    expect(ui.toasts).toEqual(toasts);
+    bloc.close();
+  });
+
   it('an empty serial number is told and sends nothing', async () => {
     const ui = fakeContainerUi();
     const bloc = new UnderConstructionBloc(undefined, ui);

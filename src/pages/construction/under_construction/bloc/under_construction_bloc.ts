@@ -6,6 +6,7 @@ import { sendAgain } from '../../../../services/api/unknown_outcome';
 import { ConstructionApi, type ConstructionSubmission, NodeApi, type SnSubmission } from '../../core/construction_api';
 import type { UnderDrawingData } from '../../core/models/construction_model';
 import type { ConstructionStatusData } from '../../core/models/construction_status_model';
+import { documentProblem } from '../../core/rules/document_rules';
 import { openDeliveryNote } from '../delivery_note_download';
 import { canSubmitNodes, nodeRows, nodeRowsSlot } from '../rules/node_status_rules';
 import { nodeListHandlers, type OrderCheck } from './node_submission';
@@ -13,7 +14,11 @@ import { nodeListHandlers, type OrderCheck } from './node_submission';
 export abstract class BaseUnderConstructionEvent {}
 
 export class ConstructionStatusEvent extends BaseUnderConstructionEvent {
-  constructor(readonly constructionId: number) {
+  constructor(
+    readonly constructionId: number,
+    /** The tab's opening stands under a clear overlay until the next answer of the nodes. */
+    readonly overlay = false,
+  ) {
     super();
   }
 }
@@ -74,7 +79,18 @@ export class UnderConstructionBloc extends Bloc<BaseUnderConstructionEvent, Unde
     this.on(
       ConstructionStatusEvent,
       async (event, emit, signal) => {
+        if (event.overlay) {
+          this.ui.loading(undefined, 'clear');
+          this.nodesOverlay = true;
+        }
         const result = await told(NodeApi.allStatus(event.constructionId, signal), 'all', this.ui);
+        // A replaced load leaves the overlay to the one that replaced it; a page left takes it away.
+        if (signal.aborted && !this.isClosed) return;
+        if (this.nodesOverlay) {
+          this.nodesOverlay = false;
+          this.ui.dismiss();
+        }
+        if (signal.aborted) return;
         const rows = nodeRows(result);
         emit(
           this.state.clone({
@@ -95,7 +111,11 @@ export class UnderConstructionBloc extends Bloc<BaseUnderConstructionEvent, Unde
     this.on(
       DrawingStatusEvent,
       async (event, emit, signal) => {
+        this.ui.loading(undefined, 'clear');
         const result = await told(ConstructionApi.drawing(event.orderId, signal), 'all', this.ui);
+        if (signal.aborted && !this.isClosed) return;
+        this.ui.dismiss();
+        if (signal.aborted) return;
         emit(this.state.clone({ drawing: slotAfter(this.state.drawing, result) }));
       },
       'restartable',
@@ -126,6 +146,16 @@ export class UnderConstructionBloc extends Bloc<BaseUnderConstructionEvent, Unde
       },
       'droppable',
     );
+  }
+
+  /** A load of the nodes under the overlay is on its way. */
+  private nodesOverlay = false;
+
+  /** Whether a document of the order cannot be shown; why is told. */
+  refusesFile(url: string, kind: 'picture' | 'pdf'): boolean {
+    const problem = documentProblem(url, kind);
+    if (problem) void this.ui.toast(problem);
+    return problem !== null;
   }
 
   /** Opens the order's delivery note, one table page per sheet. */

@@ -4,7 +4,6 @@ import { submitTurnedDone } from '../../../../bloc/submission';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../routers/route_context';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../util/empty_status';
-import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { BasePage } from '../../../base/base_page';
 import { BasicBloc } from '../bloc/basic_bloc';
 import {
@@ -22,7 +21,7 @@ import type { UnderSnInputItemProps } from '../widgets/under_sn_input_item';
 import '../widgets/under_construction.css';
 import type { ConstructionNodesDataDataNodeDataList } from '../../core/models/construction_node_model';
 import { itemCode } from '../rules/basic_item_rules';
-import { angleRefusal, basicSaveBody } from '../rules/basic_rules';
+import { basicSaveBody } from '../rules/basic_rules';
 import { UnderConstructionRoutes } from '../under_construction_routes';
 import { type NodeAuditView, tileMarks } from '../widgets/node_audit_view';
 import { UnderBasicOpinionsWidget } from '../widgets/opinions';
@@ -70,16 +69,13 @@ export function UnderBasicPage({
   const state = useBlocState(bloc, (s) => s);
   const [buttonRef] = useState(() => underRefreshKey.claim());
   const params = { orderId, twoCode, constructionId };
-  const load = (isSubmitClick?: boolean) => bloc.add(new NodeStatusEvent(params, isSubmitClick));
-  useOnStart(() => {
-    QzEasyLoading.showLoading({ maskType: 'clear' });
-    load();
-  });
+  const load = (isSubmitClick?: boolean, overlay?: boolean) =>
+    bloc.add(new NodeStatusEvent(params, isSubmitClick, overlay));
+  useOnStart(() => load(undefined, true));
 
   const save = () => {
     const current = bloc.state;
     if (!current.currentStatus) return;
-    QzEasyLoading.showLoading({ maskType: 'clear' });
     bloc.add(
       new SubmitNodeStatusEvent(
         basicSaveBody(orderId, constructionId, current.currentStatus, twoCode, current.nodeList),
@@ -100,7 +96,6 @@ export function UnderBasicPage({
   });
 
   useBlocListener(bloc, (next, previous) => {
-    QzEasyLoading.dismiss();
     underRefreshKey.currentState?.underClickButtonRefresh(next.canSave);
     if (!submitTurnedDone(previous, next)) return;
     if (next.submitted === 'serialNumber') load();
@@ -110,17 +105,13 @@ export function UnderBasicPage({
   });
 
   const onSaveTap = () => {
-    const refusal = angleRefusal(twoCode, state.houseType, state.tiltValue, state.azimuthValue);
-    if (refusal) {
-      void QzEasyLoading.showToast(refusal);
-      return;
-    }
+    if (bloc.refusesAngles(twoCode)) return;
     if (state.deleteImageIds.length > 0) bloc.add(new DeleteAllImageEvent(state.deleteImageIds));
     else save();
   };
 
   const actions: BasicItemActions = {
-    onUpload: (code, path, index) => bloc.add(new NodeUploadImageEvent(code, path, index)),
+    onUpload: (code, path, index, pickedName) => bloc.add(new NodeUploadImageEvent(code, path, index, pickedName)),
     onDelete: (code, entry: ConstructionNodesDataDataNodeDataList) =>
       bloc.add(new NodeDeleteImageEvent(code, entry.id, entry.id === null ? entry.fileName : null, entry.value ?? '')),
   };
@@ -135,10 +126,7 @@ export function UnderBasicPage({
       <EmptyStatusWidget
         type={state.loadStatus === 'failure' ? EmptyStatusType.fail : EmptyStatusType.noMessage}
         refreshText="刷新"
-        onRefresh={() => {
-          QzEasyLoading.showLoading({ maskType: 'clear' });
-          load();
-        }}
+        onRefresh={() => load(undefined, true)}
       />
     ) : null;
   } else {

@@ -2,12 +2,10 @@ import { useMemo } from 'react';
 import { userSession } from '../../../../models/current_user';
 import type { PickedFile } from '../../../../platform/media_picker';
 import { choiceName } from '../../../../platform/media_picker';
-import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { screenMetrics } from '../../../../util/screen_util';
 import { InputNumberFormat } from '../../../../widgets/form/input_format_number';
 import { PhotoGrid } from '../../../../widgets/photo/photo_grid';
 import { PhotoPickerDialog } from '../../../../widgets/photo/photo_picker_dialog';
-import { isUploadImageType } from '../../../../widgets/photo/photo_types';
 import { SketchMapWidget } from '../../../../widgets/photo/sketch_map_widget';
 import { showPictureForUrl } from '../../../../widgets/photo_view/picture_util';
 import type {
@@ -31,26 +29,22 @@ import './under_construction.css';
 
 /** What a row hands its container: a picture to add or replace, one to remove. */
 export interface BasicItemActions {
-  onUpload: (code: string, path: string, index: number) => void;
+  /** `pickedName`: a picture from the album, whose type the container checks before it is uploaded. */
+  onUpload: (code: string, path: string, index: number, pickedName?: string) => void;
   onDelete: (code: string, entry: ConstructionNodesDataDataNodeDataList) => void;
 }
 
 export interface UnderAgainPhotoProps {
   canPickFromAlbum?: boolean;
-  onPicked: (file: PickedFile) => void;
+  /** `pickedName` is given for a picture from the album: its type is still to be checked. */
+  onPicked: (file: PickedFile, pickedName?: string) => void;
 }
 
-/** "重新拍摄": the camera, or camera and album with the image type check. */
+/** "重新拍摄": the camera, or camera and album (with the image type check). */
 export function UnderAgainPhoto({ canPickFromAlbum, onPicked }: UnderAgainPhotoProps) {
   const onTap = () => {
     if (canPickFromAlbum) {
-      void PhotoPickerDialog.showPickerDialog((file) => {
-        if (!isUploadImageType(choiceName(file))) {
-          void QzEasyLoading.showToast('图片格式错误');
-          return;
-        }
-        onPicked(file);
-      });
+      void PhotoPickerDialog.showPickerDialog((file) => onPicked(file, choiceName(file)));
     } else {
       void PhotoPickerDialog.takePicture(onPicked);
     }
@@ -146,7 +140,7 @@ function TileRun({
             {retakeShown(entry, isReadOnly, who) ? (
               <UnderAgainPhoto
                 canPickFromAlbum={canPickFromAlbum}
-                onPicked={(file) => onUpload(code, file.path, index)}
+                onPicked={(file, pickedName) => onUpload(code, file.path, index, pickedName)}
               />
             ) : null}
           </div>

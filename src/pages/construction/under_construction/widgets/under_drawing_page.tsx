@@ -1,17 +1,14 @@
-import { useBloc, useBlocListener, useBlocState } from '../../../../bloc/base';
+import { useBloc, useBlocState } from '../../../../bloc/base';
 import { slotAnswered } from '../../../../bloc/load_slot';
 import { pdfCachedRoute, powerStationTkInfoRoute } from '../../../../routers/app_routes';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../util/empty_status';
-import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { showPictureForUrl } from '../../../../widgets/photo_view/picture_util';
 import type { UnderDrawingData } from '../../core/models/construction_model';
 import { DrawingStatusEvent, UnderConstructionBloc } from '../bloc/under_construction_bloc';
 import './under_construction.css';
 import { ArrowIcon } from '../../../../widgets/icon/arrow_icon';
 import { useOnStart } from '../../core/widgets/use_on_start';
-
-const FILE_BROKEN_TEXT = '文件不存在或已损坏';
 
 type Tile = '设计图' | '踏勘草图' | '房屋俯视全景' | '配货单';
 
@@ -41,7 +38,12 @@ const TILES: ReadonlyArray<{ title: Tile; kind: 'pdf' | 'png' | 'excel' }> = [
   { title: '配货单', kind: 'excel' },
 ];
 
-function openTile(title: Tile, data: UnderDrawingData, openNote: () => void): void {
+function openTile(
+  title: Tile,
+  data: UnderDrawingData,
+  openNote: () => void,
+  refuses: (url: string, kind: 'picture' | 'pdf') => boolean,
+): void {
   if (title === '配货单') {
     openNote();
     return;
@@ -52,17 +54,12 @@ function openTile(title: Tile, data: UnderDrawingData, openNote: () => void): vo
       : title === '踏勘草图'
         ? data.explorationSketch
         : data.houseOverlooksPanorama) ?? '';
-  if (!address) {
-    void QzEasyLoading.showToast(FILE_BROKEN_TEXT);
-    return;
-  }
   if (title !== '设计图') {
-    showPictureForUrl([address], { index: 0 });
+    if (!refuses(address, 'picture')) showPictureForUrl([address], { index: 0 });
     return;
   }
-  if (address.endsWith('.pdf'))
+  if (!refuses(address, 'pdf'))
     void NavigatorUtils.push(pdfCachedRoute, { arguments: { url: address, pageName: '设计图' } });
-  else void QzEasyLoading.showToast('暂不支持此操作');
 }
 
 /** The documents of an order: design drawing, survey sketch, panorama, delivery note, survey link. */
@@ -70,11 +67,7 @@ export function UnderDrawingPage({ orderId }: { orderId: string }) {
   const bloc = useBloc(UnderConstructionBloc);
   const data = useBlocState(bloc, (s) => s.drawing.value);
   const loaded = useBlocState(bloc, (s) => slotAnswered(s.drawing));
-  useOnStart(() => {
-    QzEasyLoading.showLoading({ maskType: 'clear' });
-    bloc.add(new DrawingStatusEvent(orderId));
-  });
-  useBlocListener(bloc, () => QzEasyLoading.dismiss());
+  useOnStart(() => bloc.add(new DrawingStatusEvent(orderId)));
 
   if (!data) {
     return loaded ? <EmptyStatusWidget type={EmptyStatusType.noMessage} topInset={117} /> : null;
@@ -86,7 +79,14 @@ export function UnderDrawingPage({ orderId }: { orderId: string }) {
           <button
             type="button"
             key={tile.title}
-            onClick={() => openTile(tile.title, data, () => void bloc.openDeliveryNote(orderId))}
+            onClick={() =>
+              openTile(
+                tile.title,
+                data,
+                () => void bloc.openDeliveryNote(orderId),
+                (url, kind) => bloc.refusesFile(url, kind),
+              )
+            }
             style={{
               height: 173,
               background: '#fff',

@@ -4,7 +4,6 @@ import { slotAnswered } from '../../../../bloc/load_slot';
 import { userSession } from '../../../../models/current_user';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../util/empty_status';
-import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { QzListView } from '../../../../widgets/list/qz_list_view';
 import { RefreshController } from '../../../../widgets/list_chrome/refresh_controller';
 import { damageCargoRoute } from '../../core/core_routes';
@@ -35,14 +34,10 @@ export function UnderInformationPage({ orderId, constructionId, groupLeaderId }:
   const user = userSession.currentUser;
   const isLeader = user?.accid !== null && user?.accid !== undefined && Number(user.accid) === Number(groupLeaderId);
 
-  const load = (overlay: boolean) => {
-    if (overlay) QzEasyLoading.showLoading({ maskType: 'clear' });
-    bloc.add(new ConstructionStatusEvent(constructionId));
-  };
+  const load = (overlay: boolean) => bloc.add(new ConstructionStatusEvent(constructionId, overlay));
   useOnStart(() => load(true));
 
   useBlocListener(bloc, (next) => {
-    QzEasyLoading.dismiss();
     refresh.refreshCompleted();
     if (next.submit === 'done' && next.submitted === 'nodes') NavigatorUtils.pop(true);
     if (next.orderCheck === 'replenish') {

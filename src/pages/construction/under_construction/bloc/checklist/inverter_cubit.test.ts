@@ -104,6 +104,34 @@ describe('PV strings', () => {
   });
 });
 
+describe('the module count', () => {
+  it('steps within its bounds; a step past them is told and changes nothing', async () => {
+    const cubit = await opened('INV1', 1);
+    const max = cubit.state.maxComponentCount ?? 0;
+    cubit.setComponentCount('1');
+    cubit.stepComponentCount(-1);
+    expect([cubit.state.componentCount, ui.toasts.at(-1)]).toEqual(['1', '关联组件数量不得少于1个']);
+    cubit.stepComponentCount(1);
+    expect(cubit.state.componentCount).toBe('2');
+    cubit.setComponentCount(String(max));
+    cubit.stepComponentCount(1);
+    expect([cubit.state.componentCount, ui.toasts.at(-1)]).toEqual([String(max), '关联组件数量不得超过组件总数']);
+    expect(ui.toasts).toHaveLength(2);
+  });
+
+  it.each<[string, string, boolean]>([
+    ['a count within the bounds', '5', false],
+    ['a count over the total, held at it', '9999', true],
+    ['none', '0', true],
+  ])('typed: %s', async (_name, text, refused) => {
+    const cubit = await opened('INV1', 1);
+    const max = String(cubit.state.maxComponentCount ?? 0);
+    expect(cubit.typeComponentCount(text)).toBe(refused);
+    expect(ui.toasts).toHaveLength(refused ? 1 : 0);
+    expect(cubit.state.componentCount).toBe(text === '9999' ? max : text === '0' ? '1' : text);
+  });
+});
+
 describe('saving an inverter', () => {
   it('a refused check sends nothing and changes nothing', async () => {
     const cubit = await opened('INV1', 1);

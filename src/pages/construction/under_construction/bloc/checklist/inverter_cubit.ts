@@ -10,7 +10,13 @@ import {
   ConstructionNodesDataData,
   ConstructionNodesDataDataNodeDataList as Entry,
 } from '../../../core/models/construction_node_model';
-import { INVERTER_CODES as C, inverterSaveRefusal, nextPvSlot } from '../../rules/inverter_rules';
+import {
+  INVERTER_CODES as C,
+  inverterSaveRefusal,
+  nextPvSlot,
+  stepCount,
+  typedCount,
+} from '../../rules/inverter_rules';
 import { UploadUtil } from '../../upload_util';
 import { DELETE_FAILED_SUBMIT, DELETE_FILE_FAILED, DELETE_STORED_FAILED, runNodeSave } from './node_commit';
 
@@ -252,6 +258,21 @@ export class InverterCubit extends Cubit<InverterState> {
 
   setComponentCount(value: string | null): void {
     this.emit(this.state.clone({ componentCount: value, editStatus: true }));
+  }
+
+  /** The module count one up or down; a step past its bounds is told and changes nothing. */
+  stepComponentCount(delta: 1 | -1): void {
+    const next = stepCount(this.state.componentCount, delta, this.state.maxComponentCount);
+    if (next.refusal) void this.ui.toast(next.refusal);
+    else this.setComponentCount(next.value);
+  }
+
+  /** A typed module count, held within its bounds; what was refused is told. Whether anything was. */
+  typeComponentCount(text: string): boolean {
+    const typed = typedCount(text, this.state.maxComponentCount, this.state.componentCount);
+    if (typed.refusal) void this.ui.toast(typed.refusal);
+    this.setComponentCount(typed.value);
+    return typed.refusal !== null;
   }
 
   setSn(which: 'inverterSn' | 'collectorSn', sn: string): void {

@@ -15,7 +15,6 @@ import { QRCode } from '../../../../../platform/qr_code_util';
 import { NavigatorUtils } from '../../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../../routers/route_context';
 import { DIALOG_CONFIRM, showCenterDialog } from '../../../../../util/dialog_util';
-import { QzEasyLoading } from '../../../../../util/qz_easy_loading';
 import { screenMetrics } from '../../../../../util/screen_util';
 import { acceptScannedCode, checkSerialNumber } from '../../../../../widgets/form/code_rules';
 import { InputNumberFormat } from '../../../../../widgets/form/input_format_number';
@@ -32,7 +31,7 @@ import { SN_MAX_LENGTH } from './sn_code_check';
 import '../../widgets/under_construction.css';
 import { InverterCubit } from '../../bloc/checklist/inverter_cubit';
 import { savedNow } from '../../bloc/checklist/node_commit';
-import { INVERTER_CODES as C, inverterOpen, PV_COUNT_DIGITS, stepCount, typedCount } from '../../rules/inverter_rules';
+import { INVERTER_CODES as C, inverterOpen, PV_COUNT_DIGITS } from '../../rules/inverter_rules';
 
 export default function InverterDetailRoute() {
   const args = useRouteArgs(UnderConstructionRoutes.inverterDetail);
@@ -200,11 +199,7 @@ function PhotoCard({
 function RelationBlockCountWidget({ ctx, item }: { ctx: CardContext; item: ConstructionNodesDataData }) {
   const { bloc, state, open } = ctx;
   const title = item.threeName || '关联组件数量/块';
-  const step = (delta: 1 | -1) => {
-    const next = stepCount(state.componentCount, delta, state.maxComponentCount);
-    if (next.refusal) void QzEasyLoading.showToast(next.refusal);
-    else bloc.setComponentCount(next.value);
-  };
+  const step = (delta: 1 | -1) => bloc.stepComponentCount(delta);
   return (
     <section className="qz-uc-card" aria-label={title}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
@@ -221,12 +216,7 @@ function RelationBlockCountWidget({ ctx, item }: { ctx: CardContext; item: Const
               placeholder="0"
               value={state.componentCount ?? ''}
               onChange={(event) => {
-                const typed = typedCount(event.target.value, state.maxComponentCount, state.componentCount);
-                if (typed.refusal) {
-                  void QzEasyLoading.showToast(typed.refusal);
-                  event.target.blur();
-                }
-                bloc.setComponentCount(typed.value);
+                if (bloc.typeComponentCount(event.target.value)) event.target.blur();
               }}
               style={{ width: 48, textAlign: 'center', height: 28, border: '1px solid #ddd', borderRadius: 4 }}
             />
