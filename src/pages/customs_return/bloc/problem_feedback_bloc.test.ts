@@ -11,7 +11,9 @@ import { ReturnMaterialData } from '../models/return_material_list_mode_entity';
 import {
   MaterialListEvent,
   ProblemFeedbackBloc,
+  ProblemFeedbackState,
   ProblemFeedbackSubmitEvent,
+  QuantityEnteredEvent,
   ReturnOrderDetailEvent,
   ReturnSubmitEvent,
 } from './problem_feedback_bloc';
@@ -334,5 +336,59 @@ describe('the material return', () => {
     await run(bloc, event(37));
     expect(bloc.state.submitStatus).toBe('failure');
     expect(materialStore().returns.some((entry) => entry.orderId === RETURN_DEMO_ORDERS.finished)).toBe(false);
+  });
+});
+
+describe('what the return container refuses before sending', () => {
+  const line = (num: number, oldNum: number) =>
+    ReturnMaterialData.fromJson({ materialId: 7, materialName: '光伏支架', num, oldNum, unitName: '套' });
+
+  it.each<[string, string, boolean, string[]]>([
+    ['a cancellation without its reason', '', false, ['请输入原因']],
+    ['a cancellation while its photos upload', '农户不装了', true, ['图片上传中，请稍候']],
+    ['a cancellation ready to go', '农户不装了', false, []],
+  ])('%s', (_name, reason, uploading, toasts) => {
+    const ui = fakeContainerUi();
+    const bloc = new ProblemFeedbackBloc(undefined, ui);
+    expect(bloc.refusesCancellation(reason, uploading)).toBe(toasts.length > 0);
+    expect(ui.toasts).toEqual(toasts);
+    bloc.close();
+  });
+
+  it.each<[string, () => ProblemFeedbackState, boolean, string[]]>([
+    [
+      'a return without its warehouse',
+      () => new ProblemFeedbackState().clone({ materials: [line(5, 1)] }),
+      false,
+      ['请选择退货仓库'],
+    ],
+    [
+      'a return while its photos upload',
+      () => new ProblemFeedbackState().clone({ warehouseId: 3, materials: [line(5, 1)] }),
+      true,
+      ['图片上传中，请稍候'],
+    ],
+    [
+      'a return ready to go',
+      () => new ProblemFeedbackState().clone({ warehouseId: 3, materials: [line(5, 1)] }),
+      false,
+      [],
+    ],
+  ])('%s', (_name, state, uploading, toasts) => {
+    const ui = fakeContainerUi();
+    const bloc = new ProblemFeedbackBloc(state(), ui);
+    expect(bloc.refusesReturn(uploading)).toBe(toasts.length > 0);
+    expect(ui.toasts).toEqual(toasts);
+    expect(requestsSeen(CustomsReturnApiPaths.submit)).toEqual([]);
+    bloc.close();
+  });
+
+  it('a quantity over what the order holds is told; the line keeps what it may take', async () => {
+    const ui = fakeContainerUi();
+    const bloc = new ProblemFeedbackBloc(new ProblemFeedbackState().clone({ materials: [line(5, 0)] }), ui);
+    await run(bloc, new QuantityEnteredEvent(0, '9'), new QuantityEnteredEvent(0, '4'));
+    expect(ui.toasts).toEqual(['退货数量不能超过5套']);
+    expect(bloc.state.materials[0]!.oldNum).toBe(4);
+    bloc.close();
   });
 });

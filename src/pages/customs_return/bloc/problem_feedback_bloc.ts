@@ -15,7 +15,7 @@ import { fetchMaterialInventory, fetchReturnDetail, fetchReturnWarehouses, submi
 import type { MaterialInventoryModeData } from '../models/material_inventory_mode_entity';
 import { ReturnMaterialData } from '../models/return_material_list_mode_entity';
 import type { ReturnOrderIdDetailData } from '../models/return_order_id_detail_entity';
-import { acceptQuantity, NO_WAREHOUSE, submittedCopies } from '../rules/return_rules';
+import { acceptQuantity, NO_WAREHOUSE, quantityRefusal, returnProblem, submittedCopies } from '../rules/return_rules';
 
 /** The requests the container sends; a test may hand in others. */
 const defaultRequests = {
@@ -75,6 +75,9 @@ export class ProblemFeedbackState {
     return copyState(this, change);
   }
 }
+
+export const NO_REASON_TEXT = '请输入原因';
+export const PHOTOS_UPLOADING_TEXT = '图片上传中，请稍候';
 
 export abstract class ProblemFeedbackEvent {}
 
@@ -241,6 +244,9 @@ export class ProblemFeedbackBloc extends Bloc<ProblemFeedbackEvent, ProblemFeedb
       (event, emit) => {
         const line = this.state.materials[event.index];
         if (!line) return;
+        // A quantity beyond what may go back is told; the line keeps what it may take.
+        const refusal = quantityRefusal(line, event.text);
+        if (refusal !== null) void this.ui.toast(refusal);
         const oldNum = acceptQuantity(line, event.text);
         const materials = this.state.materials.map((material, index) =>
           index === event.index ? ReturnMaterialData.fromJson({ ...material.toJson(), oldNum }) : material,
@@ -258,6 +264,22 @@ export class ProblemFeedbackBloc extends Bloc<ProblemFeedbackEvent, ProblemFeedb
       },
       'droppable',
     );
+  }
+
+  /** Whether the cancellation lacks its reason or waits for its photos; that is told, and nothing is sent. */
+  refusesCancellation(closeReason: string, photosUploading: boolean): boolean {
+    return this.told(closeReason === '' ? NO_REASON_TEXT : photosUploading ? PHOTOS_UPLOADING_TEXT : null);
+  }
+
+  /** Whether the return lacks its warehouse or quantities, or waits for its photos; that is told, and nothing is sent. */
+  refusesReturn(photosUploading: boolean): boolean {
+    const { warehouseId, materials } = this.state;
+    return this.told(returnProblem(warehouseId, materials) ?? (photosUploading ? PHOTOS_UPLOADING_TEXT : null));
+  }
+
+  private told(problem: string | null): boolean {
+    if (problem !== null) void this.ui.toast(problem);
+    return problem !== null;
   }
 
   /**

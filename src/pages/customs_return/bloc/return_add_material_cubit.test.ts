@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RETURN_DEMO_ORDERS } from '../../../mocks/factories/material';
 import { userSession } from '../../../models/current_user';
-import { answer, loginAs, type Reply, requestsSeen, waitForRequest } from '../../../test';
+import { answer, fakeContainerUi, loginAs, type Reply, requestsSeen, waitForRequest } from '../../../test';
 import { CustomsReturnApiPaths } from '../customs_return_api';
 import { ReturnMaterialData } from '../models/return_material_list_mode_entity';
 import { pickedMaterials } from '../rules/return_rules';
@@ -163,5 +163,44 @@ describe('saving', () => {
       [8800, 0],
       [8803, 0],
     ]);
+  });
+});
+
+describe('what the return material choice tells', () => {
+  it.each<[string, (cubit: ReturnAddMaterialBloc) => Promise<void>, string[]]>([
+    ['the opening waits under the overlay', (cubit) => cubit.refresh(true), ['loading', 'dismiss']],
+    [
+      'a chosen category starts the list again under the overlay',
+      (cubit) => cubit.chooseCategory(1, 0),
+      ['loading', 'dismiss'],
+    ],
+    ['a pull to refresh shows none', (cubit) => cubit.refresh(), []],
+  ])('%s', async (_name, act, calls) => {
+    const ui = fakeContainerUi();
+    const cubit = new ReturnAddMaterialBloc(ORDER, [], undefined, ui);
+    await act(cubit);
+    expect(ui.calls).toEqual(calls);
+    cubit.close();
+  });
+
+  it('a failed opening takes the overlay away and says why', async () => {
+    answer(CustomsReturnApiPaths.addMaterialPage, { status: 502 });
+    const ui = fakeContainerUi();
+    const cubit = new ReturnAddMaterialBloc(ORDER, [], undefined, ui);
+    await cubit.refresh(true);
+    expect([ui.calls[0], ui.overlayShown, ui.toasts]).toEqual(['loading', false, ['网络异常']]);
+    cubit.close();
+  });
+
+  it('saving with nothing ticked is told and hands nothing back', async () => {
+    const ui = fakeContainerUi();
+    const cubit = new ReturnAddMaterialBloc(ORDER, [], undefined, ui);
+    await cubit.refresh();
+    expect(cubit.chosen([])).toBeNull();
+    expect(ui.toasts).toEqual(['最少选择一种物料']);
+    cubit.toggle(0);
+    expect(cubit.chosen([])).toHaveLength(1);
+    expect(ui.toasts).toHaveLength(1);
+    cubit.close();
   });
 });

@@ -10,6 +10,7 @@ import {
   type ReturnMaterialClassifyType,
   ReturnMaterialData,
 } from '../models/return_material_list_mode_entity';
+import { pickedMaterials } from '../rules/return_rules';
 
 export const NOTHING_PICKED_TEXT = '最少选择一种物料';
 export const ALL_CATEGORIES = '全部';
@@ -66,8 +67,31 @@ export class ReturnAddMaterialBloc extends Cubit<ReturnAddMaterialState> {
     this.onReturn = new Set(onReturn.map((material) => material.materialId));
   }
 
-  refresh(): Promise<void> {
+  /** The first page again; the page's opening waits under the overlay, a pull and 刷新 do not. */
+  refresh(overlay = false): Promise<void> {
+    if (overlay) this.showOverlay();
     return this.load(1, this.state.query);
+  }
+
+  /** The earlier lines with the ticked ones after them; with none ticked, that is told and nothing is handed back. */
+  chosen(onReturn: readonly ReturnMaterialData[]): ReturnMaterialData[] | null {
+    const picked = pickedMaterials(this.state, onReturn);
+    if (!picked) void this.ui.toast(NOTHING_PICKED_TEXT);
+    return picked;
+  }
+
+  /** A load under the overlay is on its way: the end of the next load takes it away. */
+  private overlay = false;
+
+  private showOverlay(): void {
+    this.ui.loading();
+    this.overlay = true;
+  }
+
+  private loadEnded(): void {
+    if (!this.overlay) return;
+    this.overlay = false;
+    this.ui.dismiss();
   }
 
   async loadMore(): Promise<void> {
@@ -75,6 +99,7 @@ export class ReturnAddMaterialBloc extends Cubit<ReturnAddMaterialState> {
       // A load that ends at once: its page hears it end as any other.
       this.emit(this.state.clone({ loadEnd: null }));
       this.emit(this.state.clone({ loadEnd: 'allLoaded' }));
+      this.loadEnded();
     } else await this.load(this.state.pageNum + 1, this.state.query);
   }
 
@@ -93,7 +118,7 @@ export class ReturnAddMaterialBloc extends Cubit<ReturnAddMaterialState> {
     return this.load(1, { ...this.state.query, materialName, ...cleared });
   }
 
-  /** A category at one level; the levels below it are cleared. */
+  /** A category at one level; the levels below it are cleared, and the list starts again under the overlay. */
   chooseCategory(level: ReturnMaterialClassifyType, categoryId: number): Promise<void> {
     const query = { ...this.state.query };
     if (level === 1) Object.assign(query, { firstClassifyId: categoryId, secondClassifyId: 0, thirdClassifyId: 0 });
@@ -104,6 +129,7 @@ export class ReturnAddMaterialBloc extends Cubit<ReturnAddMaterialState> {
       ReturnMaterialClassifyData.fromJson({ ...entry.toJson(), isSelect: entry.categoryId === categoryId }),
     );
     this.emit(this.state.clone({ categories, openLevel: null }));
+    this.showOverlay();
     return this.load(1, query);
   }
 
@@ -177,11 +203,16 @@ export class ReturnAddMaterialBloc extends Cubit<ReturnAddMaterialState> {
       // Pages that hold only materials already on the return are skipped.
       for (;;) {
         const result = await told(fetchReturnMaterialPage(query, page, signal), 'all', this.ui);
-        if (emit.isDone) return;
+        if (emit.isDone) {
+          // A newer load keeps the overlay for its own end; a page left takes it away.
+          if (this.isClosed) this.loadEnded();
+          return;
+        }
         if (!result.ok) {
           emit(
             this.state.clone({ status: this.state.materials.length > 0 ? 'success' : 'failure', loadEnd: 'failed' }),
           );
+          this.loadEnded();
           return;
         }
         const pages = result.value.pages ?? 0;
@@ -200,6 +231,7 @@ export class ReturnAddMaterialBloc extends Cubit<ReturnAddMaterialState> {
           loadEnd: last ? 'allLoaded' : 'loaded',
         }),
       );
+      this.loadEnded();
     });
   }
 }

@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { useBlocListener, useBlocState, useCreateBloc } from '../../../bloc/base';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../routers/route_context';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h, r, sp, w } from '../../../util/screen_util';
 import { QzSubmitBtn } from '../../../widgets/buttons/qz_submit_btn';
 import { useTextEditingController } from '../../../widgets/form/text_controller';
@@ -21,7 +20,6 @@ import {
 } from '../bloc/problem_feedback_bloc';
 import { CustomsReturnPaths } from '../customs_return_routes';
 import type { ReturnMaterialData } from '../models/return_material_list_mode_entity';
-import { quantityRefusal, returnProblem } from '../rules/return_rules';
 import {
   InputReasonWidget,
   ReturnItemNumber,
@@ -29,7 +27,6 @@ import {
   ReturnSectionTitle,
   useReturnPhotos,
 } from '../widgets/return_widgets';
-import { PHOTOS_UPLOADING_TEXT } from './problem_feedback_page';
 import '../widgets/return_widgets.css';
 import { ArrowIcon } from '../../../widgets/icon/arrow_icon';
 
@@ -136,17 +133,9 @@ export function CompletedReturnPage({ orderId, bloc }: { orderId: string; bloc: 
   };
 
   const submit = async () => {
-    const { warehouseId, materials: lines } = bloc.state;
-    const problem = returnProblem(warehouseId, lines);
-    if (problem !== null) {
-      void QzEasyLoading.showToast(problem);
-      return;
-    }
     const { urls, uploading } = photos;
-    if (uploading) {
-      void QzEasyLoading.showToast(PHOTOS_UPLOADING_TEXT);
-      return;
-    }
+    if (bloc.refusesReturn(uploading)) return;
+    const { warehouseId, materials: lines } = bloc.state;
     bloc.add(new ReturnSubmitEvent(orderId, warehouseId, reason.text, lines, urls));
     await bloc.settle();
   };
@@ -196,11 +185,7 @@ export function CompletedReturnPage({ orderId, bloc }: { orderId: string; bloc: 
             index={index}
             material={material}
             onDelete={(at) => bloc.add(new MaterialDeletedEvent(at))}
-            onQuantity={(text, at) => {
-              const refusal = quantityRefusal(material, text);
-              if (refusal !== null) void QzEasyLoading.showToast(refusal);
-              bloc.add(new QuantityEnteredEvent(at, text));
-            }}
+            onQuantity={(text, at) => bloc.add(new QuantityEnteredEvent(at, text))}
           />
         ))}
       </div>

@@ -3,7 +3,6 @@ import { useBlocListener, useBlocState, useCreateBloc } from '../../../bloc/base
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../routers/route_context';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../util/empty_status';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h } from '../../../util/screen_util';
 import { QzSubmitBtn } from '../../../widgets/buttons/qz_submit_btn';
 import { useTextEditingController } from '../../../widgets/form/text_controller';
@@ -18,9 +17,6 @@ import {
   useReturnPhotos,
 } from '../widgets/return_widgets';
 import '../widgets/return_widgets.css';
-
-export const NO_REASON_TEXT = '请输入原因';
-export const PHOTOS_UPLOADING_TEXT = '图片上传中，请稍候';
 
 export default function ProblemFeedbackRoute() {
   const { orderId } = useRouteArgs(CustomsReturnPaths.problemFeedback);
@@ -49,15 +45,8 @@ export function ProblemFeedbackPage({ orderId, bloc }: { orderId: string; bloc: 
 
   const submit = async () => {
     const closeReason = reason.text;
-    if (closeReason === '') {
-      void QzEasyLoading.showToast(NO_REASON_TEXT);
-      return;
-    }
     const { urls, uploading } = photos;
-    if (uploading) {
-      void QzEasyLoading.showToast(PHOTOS_UPLOADING_TEXT);
-      return;
-    }
+    if (bloc.refusesCancellation(closeReason, uploading)) return;
     bloc.add(new ProblemFeedbackSubmitEvent(orderId, closeReason, urls));
     await bloc.settle();
   };

@@ -4,7 +4,6 @@ import { MaterialClassifyModeData } from '../../../models/material_list_mode_ent
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../routers/route_context';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../util/empty_status';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h, sp, w } from '../../../util/screen_util';
 import { QzSubmitBtn } from '../../../widgets/buttons/qz_submit_btn';
 import { TickMark } from '../../../widgets/icon/tick_mark';
@@ -14,12 +13,11 @@ import { MaterialClassifyFiltrate } from '../../../widgets/material/material_cla
 import { confirmResearch } from '../../../widgets/material/material_search';
 import { SearchWidget } from '../../../widgets/search/search_widget';
 import { BasePage } from '../../base/base_page';
-import { NOTHING_PICKED_TEXT, ReturnAddMaterialBloc } from '../bloc/return_add_material_cubit';
+import { ReturnAddMaterialBloc } from '../bloc/return_add_material_cubit';
 import { CustomsReturnPaths } from '../customs_return_routes';
 import type { ReturnMaterialData } from '../models/return_material_list_mode_entity';
 import { ReturnItemNumber, ReturnSectionTitle } from '../widgets/return_widgets';
 import '../widgets/return_widgets.css';
-import { pickedMaterials } from '../rules/return_rules';
 
 export default function ReturnAddMaterialRoute() {
   const { orderId, materialList } = useRouteArgs(CustomsReturnPaths.returnAddMaterial);
@@ -48,7 +46,6 @@ export function ReturnAddMaterialPage({
   useBlocListener(
     cubit,
     ({ loadEnd }) => {
-      QzEasyLoading.dismiss();
       controller.refreshCompleted();
       if (loadEnd === 'allLoaded') controller.loadNoData();
       else if (loadEnd === 'failed') controller.loadFailed();
@@ -58,8 +55,7 @@ export function ReturnAddMaterialPage({
   );
 
   useEffect(() => {
-    QzEasyLoading.showLoading();
-    void cubit.refresh();
+    void cubit.refresh(true);
   }, [cubit]);
 
   const options = useMemo(() => classifyOptions(categories), [categories]);
@@ -75,12 +71,8 @@ export function ReturnAddMaterialPage({
   };
 
   const save = () => {
-    const picked = pickedMaterials(cubit.state, onReturn);
-    if (!picked) {
-      void QzEasyLoading.showToast(NOTHING_PICKED_TEXT);
-      return;
-    }
-    NavigatorUtils.pop(picked);
+    const picked = cubit.chosen(onReturn);
+    if (picked) NavigatorUtils.pop(picked);
   };
 
   let body: React.ReactNode = null;
@@ -146,10 +138,7 @@ export function ReturnAddMaterialPage({
               NavigatorUtils.unFocus();
               void cubit.loadCategories(level);
             }}
-            onPick={(level, value) => {
-              QzEasyLoading.showLoading();
-              void cubit.chooseCategory(level, value);
-            }}
+            onPick={(level, value) => void cubit.chooseCategory(level, value)}
             onClose={() => cubit.closeCategories()}
           />
         </div>
