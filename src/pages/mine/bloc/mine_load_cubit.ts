@@ -2,6 +2,9 @@ import { Cubit, copyState } from '../../../bloc/base';
 import { appContainerUi, type ContainerUi, told } from '../../../bloc/container_ui';
 import type { HttpResult } from '../../../services/qz_http';
 import { MineApi } from '../core/mine_api';
+import type { MineSignedContractEntity, MineSignedContractFileResDTOS } from '../core/models/mine_document_entities';
+
+export const NO_CONTRACT_ADDRESS_TEXT = '未获取到合同地址';
 
 export type LoadStatus = 'loading' | 'loaded' | 'failed';
 
@@ -37,10 +40,25 @@ export class MineLoadCubit<T> extends Cubit<MineLoadState<T>> {
   }
 }
 
+/** The signed contracts; a tapped one opens at its address. */
+export class SignedContractCubit extends MineLoadCubit<MineSignedContractEntity> {
+  constructor(private readonly ui: ContainerUi = appContainerUi) {
+    super((signal) => told(MineApi.getMineSignedContract(signal)));
+  }
+
+  /** Where `file` opens, or null (and told) when the server gave it no address. */
+  addressOf(file: MineSignedContractFileResDTOS): string | null {
+    const url = file.fileUrl ?? '';
+    if (url !== '') return url;
+    void this.ui.toast(NO_CONTRACT_ADDRESS_TEXT);
+    return null;
+  }
+}
+
 /** The records the profile pages load, each in a container of its own. */
 export const MineLoads = {
   businessInfo: () => new MineLoadCubit((signal) => told(MineApi.queryBusinessInfo(signal))),
-  signedContract: () => new MineLoadCubit((signal) => told(MineApi.getMineSignedContract(signal))),
+  signedContract: () => new SignedContractCubit(),
   information: () => new MineLoadCubit((signal) => told(MineApi.getMineInfo(signal))),
   licenceStatus: () => new MineLoadCubit((signal) => told(MineApi.queryTeamBusinessAndContractStatus(signal))),
   /** The referrer and the referred partners, under the loading overlay. */

@@ -8,7 +8,8 @@ import { answer, loginAs, logout, renderApp, requestsSeen, settled } from '../..
 import { MineApiPaths } from '../core/mine_api';
 import { MinePaths } from '../core/mine_routes';
 import BusinessLicensePage from './business_license/business_license_page';
-import MyContractPage, { NO_CONTRACT_ADDRESS_TEXT } from './contract/my_contract_page';
+import { NO_CONTRACT_ADDRESS_TEXT } from '../bloc/mine_load_cubit';
+import MyContractPage from './contract/my_contract_page';
 import { LICENCE_FAILED_TEXT } from './information/licence_notice';
 import MineInformationPage from './information/mine_info_page';
 import StudyPage from './study_page';

@@ -1,25 +1,20 @@
 import { useBlocState, useCreateBloc } from '../../../../bloc/base';
 import { pdfCachedRoute, webViewRoute } from '../../../../routers/app_routes';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
-import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { BasePage } from '../../../base/base_page';
-import { MineLoads } from '../../bloc/mine_load_cubit';
+import { MineLoads, type SignedContractCubit } from '../../bloc/mine_load_cubit';
 import type { MineSignedContractFileResDTOS } from '../../core/models/mine_document_entities';
 import { isPdfAddress } from '../../core/rules/mine_rules';
 import { MineCard, MineLoadFailed, MineRow } from '../../core/widgets/mine_widgets';
 import '../../core/widgets/mine_widgets.css';
 
-export const NO_CONTRACT_ADDRESS_TEXT = '未获取到合同地址';
 const NO_FILES: readonly MineSignedContractFileResDTOS[] = [];
 
 /** PDFs open in the cached viewer, anything else in the web view (which checks the address). */
-export function openContract(file: MineSignedContractFileResDTOS): void {
-  const url = file.fileUrl ?? '';
+export function openContract(file: MineSignedContractFileResDTOS, contracts: SignedContractCubit): void {
+  const url = contracts.addressOf(file);
+  if (url === null) return;
   const title = file.srcFileName ?? '';
-  if (url === '') {
-    void QzEasyLoading.showToast(NO_CONTRACT_ADDRESS_TEXT);
-    return;
-  }
   if (isPdfAddress(url)) void NavigatorUtils.push(pdfCachedRoute, { arguments: { url, pageName: title } });
   else void NavigatorUtils.push(webViewRoute, { arguments: { url, title } });
 }
@@ -42,7 +37,7 @@ export default function MyContractPage() {
               <MineRow
                 key={`${file.fileUrl ?? ''}|${file.srcFileName ?? ''}`}
                 label={<span style={{ color: '#000', fontSize: 16 }}>{file.srcFileName ?? ''}</span>}
-                onTap={() => openContract(file)}
+                onTap={() => openContract(file, bloc)}
               />
             ))}
           </MineCard>

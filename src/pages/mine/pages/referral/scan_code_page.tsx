@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useCreateBloc } from '../../../../bloc/base';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
-import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { type CodeSource, qrcodeScanViewKey, ScanViewPage } from '../../../../widgets/qr/scan_view_page';
 import { BasePage } from '../../../base/base_page';
 import { ReferrerBindingCubit } from '../../bloc/referrer_binding_cubit';
@@ -17,10 +16,7 @@ export function ScanCodePage({ source }: { source?: CodeSource }) {
   useEffect(() => {
     const controller = new AbortController();
     closed.current = controller;
-    return () => {
-      controller.abort();
-      QzEasyLoading.dismiss();
-    };
+    return () => controller.abort();
   }, []);
 
   const scanner = {

@@ -100,6 +100,22 @@ describe('team information container', () => {
   });
 });
 
+describe("the rename dialog's name", () => {
+  it.each<[string, string, string | null, { name?: string } | null, string[]]>([
+    ['an empty name is told and keeps the dialog open', '', '一队', null, ['施工队名字不能为空']],
+    ['blanks only count as none', '\u3164 ', '一队', null, ['施工队名字不能为空']],
+    ['the same name closes it, renaming nothing', '一队', '一队', {}, []],
+    ['a new name closes it with that name', '二队', '一队', { name: '二队' }, []],
+  ])('%s', async (_name, input, current, accepted, told) => {
+    const ui = fakeContainerUi();
+    const cubit = new TeamInfoCubit(undefined, ui);
+    forgetRequests();
+    expect(cubit.acceptTeamName(input, current)).toEqual(accepted);
+    expect(ui.toasts).toEqual(told);
+    expect(requestsSeen()).toEqual([]);
+  });
+});
+
 describe('team information rules', () => {
   it.each([
     [1, '待提交审核'],

@@ -50,6 +50,19 @@ export class TeamInfoCubit extends Cubit<TeamInfoState> {
 
   private readonly submission = new Submission();
 
+  /**
+   * What the rename dialog may close with: the typed name where it changes the name, nothing
+   * where it keeps it; null (and told why) where the name cannot be taken, the dialog staying open.
+   */
+  acceptTeamName(input: string, current: string | null | undefined): { name?: string } | null {
+    const { refusal, name } = checkTeamName(input, current);
+    if (refusal) {
+      void this.ui.toast(refusal);
+      return null;
+    }
+    return name === undefined ? {} : { name };
+  }
+
   /** Renames in place once the server took the name. */
   rename(name: string): Promise<void> {
     return this.task('rename', 'droppable', async (signal, emit) => {

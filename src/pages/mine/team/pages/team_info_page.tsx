@@ -8,7 +8,6 @@ import { LaunchUtil } from '../../../../platform/launch_util';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../util/empty_status';
 import { openOverlay } from '../../../../util/overlay_host';
-import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { useCheckedInput } from '../../../../widgets/form/checked_input';
 import { checkLengthEdit } from '../../../../widgets/form/input_formatters';
 import { QzListView } from '../../../../widgets/list/qz_list_view';
@@ -18,7 +17,6 @@ import { MinePaths } from '../../core/mine_routes';
 
 import {
   canRename,
-  checkTeamName,
   regionText,
   reviewChip,
   showsRejection,
@@ -34,16 +32,23 @@ import { OWN_WIDTH_POPUP } from '../../../../widgets/dialog/common_dialog';
 const TEAM_NAME_MAX = 8;
 const SUBMIT_HINT = '提示：只有状态是"待提交审核"和"驳回整改"的成员信息，才会提交后台审核';
 
-function ModifyTeamNameDialog({ current, close }: { current: string | null; close: (name?: string) => void }) {
+/** Judges the typed name: what the dialog closes with, or null (told) to stay open. */
+type AcceptName = (input: string, current: string | null) => { name?: string } | null;
+
+function ModifyTeamNameDialog({
+  current,
+  accept,
+  close,
+}: {
+  current: string | null;
+  accept: AcceptName;
+  close: (name?: string) => void;
+}) {
   const [input, setInput] = useState(current ?? '');
   const field = useCheckedInput(input, (before, next) => checkLengthEdit(before, next, TEAM_NAME_MAX), setInput);
   const confirm = () => {
-    const { refusal, name } = checkTeamName(input, current);
-    if (refusal) {
-      void QzEasyLoading.showToast(refusal);
-      return;
-    }
-    close(name);
+    const accepted = accept(input, current);
+    if (accepted) close(accepted.name);
   };
   return (
     <div className="qz-rename" role="dialog" aria-label="请您录入施工团队名称">
@@ -61,7 +66,7 @@ function ModifyTeamNameDialog({ current, close }: { current: string | null; clos
   );
 }
 
-export function showModifyTeamNameDialog(current: string | null): Promise<string | undefined> {
+export function showModifyTeamNameDialog(current: string | null, accept: AcceptName): Promise<string | undefined> {
   return openOverlay<string>((close) => (
     <CenterPopup
       visible
@@ -70,7 +75,7 @@ export function showModifyTeamNameDialog(current: string | null): Promise<string
       style={OWN_WIDTH_POPUP}
       bodyStyle={{ background: 'transparent' }}
     >
-      <ModifyTeamNameDialog current={current} close={close} />
+      <ModifyTeamNameDialog current={current} accept={accept} close={close} />
     </CenterPopup>
   ));
 }
@@ -152,7 +157,9 @@ export function TeamInformationWidget() {
 
   const rename = async () => {
     if (!team || !canRename(team, roleType)) return;
-    const name = await showModifyTeamNameDialog(team.constructionTeamName);
+    const name = await showModifyTeamNameDialog(team.constructionTeamName, (input, current) =>
+      cubit.acceptTeamName(input, current),
+    );
     if (name) await cubit.rename(name);
   };
 
