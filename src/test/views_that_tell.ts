@@ -17,8 +17,6 @@ export const VIEWS_STILL_TELLING: readonly string[] = [
   'src/pages/mine/setting/pages/setting_page.tsx',
   'src/pages/office/business_audit/widgets/house_info_widgets.tsx',
   'src/pages/office/widgets/close_order_dialog.tsx',
-  'src/pages/settlement/widgets/password/settlement_forget_pwd_widget.tsx',
-  'src/pages/settlement/widgets/password/settlement_look_verify_widget.tsx',
   'src/pages/video_player/video_player_page.tsx',
   'src/widgets/office/audit_item_widget.tsx',
   'src/widgets/order_card/info_row_widget.tsx',

@@ -3,7 +3,12 @@ import { controlApi } from '../../../mocks/control';
 import type { UserInfoModel } from '../../../models/user_info_model';
 import { fakeContainerUi, loginAs, recordStates, requestsSeen } from '../../../test';
 import { SettlementApiPaths } from '../settlement_api';
-import { CODE_SENT_TEXT, SettlementPasswordCubit, SettlementPasswordState } from './settlement_password_cubit';
+import {
+  CODE_SENT_TEXT,
+  MISMATCH_TEXT,
+  SettlementPasswordCubit,
+  SettlementPasswordState,
+} from './settlement_password_cubit';
 
 let partner: UserInfoModel;
 beforeEach(async () => {
@@ -35,5 +40,21 @@ describe('settlement password code', () => {
     // The failure is told on the panel's screen, never the success text.
     expect(ui.toasts).toEqual(['网络异常']);
     expect(states.map((s) => s.codeStatus)).toEqual(['sending', 'failed']);
+  });
+});
+
+describe('a new password typed twice', () => {
+  it.each<[string, string, string, boolean]>([
+    ['the same twice', '123456', '123456', true],
+    ['different', '123456', '654321', false],
+    ['one of them left empty', '123456', '', false],
+  ])('%s: handed on %s, else told and nothing sent', (_name, first, second, same) => {
+    const ui = fakeContainerUi();
+    const cubit = new SettlementPasswordCubit(new SettlementPasswordState(), ui);
+    const { states } = recordStates(cubit);
+    expect(cubit.samePasswords(first, second)).toBe(same);
+    expect(ui.toasts).toEqual(same ? [] : [MISMATCH_TEXT]);
+    expect(states).toEqual([]);
+    expect(requestsSeen()).toEqual([]);
   });
 });

@@ -6,18 +6,26 @@ import { sendSettlementPasswordCode } from '../settlement_api';
 export type CodeStatus = 'idle' | 'sending' | 'sent' | 'failed';
 
 export const CODE_SENT_TEXT = '验证码发送成功';
+export const MISMATCH_TEXT = '两次设置的密码不一致，请检查！';
 
 export class SettlementPasswordState {
   constructor(readonly codeStatus: CodeStatus = 'idle') {}
 }
 
-/** The reset panel's SMS code to the logged-in user's phone. */
+/** A password panel's own work: the two entries of a new password, and the reset panel's SMS code to the user's phone. */
 export class SettlementPasswordCubit extends Cubit<SettlementPasswordState> {
   constructor(
     initial: SettlementPasswordState = new SettlementPasswordState(),
     private readonly ui: ContainerUi = appContainerUi,
   ) {
     super(initial);
+  }
+
+  /** Whether the two entries of a new password are the same; when not, that is told and nothing is handed on. */
+  samePasswords(first: string, second: string): boolean {
+    if (first === second) return true;
+    void this.ui.toast(MISMATCH_TEXT);
+    return false;
   }
 
   /** Sends the code; "验证码发送成功" once the server says it went out. A tap while one is on its way is ignored. */

@@ -2,10 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { useCreateBloc } from '../../../../bloc/base';
 import { userSession } from '../../../../models/current_user';
 import { desensitization } from '../../../../util/desensitization_util';
-import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { h, sp } from '../../../../util/screen_util';
 import { SettlementPasswordCubit } from '../../bloc/settlement_password_cubit';
-import { MISMATCH_TEXT } from './settlement_look_verify_widget';
 import { SettlementPanelFrame } from './settlement_panel_frame';
 import { SettlementTextFieldWidget } from './settlement_text_field_widget';
 import './password.css';
@@ -50,8 +48,7 @@ export function SettlementForgetPwdWidget({ onClose, onMakeSure }: SettlementFor
   const canResend = remaining <= 0;
   const enabled = code !== '' && first !== '' && second !== '';
   const makeSure = () => {
-    if (first === second) onMakeSure({ code, password: first });
-    else void QzEasyLoading.showToast(MISMATCH_TEXT);
+    if (cubit.samePasswords(first, second)) onMakeSure({ code, password: first });
   };
 
   const resendLabel = () => (

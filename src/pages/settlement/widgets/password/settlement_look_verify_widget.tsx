@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { QzEasyLoading } from '../../../../util/qz_easy_loading';
+import { useCreateBloc } from '../../../../bloc/base';
 import { h, sp } from '../../../../util/screen_util';
+import { SettlementPasswordCubit } from '../../bloc/settlement_password_cubit';
 import { SettlementPanelFrame } from './settlement_panel_frame';
 import { SettlementTextFieldWidget } from './settlement_text_field_widget';
 import './password.css';
 
-export const MISMATCH_TEXT = '两次设置的密码不一致，请检查！';
+export { MISMATCH_TEXT } from '../../bloc/settlement_password_cubit';
 
 export interface SettlementLookVerifyWidgetProps {
   onClose: () => void;
@@ -16,10 +17,10 @@ export interface SettlementLookVerifyWidgetProps {
 export function SettlementLookVerifyWidget({ onClose, onMakeSure }: SettlementLookVerifyWidgetProps) {
   const [first, setFirst] = useState('');
   const [second, setSecond] = useState('');
+  const cubit = useCreateBloc(() => new SettlementPasswordCubit());
   const enabled = first.length === 6 && second.length === 6;
   const makeSure = () => {
-    if (first === second) onMakeSure(first);
-    else void QzEasyLoading.showToast(MISMATCH_TEXT);
+    if (cubit.samePasswords(first, second)) onMakeSure(first);
   };
   return (
     <SettlementPanelFrame title="设置密码" onClose={onClose} enabled={enabled} onConfirm={makeSure}>
