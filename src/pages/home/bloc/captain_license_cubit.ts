@@ -1,13 +1,22 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
-import { told } from '../../../bloc/container_ui';
+import { appContainerUi, type ContainerUi, told } from '../../../bloc/container_ui';
 import type { CaptainLicenseStatusEntity } from '../../../models/captain_license_models';
 import { userSession } from '../../../models/current_user';
+import { isSafeContentAddress } from '../../../platform/launch_util';
 import { requestCaptainState, requestContractAddress, requestSignContractStatus } from '../home_api';
+
+export const ADDRESS_ERROR_TEXT = '获取地址错误';
+export const SIGNING_TEXT = '合同正在签署中，请稍后点击刷新按钮获取合同~';
+
+/** Only a web address the app may load opens the signing page (the demo's own contract page is one). */
+export function opensSigningPage(url: string): boolean {
+  return url !== '' && isSafeContentAddress(url) && !url.trim().toLowerCase().startsWith('blob:');
+}
 
 /** Where the card's state stands; a failed query keeps the card that was shown. */
 export type CaptainStatus = 'loading' | 'loaded' | 'failed';
 
-/** The address a contract action answered ('' when none came), one object per answer. */
+/** The address a contract action answered, one the signing page may open; one object per answer. */
 export interface ContractLink {
   readonly type: 1 | 2;
   readonly url: string;
@@ -31,7 +40,10 @@ export class CaptainLicenseState {
 
 /** The installation team leader's registration and contract state, and the card's two actions. */
 export class CaptainLicenseCubit extends Cubit<CaptainLicenseState> {
-  constructor(initial: CaptainLicenseState = new CaptainLicenseState()) {
+  constructor(
+    initial: CaptainLicenseState = new CaptainLicenseState(),
+    private readonly ui: ContainerUi = appContainerUi,
+  ) {
     super(initial);
   }
 
@@ -47,19 +59,36 @@ export class CaptainLicenseCubit extends Cubit<CaptainLicenseState> {
     }).then(() => undefined);
   }
 
-  /** Asks for the address of the confirmation (1) or signing (2) page; the answer lands in `contractLink`. */
+  /**
+   * Asks for the address of the confirmation (1) or signing (2) page under the overlay; one the
+   * signing page may open lands in `contractLink`, none (or another kind) is told.
+   */
   async contractAddress(type: 1 | 2): Promise<void> {
     await this.task('contract', 'droppable', async (signal, emit) => {
-      const result = await told(requestContractAddress(userSession.currentUser?.accid, type, signal));
-      emit(this.state.clone({ contractLink: { type, url: result.ok ? (result.value.h5Url ?? '') : '' } }));
+      this.ui.loading();
+      const result = await told(requestContractAddress(userSession.currentUser?.accid, type, signal), 'all', this.ui);
+      this.ui.dismiss();
+      const url = result.ok ? (result.value.h5Url ?? '') : '';
+      if (signal.aborted) return;
+      if (!opensSigningPage(url)) {
+        void this.ui.toast(ADDRESS_ERROR_TEXT);
+        return;
+      }
+      emit(this.state.clone({ contractLink: { type, url } }));
     });
   }
 
-  /** Checks whether the contract is signed; when it is, the card hides at once, before the next query. */
+  /**
+   * Checks under the overlay whether the contract is signed; when it is, the card hides at once,
+   * before the next query, and when not, that it is still being signed is told.
+   */
   async checkSigned(): Promise<void> {
     await this.task('signCheck', 'droppable', async (signal, emit) => {
-      const result = await told(requestSignContractStatus(userSession.currentUser?.accid, signal));
+      this.ui.loading();
+      const result = await told(requestSignContractStatus(userSession.currentUser?.accid, signal), 'all', this.ui);
+      this.ui.dismiss();
       const signed = result.ok && result.value.signContractStatus === 3;
+      if (!signed && !signal.aborted) void this.ui.toast(SIGNING_TEXT);
       const held = this.state.captainState;
       emit(
         this.state.clone({

@@ -22,7 +22,7 @@ import { WorkbenchPaths } from '../home_api';
 import { HomeOrderInfoModel } from '../models/home_order_info_model';
 import { readAmount } from '../models/workbench_answers';
 import { needsSignStatus, workbenchRequestsFor } from '../workbench_requests';
-import { JOIN_SUCCESS_TEXT, OrderInfoBloc } from './order_info_bloc';
+import { BAD_CODE_TEXT, CAMERA_DENIED_TEXT, JOIN_SUCCESS_TEXT, OrderInfoBloc } from './order_info_bloc';
 import {
   CurrentUserJoinTeamEvent,
   JoinTeamScanEvent,
@@ -37,12 +37,8 @@ const user = (roleType: number | null, accid: number | null = 42) => UserInfoMod
 /** Sends every request the workbench sends for the logged-in account of a role and lists what reached the server. */
 async function sentFor(role: number) {
   const account = await loginAs(role);
-  const bloc = new OrderInfoBloc();
-  const requests = workbenchRequestsFor(account)!;
-  bloc.add(new OrderInfoEvent(requests.count.url, requests.count.params));
-  if (requests.exception) bloc.add(new OrderExceptionEvent(requests.exception.url, requests.exception.params));
-  if (requests.joinTeam) bloc.add(new CurrentUserJoinTeamEvent(requests.joinTeam));
-  if (requests.amounts) bloc.add(new UserSettMoneyEvent(requests.amounts.params, requests.amounts.url));
+  const bloc = new OrderInfoBloc(new OrderInfoState(), fakeContainerUi());
+  bloc.sendCountRequests(account);
   await bloc.settle();
   await settled();
   const seen = requestsSeen().map(({ method, endpoint, query, body }) => {
@@ -366,5 +362,54 @@ describe('the start-work order', () => {
 
     order!.workOrderStatus = 6011;
     expect(await count()).toMatchObject({ orderId: '', faceAuthStatus: 1 });
+  });
+});
+
+describe('the workbench tells', () => {
+  it('the counts are asked for under the overlay, which goes with the first answer', async () => {
+    const account = await loginAs(2);
+    const ui = fakeContainerUi();
+    const bloc = new OrderInfoBloc(new OrderInfoState(), ui);
+    const shownWhenAnswered: boolean[] = [];
+    bloc.subscribe(() => shownWhenAnswered.push(ui.overlayShown));
+    bloc.sendCountRequests(account);
+    expect(ui.overlayShown).toBe(true);
+    await bloc.settle();
+    // The counts and the amounts each answered; the overlay went with the first of them.
+    expect(shownWhenAnswered).toEqual([false, false]);
+    expect(ui.calls).toEqual(['loading', 'dismiss']);
+  });
+
+  it('an account without a role asks nothing and shows no overlay', () => {
+    const ui = fakeContainerUi();
+    const bloc = new OrderInfoBloc(new OrderInfoState(), ui);
+    bloc.sendCountRequests(user(null));
+    expect(ui.calls).toEqual([]);
+  });
+
+  it.each<[string, string, number | null]>([
+    ['a leader id', '301', 301],
+    ['one with blanks around it', ' 301\n', 301],
+    ['a web address', 'https://example.com/301', null],
+    ['a number too large to be an id', '99999999999999999999', null],
+  ])('scanning %s: joins that leader, or tells the code is not one and sends nothing', async (_name, text, leader) => {
+    await loginAs(5);
+    const ui = fakeContainerUi();
+    const bloc = new OrderInfoBloc(new OrderInfoState(), ui);
+    const shown: unknown[] = [];
+    answer(WorkbenchPaths.joinTeam, (request) => {
+      shown.push(request.body);
+      return { data: { workerId: 301 } };
+    });
+    bloc.joinTeamByCode(text, 42);
+    await bloc.settle();
+    expect(shown).toEqual(leader === null ? [] : [{ userId: 42, constructionTeamLeaderId: leader }]);
+    expect(ui.toasts).toEqual(leader === null ? [BAD_CODE_TEXT] : [JOIN_SUCCESS_TEXT]);
+  });
+
+  it('a camera the user refused is told', () => {
+    const ui = fakeContainerUi();
+    new OrderInfoBloc(new OrderInfoState(), ui).tellCameraDenied();
+    expect(ui.toasts).toEqual([CAMERA_DENIED_TEXT]);
   });
 });

@@ -1,6 +1,7 @@
 import { Bloc, copyState } from '../../../bloc/base';
 import { appContainerUi, type ContainerUi, told } from '../../../bloc/container_ui';
 import { SENDING_SUBMIT, Submission } from '../../../bloc/submission';
+import type { UserInfoModel } from '../../../models/user_info_model';
 import { requestCompressConfig } from '../../../services/api/api';
 import type { HttpResult } from '../../../services/qz_http';
 import { ThumbnailQuery } from '../../../widgets/thumbnail/thumbnail_query';
@@ -16,6 +17,7 @@ import {
   WorkbenchPaths,
 } from '../home_api';
 import { HomeOrderInfoModel, ThumbGlobalCompressConfigModel } from '../models/home_order_info_model';
+import { workbenchRequestsFor } from '../workbench_requests';
 import {
   type BaseOrderInfoEvent,
   CurrentUserJoinTeamEvent,
@@ -28,10 +30,22 @@ import {
 import { OrderInfoState } from './order_info_state';
 
 export const JOIN_SUCCESS_TEXT = '加入团队成功';
+export const CAMERA_DENIED_TEXT = '请授权照相机权限，才能扫描二维码';
+export const BAD_CODE_TEXT = '无法识别的二维码';
+
+/** A scanned team leader code: a user id in decimal digits, or nothing usable. */
+export function leaderIdFromCode(text: string): number | null {
+  const trimmed = text.trim();
+  if (!/^\d+$/.test(trimmed)) return null;
+  const id = Number(trimmed);
+  return Number.isSafeInteger(id) ? id : null;
+}
 
 /** The workbench's numbers: counts, exception count, team membership, amounts and sign status. */
 export class OrderInfoBloc extends Bloc<BaseOrderInfoEvent, OrderInfoState> {
   private readonly submission = new Submission();
+  /** The counts' overlay is up: it goes with the container's next state, whichever answer that is. */
+  private countsOverlay = false;
 
   constructor(
     initial: OrderInfoState = new OrderInfoState(),
@@ -121,6 +135,42 @@ export class OrderInfoBloc extends Bloc<BaseOrderInfoEvent, OrderInfoState> {
       },
       'restartable',
     );
+  }
+
+  /** The camera may not scan a leader's code: that is told. */
+  tellCameraDenied(): void {
+    void this.ui.toast(CAMERA_DENIED_TEXT);
+  }
+
+  /** Asks to join the team of the leader whose code was scanned; a code naming nobody is told and sends nothing. */
+  joinTeamByCode(text: string, userId: number): void {
+    const leaderId = leaderIdFromCode(text);
+    if (leaderId === null) {
+      void this.ui.toast(BAD_CODE_TEXT);
+      return;
+    }
+    this.add(new JoinTeamScanEvent({ userId, constructionTeamLeaderId: leaderId }));
+  }
+
+  /** Asks for the counts of `user`'s role and the numbers that go with them, under the overlay. */
+  sendCountRequests(user: UserInfoModel | null): void {
+    const requests = workbenchRequestsFor(user);
+    if (!requests) return;
+    this.ui.loading();
+    this.countsOverlay = true;
+    this.add(new OrderInfoEvent(requests.count.url, requests.count.params));
+    if (requests.exception) this.add(new OrderExceptionEvent(requests.exception.url, requests.exception.params));
+    if (requests.joinTeam) this.add(new CurrentUserJoinTeamEvent(requests.joinTeam));
+    if (requests.amounts) this.add(new UserSettMoneyEvent(requests.amounts.params, requests.amounts.url));
+  }
+
+  protected override emit(state: OrderInfoState): void {
+    // Gone before the state is heard, as long as a state is published.
+    if (this.countsOverlay && !this.isClosed && state !== this.state) {
+      this.countsOverlay = false;
+      this.ui.dismiss();
+    }
+    super.emit(state);
   }
 
   /** Asks for the server's thumbnail setting and applies it app-wide; an empty one keeps the current. */

@@ -4,36 +4,23 @@ import { userSession } from '../../../models/current_user';
 import { useWarmPages } from '../../../routers/warm_code';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../util/empty_status';
 import { GlobalEventBus, HeaderCaptainEvent } from '../../../util/event_bus';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h } from '../../../util/screen_util';
 import { QzRefresher } from '../../../widgets/list_chrome/qz_refresher';
 import { RefreshController } from '../../../widgets/list_chrome/refresh_controller';
 import { MessageManager } from '../../message/bloc/message_manager';
 import { OrderInfoBloc } from '../bloc/order_info_bloc';
-import {
-  CurrentUserJoinTeamEvent,
-  OrderExceptionEvent,
-  OrderInfoEvent,
-  SingStatusEvent,
-  UserSettMoneyEvent,
-} from '../bloc/order_info_event';
+import { SingStatusEvent } from '../bloc/order_info_event';
 import { HomeOrderInfoModel } from '../models/home_order_info_model';
 import { workbenchPages } from '../order_targets';
 import { HeaderBg } from '../widgets/header_bg';
 import { HomeHeader } from '../widgets/home_header';
 import { OrderList } from '../widgets/order_list';
-import { needsSignStatus, workbenchRequestsFor } from '../workbench_requests';
+import { needsSignStatus } from '../workbench_requests';
 import '../widgets/home.css';
 
 /** Sends the count requests of the user's role. */
 function sendCountRequests(bloc: OrderInfoBloc): void {
-  const requests = workbenchRequestsFor(userSession.currentUser);
-  if (!requests) return;
-  QzEasyLoading.showLoading();
-  bloc.add(new OrderInfoEvent(requests.count.url, requests.count.params));
-  if (requests.exception) bloc.add(new OrderExceptionEvent(requests.exception.url, requests.exception.params));
-  if (requests.joinTeam) bloc.add(new CurrentUserJoinTeamEvent(requests.joinTeam));
-  if (requests.amounts) bloc.add(new UserSettMoneyEvent(requests.amounts.params, requests.amounts.url));
+  bloc.sendCountRequests(userSession.currentUser);
 }
 
 // The tiles a role has before its counts have come.
@@ -73,7 +60,6 @@ export function WorkbenchPage() {
   }, []);
 
   useBlocListener(bloc, () => {
-    QzEasyLoading.dismiss();
     if (controller.isRefresh) controller.refreshCompleted();
   });
 

@@ -2,21 +2,21 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { useBlocListener, useBlocState, useCreateBloc } from '../../../bloc/base';
 import { Settings } from '../../../config/settings';
 import { userSession } from '../../../models/current_user';
-import { isSafeContentAddress, LaunchUtil } from '../../../platform/launch_util';
+import { LaunchUtil } from '../../../platform/launch_util';
 import { permissionsPlatform } from '../../../platform/permissions';
 import { SystemUtil } from '../../../platform/system_util';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { GlobalEventBus, HeaderCaptainEvent } from '../../../util/event_bus';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h, r, sp, w } from '../../../util/screen_util';
 import { VisibilityDetector } from '../../../widgets/visibility_detector/visibility_detector';
 import { MinePaths } from '../../mine/core/mine_routes';
 import { CaptainLicenseCubit, type ContractLink } from '../bloc/captain_license_cubit';
+
+export { ADDRESS_ERROR_TEXT, SIGNING_TEXT } from '../bloc/captain_license_cubit';
+
 import { PhoneIcon, RedCloseIcon } from './home_icons';
 import './home.css';
 
-export const ADDRESS_ERROR_TEXT = '获取地址错误';
-export const SIGNING_TEXT = '合同正在签署中，请稍后点击刷新按钮获取合同~';
 const BLUE = '#102FA5';
 const AMBER = '#F8B616';
 
@@ -50,15 +50,10 @@ async function signingPermissionsGranted(): Promise<boolean> {
   return ask('storage');
 }
 
-/** Opens the page a contract action answered, once its address is one the app may load. */
+/** Opens the page a contract action answered (its container has judged the address). */
 async function openContractLink(link: ContractLink | null): Promise<void> {
-  QzEasyLoading.dismiss();
-  const url = link?.url ?? '';
-  // Only a web address the app may load opens the signing page (the demo's own contract page is one).
-  if (!link || !url || !isSafeContentAddress(url) || url.trim().toLowerCase().startsWith('blob:')) {
-    void QzEasyLoading.showToast(ADDRESS_ERROR_TEXT);
-    return;
-  }
+  if (!link) return;
+  const { url } = link;
   if (!(await signingPermissionsGranted())) return;
   if (link.type === 1) void LicenseSignPage.push('若您已确认信息，请点击完成', '个体户信息确认', url);
   else void LicenseSignPage.push('若您已签约，请点击完成', '签约', url);
@@ -87,22 +82,13 @@ export function CaptainLicenseStateWidget() {
   useBlocListener(
     cubit,
     (state) => {
-      QzEasyLoading.dismiss();
       if (state.signCheck?.signed) void NavigatorUtils.push(MinePaths.myContractPage);
-      else void QzEasyLoading.showToast(SIGNING_TEXT);
     },
     (state, previous) => state.signCheck !== previous.signCheck,
   );
 
-  const askContract = async (type: 1 | 2) => {
-    QzEasyLoading.showLoading();
-    await cubit.contractAddress(type);
-  };
-
-  const checkSigned = async () => {
-    QzEasyLoading.showLoading();
-    await cubit.checkSigned();
-  };
+  const askContract = (type: 1 | 2) => cubit.contractAddress(type);
+  const checkSigned = () => cubit.checkSigned();
 
   const look = captainState ? cardLook(captainState.buttonStatus, askContract, checkSigned) : null;
   const status = captainState?.buttonStatus;

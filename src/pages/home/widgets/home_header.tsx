@@ -8,12 +8,14 @@ import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { toStringByFixed } from '../../../util/decimal_util';
 import { desensitization } from '../../../util/desensitization_util';
 import { GlobalEventBus, SettlementEvent, SettlementSucessEvent } from '../../../util/event_bus';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h, r, sp, w } from '../../../util/screen_util';
 import { QzSigningWidget } from '../../../widgets/photo/qz_signing_widget';
 import { MinePaths } from '../../mine/core/mine_routes';
 import { OrderInfoBloc } from '../bloc/order_info_bloc';
-import { CurrentUserJoinTeamEvent, JoinTeamScanEvent, SingStatusEvent } from '../bloc/order_info_event';
+
+export { CAMERA_DENIED_TEXT, leaderIdFromCode } from '../bloc/order_info_bloc';
+
+import { CurrentUserJoinTeamEvent, SingStatusEvent } from '../bloc/order_info_event';
 import type { Amount } from '../bloc/order_info_state';
 import { CaptainLicenseStateWidget } from './captain_license_state_widget';
 import { AllOrderIcon, EyeIcon, HeadIcon, QrIcon, ScanIcon, TeamIcon } from './home_icons';
@@ -28,8 +30,6 @@ export const HeaderPaths = {
   teamMemberInfo: MinePaths.teamMemberInfoPage,
 } as const;
 
-export const CAMERA_DENIED_TEXT = '请授权照相机权限，才能扫描二维码';
-export const BAD_CODE_TEXT = '无法识别的二维码';
 export const HIDDEN_AMOUNT = '***';
 
 /** The greeting's name: the first character, then one "*" per further character. */
@@ -44,14 +44,6 @@ export function amountText(amount: Amount | null, shown: boolean): string {
 /** The team page of a role. */
 export function teamPagePath(role: number | null | undefined): typeof HeaderPaths.teamInfo {
   return role === 2 || role === 11 ? HeaderPaths.salesmanTeam : HeaderPaths.teamInfo;
-}
-
-/** A scanned team leader code: a user id in decimal digits, or nothing usable. */
-export function leaderIdFromCode(text: string): number | null {
-  const trimmed = text.trim();
-  if (!/^\d+$/.test(trimmed)) return null;
-  const id = Number(trimmed);
-  return Number.isSafeInteger(id) ? id : null;
 }
 
 const SETTLED_ROLES = new Set([2, 3, 4]);
@@ -174,22 +166,11 @@ async function scanLeaderCode(bloc: OrderInfoBloc) {
     .request('camera')
     .catch(() => false);
   if (!granted) {
-    void QzEasyLoading.showToast(CAMERA_DENIED_TEXT);
+    bloc.tellCameraDenied();
     return;
   }
   await QRCode.startScan((text) => {
-    if (!text) return;
-    const leaderId = leaderIdFromCode(text);
-    if (leaderId === null) {
-      void QzEasyLoading.showToast(BAD_CODE_TEXT);
-      return;
-    }
-    bloc.add(
-      new JoinTeamScanEvent({
-        userId: userSession.currentUser?.accid ?? 0,
-        constructionTeamLeaderId: leaderId,
-      }),
-    );
+    if (text) bloc.joinTeamByCode(text, userSession.currentUser?.accid ?? 0);
   });
 }
 
