@@ -16,6 +16,7 @@ import {
 } from '../rules/all_order_rules';
 import { StationStatusIcon, StatusTag } from './icons';
 import './power_station.css';
+import '../../../widgets/order_card/order_card.css';
 
 /** The header of the details page: the order's node status. */
 export function PowerStationTopWidget({ status }: { status: string }) {

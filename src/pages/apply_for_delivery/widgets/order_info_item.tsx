@@ -12,6 +12,7 @@ import type { ApplyForDeliveryListItemData } from '../models/apply_for_delivery_
 import { TickedIcon } from './icons';
 import './apply_for_delivery.css';
 import { PhoneIcon } from '../../../widgets/icon/phone_icon';
+import '../../../widgets/order_card/order_card.css';
 
 export const NO_OWNER_PHONE_TEXT = '业主联系电话不存在';
 

@@ -11,6 +11,7 @@ import type { PowerStationOrderInfoDetailEntity } from '../models/power_station_
 import { PendingStamp } from './icons';
 import './business_order_widgets.css';
 import { PhoneIcon } from '../../../widgets/icon/phone_icon';
+import '../../../widgets/order_card/order_card.css';
 
 export interface UploadImageWidgetProps {
   title?: string;

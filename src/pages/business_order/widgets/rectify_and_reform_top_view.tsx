@@ -12,6 +12,7 @@ import './business_order_widgets.css';
 import './rectify_and_reform.css';
 import { ArrowIcon } from '../../../widgets/icon/arrow_icon';
 import { PhoneIcon } from '../../../widgets/icon/phone_icon';
+import '../../../widgets/order_card/order_card.css';
 
 /** Each set part of the area followed by "-", then the street; a missing street leaves the last "-". */
 export function topViewAddress(model: RectifyAndReformModel | null): string {

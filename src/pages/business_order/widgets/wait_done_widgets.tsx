@@ -10,6 +10,7 @@ import { OrderNum } from '../../../widgets/order_card/order_num';
 import { WarnIcon } from './icons';
 import './business_order_widgets.css';
 import { PhoneIcon } from '../../../widgets/icon/phone_icon';
+import '../../../widgets/order_card/order_card.css';
 
 const APPLICATION_MODES: Record<number, string> = { 1: '分利模式', 2: '安心全款' };
 const PRODUCTS: Record<number, string> = { 1: '阳光棚', 2: '院落房', 3: '平/斜屋顶' };

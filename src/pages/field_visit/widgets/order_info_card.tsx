@@ -3,6 +3,7 @@ import { PhoneWidget } from '../../../widgets/form/phone_widget';
 import { QzRow } from '../../../widgets/form/qz_row';
 import { OrderNum } from '../../../widgets/order_card/order_num';
 import '../forms/widgets/survey_widgets.css';
+import '../../../widgets/order_card/order_card.css';
 
 export interface OrderInfoCardProps {
   orderId?: string | null;

@@ -6,6 +6,7 @@ import { OrderNum } from '../../../../../widgets/order_card/order_num';
 import type { ReplenishmentAuditItemData } from '../../../core/models/replenishment_audit_item_entity';
 
 import './replenishment.css';
+import '../../../../../widgets/order_card/order_card.css';
 
 const PHONE_ICON = <span aria-hidden />;
 
