@@ -12,8 +12,6 @@ export const VIEWS_STILL_TELLING: readonly string[] = [
   'src/pages/login/pages/subsidy_methods_page.tsx',
   'src/pages/mine/pages/mine_page.tsx',
   'src/pages/mine/setting/pages/setting_page.tsx',
-  'src/pages/office/business_audit/widgets/house_info_widgets.tsx',
-  'src/pages/office/widgets/close_order_dialog.tsx',
   'src/pages/video_player/video_player_page.tsx',
   'src/widgets/office/audit_item_widget.tsx',
   'src/widgets/order_card/info_row_widget.tsx',

@@ -4,7 +4,7 @@ import { controlApi } from '../../../mocks/control';
 import { officeStore } from '../../../mocks/handlers/office';
 import { UNCONFIRMED_TEXT } from '../../../services/api/unknown_outcome';
 import { HTTP_TIMEOUT_MS } from '../../../services/qz_http';
-import { answer, bodiesFrom, logout } from '../../../test';
+import { answer, bodiesFrom, fakeContainerUi, logout } from '../../../test';
 import { recordStates } from '../../../test/bloc_states';
 import { OfficeApiPaths } from '../core/office_api';
 import { loginAsManager } from '../test/office_session';
@@ -146,5 +146,18 @@ describe('a close verdict whose answer never comes', () => {
     expect(cubic.state.submit.status === 'done').toBe(false);
     expect(bodies()).toEqual([]);
     expect(ids(cubic)).toHaveLength(3);
+  });
+});
+
+describe('a close-order rejection', () => {
+  it.each([
+    ['without a remark is told and keeps the panel', '', true, ['请输入驳回意见！']],
+    ['with one may go', '材料未退回', false, []],
+  ])('%s', (_name, remark, refused, toasts) => {
+    const ui = fakeContainerUi();
+    const cubic = new AuditListStateCubic('orderclose', undefined, ui);
+    expect(cubic.refusesCloseRejection(remark)).toBe(refused);
+    expect(ui.toasts).toEqual(toasts);
+    cubic.close();
   });
 });

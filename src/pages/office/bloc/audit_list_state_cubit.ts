@@ -8,6 +8,8 @@ import { PagedListCubit } from '../../../widgets/list/paged_list_cubit';
 import { OfficeApi } from '../core/office_api';
 import { type AuditListFilter, type DateRangeResult, NO_FILTER, withDateRange } from '../rules/audit_list_filter_rules';
 
+export const REJECT_WITHOUT_REMARK = '请输入驳回意见！';
+
 export class AuditListState {
   readonly filter: AuditListFilter = NO_FILTER;
   /** The close request whose verdict is on its way (its order id), for the one-tap rule. */
@@ -81,6 +83,12 @@ export class AuditListStateCubic extends Cubit<AuditListState> {
    * accepted it (or shows it decided after a lost answer), and stays for another try otherwise.
    * One verdict at a time.
    */
+  /** Whether a close-order rejection lacks its remark; that is told, and the panel stays. */
+  refusesCloseRejection(remark: string): boolean {
+    if (remark === '') void this.ui.toast(REJECT_WITHOUT_REMARK);
+    return remark === '';
+  }
+
   decideCloseOrder(entry: AuditPageModelData, remark: string, verdict: 2 | 3): Promise<void> {
     return this.task('decide', 'droppable', async (signal, emit) => {
       const orderId = entry.orderId ?? '';

@@ -39,7 +39,7 @@ export default function AuditListPage() {
   };
 
   const decide = async (entry: AuditPageModelData) => {
-    const choice = await showCloseOrderDialog(entry);
+    const choice = await showCloseOrderDialog(entry, (remark) => cubic.refusesCloseRejection(remark));
     if (!choice) return;
     await cubic.decideCloseOrder(entry, choice.remark, choice.verdict === 'pass' ? 2 : 3);
   };

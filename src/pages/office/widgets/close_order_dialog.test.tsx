@@ -6,13 +6,17 @@ import { makeAuditRowJson } from '../../../mocks/factories/orders';
 import { AuditPageModelData } from '../../../models/office/audit_page_model_entity';
 import { jumpingClock, passTime, renderApp } from '../../../test';
 import { DELAY_BUTTON_MS } from '../../../util/delay_button';
+import { AuditListStateCubic } from '../bloc/audit_list_state_cubit';
 import { showCloseOrderDialog } from './close_order_dialog';
 
 function open(row: Record<string, unknown> = {}) {
   renderApp(<p>审核列表</p>);
   let result!: ReturnType<typeof showCloseOrderDialog>;
   act(() => {
-    result = showCloseOrderDialog(AuditPageModelData.fromJson(makeAuditRowJson({ returnType: 0, ...row })));
+    const cubic = new AuditListStateCubic('orderclose');
+    result = showCloseOrderDialog(AuditPageModelData.fromJson(makeAuditRowJson({ returnType: 0, ...row })), (text) =>
+      cubic.refusesCloseRejection(text),
+    );
   });
   return result;
 }

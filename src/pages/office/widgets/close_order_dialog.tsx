@@ -3,7 +3,6 @@ import { useRef } from 'react';
 import type { AuditPageModelData } from '../../../models/office/audit_page_model_entity';
 import { DelayButton } from '../../../util/delay_button';
 import { openOverlay } from '../../../util/overlay_host';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h, r, ScreenUtil, sp, w } from '../../../util/screen_util';
 import { CloseIcon } from '../../../widgets/dialog/close_icon';
 import { MultiRowInputWidget } from '../../../widgets/form/multi_row_input_widget';
@@ -88,14 +87,13 @@ export function CloseOrderDialog({ entry, maxLength = 100, onPass, onReject, onC
   );
 }
 
-export const REJECT_WITHOUT_REMARK = '请输入驳回意见！';
-
 /**
  * Opens the panel; resolves with the verdict and its remark, or nothing when it was closed. A
- * rejection needs a remark: without one the panel stays and says so.
+ * rejection the page's container refuses (one without a remark) keeps the panel open.
  */
 export function showCloseOrderDialog(
   entry: AuditPageModelData,
+  refusesRejection: (remark: string) => boolean,
 ): Promise<{ verdict: 'pass' | 'reject'; remark: string } | undefined> {
   return openOverlay<{ verdict: 'pass' | 'reject'; remark: string }>((close) => (
     <CenterPopup visible getContainer={null} style={OWN_WIDTH_POPUP} bodyStyle={{ background: 'transparent' }}>
@@ -104,8 +102,7 @@ export function showCloseOrderDialog(
         onClose={() => close(undefined)}
         onPass={(remark) => close({ verdict: 'pass', remark })}
         onReject={(remark) => {
-          if (remark === '') void QzEasyLoading.showToast(REJECT_WITHOUT_REMARK);
-          else close({ verdict: 'reject', remark });
+          if (!refusesRejection(remark)) close({ verdict: 'reject', remark });
         }}
       />
     </CenterPopup>

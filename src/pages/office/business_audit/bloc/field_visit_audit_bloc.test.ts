@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { controlApi } from '../../../../mocks/control';
 import { officeOwnerOf, surveyVerdictFlags } from '../../../../mocks/factories/office';
 import { officeStore } from '../../../../mocks/handlers/office';
-import { bodiesFrom, logout } from '../../../../test';
+import { bodiesFrom, fakeContainerUi, logout } from '../../../../test';
 import { recordStates } from '../../../../test/bloc_states';
 import { settled } from '../../../../test/requests';
 import { OfficeApiPaths } from '../../core/office_api';
@@ -145,4 +145,21 @@ describe('the overall verdict', () => {
       expect(bloc.state.isSucceed).toBe(done);
     },
   );
+});
+
+describe('a section row', () => {
+  it.each<[string, Parameters<FieldVisitAuditBloc['refusesSection']>[0], string[]]>([
+    [
+      'that only the back office shows is told so',
+      { kind: 'toast', text: '航拍照片只支持后台ERP查看' },
+      ['航拍照片只支持后台ERP查看'],
+    ],
+    ['with a view of its own opens it', { kind: 'page', path: '/a', arguments: {} }, []],
+  ])('%s', (_name, target, toasts) => {
+    const ui = fakeContainerUi();
+    const bloc = new FieldVisitAuditBloc(undefined, ui);
+    expect(bloc.refusesSection(target)).toBe(toasts.length > 0);
+    expect(ui.toasts).toEqual(toasts);
+    bloc.close();
+  });
 });

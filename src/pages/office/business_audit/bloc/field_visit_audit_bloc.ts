@@ -5,6 +5,7 @@ import { landedOf } from '../../../../services/api/unknown_outcome';
 import type { HouseInfoModel } from '../../../field_visit/core/models/house_info_model';
 import type { OrderFileModel } from '../../core/models/field_visit_audit_list_model';
 import { OfficeApi } from '../../core/office_api';
+import type { SectionPage, SectionTarget } from './survey_sections';
 
 export abstract class FieldVisitAuditEvent {}
 
@@ -115,6 +116,12 @@ export class FieldVisitAuditBloc extends Bloc<FieldVisitAuditEvent, FieldVisitAu
         hasAgreeOrReject: model.hasAgreeOrReject ?? false,
       }),
     );
+  }
+
+  /** Whether a section row leads to no view of its own; what it says instead is told. */
+  refusesSection(target: SectionTarget): target is Exclude<SectionTarget, SectionPage> {
+    if (target.kind === 'toast') void this.ui.toast(target.text);
+    return target.kind === 'toast';
   }
 
   private async emitOnTap(event: OnTapEvent, emit: Emitter<FieldVisitAuditState>, signal: AbortSignal): Promise<void> {

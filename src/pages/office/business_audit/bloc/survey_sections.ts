@@ -2,8 +2,8 @@ import type { HouseInfoModel } from '../../../field_visit/core/models/house_info
 import { SurveySectionPaths } from '../../core/office_routes';
 
 /** Where a section row leads: a section view by path, or only a toast. */
-export type SectionTarget =
-  { kind: 'page'; path: string; arguments: Record<string, unknown> } | { kind: 'toast'; text: string };
+export type SectionTarget = SectionPage | { kind: 'toast'; text: string };
+export type SectionPage = { kind: 'page'; path: string; arguments: Record<string, unknown> };
 
 export type OrderWideSection = 'basic' | 'around' | 'panorama' | 'road' | 'uav';
 export type HouseSection = 'indoors' | 'rooftop' | 'eaves' | 'shelter';

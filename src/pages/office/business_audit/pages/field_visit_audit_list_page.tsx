@@ -62,7 +62,8 @@ export default function FieldVisitAuditListPage() {
   const open: OpenSection = (index, targetOf) => {
     const entry = bloc.state.houseList[index];
     if (!entry) return;
-    void openSectionTarget(targetOf(entry), reload);
+    const target = targetOf(entry);
+    if (!bloc.refusesSection(target)) void openSectionTarget(target, reload);
   };
 
   const submit = async () => {

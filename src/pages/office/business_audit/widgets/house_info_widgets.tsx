@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { videoPlayerRoute } from '../../../../routers/app_routes';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { doubleText } from '../../../../util/decimal_util';
-import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { h, r, sp, w } from '../../../../util/screen_util';
 import { showPicturePreView } from '../../../../widgets/photo_view/picture_util';
 import { QzThumbnail } from '../../../../widgets/thumbnail/qz_thumbnail';
@@ -16,6 +15,7 @@ import {
   type OrderWideSection,
   orderWideTarget,
   panoramaLabel,
+  type SectionPage,
   type SectionTarget,
   sectionChip,
 } from '../bloc/survey_sections';
@@ -28,11 +28,7 @@ import { ArrowIcon } from '../../../../widgets/icon/arrow_icon';
  */
 export type OpenSection = (index: number, target: (entry: HouseInfoModel) => SectionTarget) => void;
 
-export async function openSectionTarget(target: SectionTarget, onResult: () => void): Promise<void> {
-  if (target.kind === 'toast') {
-    void QzEasyLoading.showToast(target.text);
-    return;
-  }
+export async function openSectionTarget(target: SectionPage, onResult: () => void): Promise<void> {
   const result = await NavigatorUtils.push(target.path, { arguments: target.arguments });
   if (result !== undefined && result !== null) onResult();
 }
