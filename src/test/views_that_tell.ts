@@ -5,7 +5,6 @@
  * itself and is not listed, and on a listed one that no longer does. A new view is never added.
  */
 export const VIEWS_STILL_TELLING: readonly string[] = [
-  'src/pages/apply_for_delivery/widgets/order_info_item.tsx',
   'src/pages/base/base_page.tsx',
   'src/pages/base/base_page_demo.tsx',
   'src/pages/base/base_will_pop_page.tsx',

@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeDeliveryOrderRow } from '../../../mocks/factories/material';
 import { userSession } from '../../../models/current_user';
-import { answer, loginAs, type Reply, recordStates, requestsSeen } from '../../../test';
+import { LaunchUtil } from '../../../platform/launch_util';
+import { answer, fakeContainerUi, loginAs, type Reply, recordStates, requestsSeen } from '../../../test';
 import { ApplyForDeliveryApiPaths } from '../apply_for_delivery_api';
 import { DeliveryListCubit } from './delivery_list_cubit';
 
@@ -91,5 +92,22 @@ describe('DeliveryListCubit', () => {
     await cubit.refresh();
     expect(cubit.state.loadEnd).toBe('loaded');
     expect(cubit.state.status).toBe('success');
+  });
+});
+
+describe('calling an order owner', () => {
+  it.each<[string | null, string[][], string[]]>([
+    ['13900000001', [['13900000001']], []],
+    ['', [], ['业主联系电话不存在']],
+    [null, [], ['业主联系电话不存在']],
+  ])('with the phone %j: dials %j, tells %j', (phone, dialled, toasts) => {
+    const dial = vi.spyOn(LaunchUtil, 'makePhoneCall').mockResolvedValue();
+    const ui = fakeContainerUi();
+    const cubit = new DeliveryListCubit(undefined, ui);
+    cubit.callOwner(phone);
+    expect(dial.mock.calls).toEqual(dialled);
+    expect(ui.toasts).toEqual(toasts);
+    dial.mockRestore();
+    cubit.close();
   });
 });

@@ -1,8 +1,11 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
 import { appContainerUi, type ContainerUi, told } from '../../../bloc/container_ui';
 import { userSession } from '../../../models/current_user';
+import { LaunchUtil } from '../../../platform/launch_util';
 import { DELIVERY_PAGE_SIZE, fetchDeliveryPage } from '../apply_for_delivery_api';
 import type { ApplyForDeliveryListItemData } from '../models/apply_for_delivery_list_item_model';
+
+export const NO_OWNER_PHONE_TEXT = '业主联系电话不存在';
 
 export type DeliveryListStatus = 'initial' | 'loading' | 'success' | 'failure';
 
@@ -35,6 +38,12 @@ export class DeliveryListCubit extends Cubit<DeliveryListState> {
 
   refresh(): Promise<void> {
     return this.load(1);
+  }
+
+  /** Calls an order's owner; one without a phone number is told instead. */
+  callOwner(phone: string | null | undefined): void {
+    if (phone === null || phone === undefined || phone === '') void this.ui.toast(NO_OWNER_PHONE_TEXT);
+    else void LaunchUtil.makePhoneCall(phone);
   }
 
   async loadMore(): Promise<void> {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useBlocListener, useBlocState, useCreateBloc } from '../../../bloc/base';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../util/empty_status';
@@ -31,6 +31,7 @@ export function ApplyForDeliveryPage({ list, choice }: { list: DeliveryListCubit
   const rows = useBlocState(list, (state) => state.list);
   const status = useBlocState(list, (state) => state.status);
   const ticked = useBlocState(choice, (state) => state.submitData);
+  const callOwner = useCallback((phone: string | null | undefined) => list.callOwner(phone), [list]);
   const [controller] = useState(() => new RefreshController());
   const refresh = () => list.refresh();
 
@@ -75,7 +76,13 @@ export function ApplyForDeliveryPage({ list, choice }: { list: DeliveryListCubit
         backgroundColor="#F5F6FA"
         itemKey={(row, index) => `${row.id ?? 'x'}-${index}`}
         indexedItemBuilder={(row, index) => (
-          <OrderInfoItem itemData={row} index={index} isLast={index === rows.length - 1} bloc={choice} />
+          <OrderInfoItem
+            itemData={row}
+            index={index}
+            isLast={index === rows.length - 1}
+            bloc={choice}
+            onCallOwner={callOwner}
+          />
         )}
         className="qz-apply-delivery__list"
       />

@@ -2,8 +2,6 @@ import { memo, type ReactNode } from 'react';
 import { useBlocState } from '../../../bloc/base';
 import { ApplicationModel } from '../../../config/enum_config';
 import { openBDMapRoute } from '../../../lib_map/map/map_route_util';
-import { LaunchUtil } from '../../../platform/launch_util';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h, r, sp, w } from '../../../util/screen_util';
 import { LocationIcon } from '../../../widgets/order_card/icons';
 import { OrderNum } from '../../../widgets/order_card/order_num';
@@ -14,19 +12,12 @@ import './apply_for_delivery.css';
 import { PhoneIcon } from '../../../widgets/icon/phone_icon';
 import '../../../widgets/order_card/order_card.css';
 
-export const NO_OWNER_PHONE_TEXT = '业主联系电话不存在';
-
 /** Province-city-county-town and street; absent parts stay empty so the dashes always stand. */
 export function stationAddress(row: ApplyForDeliveryListItemData): string {
   const part = (value: string | null | undefined) => value ?? '';
   return `${part(row.electricStationProvinceName)}-${part(row.electricStationCityName)}-${part(
     row.electricStationCountyName,
   )}-${part(row.electricStationTownName)}${part(row.electricStationAddress)}`;
-}
-
-function callOwner(phone: string | null | undefined): void {
-  if (phone === null || phone === undefined || phone === '') void QzEasyLoading.showToast(NO_OWNER_PHONE_TEXT);
-  else void LaunchUtil.makePhoneCall(phone);
 }
 
 function routeTo(row: ApplyForDeliveryListItemData): void {
@@ -41,7 +32,7 @@ interface Line {
   icon?: ReactNode;
 }
 
-function lines(row: ApplyForDeliveryListItemData): Line[] {
+function lines(row: ApplyForDeliveryListItemData, callOwner: (phone: string | null | undefined) => void): Line[] {
   const out: Line[] = [
     {
       label: '业主',
@@ -83,10 +74,18 @@ export interface OrderInfoItemProps {
   index: number;
   isLast: boolean;
   bloc: ChoiceBoxBloc;
+  /** Calls the owner, or tells that the order has no phone number for him. */
+  onCallOwner: (phone: string | null | undefined) => void;
 }
 
 /** One order awaiting delivery, with its tick box. */
-export const OrderInfoItem = memo(function OrderInfoItem({ itemData, index, isLast, bloc }: OrderInfoItemProps) {
+export const OrderInfoItem = memo(function OrderInfoItem({
+  itemData,
+  index,
+  isLast,
+  bloc,
+  onCallOwner,
+}: OrderInfoItemProps) {
   const id = itemData.id;
   const ticked = useBlocState(bloc, (state) => id !== null && id !== undefined && state.submitData.includes(id));
   const tap = () => {
@@ -116,7 +115,7 @@ export const OrderInfoItem = memo(function OrderInfoItem({ itemData, index, isLa
             className="qz-apply-delivery-row__panel"
             style={{ marginTop: h(10), padding: `${h(12)} ${w(12)}`, borderRadius: r(6) }}
           >
-            {lines(itemData).map((line, at, all) => {
+            {lines(itemData, onCallOwner).map((line, at, all) => {
               const red = line.label.includes('驳回');
               return (
                 <div
