@@ -374,6 +374,21 @@ describe('the crew page', () => {
     opening.close();
   });
 
+  it('an opening given up while another waits leaves the overlay to the one still waiting', async () => {
+    await loginAs('13800000004');
+    const ui = fakeContainerUi();
+    const opening = new DamageCargoBloc(undefined, ui);
+    const first = new AbortController();
+    const openings = [opening.openCrew(ORDER, first.signal), opening.openCrew(ORDER)];
+    first.abort();
+    await Promise.all(openings);
+    await opening.settle();
+    // The one given up took nothing away; the members' answer did.
+    expect([ui.calls, ui.overlayShown]).toEqual([['loading', 'loading', 'loading', 'dismiss'], false]);
+    expect(requestsSeen(path)).toHaveLength(1);
+    opening.close();
+  });
+
   it('a page left during the wait asks for nothing and takes the overlay away', async () => {
     await loginAs('13800000004');
     const ui = fakeContainerUi();

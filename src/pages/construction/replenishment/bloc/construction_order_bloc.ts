@@ -135,10 +135,19 @@ export class DamageCargoBloc extends Bloc<DamageCargoEvent, DamageCargoState> {
   /** The crew page's first load: it waits under the overlay a moment, unless the page went (`signal`). */
   async openCrew(orderId: string, signal?: AbortSignal): Promise<void> {
     this.ui.loading();
+    this.crewOpenings += 1;
     await new Promise((resolve) => setTimeout(resolve, CREW_LOAD_DELAY_MS));
-    if (signal?.aborted || this.isClosed) return this.ui.dismiss();
+    this.crewOpenings -= 1;
+    if (signal?.aborted || this.isClosed) {
+      // An opening given up leaves the overlay to one still waiting.
+      if (this.isClosed || this.crewOpenings === 0) this.ui.dismiss();
+      return;
+    }
     this.add(new ConfirmationTeamMemberEvent(orderId));
   }
+
+  /** Openings of the crew page still waiting to ask for its members. */
+  private crewOpenings = 0;
 
   /** Whether a crew is not ready to be confirmed; what it lacks is told, and nothing is sent. */
   refusesCrew(...crew: Parameters<typeof crewProblem>): boolean {
