@@ -3,8 +3,9 @@ import { useEffect } from 'react';
 import { useBlocState, useCreateBloc } from '../../bloc/base';
 import { SelectStashCubit } from '../../bloc/select_stash_cubit';
 import type { WarehouseInfoModel } from '../../models/warehouse_model';
+import { EmptyStatusType, EmptyStatusWidget } from '../../util/empty_status';
 import { openOverlay } from '../../util/overlay_host';
-import { r } from '../../util/screen_util';
+import { h, r } from '../../util/screen_util';
 import { TextPickerWidget } from '../text_picker/text_picker_widget';
 
 export interface SelectStashWidgetProps {
@@ -19,6 +20,8 @@ export function SelectStashWidget({ orderId, onSelected, onClose }: SelectStashW
   const cubit = useCreateBloc(() => new SelectStashCubit());
   const warehouses = useBlocState(cubit, (state) => state.warehouses);
   const selected = useBlocState(cubit, (state) => state.selected);
+  // A failed list is told as such, with the load offered again; "确定" then only closes.
+  const failed = useBlocState(cubit, (state) => state.status === 'failure' && state.warehouses.length === 0);
 
   useEffect(() => {
     void cubit.getData(orderId);
@@ -40,6 +43,17 @@ export function SelectStashWidget({ orderId, onSelected, onClose }: SelectStashW
         if (warehouse) onSelected(warehouse);
       }}
       onClose={onClose}
+      placeholder={
+        failed ? (
+          <EmptyStatusWidget
+            compact
+            type={EmptyStatusType.fail}
+            refreshText="刷新"
+            onRefresh={() => void cubit.getData(orderId)}
+            style={{ marginTop: h(60) }}
+          />
+        ) : undefined
+      }
     />
   );
 }

@@ -1,5 +1,5 @@
 import { PickerView, Popup } from 'antd-mobile';
-import { type CSSProperties, useMemo, useState } from 'react';
+import { type CSSProperties, type ReactNode, useMemo, useState } from 'react';
 import { openOverlay } from '../../util/overlay_host';
 import { h, r, sp, w } from '../../util/screen_util';
 import './text_picker.css';
@@ -22,6 +22,8 @@ export interface TextPickerWidgetProps {
   height?: number;
   /** Closes the sheet (both buttons do). */
   onClose?: () => void;
+  /** Shown in place of the wheel, for a list that could not be had. */
+  placeholder?: ReactNode;
 }
 
 /** A sheet with cancel, title and confirm over one wheel of texts. */
@@ -41,6 +43,7 @@ export function TextPickerWidget({
   backgroundColor = '#FFFFFF',
   height = 300,
   onClose,
+  placeholder,
 }: TextPickerWidgetProps) {
   const [selected, setSelected] = useState(() => Math.max(0, Math.min(data.length - 1, initialIndex)));
   const columns = useMemo(() => [data.map((text, i) => ({ label: text, value: String(i) }))], [data]);
@@ -77,29 +80,31 @@ export function TextPickerWidget({
           {confirmText}
         </button>
       </div>
-      <PickerView
-        columns={columns}
-        value={[String(selected)]}
-        style={{ '--item-height': h(itemHeight), '--height': '100%' }}
-        renderLabel={(option) => {
-          const isSelected = Number(option.value) === selected;
-          return (
-            <span
-              style={{
-                fontSize: sp(16),
-                color: isSelected ? '#102FA5' : '#CCCCCC',
-                fontWeight: isSelected ? 600 : 400,
-              }}
-            >
-              {option.label}
-            </span>
-          );
-        }}
-        onChange={(value) => {
-          const next = Number(value[0]);
-          if (Number.isInteger(next) && next >= 0 && next < data.length) setSelected(next);
-        }}
-      />
+      {placeholder ?? (
+        <PickerView
+          columns={columns}
+          value={[String(selected)]}
+          style={{ '--item-height': h(itemHeight), '--height': '100%' }}
+          renderLabel={(option) => {
+            const isSelected = Number(option.value) === selected;
+            return (
+              <span
+                style={{
+                  fontSize: sp(16),
+                  color: isSelected ? '#102FA5' : '#CCCCCC',
+                  fontWeight: isSelected ? 600 : 400,
+                }}
+              >
+                {option.label}
+              </span>
+            );
+          }}
+          onChange={(value) => {
+            const next = Number(value[0]);
+            if (Number.isInteger(next) && next >= 0 && next < data.length) setSelected(next);
+          }}
+        />
+      )}
     </div>
   );
 }
