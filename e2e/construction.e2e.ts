@@ -50,6 +50,24 @@ test.describe('construction orders', () => {
     await expect(page.getByText('加载中...')).toHaveCount(0);
     await expectInsideColumn(page);
     await shot(page, 'construction-01-dispatched');
+    // The page frame: the white search and tab block, 9 of grey, then the white lists.
+    const frame = await measure(page, {
+      block: '.qz-con-order-page__top',
+      bar: '.qz-con-order-page__top .qz-tab-bar',
+      lists: '.qz-con-order-page__tabs',
+    });
+    expect(frame).toEqual({
+      block: expect.objectContaining({ x: 0, width: 375, background: 'rgb(255, 255, 255)' }),
+      bar: expect.objectContaining({ y: frame.block!.y + frame.block!.height - frame.bar!.height }),
+      lists: expect.objectContaining({ y: frame.block!.y + frame.block!.height + 9, background: 'rgb(255, 255, 255)' }),
+    });
+    expect(
+      await top(page)
+        .locator('.qz-con-order-page__top .qz-tab-bar')
+        .evaluate((bar) => [getComputedStyle(bar).paddingTop, getComputedStyle(bar).paddingBottom]),
+    ).toEqual(['18px', '8px']);
+    await expect(top(page).locator('.qz-tab-bar__title')).toHaveText(['待施工', '施工中', '完工']);
+    await expect(top(page).getByPlaceholder('请输入业主姓名或单号')).toBeVisible();
     // The card's information panel and its two buttons as drawn.
     const C = '[data-order="SG202612260001"]';
     const drawn = await measure(page, {

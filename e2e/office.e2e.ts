@@ -136,6 +136,12 @@ test('the business manager works through the approval list and audits an order',
   await expect.poll(() => routeNames(page)).toEqual([HOME, LIST]);
   await expect(top(page).getByText('暂无数据')).toBeVisible();
   await settled(page);
+  // An empty inbox is the centred text alone: no picture, no 刷新 (a search or a filter asks again).
+  await expect(top(page).getByRole('button', { name: '刷新' })).toHaveCount(0);
+  const empty = await measure(page, { rows: '.qz-audit-list__rows', text: '.qz-audit-list__empty' });
+  expect(empty.text).toEqual(
+    expect.objectContaining({ y: empty.rows!.y, height: empty.rows!.height, fontSize: '14px', color: 'rgb(153, 153, 153)' }),
+  );
   await screenshot(page, 'office-10-list-after');
   await search.fill('');
   await search.press('Enter');

@@ -26,6 +26,19 @@ describe('QzPagedListView', () => {
     expect(seen).toEqual([1]);
   });
 
+  it('a page of its own for an empty list stands in for the picture and "刷新", not for a failure', async () => {
+    serveApproval(0);
+    const own = <p>清单为空</p>;
+    const view = renderApp(<QzPagedListView cubit={approvalCubit()} emptyView={own} itemBuilder={() => null} />);
+    expect(await screen.findByText('清单为空')).toBeTruthy();
+    expect([screen.queryByText('暂无数据'), screen.queryByRole('button', { name: '刷新' })]).toEqual([null, null]);
+    view.unmount();
+    serveApproval(5, { failPages: new Set([1]) });
+    renderApp(<QzPagedListView cubit={approvalCubit()} emptyView={own} itemBuilder={() => null} />);
+    expect(await screen.findByText('网络异常，请重新加载')).toBeTruthy();
+    expect(screen.queryByText('清单为空')).toBeNull();
+  });
+
   it('a failed first page shows "网络异常，请重新加载" with "刷新"', async () => {
     serveApproval(5, { failPages: new Set([1]) });
     renderApp(<QzPagedListView cubit={approvalCubit()} itemBuilder={(row) => <p>{row.orderId}</p>} />);

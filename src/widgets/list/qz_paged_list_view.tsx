@@ -16,6 +16,8 @@ export interface QzPagedListViewProps<T> {
   /** Loads the first page when first shown (default); lists that wait for a search pass false. */
   autoLoad?: boolean;
   backgroundColor?: string;
+  /** What a list without rows shows in place of the picture and "刷新" (a failed list keeps its view). */
+  emptyView?: ReactNode;
   scrollController?: Ref<HTMLDivElement>;
   className?: string;
   style?: CSSProperties;
@@ -34,6 +36,7 @@ export function QzPagedListView<T>({
   loadMoreEnabled = true,
   autoLoad = true,
   backgroundColor,
+  emptyView,
   scrollController,
   className,
   style,
@@ -45,6 +48,13 @@ export function QzPagedListView<T>({
     if (autoLoad && cubit.state.status === 'initial') void cubit.refresh();
   }, [autoLoad, cubit]);
 
+  if (status === 'empty' && emptyView !== undefined) {
+    return (
+      <div className={className} style={{ background: backgroundColor, ...style }}>
+        {emptyView}
+      </div>
+    );
+  }
   if (status === 'empty' || status === 'failure') {
     return (
       <EmptyStatusWidget

@@ -1,7 +1,8 @@
 import { useBlocState, useCreateBloc } from '../../../bloc/base';
 import type { AuditPageModelData } from '../../../models/office/audit_page_model_entity';
 import { useRouteArgs } from '../../../routers/route_context';
-import { h, w } from '../../../util/screen_util';
+import { EMPTY_TEXT } from '../../../util/empty_status';
+import { h, sp, w } from '../../../util/screen_util';
 import { showDateRangeSheet } from '../../../widgets/date_range/date_picker_widget';
 import { QzPagedListView } from '../../../widgets/list/qz_paged_list_view';
 import { AuditItemWidget } from '../../../widgets/office/audit_item_widget';
@@ -62,6 +63,12 @@ export default function AuditListPage() {
         <QzPagedListView
           cubit={cubic.list}
           className="qz-audit-list__rows"
+          // An empty inbox says so and nothing more: a search or a date filter asks again.
+          emptyView={
+            <div className="qz-audit-list__empty" style={{ fontSize: sp(14) }}>
+              {EMPTY_TEXT}
+            </div>
+          }
           // Rows keep their identity when one above them leaves the list.
           itemKey={(entry, index) =>
             `${entry.orderId ?? ''}#${entry.constructionId ?? ''}#${entry.supplementId ?? index}`
