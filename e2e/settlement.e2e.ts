@@ -9,6 +9,7 @@ import {
   loginAs,
   measure,
   requestCount,
+  requestsSeen,
   routeNames,
   screenshot,
   settled,
@@ -92,6 +93,7 @@ test.describe('settlement', () => {
     await expect(mark(page, 'QZ20261209104')).toHaveAttribute('aria-checked', 'false');
     const total = page.getByTestId('pending-total');
     await expect(total).toHaveText('3780.30');
+    await expect(page.locator('.qz-pending-page__bar button')).toHaveCSS('background-color', 'rgb(16, 47, 165)');
     await shot(page, 'settlement-pending-ticked');
 
     // A ticked bill was settled elsewhere meanwhile: the server refuses, the page, the ticks and the
@@ -116,6 +118,12 @@ test.describe('settlement', () => {
     await page.getByRole('button', { name: '立即结算' }).dblclick();
     await expect.poll(() => routeNames(page)).toEqual([HOME, HANDLE]);
     await expect.poll(() => requestsTo(page, 'submit')).toBe(2);
+    // The list asks as the partner; a submission names the ticked bills in list order and their kind.
+    const [listAsked] = await requestsSeen(page, `${SETTLEMENT}querySettEstimatedInfo`);
+    expect(Object.keys(listAsked!.body as object)).toEqual(['userId', 'roleType', 'roleName']);
+    const submitted = (await requestsSeen(page, `${SETTLEMENT}submit`)).map((request) => request.body);
+    expect(submitted.at(-1)).toEqual({ userId: expect.any(Number), orderType: 1, idList: [101, 102] });
+    expect(Object.keys(submitted.at(-1) as object)).toEqual(['userId', 'orderType', 'idList']);
     await expect(top(page).getByText('结算批次:')).toBeVisible();
     await expect(top(page).getByText('￥3780.30')).toBeVisible();
     await expect(top(page).getByText('中国工商银行 (****3476)')).toBeVisible();
