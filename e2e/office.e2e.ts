@@ -140,7 +140,12 @@ test('the business manager works through the approval list and audits an order',
   await expect(top(page).getByRole('button', { name: '刷新' })).toHaveCount(0);
   const empty = await measure(page, { rows: '.qz-audit-list__rows', text: '.qz-audit-list__empty' });
   expect(empty.text).toEqual(
-    expect.objectContaining({ y: empty.rows!.y, height: empty.rows!.height, fontSize: '14px', color: 'rgb(153, 153, 153)' }),
+    expect.objectContaining({
+      y: empty.rows!.y,
+      height: empty.rows!.height,
+      fontSize: '14px',
+      color: 'rgb(153, 153, 153)',
+    }),
   );
   await screenshot(page, 'office-10-list-after');
   await search.fill('');
