@@ -84,6 +84,27 @@ describe('loading an inverter', () => {
   });
 });
 
+describe('a failed load of the items', () => {
+  it('is a failure the page offers 刷新 for, not an empty inverter; 刷新 loads it', async () => {
+    answer(NodePaths.inverterNodeData, { status: 502 }, { times: 1 });
+    const cubit = await opened('INV1', 1);
+    expect([cubit.state.dataList, cubit.state.loadFailure]).toEqual([null, '网络异常']);
+    expect(ui.toasts).toEqual(['网络异常']);
+    await cubit.requestRelationRoomsData();
+    expect(cubit.state.loadFailure).toBeNull();
+    expect(cubit.state.dataList!.length).toBeGreaterThan(0);
+  });
+
+  it('a failed reload keeps the items shown', async () => {
+    const cubit = await opened('INV1', 1);
+    const shown = cubit.state.dataList;
+    answer(NodePaths.inverterNodeData, 'offline', { times: 1 });
+    await cubit.requestRelationRoomsData();
+    expect(cubit.state.dataList).toBe(shown);
+    expect(cubit.state.loadFailure).toBe('网络异常');
+  });
+});
+
 describe('PV strings', () => {
   it('removing PV2 of three and adding one gives PV2 again between PV1 and PV3', async () => {
     const cubit = await opened('INV1', 1);

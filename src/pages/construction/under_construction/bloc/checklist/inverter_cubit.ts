@@ -1,5 +1,11 @@
 import { Cubit, copyState, type StateChange } from '../../../../../bloc/base';
-import { appContainerUi, type ContainerUi, told } from '../../../../../bloc/container_ui';
+import {
+  appContainerUi,
+  type ContainerUi,
+  failureText,
+  NETWORK_ERROR_TEXT,
+  told,
+} from '../../../../../bloc/container_ui';
 import { IDLE_SUBMIT, SENDING_SUBMIT, Submission, type Submit } from '../../../../../bloc/submission';
 import { userSession } from '../../../../../models/current_user';
 import { UploadSingleFileModel } from '../../../../../models/upload_single_file_model';
@@ -23,6 +29,8 @@ import { DELETE_FAILED_SUBMIT, DELETE_FILE_FAILED, DELETE_STORED_FAILED, runNode
 export class InverterState {
   readonly roomList: readonly ConstructionNodeStatusData[] | null = null;
   readonly dataList: readonly ConstructionNodesDataData[] | null = null;
+  /** The words the user was told when the last load of the items failed; null once one has answered. */
+  readonly loadFailure: string | null = null;
   readonly componentCount: string | null = null;
   readonly componentCountId: number | null = null;
   readonly inverterSn: string | null = null;
@@ -142,16 +150,17 @@ export class InverterCubit extends Cubit<InverterState> {
       let roomList = this.state.roomList;
       if (houses)
         roomList = houses.filter((h) => h.houseType !== 1).map((h) => ConstructionNodeStatusData.fromJson(h.toJson()));
-      if (envelope === null) {
-        if (houses) this.emit(this.state.clone({ roomList }));
+      if (!itemsRead.ok) {
+        // A failed load is no empty inverter: the page offers 刷新, or keeps the items it shows.
+        this.emit(this.state.clone({ roomList, loadFailure: failureText(itemsRead) || NETWORK_ERROR_TEXT }));
         return;
       }
       const items = readNodeItems(envelope);
       if (items.length === 0) {
-        this.emit(this.state.clone({ roomList }));
+        this.emit(this.state.clone({ roomList, loadFailure: null }));
         return;
       }
-      this.emit(this.state.clone(this.defaultData(items, roomList ?? [])));
+      this.emit(this.state.clone({ ...this.defaultData(items, roomList ?? []), loadFailure: null }));
     }).then(() => undefined);
   }
 

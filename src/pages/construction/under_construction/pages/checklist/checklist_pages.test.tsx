@@ -6,8 +6,9 @@ import { TAKEN_BOX_SN } from '../../../../../mocks/factories/construction_progre
 import { constructionStore } from '../../../../../mocks/handlers/construction';
 import { fakeScanner, qrPlatform } from '../../../../../platform/qr';
 import { NavigatorUtils } from '../../../../../routers/navigator_utils';
-import { loginAs, renderApp, requestsSeen, settled, settleTransitions, topPage } from '../../../../../test';
+import { answer, loginAs, renderApp, requestsSeen, settled, settleTransitions, topPage } from '../../../../../test';
 import { NodePaths } from '../../../core/construction_api';
+import { constructionIdOf } from '../../../test/checklist_kit';
 import { UnderConstructionRouter } from '../../under_construction_router';
 import { UnderConstructionRoutes } from '../../under_construction_routes';
 import { snPageTexts } from './sn_code_check';
@@ -142,5 +143,31 @@ describe('the grid-connection box page', () => {
     expect(page.getByRole('button', { name: '保存' }).hasAttribute('disabled')).toBe(true);
     expect(page.queryAllByRole('button', { name: '现场拍摄' })).toHaveLength(1);
     expect(screen.queryByText('整改意见')).toBeNull();
+  });
+});
+
+describe('the inverter page', () => {
+  it('a failed load of its items offers 刷新, which loads them', async () => {
+    answer(NodePaths.inverterNodeData, { status: 502 }, { times: 1 });
+    renderApp(<p>开启页</p>);
+    act(
+      () =>
+        void NavigatorUtils.push(UnderConstructionRoutes.inverterDetail, {
+          arguments: {
+            orderId: 'SG202612200006',
+            constructionId: constructionIdOf('SG202612200006'),
+            twoCode: 1200,
+            inverterNumber: 'INV1',
+            inverterName: '逆变器1',
+            status: 1,
+          },
+        }),
+    );
+    await settleTransitions();
+    const refresh = await within(topPage()).findByRole('button', { name: '刷新' }, { timeout: 10_000 });
+    expect(within(topPage()).queryByRole('button', { name: '保存' })).toBeNull();
+    await userEvent.click(refresh);
+    expect(await within(topPage()).findByRole('button', { name: '保存' })).toBeTruthy();
+    expect(requestsSeen(NodePaths.inverterNodeData)).toHaveLength(2);
   });
 });

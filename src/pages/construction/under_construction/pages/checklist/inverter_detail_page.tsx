@@ -15,6 +15,7 @@ import { QRCode } from '../../../../../platform/qr_code_util';
 import { NavigatorUtils } from '../../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../../routers/route_context';
 import { DIALOG_CONFIRM, showCenterDialog } from '../../../../../util/dialog_util';
+import { EmptyStatusType, EmptyStatusWidget } from '../../../../../util/empty_status';
 import { screenMetrics } from '../../../../../util/screen_util';
 import { acceptScannedCode, checkSerialNumber } from '../../../../../widgets/form/code_rules';
 import { InputNumberFormat } from '../../../../../widgets/form/input_format_number';
@@ -543,7 +544,15 @@ export function InverterDetailPage(props: InverterDetailPageProps) {
     <BasePage title={audit?.title ?? '关联逆变器'} pageBgColor="#F3F4F8">
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          {items === null ? null : (
+          {items === null ? (
+            state.loadFailure !== null ? (
+              <EmptyStatusWidget
+                type={EmptyStatusType.fail}
+                refreshText="刷新"
+                onRefresh={() => void bloc.requestRelationRoomsData()}
+              />
+            ) : null
+          ) : (
             <>
               {audit?.header}
               {items.map((item, index) => (
