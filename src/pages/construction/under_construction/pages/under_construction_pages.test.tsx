@@ -3,7 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Routes } from '../../../../app/routes';
 import { constructionStore } from '../../../../mocks/handlers/construction';
+import { progressStore } from '../../../../mocks/handlers/construction_progress';
+import { JsonType } from '../../../../generated/json/base/json_convert';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { QzHttp } from '../../../../services/qz_http';
 import { answer, loginAs, renderApp, requestsSeen, settled, settleTransitions, topPage } from '../../../../test';
 import { jumpingClock } from '../../../../test/clock';
 import { NodePaths } from '../../core/construction_api';
@@ -100,6 +103,43 @@ describe('basic works page', () => {
     // The house tabs stay above the empty view.
     expect(within(topPage()).getAllByRole('tab').length).toBeGreaterThan(0);
     expect(within(topPage()).queryByRole('button', { name: '保存' })).toBeNull();
+  });
+
+  it.each([
+    ['a node of one house closes the page', true],
+    ['a node of several houses stays and reads its houses again', false],
+  ])('a stored save: %s', async (_case, oneHouse) => {
+    const { constructionId, groupLeaderId } = order();
+    if (oneHouse) {
+      // The stand-in makes an order's progress when it is first asked for it.
+      await QzHttp.requestResult(NodePaths.houseNodeStatus, {
+        type: JsonType.map,
+        method: 'POST',
+        parameters: { orderId: UNDER, constructionId, twoCode: '2300' },
+      });
+      const node = progressStore()
+        .get(constructionId!)!
+        .nodes.find((n) => n.code === '2300')!;
+      node.houses = node.houses.filter((row) => row.houseId === 'H1');
+    }
+    const view = renderApp(<p>开启页</p>);
+    act(
+      () =>
+        void NavigatorUtils.push(UnderConstructionRoutes.basic, {
+          arguments: { title: '组件安装', twoCode: '2300', orderId: UNDER, constructionId, groupLeaderId },
+        }),
+    );
+    await settleTransitions();
+    await userEvent.click(await within(topPage()).findByRole('tab', { name: /1号房/ }));
+    await userEvent.type(await within(topPage()).findByRole('textbox', { name: '组件倾角' }), '30');
+    await userEvent.type(within(topPage()).getByRole('textbox', { name: '组件方位角' }), '90');
+    const statusReads = requestsSeen(NodePaths.houseNodeStatus).length;
+    await userEvent.click(within(topPage()).getByRole('button', { name: '保存' }));
+    await settled();
+    await settleTransitions();
+    expect(requestsSeen(NodePaths.submitHouseNodeData)).toHaveLength(1);
+    expect(view.names().at(-1) === UnderConstructionRoutes.basic.path).toBe(!oneHouse);
+    expect(requestsSeen(NodePaths.houseNodeStatus).length).toBe(statusReads + (oneHouse ? 0 : 1));
   });
 
   it('a save without an answer keeps the page and what was typed', async () => {
