@@ -201,6 +201,17 @@ describe('verdicts', () => {
     ]);
   });
 
+  it('a rejection without an opinion is told and sends nothing; the marks stay', async () => {
+    const ui = fakeContainerUi();
+    const cubit = new ProjectauditCubit(node(1100), ui);
+    cubit.loaded(items(), null);
+    cubit.toggleMark('1130', 0);
+    await cubit.approveForReject('');
+    expect(ui.toasts).toEqual(['请输入驳回意见！']);
+    expect(requestsSeen(NodePaths.auditSubmitNodeData)).toEqual([]);
+    expect(cubit.state).toMatchObject({ marks: ['1130#0'], rejectEnabled: true, outcome: null });
+  });
+
   it('a refused verdict keeps the marks for another try', async () => {
     answer(NodePaths.auditSubmitNodeData, { code: 400, message: '审核状态有误' });
     const cubit = opened();
