@@ -81,13 +81,17 @@ test('the business manager works through the approval list and audits an order',
   await search.fill('孙建平');
   await search.press('Enter');
   await expect.poll(() => orderNumbers(page)).toEqual(['HLV09BI001', 'HLV09BI004']);
-  await top(page).getByRole('button', { name: '筛选' }).click();
+  // Unset, the filter button is black with a grey arrow; set, all of it is blue.
+  const filterButton = top(page).getByRole('button', { name: '筛选' });
+  await expect(filterButton).toHaveCSS('color', 'rgb(0, 0, 0)');
+  await filterButton.click();
   await expect(page.getByText('筛选日期')).toBeVisible();
   await screenshot(page, 'office-03-date-sheet');
   await page.getByRole('button', { name: '重置' }).click();
   await page.getByRole('button', { name: '搜索' }).click();
   await expect.poll(() => orderNumbers(page)).toEqual(['HLV09BI001']);
-  await expect(top(page).getByRole('button', { name: '筛选' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(filterButton).toHaveAttribute('aria-pressed', 'true');
+  await expect(filterButton).toHaveCSS('color', 'rgb(16, 47, 165)');
   await screenshot(page, 'office-04-filtered');
   await expectInsideColumn(page);
 
