@@ -40,6 +40,21 @@ describe('the approval list', () => {
     expect(list.states.map((s) => s.status)).toEqual(['loading', 'success', 'success', 'success']);
   });
 
+  it('loads every first page under the overlay and later pages without it', async () => {
+    const store = officeStore();
+    const bill = store.approvals.find((entry) => entry.role === 9 && entry.row.dataSource === 'bill')!;
+    for (let i = 0; i < 25; i++)
+      store.approvals.push({ ...bill, row: { ...bill.row, orderId: `HLV09BX${String(i).padStart(3, '0')}` } });
+    const ui = fakeContainerUi();
+    const cubic = new AuditListStateCubic('bill', undefined, ui);
+    await cubic.refresh();
+    await cubic.search('HLV09BX');
+    expect(ui.calls).toEqual(['loading', 'dismiss', 'loading', 'dismiss']);
+    await cubic.list.loadMore();
+    expect(ids(cubic)).toHaveLength(25);
+    expect(ui.calls).toHaveLength(4);
+  });
+
   it('refuses an end before the start: no reload, the filter as it was', async () => {
     const bodies = bodiesFrom(OfficeApiPaths.approvalPage);
     const cubic = new AuditListStateCubic('bill');

@@ -38,12 +38,19 @@ export class AuditListStateCubic extends Cubit<AuditListState> {
     super(initial);
     this.list = new PagedListCubit<AuditPageModelData>(async (pageNum, _pageSize, signal) => {
       const { keyword, startTime, endTime } = this.state.filter;
-      const page = await told(
-        this.api.approvalPage({ dataSource, pageNum, keyword, startTime, endTime }, signal),
-        'all',
-        this.ui,
-      );
-      return page.ok ? { rows: page.value.data, pages: auditPageCount(page.value) } : null;
+      // A first page (the opening, a pull, a search, a date range) loads under the overlay; later pages do not.
+      const overlay = pageNum === 1;
+      if (overlay) this.ui.loading();
+      try {
+        const page = await told(
+          this.api.approvalPage({ dataSource, pageNum, keyword, startTime, endTime }, signal),
+          'all',
+          this.ui,
+        );
+        return page.ok ? { rows: page.value.data, pages: auditPageCount(page.value) } : null;
+      } finally {
+        if (overlay) this.ui.dismiss();
+      }
     });
   }
 
