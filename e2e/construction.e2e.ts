@@ -5,6 +5,7 @@ import {
   expect,
   loginAs,
   measure,
+  requestsSeen,
   screenshot,
   settled,
   stepWheelTo,
@@ -16,6 +17,7 @@ const HOME = '/pages/home/homePage';
 const ORDERS = '/pages/construction/replenishment/ConstructionOrderPage';
 const MEMBERS = '/pages/construction/replenishment/MemberConfirmationPage';
 const REFUSE = '/pages/construction/replenishment/ConstructionRejectOrderPage';
+const LIST = 'business/business/constructionOrder/app/queryConstructionOrderList';
 
 const routeNames = (page: Page) => page.evaluate(() => window.__qzDemo!.routes().map((r) => r.name));
 const card = (page: Page, orderId: string) => top(page).locator(`[data-order="${orderId}"]`);
@@ -201,6 +203,55 @@ test.describe('construction orders', () => {
     await expect(top(page).getByRole('button', { name: '确认施工成员' })).toHaveCount(0);
     await expectInsideColumn(page);
     await shot(page, 'construction-07-member');
+  });
+
+  test('opened on 施工中 the lists ask as their tabs come; a search serves its own tab only', async ({
+    appPage: page,
+  }) => {
+    await loginAs(page, 4);
+    const asked = async () =>
+      (await requestsSeen(page, LIST)).map((request) => request.body as Record<string, unknown>);
+    const statuses = async () => (await asked()).map((body) => body.constructionOrderStatus);
+    await page.evaluate((path) => window.__qzDemo!.navigate(path, { arguments: { tabbarIndex: 1 } }), ORDERS);
+    await expect(card(page, 'SG202612200006')).toBeVisible();
+    // The 施工中 list and its neighbour 完工 ask at once; 待施工 waits for its tab.
+    await expect.poll(async () => (await statuses()).sort((a, b) => Number(a) - Number(b))).toEqual([3, 4]);
+    await settled(page);
+    expect(await statuses()).not.toContain(2);
+
+    const tab = (name: string) => top(page).getByRole('tab', { name });
+    await tab('待施工').click();
+    await expect(card(page, 'SG202612260001')).toBeVisible();
+    await tab('施工中').click();
+    await tab('待施工').click();
+    await settled(page);
+    expect((await statuses()).filter((status) => status === 2)).toHaveLength(1);
+
+    // On 施工中 a search asks that list alone; the text stays in the box on the other tabs.
+    await tab('施工中').click();
+    const box = top(page).getByPlaceholder('请输入业主姓名或单号');
+    await box.fill('SG2026122000');
+    const before = (await asked()).length;
+    await top(page).getByRole('button', { name: '搜索' }).click();
+    await expect.poll(async () => (await asked()).length).toBe(before + 1);
+    expect((await asked()).at(-1)).toEqual({
+      keywords: 'SG2026122000',
+      pageNum: 1,
+      userId: expect.any(Number),
+      constructionOrderStatus: 3,
+    });
+    expect(Object.keys((await asked()).at(-1)!)).toEqual(['keywords', 'pageNum', 'userId', 'constructionOrderStatus']);
+    await tab('待施工').click();
+    await expect(box).toHaveValue('SG2026122000');
+    await expect(card(page, 'SG202612260001')).toBeVisible();
+    await settled(page);
+    expect(await asked()).toHaveLength(before + 1);
+    // The first page of 待施工 names no keywords at all.
+    expect(Object.keys((await asked()).find((body) => body.constructionOrderStatus === 2)!)).toEqual([
+      'pageNum',
+      'userId',
+      'constructionOrderStatus',
+    ]);
   });
 
   test('a failed list offers 刷新, and a failed acceptance keeps the order as it was', async ({ appPage: page }) => {
