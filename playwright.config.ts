@@ -23,9 +23,10 @@ export default defineConfig({
   // One folder per port, so journeys run side by side do not wipe each other's results.
   outputDir: `e2e-results/run-${port}`,
   fullyParallel: true,
-  // Every core but two (the servers and the runner have those), between two and eight: most of a
-  // journey's time is spent waiting on the page, so a browser per core still keeps its timers on time.
-  workers: Math.max(2, Math.min(8, availableParallelism() - 2)),
+  // Half as many browsers again as cores, between two and sixteen: a journey spends about half its
+  // time waiting on the page (timers, transitions, the stand-in), so a browser per core leaves the
+  // cores idle that long; beyond sixteen the one stand-in server is what the browsers wait on.
+  workers: Math.max(2, Math.min(16, Math.round(availableParallelism() * 1.5))),
   // One more try on CI only, so one stray stall on a loaded machine does not sink the whole run;
   // a test that needed it is still listed as flaky in the summary, to be mended.
   retries: process.env.CI ? 1 : 0,

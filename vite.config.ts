@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { configDefaults, defineConfig } from 'vitest/config';
 import { compileHints } from './scripts/compile_hints_plugin.ts';
@@ -31,6 +32,23 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 1200,
   },
   test: {
+    // Each test file runs in a process of its own. Loaded as its many module files, the UI kit costs
+    // half a second of every file's start; its one-file build, loaded by Node itself, a fraction.
+    // The deep imports the app makes are served from that same build, so there is one copy of it.
+    alias: [
+      {
+        find: /^antd-mobile$/,
+        replacement: fileURLToPath(new URL('./node_modules/antd-mobile/bundle/antd-mobile.cjs.js', import.meta.url)),
+      },
+      {
+        find: /^antd-mobile\/es\/(components\/config-provider|utils\/unstable-render)$/,
+        replacement: fileURLToPath(new URL('./src/test/antd_bundle.ts', import.meta.url)),
+      },
+      {
+        find: /^antd-mobile-icons$/,
+        replacement: fileURLToPath(new URL('./node_modules/antd-mobile-icons/cjs/index.js', import.meta.url)),
+      },
+    ],
     css: false,
     restoreMocks: true,
     testTimeout: 15000,
