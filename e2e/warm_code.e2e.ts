@@ -210,8 +210,18 @@ test.describe('code of the workbench tiles fetched ahead', () => {
       )
       .toBe(true);
     // Each gives up there and asks for nothing more, and leaves nothing behind that the page's own
-    // loading would trust.
-    await idleFor(page, 3);
+    // loading would trust. A lane's request sent just before its neighbour's failure was known may
+    // still be on its way to its refusal: the count is taken once idle moments pass with none.
+    await expect
+      .poll(
+        async () => {
+          const before = aborted.length;
+          await idleFor(page, 3);
+          return aborted.length === before && codeUnderWay.size === 0;
+        },
+        { timeout: 30_000 },
+      )
+      .toBe(true);
     const failedAhead = aborted.length;
     await idleFor(page, 3);
     expect(aborted).toHaveLength(failedAhead);
