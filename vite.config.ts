@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { configDefaults, defineConfig } from 'vitest/config';
@@ -50,6 +51,9 @@ export default defineConfig(({ mode }) => ({
       },
     ],
     css: false,
+    // A file spends part of its time waiting (the stand-in, real timers): one fork more than there
+    // are cores keeps them all busy.
+    maxWorkers: Math.max(2, availableParallelism() + 1),
     restoreMocks: true,
     testTimeout: 15000,
     // As the journeys: one more try on CI only, and the summary names every test that needed it.
