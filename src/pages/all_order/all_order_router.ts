@@ -25,7 +25,6 @@ export class AllOrderRouter implements IRouterProvider {
     router.define(AllOrderPaths.designNoData, {
       handler: lazyPage(() => import('./pages/all_order_design_no_data_page')),
     });
-    // The record views of a submitted survey, reached by their paths.
     const records = [
       [TkInfoRoutes.houseBasic, () => import('./tk_info/pages/tk_info_house_basic_info_page')],
       [TkInfoRoutes.houseAround, () => import('./tk_info/pages/tk_info_house_around_info_page')],

@@ -35,7 +35,6 @@ export function PowerStationTopWidget({ status }: { status: string }) {
 }
 
 const PHONE_ICON = <span aria-hidden />;
-// The values of the station card stand at the right.
 const RIGHT = { alignment: 'centerRight', contentAlign: 'right' } as const;
 
 /** The station information rows of an order; `stampRoom` keeps the last row clear of a stamp in the corner. */

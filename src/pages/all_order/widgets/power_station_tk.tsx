@@ -54,7 +54,7 @@ function SubHeading({ children }: { children: ReactNode }) {
   );
 }
 
-// A loaded record has its ids; a form opened without one refuses its arguments, as it always has.
+// A loaded record carries all three ids; should one be missing, the form refuses its arguments.
 const ids = (house: HouseInfoModel) => ({ id: house.id!, orderId: house.orderId!, houseId: house.houseId! });
 
 const defaults = (house: HouseInfoModel) => ({

@@ -8,6 +8,6 @@ export default recordSectionPage(TkInfoRoutes.houseOther, HouseOtherInfoForm, {
   title: '其他内容',
   section: SurveySection.houseOther,
   kind: 'house',
-  // While the record loads the page already stands on its white.
+  // White before the record arrives too, so the page does not change colour when the form appears.
   pageBgColor: '#FFFFFF',
 });

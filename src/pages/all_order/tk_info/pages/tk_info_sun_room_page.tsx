@@ -11,7 +11,7 @@ export default recordSectionPage(
     title: '屋内基本信息',
     section: SurveySection.insideRoom,
     kind: 'quiet',
-    // While the record loads the page already stands on its white.
+    // White before the record arrives too, so the page does not change colour when the form appears.
     pageBgColor: '#FFFFFF',
   },
   { variant: SUNSHADE_ROOM },
