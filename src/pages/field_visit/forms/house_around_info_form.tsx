@@ -211,7 +211,6 @@ const AROUND_DRAWS: RowDraws<AroundRow, AroundRowProps> = {
   },
   inverter: {
     survey: onceAnswered((props) => <SurveyBlock {...props} block="inverter" />),
-    // A line parts the two photo blocks.
     record: (props) => (
       <>
         <RecordBlock {...props} block="inverter" />

@@ -180,7 +180,7 @@ const Panorama = ({ variant, look, record, change }: RoomRowProps & { look: Form
       records: 'interiorPanorama',
       sketchMap: variant.sketchMap,
       requirement: INSIDE_ROOM_REQUIREMENTS,
-      // Three tiles fill a line of the column.
+      // 3 × 107 + 2 × 9 + 2 × 18 = 375: three tiles to a line.
       grid: { tile: 107, sample: 107, sidePadding: 18, gap: 9, lineGap: 9 },
     }}
     look={look}

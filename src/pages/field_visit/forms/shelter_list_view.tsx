@@ -149,7 +149,7 @@ export function ShelterListView(props: ShelterListViewProps) {
     (previous, current) => previous.created !== current.created,
   );
 
-  // "删除" deletes at once, under the loading overlay.
+  // "删除" asks for no confirmation; the container holds the loading overlay until the answer.
   const remove = (barrier: RooftopShelterInfoData) => cubit.remove(barrier.barrierId ?? '');
 
   return (

@@ -39,7 +39,7 @@ export default function HouseTKPage() {
   const actions = useCreateBloc(() => new HouseTKCubit());
   const houses = useBlocState(houseList, (state) => state.houseList);
   const failed = useBlocState(houseList, (state) => state.failed);
-  // Rebuild the cards whenever a house record arrives.
+  // Subscribed for the re-render only: the cards read the house records while rendering.
   useBlocState(houseInfo, (state) => state);
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [typedCapacity, setTypedCapacity] = useState<number | null>(null);
@@ -69,7 +69,7 @@ export default function HouseTKPage() {
 
   const entry = houses?.[selectedIndex] ?? null;
   const enabled = entry ? completeEnabled(entry, selectedIndex, typedCapacity) : false;
-  // The key's button follows the rule after every build.
+  // The button is reached through its key, not props, so it is set again after every render.
   useEffect(() => {
     qzStateBtnKey.currentState?.setBtnClickStatus(enabled);
   });

@@ -18,7 +18,7 @@ export function EMeterNum({ onChanged, controller }: EMeterNumProps) {
   return (
     <QzRow
       className="qz-e-meter"
-      // Room between its rules, as a row of a form has.
+      // The padding of a form row, so this row lines up with the form around it.
       style={{ alignItems: 'center', padding: `${h(14)} 0` }}
       title="用电户号"
       titleColor="#000"

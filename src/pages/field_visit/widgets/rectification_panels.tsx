@@ -41,7 +41,7 @@ export const opensReadOnly = (status: number | null | undefined): boolean => sta
 
 const one = (value: number | null | undefined) => value ?? 1;
 
-// A loaded record has its ids; a form opened without one refuses its arguments, as it always has.
+// A loaded record carries all three ids; should one be missing, the form refuses its arguments.
 const ids = (house: HouseInfoModel) => ({ id: house.id!, orderId: house.orderId!, houseId: house.houseId! });
 
 /** The rows of the order-wide record, in panel order. */

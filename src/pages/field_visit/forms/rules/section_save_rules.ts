@@ -169,7 +169,7 @@ function fileReferences(input: SectionSaveInput): SurveyFileReference[] {
         out.push(recordHouseReference(input, fileType, file, position));
         return;
       }
-      // The keys go in the order the server has always been sent them.
+      // Keys in the order the server expects them.
       const head = section.withoutProcessNode
         ? { orderId: input.orderId ?? null }
         : { orderId: input.orderId ?? null, processNode: SURVEY_PROCESS_NODE };
