@@ -98,7 +98,7 @@ const segment = (path: string, id: string | number | null | undefined) =>
 /** A model row as the server reads it back: the row's own JSON. */
 type JsonRow = JsonMap;
 
-/** The account a construction body is sent for; pages without a user send 0, '' or null as they always did. */
+/** The account a construction body is sent for; without a user, a page sends 0, '' or null, each its own. */
 export type SenderId = number | string | null;
 
 /** One page of a construction order tab. */

@@ -216,7 +216,7 @@ export class BasicBloc extends Bloc<BasicEvent, BasicState> {
         verdict: (answer) => {
           if (answer.code !== CONFLICT_CODE) return answer.isSucceed === true ? null : '';
           conflict = answer.data ?? '';
-          // Told below, at length.
+          // Not told by the submission: the conflict text is toasted below, and for longer.
           return '';
         },
         doneText: SAVE_SUCCESS_TEXT,
@@ -237,7 +237,7 @@ export class BasicBloc extends Bloc<BasicEvent, BasicState> {
       return;
     }
     if (submit.status !== 'done') {
-      // Told above; the edits stay for another try.
+      // The submission has told why; the edits stay for another try.
       this.ui.dismiss();
       emit(this.state.clone({ submit, canSave: true }));
       return;
@@ -252,7 +252,7 @@ export class BasicBloc extends Bloc<BasicEvent, BasicState> {
       signal,
       {
         send: () => this.api.scanSnCode(event.params, signal),
-        // The page has always let a serial number whose answer was lost be scanned again.
+        // There is no read-back for a serial number: after a lost answer it may be scanned again.
         landed: sendAgain,
         verdict: unlessSucceeded(),
         overlay: true,

@@ -134,7 +134,7 @@ export class UnderConstructionBloc extends Bloc<BaseUnderConstructionEvent, Unde
           signal,
           {
             send: () => NodeApi.scanSnCode(event.params, signal),
-            // The page has always let a serial number whose answer was lost be typed in again.
+            // There is no read-back for a serial number: after a lost answer it may be typed in again.
             landed: sendAgain,
             verdict: unlessSucceeded(),
             overlay: true,
