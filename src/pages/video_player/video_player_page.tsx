@@ -223,7 +223,7 @@ function useVideoPlayback(url: string) {
       video.removeEventListener('seeked', onPosition);
       video.removeEventListener('error', fail);
       QzEasyLoading.dismiss();
-      // Stops playback and lets the stream go.
+      // Pausing alone keeps the stream open; emptying the source and loading again releases it.
       video.pause();
       video.removeAttribute('src');
       video.load();

@@ -34,7 +34,7 @@ export { idCardFormatter };
  */
 export type OwnerFormMode = 'capture' | 'recapture';
 
-// The placeholder stands centred on the picture's grey at its own size.
+// The placeholder keeps its own size, centred on the grey tile rather than stretched over it.
 const PLACEHOLDER = { width: w(108), height: h(72), margin: 'auto' };
 
 function CardTile({
@@ -118,7 +118,7 @@ function OwnerInput({
   formatters?: readonly TextInputFormatter[];
 }) {
   const controller = useTextEditingController(value);
-  // A recognised side puts its values into the inputs.
+  // `value` changes when a card side is recognised; the field must follow it.
   useEffect(() => controller.setText(value), [controller, value]);
   return (
     <QzTextField

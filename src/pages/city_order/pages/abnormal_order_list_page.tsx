@@ -24,7 +24,7 @@ export default function AbnormalOrderListPage() {
     await bloc.settle();
     setLoadingStatus(false);
     refresh.refreshCompleted();
-    // The list is one page.
+    // The server sends the whole list at once: there is never a next page.
     refresh.loadNoData();
   };
 

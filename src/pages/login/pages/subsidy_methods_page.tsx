@@ -41,7 +41,7 @@ export function SubsidyMethodsPage({ roleType }: { roleType: number }) {
                 style={{
                   flex: 1,
                   position: 'relative',
-                  // 152 high with its border.
+                  // The 152 includes the border.
                   boxSizing: 'border-box',
                   height: h(152),
                   background: '#F2F6FF',

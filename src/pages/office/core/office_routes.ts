@@ -43,7 +43,7 @@ export const OfficeProjectPaths = {
     rectificationOpinions: arg.string(null),
   }),
   box: defineRoute('/pages/office/projectAuditBoxPage', nodeArgs()),
-  // The path is spelled so by every caller.
+  // "Ligtning" is how the path is registered and opened everywhere; it is not a typo to fix here alone.
   lightning: defineRoute('/pages/office/projectAuditLigtningPage', nodeArgs()),
   panorama: defineRoute('/pages/office/projectAuditPanoramaPage', nodeArgs()),
   other: defineRoute('/pages/office/projectAuditOtherPage', nodeArgs()),

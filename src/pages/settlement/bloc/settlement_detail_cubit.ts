@@ -36,7 +36,7 @@ export class SettlementDetailCubit extends Cubit<SettlementDetailState> {
     settlementOrderProcess: number,
     type: number,
   ): Promise<void> {
-    // Key order as the server has always been sent it.
+    // Keys in the order the server expects them.
     const body: SettlementDetailQuery = {
       ...(id != null ? { id } : {}),
       ...(code != null ? { code } : {}),

@@ -127,7 +127,7 @@ export class PhoneNumberBloc extends Bloc<PhoneNumberEvent, PhoneNumberState> {
           signal,
           {
             send: () => send(signal),
-            // The server cannot be asked: a lost answer may be sent again, as before.
+            // There is no read-back for these actions: after a lost answer they may be sent again.
             landed: notHeld,
             // An action the server did not take says so in its answer; nothing more is told.
             verdict: (answer) => (isAction(answer) && answer.isSucceed !== true ? '' : null),
