@@ -28,8 +28,8 @@ export type CheckedSubmission<T> =
 export const noQuery = async (): Promise<null> => null;
 
 /**
- * For a submission that was always sent again after a lost answer (it carries the whole record, or
- * the page has always let the user retry it): the lost answer is told as a failure, and the next
+ * For a submission that does no harm when it arrives twice (it carries the whole record, or sets a
+ * value that a second sending sets the same): the lost answer is told as a failure, and the next
  * tap sends it anew.
  */
 export const sendAgain = async (): Promise<false> => false;
