@@ -310,18 +310,15 @@ test('each record page is drawn on its own ground: white for the rooms, the othe
     ['TkInfoShelterParapetWallPage', obstacle, BASE],
     ['TkInfoShelterInfoElectricWirePage', obstacle, WHITE],
   ];
-  const drawn: Record<string, string> = {};
-  for (const [name, args] of pages) {
+  for (const [name, args, ground] of pages) {
     await openPath(page, R(name), { arguments: args });
     await expect.poll(async () => (await routeNames(page)).at(-1)).toBe(R(name));
     await expect(top(page).locator('.qz-base-page__header'), name).toBeVisible();
     await pagesStandStill(page);
-    drawn[name] = await top(page)
-      .locator('.qz-base-page')
-      .first()
-      .evaluate((el) => getComputedStyle(el).backgroundColor);
+    // The frame drawn while the house's record loads gives way to the form's own: read the ground
+    // of whichever stands once it does, not of one on its way out.
+    await expect(top(page).locator('.qz-base-page').first(), name).toHaveCSS('background-color', ground);
     await pressBack(page);
     await expect.poll(async () => (await routeNames(page)).at(-1)).not.toBe(R(name));
   }
-  expect(drawn).toEqual(Object.fromEntries(pages.map(([name, , ground]) => [name, ground])));
 });
