@@ -7,7 +7,7 @@ import type { RouteTable } from '../../routers/route_table';
 /** Demo builds only: the page frame and its dialogs on a page of their own. */
 export const basePageDemoRoute = defineRoute('/pages/base/demoPage');
 
-/** Paths of this area; pages are added as the area is built. */
+/** The web view page, and in demo builds the page-frame demo. */
 export class WebViewRouter implements IRouterProvider {
   initRouter(router: RouteTable): void {
     router.define(webViewRoute, { handler: lazyPage(() => import('./web_view_page')) });

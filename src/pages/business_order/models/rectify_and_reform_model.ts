@@ -28,7 +28,6 @@ export const {
   toJson: $RectifyAndReformCourtyardAppearanceToJson,
 } = registerModel(RectifyAndReformCourtyardAppearance);
 
-/** A meter number photo. */
 export class RectifyAndReformMeterNumberPhoto extends jsonModel('RectifyAndReformMeterNumberPhoto', photoFields) {}
 
 export const { fromJson: $RectifyAndReformMeterNumberPhotoFromJson, toJson: $RectifyAndReformMeterNumberPhotoToJson } =

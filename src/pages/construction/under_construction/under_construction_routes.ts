@@ -32,7 +32,6 @@ const photoNodeArgs = {
   groupLeaderId: arg.int(0),
 };
 
-/** The construction-in-progress routes. */
 export const UnderConstructionRoutes = {
   underConstruction: defineRoute(`${U}underConstructionPage`, {
     constructionId: arg.int(0),

@@ -70,7 +70,6 @@ export class VisitOrderState {
 const LIST_KEYS = ['waitVisitList', 'waitRectifyList', 'designConfirmList'] as const;
 const MORE_KEYS = ['waitVisitHasMore', 'waitRectifyHasMore', 'designConfirmHasMore'] as const;
 
-/** The rows of a tab. */
 export function tabRows(state: VisitOrderState, tab: VisitOrderTab): readonly VisitOrderListData[] | null {
   return state[LIST_KEYS[tab]];
 }
@@ -95,7 +94,6 @@ export function visitOrderParams(tab: VisitOrderTab, page: number, searchContent
   return { userId, searchType: tab + 1, page, pageSize: VISIT_ORDER_PAGE_SIZE, searchContent };
 }
 
-/** The list event of a tab. */
 export function visitOrderListEvent(tab: VisitOrderTab, params: ListParams): VisitOrderListEvent {
   if (tab === 0) return new StayVisitOrderListEvent(params);
   if (tab === 1) return new StayRectifyOrderListEvent(params);

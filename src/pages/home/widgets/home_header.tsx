@@ -134,7 +134,7 @@ export function HomeHeader() {
 
 /**
  * A crew member (role 5) outside a team is offered the scan of a leader's code; joining shows
- * "加入团队成功" and opens the member's page once. Whether the offer stands.
+ * "加入团队成功" and opens the member's page once. Answers whether the scan is offered.
  */
 function useJoinTeam(bloc: OrderInfoBloc, role: number | null): boolean {
   const [isShowScan, setIsShowScan] = useState(false);

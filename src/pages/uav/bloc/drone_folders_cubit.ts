@@ -35,7 +35,7 @@ export class DroneFoldersCubit extends Cubit<DroneFoldersState> {
     super({ status: 'initial', folders: [] });
   }
 
-  /** Lists the folders under the overlay "正在查找文件夹..."; it shows a moment first, as on the phone. */
+  /** Lists the folders under the overlay "正在查找文件夹...", held half a second so it does not flash. */
   load(): Promise<void> {
     return this.task('load', 'restartable', async (_signal, emit) => {
       emit({ ...this.state, status: 'loading' });

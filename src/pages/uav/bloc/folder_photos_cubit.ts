@@ -45,7 +45,7 @@ export class FolderPhotosCubit extends Cubit<FolderPhotosState> {
     super({ status: 'initial', urls: [] });
   }
 
-  /** Scans the folder under the overlay "正在扫描文件..."; it shows a moment first, as on the phone. */
+  /** Scans the folder under the overlay "正在扫描文件...", held half a second so it does not flash. */
   load(): Promise<void> {
     return this.task('load', 'restartable', async (_signal, emit) => {
       emit({ ...this.state, status: 'loading' });

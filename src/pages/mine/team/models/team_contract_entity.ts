@@ -1,6 +1,5 @@
 import { field, jsonModel, registerModel } from '../../../../generated/json/base/json_model';
 
-/** A team contract. */
 export class TeamContractEntity extends jsonModel('TeamContractEntity', {
   id: field.int(),
   contractName: field.string(),

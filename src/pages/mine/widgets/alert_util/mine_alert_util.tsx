@@ -20,7 +20,6 @@ export interface MineBindingWidgetProps {
   cancelOnTap?: () => void;
   confirmOnTap?: () => void;
   onDismiss?: () => void;
-  /** Closes the dialog. */
   close: () => void;
 }
 
