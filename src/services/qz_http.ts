@@ -563,7 +563,7 @@ export class QzHttp {
       const { failure } = sent;
       if (isPost) Log.d(`${url} ${failure.stack ?? ''}`);
       const described = this.failed(failure);
-      // Never sent: a plain failure, a verdict.
+      // Offline when it left, so the server never saw it: the outcome is known, not to be asked back.
       return failure.kind === 'network' && offlineAtSend ? { ...described, unsent: true } : described;
     }
     const status = sent.response.status;
@@ -975,7 +975,7 @@ function toFailure(error: unknown, timedOut: boolean): HttpFailure {
   return new HttpFailure(scrubQueries(text), 'network', null, undefined, error);
 }
 
-// Request targets go out through the same send.
+// Request targets go through this client too, so they share its headers, time-out and login handling.
 NetTransport.send = (config) => QzHttp.getInstance().sendForTarget(config);
 
 // The forced return to the login page clears the token header as well.

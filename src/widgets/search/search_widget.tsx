@@ -24,7 +24,7 @@ export function SearchWidget({ onChanged, onSearch, hint = DEFAULT_SEARCH_HINT, 
   const controller = useTextEditingController();
 
   const search = () => {
-    // Hide the soft keyboard.
+    // Blurring the field is how a web page puts the soft keyboard away.
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     onSearch?.(controller.text.trim());
   };
