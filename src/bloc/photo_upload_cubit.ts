@@ -236,8 +236,7 @@ export class PhotoUploadCubit extends Cubit<PhotoUploadState> {
   }
 
   /**
-   * Sends one picked file of a batch grid ; `picked[path]` tells how it went
-   * (`pickedFileOf`).
+   * Sends one picked file of a batch grid; `picked[path]` tells how it went (`pickedFileOf`).
    */
   async sendPicked(path: string): Promise<void> {
     this.emit({ ...this.state, picked: { ...this.state.picked, [path]: SENDING_UPLOAD } });

@@ -50,7 +50,7 @@ function useOwnership<B extends Closable>(create: () => B): Ownership<B> {
 
 /**
  * Creates a container once for the life of the calling view and closes it when the view goes
- * away: the way a page owns a container of its own ("fresh per opening").
+ * away, so each opening of a page starts with a new container.
  */
 export function useCreateBloc<B extends Closable>(create: () => B): B {
   return useOwnership(create).get();
