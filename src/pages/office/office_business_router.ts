@@ -5,7 +5,7 @@ import { OfficePaths, SurveySectionPaths } from './core/office_routes';
 
 /**
  * The business audits: business information, survey with its section views, design, delivery and
- * close request. Section views whose pages are not built yet are not registered.
+ * close request.
  */
 export class OfficeBusinessRouter implements IRouterProvider {
   initRouter(router: RouteTable): void {

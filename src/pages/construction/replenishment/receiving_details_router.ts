@@ -4,8 +4,8 @@ import type { RouteTable } from '../../../routers/route_table';
 import { ConstructionPaths } from './replenishment_routes';
 
 /**
- * The construction order pages; the receiving and replenishment pages join as they are built. The
- * map page they open (`qzMapRoute`) is the survey area's, which registers it.
+ * The construction order pages with their delivery, receipt and replenishment pages. The map page
+ * they open (`qzMapRoute`) is the survey area's, which registers it.
  */
 export class ReceivingDetailsRouter implements IRouterProvider {
   initRouter(router: RouteTable): void {

@@ -3,7 +3,7 @@ import { lazyPage } from '../../../routers/lazy_page';
 import type { RouteTable } from '../../../routers/route_table';
 import { UnderConstructionRoutes } from './under_construction_routes';
 
-/** The construction-in-progress pages; the other node pages join as they are built. */
+/** The construction-in-progress pages and the node pages they open. */
 export class UnderConstructionRouter implements IRouterProvider {
   initRouter(router: RouteTable): void {
     const R = UnderConstructionRoutes;

@@ -36,7 +36,7 @@ export function SurroundObstacleWidget({ onTap }: { onTap: () => void }) {
   );
 }
 
-/** The surrounding obstacles of a house as they will look; the rows are fixed for now. */
+/** A placeholder for the surrounding obstacles: fixed rows, nothing asked of the server, nothing saved. */
 export default function SurroundingObstacleStateInfoPage() {
   return (
     <BasePage title="周边障碍物信息" pageBgColor="#F5F6F8">
