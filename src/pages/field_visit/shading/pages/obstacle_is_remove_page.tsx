@@ -15,7 +15,7 @@ function tileGap(): number {
   return Math.trunc((ScreenUtil.screenWidth - ScreenUtil.setWidth(38) - 3 * ScreenUtil.setWidth(107)) / 2);
 }
 
-/** Whether a surrounding obstacle can be removed, with panorama photos; nothing is saved yet. */
+/** Whether a surrounding obstacle can be removed, with panorama photos; the answer itself is not saved. */
 export default function ObstacleIsRemovePage() {
   const cubit = useCreateBloc(() => new ObstacleRemovalCubit());
   const photos = useBlocState(cubit, (state) => state.photos);
@@ -33,7 +33,7 @@ export default function ObstacleIsRemovePage() {
           <div className="qz-obstacle-question__title" style={{ fontSize: sp(15), marginBottom: h(12) }}>
             障碍物是否可以移除
           </div>
-          {/* The answer is not kept anywhere yet: the pair only shows the tap. */}
+          {/* The answer is kept nowhere: the pair only shows the tap. */}
           <WaitTwoBtn label="障碍物是否可以移除" />
         </div>
         <div className="qz-obstacle-block" style={{ padding: `${h(16)} 0` }}>

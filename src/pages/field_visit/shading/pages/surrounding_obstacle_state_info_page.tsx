@@ -9,7 +9,7 @@ import '../../forms/widgets/shelter/shading.css';
 
 const ROWS = Array.from({ length: 10 }, (_, index) => index);
 
-/** A fixed row of the surrounding obstacle list; its "删除" has no action yet. */
+/** A fixed row of the surrounding obstacle list; its "删除" does nothing. */
 export function SurroundObstacleWidget({ onTap }: { onTap: () => void }) {
   return (
     <div
