@@ -124,6 +124,54 @@ describe('changing the house', () => {
   });
 });
 
+describe('a failed load of a house', () => {
+  const askedHouse = () => (requestsSeen(NodePaths.houseNodeData).at(-1)!.body as { houseId: string }).houseId;
+  const codes = (cubit: LightningCubit) => cubit.state.dataList?.map((i) => i.threeCode) ?? null;
+
+  it('of the first one is a failure the page offers 刷新 for, not an empty house; 刷新 loads it', async () => {
+    answer(NodePaths.houseNodeData, { status: 502 }, { times: 1 });
+    const cubit = await opened();
+    expect([cubit.state.dataList, cubit.state.load, cubit.state.currentRoom?.houseId]).toEqual([null, 'failure', 'H1']);
+    expect(ui.toasts).toEqual(['网络异常']);
+    await cubit.retryLoad();
+    expect([codes(cubit), cubit.state.load, askedHouse()]).toEqual([['2510', '2520', '2530'], 'success', 'H1']);
+  });
+
+  it('of another house shows no items of the one before under it; 刷新 asks for the chosen one', async () => {
+    const cubit = await opened(RECTIFYING_ORDER);
+    expect(cubit.state.lists('2510').files.length).toBeGreaterThan(0);
+    answer(NodePaths.houseNodeData, 'offline', { times: 1 });
+    await cubit.clickItemCallBack(1);
+    expect([cubit.state.currentRoom?.houseId, cubit.state.dataList, cubit.state.load]).toEqual(['H2', null, 'failure']);
+    expect(cubit.state.lists('2510').files).toEqual([]);
+    // Nothing of the house before can be sent as this one's.
+    expect(await saved(cubit)).toBe('failed');
+    expect(requestsSeen(NodePaths.submitHouseNodeData)).toHaveLength(0);
+
+    await cubit.retryLoad();
+    expect([cubit.state.currentRoom?.houseId, askedHouse(), cubit.state.load]).toEqual(['H2', 'H2', 'success']);
+    expect(codes(cubit)).toEqual(['2510', '2520', '2530']);
+  });
+
+  it('after a save leaves no items without their photos to save over them; 刷新 reads them back', async () => {
+    const cubit = await opened();
+    cubit.saveDataByTransform(captainUpload('roof.png'), '2510');
+    answer(NodePaths.houseNodeData, { status: 502 }, { times: 1 });
+    expect(await saved(cubit)).toBe('stay');
+    expect([cubit.state.dataList, cubit.state.load]).toEqual([null, 'failure']);
+    await cubit.retryLoad();
+    expect(cubit.state.lists('2510').files.map((f) => f.fileUrl)).toEqual([expect.stringContaining('roof.png')]);
+  });
+
+  it('with no houses to show, 刷新 asks for the houses again', async () => {
+    answer(NodePaths.houseNodeStatus, { status: 500 }, { times: 1 });
+    const cubit = await opened();
+    expect([cubit.state.roomList, cubit.state.load]).toEqual([null, 'failure']);
+    await cubit.retryLoad();
+    expect([cubit.state.roomList?.length, codes(cubit)?.length, cubit.state.load]).toEqual([2, 3, 'success']);
+  });
+});
+
 describe('saving one house', () => {
   // Each case: the houses the order has, the save answer, what the page does and whether the edits stay.
   it.each([

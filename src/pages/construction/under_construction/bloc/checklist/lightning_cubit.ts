@@ -139,13 +139,14 @@ export class LightningCubit extends Cubit<LightningState> {
         return;
       }
       const rooms = read.value;
-      this.emit(this.state.clone({ roomList: rooms, currentIndex: 0, load: 'success' }));
       const first = rooms[0];
+      this.emit(this.state.clone({ roomList: rooms, currentIndex: 0, load: first ? 'loading' : 'success' }));
       if (first) await this.loadRoom(first, signal);
     }).then(() => undefined);
   }
 
   private async loadRoom(house: ConstructionNodeStatusData, signal: AbortSignal): Promise<void> {
+    if (this.state.dataList === null && this.state.load !== 'loading') this.emit(this.state.clone({ load: 'loading' }));
     this.ui.loading();
     const envelope = await told(
       this.node.requestCurRoomNodeData(
@@ -160,9 +161,19 @@ export class LightningCubit extends Cubit<LightningState> {
     );
     this.ui.dismiss();
     if (signal.aborted) return;
-    const items = readNodeItems(envelope.ok ? envelope.value : null).filter((item) => !!item.threeCode);
-    // An empty or failed answer keeps what is shown.
-    if (items.length === 0) return;
+    if (!envelope.ok) {
+      if (envelope.kind === 'cancelled') return;
+      // Items on screen may be another house's, and a reload has already dropped their photos:
+      // the page offers 刷新 instead of showing them.
+      this.emit(this.state.clone({ dataList: null, ...this.cleared(), load: 'failure' }));
+      return;
+    }
+    const items = readNodeItems(envelope.value).filter((item) => !!item.threeCode);
+    // An empty answer keeps what is shown.
+    if (items.length === 0) {
+      if (this.state.load !== 'success') this.emit(this.state.clone({ load: 'success' }));
+      return;
+    }
     this.emit(this.state.clone(this.defaultData(items)));
   }
 
@@ -195,6 +206,11 @@ export class LightningCubit extends Cubit<LightningState> {
 
   private cleared(): StateChange<LightningState> {
     return { captures: {}, loadedCounts: {}, deleteFileIds: [], editStatus: false };
+  }
+
+  /** 刷新 of a page without items: the houses when they could not be had, else the chosen house. */
+  retryLoad(): Promise<void> {
+    return this.state.roomList === null ? this.requestLightingNodeData() : this.uploadCurrentRoomNodeData();
   }
 
   /** Reads the house statuses again and reloads the chosen house, clean. */

@@ -148,6 +148,18 @@ describe('the panorama rectified after risk control', () => {
     expect(again.state.editStatus).toBe(true);
   });
 
+  it('a failed load is a failure, not a node without a panorama; asked again it loads; a failed reload keeps it', async () => {
+    answer(NodePaths.nodeData, { status: 502 }, { times: 1 });
+    const cubit = await open();
+    expect([cubit.state.dataList, cubit.state.load]).toEqual([null, 'failure']);
+    await cubit.requestRiskNodeStatusData();
+    const shown = cubit.state.dataList;
+    expect([shown?.[0]?.nodeDataList?.[0]?.status, cubit.state.load]).toEqual([2, 'success']);
+    answer(NodePaths.nodeData, 'offline', { times: 1 });
+    await cubit.requestRiskNodeStatusData();
+    expect([cubit.state.dataList, cubit.state.load]).toEqual([shown, 'failure']);
+  });
+
   it('a refused commit keeps the new photo for another try', async () => {
     const cubit = await open();
     cubit.riskDeleteEntries(0);

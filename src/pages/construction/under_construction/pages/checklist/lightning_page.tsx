@@ -67,11 +67,10 @@ export function LightningProtectionPage(props: LightningProtectionPageProps) {
   let body: React.ReactNode;
   if (items === null) {
     // The office's audit shows nothing without items.
-    body = <NodeItemsAbsent load={state.load} saysEmpty={!audit} onRetry={() => void bloc.requestLightingNodeData()} />;
+    body = <NodeItemsAbsent load={state.load} saysEmpty={!audit} onRetry={() => void bloc.retryLoad()} />;
   } else {
     body = (
       <>
-        {audit ? null : tabs}
         {audit?.header}
         {items.map((item) => {
           const code = item.threeCode ?? '';
@@ -109,8 +108,8 @@ export function LightningProtectionPage(props: LightningProtectionPageProps) {
     <BasePage title={audit?.title ?? '防雷接地'} pageBgColor="#F3F4F8">
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          {/* The auditor keeps the houses, in one place, while one of them shows nothing. */}
-          {audit && state.roomList ? tabs : null}
+          {/* The houses stay, in one place (the strip keeps its choice), while one of them shows nothing. */}
+          {state.roomList !== null && (audit || items !== null || state.roomList.length > 0) ? tabs : null}
           {body}
           {/* The auditor's verdict is the list's last row and scrolls with it. */}
           {audit && items !== null && items.length > 0 ? audit.footer : null}

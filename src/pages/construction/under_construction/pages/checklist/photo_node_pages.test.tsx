@@ -71,6 +71,23 @@ describe('the lightning protection page', () => {
     expect(within(topPage()).queryByText('暂无数据')).toBeNull();
   });
 
+  it('a house whose items failed offers 刷新 under the houses, not the items of the house before', async () => {
+    const { page } = await openLightning(UNDER);
+    answer(NodePaths.houseNodeData, { status: 502 }, { times: 1 });
+    await userEvent.click(page.getByRole('tab', { name: /2号房/ }));
+    const refresh = await page.findByRole('button', { name: '刷新' });
+    expect(page.queryByText('屋顶接地系统照片')).toBeNull();
+    expect(page.queryByRole('button', { name: '保存' })).toBeNull();
+    expect(page.getByRole('tab', { name: /2号房/ }).getAttribute('aria-selected')).toBe('true');
+    await userEvent.click(refresh);
+    expect(await page.findAllByRole('button', { name: '现场拍摄' })).toHaveLength(3);
+    expect(requestsSeen(NodePaths.houseNodeData).map((r) => (r.body as { houseId: string }).houseId)).toEqual([
+      'H1',
+      'H2',
+      'H2',
+    ]);
+  });
+
   it('shows the houses and the three items; the opinion follows the chosen house', async () => {
     const { page } = await openLightning(UNDER);
     expect(page.getAllByRole('tab').map((t) => t.textContent)).toEqual(['1号房待施工', '2号房待施工']);
@@ -210,6 +227,22 @@ describe('the risk-control panorama page', () => {
     expect(page.getByRole('button', { name: '上传图片' })).toBeTruthy();
     expect(page.getByRole('button', { name: '保存' }).hasAttribute('disabled')).toBe(true);
     expect(requestsSeen(NodePaths.deleteImage)).toHaveLength(0);
+  });
+
+  it('a failed load of the node offers 刷新, which loads it, not a blank page', async () => {
+    answer(NodePaths.nodeData, { status: 502 }, { times: 1 });
+    const { page } = await open(
+      () =>
+        NavigatorUtils.push(UnderConstructionRoutes.riskControlPanorama, {
+          arguments: { orderId: RISK, constructionId: String(orderOf(RISK).constructionId), twoCode: 3100 },
+        }),
+      '刷新',
+    );
+    expect(page.queryByRole('button', { name: '保存' })).toBeNull();
+    await userEvent.click(page.getByRole('button', { name: '刷新' }));
+    expect(await page.findByRole('note')).toBeTruthy();
+    expect(page.getByRole('button', { name: '保存' })).toBeTruthy();
+    expect(requestsSeen(NodePaths.nodeData)).toHaveLength(2);
   });
 
   it('a node no longer rejected shows no banner; no opinion reads "-"', async () => {

@@ -14,6 +14,7 @@ import '../../widgets/under_construction.css';
 import { savedNow } from '../../bloc/checklist/node_commit';
 import { PANORAMA_NODE, PanoramicCubit } from '../../bloc/checklist/photo_node_cubit';
 import { NodeSaveButton } from '../../widgets/checklist/node_save_button';
+import { NodeItemsAbsent } from './node_items_absent';
 
 /** The panorama rejected by risk control, replaced by the team. */
 export default function RiskControlPanoramicPage() {
@@ -29,7 +30,9 @@ export default function RiskControlPanoramicPage() {
 
   useBlocListener(bloc, () => NavigatorUtils.pop(), savedNow);
 
-  let body: React.ReactNode = null;
+  let body: React.ReactNode = (
+    <NodeItemsAbsent load={state.load} saysEmpty={false} onRetry={() => void bloc.requestRiskNodeStatusData()} />
+  );
   if (items !== null) {
     const first = items[0];
     const noPhoto = (first?.nodeDataList ?? []).length === 0;
