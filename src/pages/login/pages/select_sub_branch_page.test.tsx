@@ -3,8 +3,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '../../../bloc/base';
 import { controlApi } from '../../../mocks/control';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { loginAs, renderApp } from '../../../test';
+import { loginAs, renderApp, requestsSeen } from '../../../test';
 import { SelectSubBranchBloc } from '../bloc/select_sub_branch/select_sub_branch_bloc';
+import { LoginApiPaths } from '../login_api';
 import type { SubBranchData } from '../models/sub_branch_model';
 import { SelectSubBranchPage } from './select_sub_branch_page';
 
@@ -37,5 +38,30 @@ describe('sub-branch search', () => {
     const branch = pop.mock.calls[0]?.[0] as SubBranchData;
     expect([branch.id, branch.cnaps]).toEqual([12, '102331000012']);
     pop.mockRestore();
+  });
+
+  it('a failed first search offers 刷新, which asks the same search again, not an empty list', async () => {
+    await loginAs('13900000016');
+    renderApp(
+      <BlocProvider type={SelectSubBranchBloc} create={() => new SelectSubBranchBloc()}>
+        <SelectSubBranchPage bankId={1} bankName="中国工商银行" />
+      </BlocProvider>,
+    );
+    const field = screen.getByLabelText('搜索支行名称');
+    controlApi.failNext(502);
+    fireEvent.change(field, { target: { value: '西湖' } });
+    fireEvent.submit(field);
+    const refresh = await screen.findByRole('button', { name: '刷新' });
+    expect(screen.queryByRole('listbox', { name: '支行' })).toBeNull();
+
+    // The same search, whatever the field holds by now.
+    fireEvent.change(field, { target: { value: '杭州' } });
+    fireEvent.click(refresh);
+    expect(await screen.findByRole('option', { name: '中国工商银行杭州西湖支行' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '刷新' })).toBeNull();
+    expect(requestsSeen(LoginApiPaths.subBranchList).map((r) => r.body)).toEqual([
+      { biId: 1, bankName: '西湖' },
+      { biId: 1, bankName: '西湖' },
+    ]);
   });
 });

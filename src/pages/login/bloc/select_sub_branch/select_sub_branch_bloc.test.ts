@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { controlApi } from '../../../../mocks/control';
-import { answerInTurn, loginAs, recordStates, settled, waitForRequest } from '../../../../test';
+import { answerInTurn, loginAs, recordStates, requestsSeen, settled, waitForRequest } from '../../../../test';
 import { LoginApiPaths } from '../../login_api';
 import { SelectSubBranchBloc, SelectSubBranchEvent } from './select_sub_branch_bloc';
 
@@ -24,10 +24,50 @@ describe('SelectSubBranchBloc', () => {
       [true, 1],
       [false, 1],
     ]);
+    expect(bloc.state.failedSearch?.bankName).toBe('');
 
     bloc.add(new SelectSubBranchEvent(1, ''));
     await bloc.settle();
     expect(bloc.state.subBranches).toHaveLength(2);
+    expect(bloc.state.failedSearch).toBeNull();
+  });
+
+  it.each([
+    ['a server error', () => controlApi.failNext(500)],
+    ['no answer', () => controlApi.setOffline(true)],
+  ])(
+    '%s on the first search is a failure, not a search without results; asked again it lists them',
+    async (_, fault) => {
+      await loginAs('13900000016');
+      const bloc = new SelectSubBranchBloc();
+      fault();
+      bloc.add(new SelectSubBranchEvent(1, '西湖'));
+      await bloc.settle();
+      expect([bloc.state.subBranches, bloc.state.searching, bloc.state.failedSearch?.bankName]).toEqual([
+        null,
+        false,
+        '西湖',
+      ]);
+
+      controlApi.setOffline(false);
+      bloc.add(bloc.state.failedSearch!);
+      await bloc.settle();
+      expect(bloc.state.subBranches?.map((branch) => branch.bankName)).toEqual(['中国工商银行杭州西湖支行']);
+      expect(bloc.state.failedSearch).toBeNull();
+      expect(requestsSeen(LoginApiPaths.subBranchList).at(-1)?.body).toEqual({ biId: 1, bankName: '西湖' });
+    },
+  );
+
+  it('a failed search after one that found nothing is a failure too, not that search’s empty list', async () => {
+    await loginAs('13900000016');
+    const bloc = new SelectSubBranchBloc();
+    bloc.add(new SelectSubBranchEvent(1, '没有这家'));
+    await bloc.settle();
+    expect(bloc.state.subBranches).toEqual([]);
+    controlApi.failNext(500);
+    bloc.add(new SelectSubBranchEvent(1, '西湖'));
+    await bloc.settle();
+    expect([bloc.state.subBranches, bloc.state.failedSearch?.bankName]).toEqual([[], '西湖']);
   });
 
   it('typing on replaces the search on its way: the slower answer to the shorter text is dropped', async () => {
