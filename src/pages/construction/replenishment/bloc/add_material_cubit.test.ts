@@ -109,6 +109,25 @@ describe('the category filter', () => {
     expect(bloc.state.rows.map((r) => r.materialName)).toEqual(['并网箱']);
   });
 
+  it.each([
+    ['a refusal', { code: 500, message: '分类查询失败' }, '分类查询失败'],
+    ['a refusal without words', { code: 500, message: '' }, '网络异常'],
+    ['a server error', { status: 502 }, '网络异常'],
+    ['no answer', 'offline' as const, '网络异常'],
+  ])('%s of the options is told and opens no drop-down; the next tap opens them', async (_, reply, told) => {
+    const ui = fakeContainerUi();
+    bloc = new AddMaterialBloc(ORDER, [], undefined, ui);
+    answer(ConstructionApiPaths.materialOptions, reply, { times: 1 });
+    const { states } = recordStates(bloc);
+    await bloc.loadOptions(1);
+    expect(ui.toasts).toEqual([told]);
+    expect(states).toEqual([]);
+    expect([bloc.state.openLevel, bloc.state.options[1]]).toEqual([null, []]);
+    await bloc.loadOptions(1);
+    expect([bloc.state.openLevel, bloc.state.options[1].length]).toEqual([1, 4]);
+    expect(requestsSeen(ConstructionApiPaths.materialOptions)).toHaveLength(2);
+  });
+
   it('"全部" sends no category at all', async () => {
     bloc = new AddMaterialBloc(ORDER, []);
     await bloc.pick(1, 3);

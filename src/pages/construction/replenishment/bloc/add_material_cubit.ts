@@ -1,5 +1,5 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
-import { appContainerUi, type ContainerUi, told } from '../../../../bloc/container_ui';
+import { appContainerUi, type ContainerUi, NETWORK_ERROR_TEXT, told } from '../../../../bloc/container_ui';
 import { userSession } from '../../../../models/current_user';
 import {
   MaterialClassifyModeData,
@@ -151,7 +151,9 @@ export class AddMaterialBloc extends Cubit<AddMaterialState> {
     const params: MaterialOptionsParams =
       parentId === undefined ? { level, orderId: this.orderId } : { level, orderId: this.orderId, parentId };
     return this.task('options', 'restartable', async (signal, emit) => {
-      const result = await told(ConstructionApi.materialOptions(params, signal), 'all', this.ui);
+      // A failure opens no drop-down; it is always told, a refusal without words too, so it cannot pass
+      // for a level without options. The next tap asks again.
+      const result = await told(ConstructionApi.materialOptions(params, signal), 'all', this.ui, NETWORK_ERROR_TEXT);
       if (!result.ok) return;
       const answer = result.value ?? [];
       const choices =

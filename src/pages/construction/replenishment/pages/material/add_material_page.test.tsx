@@ -1,7 +1,7 @@
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { expectNoRequest, forgetRequests, loginAs, renderApp, requestsSeen } from '../../../../../test';
+import { answer, expectNoRequest, forgetRequests, loginAs, renderApp, requestsSeen } from '../../../../../test';
 import { RESEARCH_QUESTION } from '../../../../../widgets/material/material_search';
 import { ConstructionApiPaths } from '../../../core/construction_api';
 import { AddMaterialPage } from './add_material_page';
@@ -46,5 +46,23 @@ describe('searching with marked materials', () => {
     await userEvent.click(screen.getByRole('button', { name: '保存' }));
     expect(await screen.findByText('最少选择一种物料')).toBeTruthy();
     expect(view.names()).toEqual(['/']);
+  });
+});
+
+describe('the category filter', () => {
+  it('a refusal of the options without words is told, opens no drop-down, and the next tap opens it', async () => {
+    renderApp(<AddMaterialPage orderId="SG202612240004" materialList={[]} />);
+    await screen.findAllByRole('checkbox');
+    answer(ConstructionApiPaths.materialOptions, { code: 500, message: '' }, { times: 1 });
+    await userEvent.click(screen.getByRole('button', { name: '一级分类' }));
+    expect(await screen.findByText('网络异常')).toBeTruthy();
+    expect(screen.queryByRole('listbox', { name: '一级分类' })).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: '一级分类' }));
+    const menu = await screen.findByRole('listbox', { name: '一级分类' });
+    expect(
+      within(menu)
+        .getAllByRole('option')
+        .map((o) => o.textContent),
+    ).toEqual(['全部', '组件', '设备', '辅材']);
   });
 });
