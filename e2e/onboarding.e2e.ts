@@ -558,8 +558,7 @@ test.describe('invitation and several roles', () => {
     await openPath(page, 'pages/login/SalesManCertifiedEntrancePage', { arguments: { roleType: 11 } });
     await expect(top(page).getByText('欢迎您成功注册业务员，请先进行实名认证')).toBeVisible();
     await settled(page);
-    // No back arrow but an empty slot as wide as 退出登录 (white at 14), so the title stays centred;
-    // the grey line at 14 and 去认证.
+    // No back arrow but an empty 48-wide slot; 退出登录 white at 14; the grey line at 14 and 去认证.
     const drawn = await measure(page, {
       left: '.qz-base-page__left > *',
       logout: '.qz-base-page__right button',
@@ -568,7 +567,7 @@ test.describe('invitation and several roles', () => {
       go: '.qz-button-widget button',
     });
     expect(drawn).toEqual({
-      left: expect.objectContaining({ width: 56 }),
+      left: expect.objectContaining({ width: 48 }),
       logout: expect.objectContaining({ fontSize: '14px', color: 'rgb(255, 255, 255)' }),
       line: expect.objectContaining({ fontSize: '14px', color: 'rgb(153, 153, 153)' }),
       // The bottom button keeps its own 44 height inside the page's 150 × 58 box.

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { BlocProvider, useBloc, useBlocListener } from '../../../bloc/base';
 import { type RouteTarget, routeTarget } from '../../../routers/define_route';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { h, sp } from '../../../util/screen_util';
+import { h, sp, w } from '../../../util/screen_util';
 import { BasePage } from '../../base/base_page';
 import { ScanInfoBloc } from '../bloc/scan_info/scan_info_bloc';
 import { EnterpriseSaveRoleEvent, RoleSelectEvent } from '../bloc/scan_info/scan_info_event';
@@ -54,7 +54,7 @@ export function RoleSelectPage() {
   };
 
   return (
-    <BasePage title="角色选择" isCanPopOnTapLeft={false} pageBgColor="#fff">
+    <BasePage title="角色选择" isCanPopOnTapLeft={false} pageBgColor="#fff" right={<div style={{ width: w(34) }} />}>
       <div className="qz-onboard-page">
         <TopBanner heading="请选择角色：" />
         <div className="qz-onboard-panel">

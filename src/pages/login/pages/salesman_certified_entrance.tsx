@@ -12,8 +12,8 @@ export function SalesManCertifiedEntrancePage({ roleType }: { roleType: number }
     <BasePage
       title="欢迎"
       pageBgColor="#fff"
-      // No back arrow: the left slot is as wide as "退出登录" on the right, so the title stays centred.
-      left={<div style={{ width: '4em', fontSize: sp(14) }} />}
+      // No back arrow, only an empty slot in its place.
+      left={<div style={{ width: w(48) }} />}
       onTapLeft={() => {}}
       right={
         <button

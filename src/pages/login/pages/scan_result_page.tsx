@@ -70,7 +70,7 @@ export function SacnResultPage({ uuid, roleId }: { success: boolean; uuid: strin
   };
 
   return (
-    <BasePage title="扫码结果" pageBgColor="#fff" buildComplete={start}>
+    <BasePage title="扫码结果" pageBgColor="#fff" right={<div style={{ width: w(50) }} />} buildComplete={start}>
       {!shownModel && scanStatus === 'failure' && (
         <EmptyStatusWidget type={EmptyStatusType.fail} refreshText={RETRY_TEXT} onRefresh={start} topInset={150} />
       )}
