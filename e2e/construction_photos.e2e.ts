@@ -1,6 +1,17 @@
 import type { Page } from '@playwright/test';
 import { finishedAccountName } from '../src/mocks/factories/users';
-import { allowFailedRequests, expect, HOME, loginAs, openPath, routeNames, screenshot, test, top } from './fixtures';
+import {
+  allowFailedRequests,
+  expect,
+  expectInsideColumn,
+  HOME,
+  loginAs,
+  openPath,
+  routeNames,
+  screenshot,
+  test,
+  top,
+} from './fixtures';
 import { makeCameraJpeg, makeJpeg } from './photo_kit';
 
 // A photo taken in a construction node's slot on a slow line: its picture shows at once, marked
@@ -140,4 +151,29 @@ test.describe('a construction slot on a slow line', () => {
     await expect(slot.getByText(`(${finishedAccountName(4)}拍摄)`)).toHaveCount(0);
     await expect(top(page).getByRole('button', { name: '保存' })).toBeDisabled();
   });
+});
+
+test('a house whose items could not be had offers "刷新" under the houses, not the house before’s photos', async ({
+  appPage: page,
+}) => {
+  allowFailedRequests(page);
+  await loginAs(page, 4);
+  await openLightning(page);
+  let failed = 0;
+  await page.route('**/construction/query/house/node/data*', async (route) => {
+    if (failed++ === 0) return route.fulfill({ status: 502, body: 'Bad Gateway' });
+    return route.fallback();
+  });
+  await top(page).getByRole('tab', { name: /2号房/ }).click();
+  await expect(top(page).getByText('网络异常，请重新加载')).toBeVisible();
+  await expect(top(page).getByRole('region', { name: ITEM })).toHaveCount(0);
+  await expect(top(page).getByRole('button', { name: '保存' })).toHaveCount(0);
+  await expect(top(page).getByRole('tab', { name: /2号房/ })).toHaveAttribute('aria-selected', 'true');
+  await screenshot(page, 'construction-photos-lightning-failed');
+  await expectInsideColumn(page);
+
+  await top(page).getByRole('button', { name: '刷新' }).click();
+  await expect(top(page).getByRole('region', { name: ITEM })).toBeVisible();
+  await expect(top(page).getByText('网络异常，请重新加载')).toHaveCount(0);
+  await expect(top(page).getByRole('tab', { name: /2号房/ })).toHaveAttribute('aria-selected', 'true');
 });
