@@ -210,6 +210,35 @@ describe('the panorama and other photos pages', () => {
   });
 });
 
+describe('a node page whose items failed to load', () => {
+  it.each([
+    ['并网箱', UnderConstructionRoutes.distributionBox, 1100, '并网箱SN码'],
+    ['全景俯瞰图', UnderConstructionRoutes.panoramaView, 3100, '现场拍摄'],
+    ['其他照片', UnderConstructionRoutes.otherPhotos, 4100, '现场拍摄'],
+  ])('%s offers 刷新, not a blank page or "暂无数据"; 刷新 loads it', async (_, route, twoCode, loaded) => {
+    answer(NodePaths.nodeData, { status: 502 }, { times: 1 });
+    const { page } = await open(
+      () =>
+        NavigatorUtils.push(route, {
+          arguments: {
+            orderId: UNDER,
+            constructionId: String(orderOf(UNDER).constructionId),
+            twoCode,
+            canEdit: true,
+            groupLeaderId: 10004,
+          },
+        }),
+      '刷新',
+    );
+    expect(page.queryByText('暂无数据')).toBeNull();
+    expect(page.queryByRole('button', { name: '保存' })).toBeNull();
+    await userEvent.click(page.getByRole('button', { name: '刷新' }));
+    expect((await page.findAllByText(loaded)).length).toBeGreaterThan(0);
+    expect(page.getByRole('button', { name: '保存' })).toBeTruthy();
+    expect(requestsSeen(NodePaths.nodeData)).toHaveLength(2);
+  });
+});
+
 describe('the risk-control panorama page', () => {
   it('shows the reason on the banner, the rejected photo and a disabled save; deleting brings the add tile', async () => {
     const { page } = await open(
