@@ -134,6 +134,8 @@ test('the project manager audits a construction node by node and submits it', as
   await expect(page.getByText('提交成功')).toBeVisible();
   await expect.poll(() => routeNames(page)).toEqual([HOME, LIST]);
   await expect.poll(() => orderNumbers(page)).toEqual(['HLV10IN002', 'HLV10IN003']);
+  // The list reloads under its overlay on the way back; a tap lands once that is over.
+  await settled(page);
 
   // The next construction comes back with its box rejected before: the reason heads the page.
   await cards(page).first().getByRole('button', { name: '审核' }).click();

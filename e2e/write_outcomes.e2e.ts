@@ -39,7 +39,19 @@ interface WritePath {
   done: (page: Page) => Promise<void>;
 }
 
-const doubleTap = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true }).dblclick();
+/**
+ * Both taps of a double tap in one task of the page: an answer that fails at once (offline) cannot
+ * come between them, as it can between two input events on a loaded machine.
+ */
+async function doubleTap(page: Page, name: string): Promise<void> {
+  const button = top(page).getByRole('button', { name, exact: true });
+  await expect(button).toBeVisible();
+  await expect(button).toBeEnabled();
+  await button.evaluate((element: HTMLElement) => {
+    element.click();
+    element.click();
+  });
+}
 
 // ---- the paths ----------------------------------------------------------------------------------
 
