@@ -51,9 +51,9 @@ export default defineConfig(({ mode }) => ({
       },
     ],
     css: false,
-    // A file spends part of its time waiting (the stand-in, real timers): one fork more than there
-    // are cores keeps them all busy.
-    maxWorkers: Math.max(2, availableParallelism() + 1),
+    // A file spends part of its time waiting (the stand-in, real timers): two forks more than there
+    // are cores keep them all busy.
+    maxWorkers: Math.max(2, availableParallelism() + 2),
     restoreMocks: true,
     testTimeout: 15000,
     // As the journeys: one more try on CI only, and the summary names every test that needed it.

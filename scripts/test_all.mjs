@@ -1,6 +1,6 @@
-// Runs every check in turn — type check, lint, the start-up bundle, unit and component tests,
-// browser journeys — and ends with one summary line; exits non-zero when any step failed.
-import { spawnSync } from 'node:child_process';
+// Runs every check — type check, lint, the start-up bundle and unit and component tests at once,
+// then browser journeys — and ends with one summary line; exits non-zero when any step failed.
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { stripVTControlCharacters } from 'node:util';
 
@@ -8,23 +8,61 @@ const results = 'test-results';
 rmSync(results, { recursive: true, force: true });
 mkdirSync(results, { recursive: true });
 
-const steps = [
+// Each of these takes seconds on a core or two: they run side by side with the unit tests, each
+// printed whole once done.
+const checks = [
   ['type check', ['run', 'typecheck']],
   ['lint', ['run', 'lint']],
   ['start-up bundle', ['run', 'check:entry']],
+];
+const suites = [
   [
     'unit and component tests',
     ['run', 'test:unit', '--', '--reporter=default', '--reporter=json', `--outputFile.json=${results}/unit.json`],
   ],
   ['browser journeys', ['run', 'test:e2e']],
 ];
+const env = { ...process.env, E2E_JSON: `${results}/e2e.json` };
 
 const failedSteps = [];
 const timings = [];
-for (const [name, args] of steps) {
+const startedAll = Date.now();
+
+function runCaptured([name, args]) {
+  return new Promise((resolve) => {
+    const started = Date.now();
+    const output = [];
+    const child = spawn('npm', args, { env, stdio: ['ignore', 'pipe', 'pipe'] });
+    child.stdout.on('data', (chunk) => output.push(chunk));
+    child.stderr.on('data', (chunk) => output.push(chunk));
+    child.on('error', (error) => output.push(Buffer.from(`${error.message}\n`)));
+    child.on('close', (code) => resolve({ name, code, seconds: (Date.now() - started) / 1000, output }));
+  });
+}
+
+// The checks run beside the unit tests, which leave a core's worth of slack in their waits.
+const checking = Promise.all(checks.map(runCaptured));
+const [[unitName, unitArgs], ...laterSuites] = suites;
+console.log(`\n=== ${unitName} ===`);
+const unitStarted = Date.now();
+const unitCode = await new Promise((resolve) => {
+  const child = spawn('npm', unitArgs, { stdio: 'inherit', env });
+  child.on('error', () => resolve(1));
+  child.on('close', (code) => resolve(code));
+});
+const unitTiming = [unitName, (Date.now() - unitStarted) / 1000, unitCode === 0];
+for (const { name, code, seconds, output } of await checking) {
+  console.log(`\n=== ${name} ===`);
+  process.stdout.write(Buffer.concat(output));
+  timings.push([name, seconds, code === 0]);
+  if (code !== 0) failedSteps.push(name);
+}
+timings.push(unitTiming);
+if (unitCode !== 0) failedSteps.push(unitName);
+for (const [name, args] of laterSuites) {
   console.log(`\n=== ${name} ===`);
   const started = Date.now();
-  const run = spawnSync('npm', args, { stdio: 'inherit', env: { ...process.env, E2E_JSON: `${results}/e2e.json` } });
+  const run = spawnSync('npm', args, { stdio: 'inherit', env });
   timings.push([name, (Date.now() - started) / 1000, run.status === 0]);
   if (run.status !== 0) failedSteps.push(name);
 }
@@ -110,7 +148,8 @@ const width = Math.max(...timings.map(([name]) => name.length));
 for (const [name, seconds, passed] of timings) {
   console.log(`${name.padEnd(width)}  ${seconds.toFixed(1).padStart(7)} s  ${passed ? 'passed' : 'FAILED'}`);
 }
-const total = timings.reduce((sum, [, seconds]) => sum + seconds, 0);
+// The wall time: the first four steps ran at once.
+const total = (Date.now() - startedAll) / 1000;
 console.log(`${'total'.padEnd(width)}  ${total.toFixed(1).padStart(7)} s`);
 if (failedSteps.length > 0) console.log(`Failed steps: ${failedSteps.join(', ')}`);
 console.log(
