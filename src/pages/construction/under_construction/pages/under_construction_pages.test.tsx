@@ -87,18 +87,27 @@ describe('information tab', () => {
   });
 });
 
+/** Opens a basic-works node of the order under construction and waits until its page has slid in. */
+async function openBasic(
+  title: string,
+  twoCode: string,
+  ids: Pick<ReturnType<typeof order>, 'constructionId' | 'groupLeaderId'>,
+) {
+  act(
+    () =>
+      void NavigatorUtils.push(UnderConstructionRoutes.basic, {
+        arguments: { title, twoCode, orderId: UNDER, ...ids },
+      }),
+  );
+  await settleTransitions();
+}
+
 describe('basic works page', () => {
   it('a house without items shows the empty view under its tabs, and nothing to save', async () => {
     renderApp(<p>开启页</p>);
     const { constructionId, groupLeaderId } = order();
     answer(NodePaths.houseNodeData, { code: 200, data: [] }, { times: 1 });
-    act(
-      () =>
-        void NavigatorUtils.push(UnderConstructionRoutes.basic, {
-          arguments: { title: '基础搭建', twoCode: '2100', orderId: UNDER, constructionId, groupLeaderId },
-        }),
-    );
-    await settleTransitions();
+    await openBasic('基础搭建', '2100', { constructionId, groupLeaderId });
     await waitFor(() => expect(topPage().textContent).toContain('暂无数据'));
     // The house tabs stay above the empty view.
     expect(within(topPage()).getAllByRole('tab').length).toBeGreaterThan(0);
@@ -123,13 +132,7 @@ describe('basic works page', () => {
       node.houses = node.houses.filter((row) => row.houseId === 'H1');
     }
     const view = renderApp(<p>开启页</p>);
-    act(
-      () =>
-        void NavigatorUtils.push(UnderConstructionRoutes.basic, {
-          arguments: { title: '组件安装', twoCode: '2300', orderId: UNDER, constructionId, groupLeaderId },
-        }),
-    );
-    await settleTransitions();
+    await openBasic('组件安装', '2300', { constructionId, groupLeaderId });
     await userEvent.click(await within(topPage()).findByRole('tab', { name: /1号房/ }));
     await userEvent.type(await within(topPage()).findByRole('textbox', { name: '组件倾角' }), '30');
     await userEvent.type(within(topPage()).getByRole('textbox', { name: '组件方位角' }), '90');
@@ -145,13 +148,7 @@ describe('basic works page', () => {
   it('a save without an answer keeps the page and what was typed', async () => {
     const view = renderApp(<p>开启页</p>);
     const { constructionId, groupLeaderId } = order();
-    act(
-      () =>
-        void NavigatorUtils.push(UnderConstructionRoutes.basic, {
-          arguments: { title: '组件安装', twoCode: '2300', orderId: UNDER, constructionId, groupLeaderId },
-        }),
-    );
-    await settleTransitions();
+    await openBasic('组件安装', '2300', { constructionId, groupLeaderId });
     await userEvent.click(await within(topPage()).findByRole('tab', { name: /1号房/ }));
     const tilt = await within(topPage()).findByRole('textbox', { name: '组件倾角' });
     await userEvent.type(tilt, '30');
