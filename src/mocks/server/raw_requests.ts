@@ -110,7 +110,11 @@ export function sendBody(
 export function send(
   base: URL,
   path: string,
-  { method = 'GET', headers = {}, body }: { method?: string; headers?: Record<string, string>; body?: string } = {},
+  {
+    method = 'GET',
+    headers = {},
+    body,
+  }: { method?: string; headers?: Record<string, string>; body?: string | Buffer } = {},
 ) {
   return new Promise<Answer & { cookie: string | null }>((resolve, reject) => {
     const request = httpRequest(

@@ -1,8 +1,9 @@
-import { createServer, request as httpRequest, type Server } from 'node:http';
+import { createServer, type Server } from 'node:http';
 import { type AddressInfo, connect } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { control, recordRequest, SEEN_LIMIT } from '../control';
 import { DEMO_PROFILE_COOKIE, decodeDemoValue, encodeDemoValue } from '../demo_wire';
+import { send } from './raw_requests';
 import { createStandIn } from './stand_in_server';
 
 let server: Server;
@@ -44,43 +45,19 @@ interface Sent {
   body?: string | Buffer;
 }
 
-interface Answer {
-  status: number;
-  setCookie: string | null;
-  text: string;
-}
-
-/** A plain HTTP request to the server, as a browser sends it (the test DOM's fetch would apply CORS). */
-function sendRaw(path: string, { method = 'GET', headers = {}, body }: Sent): Promise<Answer> {
-  return new Promise((resolve, reject) => {
-    const request = httpRequest(
-      `${base}${path}`,
-      // The unit tests' own stand-in intercepts requests; these are meant for the real server.
-      { method, headers: { ...headers, accept: 'msw/passthrough' }, agent: false },
-      (response) => {
-        const chunks: Buffer[] = [];
-        response.on('data', (chunk: Buffer) => chunks.push(chunk));
-        response.on('end', () =>
-          resolve({
-            status: response.statusCode ?? 0,
-            setCookie: response.headers['set-cookie']?.[0] ?? null,
-            text: Buffer.concat(chunks).toString('utf8'),
-          }),
-        );
-        response.on('error', reject);
-      },
-    );
-    request.on('error', reject);
-    request.end(body);
-  });
-}
+/**
+ * A plain HTTP request to the server at `at`, as a browser sends it (the test DOM's fetch would apply
+ * CORS); the unit tests' own stand-in lets it through to the real one.
+ */
+const sendRaw = (path: string, { method, headers = {}, body }: Sent, at = base) =>
+  send(new URL(at), path, { method, headers: { accept: 'msw/passthrough', ...headers }, body });
 
 /** One browser profile: its cookie jar of one cookie. */
 function profile() {
   let cookie: string | null = null;
   const send = async (path: string, sent: Sent = {}) => {
     const answer = await sendRaw(path, { ...sent, headers: { ...sent.headers, ...(cookie ? { cookie } : {}) } });
-    if (answer.setCookie) cookie = answer.setCookie.split(';')[0]!;
+    if (answer.cookie) cookie = answer.cookie;
     return answer;
   };
   const demo = async (path: string, method = 'POST', body?: unknown) => {
@@ -451,26 +428,10 @@ describe('the demo server’s byte budgets', () => {
     const small = createServer((request, response) => standIn(request, response, () => response.end('app')));
     await new Promise<void>((resolve) => small.listen(0, '127.0.0.1', resolve));
     const at = `http://127.0.0.1:${(small.address() as AddressInfo).port}`;
-    const post = (path: string, cookie: string | null, body: string, method = 'POST') =>
-      new Promise<{ status: number; cookie: string | null; text: string }>((resolve, reject) => {
-        const request = httpRequest(
-          `${at}${path}`,
-          { method, headers: { accept: 'msw/passthrough', ...(cookie ? { cookie } : {}) }, agent: false },
-          (response) => {
-            const chunks: Buffer[] = [];
-            response.on('data', (chunk: Buffer) => chunks.push(chunk));
-            response.on('end', () =>
-              resolve({
-                status: response.statusCode ?? 0,
-                cookie: response.headers['set-cookie']?.[0]?.split(';')[0] ?? cookie,
-                text: Buffer.concat(chunks).toString('utf8'),
-              }),
-            );
-          },
-        );
-        request.on('error', reject);
-        request.end(body);
-      });
+    const post = async (path: string, cookie: string | null, body: string, method = 'POST') => {
+      const answer = await sendRaw(path, { method, headers: cookie ? { cookie } : {}, body }, at);
+      return { ...answer, cookie: answer.cookie ?? cookie };
+    };
     const close = () => {
       small.closeAllConnections();
       return new Promise<void>((resolve) => small.close(() => resolve()));

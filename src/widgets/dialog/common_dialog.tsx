@@ -45,6 +45,24 @@ function ButtonRow({ confirmText, onClose, roundConfirmTop = false }: ButtonRowP
  */
 export const OWN_WIDTH_POPUP = { '--min-width': 'auto', '--max-width': 'none' } as const;
 
+/**
+ * The app's dialogs: a centre popup in the app's frame, as wide as its own box, on a clear body;
+ * `onMaskClick` lets a tap outside close it.
+ */
+export function OwnWidthPopup({ children, onMaskClick }: { children: ReactNode; onMaskClick?: () => void }) {
+  return (
+    <CenterPopup
+      visible
+      getContainer={null}
+      onMaskClick={onMaskClick}
+      style={OWN_WIDTH_POPUP}
+      bodyStyle={{ background: 'transparent' }}
+    >
+      {children}
+    </CenterPopup>
+  );
+}
+
 export interface CommonDialogProps {
   /** Design height units. */
   height: number;
@@ -116,15 +134,9 @@ function showCentred(
   { dismissible = true }: ShowDialogOptions,
 ): Promise<boolean | undefined> {
   return openOverlay<boolean>((close) => (
-    <CenterPopup
-      visible
-      getContainer={null}
-      onMaskClick={dismissible ? () => close(undefined) : undefined}
-      style={OWN_WIDTH_POPUP}
-      bodyStyle={{ background: 'transparent' }}
-    >
+    <OwnWidthPopup onMaskClick={dismissible ? () => close(undefined) : undefined}>
       {build((confirmed) => close(confirmed))}
-    </CenterPopup>
+    </OwnWidthPopup>
   ));
 }
 

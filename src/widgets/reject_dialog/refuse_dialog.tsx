@@ -1,4 +1,3 @@
-import { CenterPopup } from 'antd-mobile';
 import { useRef } from 'react';
 import { DelayButton } from '../../util/delay_button';
 import { openOverlay } from '../../util/overlay_host';
@@ -6,7 +5,7 @@ import { h, r, ScreenUtil, sp, w } from '../../util/screen_util';
 import { MultiRowInputWidget } from '../form/multi_row_input_widget';
 import { useTextEditingController } from '../form/text_controller';
 import './refuse_dialog.css';
-import { OWN_WIDTH_POPUP } from '../dialog/common_dialog';
+import { OwnWidthPopup } from '../dialog/common_dialog';
 
 export interface RefuseDialogProps {
   /** Receives the reason after the dialog closed with it. */
@@ -105,14 +104,8 @@ export function showRefuseDialog(
   { dismissible = true }: ShowRefuseDialogOptions = {},
 ): Promise<string | undefined> {
   return openOverlay<string>((close) => (
-    <CenterPopup
-      visible
-      getContainer={null}
-      onMaskClick={dismissible ? () => close(undefined) : undefined}
-      style={OWN_WIDTH_POPUP}
-      bodyStyle={{ background: 'transparent' }}
-    >
+    <OwnWidthPopup onMaskClick={dismissible ? () => close(undefined) : undefined}>
       <RefuseDialog {...props} onClose={close} />
-    </CenterPopup>
+    </OwnWidthPopup>
   ));
 }

@@ -1,4 +1,3 @@
-import { CenterPopup } from 'antd-mobile';
 import { useState } from 'react';
 import { useBloc, useBlocState } from '../../bloc/base';
 import { UpgradeBloc, UpgradeEvent } from '../../bloc/upgrade_bloc';
@@ -16,7 +15,7 @@ import { openOverlay } from '../../util/overlay_host';
 import { h, r, sp, w } from '../../util/screen_util';
 import { UpgradeButtonArt, UpgradeRemindArt, VersionRibbonArt } from './upgrade_art';
 import './upgrade_widget.css';
-import { OWN_WIDTH_POPUP } from '../dialog/common_dialog';
+import { OwnWidthPopup } from '../dialog/common_dialog';
 
 export { UPGRADE_FAILED_TEXT } from '../../bloc/upgrade_bloc';
 
@@ -214,9 +213,9 @@ export function showUpgradeWidget(
     },
   });
   const shown = openOverlay<void>((close) => (
-    <CenterPopup visible getContainer={null} style={OWN_WIDTH_POPUP} bodyStyle={{ background: 'transparent' }}>
+    <OwnWidthPopup>
       {bloc ? <UpgradeWidgetView {...props(close)} bloc={bloc} /> : <UpgradeWidget {...props(close)} />}
-    </CenterPopup>
+    </OwnWidthPopup>
   ));
   removeGuard = Constant.navigatorKey.current?.addOverlay(guard) ?? (() => {});
   // Closed from outside too (a stack replaced by the login page): the guard goes with it.

@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { CenterPopup } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
@@ -19,7 +18,7 @@ export {
   saveProxySetting,
 } from '../bloc/proxy_setting';
 
-import { OWN_WIDTH_POPUP } from '../../../widgets/dialog/common_dialog';
+import { OwnWidthPopup } from '../../../widgets/dialog/common_dialog';
 
 /** The stored address and port, or both empty when either is missing. */
 function storedProxy(): { ip: string; port: string } {
@@ -89,14 +88,8 @@ function useControllers(): [TextEditingController, TextEditingController] {
 
 export function showProxySetting(): Promise<unknown> {
   return openOverlay((close) => (
-    <CenterPopup
-      visible
-      getContainer={null}
-      onMaskClick={() => close()}
-      style={OWN_WIDTH_POPUP}
-      bodyStyle={{ background: 'transparent' }}
-    >
+    <OwnWidthPopup onMaskClick={() => close()}>
       <ProxySettingPage onClose={() => close()} />
-    </CenterPopup>
+    </OwnWidthPopup>
   ));
 }

@@ -1,4 +1,3 @@
-import { CenterPopup } from 'antd-mobile';
 import { useRef } from 'react';
 import type { AuditPageModelData } from '../../../models/office/audit_page_model_entity';
 import { DelayButton } from '../../../util/delay_button';
@@ -8,7 +7,7 @@ import { CloseIcon } from '../../../widgets/dialog/close_icon';
 import { MultiRowInputWidget } from '../../../widgets/form/multi_row_input_widget';
 import { useTextEditingController } from '../../../widgets/form/text_controller';
 import './office_widgets.css';
-import { OWN_WIDTH_POPUP } from '../../../widgets/dialog/common_dialog';
+import { OwnWidthPopup } from '../../../widgets/dialog/common_dialog';
 
 export interface CloseOrderDialogProps {
   entry: AuditPageModelData;
@@ -96,7 +95,7 @@ export function showCloseOrderDialog(
   refusesRejection: (remark: string) => boolean,
 ): Promise<{ verdict: 'pass' | 'reject'; remark: string } | undefined> {
   return openOverlay<{ verdict: 'pass' | 'reject'; remark: string }>((close) => (
-    <CenterPopup visible getContainer={null} style={OWN_WIDTH_POPUP} bodyStyle={{ background: 'transparent' }}>
+    <OwnWidthPopup>
       <CloseOrderDialog
         entry={entry}
         onClose={() => close(undefined)}
@@ -105,6 +104,6 @@ export function showCloseOrderDialog(
           if (!refusesRejection(remark)) close({ verdict: 'reject', remark });
         }}
       />
-    </CenterPopup>
+    </OwnWidthPopup>
   ));
 }

@@ -1,4 +1,4 @@
-import { CenterPopup, ProgressBar } from 'antd-mobile';
+import { ProgressBar } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { Constant } from '../../../config/constant';
 import { openOverlay } from '../../../util/overlay_host';
@@ -7,7 +7,7 @@ import { showCommonDialog } from '../../../widgets/dialog/common_dialog';
 import type { TaskOutcome } from '../bloc/uav_submit_cubit';
 import { type IProgressModel, ProgressState } from '../soar_scape/progress_model';
 import './uav.css';
-import { OWN_WIDTH_POPUP } from '../../../widgets/dialog/common_dialog';
+import { OwnWidthPopup } from '../../../widgets/dialog/common_dialog';
 
 export interface TaskProgressDialogProps {
   message: string;
@@ -86,9 +86,9 @@ export function showTaskProgressDialog(props: Omit<TaskProgressDialogProps, 'onC
     },
   };
   const shown = openOverlay<TaskOutcome>((close) => (
-    <CenterPopup visible getContainer={null} style={OWN_WIDTH_POPUP} bodyStyle={{ background: 'transparent' }}>
+    <OwnWidthPopup>
       <TaskProgressDialog {...props} onClose={(outcome) => close(outcome)} />
-    </CenterPopup>
+    </OwnWidthPopup>
   ));
   removeGuard = Constant.navigatorKey.current?.addOverlay(guard) ?? removeGuard;
   return shown.then((result) => {

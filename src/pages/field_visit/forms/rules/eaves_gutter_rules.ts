@@ -1,6 +1,6 @@
 import type { SectionKeys } from '../../core/field_visit_api';
 import type { HouseInfoModel } from '../../core/models/house_info_model';
-import { openRows, type RowForm, type RowModel, rowFiles, rowKeys, rowsComplete } from './form_rows';
+import { openRows, type RowForm, type RowModel, rowFiles, rowKeys, rowsComplete, sameInBothModes } from './form_rows';
 import {
   type EavesArgs,
   type EavesSide,
@@ -169,28 +169,16 @@ export const EAVES_MODEL: RowModel<EavesFormRow, EavesValues, EavesContext> = {
         complete: (values) => values.answer !== -1,
       },
     },
-    sides: {
-      survey: {
-        start: emptyEaves,
-        read: readSides,
-        write: writeSides,
-        files: (values, { look }) =>
-          has(values)
-            ? sidesOf(look).map((side) => [side.fileType, sectionFiles(photosOf(values, side))] as const)
-            : undefined,
-        complete: (values, { look }) => !has(values) || neededSides(look).every((side) => sideDone(values, side)),
-      },
-      record: {
-        start: emptyEaves,
-        read: readSides,
-        write: writeSides,
-        files: (values, { look }) =>
-          has(values)
-            ? sidesOf(look).map((side) => [side.fileType, sectionFiles(photosOf(values, side))] as const)
-            : undefined,
-        complete: (values, { look }) => !has(values) || neededSides(look).every((side) => sideDone(values, side)),
-      },
-    },
+    sides: sameInBothModes({
+      start: emptyEaves,
+      read: readSides,
+      write: writeSides,
+      files: (values, { look }) =>
+        has(values)
+          ? sidesOf(look).map((side) => [side.fileType, sectionFiles(photosOf(values, side))] as const)
+          : undefined,
+      complete: (values, { look }) => !has(values) || neededSides(look).every((side) => sideDone(values, side)),
+    }),
   },
 };
 

@@ -30,6 +30,11 @@ export interface RowMode<V, C, S = HouseInfoModel, F = RowFile> {
 /** A row in both modes, side by side: the survey's reading and the record's where they differ. */
 export type FormRow<V, C, S = HouseInfoModel, F = RowFile> = Readonly<Record<FormKind, RowMode<V, C, S, F>>>;
 
+/** A row both modes read, write and count alike. */
+export function sameInBothModes<V, C, S = HouseInfoModel, F = RowFile>(mode: RowMode<V, C, S, F>): FormRow<V, C, S, F> {
+  return { survey: mode, record: mode };
+}
+
 /** A form's rows, in the order they are drawn. */
 export type FormRows<R extends string, V, C, S = HouseInfoModel, F = RowFile> = Readonly<
   Record<R, FormRow<V, C, S, F>>

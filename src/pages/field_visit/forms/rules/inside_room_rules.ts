@@ -1,7 +1,16 @@
 import { SketchMap, type SketchMapMember } from '../../../../config/sketch_map';
 import type { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
 import type { HouseInfoModel } from '../../core/models/house_info_model';
-import { openRows, type RowForm, type RowMode, type RowModel, rowFiles, rowKeys, rowsComplete } from './form_rows';
+import {
+  openRows,
+  type RowForm,
+  type RowMode,
+  type RowModel,
+  rowFiles,
+  rowKeys,
+  rowsComplete,
+  sameInBothModes,
+} from './form_rows';
 import {
   decimalText,
   type FormKind,
@@ -95,13 +104,12 @@ type RoomMode = RowMode<InsideRoomValues, RoomContext>;
 const storedCode = (value: number | null | undefined) => (value == null || value < 1 ? -1 : value);
 
 function choiceRow(value: 'structure' | 'beam', key: 'houseStructure' | 'mainBeamType'): Record<FormKind, RoomMode> {
-  const mode: RoomMode = {
+  return sameInBothModes<InsideRoomValues, RoomContext>({
     start: { [value]: -1 },
     read: (record) => ({ [value]: storedCode(record[key]) }),
     write: (values) => ({ [key]: values[value] }),
     complete: (values) => values[value] >= 1,
-  };
-  return { survey: mode, record: mode };
+  });
 }
 
 const readHeight = (record: HouseInfoModel) => {

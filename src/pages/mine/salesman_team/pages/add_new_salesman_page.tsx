@@ -1,4 +1,3 @@
-import { CenterPopup } from 'antd-mobile';
 import { CheckCircleFill } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { useBlocListener, useBlocState, useCreateBloc } from '../../../../bloc/base';
@@ -12,7 +11,7 @@ import { BasePage } from '../../../base/base_page';
 import { AddSalesmanCubit } from '../bloc/add_salesman_cubit';
 import '../widgets/salesman_team.css';
 import '../../core/widgets/mine_widgets.css';
-import { OWN_WIDTH_POPUP } from '../../../../widgets/dialog/common_dialog';
+import { OwnWidthPopup } from '../../../../widgets/dialog/common_dialog';
 
 export const COPIED_TEXT = '账号信息已复制';
 const PHONE_DIGITS = 11;
@@ -23,13 +22,7 @@ export const accountMessage = (phone: string) => `业务员添加成功，账号
 /** The success dialog; every way of closing it closes it. */
 export function showInfoConfirmAlert2(phone: string, onCopy: () => void): Promise<void> {
   return openOverlay<void>((close) => (
-    <CenterPopup
-      visible
-      getContainer={null}
-      onMaskClick={() => close()}
-      style={OWN_WIDTH_POPUP}
-      bodyStyle={{ background: 'transparent' }}
-    >
+    <OwnWidthPopup onMaskClick={() => close()}>
       <div className="qz-salesman-added" role="dialog" aria-label="提交成功">
         <div className="qz-salesman-added__title">
           <CheckCircleFill color="#6DD400" aria-hidden /> 提交成功
@@ -54,7 +47,7 @@ export function showInfoConfirmAlert2(phone: string, onCopy: () => void): Promis
           </button>
         </div>
       </div>
-    </CenterPopup>
+    </OwnWidthPopup>
   )).then(() => undefined);
 }
 

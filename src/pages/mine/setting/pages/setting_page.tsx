@@ -1,4 +1,3 @@
-import { CenterPopup } from 'antd-mobile';
 import { useState } from 'react';
 import { userSession } from '../../../../models/current_user';
 import { appSettingsPlatform } from '../../../../platform/app_settings';
@@ -12,7 +11,7 @@ import { maskedSettingPhone } from '../../core/rules/mine_rules';
 import { MineCard, MineRow } from '../../core/widgets/mine_widgets';
 import { logOut } from '../leave_account';
 import './setting.css';
-import { OWN_WIDTH_POPUP } from '../../../../widgets/dialog/common_dialog';
+import { OwnWidthPopup } from '../../../../widgets/dialog/common_dialog';
 
 export const NO_APP_SETTINGS_TEXT = '请在系统设置中管理本应用的通知';
 
@@ -26,13 +25,7 @@ export const BROWSER_NOTIFICATION_TEXTS = {
 /** Resolves with true when the user chose "更换". */
 export function showChangePhoneDialog(maskedPhone: string): Promise<boolean> {
   return openOverlay<boolean>((close) => (
-    <CenterPopup
-      visible
-      getContainer={null}
-      onMaskClick={() => close(false)}
-      style={OWN_WIDTH_POPUP}
-      bodyStyle={{ background: 'transparent' }}
-    >
+    <OwnWidthPopup onMaskClick={() => close(false)}>
       <div className="qz-phone-dialog" role="dialog" aria-label="更换绑定的手机号">
         <span className="qz-phone-dialog__title">更换绑定的手机号</span>
         <span className="qz-phone-dialog__text">当前绑定的手机号为</span>
@@ -46,7 +39,7 @@ export function showChangePhoneDialog(maskedPhone: string): Promise<boolean> {
           </button>
         </div>
       </div>
-    </CenterPopup>
+    </OwnWidthPopup>
   )).then((change) => change === true);
 }
 

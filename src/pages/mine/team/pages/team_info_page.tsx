@@ -1,4 +1,3 @@
-import { CenterPopup } from 'antd-mobile';
 import { EditSOutline, ExclamationCircleFill, PhoneFill, UserCircleOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import { useBlocListener, useBlocState, useCreateBloc } from '../../../../bloc/base';
@@ -27,7 +26,7 @@ import {
 import type { TeamInfoWorkersInfo } from '../models/team_info_entity';
 import { TeamWorkViewWidget } from '../widgets/team_work_view';
 import '../widgets/team.css';
-import { OWN_WIDTH_POPUP } from '../../../../widgets/dialog/common_dialog';
+import { OwnWidthPopup } from '../../../../widgets/dialog/common_dialog';
 
 const TEAM_NAME_MAX = 8;
 const SUBMIT_HINT = '提示：只有状态是"待提交审核"和"驳回整改"的成员信息，才会提交后台审核';
@@ -68,15 +67,9 @@ function ModifyTeamNameDialog({
 
 export function showModifyTeamNameDialog(current: string | null, accept: AcceptName): Promise<string | undefined> {
   return openOverlay<string>((close) => (
-    <CenterPopup
-      visible
-      getContainer={null}
-      onMaskClick={() => close(undefined)}
-      style={OWN_WIDTH_POPUP}
-      bodyStyle={{ background: 'transparent' }}
-    >
+    <OwnWidthPopup onMaskClick={() => close(undefined)}>
       <ModifyTeamNameDialog current={current} accept={accept} close={close} />
-    </CenterPopup>
+    </OwnWidthPopup>
   ));
 }
 
