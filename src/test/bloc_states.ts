@@ -24,15 +24,18 @@ export function recordStates<S>(bloc: BlocBase<S>): StateRecord<S> {
 
 /**
  * Answers the requests to a REST path in turn: the n-th gets the n-th answer (its `data`, or an
- * error `code` and `message`) after its delay, so an older request can be made to answer after a
- * newer one; requests past the last answer get the last. Like `answer`, the requests are logged
- * and a protected path still needs a login.
+ * error `code` and `message`) once its `until` has settled (`holdAnswers`) and after its delay, so
+ * an older request can be made to answer after a newer one; requests past the last answer get the
+ * last. Like `answer`, the requests are logged and a protected path still needs a login.
  */
 export function answerInTurn(
   method: 'get' | 'post',
   path: string,
   answers: Array<
-    ({ data: unknown; message?: string } | { code: number; message?: string; data?: unknown }) & { delayMs?: number }
+    ({ data: unknown; message?: string } | { code: number; message?: string; data?: unknown }) & {
+      delayMs?: number;
+      until?: Promise<unknown>;
+    }
   >,
 ): void {
   let next = 0;
@@ -44,7 +47,8 @@ export function answerInTurn(
         await recordRequest(request, requestId);
         const refused = refuseWithoutSession(request);
         if (refused) return refused;
-        const { delayMs = 0, ...reply } = answer;
+        const { delayMs = 0, until, ...reply } = answer;
+        await until;
         await delay(delayMs);
         return respond(reply);
       }),

@@ -27,4 +27,4 @@ export {
   whileClockRuns,
 } from './requests';
 export { loginAs, logout } from './session';
-export { type Answer, type AnswerOptions, answer, type Method, type Reply } from './stand_in';
+export { type Answer, type AnswerOptions, answer, holdAnswers, type Method, type Reply } from './stand_in';

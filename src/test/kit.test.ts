@@ -16,6 +16,7 @@ import {
   type FakeContainerUi,
   fakeContainerUi,
   forgetRequests,
+  holdAnswers,
   jumpingClock,
   loginAs,
   logout,
@@ -281,6 +282,19 @@ describe('waiting on the stand-in', () => {
     expect(requestsSeen(MESSAGES)[0]!.answered).toBe(true);
   });
 
+  it('a held answer waits until the test lets it go', async () => {
+    const { token } = await loginAs(2);
+    const held = holdAnswers();
+    answer(MESSAGES, { data: ['late'] }, { until: held.until });
+    const reply = post(`/mock/prod/${MESSAGES}`, {}, { token: token! }).then((r) => r.json());
+    await waitForRequest(MESSAGES);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(requestsSeen(MESSAGES)[0]!.answered).toBe(false);
+    held.release();
+    expect(await reply).toMatchObject({ data: ['late'] });
+    expect(requestsSeen(MESSAGES)[0]!.answered).toBe(true);
+  });
+
   it('requestsFrom keeps the requests from then on, bodiless ones too', async () => {
     answer('/mock/media/a.bin', { status: 200, body: 'x' }, { method: 'GET' });
     await fetch('/mock/media/a.bin');
@@ -318,10 +332,11 @@ describe('waiting on the stand-in', () => {
 });
 
 describe('answerInTurn', () => {
-  it('answers in turn, errors among them, the last one again after the list, the slow one last', async () => {
+  it('answers in turn, errors among them, the last one again after the list, the held one last', async () => {
     const { token } = await loginAs(2);
+    const held = holdAnswers();
     answerInTurn('post', MESSAGES, [
-      { data: ['first'], delayMs: 80 },
+      { data: ['first'], until: held.until },
       { code: 500, message: '查询失败' },
       { data: ['last'] },
     ]);
@@ -336,9 +351,9 @@ describe('answerInTurn', () => {
       order.push('second');
       return body;
     });
-    await settled();
-    expect(await first).toEqual({ code: 200, message: 'success', data: ['first'] });
     expect(await second).toEqual({ code: 500, message: '查询失败', data: null });
+    held.release();
+    expect(await first).toEqual({ code: 200, message: 'success', data: ['first'] });
     expect(order).toEqual(['second', 'first']);
     expect(await send()).toMatchObject({ data: ['last'] });
     expect(await send()).toMatchObject({ data: ['last'] });

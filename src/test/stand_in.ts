@@ -35,8 +35,22 @@ export interface AnswerOptions {
   method?: Method;
   /** Answers only the next `times` requests; later ones reach the stand-in's own handler. */
   times?: number;
-  /** Answers after this many milliseconds, so a test can act while the request is under way. */
+  /** Answers after this many milliseconds: a slow answer, where nothing looks at the wait. */
   delayMs?: number;
+  /**
+   * Answers once this has settled (`holdAnswers`), so a test can look while the request is under
+   * way however slow the machine.
+   */
+  until?: Promise<unknown>;
+}
+
+/** Answers the test lets go when it has looked: `{ until: held.until }` … `held.release()`. */
+export function holdAnswers(): { until: Promise<void>; release: () => void } {
+  let release!: () => void;
+  const until = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return { until, release };
 }
 
 const isBytes = (body: unknown): body is BodyInit =>
@@ -88,7 +102,11 @@ const ROUTES = {
  *   answer('auth/sendSms', 'offline');
  *   answer('basic/area/query', (request) => ({ data: rowsUnder(request.body) }));
  */
-export function answer(path: string, reply: Answer, { method = 'POST', times, delayMs = 0 }: AnswerOptions = {}): void {
+export function answer(
+  path: string,
+  reply: Answer,
+  { method = 'POST', times, delayMs = 0, until }: AnswerOptions = {},
+): void {
   let left = times ?? Number.POSITIVE_INFINITY;
   const addresses = /^(\/|\*|https?:)/.test(path) ? [path] : restPaths(path);
   server.use(
@@ -102,6 +120,7 @@ export function answer(path: string, reply: Answer, { method = 'POST', times, de
         if (chosen === undefined) return undefined;
         left -= 1;
         if (delayMs > 0) await delay(delayMs);
+        if (until) await until;
         return respond(chosen);
       }),
     ),
