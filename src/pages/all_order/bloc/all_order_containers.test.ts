@@ -7,6 +7,7 @@ import {
   answerInTurn,
   expectNoRequest,
   fakeContainerUi,
+  holdAnswers,
   loginAs,
   recordStates,
   requestSignals,
@@ -110,9 +111,10 @@ describe('AllOrderListCubit', () => {
 
   it('a next page still on its way for the old conditions is not appended to the new list', async () => {
     await loginAs(2);
+    const held = holdAnswers();
     answerInTurn('post', AllOrderApiPaths.list, [
       { data: { pages: 2, data: rows('A') }, delayMs: 0 },
-      { data: { pages: 2, data: rows('OLD') }, delayMs: 80 },
+      { data: { pages: 2, data: rows('OLD') }, until: held.until },
       { data: { pages: 1, data: rows('NEW') }, delayMs: 0 },
     ]);
     const signals = requestSignals();
@@ -121,6 +123,7 @@ describe('AllOrderListCubit', () => {
     const more = cubit.loadMore();
     await vi.waitFor(() => expect(listBodies()).toHaveLength(2));
     await cubit.requery({ applicationMode: '1' });
+    held.release();
     await more;
     expect(ids(cubit)).toEqual(['NEW']);
     expect(signals[1]?.aborted).toBe(true);

@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeBusinessOrderJson } from '../../../mocks/factories/business_order';
 import { userSession } from '../../../models/current_user';
 import {
   answer,
   answerInTurn,
   fakeContainerUi,
+  holdAnswers,
   loginAs,
   recordStates,
   requestsSeen,
@@ -130,9 +131,10 @@ describe('search', () => {
   });
 
   it('a next page of the old rows that answers after the new first page is dropped', async () => {
+    const held = holdAnswers();
     answerList([
       { data: { rows: 40, pages: 2, data: orders(20) } },
-      { data: { rows: 40, pages: 2, data: orders(20, 21) }, delayMs: 60 },
+      { data: { rows: 40, pages: 2, data: orders(20, 21) }, until: held.until },
       { data: { rows: 1, pages: 1, data: orders(1, 100) } },
     ]);
     const bloc = new BusinessOrderBloc();
@@ -143,6 +145,9 @@ describe('search', () => {
     );
     bloc.add(new BusinessSearchEvent('HLV100'));
     bloc.add(new BusinessOrderListEvent(1, 2, 1));
+    // The old next page goes only once the new first page is shown.
+    await vi.waitFor(() => expect(bloc.state.followList?.map((row) => row.orderId)).toEqual(['HLV100']));
+    held.release();
     await bloc.settle();
     await settled();
     expect(bloc.state.followList?.map((row) => row.orderId)).toEqual(['HLV100']);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RETURN_DEMO_ORDERS } from '../../../mocks/factories/material';
 import { userSession } from '../../../models/current_user';
-import { answer, fakeContainerUi, loginAs, type Reply, requestsSeen, waitForRequest } from '../../../test';
+import { answer, fakeContainerUi, holdAnswers, loginAs, type Reply, requestsSeen, waitForRequest } from '../../../test';
 import { CustomsReturnApiPaths } from '../customs_return_api';
 import { ReturnMaterialData } from '../models/return_material_list_mode_entity';
 import { pickedMaterials } from '../rules/return_rules';
@@ -100,13 +100,17 @@ describe('loading returnable materials', () => {
       (seen.body as { materialName: string }).materialName === name
         ? { data: { pages: 1, data: rows(...ids) } }
         : undefined;
-    answer(CustomsReturnApiPaths.addMaterialPage, named('旧', [1]), { delayMs: 80 });
+    const held = holdAnswers();
+    answer(CustomsReturnApiPaths.addMaterialPage, named('旧', [1]), { until: held.until });
     answer(CustomsReturnApiPaths.addMaterialPage, named('新', [2]));
     const cubit = new ReturnAddMaterialBloc(ORDER, []);
     const first = cubit.search('旧');
     await waitForRequest(CustomsReturnApiPaths.addMaterialPage);
     const second = cubit.search('新');
-    await Promise.all([first, second]);
+    // The older answer goes only once the newer one is in.
+    await second;
+    held.release();
+    await first;
     expect(cubit.state.materials.map((m) => m.materialId)).toEqual([2]);
   });
 

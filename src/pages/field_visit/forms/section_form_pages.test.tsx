@@ -4,7 +4,15 @@ import { describe, expect, it } from 'vitest';
 import { fakePickedFile } from '../../../platform/media_picker_fake';
 import type { AnyRoute } from '../../../routers/define_route';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { answer, answerInTurn, passTime, requestsSeen, settleTransitions, waitForRequest } from '../../../test';
+import {
+  answer,
+  answerInTurn,
+  holdAnswers,
+  requestsSeen,
+  settled,
+  settleTransitions,
+  waitForRequest,
+} from '../../../test';
 import { VisitPaths } from '../core/field_visit_api';
 import {
   houseAroundInfoRoute,
@@ -103,7 +111,8 @@ describe('a section form', () => {
 
   it('a save that lands while the leave question is open closes the question and the form, after one write', async () => {
     const user = userEvent.setup();
-    answerInTurn('post', VisitPaths.saveSection, [{ data: null, delayMs: 5000 }]);
+    const held = holdAnswers();
+    answerInTurn('post', VisitPaths.saveSection, [{ data: null, until: held.until }]);
     const view = await openForm(houseBasicInfoRoute, formArgs);
     await takeHousePhoto(user);
     await user.click(screen.getByRole('button', { name: '确认并继续' }));
@@ -111,7 +120,8 @@ describe('a section form', () => {
     await user.click(screen.getByRole('button', { name: '返回' }));
     expect(await screen.findByText(LEAVE_UNSAVED_TEXT)).toBeTruthy();
 
-    await passTime(5000);
+    held.release();
+    await waitFor(() => expect(view.names()).toEqual(['/']));
     await settleTransitions();
     expect(view.names()).toEqual(['/']);
     expect(screen.queryByText(LEAVE_UNSAVED_TEXT)).toBeNull();
@@ -121,7 +131,8 @@ describe('a section form', () => {
 
   it('a save that lands after the form was left closes no page beneath it', async () => {
     const user = userEvent.setup();
-    answerInTurn('post', VisitPaths.saveSection, [{ data: null, delayMs: 5000 }]);
+    const held = holdAnswers();
+    answerInTurn('post', VisitPaths.saveSection, [{ data: null, until: held.until }]);
     const view = await openForm(houseAroundInfoRoute, formArgs);
     act(() => void NavigatorUtils.push(houseBasicInfoRoute, { arguments: formArgs }));
     await settleTransitions();
@@ -133,20 +144,22 @@ describe('a section form', () => {
     await settleTransitions();
     expect(view.names()).toEqual(['/', houseAroundInfoRoute.path]);
 
-    await passTime(5000);
+    held.release();
+    await settled();
     await settleTransitions();
     expect(view.names()).toEqual(['/', houseAroundInfoRoute.path]);
   });
 
   it('opened before its record is held, asks for it and draws the form once, with the record', async () => {
-    answerInTurn('post', VisitPaths.houseDetailByHouseId, [{ data: ORDER_WIDE, delayMs: 2000 }]);
+    const held = holdAnswers();
+    answerInTurn('post', VisitPaths.houseDetailByHouseId, [{ data: ORDER_WIDE, until: held.until }]);
     await openForm(houseAroundInfoRoute, formArgs, []);
     expect(requestsSeen(VisitPaths.houseDetailByHouseId).map((request) => request.body)).toEqual([
       { houseId: 'TK2611003H1' },
     ]);
     expect(screen.queryByLabelText('进户线长度')).toBeNull();
     expect(screen.getByText('房屋周边信息', { selector: '.qz-base-page__title' })).toBeTruthy();
-    await passTime(2000);
+    held.release();
     const length = (await screen.findByLabelText('进户线长度')) as HTMLInputElement;
     expect(length.value).toBe('15.0');
     expect(requestsSeen(VisitPaths.houseDetailByHouseId)).toHaveLength(1);
@@ -156,7 +169,8 @@ describe('a section form', () => {
     [1, '屋顶全景图和踏勘草图'],
     [2, '俯视全景图'],
   ])('opened by survey mode %i before its record is held, is titled by the mode', async (explorationMode, title) => {
-    answerInTurn('post', VisitPaths.houseDetailByHouseId, [{ data: ORDER_WIDE, delayMs: 2000 }]);
+    // Held for the whole test: the form is looked at before its record.
+    answerInTurn('post', VisitPaths.houseDetailByHouseId, [{ data: ORDER_WIDE, until: holdAnswers().until }]);
     await openForm(houseFullViewInfoRoute, { ...formArgs, explorationMode }, []);
     expect(screen.getByText(title, { selector: '.qz-base-page__title' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: '完成' })).toBeNull();

@@ -11,6 +11,7 @@ import {
   answer,
   answerInTurn,
   fakeContainerUi,
+  holdAnswers,
   loginAs,
   recordStates,
   requestSignals,
@@ -214,17 +215,21 @@ describe('answers', () => {
   });
 
   it('a second count replaces the first: an older answer arriving last is dropped', async () => {
+    const held = holdAnswers();
     answerInTurn('post', WorkbenchPaths.surveyCount, [
-      { data: { stayVisitOrderNum: 1 }, delayMs: 60 },
-      { data: { stayVisitOrderNum: 2 }, delayMs: 0 },
+      { data: { stayVisitOrderNum: 1 }, until: held.until },
+      { data: { stayVisitOrderNum: 2 } },
     ]);
     const bloc = new OrderInfoBloc();
     const { states } = recordStates(bloc);
     bloc.add(new OrderInfoEvent(WorkbenchPaths.surveyCount, { userId: 42 }));
     await waitForRequest(WorkbenchPaths.surveyCount);
     bloc.add(new OrderInfoEvent(WorkbenchPaths.surveyCount, { userId: 42 }));
+    // The older answer goes only once the newer one is shown.
+    await vi.waitFor(() => expect(bloc.state.orderInfo?.stayVisitOrderNum).toBe(2));
+    held.release();
     await bloc.settle();
-    // The slower answer has come (or was cut off) by now.
+    // The older answer has come (or was cut off) by now.
     await settled();
     expect(states.map((s) => s.orderInfo?.stayVisitOrderNum)).toEqual([2]);
   });

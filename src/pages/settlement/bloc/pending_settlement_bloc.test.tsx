@@ -13,6 +13,7 @@ import {
   answerInTurn,
   fakeContainerUi,
   forgetRequests,
+  holdAnswers,
   loginAs,
   recordStates,
   requestSignals,
@@ -318,16 +319,20 @@ describe('concurrency', () => {
   it('a reload replaces the one on its way: the older answer arriving last is dropped', async () => {
     const bloc = await loaded();
     const { states } = recordStates(bloc);
+    const held = holdAnswers();
     answerInTurn('post', SettlementApiPaths.pendingList, [
-      { data: { bankCarkNo: 'older', settEstimatedInfoResDTOList: [] }, delayMs: 60 },
-      { data: { bankCarkNo: 'newer', settEstimatedInfoResDTOList: [{ id: 7, type: 1 }] }, delayMs: 0 },
+      { data: { bankCarkNo: 'older', settEstimatedInfoResDTOList: [] }, until: held.until },
+      { data: { bankCarkNo: 'newer', settEstimatedInfoResDTOList: [{ id: 7, type: 1 }] } },
     ]);
     forgetRequests();
     bloc.add(new PendingSettlementListEvent(pendingListParams()));
     await waitForRequest(SettlementApiPaths.pendingList);
     bloc.add(new PendingSettlementListEvent(pendingListParams()));
+    // The older answer goes only once the newer one is shown.
+    await vi.waitFor(() => expect(bloc.state.entity?.bankCarkNo).toBe('newer'));
+    held.release();
     await bloc.settle();
-    // The slower answer has come (or was cut off) by now.
+    // The older answer has come (or was cut off) by now.
     await settled();
     expect(states.map((s) => s.entity?.bankCarkNo)).toEqual(['newer']);
     expect(bloc.state.status).toBe('loaded');

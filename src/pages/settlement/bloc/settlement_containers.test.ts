@@ -8,6 +8,7 @@ import {
   answer,
   answerInTurn,
   describeRequestFailures,
+  holdAnswers,
   loginAs,
   recordStates,
   requestSignals,
@@ -113,17 +114,21 @@ describe('batch lists', () => {
 
 describe('search order and closing', () => {
   it('a slower answer to an older search never overwrites the newer one', async () => {
+    const held = holdAnswers();
     answerInTurn('post', SettlementApiPaths.settledList, [
-      { data: [{ code: 'JS-older' }], delayMs: 60 },
-      { data: [{ code: 'JS-newer' }], delayMs: 0 },
+      { data: [{ code: 'JS-older' }], until: held.until },
+      { data: [{ code: 'JS-newer' }] },
     ]);
     const cubit = new SettlementListCubit(3);
     const { states } = recordStates(cubit);
     const older = cubit.requestListData({ searchValue: 'J' });
     await waitForRequest(SettlementApiPaths.settledList);
     const newer = cubit.requestListData({ searchValue: 'JS' });
-    await Promise.all([older, newer]);
-    // The slower answer has come (or was cut off) by now.
+    // The older answer goes only once the newer one is in.
+    await newer;
+    held.release();
+    await older;
+    // The older answer has come (or was cut off) by now.
     await standInSettled();
     expect(states.map((s) => s.data?.map((b) => b.code))).toEqual([['JS-newer']]);
     expect(QzEasyLoading.isLoadingShown).toBe(false);

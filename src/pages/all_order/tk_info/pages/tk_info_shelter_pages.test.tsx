@@ -7,6 +7,7 @@ import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import {
   answer,
   forgetRequests,
+  holdAnswers,
   loginAs,
   logout,
   renderApp,
@@ -115,12 +116,14 @@ describe('the rooftop obstacle list', () => {
 
   it('sends one delete for two quick taps and removes the row it was tapped on', async () => {
     await openList({ isChange: true });
-    answer(VisitPaths.houseBarrierDel, { code: 200, data: null }, { delayMs: 50 });
+    const held = holdAnswers();
+    answer(VisitPaths.houseBarrierDel, { code: 200, data: null }, { until: held.until });
     const first = within(page()).getAllByText('删除')[0]!;
     const third = within(page()).getAllByText('删除')[2]!;
     await userEvent.click(first);
     await userEvent.click(first);
     await userEvent.click(third);
+    held.release();
     await waitFor(() => expect(rowTitles()).toEqual(['女儿墙', '其他']));
     expect(bodies(VisitPaths.houseBarrierDel)).toEqual([{ barrierId: `${HOUSE}-R1` }, { barrierId: `${HOUSE}-R3` }]);
   });

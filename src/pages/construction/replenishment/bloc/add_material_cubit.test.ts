@@ -5,6 +5,7 @@ import {
   answer,
   expectNoRequest,
   fakeContainerUi,
+  holdAnswers,
   loginAs,
   recordStates,
   requestsSeen,
@@ -183,10 +184,12 @@ describe('what the material choice tells', () => {
   ])('%s', async (_name, act, calls) => {
     const ui = fakeContainerUi();
     bloc = new AddMaterialBloc(ORDER, [], undefined, ui);
-    answer(ConstructionApiPaths.materialList, { data: { pages: 1, data: [] } }, { delayMs: 50 });
+    const held = holdAnswers();
+    answer(ConstructionApiPaths.materialList, { data: { pages: 1, data: [] } }, { until: held.until });
     const loading = act(bloc);
     await waitForRequest(ConstructionApiPaths.materialList);
     expect(ui.calls).toEqual(calls.slice(0, 1));
+    held.release();
     await loading;
     expect(ui.calls).toEqual(calls);
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { answer, fakeContainerUi, loginAs, waitForRequest } from '../../../../test';
+import { answer, fakeContainerUi, holdAnswers, loginAs, waitForRequest } from '../../../../test';
 import { ConstructionApiPaths } from '../../core/construction_api';
 import { SelectMemberCubit } from './select_member_cubit';
 
@@ -30,12 +30,14 @@ describe('the team members to choose from', () => {
 
   it('a page left while the team loads takes the overlay away', async () => {
     await loginAs(4);
-    answer(PATH, { data: [] }, { delayMs: 50 });
+    const held = holdAnswers();
+    answer(PATH, { data: [] }, { until: held.until });
     const ui = fakeContainerUi();
     const cubit = new SelectMemberCubit(TEAM, new Set(), ui);
     const loading = cubit.load();
     await waitForRequest(PATH);
     cubit.close();
+    held.release();
     await loading;
     expect([ui.calls[0], ui.overlayShown]).toEqual(['loading', false]);
   });

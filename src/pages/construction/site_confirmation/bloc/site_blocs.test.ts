@@ -4,9 +4,11 @@ import { fullStationAddressOf } from '../../../../mocks/factories/places';
 import { DEMO_PEOPLE } from '../../../../mocks/factories/users';
 import { constructionStore } from '../../../../mocks/handlers/construction';
 import {
+  type AnswerOptions,
   answer,
   type FakeContainerUi,
   fakeContainerUi,
+  holdAnswers,
   loginAs,
   recordStates,
   requestsSeen,
@@ -164,12 +166,12 @@ describe('clock-in container', () => {
 });
 
 describe('what the site containers tell', () => {
-  const slow = { delayMs: 50 };
+  // The answer waits until the overlay has been looked at.
   it.each([
     {
       name: 'the confirmation information loads',
       path: `${SitePaths.processInfo}/${PENDING}`,
-      run: (ui: FakeContainerUi) => {
+      run: (ui: FakeContainerUi, slow: AnswerOptions) => {
         const bloc = new SiteConfirmationBloc(undefined, ui);
         answer(`${SitePaths.processInfo}/:id`, { data: {} }, slow);
         bloc.add(new QueryInfoEvent(PENDING));
@@ -179,7 +181,7 @@ describe('what the site containers tell', () => {
     {
       name: 'the roof photos are sent',
       path: SitePaths.submitRoofPhoto,
-      run: (ui: FakeContainerUi) => {
+      run: (ui: FakeContainerUi, slow: AnswerOptions) => {
         const bloc = new SiteConfirmationBloc(undefined, ui);
         answer(SitePaths.submitRoofPhoto, { data: null }, slow);
         bloc.add(new SubmitPhotoEvent(ROOF));
@@ -189,7 +191,7 @@ describe('what the site containers tell', () => {
     {
       name: 'the clock-in members load',
       path: `${SitePaths.clockingInfo}/${CLOCK_IN}`,
-      run: (ui: FakeContainerUi) => {
+      run: (ui: FakeContainerUi, slow: AnswerOptions) => {
         const bloc = new PunchBloc(undefined, ui);
         answer(`${SitePaths.clockingInfo}/:id`, { data: {} }, slow);
         bloc.add(new PunchInfoEvent(CLOCK_IN));
@@ -199,7 +201,7 @@ describe('what the site containers tell', () => {
     {
       name: 'the start-work clock-in is sent',
       path: SitePaths.submitStartClockIn,
-      run: (ui: FakeContainerUi) => {
+      run: (ui: FakeContainerUi, slow: AnswerOptions) => {
         const bloc = new PunchBloc(undefined, ui);
         answer(SitePaths.submitStartClockIn, { data: null }, slow);
         bloc.add(new SubmitPunchEvent({ userId: 10004, orderId: CLOCK_IN, file: VIDEO }));
@@ -208,9 +210,11 @@ describe('what the site containers tell', () => {
     },
   ])('$name under the overlay, gone with the answer', async ({ path, run }) => {
     const ui = fakeContainerUi();
-    const bloc = run(ui);
+    const held = holdAnswers();
+    const bloc = run(ui, { until: held.until });
     await waitForRequest(path);
     expect([ui.calls, ui.overlayShown]).toEqual([['loading'], true]);
+    held.release();
     await bloc.settle();
     expect([ui.calls, ui.overlayShown]).toEqual([['loading', 'dismiss'], false]);
     bloc.close();

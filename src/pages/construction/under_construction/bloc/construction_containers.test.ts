@@ -6,6 +6,7 @@ import {
   answer,
   type FakeContainerUi,
   fakeContainerUi,
+  holdAnswers,
   loginAs,
   recordStates,
   requestsSeen,
@@ -468,12 +469,14 @@ describe('risk-control rejection', () => {
   });
 
   it('the opening load stands under a clear overlay until the list answers, past a reload that replaced it', async () => {
-    answer(NodePaths.rectificationList, list(4), { method: 'GET', delayMs: 50 });
+    const held = holdAnswers();
+    answer(NodePaths.rectificationList, list(4), { method: 'GET', until: held.until });
     const ui = fakeContainerUi();
     const bloc = new RiskControlRejectionBloc(undefined, ui);
     bloc.add(new RiskControlListEvent(RECTIFYING, 1, true));
     await waitForRequest(NodePaths.rectificationList);
     bloc.add(new RiskControlListEvent(RECTIFYING, 1));
+    held.release();
     await bloc.settle();
     expect([ui.calls, ui.masks]).toEqual([['loading', 'dismiss'], ['clear']]);
     bloc.add(new RiskControlListEvent(RECTIFYING, 1));
@@ -483,7 +486,8 @@ describe('risk-control rejection', () => {
   });
 
   it('the submission stands under the overlay until its answer', async () => {
-    answer(NodePaths.submitRectification, { data: null }, { delayMs: 50 });
+    const held = holdAnswers();
+    answer(NodePaths.submitRectification, { data: null }, { until: held.until });
     const ui = fakeContainerUi();
     const bloc = new RiskControlRejectionBloc(undefined, ui);
     bloc.add(
@@ -491,6 +495,7 @@ describe('risk-control rejection', () => {
     );
     await waitForRequest(NodePaths.submitRectification);
     expect(ui.overlayShown).toBe(true);
+    held.release();
     await bloc.settle();
     expect([ui.calls, bloc.state.submit.status]).toEqual([['loading', 'dismiss'], 'done']);
     bloc.close();

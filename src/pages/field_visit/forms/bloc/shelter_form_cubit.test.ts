@@ -1,7 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryFiles, setFilesPlatform } from '../../../../platform/files';
 import { fakePickedFile } from '../../../../platform/media_picker_fake';
-import { answer, expectNoRequest, fakeContainerUi, forgetRequests, recordStates, requestsSeen } from '../../../../test';
+import {
+  answer,
+  expectNoRequest,
+  fakeContainerUi,
+  forgetRequests,
+  holdAnswers,
+  recordStates,
+  requestsSeen,
+} from '../../../../test';
 import { createHouseBarrier, requestHouseBarrierList } from '../../core/field_visit_api';
 import { RooftopShelterInfoData } from '../../core/models/rooftop_shelter_info_entity';
 import { logInForSurvey, logOutOfSurvey } from '../../test/survey_test_session';
@@ -250,11 +258,13 @@ describe('a shading object form', () => {
       const ui = fakeContainerUi();
       const cubit = await formFor('chimney', 1, undefined, {}, ui);
       cubit.setRemovable(false);
-      answer('business/business/server/exploration/houseBarrierEdit', { data: null }, { delayMs: 200 });
+      const held = holdAnswers();
+      answer('business/business/server/exploration/houseBarrierEdit', { data: null }, { until: held.until });
       const saving = cubit.save(keep);
       await vi.waitFor(() => expect(ui.overlayShown).toBe(true));
       cubit.close();
       expect(ui.calls).toEqual(['loading', 'dismiss']);
+      held.release();
       await saving;
       expect(ui.calls).toEqual(['loading', 'dismiss']);
     });

@@ -2,7 +2,15 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { TRANSITION_MS } from '../../../../routers/navigator';
-import { answer, answerInTurn, passTime, renderApp, requestsSeen, settleTransitions, topPage } from '../../../../test';
+import {
+  answer,
+  answerInTurn,
+  holdAnswers,
+  renderApp,
+  requestsSeen,
+  settleTransitions,
+  topPage,
+} from '../../../../test';
 import { BasePage } from '../../../base/base_page';
 import { VisitPaths } from '../../core/field_visit_api';
 import { setUpSurveyPages } from '../../test/survey_pages';
@@ -107,14 +115,16 @@ const MODES: Mode[] = [
 describe('a section send', () => {
   it.each(MODES)('%s', async (_name, useSend, asks, covers, toasts, closesWith) => {
     const user = userEvent.setup();
-    answerInTurn('post', VisitPaths.saveSection, [{ data: null, delayMs: 1000 }]);
+    const held = holdAnswers();
+    answerInTurn('post', VisitPaths.saveSection, [{ data: null, until: held.until }]);
     const view = await openSendPage(useSend);
     await user.click(within(topPage()).getByRole('button', { name: '发送' }));
     if (asks) await user.click(await screen.findByRole('button', { name: '确认' }));
     await waitFor(() => expect(requestsSeen(VisitPaths.saveSection)).toHaveLength(1));
     expect(overlay() !== null).toBe(covers);
 
-    await passTime(1000);
+    held.release();
+    await waitFor(() => expect(view.names()).toEqual(['/']));
     await settleTransitions();
     expect(view.names()).toEqual(['/']);
     await expect(view.closed).resolves.toBe(closesWith);

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
 import { setMediaPicker } from '../../../../platform/media_picker';
 import { createFakeMediaPicker, fakePickedFile } from '../../../../platform/media_picker_fake';
-import { answer, loginAs, logout, type Reply, renderApp, requestsSeen, settled } from '../../../../test';
+import { answer, holdAnswers, loginAs, logout, type Reply, renderApp, requestsSeen, settled } from '../../../../test';
 import { AlertTextWidget } from '../../../../widgets/form/alert_text_widget';
 import { FloorWidget } from './floor_widget';
 import { SinglePhotoItem } from './single_photo_item';
@@ -78,13 +78,15 @@ describe('SinglePhotoItem', () => {
 
   it('ends its upload when it goes: a late answer reaches nobody', async () => {
     const user = userEvent.setup();
-    answer('*/basic-web/oss/uploadFile', () => uploadReply, { delayMs: 150 });
+    const held = holdAnswers();
+    answer('*/basic-web/oss/uploadFile', () => uploadReply, { until: held.until });
     const { changes, view } = renderSlot();
     fake.queues.image.push(fakePickedFile('east.jpg'));
     await user.click(screen.getByRole('button', { name: '现场拍摄' }));
     await waitFor(() => expect(requestsSeen(/basic-web\/oss\/uploadFile$/)).toHaveLength(1));
     view.unmount();
     // The stand-in sends its late answer; nothing may take it in.
+    held.release();
     await settled();
     expect(changes).toEqual([]);
   });

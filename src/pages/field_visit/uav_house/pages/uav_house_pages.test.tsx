@@ -5,7 +5,7 @@ import { surveyOrders } from '../../../../mocks/handlers/field_visit';
 import { fakePickedFile } from '../../../../platform/media_picker_fake';
 import type { AnyRoute } from '../../../../routers/define_route';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
-import { answer, renderApp, requestsSeen, settled, settleTransitions } from '../../../../test';
+import { answer, holdAnswers, renderApp, requestsSeen, settled, settleTransitions } from '../../../../test';
 import { CLICK_GUARD_MS } from '../../../../util/click_widget';
 import { VisitPaths } from '../../core/field_visit_api';
 import { obliqueOrientationDimensionRoute } from '../../core/field_visit_routes';
@@ -100,10 +100,12 @@ describe('the roof information page', () => {
     await openRoofInfo();
     const dimmed = () => document.querySelector('.qz-base-page__loading') !== null;
     expect(dimmed()).toBe(false);
-    answer(VisitPaths.saveSection, { data: null }, { delayMs: 500, times: 1 });
+    const held = holdAnswers();
+    answer(VisitPaths.saveSection, { data: null }, { until: held.until, times: 1 });
     await user.click(screen.getByRole('button', { name: '是' }));
     expect(dimmed()).toBe(true);
     await waitFor(() => expect(saves()).toHaveLength(1));
+    held.release();
     // The save's answer leads straight into the reload: the page stays dimmed until the record is back.
     await waitFor(() => expect(loads()).toBe(2));
     await waitFor(() => expect(dimmed()).toBe(false));

@@ -1,6 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { controlApi } from '../../../../mocks/control';
-import { answerInTurn, loginAs, recordStates, requestsSeen, settled, waitForRequest } from '../../../../test';
+import {
+  answerInTurn,
+  holdAnswers,
+  loginAs,
+  recordStates,
+  requestsSeen,
+  settled,
+  waitForRequest,
+} from '../../../../test';
 import { LoginApiPaths } from '../../login_api';
 import { SelectSubBranchBloc, SelectSubBranchEvent } from './select_sub_branch_bloc';
 
@@ -72,17 +80,21 @@ describe('SelectSubBranchBloc', () => {
 
   it('typing on replaces the search on its way: the slower answer to the shorter text is dropped', async () => {
     await loginAs('13900000016');
+    const held = holdAnswers();
     answerInTurn('post', LoginApiPaths.subBranchList, [
-      { data: [{ bankName: '西' }], delayMs: 60 },
-      { data: [{ bankName: '西湖' }], delayMs: 0 },
+      { data: [{ bankName: '西' }], until: held.until },
+      { data: [{ bankName: '西湖' }] },
     ]);
     const bloc = new SelectSubBranchBloc();
     const { states } = recordStates(bloc);
     bloc.add(new SelectSubBranchEvent(1, '西'));
     await waitForRequest(LoginApiPaths.subBranchList);
     bloc.add(new SelectSubBranchEvent(1, '西湖'));
+    // The older answer goes only once the newer one is shown.
+    await vi.waitFor(() => expect(bloc.state.subBranches?.[0]?.bankName).toBe('西湖'));
+    held.release();
     await bloc.settle();
-    // The slower answer has come (or was cut off) by now.
+    // The older answer has come (or was cut off) by now.
     await settled();
     // One search state for both, then only the answer to the longer text.
     expect(
