@@ -55,7 +55,10 @@ export default defineConfig(({ mode }) => ({
     // are cores keep them all busy.
     maxWorkers: Math.max(2, availableParallelism() + 2),
     restoreMocks: true,
-    testTimeout: 15000,
+    // `npm test` runs these beside the journeys, at times on a machine busy with more: a page test
+    // that takes 5 s on a free core has taken nine times that. The journeys' room, then; a passing
+    // test ends as soon as it is done.
+    testTimeout: 90_000,
     // As the journeys: one more try on CI only, and the summary names every test that needed it.
     retry: process.env.CI ? 1 : 0,
     // Console output (the logger's included) is shown for failing tests only.

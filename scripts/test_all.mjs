@@ -1,70 +1,66 @@
-// Runs every check — type check, lint, the start-up bundle and unit and component tests at once,
-// then browser journeys — and ends with one summary line; exits non-zero when any step failed.
-import { spawn, spawnSync } from 'node:child_process';
+// Runs every check at once — type check, lint, the start-up bundle, unit and component tests and
+// browser journeys — and ends with one summary line; exits non-zero when any step failed.
+import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { stripVTControlCharacters } from 'node:util';
 
 const results = 'test-results';
 rmSync(results, { recursive: true, force: true });
 mkdirSync(results, { recursive: true });
 
-// Each of these takes seconds on a core or two: they run side by side with the unit tests, each
-// printed whole once done.
+// Everything runs at once. A journey spends about half its time waiting on the page, and the
+// unit tests fill the cores it leaves; run one after the other, each left a share of them idle.
+// The journeys print as they go; every other step is printed whole once it ends.
 const checks = [
   ['type check', ['run', 'typecheck']],
   ['lint', ['run', 'lint']],
   ['start-up bundle', ['run', 'check:entry']],
-];
-const suites = [
   [
     'unit and component tests',
     ['run', 'test:unit', '--', '--reporter=default', '--reporter=json', `--outputFile.json=${results}/unit.json`],
   ],
-  ['browser journeys', ['run', 'test:e2e']],
 ];
-const env = { ...process.env, E2E_JSON: `${results}/e2e.json` };
+const journeys = ['browser journeys', ['run', 'test:e2e']];
+const env = {
+  ...process.env,
+  E2E_JSON: `${results}/e2e.json`,
+  // Every test file starts a process that loads the same libraries (the test DOM, the stand-in, the
+  // UI kit); Node keeps their compiled code on disk, so each loads them once and reuses them after.
+  NODE_COMPILE_CACHE: process.env.NODE_COMPILE_CACHE ?? resolve('node_modules/.cache/node-compile'),
+};
 
 const failedSteps = [];
 const timings = [];
 const startedAll = Date.now();
 
-function runCaptured([name, args]) {
+function run([name, args], live) {
   return new Promise((resolve) => {
     const started = Date.now();
     const output = [];
-    const child = spawn('npm', args, { env, stdio: ['ignore', 'pipe', 'pipe'] });
-    child.stdout.on('data', (chunk) => output.push(chunk));
-    child.stderr.on('data', (chunk) => output.push(chunk));
+    const child = spawn('npm', args, { env, stdio: ['ignore', live ? 'inherit' : 'pipe', live ? 'inherit' : 'pipe'] });
+    if (!live) {
+      child.stdout.on('data', (chunk) => output.push(chunk));
+      child.stderr.on('data', (chunk) => output.push(chunk));
+    }
     child.on('error', (error) => output.push(Buffer.from(`${error.message}\n`)));
-    child.on('close', (code) => resolve({ name, code, seconds: (Date.now() - started) / 1000, output }));
+    child.on('close', (code) => {
+      const step = { name, code, seconds: (Date.now() - started) / 1000 };
+      if (!live) {
+        console.log(`\n=== ${name} ===`);
+        process.stdout.write(Buffer.concat(output));
+        console.log(`=== ${name}: ${code === 0 ? 'passed' : 'FAILED'} ===\n`);
+      }
+      resolve(step);
+    });
   });
 }
 
-// The checks run beside the unit tests, which leave a core's worth of slack in their waits.
-const checking = Promise.all(checks.map(runCaptured));
-const [[unitName, unitArgs], ...laterSuites] = suites;
-console.log(`\n=== ${unitName} ===`);
-const unitStarted = Date.now();
-const unitCode = await new Promise((resolve) => {
-  const child = spawn('npm', unitArgs, { stdio: 'inherit', env });
-  child.on('error', () => resolve(1));
-  child.on('close', (code) => resolve(code));
-});
-const unitTiming = [unitName, (Date.now() - unitStarted) / 1000, unitCode === 0];
-for (const { name, code, seconds, output } of await checking) {
-  console.log(`\n=== ${name} ===`);
-  process.stdout.write(Buffer.concat(output));
+console.log(`\n=== ${journeys[0]} (the other steps are printed as each ends) ===`);
+const steps = await Promise.all([...checks.map((check) => run(check, false)), run(journeys, true)]);
+for (const { name, code, seconds } of steps) {
   timings.push([name, seconds, code === 0]);
   if (code !== 0) failedSteps.push(name);
-}
-timings.push(unitTiming);
-if (unitCode !== 0) failedSteps.push(unitName);
-for (const [name, args] of laterSuites) {
-  console.log(`\n=== ${name} ===`);
-  const started = Date.now();
-  const run = spawnSync('npm', args, { stdio: 'inherit', env });
-  timings.push([name, (Date.now() - started) / 1000, run.status === 0]);
-  if (run.status !== 0) failedSteps.push(name);
 }
 
 function read(file) {
@@ -148,7 +144,7 @@ const width = Math.max(...timings.map(([name]) => name.length));
 for (const [name, seconds, passed] of timings) {
   console.log(`${name.padEnd(width)}  ${seconds.toFixed(1).padStart(7)} s  ${passed ? 'passed' : 'FAILED'}`);
 }
-// The wall time: the first four steps ran at once.
+// The wall time: the steps ran at once.
 const total = (Date.now() - startedAll) / 1000;
 console.log(`${'total'.padEnd(width)}  ${total.toFixed(1).padStart(7)} s`);
 if (failedSteps.length > 0) console.log(`Failed steps: ${failedSteps.join(', ')}`);

@@ -14,6 +14,7 @@ import {
   answer,
   answerInTurn,
   fakeContainerUi,
+  holdAnswers,
   loginAs,
   requestsSeen,
   settled,
@@ -1131,12 +1132,14 @@ describe('the drawings of an order', () => {
 
   it('load under a clear overlay', async () => {
     await loginAs(5);
-    answer(ConstructionApiPaths.drawing, { data: {} }, { method: 'GET', delayMs: 50 });
+    const held = holdAnswers();
+    answer(ConstructionApiPaths.drawing, { data: {} }, { method: 'GET', until: held.until });
     const ui = fakeContainerUi();
     const loading = new DamageCargoBloc(undefined, ui);
     loading.add(new DrawingStatusEvent('SG1'));
     await waitForRequest(ConstructionApiPaths.drawing);
     expect([ui.calls, ui.masks]).toEqual([['loading'], ['clear']]);
+    held.release();
     await loading.settle();
     expect(ui.calls).toEqual(['loading', 'dismiss']);
     loading.close();
