@@ -72,6 +72,9 @@ export default defineConfig(({ mode }) => ({
         test: {
           name: 'app',
           environment: 'happy-dom',
+          // The test DOM loads from its one-file build (scripts/test_dom_bundle.ts).
+          globalSetup: ['scripts/test_dom_setup.ts'],
+          execArgv: ['--import', fileURLToPath(new URL('./scripts/test_dom_hook.mjs', import.meta.url))],
           setupFiles: ['src/test/setup.ts'],
           include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
           exclude: [...configDefaults.exclude, ...NODE_TESTS],

@@ -8,6 +8,7 @@ export const NODE_TESTS: readonly string[] = [
   'scripts/compile_hints_plugin.test.ts',
   'scripts/csp_plugin.test.ts',
   'scripts/pdf_engine_files.test.ts',
+  'scripts/test_dom_bundle.test.ts',
   'src/generated/json/base/json_convert.test.ts',
   'src/generated/json/base/json_number.test.ts',
   'src/lib_date_picker/src/date_format.test.ts',
