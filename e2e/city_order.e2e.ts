@@ -221,6 +221,9 @@ test.describe('grid connection', () => {
     await download;
     await expect(page.getByText('下载成功')).toBeVisible();
     await top(page).getByRole('button', { name: '返回' }).click();
+    // The record is back and still before the next tap.
+    await expect.poll(() => lastRoute(page)).toBe(CERTIFICATE);
+    await settled(page);
     await top(page).getByRole('button', { name: '查看银行卡面' }).click();
     await expect.poll(() => lastRoute(page)).toBe(BANK_CARD);
     await expect(top(page).locator('.qz-card-image img')).toHaveCount(1);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, loginAs, measure, screenshot, scrollListTo, test, top } from './fixtures';
+import { expect, loginAs, measure, screenshot, scrollListTo, settled as still, test, top } from './fixtures';
 
 const HOME = '/pages/home/homePage';
 const MINE = '/pages/mine/minePage';
@@ -17,8 +17,12 @@ async function settled(page: Page) {
   await expect(page.getByText('加载中...')).toHaveCount(0);
 }
 
+/** Goes back one page and waits until the page beneath is still, so a tap on it is taken. */
 async function back(page: Page) {
+  const depth = (await routeNames(page)).length;
   await top(page).locator('.qz-base-page__left').first().click();
+  await expect.poll(async () => (await routeNames(page)).length).toBe(depth - 1);
+  await still(page);
 }
 
 test.describe('profile and installation team', () => {
