@@ -22,6 +22,13 @@ describe('the handler helper', () => {
     }
   });
 
+  it('leaves the stack traces of every other error as they were', () => {
+    const limit = Error.stackTraceLimit;
+    rest.get('demo-helper/limit', () => ok(null));
+    expect(Error.stackTraceLimit).toBe(limit);
+    expect(new Error('seen').stack).toContain('rest.test.ts');
+  });
+
   it.each([
     ['a JSON object', JSON.stringify({ a: 1 }), { a: 1 }, { a: 1 }],
     ['a JSON list', '[1,2]', {}, [1, 2]],

@@ -67,13 +67,22 @@ function route<C>(
   toCall: (request: Request, params: Record<string, unknown>, base: string) => Promise<C | Response>,
   answer: Answer<C>,
 ): HttpHandler[] {
-  return (options.bases ?? ENV_PREFIXES).map((base) =>
-    http[method](`${base}${path}`, async ({ request, params }) => {
-      options.seen?.(path);
-      const call = await toCall(request, params, base);
-      return call instanceof Response ? call : answer(call);
-    }),
-  );
+  // The handler library reads a stack trace to note where each handler was declared: here, for
+  // every one of them. Taken under the test runner, which maps each trace to its sources, that was
+  // a fifth of a test file's start.
+  const limit = Error.stackTraceLimit;
+  Error.stackTraceLimit = 0;
+  try {
+    return (options.bases ?? ENV_PREFIXES).map((base) =>
+      http[method](`${base}${path}`, async ({ request, params }) => {
+        options.seen?.(path);
+        const call = await toCall(request, params, base);
+        return call instanceof Response ? call : answer(call);
+      }),
+    );
+  } finally {
+    Error.stackTraceLimit = limit;
+  }
 }
 
 const open = (request: Request, params: Record<string, unknown>, base: string) => readCall(request, params, base);
