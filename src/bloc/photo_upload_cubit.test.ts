@@ -11,6 +11,7 @@ import {
   answer,
   expectNoRequest,
   fakeContainerUi,
+  holdAnswers,
   loginAs,
   type Reply,
   recordStates,
@@ -113,15 +114,14 @@ describe('PhotoUploadCubit', () => {
 
   it('cuts an upload off when it closes, and lands nothing afterwards', async () => {
     cubit = new PhotoUploadCubit();
-    let release!: () => void;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    answer(Urls.uploadSingleFile, async () => (await released, ok('late.jpg')));
+    const held = holdAnswers();
+    answer(Urls.uploadSingleFile, ok('late.jpg'), { until: held.until });
     const { states } = recordStates(cubit);
     const adding = cubit.add(fakePickedFile('IMG_1.jpg'));
     await waitForRequest(Urls.uploadSingleFile);
     cubit.close();
     // The file service answers only after the close.
-    release();
+    held.release();
     await adding;
     await settled();
     expect(cubit.signal.aborted).toBe(true);

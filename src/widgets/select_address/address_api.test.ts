@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { told } from '../../bloc/container_ui';
 import { controlApi } from '../../mocks/control';
-import { answer, settled, waitForRequest } from '../../test';
+import { answer, holdAnswers, settled, waitForRequest } from '../../test';
 import { describeRequestFailures, resultKind } from '../../test/request_failures';
 import { QzEasyLoading } from '../../util/qz_easy_loading';
 import { requestAreaChildren } from './address_api';
@@ -21,15 +21,14 @@ describe('area query', () => {
   });
 
   it('a cancelled query gives nothing', async () => {
-    let release!: () => void;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    answer('basic/basic/area/query', async () => (await released, { data: [] }));
+    const held = holdAnswers();
+    answer('basic/basic/area/query', { data: [] }, { until: held.until });
     const stop = new AbortController();
     const query = requestAreaChildren('330000', stop.signal);
     await waitForRequest('basic/basic/area/query');
     stop.abort();
     await expect(query).resolves.toMatchObject({ ok: false, kind: 'cancelled' });
-    release();
+    held.release();
   });
 });
 
