@@ -2,7 +2,7 @@
 // browser journeys — and ends with one summary line; exits non-zero when any step failed.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { resolve as resolvePath } from 'node:path';
 import { stripVTControlCharacters } from 'node:util';
 
 const results = 'test-results';
@@ -27,7 +27,7 @@ const env = {
   E2E_JSON: `${results}/e2e.json`,
   // Every test file starts a process that loads the same libraries (the test DOM, the stand-in, the
   // UI kit); Node keeps their compiled code on disk, so each loads them once and reuses them after.
-  NODE_COMPILE_CACHE: process.env.NODE_COMPILE_CACHE ?? resolve('node_modules/.cache/node-compile'),
+  NODE_COMPILE_CACHE: process.env.NODE_COMPILE_CACHE ?? resolvePath('node_modules/.cache/node-compile'),
 };
 
 const failedSteps = [];
@@ -43,7 +43,8 @@ function run([name, args], live) {
       child.stdout.on('data', (chunk) => output.push(chunk));
       child.stderr.on('data', (chunk) => output.push(chunk));
     }
-    child.on('error', (error) => output.push(Buffer.from(`${error.message}\n`)));
+    // A step that cannot start says so at once, whichever way its output goes.
+    child.on('error', (error) => console.error(`${name}: ${error.message}`));
     child.on('close', (code) => {
       const step = { name, code, seconds: (Date.now() - started) / 1000 };
       if (!live) {

@@ -36,7 +36,7 @@ export function SurroundObstacleWidget({ onTap }: { onTap: () => void }) {
   );
 }
 
-/** A placeholder for the surrounding obstacles: fixed rows, nothing asked of the server, nothing saved. */
+/** The surrounding obstacles as the app draws them: fixed rows, nothing asked of the server, nothing saved. */
 export default function SurroundingObstacleStateInfoPage() {
   return (
     <BasePage title="周边障碍物信息" pageBgColor="#F5F6F8">
